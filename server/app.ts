@@ -1,0 +1,211 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { roleDefaults, routes } from './roles';
+import type { Reply, RequestContext, RouteDefinition } from './roles/types';
+import { ServerState, type Fault, type LoggedRequest } from './state';
+import type { Json } from './envelopes';
+
+export interface BackEndOptions {
+  port?: number;
+  host?: string;
+  /** The built module; absent serves only the API. */
+  distDir?: string;
+}
+
+export interface BackEnd {
+  url: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.map': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+const routeTable = new Map<string, RouteDefinition>(routes.map((r) => [`${r.method} ${r.endpoint}`, r]));
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "/api/prd/shop/star-card-web//x" → env "prd", endpoint "/shop/star-card-web/x". */
+function splitApiPath(pathname: string): { env: string; endpoint: string } {
+  const parts = pathname.split('/').filter((p) => p !== '');
+  parts.shift(); // "api"
+  const env = parts[0] === 'prd' || parts[0] === 'sit' ? (parts.shift() as string) : '';
+  return { env, endpoint: '/' + parts.join('/') };
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+  const status = fault?.status ?? reply.status ?? 200;
+  if (fault?.html)
+    return send(res, status, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+  if (fault?.empty) return send(res, status, '', 'application/json');
+  if (fault?.malformed) return send(res, status, '{"code":"1","message":"成功","body":{', 'application/json');
+  if (reply.json !== undefined) {
+    let json = reply.json;
+    if (fault?.noPayload && json !== null && typeof json === 'object' && !Array.isArray(json)) {
+      const { body: _body, data: _data, ...rest } = json;
+      json = rest;
+    }
+    return send(res, status, JSON.stringify(json), 'application/json; charset=utf-8');
+  }
+  send(res, status, reply.text ?? '', reply.contentType ?? 'text/plain; charset=utf-8');
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const raw = await readBody(req);
+  const bodyText = (req.headers['content-type'] ?? '').startsWith('multipart/')
+    ? `<multipart ${raw.length} bytes>`
+    : raw.toString('utf8');
+  const { env, endpoint } = splitApiPath(url.pathname);
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+  const logged: LoggedRequest = {
+    method,
+    path: url.pathname,
+    env,
+    endpoint,
+    query: [...url.searchParams.entries()],
+    headers,
+    bodyText,
+    body: parseJson(bodyText),
+  };
+  state.requests.push(logged);
+  if (method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+
+  const fault = state.takeFault(method, endpoint);
+  if (fault?.headerDelayMs) await sleep(fault.headerDelayMs);
+  if (fault?.close) {
+    req.socket.destroy();
+    return;
+  }
+  const route = routeTable.get(`${method} ${endpoint}`);
+  const body = logged.body;
+  const ctx: RequestContext = {
+    request: logged,
+    state,
+    param: (name) => {
+      const q = url.searchParams.get(name);
+      if (q !== null) return q;
+      if (body !== null && typeof body === 'object' && name in body) {
+        const v = (body as Record<string, unknown>)[name];
+        return v === null || v === undefined ? undefined : String(v);
+      }
+      return undefined;
+    },
+  };
+  let reply: Reply;
+  try {
+    reply = route ? await route.handle(ctx) : { status: 404, text: `no endpoint ${method} ${endpoint}` };
+  } catch (error) {
+    reply = { status: 500, text: String(error) };
+  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  sendReply(res, reply, fault);
+}
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
+  const body = parseJson((await readBody(req)).toString('utf8'));
+  const json = (value: unknown) => send(res, 200, JSON.stringify(value), 'application/json');
+  switch (url.pathname) {
+    case '/__control/reset':
+      state.reset();
+      return json({ ok: true });
+    case '/__control/seed':
+      state.seed((body ?? {}) as Record<string, Json>);
+      return json({ ok: true });
+    case '/__control/fault':
+      state.addFault(body as Fault);
+      return json({ ok: true });
+    case '/__control/requests':
+      return json(state.requests);
+    default:
+      return send(res, 404, 'unknown control', 'text/plain');
+  }
+}
+
+async function handleStatic(res: ServerResponse, url: URL, distDir: string | undefined) {
+  if (distDir === undefined) return send(res, 404, 'not found', 'text/plain');
+  const root = resolve(distDir);
+  const relative = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname);
+  const file = normalize(join(root, relative));
+  if (!file.startsWith(root)) return send(res, 403, 'forbidden', 'text/plain');
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return send(res, 404, 'not found', 'text/plain');
+    const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
+    send(res, 200, await readFile(file), type);
+  } catch {
+    if (url.pathname === '/')
+      return send(res, 503, 'The module is not built: run npm run build', 'text/plain');
+    send(res, 404, 'not found', 'text/plain');
+  }
+}
+
+/** Starts the local back end; port 0 picks a free port. */
+export function startBackEnd(options: BackEndOptions = {}): Promise<BackEnd> {
+  const state = new ServerState(roleDefaults);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const work = url.pathname.startsWith('/api/')
+      ? handleApi(req, res, url, state)
+      : url.pathname.startsWith('/__control/')
+        ? handleControl(req, res, url, state)
+        : handleStatic(res, url, options.distDir);
+    work.catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, String(error), 'text/plain');
+    });
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const address = server.address() as AddressInfo;
+      done({
+        url: `http://${address.address}:${address.port}`,
+        state,
+        close: () =>
+          new Promise((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

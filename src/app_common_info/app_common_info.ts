@@ -1,0 +1,48 @@
+import { AppChannelPlugin } from '../channel_plugin/app_channel_plugin';
+import { BuildSettings } from '../constant/build_settings';
+import { KivEnvironment } from '../network/NetworkEnvironment';
+import { hostBridge } from '../platform/host_bridge';
+import { Secrets } from '../utils/secrets';
+
+/** Where the module runs, who is logged in, and the debugging proxy the host passed. */
+export class AppCommonInfo {
+  /** The host's build number on iOS; read from the bridge at start-up (see `initFromHost`). */
+  static cachedBuild = 1;
+  static proxyHost: string | null = null;
+  static proxyPort: string | null = null;
+
+  /** The build number is known before the first page, so hosted iOS is never mistaken for stand-alone. */
+  static initFromHost(): void {
+    const bridge = hostBridge();
+    if (bridge.platform === 'ios') {
+      const build = Number.parseInt(bridge.packageInfo.buildNumber, 10);
+      AppCommonInfo.cachedBuild = Number.isFinite(build) ? build : 1;
+    }
+  }
+
+  static isInMainProject(): boolean {
+    const platform = hostBridge().platform;
+    if (platform === 'android') return true;
+    if (platform === 'ios') return AppCommonInfo.cachedBuild >= 200;
+    return false;
+  }
+
+  static async isLogin(): Promise<boolean> {
+    if (!AppCommonInfo.isInMainProject()) return true;
+    const userName = await AppCommonInfo.getUserName();
+    const token = await AppCommonInfo.getToken();
+    return userName !== '' && token !== '';
+  }
+
+  static async getToken(): Promise<string> {
+    const token = KivEnvironment.isSit() ? BuildSettings.testLoginToken : await AppChannelPlugin.getToken();
+    Secrets.remember(token);
+    return token;
+  }
+
+  static async getUserName(): Promise<string> {
+    const name = KivEnvironment.isSit() ? BuildSettings.testUserName : await AppChannelPlugin.getUserName();
+    Secrets.remember(name);
+    return name;
+  }
+}

@@ -1,0 +1,106 @@
+import { MethodChannel, type ChannelMap } from '../platform/method_channel';
+
+export type HostCallHandler = (method: string, argument: unknown) => void;
+
+export interface ReserveArgument {
+  fl_sectionId: string;
+  fl_matchId: string;
+  fl_startTime: string;
+  fl_message: string;
+}
+
+export interface ReserveQueryItem {
+  fl_sectionId: string;
+  fl_matchId: string;
+}
+
+/** Calls to and from the native host over its one method channel. */
+export class AppChannelPlugin {
+  static readonly channel = new MethodChannel('com.zuvo.sports.method_channel');
+
+  static callLoginHandler(): Promise<ChannelMap> {
+    return AppChannelPlugin.channel.invokeMap('loginHandler');
+  }
+
+  /** The callback hears true when the host reports a user name; a failed call never calls it. */
+  static async callNativeLoginBack(callback: (loggedIn: boolean) => void): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await AppChannelPlugin.channel.invokeMethod('loginHandler');
+    } catch {
+      return;
+    }
+    const isMap = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+    const userName = isMap ? (reply as ChannelMap)['user_name'] : undefined;
+    callback(userName !== undefined && userName !== null);
+  }
+
+  static getToken(): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('login_token');
+  }
+
+  static getUserName(): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('user_name');
+  }
+
+  static getDeviceId(): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('device_id');
+  }
+
+  static changeFollowState(
+    labelId: string,
+    labelName: string | null | undefined,
+    type: string,
+    labelLogo: string | null | undefined,
+    labelType: string,
+  ): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('appInfo_changefollowState', {
+      labelId,
+      labelName: labelName ?? '',
+      type,
+      labelLogo: labelLogo ?? '',
+      labelType,
+    });
+  }
+
+  static getFollowInfo(labelId: string, labelType: string): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('appInfo_getFollowInfo', { labelId, labelType });
+  }
+
+  static reserve(argument: ReserveArgument): Promise<ChannelMap> {
+    return AppChannelPlugin.channel.invokeMap('appInfo_reserve', argument);
+  }
+
+  static cancelReserve(argument: ReserveArgument): Promise<ChannelMap> {
+    return AppChannelPlugin.channel.invokeMap('appInfo_cancelReserve', argument);
+  }
+
+  static getReserveInfo(list: ReserveQueryItem[]): Promise<string> {
+    return AppChannelPlugin.channel.invokeText('appInfo_getReserveInfo', list);
+  }
+
+  static saveImage(urls: string[]): void {
+    AppChannelPlugin.fireAndForget('appInfo_imageSaver', urls);
+  }
+
+  static lotteryOverScroll(direction: '0' | '1'): void {
+    AppChannelPlugin.fireAndForget('appInfo_lotteryOverScroll', direction);
+  }
+
+  /** The line itself travels as the method name. */
+  static callNativeLog(line: string): void {
+    AppChannelPlugin.fireAndForget(line);
+  }
+
+  /** The last page to register owns the slot; every host call gets an empty reply. */
+  static setMethodCallHandler(handler: HostCallHandler): void {
+    AppChannelPlugin.channel.setMethodCallHandler((method, argument) => {
+      handler(method, argument);
+      return null;
+    });
+  }
+
+  private static fireAndForget(method: string, argument?: unknown): void {
+    AppChannelPlugin.channel.invokeMethod(method, argument).catch(() => undefined);
+  }
+}

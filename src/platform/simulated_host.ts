@@ -1,0 +1,72 @@
+/**
+ * Stand-alone stand-in for the native host: answers channel calls with safe defaults and keeps a
+ * record of every call, so the developer shell and the tests can see what a host would have got.
+ */
+import type { HostBridge, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge';
+
+export interface SimulatedHostCall {
+  kind: 'invoke' | 'push' | 'close';
+  channel?: string;
+  name: string;
+  argument?: unknown;
+  withContainer?: boolean;
+}
+
+/** Safe default answers: a logged-out host with no follow or reservation state. */
+const defaultAnswers: Record<string, unknown> = {
+  loginHandler: {},
+  login_token: '',
+  user_name: '',
+  device_id: 'simulated-device',
+  appInfo_changefollowState: '0',
+  appInfo_getFollowInfo: '0',
+  appInfo_reserve: {},
+  appInfo_cancelReserve: {},
+  appInfo_getReserveInfo: '[]',
+};
+
+export class SimulatedHost implements HostBridge {
+  readonly platform = 'web' as const;
+  readonly packageInfo: PackageInfo = {
+    appName: 'star-card',
+    packageName: 'simulated.host',
+    version: '0.0.0',
+    buildNumber: '1',
+  };
+  readonly calls: SimulatedHostCall[] = [];
+  private readonly handlers = new Map<string, MethodCallHandler>();
+  private opener: PageOpener | undefined;
+
+  invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
+    this.calls.push({ kind: 'invoke', channel, name: method, argument });
+    return Promise.resolve(method in defaultAnswers ? defaultAnswers[method] : null);
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
+    this.handlers.set(channel, handler);
+  }
+
+  pushPage(name: string, args: Record<string, unknown>, withContainer: boolean): Promise<unknown> {
+    this.calls.push({ kind: 'push', name, argument: args, withContainer });
+    return Promise.resolve(undefined);
+  }
+
+  closeContainer(result: unknown): void {
+    this.calls.push({ kind: 'close', name: 'closeContainer', argument: result });
+  }
+
+  setPageOpener(opener: PageOpener): void {
+    this.opener = opener;
+  }
+
+  /** The host calling into the module (developer tools and tests). */
+  callModule(channel: string, method: string, argument?: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    return Promise.resolve(handler ? handler(method, argument) : undefined);
+  }
+
+  /** The host opening a module page (developer tools and tests). */
+  openPage(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.opener ? this.opener(name, args) : Promise.resolve(undefined);
+  }
+}

@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startBackEnd, type BackEnd } from '../../server/app';
+import type { LoggedRequest } from '../../server/state';
+import { installFakeBridge, type FakeBridgeOptions, type FakeHostCall } from './fake_bridge';
+
+interface WorkerFixtures {
+  backEnd: BackEnd;
+}
+
+interface TestFixtures {
+  /** Opens a module URL stand-alone: `?route=NAME&args=JSON`. */
+  openModule(route?: string, args?: Record<string, unknown>): Promise<void>;
+  /** Injects a fake host bridge, then opens the module hosted. */
+  openHosted(options: FakeBridgeOptions, route?: string, args?: Record<string, unknown>): Promise<void>;
+  hostCalls(): Promise<FakeHostCall[]>;
+  requests(endpoint?: string): LoggedRequest[];
+}
+
+export function moduleUrl(baseUrl: string, route?: string, args?: Record<string, unknown>): string {
+  const query = new URLSearchParams();
+  if (route !== undefined) query.set('route', route);
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  const text = query.toString();
+  return `${baseUrl}/${text ? `?${text}` : ''}`;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backEnd: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backEnd = await startBackEnd({ port: 0, distDir: resolve(import.meta.dirname, '../../dist') });
+      await use(backEnd);
+      await backEnd.close();
+    },
+    { scope: 'worker' },
+  ],
+  openModule: async ({ page, backEnd }, use) => {
+    backEnd.state.reset();
+    await use(async (route, args) => {
+      await page.goto(moduleUrl(backEnd.url, route, args));
+    });
+  },
+  openHosted: async ({ page, backEnd }, use) => {
+    backEnd.state.reset();
+    await use(async (options, route, args) => {
+      await installFakeBridge(page, options);
+      await page.goto(moduleUrl(backEnd.url, route, args));
+    });
+  },
+  hostCalls: async ({ page }, use) => {
+    await use(() => page.evaluate(() => window.__fakeHost?.calls ?? window.__simulatedHost?.calls ?? []));
+  },
+  requests: async ({ backEnd }, use) => {
+    await use((endpoint) =>
+      backEnd.state.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint),
+    );
+  },
+});
+
+/** Lets the page's pending host calls settle. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+export { expect };
