@@ -130,9 +130,9 @@ export class HybridNavigator {
             () => {
               if (!passed) resolve(undefined);
             },
-            (error: unknown) => {
-              // A failed check leaves the push pending: neither shown nor reported.
-              void error;
+            // A failed check drops the push, which then completes with no result as well.
+            () => {
+              if (!passed) resolve(undefined);
             },
           );
       };

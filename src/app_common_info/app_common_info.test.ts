@@ -1,0 +1,65 @@
+import { AppCommonInfo } from './app_common_info';
+import { FakeHostBridge, type FakeReply } from '../platform/fake_host_bridge';
+import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
+import { KivEnvironment, NetworkEnvironment, setNetworkEnvironment } from '../network/NetworkEnvironment';
+
+function host(platform: HostPlatform, build: string, replies: Record<string, FakeReply> = {}) {
+  const bridge = new FakeHostBridge(platform, build, replies);
+  setHostBridgeForTesting(bridge);
+  AppCommonInfo.cachedBuild = 1;
+  AppCommonInfo.initFromHost();
+  return bridge;
+}
+
+afterEach(() => {
+  setHostBridgeForTesting(null);
+  KivEnvironment.networkEnvironment = NetworkEnvironment.NetworkEnvironmentPrd;
+  vi.unstubAllEnvs();
+});
+
+describe('isLogin', () => {
+  it.each([
+    ['android with name and token', 'android', '1', 'u@x', 'tok', true, ['user_name', 'login_token']],
+    ['android with an empty token', 'android', '1', 'u@x', '', false, ['user_name', 'login_token']],
+    ['android with an empty name', 'android', '1', '', 'tok', false, ['user_name', 'login_token']],
+    ['ios build 199 is stand-alone', 'ios', '199', '', '', true, []],
+    ['ios build 200 is hosted', 'ios', '200', 'u@x', 'tok', true, ['user_name', 'login_token']],
+    ['ios build 200 logged out', 'ios', '200', '', '', false, ['user_name', 'login_token']],
+    ['the simulated host is stand-alone', 'web', '1', '', '', true, []],
+  ] as const)('%s', async (_title, platform, build, name, token, expected, asked) => {
+    const bridge = host(platform, build, { user_name: { value: name }, login_token: { value: token } });
+    await expect(AppCommonInfo.isLogin()).resolves.toBe(expected);
+    expect(bridge.invoked()).toEqual(asked);
+  });
+
+  it('answers the configured test login under Sit without asking the host', async () => {
+    vi.stubEnv('STAR_CARD_TEST_USER_NAME', 'tester%40example');
+    vi.stubEnv('STAR_CARD_TEST_LOGIN_TOKEN', 'line1%0D%0Aline2');
+    const bridge = host('android', '1', { user_name: { value: 'host' }, login_token: { value: 'host' } });
+    setNetworkEnvironment('sit');
+    await expect(AppCommonInfo.getUserName()).resolves.toBe('tester%40example');
+    await expect(AppCommonInfo.getToken()).resolves.toBe('line1%0D%0Aline2');
+    await expect(AppCommonInfo.isLogin()).resolves.toBe(true);
+    expect(bridge.invoked()).toEqual([]);
+  });
+
+  it('fails when the host errors, and when it replies with something other than text', async () => {
+    host('android', '1', { user_name: { error: 'not implemented' } });
+    await expect(AppCommonInfo.isLogin()).rejects.toThrow('not implemented');
+    host('android', '1', { user_name: { value: 42 } });
+    await expect(AppCommonInfo.isLogin()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('isInMainProject', () => {
+  it.each([
+    ['android', '1', true],
+    ['ios', '199', false],
+    ['ios', '200', true],
+    ['ios', 'not-a-number', false],
+    ['web', '500', false],
+  ] as const)('%s build %s → %s', (platform, build, expected) => {
+    host(platform, build);
+    expect(AppCommonInfo.isInMainProject()).toBe(expected);
+  });
+});
