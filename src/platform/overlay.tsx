@@ -42,10 +42,12 @@ export class OverlayStore {
   /** Open loading requests; the overlay shows while any is open. */
   loadingCount = 0;
   loadingStatus: string | undefined = undefined;
+  /** The indicator of every loading show; set once at start-up. */
+  loadingIndicator: () => ReactNode = () => null;
   private nextId = 1;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { loadingIndicator: false }, { autoBind: true });
   }
 
   get loadingVisible(): boolean {
@@ -125,12 +127,8 @@ export class OverlayStore {
 
 export const overlay = new OverlayStore();
 
-/** The view that draws the layer; the loading indicator is supplied once at start-up. */
-export const OverlayHost = observer(function OverlayHost({
-  loadingIndicator,
-}: {
-  loadingIndicator?: ReactNode;
-}) {
+/** The view that draws the layer above every page. */
+export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlay.dialogs.map((d) => (
@@ -154,7 +152,7 @@ export const OverlayHost = observer(function OverlayHost({
       {overlay.loadingVisible && (
         <div className="overlay-loading-mask" data-testid="loading-overlay">
           <div className="overlay-loading-box">
-            <div className="overlay-loading-indicator">{loadingIndicator}</div>
+            <div className="overlay-loading-indicator">{overlay.loadingIndicator()}</div>
             {overlay.loadingStatus && <div className="overlay-loading-status">{overlay.loadingStatus}</div>}
           </div>
         </div>
