@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeRefreshConfig, pullOffset, PullToRefresh, RefreshConfiguration } from './pull_to_refresh';
+import { refreshSpring, springOffset, springSettleTime } from './spring';
+
+const config = makeRefreshConfig((status) => <i data-testid={`icon-${status}`} />);
+
+function renderList(onRefresh: () => Promise<boolean>) {
+  render(
+    <RefreshConfiguration config={config}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <div>row</div>
+      </PullToRefresh>
+    </RefreshConfiguration>,
+  );
+  return screen.getByTestId('pull-to-refresh');
+}
+
+const content = () => document.querySelector<HTMLElement>('.ptr-content');
+
+describe('pull-to-refresh', () => {
+  it.each([
+    [0, 0],
+    [-30, 0],
+    [60, 30],
+    [200, 100],
+    [5000, 100],
+  ])('a drag of %d moves the list by %d', (drag, offset) => {
+    expect(pullOffset(drag, 100)).toBe(offset);
+  });
+
+  it('the spring returns to rest from a full pull', () => {
+    const settle = springSettleTime(refreshSpring, 100);
+    expect(springOffset(refreshSpring, 100, 0)).toBeCloseTo(100);
+    expect(Math.abs(springOffset(refreshSpring, 100, settle))).toBeLessThan(0.5);
+  });
+
+  it('pulled past the header, it refreshes and reports completion', async () => {
+    vi.useFakeTimers();
+    let finish!: (ok: boolean) => void;
+    const onRefresh = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
+    const list = renderList(onRefresh);
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+    expect(content()?.style.transform).toBe('translateY(100px)');
+    expect(screen.getByText('释放立即刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(list);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+    expect(screen.getByTestId('icon-refreshing')).toBeInTheDocument();
+    await act(async () => finish(true));
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('a short pull springs back without refreshing', () => {
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    const list = renderList(onRefresh);
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 40 }] });
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(list);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
