@@ -1,0 +1,53 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { PageRoute, PageTransition, RouteArguments, RouteSettings } from '../platform/navigation';
+import { readRouteArguments, type RouteName, type RouteProps } from './route_arguments';
+
+/** Makes the route only: arguments are read when the page is built, never on a probe. */
+export type RouteHandler = (settings: RouteSettings, uniqueId?: string) => PageRoute;
+
+type PageModule<P> = Promise<{ default: ComponentType<P> }>;
+
+const transitions: Partial<Record<RouteName, PageTransition>> = {
+  lottery_match_classify_page: 'slide-from-right',
+};
+
+/** A handler whose page is a lazily loaded chunk, blank until it arrives. */
+export function pageHandler<N extends RouteName>(
+  name: N,
+  load: () => PageModule<RouteProps<N>>,
+): RouteHandler {
+  return lazyPageHandler((args) => readRouteArguments(name, args), load, transitions[name] ?? 'none');
+}
+
+function lazyPageHandler<P extends object>(
+  read: (args: RouteArguments) => P,
+  load: () => PageModule<P>,
+  transition: PageTransition,
+): RouteHandler {
+  const Page: ComponentType<P> = lazy(load);
+  return (settings) => {
+    let page: ReactNode;
+    let built = false;
+    return {
+      settings,
+      transition,
+      // The stack re-renders its pages; the page and its arguments are made once per route.
+      buildPage: () => {
+        if (!built) {
+          const props = read(settings.arguments ?? {});
+          page = createElement(Suspense, { fallback: null }, createElement(Page, props));
+          built = true;
+        }
+        return page;
+      },
+    };
+  };
+}
+
+export const mainPageHandler = pageHandler('/', () =>
+  import('../main_page').then((m) => ({ default: m.MainPage })),
+);
+
+export const scannerHandler = pageHandler('scanner_page', () =>
+  import('../qr_code_scanner_page').then((m) => ({ default: m.QrCodeScannerPage })),
+);
