@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { KivEnvironment, NetworkEnvironment } from '../network/NetworkEnvironment';
 import { navigator, type PageOrigin, type RouteArguments } from '../platform/navigation';
@@ -14,7 +14,7 @@ function environment() {
 }
 
 /** The props the built page element hands its page. */
-function pageProps(node: ReturnType<ReturnType<typeof pageHandler>['buildPage']>): unknown {
+function pageProps(node: ReactNode): unknown {
   if (!isValidElement(node)) throw new Error('not an element');
   const child = (node as ReactElement<{ children: ReactElement<unknown> }>).props.children;
   return child.props;
