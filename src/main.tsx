@@ -1,6 +1,38 @@
 import { createRoot } from 'react-dom/client';
 import { AppCommonInfo } from './app_common_info/app_common_info';
+import { configApp, configLoading } from './app_config';
+import { MyApp } from './Application';
+import { hostBridge } from './platform/host_bridge';
+import { navigator } from './platform/navigation';
+
+/** The first page: `?route=NAME&args=<JSON>`, else the launcher "/". */
+function firstPage(): { name: string; args: Record<string, unknown> } {
+  const query = new URLSearchParams(location.search);
+  const name = query.get('route') ?? '/';
+  let args: Record<string, unknown> = {};
+  const text = query.get('args');
+  if (text) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+        args = parsed as Record<string, unknown>;
+      }
+    } catch {
+      // A broken argument text opens the page with its defaults.
+    }
+  }
+  return { name, args };
+}
 
 AppCommonInfo.initFromHost();
+navigator.bindDocumentVisibility();
+navigator.bindBrowserHistory();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="app-root">Zuvo体育</div>);
+function openFirstPage(): void {
+  hostBridge().setPageOpener((name, args) => navigator.openFromHost(name, args));
+  const { name, args } = firstPage();
+  void navigator.openFromHost(name, args);
+}
+
+if (root) createRoot(root).render(configApp(<MyApp onReady={openFirstPage} />));
+configLoading();

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { navigator, type HybridNavigator, type NavigatorInterceptor } from './platform/navigation';
+import { OverlayHost } from './platform/overlay';
+import { PageContext } from './platform/page_context';
+import { Routers } from './router/routers';
+import { InternalRouterInterceptor } from './ui/interceptor/internal_router_interceptor';
+import { RouterLoginInterceptor } from './ui/interceptor/router_login_interceptor';
+import './Application.css';
+
+/** Code without a view reaches the root navigator through this key. */
+export class Application {
+  static readonly navigatorKey: { readonly currentState: HybridNavigator } = {
+    get currentState() {
+      return navigator;
+    },
+  };
+}
+
+/** The interceptor list of the root view: made once, login first. */
+function makeInterceptors(): readonly NavigatorInterceptor[] {
+  return Object.freeze([new RouterLoginInterceptor(), new InternalRouterInterceptor()]);
+}
+
+const PageStack = observer(function PageStack() {
+  const pages = navigator.pages;
+  const top = navigator.top();
+  return (
+    <>
+      {pages.map((entry) => {
+        const covered = entry !== top && !entry.exiting;
+        const className = [
+          'app-page',
+          covered ? 'app-page-covered' : '',
+          entry.route.transition === 'slide-from-right'
+            ? entry.exiting
+              ? 'app-page-slide-out'
+              : 'app-page-slide-in'
+            : '',
+        ].join(' ');
+        return (
+          <div
+            key={entry.uniqueId}
+            className={className}
+            data-route={entry.route.settings.name}
+            aria-hidden={covered}
+          >
+            <PageContext.Provider value={{ uniqueId: entry.uniqueId, settings: entry.route.settings }}>
+              {entry.route.buildPage()}
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+/** The root view: the page stack under the overlay layer; `onReady` opens the first page. */
+export function MyApp({ onReady }: { onReady?: () => void }) {
+  const [interceptors] = useState(makeInterceptors);
+  navigator.configure(Routers.routeFactory, interceptors);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    const open = ready.current;
+    ready.current = undefined;
+    open?.();
+  }, []);
+  return (
+    <div className="app-shell" lang="zh">
+      <PageStack />
+      <OverlayHost />
+    </div>
+  );
+}
