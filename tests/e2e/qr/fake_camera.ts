@@ -1,7 +1,9 @@
+import type { Browser, BrowserType, LaunchOptions, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import config from '../../../playwright.config';
 import { encodeQr } from './qr_encoder';
 
 export interface Frame {
@@ -37,11 +39,40 @@ export function y4m(frame: Frame): Buffer {
   return Buffer.concat([header, frame.luma, chroma]);
 }
 
-/** Writes the camera video for `text` once and gives its path. */
-export function fakeCameraFile(text: string): string {
+/** Writes the camera video showing the code of `text` (a plain grey scene for null); gives its path. */
+export function fakeCameraFile(text: string | null): string {
   const dir = join(tmpdir(), 'star-card-fake-camera');
   mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${createHash('sha256').update(text).digest('hex').slice(0, 16)}.y4m`);
-  writeFileSync(path, y4m(qrFrame(text)));
+  const name = text === null ? 'blank' : createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const path = join(dir, `${name}.y4m`);
+  const frame =
+    text === null ? { width: 640, height: 480, luma: new Uint8Array(640 * 480).fill(96) } : qrFrame(text);
+  writeFileSync(path, y4m(frame));
   return path;
+}
+
+/**
+ * A browser whose camera plays `file` (none: a camera that the user refuses), in the project's
+ * phone-sized context. Launch options are per worker in the runner, so each camera gets its own.
+ */
+export async function openWithCamera(
+  playwright: { chromium: BrowserType },
+  file: string | null,
+): Promise<{ browser: Browser; page: Page }> {
+  const launch: LaunchOptions = config.use?.launchOptions ?? {};
+  const args = [...(launch.args ?? []), '--use-fake-device-for-media-stream'];
+  if (file !== null) args.push(`--use-file-for-fake-video-capture=${file}`);
+  else args.push('--deny-permission-prompts');
+  const browser = await playwright.chromium.launch({ ...launch, args });
+  const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    hasTouch,
+    isMobile,
+    locale,
+    timezoneId,
+    permissions: file === null ? [] : ['camera'],
+  });
+  return { browser, page: await context.newPage() };
 }

@@ -60,7 +60,8 @@ function codewords(text: string, version: number): number[] {
   put(0, Math.min(4, capacity * 8 - bits.length));
   put(0, (8 - (bits.length % 8)) % 8);
   const stream: number[] = [];
-  for (let i = 0; i < bits.length; i += 8) stream.push(bits.slice(i, i + 8).reduce((a, b) => (a << 1) | b, 0));
+  for (let i = 0; i < bits.length; i += 8)
+    stream.push(bits.slice(i, i + 8).reduce((a, b) => (a << 1) | b, 0));
   for (let pad = 0xec; stream.length < capacity; pad ^= 0xec ^ 0x11) stream.push(pad);
   const divisor = rsDivisor(ec);
   const dataBlocks = Array.from({ length: blocks }, (_, i) => stream.slice(i * data, (i + 1) * data));
