@@ -1,0 +1,30 @@
+import arrowRight from '../../images/arrow_right.png';
+import { AppTextStyle } from '../../constant/app_text_style';
+import { ExText } from './ex_text';
+import './icon_text_arrow_view.css';
+
+export interface IconTextArrowViewProps {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  /** Red text before the arrow; "" for none. */
+  trailing: string;
+}
+
+const trailingStyle = Object.freeze({ color: '#EF1919', fontSize: 14 });
+
+/** A menu row: icon, title, and on the right a red note and an arrow. */
+export function IconTextArrowView({ icon, title, onTap, trailing }: IconTextArrowViewProps) {
+  return (
+    <button type="button" className="icon-text-arrow-view" onClick={onTap}>
+      <img className="icon-text-arrow-view-icon" src={icon} alt="" />
+      <span className="icon-text-arrow-view-title">
+        <ExText data={title} style={AppTextStyle.color_303030_size_14} />
+      </span>
+      <span className="icon-text-arrow-view-end">
+        <ExText data={trailing} style={trailingStyle} />
+        <img className="icon-text-arrow-view-arrow" src={arrowRight} alt="" />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import backIcon from '../../images/ic_back_black.png';
+import { AppUtils } from '../../utils/AppUtils';
+import './kiv_app_bar.css';
+
+export interface KivAppBarProps {
+  title: string;
+  actionWidgets?: readonly ReactNode[];
+  isShowDivider?: boolean;
+  /** Replaces the back button. */
+  leadingWidget?: ReactNode;
+}
+
+/** Height of the bar below the status bar; the bottom line lies inside it. */
+export const kivAppBarHeight = 44;
+
+/** The white page bar: back button, centred title, actions on the right. */
+export function KivAppBar({ title, actionWidgets, isShowDivider = false, leadingWidget }: KivAppBarProps) {
+  return (
+    <header className="kiv-app-bar">
+      <div className="kiv-app-bar-toolbar">
+        <div className="kiv-app-bar-leading">
+          {leadingWidget ?? (
+            <button
+              type="button"
+              className="kiv-app-bar-back"
+              aria-label="返回"
+              onClick={() => void AppUtils.exit()}
+            >
+              <img src={backIcon} width={24} height={24} alt="" />
+            </button>
+          )}
+        </div>
+        <h1 className="kiv-app-bar-title">{title}</h1>
+        {actionWidgets !== undefined && actionWidgets.length > 0 && (
+          <div className="kiv-app-bar-actions">{actionWidgets}</div>
+        )}
+      </div>
+      <div className="kiv-app-bar-divider" style={{ height: isShowDivider ? 1 : 0 }} />
+    </header>
+  );
+}

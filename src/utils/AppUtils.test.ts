@@ -1,0 +1,437 @@
+import { AppChannelPlugin } from '../channel_plugin/app_channel_plugin';
+import { navigator } from '../platform/navigation';
+import { overlay } from '../platform/overlay';
+import { permissions } from '../platform/permissions';
+import { AppUtils, parseDateTime, type JpegCompressOptions } from './AppUtils';
+import { clock } from './clock';
+import { Log } from './Log';
+
+/** Fixes now at a local time, whatever the machine's zone. */
+function fixNow(now: Date): void {
+  vi.spyOn(clock, 'now').mockImplementation(() => new Date(now.getTime()));
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The back ends' local "yyyy-MM-dd HH:mm:ss.SSS" text of a moment. */
+function localText(d: Date): string {
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2024-01-31', new Date(2024, 0, 31)],
+    ['2024-01-31 04:05', new Date(2024, 0, 31, 4, 5)],
+    ['2024-01-31T04:05:06', new Date(2024, 0, 31, 4, 5, 6)],
+    ['2024-01-31 04:05:06.7', new Date(2024, 0, 31, 4, 5, 6, 700)],
+    ['2024-02-29 23:59:59.999999', new Date(2024, 1, 29, 23, 59, 59, 999)],
+  ])('reads %s as local time', (text, expected) => {
+    expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['2024-01-31T04:00:00Z', Date.UTC(2024, 0, 31, 4)],
+    ['2024-01-31 04:00:00+08:00', Date.UTC(2024, 0, 30, 20)],
+    ['2024-01-31 04:00:00-0130', Date.UTC(2024, 0, 31, 5, 30)],
+  ])('reads %s in its own zone', (text, expected) => {
+    expect(parseDateTime(text)?.getTime()).toBe(expected);
+  });
+
+  it.each([
+    '',
+    'abc',
+    '2024-1-5',
+    '20240105',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-01-31 24:00',
+    '2024/01/31',
+  ])('rejects %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  it('accepts slashes only when asked', () => {
+    expect(parseDateTime('2024/01/31 08:00', true)?.getTime()).toBe(new Date(2024, 0, 31, 8).getTime());
+  });
+});
+
+describe('getLotteryReleaseTime', () => {
+  const now = new Date(2024, 4, 20, 12, 0, 0, 0);
+  it.each([
+    [60_000, 'input'],
+    [60_001, '1分钟前发布'],
+    [90_000, '2分钟前发布'],
+    [3_599_999, '60分钟前发布'],
+    [3_600_000, '1小时前发布'],
+    [5_400_000, '2小时前发布'],
+    [86_399_999, '24小时前发布'],
+    [86_400_000, 'input'],
+    [0, 'input'],
+    [-1_000, 'input'],
+  ])('an age of %i ms gives %s', (age, expected) => {
+    fixNow(now);
+    const text = localText(new Date(now.getTime() - age));
+    expect(AppUtils.getLotteryReleaseTime(text)).toBe(expected === 'input' ? text : expected);
+  });
+
+  it.each([[''], [null], ['yesterday']])('%j gives ""', (text) => {
+    fixNow(now);
+    expect(AppUtils.getLotteryReleaseTime(text)).toBe('');
+  });
+});
+
+describe('matchShowDate', () => {
+  it.each([
+    [new Date(2024, 2, 1, 9), '2024-02-29 20:00', '2024/02/29'],
+    [new Date(2024, 2, 1, 9), '2024-03-01 00:00', '今天'],
+    [new Date(2024, 2, 1, 9), '2024/03/02 20:00', '明天'],
+    [new Date(2024, 2, 1, 9), '2024-03-03', '2024/03/03'],
+    [new Date(2024, 0, 31, 23), '2024-02-01 01:00', '2024/02/01'],
+    [new Date(2024, 0, 31, 23), '2024-01-30 23:59:59', '昨天'],
+    [new Date(2024, 0, 31, 23), '2023-01-31', '2023/01/31'],
+    [new Date(2024, 0, 31, 23), 'soon', ''],
+    [new Date(2024, 0, 31, 23), '', ''],
+  ])('on %s, %j gives %j', (now, text, expected) => {
+    fixNow(now);
+    expect(AppUtils.matchShowDate(text)).toBe(expected);
+  });
+});
+
+describe('lotteryMatchShowDate', () => {
+  it.each([
+    [new Date(2024, 0, 29, 10), '2024-01-31 19:30', 'HH:mm', '后日 19:30'],
+    [new Date(2024, 0, 29, 10), '2024/01/30 19:30', 'HH:mm', '明日 19:30'],
+    [new Date(2024, 0, 29, 10), '2024-01-29 19:30', 'M月d日 EEEE', '今日 1月29日 星期一'],
+    [new Date(2024, 0, 29, 10), '2024-01-28 19:30', 'HH:mm', '19:30'],
+    [new Date(2024, 0, 31, 10), '2024-02-01 19:30', 'HH:mm', '19:30'],
+    [new Date(2024, 0, 31, 10), '2024-02-01 19:30', null, '2024-02-01'],
+    [new Date(2024, 0, 31, 10), 'later', 'HH:mm', ''],
+  ])('on %s, %j with %j gives %j', (now, text, pattern, expected) => {
+    fixNow(now);
+    expect(AppUtils.lotteryMatchShowDate(text, pattern)).toBe(expected);
+  });
+});
+
+describe('date formatting', () => {
+  it.each([
+    ['2024-01-05 08:09:10', '2024.01.05 08:09:10'],
+    ['2024/01/05 08:09:10', ''],
+    ['', ''],
+    [null, ''],
+  ])('formatTime(%j) is %j', (text, expected) => {
+    expect(AppUtils.formatTime(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-05-20 08:05:00', '08:05'],
+    ['2024-05-19 23:59:00', '2024-05-19'],
+    ['2024/05/20 08:05:00', ''],
+    [null, ''],
+  ])('formatTimeStr(%j) on 2024-05-20 is %j', (text, expected) => {
+    fixNow(new Date(2024, 4, 20, 12));
+    expect(AppUtils.formatTimeStr(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2024/01/05', 'M月d日 EEEE', '1月5日 星期五'],
+    ['2024-01-05 10:00', null, '2024-01-05'],
+    ['2024-01-05', 'yyyy年MM月dd日', '2024年01月05日'],
+    ['2024-01-05', 'yyyy-MM-dd Q', '2024-01-05 1'],
+    ['January', 'yyyy', ''],
+    ['', 'yyyy', ''],
+  ])('dateFormatWithString(%j, %j) is %j', (text, pattern, expected) => {
+    expect(AppUtils.dateFormatWithString(text, pattern)).toBe(expected);
+  });
+
+  it('dateFormat formats a date and never throws on a bad one', () => {
+    expect(AppUtils.dateFormat(new Date(2024, 0, 5, 7, 8))).toBe('2024-01-05');
+    expect(AppUtils.dateFormat(new Date(2024, 0, 5, 7, 8), { format: 'HH:mm EEEE' })).toBe('07:08 星期五');
+    expect(AppUtils.dateFormat(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('birthdayToAge', () => {
+  const now = new Date(2024, 5, 15, 10);
+  it.each([
+    ['2000-06-15', '24'],
+    ['2000-06-16', '23'],
+    ['2000-06-14', '24'],
+    ['2000-07-01', '23'],
+    ['2000-05-31', '24'],
+    ['2024-06-15 09:00', '0'],
+    ['2024-06-15 10:00:01', '出生日期异常'],
+    ['2030-01-01', '出生日期异常'],
+    [null, '-'],
+    ['', '-'],
+    ['1990/01/01', '-'],
+  ])('%j gives %j', (text, expected) => {
+    fixNow(now);
+    expect(AppUtils.birthdayToAge(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2000-06-15', '24岁'],
+    ['2030-01-01', '出生日期异常'],
+    [null, '-'],
+  ])('with the unit, %j gives %j', (text, expected) => {
+    fixNow(now);
+    expect(AppUtils.birthdayToAge(text, '岁')).toBe(expected);
+  });
+
+  it('counts a leap-day birthday only once the day has passed', () => {
+    fixNow(new Date(2023, 1, 28, 12));
+    expect(AppUtils.birthdayToAge('2000-02-29')).toBe('22');
+    fixNow(new Date(2023, 2, 1, 0));
+    expect(AppUtils.birthdayToAge('2000-02-29')).toBe('23');
+  });
+});
+
+describe('count-downs', () => {
+  it.each([
+    [0, '00:00', '00:00:00'],
+    [0.5, '00:00', '00:00:00'],
+    [-5, '00:00', '00:00:00'],
+    [Number.NaN, '00:00', '00:00:00'],
+    [1, '00:01', '00:00:01'],
+    [59, '00:59', '00:00:59'],
+    [60, '01:00', '00:01:00'],
+    [3_599, '59:59', '00:59:59'],
+    [3_600, '00:00', '01:00:00'],
+    [3_725, '02:05', '01:02:05'],
+    [86_399, '59:59', '23:59:59'],
+    [360_000, '00:00', '100:00:00'],
+    [61.9, '01:01', '00:01:01'],
+  ])('%d s: secondHM %s, secondHMS %s', (seconds, hm, hms) => {
+    expect(AppUtils.secondHM(seconds)).toBe(hm);
+    expect(AppUtils.secondHMS(seconds)).toBe(hms);
+  });
+
+  it.each([
+    [0, '00'],
+    [9, '09'],
+    [10, '10'],
+    [123, '123'],
+  ])('zeroFill(%i) is %s', (n, expected) => {
+    expect(AppUtils.zeroFill(n)).toBe(expected);
+  });
+});
+
+describe('getShowPrice', () => {
+  it.each([
+    ['0', '', ''],
+    ['', '', ''],
+    [null, '', ''],
+    ['0.0', '', '0万'],
+    ['0.0', '元', '0万元'],
+    ['-0', '', '0万'],
+    ['15000', '', '1.5万'],
+    ['15000', null, '1.5万'],
+    ['12345', '人', '1.2万人'],
+    ['19999', '', '2.0万'],
+    ['20000', '', '2万'],
+    ['-15000', '', '-1.5万'],
+    ['-20000', '', '-2万'],
+    ['11500', '', '1.2万'],
+    ['12500', '', '1.3万'],
+    ['999', '', '0.1万'],
+    ['1.5e4', '', '1.5万'],
+    [' 30000 ', '', '3万'],
+    ['abc', '', ''],
+    ['12,000', '', ''],
+    ['NaN', '', ''],
+    ['Infinity', '', ''],
+  ])('(%j, %j) gives %j', (text, suffix, expected) => {
+    expect(AppUtils.getShowPrice(text, suffix)).toBe(expected);
+  });
+});
+
+describe('formatPrice', () => {
+  it.each([
+    ['12.5', '12.50'],
+    ['12', '12.00'],
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
+    [1.15, '1.15'],
+    ['0.005', '0.01'],
+    ['-0.004', '0.00'],
+    ['99999999999999999.995', '100000000000000000.00'],
+    [Number.NaN, ''],
+    ['abc', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j is shown as %j', (value, expected) => {
+    expect(AppUtils.formatPrice(value)).toBe(expected);
+  });
+});
+
+describe('phones, numbers, lists', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234567', '1381234567'],
+    ['138123456789', '138123456789'],
+    ['', ''],
+    [null, ''],
+  ])('blurPhone(%j) is %j', (text, expected) => {
+    expect(AppUtils.blurPhone(text)).toBe(expected);
+  });
+
+  const accepted = '130 135 139 145 147 150 153 155 159 166 170 175 178 180 186 189 198 199'.split(' ');
+  const rejected = '100 120 140 144 146 148 154 160 165 167 169 179 190 197'.split(' ');
+  const prefixes: [string, boolean][] = [
+    ...accepted.map((p): [string, boolean] => [p, true]),
+    ...rejected.map((p): [string, boolean] => [p, false]),
+  ];
+  it.each(prefixes)('chinaPhoneNumber for prefix %s is %s', (prefix, expected) => {
+    expect(AppUtils.chinaPhoneNumber(`${prefix}12345678`)).toBe(expected);
+  });
+
+  it.each([
+    ['1381234567', false],
+    ['138123456789', false],
+    ['13a12345678', false],
+    ['138 1234 567', false],
+    ['+8613812345678', false],
+    ['１３８１２３４５６７８', false],
+    ['', false],
+    [null, false],
+  ])('chinaPhoneNumber(%j) is %s', (text, expected) => {
+    expect(AppUtils.chinaPhoneNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12', true],
+    [' 1.5 ', true],
+    ['-1e3', true],
+    ['+.5', true],
+    ['5.', true],
+    ['NaN', true],
+    ['-Infinity', true],
+    ['abc', false],
+    ['1,000', false],
+    ['0x10', false],
+    ['1e', false],
+    ['', false],
+    [null, false],
+  ])('cnIsNumber(%j) is %s', (text, expected) => {
+    expect(AppUtils.cnIsNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    [null, ''],
+    [[], ''],
+    [['', 'a'], 'a'],
+    [['a', '', 'b'], 'a,,b'],
+    [['a', ''], 'a,'],
+    [['', '', 'a', 'b'], 'a,b'],
+    [[12, 34], '12,34'],
+  ])('getTaskScreen(%j) is %j', (list, expected) => {
+    expect(AppUtils.getTaskScreen(list)).toBe(expected);
+  });
+});
+
+describe('imageCompressAndGetFile', () => {
+  function fileOfSize(size: number): File {
+    return new File([new Uint8Array(size)], 'photo.png', { type: 'image/png' });
+  }
+
+  /** Stands in for the canvas, which jsdom lacks. */
+  function recordCompressions(): JpegCompressOptions[] {
+    const calls: JpegCompressOptions[] = [];
+    vi.spyOn(AppUtils.imageCompressor, 'compress').mockImplementation((_image, options) => {
+      calls.push(options);
+      return Promise.resolve(new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
+    });
+    return calls;
+  }
+
+  it.each([
+    [204_800, 100],
+    [262_144, 100],
+    [262_145, 90],
+    [524_288, 90],
+    [524_289, 80],
+    [1_048_576, 80],
+    [1_048_577, 70],
+    [2_097_152, 70],
+    [2_097_153, 60],
+    [4_194_304, 60],
+    [4_194_305, 50],
+  ])('a file of %i bytes is compressed at quality %i', async (size, quality) => {
+    const calls = recordCompressions();
+    fixNow(new Date(2024, 0, 1, 8));
+    const result = await AppUtils.imageCompressAndGetFile(fileOfSize(size));
+    expect(calls).toEqual([{ quality, minWidth: 600, minHeight: 1080 }]);
+    expect(result.name).toBe(`${new Date(2024, 0, 1, 8).getTime()}.jpg`);
+    expect(result.type).toBe('image/jpeg');
+    expect(result.size).toBe(10);
+  });
+
+  it('hands back a file of 204,799 bytes untouched', async () => {
+    const calls = recordCompressions();
+    const file = fileOfSize(204_799);
+    expect(await AppUtils.imageCompressAndGetFile(file)).toBe(file);
+    expect(calls).toEqual([]);
+  });
+
+  it('fails when the compressor fails', async () => {
+    vi.spyOn(AppUtils.imageCompressor, 'compress').mockRejectedValue(new Error('broken picture'));
+    await expect(AppUtils.imageCompressAndGetFile(fileOfSize(300_000))).rejects.toThrow('broken picture');
+  });
+});
+
+describe('saveImage', () => {
+  it.each([
+    { urls: [], status: 'granted', request: 'granted', saved: false, line: '保存失败，图片不存在！' },
+    {
+      urls: ['https://a/p.png'],
+      status: 'denied',
+      request: 'denied',
+      saved: false,
+      line: '无法存储图片，请先授权！',
+    },
+    { urls: ['https://a/p.png'], status: 'denied', request: 'granted', saved: true, line: null },
+    { urls: ['https://a/p.png'], status: 'granted', request: 'denied', saved: true, line: null },
+  ] as const)(
+    '$urls with status $status then $request: saved $saved',
+    async ({ urls, status, request, saved, line }) => {
+      const save = vi.spyOn(AppChannelPlugin, 'saveImage').mockImplementation(() => undefined);
+      const log = vi.spyOn(Log, 'log').mockImplementation(() => undefined);
+      vi.spyOn(permissions, 'status').mockResolvedValue(status);
+      vi.spyOn(permissions, 'request').mockResolvedValue(request);
+      await expect(AppUtils.saveImage(urls)).resolves.toBeUndefined();
+      expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
+      if (saved) expect(save).toHaveBeenCalledWith(urls);
+      if (line) expect(log).toHaveBeenCalledWith(line);
+    },
+  );
+
+  it('completes normally when the host call throws', async () => {
+    vi.spyOn(AppChannelPlugin, 'saveImage').mockImplementation(() => {
+      throw new Error('no host');
+    });
+    const log = vi.spyOn(Log, 'log').mockImplementation(() => undefined);
+    await expect(AppUtils.saveImage(['https://a/p.png'])).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('no host');
+  });
+});
+
+describe('toast and exit', () => {
+  it.each([
+    [null, undefined, '', 'bottom'],
+    ['已复制', 'center', '已复制', 'center'],
+    ['hi', 'top', 'hi', 'top'],
+  ] as const)('showToast(%j, %s) shows %j at the %s', async (message, gravity, text, position) => {
+    overlay.reset();
+    await AppUtils.showToast(message, gravity ? { gravity } : undefined);
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([[text, position]]);
+    overlay.reset();
+  });
+
+  it('exit pops the current page without a result', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    await AppUtils.exit();
+    expect(pop).toHaveBeenCalledWith();
+  });
+});
