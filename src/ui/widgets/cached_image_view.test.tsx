@@ -1,0 +1,104 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { setImageCache } from '../../platform/image_cache';
+import { CachedImageView } from './cached_image_view';
+
+const placeholder = '/assets/default.png';
+const broken = '/assets/error.png';
+
+/** A cache whose answers the test gives. */
+function controlledCache() {
+  const pending = new Map<string, { resolve: (src: string) => void; reject: (e: Error) => void }>();
+  setImageCache({
+    resolve: (url) => new Promise((resolve, reject) => pending.set(url, { resolve, reject })),
+  });
+  return pending;
+}
+
+function images(container: HTMLElement) {
+  const picture = container.querySelector<HTMLImageElement>('.cached-image-view-picture');
+  const stand = container.querySelector<HTMLImageElement>('.cached-image-view-placeholder');
+  return { picture, placeholder: stand?.getAttribute('src') ?? null };
+}
+
+afterEach(() => setImageCache(null));
+
+describe('CachedImageView', () => {
+  it('shows the default image while loading, then the picture', async () => {
+    const pending = controlledCache();
+    const { container } = render(
+      <CachedImageView width={80} height={60} url="https://img/a.jpg" defaultImage={placeholder} />,
+    );
+    expect(images(container)).toEqual({ picture: null, placeholder });
+    await act(async () => pending.get('https://img/a.jpg')?.resolve('blob:cached-a'));
+    const { picture } = images(container);
+    expect(picture).toHaveAttribute('src', 'blob:cached-a');
+    expect(picture).toHaveStyle({ visibility: 'hidden' });
+    fireEvent.load(picture!);
+    expect(images(container).placeholder).toBeNull();
+    expect(picture).toHaveStyle({ visibility: 'visible', objectFit: 'cover' });
+  });
+
+  it.each([
+    ['error and default', broken, placeholder, broken],
+    ['only default', undefined, placeholder, placeholder],
+    ['neither', undefined, undefined, null],
+  ])(
+    'with %s image, a picture that fails to load shows %s',
+    async (_name, errorImage, defaultImage, shown) => {
+      const pending = controlledCache();
+      const { container } = render(
+        <CachedImageView
+          width={80}
+          height={60}
+          url="https://img/b.jpg"
+          defaultImage={defaultImage}
+          errorImage={errorImage}
+        />,
+      );
+      await act(async () => pending.get('https://img/b.jpg')?.resolve('https://img/b.jpg'));
+      fireEvent.error(images(container).picture!);
+      expect(images(container)).toEqual({ picture: null, placeholder: shown });
+    },
+  );
+
+  it('shows the error image when the cache cannot get the picture or the url is empty', async () => {
+    const { container } = render(
+      <CachedImageView width={80} height={60} url="" defaultImage={placeholder} errorImage={broken} />,
+    );
+    await act(async () => undefined);
+    expect(images(container)).toEqual({ picture: null, placeholder: broken });
+  });
+
+  it.each([
+    [0, 'rgb(255, 0, 0)', 'rgba(255, 255, 255, 0)'],
+    [1, 'rgb(255, 0, 0)', 'rgb(255, 0, 0)'],
+  ])('a border of width %i in %s is drawn in %s', (borderWidth, borderColor, drawn) => {
+    controlledCache();
+    const { container } = render(
+      <CachedImageView
+        width={80}
+        height={60}
+        url="u"
+        borderWidth={borderWidth}
+        borderColor={borderColor}
+        radius={6}
+      />,
+    );
+    const box = container.querySelector<HTMLElement>('.cached-image-view')!;
+    expect(box.style.border).toBe(`${borderWidth}px solid ${drawn}`);
+    expect(box).toHaveStyle({ width: '80px', height: '60px', borderRadius: '6px' });
+  });
+
+  it('starts over when the url changes', async () => {
+    const pending = controlledCache();
+    const { container, rerender } = render(
+      <CachedImageView width={80} height={60} url="https://img/1.jpg" defaultImage={placeholder} />,
+    );
+    await act(async () => pending.get('https://img/1.jpg')?.resolve('blob:1'));
+    fireEvent.load(images(container).picture!);
+    rerender(<CachedImageView width={80} height={60} url="https://img/2.jpg" defaultImage={placeholder} />);
+    expect(images(container)).toEqual({ picture: null, placeholder });
+    await act(async () => pending.get('https://img/1.jpg')?.resolve('blob:late'));
+    expect(images(container).picture).toBeNull();
+  });
+});
