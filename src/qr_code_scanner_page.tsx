@@ -90,10 +90,7 @@ export class QrCodeScannerController {
       if (generation !== this.generation) return;
       this.running = false;
       if (isPermissionError(error)) this.onPermissionSet(false);
-      else
-        Log.log(
-          `camera unavailable: ${error instanceof DOMException || error instanceof Error ? error.name : 'unknown'}`,
-        );
+      else Log.log(`camera unavailable: ${error instanceof DOMException ? error.name : 'unknown'}`);
       return;
     }
     if (generation !== this.generation) {
@@ -106,7 +103,13 @@ export class QrCodeScannerController {
     video.srcObject = stream;
     // Muted inline video may start without a gesture; frames are read either way once it plays.
     video.play().catch(() => undefined);
-    const decode = await this.decoderFactory();
+    let decode: FrameDecoder;
+    try {
+      decode = await this.decoderFactory();
+    } catch {
+      Log.log('code reader unavailable: the preview stays without scanning');
+      return;
+    }
     if (generation === this.generation) this.scan(video, decode, generation);
   }
 
@@ -127,7 +130,7 @@ export class QrCodeScannerController {
         try {
           text = await decode(video);
         } catch {
-          text = null;
+          // An unreadable frame: try the next one.
         }
       }
       if (generation !== this.generation) return;
