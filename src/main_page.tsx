@@ -1,4 +1,3 @@
-import { AppCommonInfo } from './app_common_info/app_common_info';
 import { navigator, type RouteArguments } from './platform/navigation';
 import { Routers } from './router/routers';
 import { KivAppBar } from './ui/widgets/kiv_app_bar';
@@ -29,8 +28,9 @@ const entries: readonly LauncherEntry[] = [
 /** The first seven primary swatches: red, pink, purple, deep purple, indigo, blue, light blue. */
 const rowColours = ['#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4'];
 
+/** The launcher opens everything in its own stack, hosted or not. */
 function open(route: string, args: RouteArguments): Promise<unknown> {
-  return navigator.push(route, args, { withContainer: AppCommonInfo.isInMainProject() });
+  return navigator.push(route, args);
 }
 
 async function scan(): Promise<void> {

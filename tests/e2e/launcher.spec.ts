@@ -66,7 +66,7 @@ for (const [title, route, args] of rows) {
   });
 }
 
-test('hosted, a row opens its page in a new container of the host', async ({
+test('hosted, a row pushes in the current stack; a page not built here goes to the host', async ({
   page,
   openHosted,
   hostCalls,
@@ -80,7 +80,7 @@ test('hosted, a row opens its page in a new container of the host', async ({
         kind: 'push',
         name: 'football_team_home_page',
         argument: { teamId: '263', newTeadId: '100011' },
-        withContainer: true,
+        withContainer: false,
       },
     ]);
 });
