@@ -137,7 +137,7 @@ const canvasImageCompressor: ImageCompressor = {
   },
 };
 
-export const birthdayError = '出生日期异常';
+const birthdayError = '出生日期异常';
 
 export class AppUtils {
   static handleInternalRouter = handleInternalRouter;
@@ -241,7 +241,7 @@ export class AppUtils {
 
   /**
    * Age in whole years followed by `unit`; "-" for no date or one that does not parse, and
-   * `birthdayError` for a date after now. The unit goes only after a real age.
+   * "出生日期异常" for a date after now. The unit goes only after a real age.
    */
   static birthdayToAge(text: string | null | undefined, unit = ''): string {
     if (text === null || text === undefined) return '-';

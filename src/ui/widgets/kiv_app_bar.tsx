@@ -11,10 +11,7 @@ export interface KivAppBarProps {
   leadingWidget?: ReactNode;
 }
 
-/** Height of the bar below the status bar; the bottom line lies inside it. */
-export const kivAppBarHeight = 44;
-
-/** The white page bar: back button, centred title, actions on the right. */
+/** The white page bar, 44 px below the status bar with its bottom line inside: back button, centred title, actions. */
 export function KivAppBar({ title, actionWidgets, isShowDivider = false, leadingWidget }: KivAppBarProps) {
   return (
     <header className="kiv-app-bar">

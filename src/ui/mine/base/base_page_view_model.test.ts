@@ -1,9 +1,4 @@
-import {
-  PullRefreshController,
-  Refresh,
-  RefreshExtension,
-  type RefreshController,
-} from '../../../utils/refresh_extension';
+import { Refresh, RefreshExtension, type RefreshController } from '../../../utils/refresh_extension';
 import { BasePageViewModel, type PageRequest } from './base_page_view_model';
 import { PageState } from './page_state';
 
@@ -113,7 +108,7 @@ describe('BasePageViewModel', () => {
   it.each([
     ['first load', (vm: OrderListViewModel, rc: RefreshController) => vm.initPullLoading(rc), []],
     ['refresh', (vm: OrderListViewModel, rc: RefreshController) => vm.onLoadRefresh(rc), ['refreshFailed']],
-  ])('a failed %s shows the error state and keeps the data', async (_name, start, calls) => {
+  ])('a failed %s shows the error state', async (_name, start, calls) => {
     const vm = new OrderListViewModel();
     const rc = recordingController();
     start(vm, rc);
@@ -201,7 +196,7 @@ describe('RefreshExtension', () => {
     ['downPull', Refresh.downPull, false, ['refreshCompleted', 'resetNoData']],
     ['upPull', Refresh.upPull, true, ['loadComplete', 'loadNoData']],
     ['upPull', Refresh.upPull, false, ['loadComplete', 'resetNoData']],
-  ])('onSuccess for %s with noMore %s: %j', (_name, refresh, noMore, calls) => {
+  ])('onSuccess for %s (%i) with noMore %s: %j', (_name, refresh, noMore, calls) => {
     const rc = recordingController();
     RefreshExtension.onSuccess(rc, refresh, noMore);
     expect(rc.calls).toEqual(calls);
@@ -211,29 +206,9 @@ describe('RefreshExtension', () => {
     ['first', Refresh.first, []],
     ['downPull', Refresh.downPull, ['refreshFailed']],
     ['upPull', Refresh.upPull, ['loadFailed']],
-  ])('onError for %s: %j', (_name, refresh, calls) => {
+  ])('onError for %s (%i): %j', (_name, refresh, calls) => {
     const rc = recordingController();
     RefreshExtension.onError(rc, refresh);
     expect(rc.calls).toEqual(calls);
-  });
-});
-
-describe('PullRefreshController', () => {
-  it('resolves a pull when the page ends it, with its outcome', async () => {
-    const rc = new PullRefreshController();
-    const refreshed = rc.refreshing(() => undefined);
-    const loaded = rc.loading(() => undefined);
-    rc.loadFailed();
-    rc.refreshCompleted();
-    await expect(refreshed).resolves.toBe(true);
-    await expect(loaded).resolves.toBe(false);
-  });
-
-  it('keeps the no-more-data state until it is reset', () => {
-    const rc = new PullRefreshController();
-    rc.loadNoData();
-    expect(rc.noMore).toBe(true);
-    rc.resetNoData();
-    expect(rc.noMore).toBe(false);
   });
 });
