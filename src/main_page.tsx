@@ -3,6 +3,7 @@ import { Routers } from './router/routers';
 import { KivAppBar } from './ui/widgets/kiv_app_bar';
 import { handleInternalRouter } from './utils/internal_router';
 import './main_page.css';
+import deliveryScan from './images/delivery_scan.png';
 
 interface LauncherEntry {
   readonly title: string;
@@ -38,23 +39,6 @@ async function scan(): Promise<void> {
   if (typeof code === 'string' && code !== '') handleInternalRouter(code);
 }
 
-/** Four corners and a scan line, 24 × 24, in black. */
-function ScanIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#000"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18" />
-    </svg>
-  );
-}
-
 /** The developer launcher of the stand-alone shell. */
 export function MainPage() {
   return (
@@ -69,7 +53,7 @@ export function MainPage() {
             aria-label="扫一扫"
             onClick={() => void scan()}
           >
-            <ScanIcon />
+            <img className="main_page-scan-icon" src={deliveryScan} alt="" width={24} height={24} />
           </button>,
         ]}
       />
