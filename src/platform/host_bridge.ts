@@ -50,7 +50,6 @@ declare global {
 }
 
 let bridge: HostBridge | undefined;
-let hosted = false;
 
 function isHostBridge(value: unknown): value is HostBridge {
   if (typeof value !== 'object' || value === null) return false;
@@ -67,27 +66,23 @@ function isHostBridge(value: unknown): value is HostBridge {
 export function hostBridge(): HostBridge {
   if (bridge === undefined) {
     const injected = typeof window === 'undefined' ? undefined : window.__hostBridge;
-    if (isHostBridge(injected)) {
+    if (isHostBridge(injected) && injected.platform !== 'web') {
       bridge = injected;
-      hosted = true;
     } else {
       const simulated = new SimulatedHost();
       if (typeof window !== 'undefined') window.__simulatedHost = simulated;
       bridge = simulated;
-      hosted = false;
     }
   }
   return bridge;
 }
 
-/** True when a real host injected the bridge. */
+/** True when a native host (Android or iOS) gave the bridge. */
 export function hasInjectedBridge(): boolean {
-  hostBridge();
-  return hosted;
+  return hostBridge().platform !== 'web';
 }
 
 /** Tests replace the bridge; null goes back to detecting it. */
 export function setHostBridgeForTesting(value: HostBridge | null): void {
   bridge = value ?? undefined;
-  hosted = value !== null && !(value instanceof SimulatedHost);
 }

@@ -2,7 +2,7 @@
  * Stand-alone stand-in for the native host: answers channel calls with safe defaults and keeps a
  * record of every call, so the developer shell and the tests can see what a host would have got.
  */
-import type { HostBridge, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge';
+import type { HostBridge, HostPlatform, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge';
 
 export interface SimulatedHostCall {
   kind: 'invoke' | 'push' | 'close';
@@ -26,20 +26,28 @@ const defaultAnswers: Record<string, unknown> = {
 };
 
 export class SimulatedHost implements HostBridge {
-  readonly platform = 'web' as const;
-  readonly packageInfo: PackageInfo = {
-    appName: 'star-card',
-    packageName: 'simulated.host',
-    version: '0.0.0',
-    buildNumber: '1',
-  };
   readonly calls: SimulatedHostCall[] = [];
   private readonly handlers = new Map<string, MethodCallHandler>();
   private opener: PageOpener | undefined;
 
+  constructor(
+    readonly platform: HostPlatform = 'web',
+    readonly packageInfo: PackageInfo = {
+      appName: 'star-card',
+      packageName: 'simulated.host',
+      version: '0.0.0',
+      buildNumber: '1',
+    },
+  ) {}
+
   invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
     this.calls.push({ kind: 'invoke', channel, name: method, argument });
-    return Promise.resolve(method in defaultAnswers ? defaultAnswers[method] : null);
+    return this.answer(method);
+  }
+
+  /** What the host answers a method, or a push of `push:NAME`. */
+  protected answer(name: string): Promise<unknown> {
+    return Promise.resolve(name in defaultAnswers ? defaultAnswers[name] : null);
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler): void {
@@ -48,7 +56,7 @@ export class SimulatedHost implements HostBridge {
 
   pushPage(name: string, args: Record<string, unknown>, withContainer: boolean): Promise<unknown> {
     this.calls.push({ kind: 'push', name, argument: args, withContainer });
-    return Promise.resolve(undefined);
+    return this.answer(`push:${name}`);
   }
 
   closeContainer(result: unknown): void {
