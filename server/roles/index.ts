@@ -1,9 +1,11 @@
 import { configDefaults, configRoutes } from './config';
 import { privacyRoutes } from './privacy';
+import { shopRoutes } from './shop';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
 export const routes: RouteDefinition[] = [...configRoutes, ...privacyRoutes];
+routes.push(...shopRoutes);
 
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults });

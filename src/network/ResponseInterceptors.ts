@@ -1,0 +1,28 @@
+import type { AxiosResponse } from 'axios';
+import { Log } from '../utils/Log';
+import { isJsonObject, textForm } from './ExactJson';
+import type { HttpInterceptor } from './HttpInterceptor';
+import { ResultData } from './ResultData';
+
+const decimalInteger = /^[+-]?\d+$/;
+
+/** The shop envelope: "code" "1" is success; a body without a usable "code" keeps the HTTP status. */
+export function wrapReply(body: unknown, status: number): ResultData {
+  if (!isJsonObject(body)) return new ResultData(body, false, status, '');
+  const { code, message } = body;
+  const messageOk = message === undefined || message === null || typeof message === 'string';
+  if (typeof code === 'string' && decimalInteger.test(code) && messageOk) {
+    const value = Number(code);
+    if (Number.isSafeInteger(value)) return new ResultData(body, code === '1', value + 0, message ?? '');
+  }
+  return new ResultData(body, false, status, typeof message === 'string' ? message : '');
+}
+
+/** Every reply (any 2xx status) reaches the caller as a `ResultData`. */
+export class ResponseInterceptors implements HttpInterceptor {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (Log.isLogEnable) Log.log(`内容啊信息${textForm(response.data)}`);
+    response.data = wrapReply(response.data, response.status);
+    return response;
+  }
+}
