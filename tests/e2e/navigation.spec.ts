@@ -1,0 +1,31 @@
+import { test, expect } from './fixtures';
+
+test("stand-alone, the browser's Back pops the top page and stops at the first", async ({
+  page,
+  openModule,
+}) => {
+  await openModule();
+  await page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.locator('[data-route="scanner_page"]')).toBeVisible();
+  await expect(page.locator('[data-route="/"]')).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('[data-route="scanner_page"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});
+
+test('the app bar back button pops the page and the browser history stays in step', async ({
+  page,
+  openModule,
+}) => {
+  await openModule();
+  await page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' }).click();
+  const scanner = page.locator('[data-route="scanner_page"]');
+  await expect(scanner).toBeVisible();
+  await scanner.getByRole('button', { name: '返回' }).click();
+  await expect(scanner).toHaveCount(0);
+  await page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' }).click();
+  await expect(scanner).toBeVisible();
+  await page.goBack();
+  await expect(scanner).toHaveCount(0);
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});
