@@ -49,19 +49,9 @@ export function isJsonReal(value: unknown): value is JsonReal | number {
 }
 
 /** The shortest text that reads back as the same real, always with a fraction or an exponent. */
-export function realText(value: number): string {
+function realText(value: number): string {
   const text = String(value);
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
-}
-
-/** An integer for integer syntax (bigint beyond 2^53), a real for anything with "." or an exponent. */
-export function numberFromText(text: string): number | bigint | JsonReal {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return new JsonReal(text);
-  }
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
 /**
