@@ -103,14 +103,14 @@ function parseDateTime(text: string): Date {
   return date;
 }
 
-function toDecimal(value: JsonValue | undefined): string {
+function toDecimal(value: unknown): string {
   if (value instanceof JsonReal) return value.text;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   if (typeof value === 'string' && decimalSyntax.test(value.trim())) return value.trim();
   throw new SyntaxError(`${describe(value)} is not a decimal number`);
 }
 
-function isA<T>(type: TypeDesc<T>, value: JsonValue | undefined): value is JsonValue & T {
+function isA<T>(type: TypeDesc<T>, value: unknown): value is T {
   switch (type.kind) {
     case 'String':
       return typeof value === 'string';
@@ -125,7 +125,7 @@ function isA<T>(type: TypeDesc<T>, value: JsonValue | undefined): value is JsonV
     case 'map':
       return isJsonObject(value);
     case 'entity':
-      return type.entity !== undefined && (value as unknown) instanceof type.entity;
+      return type.entity !== undefined && value instanceof type.entity;
     default:
       return false;
   }
@@ -138,13 +138,13 @@ function report(name: string, error: unknown): void {
 
 export class JsonConvert {
   /** Null stays null; anything else goes through `asT`. */
-  convert<T>(type: TypeDesc<T>, value: JsonValue | undefined): T | null {
+  convert<T>(type: TypeDesc<T>, value: unknown): T | null {
     if (value === null || value === undefined) return null;
     return this.asT(type, value);
   }
 
   /** A new list, an empty one when the value is not a list or any element does not convert. */
-  convertListNotNull<T>(type: TypeDesc<T>, value: JsonValue | undefined): T[] | null {
+  convertListNotNull<T>(type: TypeDesc<T>, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
     try {
       if (!Array.isArray(value)) throw new TypeError(`${describe(value)} is not a list`);
@@ -160,7 +160,7 @@ export class JsonConvert {
   }
 
   /** The value as a `T`, or null; never throws. */
-  asT<T>(type: TypeDesc<T>, value: JsonValue | undefined): T | null {
+  asT<T>(type: TypeDesc<T>, value: unknown): T | null {
     if (isA(type, value)) return value;
     try {
       switch (type.kind) {
@@ -188,7 +188,7 @@ export class JsonConvert {
   }
 
   /** An entity from an object; a list is never one; other values throw to `asT`. */
-  static fromJsonAsT<M>(type: TypeDesc<M>, value: JsonValue | undefined): M | null {
+  static fromJsonAsT<M>(type: TypeDesc<M>, value: unknown): M | null {
     if (value === null || value === undefined) return null;
     if (Array.isArray(value)) return JsonConvert._getListChildType(type, value);
     if (!isJsonObject(value)) throw new TypeError(`${describe(value)} is not a JSON object`);
