@@ -135,6 +135,11 @@ describe('printers', () => {
     ],
     ['a nested map closes one short', '{"m":{"k":"v"}}', '{\n  "m" : {\n    "k" : "v"\n   }\n}'],
     ['an empty list', '{"l":[]}', '{\n  "l" :     [\n    ]\n}'],
+    [
+      'secret keys hide their whole value',
+      '{"cardSecret":["c1","c2"],"certId":{"no":"110"},"Token":"t"}',
+      '{\n  "cardSecret" : "***",\n  "certId" : "***",\n  "Token" : "***"\n}',
+    ],
   ])('map printer: %s', (_name, text, printed) => {
     expect(printMap(parse(text) as Record<string, unknown>)).toBe(printed);
   });

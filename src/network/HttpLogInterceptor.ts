@@ -17,7 +17,8 @@ export function printMap(map: Record<string, unknown>, indent = 2): string {
   let out = '{';
   for (const [key, value] of Object.entries(map)) {
     out += `\n${' '.repeat(indent)}${Q}${key}${Q} : `;
-    if (isJsonObject(value)) out += `${printMap(value, indent + 2)},`;
+    if (Secrets.isSecretKey(key)) out += `${Q}${Secrets.hidden}${Q},`;
+    else if (isJsonObject(value)) out += `${printMap(value, indent + 2)},`;
     else if (Array.isArray(value)) out += `${printList(value, indent + 2)},`;
     else out += `${Q}${textForm(value)}${Q},`;
   }

@@ -23,6 +23,7 @@ const patterns: RegExp[] = [
   new RegExp(`((?:^|[\\s,{(])(?:${keyAlternation}):\\s)[^,})\\s]+`, 'gi'),
 ];
 const mask = '***';
+const secretKeySet = new Set(secretKeys.map((k) => k.toLowerCase()));
 
 /** Values learnt at run time (the token, the user name) are masked wherever they appear. */
 export class Secrets {
@@ -34,6 +35,13 @@ export class Secrets {
       Secrets.known.add(encodeURIComponent(value));
     }
   }
+
+  /** Whether a key's value is hidden whole, whatever it holds (a list of card codes too). */
+  static isSecretKey(key: string): boolean {
+    return secretKeySet.has(key.toLowerCase());
+  }
+
+  static readonly hidden = mask;
 
   static mask(text: string): string {
     let out = text;
