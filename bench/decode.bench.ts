@@ -86,7 +86,8 @@ const decode = () => {
 
 const page = decode();
 const first = page.dataList?.[0];
-const realParser = (s: string) => (/[.eE]/.test(s) ? new JsonReal(s) : Number.isSafeInteger(+s) ? +s : BigInt(s));
+const realParser = (s: string) =>
+  /[.eE]/.test(s) ? new JsonReal(s) : Number.isSafeInteger(+s) ? +s : BigInt(s);
 
 const plain = time(runs, () => JSON.parse(text));
 const exact = time(runs, () => parseExactJson(text));
@@ -96,7 +97,9 @@ const full = time(runs, decode);
 const row = (name: string, ms: number) =>
   console.log(`${name.padEnd(40)} ${ms.toFixed(2).padStart(8)} ms   ${(ms / plain).toFixed(2)} × JSON.parse`);
 
-console.log(`reply: ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB, ${page.dataList?.length} records`);
+console.log(
+  `reply: ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB, ${page.dataList?.length} records`,
+);
 console.log(`first record: orderId ${first?.orderId}, unit ${first?.unit}, price ${first?.price}`);
 row('JSON.parse (inexact)', plain);
 row('lossless-json parse', lossless);
