@@ -76,7 +76,7 @@ export function headerTimeoutAdapter(inner: AxiosAdapter, timeoutMs: () => numbe
         signal: controller.signal,
       };
       inner(innerConfig).then(
-        async (response) => {
+        (response) => {
           clearTimeout(timer);
           if (settled) return;
           settled = true;

@@ -27,7 +27,7 @@ beforeEach(() => {
   setHostBridgeForTesting(
     new FakeHostBridge('web', '1', { user_name: { value: userName }, login_token: { value: token } }),
   );
-  HttpManager.resetForTesting({ adapter: 'http', connectTimeoutMs: 100 });
+  HttpManager.resetForTesting({ adapter: ['http'], connectTimeoutMs: 100 });
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => void lines.push(String(text)));
 });

@@ -41,7 +41,7 @@ beforeEach(() => {
   overlay.reset();
   AppCommonInfo.proxyHost = null;
   AppCommonInfo.proxyPort = null;
-  HttpManager.resetForTesting({ adapter: 'http' });
+  HttpManager.resetForTesting({ adapter: ['http'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -169,7 +169,7 @@ describe('transport failures become a ResultData', () => {
     'no reply headers within the connect time-out gives -2 "请求超时" (%s)',
     async (adapter) => {
       hostedAndroid();
-      HttpManager.resetForTesting({ adapter, connectTimeoutMs: 100 });
+      HttpManager.resetForTesting({ adapter: [adapter], connectTimeoutMs: 100 });
       backEnd.state.addFault({ endpoint: treeEndpoint, headerDelayMs: 1500 });
       expect(await HttpManager.getInstance().get(treeUrl)).toEqual(failure(-2, '请求超时'));
     },
@@ -187,7 +187,7 @@ describe('transport failures become a ResultData', () => {
       await new Promise<void>((done) => slowBody.listen(0, '127.0.0.1', done));
       try {
         hostedAndroid();
-        HttpManager.resetForTesting({ adapter, connectTimeoutMs: 100 });
+        HttpManager.resetForTesting({ adapter: [adapter], connectTimeoutMs: 100 });
         const { port } = slowBody.address() as AddressInfo;
         const result = await HttpManager.getInstance().get(`http://127.0.0.1:${port}/slow`);
         expect(result).toMatchObject({ isSuccess: true, code: 1, message: '慢' });

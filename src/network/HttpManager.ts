@@ -52,8 +52,8 @@ export type PostBody = Record<string, unknown> | unknown[] | string;
 export interface HttpManagerOptions {
   /** No reply headers within this time is a connect time-out; 0 means no limit. */
   connectTimeoutMs: number;
-  /** Which axios transport carries the requests: node http where it exists, else fetch. */
-  adapter: 'http' | 'fetch' | readonly ['http', 'fetch'];
+  /** axios transports to try in order: node http where it exists, else fetch. */
+  adapter: ReadonlyArray<'http' | 'fetch'>;
 }
 
 const defaultOptions: HttpManagerOptions = { connectTimeoutMs: 15000, adapter: ['http', 'fetch'] };
@@ -119,10 +119,7 @@ export class HttpManager {
   private constructor(options: HttpManagerOptions) {
     this.client = axios.create({
       baseURL: UrlPath.baseUrl || undefined,
-      adapter: headerTimeoutAdapter(
-        axios.getAdapter([...[options.adapter].flat()]),
-        () => options.connectTimeoutMs,
-      ),
+      adapter: headerTimeoutAdapter(axios.getAdapter([...options.adapter]), () => options.connectTimeoutMs),
       timeout: 0,
       headers: { 'Content-Type': jsonContentType },
       responseType: 'text',

@@ -32,7 +32,7 @@ beforeEach(() => {
   GlobalDialog.dismiss();
   bridge = new FakeHostBridge('android');
   setHostBridgeForTesting(bridge);
-  HttpManager.resetForTesting({ adapter: 'http' });
+  HttpManager.resetForTesting({ adapter: ['http'] });
   render(<OverlayHost />);
 });
 
