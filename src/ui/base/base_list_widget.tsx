@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { PageContext } from '../../platform/page_context';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import type { PullRefreshController } from '../../utils/refresh_extension';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import type { BaseListController } from './base_list_controller';
+import './base_list_widget.css';
+
+export interface BaseListWidgetProps {
+  controller: BaseListController<unknown>;
+  /** Owned by the page. */
+  refreshController: PullRefreshController;
+  /** The list content, shown when there are items. */
+  child: ReactNode;
+  /** Shown instead of the whole pull-to-refresh list once the first answer is in. */
+  customChild?: ReactNode;
+  isSafeArea: boolean;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  emptyText?: string;
+  emptyImage?: string;
+  emptyImageScale?: number;
+  emptyTextTop?: number;
+  emptyExtraHeight?: number;
+  /** Name under which the list keeps its scroll position while it is rebuilt (tabs). */
+  storageKey?: string;
+}
+
+/** Scroll positions by page and storage key. */
+const scrollPositions = new Map<string, number>();
+
+/** Ends the list's refresh and load indicators, as failed when the latest reply failed. */
+export function resetRefreshAndLoadState(
+  controller: BaseListController<unknown>,
+  refreshController: PullRefreshController,
+): void {
+  if (controller.loadError === null) {
+    refreshController.refreshCompleted();
+    refreshController.loadComplete();
+  } else {
+    refreshController.refreshFailed();
+    refreshController.loadFailed();
+  }
+}
+
+/** A paged list body: the loading mark before the first answer, then the pull-to-refresh list. */
+export const BaseListWidget = observer(function BaseListWidget({
+  controller,
+  refreshController,
+  child,
+  customChild,
+  isSafeArea,
+  enablePullDown,
+  enablePullUp,
+  emptyText,
+  emptyImage,
+  emptyImageScale,
+  emptyTextTop,
+  emptyExtraHeight,
+  storageKey,
+}: BaseListWidgetProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const restored = useRef(false);
+  const pageId = useContext(PageContext)?.uniqueId ?? '';
+  const positionKey = storageKey ? `${pageId}/${storageKey}` : null;
+  const showsList = !controller.isLoading && customChild == null;
+
+  // Every build ends a running indicator.
+  useLayoutEffect(() => resetRefreshAndLoadState(controller, refreshController));
+
+  useLayoutEffect(() => {
+    if (!showsList || positionKey === null || restored.current) return;
+    restored.current = true;
+    const scroller = root.current?.querySelector<HTMLElement>('.ptr-scroller');
+    const saved = scrollPositions.get(positionKey);
+    if (scroller && saved !== undefined) scroller.scrollTop = saved;
+  }, [showsList, positionKey]);
+
+  const end = () => resetRefreshAndLoadState(controller, refreshController);
+  const settle = (pull: Promise<void>) => void pull.then(end, end);
+  const retry = () => {
+    controller.resetData();
+    settle(controller.onRefresh());
+  };
+  const remember = (e: UIEvent) => {
+    if (positionKey !== null && e.target instanceof HTMLElement) {
+      scrollPositions.set(positionKey, e.target.scrollTop);
+    }
+  };
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <LoadingDialog scale={1} />;
+  } else if (customChild != null) {
+    body = customChild;
+  } else {
+    const failed = controller.loadError !== null && controller.data.length === 0;
+    let content = child;
+    if (failed) {
+      content = (
+        <div className="base-list-widget-placeholder">
+          <NetWorkErrorView onTap={retry} />
+        </div>
+      );
+    } else if (controller.data.length === 0) {
+      content = (
+        <div className="base-list-widget-placeholder">
+          <EmptyDataView
+            text={emptyText}
+            image={emptyImage}
+            scale={emptyImageScale}
+            textTop={emptyTextTop}
+            extraHeight={emptyExtraHeight}
+          />
+        </div>
+      );
+    }
+    body = (
+      <PullToRefresh
+        enablePullDown={enablePullDown}
+        // Nothing to extend while the first page has not arrived.
+        enablePullUp={enablePullUp && !failed}
+        noMore={!controller.canLoadMore}
+        onRefresh={() => refreshController.refreshing(() => settle(controller.onRefresh()))}
+        onLoadMore={() => refreshController.loading(() => settle(controller.onLoadMore()))}
+      >
+        {content}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div
+      ref={root}
+      className={
+        isSafeArea && !controller.isLoading
+          ? 'base-list-widget base-list-widget-safe-area'
+          : 'base-list-widget'
+      }
+      onScrollCapture={remember}
+    >
+      {body}
+    </div>
+  );
+});

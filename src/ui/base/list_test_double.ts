@@ -1,0 +1,50 @@
+/** Test double of a paged list controller, shared by the controller and view tests. */
+import { JsonResult } from '../../network/JsonResult';
+import { BaseListController } from './base_list_controller';
+
+interface Asked {
+  pageNum: number;
+  answer: (result: JsonResult<number[]>) => Promise<void>;
+}
+
+/** A list whose service answers when the test says so; the page number moves only on arrival. */
+export class CouponListController extends BaseListController<number> {
+  pageNum = 1;
+  readonly asked: Asked[] = [];
+
+  override async onRefresh(): Promise<void> {
+    if (await this.requestPage(false, () => this.fetch(1))) this.pageNum = 1;
+  }
+
+  override async onLoadMore(): Promise<void> {
+    const next = this.pageNum + 1;
+    if (await this.requestPage(true, () => this.fetch(next))) this.pageNum = next;
+  }
+
+  private fetch(pageNum: number): Promise<JsonResult<number[]>> {
+    return new Promise((resolve) => {
+      this.asked.push({
+        pageNum,
+        answer: async (result) => {
+          resolve(result);
+          for (let i = 0; i < 4; i++) await Promise.resolve();
+        },
+      });
+    });
+  }
+
+  /** Answers the n-th request (the last when omitted). */
+  answer(result: JsonResult<number[]>, index = this.asked.length - 1): Promise<void> {
+    return this.asked[index].answer(result);
+  }
+}
+
+export function ok(data: number[] | undefined): JsonResult<number[]> {
+  return Object.assign(new JsonResult<number[]>(), { success: true, data });
+}
+
+export function failed(message?: string): JsonResult<number[]> {
+  return Object.assign(new JsonResult<number[]>(), { success: false, message });
+}
+
+export const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
