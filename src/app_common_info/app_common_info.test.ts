@@ -22,6 +22,7 @@ describe('isLogin', () => {
     ['android with name and token', 'android', '1', 'u@x', 'tok', true, ['user_name', 'login_token']],
     ['android with an empty token', 'android', '1', 'u@x', '', false, ['user_name', 'login_token']],
     ['android with an empty name', 'android', '1', '', 'tok', false, ['user_name', 'login_token']],
+    ['android with no name at all', 'android', '1', null, 'tok', false, ['user_name', 'login_token']],
     ['ios build 199 is stand-alone', 'ios', '199', '', '', true, []],
     ['ios build 200 is hosted', 'ios', '200', 'u@x', 'tok', true, ['user_name', 'login_token']],
     ['ios build 200 logged out', 'ios', '200', '', '', false, ['user_name', 'login_token']],

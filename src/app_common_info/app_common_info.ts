@@ -34,15 +34,17 @@ export class AppCommonInfo {
     return userName !== '' && token !== '';
   }
 
+  /** "" when the host has none. */
   static async getToken(): Promise<string> {
     const token = KivEnvironment.isSit() ? BuildSettings.testLoginToken : await AppChannelPlugin.getToken();
     Secrets.remember(token);
-    return token;
+    return token ?? '';
   }
 
+  /** "" when the host has none. */
   static async getUserName(): Promise<string> {
     const name = KivEnvironment.isSit() ? BuildSettings.testUserName : await AppChannelPlugin.getUserName();
     Secrets.remember(name);
-    return name;
+    return name ?? '';
   }
 }

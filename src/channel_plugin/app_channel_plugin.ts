@@ -35,12 +35,14 @@ export class AppChannelPlugin {
     callback(userName !== undefined && userName !== null);
   }
 
-  static getToken(): Promise<string> {
-    return AppChannelPlugin.channel.invokeText('login_token');
+  /** Null when the host has no token. */
+  static getToken(): Promise<string | null> {
+    return AppChannelPlugin.channel.invokeOptionalText('login_token');
   }
 
-  static getUserName(): Promise<string> {
-    return AppChannelPlugin.channel.invokeText('user_name');
+  /** Null when the host has no user. */
+  static getUserName(): Promise<string | null> {
+    return AppChannelPlugin.channel.invokeOptionalText('user_name');
   }
 
   static getDeviceId(): Promise<string> {

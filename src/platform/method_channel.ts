@@ -34,6 +34,14 @@ export class MethodChannel {
     return reply;
   }
 
+  /** A text, or null when the host answers nothing. */
+  async invokeOptionalText(method: string, argument?: unknown): Promise<string | null> {
+    const reply = await this.invokeMethod(method, argument);
+    if (reply === null || reply === undefined) return null;
+    if (typeof reply !== 'string') throw new ChannelTypeError(method, 'a text', reply);
+    return reply;
+  }
+
   async invokeMap(method: string, argument?: unknown): Promise<ChannelMap> {
     const reply = await this.invokeMethod(method, argument);
     if (!isMap(reply)) throw new ChannelTypeError(method, 'a map', reply);
