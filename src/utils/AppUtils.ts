@@ -8,6 +8,7 @@ import { overlay } from '../platform/overlay';
 import { permissions } from '../platform/permissions';
 import { clock } from './clock';
 import { handleInternalRouter } from './internal_router';
+import { authLaunchWxMiniProgram, userConfirmDialog } from './app_leave';
 import { Log } from './Log';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
@@ -141,6 +142,8 @@ const birthdayError = '出生日期异常';
 
 export class AppUtils {
   static handleInternalRouter = handleInternalRouter;
+  static userConfirmDialog = userConfirmDialog;
+  static authLaunchWxMiniProgram = authLaunchWxMiniProgram;
 
   /** Replaced in tests, where there is no canvas. */
   static imageCompressor: ImageCompressor = canvasImageCompressor;
