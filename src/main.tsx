@@ -27,6 +27,7 @@ function firstPage(): { name: string; args: Record<string, unknown> } {
 AppCommonInfo.initFromHost();
 navigator.bindDocumentVisibility();
 navigator.bindBrowserHistory();
+import('./platform/image_cache_stored').then((m) => m.installStoredImageCache()).catch(() => undefined);
 const root = document.getElementById('root');
 function openFirstPage(): void {
   hostBridge().setPageOpener((name, args) => navigator.openFromHost(name, args));
