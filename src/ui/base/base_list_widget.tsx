@@ -29,6 +29,9 @@ export interface BaseListWidgetProps {
   storageKey?: string;
 }
 
+/** The scrolling element of `PullToRefresh`. */
+const scrollerClass = 'ptr-scroller';
+
 /** Scroll positions by page and storage key. */
 const scrollPositions = new Map<string, number>();
 
@@ -74,7 +77,7 @@ export const BaseListWidget = observer(function BaseListWidget({
   useLayoutEffect(() => {
     if (!showsList || positionKey === null || restored.current) return;
     restored.current = true;
-    const scroller = root.current?.querySelector<HTMLElement>('.ptr-scroller');
+    const scroller = root.current?.querySelector<HTMLElement>(`.${scrollerClass}`);
     const saved = scrollPositions.get(positionKey);
     if (scroller && saved !== undefined) scroller.scrollTop = saved;
   }, [showsList, positionKey]);
@@ -85,8 +88,13 @@ export const BaseListWidget = observer(function BaseListWidget({
     controller.resetData();
     settle(controller.onRefresh());
   };
+  // Only the list's own scroller: rows may scroll sideways inside it.
   const remember = (e: UIEvent) => {
-    if (positionKey !== null && e.target instanceof HTMLElement) {
+    if (
+      positionKey !== null &&
+      e.target instanceof HTMLElement &&
+      e.target.classList.contains(scrollerClass)
+    ) {
       scrollPositions.set(positionKey, e.target.scrollTop);
     }
   };
