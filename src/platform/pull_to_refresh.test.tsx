@@ -62,3 +62,28 @@ describe('pull-to-refresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe('pull-up', () => {
+  it('a pull up at the end of a short list loads the next page', () => {
+    const onLoadMore = vi.fn(() => new Promise<boolean>(() => undefined));
+    const scroller = { current: null as HTMLDivElement | null };
+    render(
+      <RefreshConfiguration config={config}>
+        <PullToRefresh onLoadMore={onLoadMore} enablePullUp scrollerRef={scroller}>
+          <div>short</div>
+        </PullToRefresh>
+      </RefreshConfiguration>,
+    );
+    expect(scroller.current).toBe(screen.getByTestId('pull-to-refresh'));
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 290 }] });
+    fireEvent.touchEnd(list);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+  });
+});

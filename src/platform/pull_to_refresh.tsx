@@ -77,6 +77,9 @@ export interface PullToRefreshProps {
   noMore?: boolean;
   children: ReactNode;
   className?: string;
+  /** The element that scrolls, for callers that keep its position. */
+  scrollerRef?: { current: HTMLDivElement | null };
+  onScroll?: (scroller: HTMLDivElement) => void;
 }
 
 /** Pull distance grows slower than the finger, and never past the over-scroll limit. */
@@ -93,13 +96,24 @@ export function PullToRefresh({
   noMore = false,
   children,
   className,
+  scrollerRef,
+  onScroll: onScrolled,
 }: PullToRefreshProps) {
   const config = useRefreshConfig();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollerRef) scrollerRef.current = el;
+    },
+    [scrollerRef],
+  );
   const [offset, setOffset] = useState(0);
   const [header, setHeader] = useState<HeaderStatus>('idle');
   const [footer, setFooter] = useState<FooterStatus>('idle');
   const drag = useRef<{ startY: number; active: boolean } | null>(null);
+  // A pull up at the end of the list, for content too short to scroll.
+  const pullUp = useRef<{ startY: number; distance: number } | null>(null);
   const animation = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -166,13 +180,20 @@ export function PullToRefresh({
 
   const busy = header === 'refreshing' || footer === 'loading';
 
+  const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+  const canLoadMore = enablePullUp && !noMore && footer === 'idle' && header !== 'refreshing';
+
   const onTouchStart = (e: React.TouchEvent) => {
-    if (!enablePullDown || busy || header !== 'idle') return;
     const el = scroller.current;
-    if (el && el.scrollTop <= 0) drag.current = { startY: e.touches[0].clientY, active: false };
+    if (!el || busy) return;
+    const y = e.touches[0].clientY;
+    if (enablePullDown && header === 'idle' && el.scrollTop <= 0) drag.current = { startY: y, active: false };
+    if (canLoadMore && atEnd(el)) pullUp.current = { startY: y, distance: 0 };
   };
 
   const onTouchMove = (e: React.TouchEvent) => {
+    const up = pullUp.current;
+    if (up) up.distance = up.startY - e.touches[0].clientY;
     const d = drag.current;
     if (!d) return;
     const distance = e.touches[0].clientY - d.startY;
@@ -184,6 +205,9 @@ export function PullToRefresh({
   };
 
   const onTouchEnd = () => {
+    const up = pullUp.current;
+    pullUp.current = null;
+    if (up && up.distance >= config.footerHeight && canLoadMore) void runLoadMore();
     const d = drag.current;
     drag.current = null;
     if (!d?.active) return;
@@ -193,7 +217,9 @@ export function PullToRefresh({
 
   const onScroll = () => {
     const el = scroller.current;
-    if (!el || !enablePullUp || noMore || footer !== 'idle' || header === 'refreshing') return;
+    if (!el) return;
+    onScrolled?.(el);
+    if (!canLoadMore) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= config.footerHeight) void runLoadMore();
   };
 
@@ -202,7 +228,7 @@ export function PullToRefresh({
   return (
     <div className={`ptr ${className ?? ''}`}>
       <div
-        ref={scroller}
+        ref={setScroller}
         className="ptr-scroller"
         onScroll={onScroll}
         onTouchStart={onTouchStart}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageContext } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import type { PullRefreshController } from '../../utils/refresh_extension';
@@ -28,9 +28,6 @@ export interface BaseListWidgetProps {
   /** Name under which the list keeps its scroll position while it is rebuilt (tabs). */
   storageKey?: string;
 }
-
-/** The scrolling element of `PullToRefresh`. */
-const scrollerClass = 'ptr-scroller';
 
 /** Scroll positions by page and storage key. */
 const scrollPositions = new Map<string, number>();
@@ -65,7 +62,7 @@ export const BaseListWidget = observer(function BaseListWidget({
   emptyExtraHeight,
   storageKey,
 }: BaseListWidgetProps) {
-  const root = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
   const restored = useRef(false);
   const pageId = useContext(PageContext)?.uniqueId ?? '';
   const positionKey = storageKey ? `${pageId}/${storageKey}` : null;
@@ -77,7 +74,7 @@ export const BaseListWidget = observer(function BaseListWidget({
   useLayoutEffect(() => {
     if (!showsList || positionKey === null || restored.current) return;
     restored.current = true;
-    const scroller = root.current?.querySelector<HTMLElement>(`.${scrollerClass}`);
+    const scroller = scrollerRef.current;
     const saved = scrollPositions.get(positionKey);
     if (scroller && saved !== undefined) scroller.scrollTop = saved;
   }, [showsList, positionKey]);
@@ -88,15 +85,8 @@ export const BaseListWidget = observer(function BaseListWidget({
     controller.resetData();
     settle(controller.onRefresh());
   };
-  // Only the list's own scroller: rows may scroll sideways inside it.
-  const remember = (e: UIEvent) => {
-    if (
-      positionKey !== null &&
-      e.target instanceof HTMLElement &&
-      e.target.classList.contains(scrollerClass)
-    ) {
-      scrollPositions.set(positionKey, e.target.scrollTop);
-    }
+  const remember = (scroller: HTMLDivElement) => {
+    if (positionKey !== null) scrollPositions.set(positionKey, scroller.scrollTop);
   };
 
   let body: ReactNode;
@@ -134,6 +124,8 @@ export const BaseListWidget = observer(function BaseListWidget({
         noMore={!controller.canLoadMore}
         onRefresh={() => refreshController.refreshing(() => settle(controller.onRefresh()))}
         onLoadMore={() => refreshController.loading(() => settle(controller.onLoadMore()))}
+        scrollerRef={scrollerRef}
+        onScroll={remember}
       >
         {content}
       </PullToRefresh>
@@ -142,13 +134,11 @@ export const BaseListWidget = observer(function BaseListWidget({
 
   return (
     <div
-      ref={root}
       className={
         isSafeArea && !controller.isLoading
           ? 'base-list-widget base-list-widget-safe-area'
           : 'base-list-widget'
       }
-      onScrollCapture={remember}
     >
       {body}
     </div>
