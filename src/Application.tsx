@@ -4,6 +4,7 @@ import { navigator, type HybridNavigator, type NavigatorInterceptor } from './pl
 import { OverlayHost } from './platform/overlay';
 import { PageContext } from './platform/page_context';
 import { Routers } from './router/routers';
+import { AppStatistic } from './statistics/app_statistic';
 import { InternalRouterInterceptor } from './ui/interceptor/internal_router_interceptor';
 import { RouterLoginInterceptor } from './ui/interceptor/router_login_interceptor';
 import './Application.css';
@@ -55,11 +56,18 @@ const PageStack = observer(function PageStack() {
   );
 });
 
+/** Analytics starts without being waited for; only the module's own page events are recorded. */
+function startStatistic(): void {
+  void AppStatistic.initStatistic();
+  AppStatistic.setPageCollectionModeManual();
+}
+
 /** The root view: the page stack under the overlay layer; `onReady` opens the first page. */
 export function MyApp({ onReady }: { onReady?: () => void }) {
   const [interceptors] = useState(makeInterceptors);
   navigator.configure(Routers.routeFactory, interceptors);
   const ready = useRef(onReady);
+  useEffect(startStatistic, []);
   useEffect(() => {
     const open = ready.current;
     ready.current = undefined;
