@@ -1,4 +1,5 @@
 import { configDefaults, configRoutes } from './config';
+import { h5Routes } from './h5';
 import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import type { RoleDefaults, RouteDefinition } from './types';
@@ -6,6 +7,7 @@ import type { RoleDefaults, RouteDefinition } from './types';
 /** Every endpoint of the local back end; each role adds its list here. */
 export const routes: RouteDefinition[] = [...configRoutes, ...privacyRoutes];
 routes.push(...shopRoutes);
+routes.push(...h5Routes);
 
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults });

@@ -51,3 +51,7 @@ export const mainPageHandler = pageHandler('/', () =>
 export const scannerHandler = pageHandler('scanner_page', () =>
   import('../qr_code_scanner_page').then((m) => ({ default: m.QrCodeScannerPage })),
 );
+
+export const webViewHandler = pageHandler('app_webView', () =>
+  import('../ui/widgets/web_view_page').then((m) => ({ default: m.WebViewPage })),
+);

@@ -2,6 +2,7 @@ import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { setNetworkEnvironment } from '../network/NetworkEnvironment';
 import type { PageOrigin, RouteFactory, RouteSettings } from '../platform/navigation';
 import { mainPageHandler, scannerHandler, type RouteHandler } from './router_handlers';
+import { webViewHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -111,6 +112,7 @@ export class Routers {
     return (routerMap ??= new Map<string, RouteHandler>([
       [Routers.root, mainPageHandler],
       [Routers.scanner_page, scannerHandler],
+      [Routers.app_webView, webViewHandler],
     ]));
   }
 
