@@ -1,5 +1,7 @@
 import { configDefaults, configRoutes } from './config';
 import { h5Routes } from './h5';
+import { mineDefaults, mineRoutes } from './mine';
+import { pointsDefaults, pointsRoutes } from './points';
 import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import type { RoleDefaults, RouteDefinition } from './types';
@@ -8,7 +10,9 @@ import type { RoleDefaults, RouteDefinition } from './types';
 export const routes: RouteDefinition[] = [...configRoutes, ...privacyRoutes];
 routes.push(...shopRoutes);
 routes.push(...h5Routes);
+routes.push(...mineRoutes);
+routes.push(...pointsRoutes);
 
 export function roleDefaults(): RoleDefaults {
-  return structuredClone({ ...configDefaults });
+  return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
 }

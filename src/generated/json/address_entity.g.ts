@@ -1,0 +1,20 @@
+import { defineEntity, field } from './base/json_entity';
+import { t } from './base/json_type';
+
+/** One delivery address; `isDefault` 1 marks the default one. */
+export const AddressEntity = defineEntity('AddressEntity', {
+  addressId: field(t.String),
+  receiverName: field(t.String),
+  telNo: field(t.String),
+  provinceCode: field(t.String),
+  provinceName: field(t.String),
+  cityCode: field(t.String),
+  cityName: field(t.String),
+  districtCode: field(t.String),
+  districtName: field(t.String),
+  detailAddress: field(t.String),
+  isDefault: field(t.int),
+});
+export type AddressEntity = InstanceType<typeof AddressEntity>;
+export const $AddressEntityFromJson = AddressEntity.fromJson;
+export const $AddressEntityToJson = AddressEntity.toJson;
