@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppCommonInfo } from './app_common_info/app_common_info';
+import { AppGlobalPageVisibilityObserver } from './app_global_page_observer';
 import { configApp, configLoading } from './app_config';
 import { MyApp } from './Application';
 import { hostBridge } from './platform/host_bridge';
@@ -24,6 +25,7 @@ function firstPage(): { name: string; args: Record<string, unknown> } {
   return { name, args };
 }
 
+navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver());
 AppCommonInfo.initFromHost();
 navigator.bindDocumentVisibility();
 navigator.bindBrowserHistory();
