@@ -72,7 +72,8 @@ export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSe
               pointFontSize={28}
               bottomOffset={4.5}
               bottomOffset2={0}
-              priceFontFamily="DINCondensedC"
+              // The app font is not bundled yet: a sans face stands in.
+              priceFontFamily={`${AppTextStyle.fontDINCondensedC}, sans-serif`}
               fontWeight={700}
             />
           </span>
