@@ -8,7 +8,7 @@ import { GlobalDialog } from './ui/dialog/global_dialog';
 import { Log } from './utils/Log';
 import { Secrets } from './utils/secrets';
 
-export const passCodeMarker = 'K@WCARD#';
+const passCodeMarker = 'K@WCARD#';
 const passCodeLength = 24;
 const clipboardCheckDelayMs = 500;
 
@@ -23,7 +23,7 @@ export function cutPassCode(text: string): string | null {
 function maskPassCodes(text: string): string {
   return text
     .split(passCodeMarker)
-    .map((part, i) => (i === 0 ? part : part.slice(16)))
+    .map((part, i) => (i === 0 ? part : part.slice(passCodeLength - passCodeMarker.length)))
     .join(`${passCodeMarker}${Secrets.hidden}`);
 }
 
