@@ -2,7 +2,7 @@
  * The layer above every page: one global dialog slot, modal dialogs, the reference-counted loading
  * overlay and toasts. Code without a view of its own reaches it through the `overlay` singleton.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import './overlay.css';
@@ -72,11 +72,12 @@ export class OverlayStore {
     const id = this.nextId++;
     let settle: (result: T | undefined) => void = () => undefined;
     const result = new Promise<T | undefined>((done) => (settle = done));
-    const close = (value?: unknown) => {
+    // Called from views and timers, outside any action of this store.
+    const close = action((value?: unknown) => {
       if (!this.dialogs.some((d) => d.id === id)) return;
       this.dialogs = this.dialogs.filter((d) => d.id !== id);
       settle(value as T | undefined);
-    };
+    });
     this.dialogs.push({
       id,
       build: () => build(close),

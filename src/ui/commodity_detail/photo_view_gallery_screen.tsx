@@ -115,8 +115,11 @@ export function PhotoViewGalleryScreen({
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
           {images.map((url, i) => (
-            <SwiperSlide key={i} zoom={coverRatios[i] ?? 1}>
-              <GalleryPage url={url} onFitted={(ratio) => setCoverRatios((r) => ({ ...r, [i]: ratio }))} />
+            <SwiperSlide key={i}>
+              {/* The zoom module looks for this container; its ratio is the page's own cover scale. */}
+              <div className="swiper-zoom-container" data-swiper-zoom={coverRatios[i] ?? 1}>
+                <GalleryPage url={url} onFitted={(ratio) => setCoverRatios((r) => ({ ...r, [i]: ratio }))} />
+              </div>
             </SwiperSlide>
           ))}
         </Swiper>
