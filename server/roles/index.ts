@@ -4,6 +4,7 @@ import { mineDefaults, mineRoutes } from './mine';
 import { pointsDefaults, pointsRoutes } from './points';
 import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
+import { lotteryRoutes } from './lottery';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -12,6 +13,7 @@ routes.push(...shopRoutes);
 routes.push(...h5Routes);
 routes.push(...mineRoutes);
 routes.push(...pointsRoutes);
+routes.push(...lotteryRoutes);
 
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
