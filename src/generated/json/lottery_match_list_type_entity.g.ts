@@ -36,6 +36,9 @@ export const LotteryMatchListTypeEntity = defineEntity('LotteryMatchListTypeEnti
   msg: field(t.String),
   traceId: field(t.String),
 });
-export type LotteryMatchListTypeEntity = InstanceType<typeof LotteryMatchListTypeEntity>;
-export const $LotteryMatchListTypeEntityFromJson = LotteryMatchListTypeEntity.fromJson;
+export type LotteryMatchListTypeEntity = Omit<InstanceType<typeof LotteryMatchListTypeEntity>, 'data'> & {
+  data: LotteryMatchListTypeData[] | null;
+};
+export const $LotteryMatchListTypeEntityFromJson = (json: unknown): LotteryMatchListTypeEntity =>
+  LotteryMatchListTypeEntity.fromJson(json) as LotteryMatchListTypeEntity;
 export const $LotteryMatchListTypeEntityToJson = LotteryMatchListTypeEntity.toJson;
