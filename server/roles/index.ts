@@ -5,6 +5,7 @@ import { pointsDefaults, pointsRoutes } from './points';
 import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import { lotteryRoutes } from './lottery';
+import { paymentRoutes } from './payment';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -14,6 +15,7 @@ routes.push(...h5Routes);
 routes.push(...mineRoutes);
 routes.push(...pointsRoutes);
 routes.push(...lotteryRoutes);
+routes.push(...paymentRoutes);
 
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });

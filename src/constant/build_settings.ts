@@ -47,4 +47,8 @@ export const BuildSettings = {
   get fallbackStoreToken(): string {
     return setting('FALLBACK_STORE_TOKEN');
   },
+  /** The payment mini program's account, the user name of WeChat's launch call. */
+  get paymentMiniProgramId(): string {
+    return setting('PAYMENT_MINI_PROGRAM_ID');
+  },
 };
