@@ -219,6 +219,9 @@ function coupon(
     starCardPromotionId: p.promotionId,
     storeId: stores[p.store].storeId,
     promotionStoreName: used === '12' ? p.promotionName : stores[p.store].storeName,
+    status: couponStatus,
+    promotionStoreImg: `https://img.local/store/${stores[p.store].storeId}.png`,
+    useExplain: used === '60' ? '全场拼团可用' : used === '10' ? '限本店铺商品使用' : '限指定拼团使用',
   };
 }
 

@@ -10,6 +10,21 @@ export const CouponListModelDataList = defineEntity('CouponListModelDataList', {
   starCardPromotionId: field(t.String),
   storeId: field(t.String),
   promotionStoreName: field(t.String),
+  couponDesc: field(t.String),
+  couponId: field(t.String),
+  couponUserId: field(t.String),
+  differAmount: field(t.String),
+  endTime: field(t.String),
+  memberId: field(t.String),
+  orderId: field(t.String),
+  promotionId: field(t.String),
+  promotionStoreImg: field(t.String),
+  selectStatus: field(t.String),
+  startTime: field(t.String),
+  status: field(t.String),
+  subPromotionId: field(t.String),
+  useExplain: field(t.String),
+  usedTime: field(t.String),
 });
 export type CouponListModelDataList = InstanceType<typeof CouponListModelDataList>;
 export const $CouponListModelDataListFromJson = CouponListModelDataList.fromJson;

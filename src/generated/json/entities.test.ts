@@ -100,6 +100,21 @@ describe('coupon record', () => {
       starCardPromotionId: null,
       storeId: '9007199254740993',
       promotionStoreName: null,
+      couponDesc: null,
+      couponId: null,
+      couponUserId: null,
+      differAmount: null,
+      endTime: null,
+      memberId: null,
+      orderId: null,
+      promotionId: null,
+      promotionStoreImg: null,
+      selectStatus: null,
+      startTime: null,
+      status: null,
+      subPromotionId: null,
+      useExplain: null,
+      usedTime: null,
     });
   });
 });
