@@ -55,3 +55,7 @@ export const scannerHandler = pageHandler('scanner_page', () =>
 export const webViewHandler = pageHandler('app_webView', () =>
   import('../ui/widgets/web_view_page').then((m) => ({ default: m.WebViewPage })),
 );
+
+export const lotteryMatchListHomePageHandler = pageHandler('lottery_match_list_home_page', () =>
+  import('../ui/lottery/lottery_match_list_home_page').then((m) => ({ default: m.LotteryMatchListHomePage })),
+);
