@@ -59,3 +59,11 @@ export const webViewHandler = pageHandler('app_webView', () =>
 export const lotteryMatchListHomePageHandler = pageHandler('lottery_match_list_home_page', () =>
   import('../ui/lottery/lottery_match_list_home_page').then((m) => ({ default: m.LotteryMatchListHomePage })),
 );
+
+export const myCouponHandler = pageHandler('my_coupon', () =>
+  import('../ui/mine/my_coupon_page').then((m) => ({ default: m.MyCouponPage })),
+);
+
+export const convertCouponHandler = pageHandler('coupon_convert', () =>
+  import('../ui/mine/convert_coupon_page').then((m) => ({ default: m.ConvertCouponPage })),
+);

@@ -3,6 +3,7 @@ import { setNetworkEnvironment } from '../network/NetworkEnvironment';
 import type { PageOrigin, RouteFactory, RouteSettings } from '../platform/navigation';
 import { mainPageHandler, scannerHandler, type RouteHandler } from './router_handlers';
 import { webViewHandler } from './router_handlers';
+import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -115,6 +116,8 @@ export class Routers {
       [Routers.scanner_page, scannerHandler],
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
+      [Routers.mine_coupon, myCouponHandler],
+      [Routers.coupon_convert, convertCouponHandler],
     ]));
   }
 
