@@ -3,7 +3,8 @@
  * "payment.orders"; each payment answers "pending" for "payment.pendingPolls" queries (default
  * 1), then "payment.finalStatus" (default "succeeded"). "payment.shortStock" (a list of rows)
  * makes the instant payment refuse with those rows; "payment.queryMessages" (a list of texts) are
- * failed query answers given before any status, one per query.
+ * failed query answers given before any status, one per query. "payment.toPayCode" is the
+ * envelope code of the "/toPay" reply; "payment.payCodeAsObject" wraps the WeChat pay code.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
@@ -98,6 +99,11 @@ function order(state: ServerState, orderId: string): Row | undefined {
   return [...orders(state), ...seeded].find((o) => String(o.orderId) === orderId);
 }
 
+/** The shop envelope with a seedable code: the gateway's hand-off replies are judged by "body". */
+function envelope(state: ServerState, body: Json): Json {
+  return { code: state.get<string>('payment.toPayCode', '1'), message: '成功', body };
+}
+
 export const paymentRoutes: RouteDefinition[] = [
   {
     method: 'POST',
@@ -111,7 +117,9 @@ export const paymentRoutes: RouteDefinition[] = [
       const body = isRow(request.body) ? request.body : {};
       const shortStock = state.get<Json>('payment.shortStock', null);
       if (Array.isArray(shortStock)) {
-        return { json: { code: '0', message: '库存不足', body: { instantPaymentItemRespVOList: shortStock } } };
+        return {
+          json: { code: '0', message: '库存不足', body: { instantPaymentItemRespVOList: shortStock } },
+        };
       }
       const list = orders(state);
       let header: Row | undefined;
@@ -148,7 +156,8 @@ export const paymentRoutes: RouteDefinition[] = [
     handle: ({ state, request }) => {
       const payment = startPayment(state, isRow(request.body) ? request.body : {});
       if (payment === undefined) return { json: shopFail('支付单无效') };
-      return { json: shopOk(`WX${String(payment.paymentOrderId)}`) };
+      const payCode = `WX${String(payment.paymentOrderId)}`;
+      return { json: shopOk(state.get<boolean>('payment.payCodeAsObject', false) ? { payCode } : payCode) };
     },
   },
   {
@@ -160,7 +169,7 @@ export const paymentRoutes: RouteDefinition[] = [
       if (payment === undefined) return { json: shopFail('支付单无效') };
       const id = String(payment.paymentOrderId);
       return {
-        json: shopOk({
+        json: envelope(state, {
           paymentOrderId: id,
           status: 'created',
           paymentExpendRes: {

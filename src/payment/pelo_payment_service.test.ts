@@ -1,0 +1,214 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../server/app';
+import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
+import { HttpManager } from '../network/HttpManager';
+import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../platform/host_bridge';
+import { urlLauncher } from '../platform/url_launcher';
+import { PeloPayment } from './pelo_payment';
+import { PeloPaymentService, shortStockMessage } from './pelo_payment_service';
+
+const gateway = '/payment/payment-web';
+const instantPay = '/shop/star-card-web/payment/instant-payment';
+let backEnd: BackEnd;
+
+const bodyOf = (endpoint: string): Record<string, unknown> => {
+  const sent = backEnd.state.requests.filter((r) => r.endpoint === endpoint);
+  return sent[sent.length - 1].body as Record<string, unknown>;
+};
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(
+    new FakeHostBridge('ios', '300', {
+      user_name: { value: 'zuvo_user_01' },
+      login_token: { value: 'tok-1' },
+    }),
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+describe('instancePay request body', () => {
+  it('a new order sends the goods lines, the address and no empty coupon', async () => {
+    const result = await PeloPaymentService.instancePay('AG', '0301', 0, {
+      addressId: 'addr-1',
+      storeId: '8',
+      promotionId: '55',
+      skuIds: ['a', 'b'],
+      orderCounts: [2, 1],
+      pointsAmount: '30',
+    });
+    expect(result.success).toBe(true);
+    expect(result.data?.orderHeaderVO?.orderId).toMatch(/^\d+$/);
+    const body = bodyOf(instantPay);
+    expect(Object.keys(body)).toEqual([
+      'agencyCode',
+      'paymentCode',
+      'orderTerminal',
+      'bizMode',
+      'orderFormat',
+      'pointsAmount',
+      'addressId',
+      'storeId',
+      'cartId',
+      'instantPaymentItemReqList',
+    ]);
+    expect(body.orderTerminal).toBe('iPhone');
+    expect(body.cartId).toBe('');
+    expect(body.instantPaymentItemReqList).toEqual([
+      { orderCount: 2, promotionId: '55', skuId: 'a', storeId: '8', bizMode: 0, orderFormat: 0 },
+      { orderCount: 1, promotionId: '55', skuId: 'b', storeId: '8', bizMode: 0, orderFormat: 0 },
+    ]);
+  });
+
+  it('a blind-box order carries mode and format 1 at the top and in every line, with the coupon', async () => {
+    await PeloPaymentService.instancePay('AG', '0201', 1, {
+      couponId: 'c9',
+      skuIds: ['a'],
+      orderCounts: [1],
+    });
+    const body = bodyOf(instantPay);
+    expect([body.bizMode, body.orderFormat, body.couponId]).toEqual([1, 1, 'c9']);
+    expect(body.instantPaymentItemReqList).toEqual([expect.objectContaining({ bizMode: 1, orderFormat: 1 })]);
+  });
+
+  it('an existing order sends only the common keys and its id', async () => {
+    await PeloPaymentService.instancePay('AG', '0301', 0, { orderId: '202405200001' });
+    expect(bodyOf(instantPay)).toEqual({
+      agencyCode: 'AG',
+      paymentCode: '0301',
+      orderTerminal: 'iPhone',
+      bizMode: 0,
+      orderFormat: 0,
+      pointsAmount: '',
+      orderId: '202405200001',
+    });
+  });
+});
+
+describe('judging replies', () => {
+  it.each([
+    ['short-stock rows', [{ skuId: 'a', remainCount: 1, orderCount: 3 }]],
+    ['an empty short-stock list', []],
+  ])('a refused instant payment with %s says the stock is short', async (_, rows) => {
+    backEnd.state.seed({ 'payment.shortStock': rows });
+    const result = await PeloPaymentService.instancePay('AG', '0301', 0, { skuIds: ['a'], orderCounts: [3] });
+    expect(result.success).toBe(false);
+    expect(result.message).toBe(shortStockMessage);
+    expect(result.code).toBeUndefined();
+  });
+
+  it('a refused instant payment without rows keeps the reply message', async () => {
+    const result = await PeloPaymentService.instancePay('AG', '0301', 0, { orderId: 'nope' });
+    expect([result.success, result.message]).toEqual([false, '订单不存在']);
+  });
+
+  it('a hand-off reply with a body counts as success whatever its envelope code', async () => {
+    backEnd.state.seed({ 'payment.toPayCode': '0' });
+    const created = await PeloPaymentService.instancePay('AG', '0201', 0, {
+      skuIds: ['a'],
+      orderCounts: [1],
+    });
+    const info = created.data?.orderSignInfoVO?.payOrderInfo ?? '';
+    const handOff = await PeloPaymentService.payTo('AG', info, '0201', 's', 1);
+    expect(handOff.success).toBe(true);
+    expect(handOff.data?.paymentOrderId).toMatch(/^PO/);
+    expect(bodyOf(`${gateway}/toPay`).channel).toBe('1001');
+  });
+
+  it('a hand-off reply without a body fails with its message', async () => {
+    const missing = await PeloPaymentService.payTo('AG', 'not json', '0201', 's', 1);
+    expect([missing.success, missing.message]).toEqual([false, '支付单无效']);
+  });
+
+  it.each([
+    ['an empty agency list', () => backEnd.state.seed({ 'payment.agencies': [] })],
+    [
+      'a broken reply',
+      () => backEnd.state.addFault({ endpoint: `${gateway}/query-payment-agency`, malformed: true }),
+    ],
+    [
+      'a closed connection',
+      () => backEnd.state.addFault({ endpoint: `${gateway}/query-payment-agency`, close: true }),
+    ],
+  ])('%s is a network failure', async (_, arrange) => {
+    arrange();
+    const result = await PeloPaymentService.queryPaymentMethod();
+    expect([result.success, result.message]).toEqual([false, '请求网络数据异常']);
+  });
+
+  it('lists the agency with its methods', async () => {
+    const result = await PeloPaymentService.queryPaymentMethod();
+    expect(result.data?.agencyCode).toBe('ZFJG001');
+    expect(result.data?.paymentMethods?.map((m) => m.paymentMethodCode)).toEqual(['0301', '0201']);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a WeChat pay code wrapped in an object (%s) is a network failure', async (wrapped, ok) => {
+    backEnd.state.seed({ 'payment.payCodeAsObject': wrapped });
+    const created = await PeloPaymentService.instancePay('AG', '0301', 0, {
+      skuIds: ['a'],
+      orderCounts: [1],
+    });
+    const info = created.data?.orderSignInfoVO?.payOrderInfo ?? '';
+    const payCode = await PeloPaymentService.fakePayTo('AG', info, '0301', 's', 1);
+    expect(payCode.success).toBe(ok);
+    if (ok) expect(payCode.data).toMatch(/^WXPO/);
+    else expect(payCode.message).toBe('请求网络数据异常');
+    expect(bodyOf(`${gateway}/appToWxPay`)).toEqual({
+      agencyCode: 'AG',
+      paymentCode: '0301',
+      payOrderInfo: info,
+      sign: 's',
+      time: 1,
+      channel: '1001',
+    });
+  });
+});
+
+describe('queryPayResult request body', () => {
+  it.each([
+    ['a payment id', 'PO1', 'SRC', { paymentOrderId: 'PO1' }],
+    ['no payment id', '', '', { paySeqNum: 4, sourceOrderId: '' }],
+  ])('with %s', async (_, paymentId, source, expected) => {
+    await PeloPaymentService.queryPayResult(4, paymentId, source);
+    expect(bodyOf(`${gateway}/query-payment-info`)).toEqual(expected);
+  });
+});
+
+describe('a whole payment against the back end', () => {
+  it('pays a new order by Alipay scan code and marks it paid', async () => {
+    backEnd.state.seed({ 'payment.pendingPolls': 0 });
+    vi.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    const result = await new PeloPayment().payConfirmOrder(
+      'ZFJG001',
+      '0201',
+      'addr-1',
+      '55',
+      '8',
+      [{ skuId: 'a', countVal: 1 }],
+      '',
+      0,
+      '0',
+    );
+    expect(result?.success).toBe(true);
+    expect((result?.data as PaymentQueryRespEntity).pay_amt).toBe('199.00');
+    const orders = backEnd.state.get<{ orderId: string; orderStatus: number }[]>('payment.orders', []);
+    expect(orders).toEqual([expect.objectContaining({ orderId: result?.extra, orderStatus: 21 })]);
+  });
+});
