@@ -1,0 +1,300 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTextStyle } from '../../constant/app_text_style';
+import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
+import appointSelected from '../../images/lottery_appoint_selected.png';
+import appointUnselected from '../../images/lottery_appoint_unselected.png';
+import liveImage from '../../images/lottery_live_image.png';
+import liveVideo from '../../images/lottery_live_video.png';
+import { navigator } from '../../platform/navigation';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { Registry } from '../../platform/registry';
+import { AppUtils } from '../../utils/AppUtils';
+import { PageState } from '../mine/base/page_state';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import {
+  LotteryMatchListHomeBussiness,
+  type LoadCallback,
+} from './controller/lottery_match_list_home_bussiness';
+import { matchBus, type LotteryMatchListEvent } from './event/lottery_match_list_event';
+import type { LotteryMatchListItem } from './model/lottery_match_list_item';
+import {
+  competitionNameColor,
+  extraAndPenaltyShowMiddle,
+  parseWhole,
+  showCorner,
+  showDifference,
+  showHalf,
+  showTotal,
+  wholeOrZero,
+} from './model/lottery_match_list_records';
+import './lottery_match_list_home_child_page.css';
+
+export interface LotteryMatchListHomeChildPageProps {
+  lotteryType: string;
+  competitionIds: string[] | null;
+  /** Registry tag of the type's model: the type id, kept apart per home page. */
+  tag: string;
+}
+
+const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
+
+/** The match list of one lottery type, in dated sections with sticky headers. */
+export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListHomeChildPage({
+  lotteryType,
+  competitionIds,
+  tag,
+}: LotteryMatchListHomeChildPageProps) {
+  const [model] = useState(() => new LotteryMatchListHomeBussiness(lotteryType));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const ids = useRef(competitionIds);
+  const anchorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const anchor = (offset: number) => {
+      if (offset <= 0) return;
+      if (anchorTimer.current !== null) clearTimeout(anchorTimer.current);
+      anchorTimer.current = setTimeout(() => {
+        anchorTimer.current = null;
+        scroller.current?.scrollTo({ top: offset });
+      }, 100);
+    };
+    const refresh = () => {
+      const done: LoadCallback = (needAnchor, anchorOffset) => {
+        if (needAnchor) anchor(anchorOffset);
+      };
+      void model.getData(done, ids.current);
+    };
+    const onMatch = (event: LotteryMatchListEvent) => {
+      if (event.lotteryType !== lotteryType) return;
+      ids.current = event.competitionIds;
+      refresh();
+    };
+    Registry.put(LotteryMatchListHomeBussiness, model, tag);
+    matchBus.on('match', onMatch);
+    refresh();
+    return () => {
+      matchBus.off('match', onMatch);
+      if (anchorTimer.current !== null) clearTimeout(anchorTimer.current);
+      model.dispose();
+      if (Registry.find(LotteryMatchListHomeBussiness, tag) === model)
+        Registry.delete(LotteryMatchListHomeBussiness, tag);
+    };
+  }, [model, lotteryType, tag]);
+
+  const onRefresh = async () => {
+    await model.getHistoryData((_, __, historyOffset) => {
+      if (historyOffset > 0 && scroller.current) scroller.current.scrollTop = historyOffset;
+    });
+    return true;
+  };
+  const onLoadMore = async () => {
+    await model.moreData(null);
+    return true;
+  };
+
+  // Read so that every change of the rows redraws the list.
+  void model.version;
+  let body: ReactNode;
+  if (model.pageState === PageState.loading)
+    body = (
+      <div className="lottery-match-list-home-child-page-center">
+        <LoadingDialog />
+      </div>
+    );
+  else if (model.pageState === PageState.empty) body = <EmptyDataView />;
+  else
+    body = model.sectionList.map((section, s) => (
+      <Section key={section.date} section={section} sectionIndex={s} model={model} />
+    ));
+  return (
+    <div className="lottery-match-list-home-child-page" data-lottery-type={lotteryType}>
+      <PullToRefresh
+        enablePullDown
+        enablePullUp
+        noMore={!model.hasMore}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        scrollerRef={scroller}
+      >
+        {body}
+      </PullToRefresh>
+    </div>
+  );
+});
+
+function Section({
+  section,
+  sectionIndex,
+  model,
+}: {
+  section: LotteryMatchListItem;
+  sectionIndex: number;
+  model: LotteryMatchListHomeBussiness;
+}) {
+  return (
+    <section className="lottery-match-list-home-child-page-section">
+      <div className="lottery-match-list-home-child-page-header">
+        {AppUtils.lotteryMatchShowDate(section.date, 'M月d日 EEEE')}
+      </div>
+      {section.records.map((record, row) => (
+        <MatchRow
+          key={record.matchId ?? row}
+          record={record}
+          isLast={model.isSectionLast(sectionIndex, row)}
+          onReserve={() => void model.changeReserveState(record, !record.isReserved)}
+        />
+      ))}
+    </section>
+  );
+}
+
+function openMatch(record: LotteryMatchListDataRecords): void {
+  let name = '';
+  if (nonEmpty(record.sectionId)) name = `qeltosports://page/live/detail/?section_id=${record.sectionId}`;
+  else if (nonEmpty(record.oldMatchId))
+    name = `qeltosports://page/live/matchdetail/?match_id=${record.oldMatchId}`;
+  void navigator.push(name).catch(() => undefined);
+}
+
+function CardChip({ count, red }: { count: string | null; red: boolean }) {
+  const n = parseWhole(count) ?? 0;
+  if (n <= 0) return null;
+  return <span className={`lottery-match-list-home-child-page-card ${red ? 'red' : 'yellow'}`}>{n}</span>;
+}
+
+function Tag({ text, kind }: { text: string; kind: 'plan' | 'news' | 'ai' }) {
+  return <span className={`lottery-match-list-home-child-page-tag ${kind}`}>{text}</span>;
+}
+
+function Score({ record }: { record: LotteryMatchListDataRecords }) {
+  const states = record.matchStates;
+  if (states !== '1' && states !== '2')
+    return <span className="lottery-match-list-home-child-page-vs">{' VS '}</span>;
+  const text = `${record.homeTotalScore ?? '-'}-${record.guestTotalScore ?? '-'}`;
+  return (
+    <span
+      className="lottery-match-list-home-child-page-score"
+      style={{ color: states === '1' ? '#EF1919' : '#333333', fontFamily: AppTextStyle.fontDINCondensedC }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function LiveIcon({ record }: { record: LotteryMatchListDataRecords }) {
+  const type = record.sectionType;
+  let icon: string | null = null;
+  if (type === 1) icon = liveVideo;
+  else if ((type === 2 || type === 3) && record.matchStates !== '2') icon = liveImage;
+  return icon === null ? null : <img className="lottery-match-list-home-child-page-icon" src={icon} alt="" />;
+}
+
+function ExtraTexts({ record }: { record: LotteryMatchListDataRecords }) {
+  return (
+    <>
+      {nonEmpty(record.extraTimeScoreShowStr) && <span>加时{record.extraTimeScoreShowStr}</span>}
+      {nonEmpty(record.penaltyScoreShowStr) && <span className="gap3">点球{record.penaltyScoreShowStr}</span>}
+    </>
+  );
+}
+
+/** One match: three lines, an optional result bar and the divider. */
+export function MatchRow({
+  record,
+  isLast,
+  onReserve,
+}: {
+  record: LotteryMatchListDataRecords;
+  isLast: boolean;
+  onReserve: () => void;
+}) {
+  const states = record.matchStates;
+  const plans = wholeOrZero(record.planNum);
+  const middle = extraAndPenaltyShowMiddle(record);
+  const cls = 'lottery-match-list-home-child-page';
+  return (
+    <div className={`${cls}-row`} data-match-id={record.matchId ?? ''} onClick={() => openMatch(record)}>
+      <div className={`${cls}-block`}>
+        <div className={`${cls}-line line1`}>
+          <div className={`${cls}-left`}>
+            <span
+              className={`${cls}-competition`}
+              style={{ color: competitionNameColor(record) ?? '#999999' }}
+            >
+              {record.competitionSimpleNameCn ?? ''}
+            </span>
+            <span className={`${cls}-time`}>
+              {AppUtils.dateFormatWithString(record.matchStartTime, 'HH:mm')}
+            </span>
+          </div>
+          <span className={`${cls}-status`} style={{ color: states === '1' ? '#EF1919' : '#999999' }}>
+            {record.matchStatesStr ?? ''}
+          </span>
+          <div className={`${cls}-right tags`}>
+            {states !== '2' && (
+              <>
+                {plans > 1 && <Tag text={`推荐${plans}`} kind="plan" />}
+                {record.news === '1' && <Tag text="情报" kind="news" />}
+                {record.aiFlag === 1 && <Tag text="AI预测" kind="ai" />}
+              </>
+            )}
+          </div>
+        </div>
+        <div className={`${cls}-line line2`}>
+          <div className={`${cls}-left`}>
+            {states === '0' && (
+              <img
+                className={`${cls}-bell`}
+                src={record.isReserved ? appointSelected : appointUnselected}
+                alt={record.isReserved ? '已预约' : '预约'}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onReserve();
+                }}
+              />
+            )}
+            <div className={`${cls}-team home`}>
+              <CardChip count={record.homeYellow} red={false} />
+              <CardChip count={record.homeRed} red />
+              {nonEmpty(record.homeRank) && <span className={`${cls}-rank`}>[{record.homeRank}]</span>}
+              <span className={`${cls}-name`}>{record.homeTeamName ?? ''}</span>
+            </div>
+          </div>
+          <Score record={record} />
+          <div className={`${cls}-right`}>
+            <div className={`${cls}-team guest`}>
+              <span className={`${cls}-name`}>{record.guestTeamName ?? ''}</span>
+              {nonEmpty(record.guestRank) && <span className={`${cls}-rank`}>[{record.guestRank}]</span>}
+              <CardChip count={record.guestRed} red />
+              <CardChip count={record.guestYellow} red={false} />
+            </div>
+            <LiveIcon record={record} />
+          </div>
+        </div>
+        <div className={`${cls}-line line3`}>
+          <div className={`${cls}-left`}>
+            <span className={`${cls}-small`}>{record.weekRound ?? ''}</span>
+          </div>
+          <span className={`${cls}-special ${cls}-small`}>
+            {showHalf(record) && <span>半{record.halfScoreShowStr}</span>}
+            {showCorner(record) && <span className="gap3">角{record.cornerShowStr}</span>}
+            {showDifference(record) && <span>差({wholeOrZero(record.totalScoreDifference)})</span>}
+            {showTotal(record) && <span className="gap3">总({wholeOrZero(record.totalScore)})</span>}
+            {middle && <ExtraTexts record={record} />}
+          </span>
+          <div className={`${cls}-right ${cls}-small`}>
+            {!middle && (
+              <span className="gap3">
+                <ExtraTexts record={record} />
+              </span>
+            )}
+          </div>
+        </div>
+      </div>
+      {nonEmpty(record.resultStr) && <div className={`${cls}-result`}>{record.resultStr}</div>}
+      {!isLast && <div className={`${cls}-divider`} />}
+    </div>
+  );
+}

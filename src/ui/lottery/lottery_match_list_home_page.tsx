@@ -1,0 +1,210 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
+import filtrate from '../../images/lottery_match_list_filtrate.png';
+import { navigator } from '../../platform/navigation';
+import { usePage, usePageVisibility } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { AppUtils } from '../../utils/AppUtils';
+import { Log } from '../../utils/Log';
+import { PageState } from '../mine/base/page_state';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { ExText } from '../widgets/ex_text';
+import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
+import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
+import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
+import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_event';
+import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
+import './lottery_match_list_home_page.css';
+
+type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+const refreshPeriodMs = 5000;
+
+/** Lottery-type tabs over one match list per type, with the live refresh of the shown type. */
+export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePage(
+  _props: RouteProps<'lottery_match_list_home_page'>,
+) {
+  const { uniqueId } = usePage();
+  const [tabs] = useState(() => new LotteryMatchListTabBussiness());
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const selected = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+  const pager = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
+
+  const types = () => tabs.dataEntity.data ?? [];
+  const modelTag = (typeId: string | null) => `${uniqueId}/${typeId ?? ''}`;
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const startTimer = () => {
+    cancelTimer();
+    if (!mounted.current) return;
+    timer.current = setInterval(() => {
+      const list = types();
+      if (list.length === 0) return;
+      const type = list[selected.current] ?? list[0];
+      void Registry.find(LotteryMatchListHomeBussiness, modelTag(type.typeId))?.getRealTimeInfo();
+    }, refreshPeriodMs);
+  };
+  const latest = useRef({ startTimer, cancelTimer });
+  latest.current = { startTimer, cancelTimer };
+
+  useEffect(() => {
+    mounted.current = true;
+    void tabs.getData(() => latest.current.startTimer());
+    const onClassify = (event: LotteryMatchClassifyEvent) => {
+      Log.log(`LotteryMatchClassifyPage matchEvent: ${event.competionIds.join(',')}`);
+      const list = tabs.dataEntity.data ?? [];
+      if (list.length === 0) return;
+      const type = list[selected.current] ?? list[0];
+      type.competionArr = event.competionIds;
+      matchBus.emit('match', new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
+    };
+    eventBus.on('classify', onClassify);
+    AppChannelPlugin.setMethodCallHandler((method) => {
+      if (method === 'lotteryCancelTimer') latest.current.cancelTimer();
+    });
+    return () => {
+      mounted.current = false;
+      eventBus.off('classify', onClassify);
+      tabs.dispose();
+      latest.current.cancelTimer();
+    };
+  }, [tabs]);
+
+  usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
+
+  const select = (index: number, scrollPager: boolean) => {
+    selected.current = index;
+    setSelectedIndex(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    const el = pager.current;
+    if (scrollPager && el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const jumpMatchListChoosePage = async () => {
+    const list = types();
+    const type = list[selected.current];
+    const params = {
+      lotteryType: type?.typeId ?? '',
+      competionIds: AppUtils.getTaskScreen(type?.competionArr ?? []),
+    };
+    Log.log(`LotteryMatchClassifyPage params: ${JSON.stringify(params)}`);
+    await navigator.push(Routers.lottery_match_classify_page, params, {
+      withContainer: AppCommonInfo.isInMainProject(),
+    });
+  };
+
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== selected.current && index >= 0 && index < types().length) select(index, false);
+  };
+
+  // A drag past the first type reports "0", past the last "1", once per drag and direction.
+  const onTouchStart = (e: TouchEvent) => {
+    drag.current = { x: e.touches[0].clientX, direction: 'idle', armed: false };
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const d = drag.current;
+    const el = pager.current;
+    if (!d || !el) return;
+    const x = e.touches[0].clientX;
+    if (x === d.x) return;
+    const direction: ScrollDirection = x > d.x ? 'forward' : 'reverse';
+    if (direction !== d.direction) d.armed = true;
+    d.direction = direction;
+    d.x = x;
+    const atStart = el.scrollLeft <= 0;
+    const atEnd = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+    if (!d.armed) return;
+    if (direction === 'forward' && atStart) {
+      d.armed = false;
+      AppChannelPlugin.lotteryOverScroll('0');
+    } else if (direction === 'reverse' && atEnd) {
+      d.armed = false;
+      AppChannelPlugin.lotteryOverScroll('1');
+    }
+  };
+  const onTouchEnd = () => {
+    drag.current = null;
+  };
+
+  if (tabs.pageState === PageState.loading) return <div className="lottery-match-list-home-page" />;
+  const list = types();
+  if (list.length === 0)
+    return (
+      <div className="lottery-match-list-home-page">
+        <EmptyDataView />
+      </div>
+    );
+  return (
+    <div className="lottery-match-list-home-page">
+      <div className="lottery-match-list-home-page-bar">
+        <div className="lottery-match-list-home-page-tabs" role="tablist">
+          {list.map((type, index) => (
+            <div
+              key={`${type.typeId ?? ''}-${index}`}
+              role="tab"
+              aria-selected={index === selectedIndex}
+              className="lottery-match-list-home-page-tab"
+              onClick={() => select(index, true)}
+            >
+              <span
+                className={`lottery-match-list-home-page-pill${index === selectedIndex ? ' selected' : ''}`}
+              >
+                <ExText
+                  data={type.name ?? ''}
+                  style={{
+                    fontSize: 14,
+                    color: index === selectedIndex ? '#EF1919' : '#606060',
+                    fontWeight: index === selectedIndex ? 600 : 400,
+                  }}
+                />
+              </span>
+            </div>
+          ))}
+        </div>
+        <div className="lottery-match-list-home-page-filter" onClick={() => void jumpMatchListChoosePage()}>
+          <div className="lottery-match-list-home-page-fade" />
+          <div className="lottery-match-list-home-page-filter-box">
+            <img src={filtrate} alt="赛事筛选" />
+          </div>
+        </div>
+      </div>
+      <div
+        className="lottery-match-list-home-page-pager"
+        ref={pager}
+        onScroll={onPagerScroll}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        {list.map((type, index) => (
+          <div key={`${type.typeId ?? ''}-${index}`} className="lottery-match-list-home-page-slot">
+            {visited.has(index) && (
+              <LotteryMatchListHomeChildPage
+                lotteryType={type.typeId ?? ''}
+                competitionIds={type.competionArr}
+                tag={modelTag(type.typeId)}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export default LotteryMatchListHomePage;
