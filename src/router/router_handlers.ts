@@ -67,3 +67,7 @@ export const myCouponHandler = pageHandler('my_coupon', () =>
 export const convertCouponHandler = pageHandler('coupon_convert', () =>
   import('../ui/mine/convert_coupon_page').then((m) => ({ default: m.ConvertCouponPage })),
 );
+
+export const lotteryMatchClassifyHandler = pageHandler('lottery_match_classify_page', () =>
+  import('../ui/lottery/lottery_match_classify_page').then((m) => ({ default: m.LotteryMatchClassifyPage })),
+);

@@ -5,6 +5,7 @@ import { mainPageHandler, scannerHandler, type RouteHandler } from './router_han
 import { webViewHandler } from './router_handlers';
 import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
+import { lotteryMatchClassifyHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -116,6 +117,7 @@ export class Routers {
       [Routers.scanner_page, scannerHandler],
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
+      [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],
     ]));
