@@ -106,6 +106,17 @@ function envelope(state: ServerState, body: Json): Json {
 
 export const paymentRoutes: RouteDefinition[] = [
   {
+    // Points earned: one per whole yuan, unless "payment.orderPoints" is seeded ("payment.orderPointsCode": the envelope code).
+    method: 'GET',
+    endpoint: `${shopBase}/points/get-order-points-info`,
+    handle: ({ state, param }) => {
+      const amount = Number(param('payableAmount') ?? '0');
+      const points = Number.isFinite(amount) ? String(Math.floor(amount)) : '0';
+      const body = state.get<Json>('payment.orderPoints', { points, pointsDesc: '支付成功后可获得积分' });
+      return { json: { code: state.get<string>('payment.orderPointsCode', '1'), message: '成功', body } };
+    },
+  },
+  {
     method: 'POST',
     endpoint: `${gatewayBase}/query-payment-agency`,
     handle: ({ state }) => ({ json: shopOk(state.get<Json>('payment.agencies', [agency])) }),

@@ -1,5 +1,5 @@
 import { defineEntity, field, list } from './base/json_entity';
-import { t } from './base/json_type';
+import { t, type EntityClassLike } from './base/json_type';
 
 /** The 33 keys of an order line, shared by the instant-payment and the commit-order replies. */
 export const orderLineFields = {
@@ -50,40 +50,48 @@ export const $InstantPaymentRespOrderHeaderVOOrderItemListFromJson =
 export const $InstantPaymentRespOrderHeaderVOOrderItemListToJson =
   InstantPaymentRespOrderHeaderVOOrderItemList.toJson;
 
+/** The 31 keys of an order header, shared by the instant-payment and the commit-order replies. */
+export function orderHeaderFields<L>(line: EntityClassLike<L>) {
+  return {
+    channelType: field(t.int),
+    closeTime: field(t.String),
+    countdownTime: field(t.String),
+    couponAmount: field(t.int),
+    currencyCode: field(t.String),
+    customerId: field(t.String),
+    deliveryTime: field(t.String),
+    finishTime: field(t.String),
+    freightAmount: field(t.int),
+    memberId: field(t.String),
+    nowTime: field(t.String),
+    orderComment: field(t.String),
+    orderId: field(t.String),
+    orderItemList: list(t.entity(line)),
+    orderSource: field(t.String),
+    orderStatus: field(t.int),
+    orderStatusDesc: field(t.String),
+    orderTime: field(t.String),
+    payTime: field(t.String),
+    payableAmount: field(t.int),
+    paymentAddress: field(t.String),
+    pointsAmount: field(t.int),
+    promotionAmount: field(t.int),
+    sendMethod: field(t.int),
+    sendTime: field(t.String),
+    skuAmount: field(t.int),
+    statusDocument: field(t.String),
+    storeId: field(t.String),
+    storeName: field(t.String),
+    taxFee: field(t.int),
+    updateTime: field(t.String),
+  };
+}
+
 /** The order that an instant payment created or reopened. */
-export const InstantPaymentRespOrderHeaderVO = defineEntity('InstantPaymentRespOrderHeaderVO', {
-  channelType: field(t.int),
-  closeTime: field(t.String),
-  countdownTime: field(t.String),
-  couponAmount: field(t.int),
-  currencyCode: field(t.String),
-  customerId: field(t.String),
-  deliveryTime: field(t.String),
-  finishTime: field(t.String),
-  freightAmount: field(t.int),
-  memberId: field(t.String),
-  nowTime: field(t.String),
-  orderComment: field(t.String),
-  orderId: field(t.String),
-  orderItemList: list(t.entity(InstantPaymentRespOrderHeaderVOOrderItemList)),
-  orderSource: field(t.String),
-  orderStatus: field(t.int),
-  orderStatusDesc: field(t.String),
-  orderTime: field(t.String),
-  payTime: field(t.String),
-  payableAmount: field(t.int),
-  paymentAddress: field(t.String),
-  pointsAmount: field(t.int),
-  promotionAmount: field(t.int),
-  sendMethod: field(t.int),
-  sendTime: field(t.String),
-  skuAmount: field(t.int),
-  statusDocument: field(t.String),
-  storeId: field(t.String),
-  storeName: field(t.String),
-  taxFee: field(t.int),
-  updateTime: field(t.String),
-});
+export const InstantPaymentRespOrderHeaderVO = defineEntity(
+  'InstantPaymentRespOrderHeaderVO',
+  orderHeaderFields(InstantPaymentRespOrderHeaderVOOrderItemList),
+);
 export type InstantPaymentRespOrderHeaderVO = InstanceType<typeof InstantPaymentRespOrderHeaderVO>;
 export const $InstantPaymentRespOrderHeaderVOFromJson = InstantPaymentRespOrderHeaderVO.fromJson;
 export const $InstantPaymentRespOrderHeaderVOToJson = InstantPaymentRespOrderHeaderVO.toJson;
