@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import type { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
+import convertIcon from '../../images/coupon_convert_icon.png';
+import convertSuccess from '../../images/coupon_convert_success.png';
+import { Loading } from '../../network/HttpManager';
+import { Clipboard } from '../../platform/clipboard';
+import type { RouteProps } from '../../router/route_arguments';
+import { AppUtils } from '../../utils/AppUtils';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { ConvertCouponEvent, convertCouponBus } from './event/convert_coupon_event';
+import { defaultFailureMessage, MineService } from './service/mine_service';
+import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
+import './convert_coupon_page.css';
+
+export const couponCountLimit = 24;
+
+const helpText =
+  `1，获取：参与KWIM活动有机会获得优惠券兑换码。兑换码由${couponCountLimit}位数字、字母、或符号组成。\n` +
+  '2，使用：在当前页面输入(或粘贴)兑换码，即可兑换相应优惠券。\n' +
+  '3，提示：输入兑换码时请使用英文输入法，不区分大小写。';
+
+/** The toast that stops a code before it is sent, or null when it may be sent. */
+export function couponCodeProblem(code: string): string | null {
+  if (code.length === 0) return '请输入兑换码';
+  if (code.length < couponCountLimit) return `请输入${couponCountLimit}位兑换码`;
+  return null;
+}
+
+/** Redeems a typed or pasted coupon code and shows the coupon it gave. */
+export function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
+  const [service] = useState(() => new MineService());
+  const [code, setCode] = useState('');
+  const [data, setData] = useState<CouponListModelDataList | null>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  // Whatever happened here, the clipboard's code is not offered again.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void Clipboard.setText('');
+    };
+  }, []);
+
+  const _convertAction = async (text: string) => {
+    const problem = couponCodeProblem(text);
+    if (problem !== null) {
+      void AppUtils.showToast(problem);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    Loading.show();
+    try {
+      const result = await service.redeemCoupon(text);
+      if (!mounted.current) return;
+      if (result.success === true && result.data !== undefined) {
+        setData(result.data);
+        convertCouponBus.fire(new ConvertCouponEvent());
+      } else {
+        void AppUtils.showToast(result.message);
+      }
+    } catch {
+      if (mounted.current) void AppUtils.showToast(defaultFailureMessage);
+    } finally {
+      Loading.dismiss();
+      busy.current = false;
+    }
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) =>
+    setCode(event.target.value.slice(0, couponCountLimit));
+
+  const onTapCoupon = async (coupon: CouponListModelDataList) => {
+    await Clipboard.setText('');
+    openCouponUse(coupon, false);
+  };
+
+  return (
+    <div className="convert-coupon-page">
+      <KivAppBar title="兑换优惠券" />
+      {data === null ? (
+        <div
+          className="convert-coupon-page-body"
+          onClick={(event) => {
+            if (event.target !== input.current) input.current?.blur();
+          }}
+        >
+          <img className="convert-coupon-page-icon" src={convertIcon} alt="" />
+          <form
+            className="convert-coupon-page-field"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void _convertAction(code);
+            }}
+          >
+            <input
+              ref={input}
+              type="text"
+              enterKeyHint="done"
+              aria-label="兑换码"
+              placeholder={`请输入${couponCountLimit}位兑换码`}
+              value={code}
+              onChange={onChange}
+            />
+          </form>
+          <button
+            type="button"
+            className="convert-coupon-page-button"
+            onClick={() => {
+              input.current?.blur();
+              void _convertAction(code);
+            }}
+          >
+            立即兑换
+          </button>
+          <div className="convert-coupon-page-help">{helpText}</div>
+        </div>
+      ) : (
+        <div className="convert-coupon-page-body">
+          <img className="convert-coupon-page-success-icon" src={convertSuccess} alt="" />
+          <div className="convert-coupon-page-success">兑换成功</div>
+          <button type="button" className="convert-coupon-page-coupon" onClick={() => void onTapCoupon(data)}>
+            <CouponWidget data={data} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

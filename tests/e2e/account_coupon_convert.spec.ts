@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const redeem = '/shop/star-card-web/coupon-user/redeem-coupons';
+const coupons = '/shop/star-card-web/coupon-user/user-coupons';
+
+async function grantClipboard(page: Page, url: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+}
+
+test('a redeemed code shows its coupon and the coupon page below switches to the unused tab', async ({
+  page,
+  backEnd,
+  openModule,
+  requests,
+}) => {
+  await grantClipboard(page, backEnd.url);
+  await openModule('my_coupon', { index: '2' });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('已失效');
+  await page.getByRole('button', { name: '兑换优惠券' }).click();
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await expect(field).toHaveAttribute('placeholder', '请输入24位兑换码');
+  await page.screenshot({ path: 'test-results/account_coupon_convert.png' });
+
+  await field.fill('K@WCARD#Q4W7E2R9T5Y1U8I');
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByRole('status')).toHaveText('请输入24位兑换码');
+  expect(requests(redeem)).toEqual([]);
+
+  // A paste longer than the limit keeps its first 24 characters.
+  await field.fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('K@WCARD#Q4W7E2R9T5Y1U8I3XYZXYZ'));
+  await field.focus();
+  await page.keyboard.press('Control+V');
+  await expect(field).toHaveValue('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  const before = requests(coupons).length;
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  const convert = page.locator('[data-route="coupon_convert"]');
+  await expect(convert.getByText('兑换成功')).toBeVisible();
+  await expect(convert.getByText('满199元可用')).toBeVisible();
+  expect(requests(redeem).map((r) => r.query[0])).toEqual([['couponCode', 'K@WCARD#Q4W7E2R9T5Y1U8I3']]);
+  await page.screenshot({ path: 'test-results/account_coupon_convert_success.png' });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('未使用');
+  await expect(page.getByRole('tabpanel', { name: '未使用' }).getByText('满199元可用')).toBeVisible();
+  const reloads = requests(coupons).slice(before);
+  expect(reloads.map((r) => [r.query[0][1], r.query[1][1]])).toEqual([['1', '0']]);
+  // Leaving the page emptied the clipboard.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+});
+
+test('a refused code keeps the input with its message', async ({ page, openModule, requests }) => {
+  await openModule('coupon_convert');
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await field.fill('                        ');
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByRole('status')).toHaveText('券口令无效');
+  await expect(field).toHaveValue('                        ');
+  expect(requests(redeem).map((r) => r.query[0])).toEqual([['couponCode', '                        ']]);
+});
