@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../server/app';
+import type { CommodityCartCheckEntity } from '../generated/json/commodity_cart_check_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
 import { HttpManager } from '../network/HttpManager';
 import { FakeHostBridge } from '../platform/fake_host_bridge';
@@ -100,15 +101,29 @@ describe('instancePay request body', () => {
 });
 
 describe('judging replies', () => {
+  it('a refused instant payment with short-stock rows hands them on in reply order', async () => {
+    backEnd.state.seed({
+      'payment.shortStock': [
+        { skuId: 'a', remainCount: 1, orderCount: 3 },
+        { skuId: 'b', orderCount: 2 },
+      ],
+    });
+    const result = await PeloPaymentService.instancePay('AG', '0301', 0, { skuIds: ['a'], orderCounts: [3] });
+    expect([result.success, result.message, result.code]).toEqual([false, shortStockMessage, undefined]);
+    const rows = (result.extra as CommodityCartCheckEntity).body ?? [];
+    expect(rows.map((r) => [r.skuId, r.remainCount])).toEqual([
+      ['a', 1],
+      ['b', null],
+    ]);
+  });
+
   it.each([
-    ['short-stock rows', [{ skuId: 'a', remainCount: 1, orderCount: 3 }]],
-    ['an empty short-stock list', []],
-  ])('a refused instant payment with %s says the stock is short', async (_, rows) => {
+    ['an empty short-stock list', [], shortStockMessage],
+    ['a short-stock list holding a non-object', [3], '请求网络数据异常'],
+  ])('a refused instant payment with %s has no rows', async (_, rows, message) => {
     backEnd.state.seed({ 'payment.shortStock': rows });
     const result = await PeloPaymentService.instancePay('AG', '0301', 0, { skuIds: ['a'], orderCounts: [3] });
-    expect(result.success).toBe(false);
-    expect(result.message).toBe(shortStockMessage);
-    expect(result.code).toBeUndefined();
+    expect([result.success, result.message, result.extra]).toEqual([false, message, undefined]);
   });
 
   it('a refused instant payment without rows keeps the reply message', async () => {

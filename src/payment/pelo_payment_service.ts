@@ -1,5 +1,9 @@
 import { AppUrls } from '../constant/app_urls';
 import {
+  $CommodityCartCheckBodyFromJson,
+  CommodityCartCheckEntity,
+} from '../generated/json/commodity_cart_check_entity.g';
+import {
   $InstantPaymentRespEntityFromJson,
   type InstantPaymentRespEntity,
 } from '../generated/json/instant_payment_resp_entity.g';
@@ -143,6 +147,15 @@ export class PeloPaymentService {
         const rows = refused.instantPaymentItemRespVOList;
         if (rows === undefined || rows === null) return;
         result.message = shortStockMessage;
+        if (!Array.isArray(rows)) throw new TypeError('the short-stock rows are not a list');
+        const body = rows.map((row) => {
+          if (!isJsonObject(row)) throw new TypeError('a short-stock row is not an object');
+          return $CommodityCartCheckBodyFromJson(row);
+        });
+        if (body.length === 0) return;
+        const check = new CommodityCartCheckEntity();
+        check.body = body;
+        result.extra = check;
       },
     });
   }
