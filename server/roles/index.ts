@@ -6,6 +6,7 @@ import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import { lotteryRoutes } from './lottery';
 import { paymentRoutes } from './payment';
+import { commodityDetailRoutes } from './commodity_detail';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -17,6 +18,7 @@ routes.push(...pointsRoutes);
 routes.push(...lotteryRoutes);
 routes.push(...paymentRoutes);
 
+routes.push(...commodityDetailRoutes);
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
 }

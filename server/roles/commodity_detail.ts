@@ -1,0 +1,360 @@
+/**
+ * The shop gateway's promotion-detail endpoints: the detail with its buyers, live room, booking
+ * and poster, the card results, the groups of a promotion with their stock check, and the card
+ * codes of a card set. Bookings and bought stock change the seeded data until a reset.
+ */
+import { shopFail, shopOk, type Json } from '../envelopes';
+import type { ServerState } from '../state';
+import { isRow, positiveParam } from './mine';
+import { shopBase } from './shop';
+import type { RequestContext, RouteDefinition } from './types';
+
+type Row = { [key: string]: Json };
+
+/** A placeholder picture of the local back end, labelled with `n`. */
+export const photoUrl = (n: string | number) => `/api/sit${shopBase}/card-photo?n=${n}`;
+
+const teams: [string, string][] = [
+  ['湖人', 'Lakers'],
+  ['勇士', 'Warriors'],
+  ['凯尔特人', 'Celtics'],
+  ['热火', 'Heat'],
+  ['雄鹿', 'Bucks'],
+  ['掘金', 'Nuggets'],
+];
+const players = ['詹姆斯', '库里', '塔图姆', '巴特勒', '字母哥', '约基奇', '东契奇', '杜兰特'];
+
+function detailSeed(): Record<string, Json> {
+  const common = {
+    storeId: '1001',
+    storeName: '卡魂球星卡',
+    storeLogo: photoUrl('logo'),
+    storeQrCode: photoUrl('qr'),
+    followCount: 12880,
+    groupSuccessCount: 356,
+    goodsDetailList: [photoUrl('detail-1'), photoUrl('detail-2')],
+    randomTypePartList: [
+      { partTitle: '分配规则', partContent: '按球队随机分配，每组对应一支球队的全部卡片。' },
+      { partTitle: '注意事项', partContent: '拆卡直播结束后公示结果。' },
+    ],
+    randomBuyModePartList: [{ partTitle: '随机方式', partContent: '拆卡前由系统随机分配球队。' }],
+    shareVO: { title: '球星卡拼团', routePath: 'https://h5.local/promotion', iconUrl: photoUrl('icon') },
+  };
+  return {
+    '2001': {
+      ...common,
+      promotionId: '2001',
+      promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+      salePoint: '每盒保底 1 张签字卡',
+      price: '168.00',
+      showPriceStart: '1',
+      goodsImageList: [photoUrl('2001-1'), photoUrl('2001-2')],
+      ruleStrList: ['满2组减10'],
+      couponList: ['新人券'],
+      groupStatus: 1,
+      promitionMinCount: 30,
+      remainCount: 12,
+      promotionSaleTime: '2026-12-20 10:00',
+      promotionBeginTime: '2026-12-20T10:00:00',
+      promotionEndTime: '2027-01-10T22:00:00',
+      randomType: 4,
+      randomTypeDesc: '随机球队',
+      randomBuyModeDesc: '系统随机',
+      skuId: '900201',
+      starCardSetId: 501,
+      weixinRoomId: 'wx-room-88',
+      haveBuy: '0',
+      haveCardResult: false,
+    },
+    '2002': {
+      ...common,
+      promotionId: '2002',
+      promotionName: '2024-25 托普斯 足球精选 整箱拼',
+      price: '89.90',
+      goodsImageList: [photoUrl('2002-1')],
+      groupStatus: 2,
+      promitionMinCount: 20,
+      remainCount: 0,
+      promotionBeginTime: '2026-11-01T10:00:00',
+      promotionEndTime: '2026-11-20T22:00:00',
+      randomType: 2,
+      randomTypeDesc: '随机球员',
+      skuId: '900202',
+      starCardSetId: 502,
+      haveBuy: '1',
+      haveCardResult: true,
+    },
+  };
+}
+
+function resultSeed(): Json[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    resultId: `r${i + 1}`,
+    promotionId: '2002',
+    cardSecret: `${players[i % players.length]} ${teams[i % teams.length][0]} 折射版 ${(i % 5) + 1}/99`,
+    memberNick: `卡友${1000 + i}`,
+    isOwnCard: i < 2 ? 1 : 0,
+    isScarce: i >= 2 && i < 6 ? 1 : 0,
+    resultPhotoUp: photoUrl(`result-${i + 1}`),
+    resultPhotoList: i % 4 === 3 ? [] : [photoUrl(`result-${i + 1}`), photoUrl(`result-${i + 1}-back`)],
+    resultPhotoNum: i % 4 === 3 ? '0' : '2',
+    starCardNo: i + 1,
+  }));
+}
+
+function subGoodsSeed(): Json[] {
+  return teams.map(([cn, en], i) => ({
+    skuId: `9003${i}`,
+    promotionId: '2001',
+    storeId: '1001',
+    goodsChineseName: cn,
+    goodsEnglishName: en,
+    goodsImg: photoUrl(`team-${i}`),
+    price: i < 2 ? '268.00' : '128.00',
+    groupProgress: `${5 - (i % 5)}/5`,
+    promitionMinCount: 5,
+    remainCount: i === 5 ? 0 : 5 - (i % 5),
+    sellStatus: i === 5 ? 0 : 1,
+    skuType: 0,
+    currentCount: i % 5,
+  }));
+}
+
+function cardSeed(): Json[] {
+  const cards: Json[] = [];
+  teams.forEach(([cn, en], t) => {
+    for (let k = 0; k < 4; k++) {
+      const no = t * 4 + k + 1;
+      const player = players[(t + k) % players.length];
+      cards.push({
+        starCardId: `c${no}`,
+        starCardSetId: '501',
+        starCardNo: no,
+        teamChineseName: cn,
+        teamEnglishName: en,
+        paylerChineseName: player,
+        cardTypeName: k % 2 === 0 ? '签字' : '球衣',
+        limitCount: 99,
+        cardSecret: `${no} ${player} - ${cn}，/99，${k % 2 === 0 ? '签字' : '球衣'}，A${no}`,
+      });
+    }
+  });
+  return cards;
+}
+
+/** Seeds by state key; a key that a test has not seeded, or that a reset cleared, starts from here. */
+const seeds: Record<string, () => Json> = {
+  'commodity.details': detailSeed,
+  'commodity.bookings': () => [],
+  'commodity.results': resultSeed,
+  'commodity.subGoods': subGoodsSeed,
+  'commodity.cards': cardSeed,
+};
+
+function seeded(state: ServerState, key: string): Json {
+  const fallback = seeds[key]?.() ?? null;
+  const value = state.get<Json>(key, fallback);
+  // Kept, so that later changes (bookings, stock) last until the next reset.
+  if (value === fallback) state.set(key, value);
+  return value;
+}
+
+function rows(state: ServerState, key: string): Row[] {
+  const value = key.startsWith('commodity.') ? seeded(state, key) : state.get<Json>(key, []);
+  return Array.isArray(value) ? value.filter(isRow) : [];
+}
+
+function bookings(state: ServerState): Json[] {
+  const value = seeded(state, 'commodity.bookings');
+  return Array.isArray(value) ? value : [];
+}
+
+function detailOf(ctx: RequestContext): Row | undefined {
+  const details = seeded(ctx.state, 'commodity.details');
+  if (!isRow(details)) return undefined;
+  const detail = details[ctx.param('promotionId') ?? ''];
+  return detail !== undefined && isRow(detail) ? detail : undefined;
+}
+
+function page(ctx: RequestContext, list: Json[]): Json {
+  const pageNum = positiveParam(ctx.param('pageNum'), 1);
+  const pageSize = positiveParam(ctx.param('pageSize'), 10);
+  const start = (pageNum - 1) * pageSize;
+  return shopOk({
+    dataList: list.slice(start, start + pageSize),
+    pageInfo: {
+      pageNum,
+      pageSize,
+      pageCount: Math.ceil(list.length / pageSize),
+      pageSizes: [pageSize],
+      recordCount: list.length,
+    },
+  });
+}
+
+function photo(ctx: RequestContext) {
+  const label = (ctx.param('n') ?? '').replace(/[^\w-]/g, '').slice(0, 20);
+  const hue = [...label].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 200);
+  return {
+    contentType: 'image/svg+xml',
+    text:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+      `<rect width="300" height="300" fill="hsl(${hue},55%,62%)"/>` +
+      `<rect x="60" y="40" width="180" height="220" rx="12" fill="#fff" opacity="0.85"/>` +
+      `<text x="150" y="160" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`,
+  };
+}
+
+/** Each line's count against the group's stock; short lines are answered with what is left. */
+function checkCart(ctx: RequestContext) {
+  const items = Array.isArray(ctx.request.body) ? (ctx.request.body as Json[]).filter(isRow) : [];
+  const groups = rows(ctx.state, 'commodity.subGoods');
+  const short = items.flatMap((item) => {
+    const group = groups.find((g) => g.skuId === item.skuId);
+    const remain = typeof group?.remainCount === 'number' ? group.remainCount : 0;
+    const wanted = Number(item.orderCount ?? 0);
+    return wanted > remain ? [{ ...item, remainCount: remain, status: '库存不足' }] : [];
+  });
+  if (short.length > 0)
+    return { json: { code: '0', success: false, message: '部分商品库存不足', body: short } };
+  return { json: { code: '1', success: true, message: '成功', body: [] } };
+}
+
+const routes: RouteDefinition[] = [
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/goods/goods-info`,
+    handle: (ctx) => {
+      const detail = detailOf(ctx);
+      return { json: detail === undefined ? shopFail('活动不存在') : shopOk(detail) };
+    },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/goods/get-detail-user-buy-info`,
+    handle: () => ({
+      json: shopOk(
+        ['卡友1024', '卡友2048', '卡友4096'].map((nick, i) => ({
+          buyDesc: `${nick} ${i + 1}分钟前购买了${i + 1}组`,
+          memberHeadImg: photoUrl(`head-${i}`),
+        })),
+      ),
+    }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/goods/get-detail-broadcast-room-frame`,
+    handle: (ctx) => ({
+      json: shopOk({
+        weixinRoomId: ctx.param('weixinRoomId') ?? '',
+        roomName: '卡魂直播间',
+        status: 1,
+        appletUserName: 'gh_live_room',
+        appletRoutePath: 'pages/live/index?room=88',
+      }),
+    }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/message/get-groupby-promotion-booking-status`,
+    handle: (ctx) => {
+      const booked = bookings(ctx.state);
+      return { json: shopOk(booked.includes(ctx.param('promotionId') ?? '')) };
+    },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/message/booking-groupby-promotion`,
+    handle: (ctx) => {
+      const id = ctx.param('promotionId') ?? '';
+      if (detailOf(ctx) === undefined) return { json: shopFail('活动不存在') };
+      const booked = bookings(ctx.state);
+      if (!booked.includes(id)) ctx.state.set('commodity.bookings', [...booked, id]);
+      return { json: shopOk(null, '预约成功') };
+    },
+  },
+  {
+    method: 'POST',
+    endpoint: `${shopBase}/share/promotionDetailPageSharePoster`,
+    handle: (ctx) => ({ json: shopOk(photoUrl(`poster-${ctx.param('promotionId') ?? ''}`)) }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/promotion-result/get-promotion-result-list`,
+    handle: (ctx) => ({
+      json: page(
+        ctx,
+        rows(ctx.state, 'commodity.results').filter((r) => r.promotionId === ctx.param('promotionId')),
+      ),
+    }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/subgoods/sub-goods-info`,
+    handle: (ctx) => {
+      const detail = detailOf(ctx);
+      if (detail === undefined) return { json: shopFail('活动不存在') };
+      return {
+        json: shopOk({
+          maxPurchaseCount: 5,
+          minPurchaseCount: 1,
+          randomType: detail.randomType ?? null,
+          randomTypeDesc: detail.randomTypeDesc ?? null,
+          subGoodsInfoVOList: rows(ctx.state, 'commodity.subGoods'),
+        }),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/subgoods/remain-goods-info`,
+    handle: (ctx) => {
+      const left = rows(ctx.state, 'commodity.subGoods').filter((g) => g.sellStatus === 1);
+      return {
+        json: shopOk({
+          totalGoodsCount: left.reduce((n, g) => n + Number(g.remainCount ?? 0), 0),
+          remainGoodsInfoVOList: left.map((g) => ({
+            skuId: g.skuId,
+            goodsChineseName: g.goodsChineseName,
+            goodsEnglishName: g.goodsEnglishName,
+            goodsCount: g.remainCount,
+            price: g.price,
+          })),
+          rewardGoodsInfoVOList: [
+            { rewardPrefix: '惊喜福利', rewardName: '随机加赠签字卡 1 张', rewardCount: 2 },
+          ],
+        }),
+      };
+    },
+  },
+  { method: 'POST', endpoint: `${shopBase}/payment/shopping-cart-check`, handle: checkCart },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/receiver-address/get-default-receiver-address`,
+    handle: (ctx) => {
+      const address = rows(ctx.state, 'mine.addresses').find((a) => a.isDefault === 1);
+      return { json: address === undefined ? shopFail('暂无默认地址') : shopOk(address) };
+    },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/star-card/search-star-card-list`,
+    handle: (ctx) => {
+      const key = ctx.param('searchKey') ?? '';
+      const english = ctx.param('englishName') ?? '';
+      const set = ctx.param('starCardSetId') ?? '';
+      const cards = rows(ctx.state, 'commodity.cards').filter(
+        (c) =>
+          (set === '' || c.starCardSetId === set) &&
+          (english === '' || c.teamEnglishName === english) &&
+          String(c.cardSecret ?? '').includes(key),
+      );
+      const pageNum = positiveParam(ctx.param('pageNum'), 1);
+      const pageSize = positiveParam(ctx.param('pageSize'), 10);
+      return { json: shopOk({ dataList: cards.slice((pageNum - 1) * pageSize, pageNum * pageSize) }) };
+    },
+  },
+  { method: 'GET', endpoint: `${shopBase}/card-photo`, handle: photo },
+];
+
+export const commodityDetailRoutes: RouteDefinition[] = routes;
