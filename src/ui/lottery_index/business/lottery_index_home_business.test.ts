@@ -10,7 +10,6 @@ import { PageState } from '../../mine/base/page_state';
 import { LotteryIndexHomeService } from '../service/lottery_index_home_service';
 import { LotteryIndexHomeBusiness } from './lottery_index_home_business';
 
-const endpoint = '/lottery/kanto-web/lotteryHandicap/queryLotteryHandicapRecord';
 let backEnd: BackEnd;
 
 beforeAll(async () => {
