@@ -6,6 +6,7 @@ import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import { lotteryRoutes } from './lottery';
 import { paymentRoutes } from './payment';
+import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
 import type { RoleDefaults, RouteDefinition } from './types';
 
@@ -17,6 +18,7 @@ routes.push(...mineRoutes);
 routes.push(...pointsRoutes);
 routes.push(...lotteryRoutes);
 routes.push(...paymentRoutes);
+routes.push(...dataChannelRoutes);
 
 routes.push(...commodityDetailRoutes);
 export function roleDefaults(): RoleDefaults {

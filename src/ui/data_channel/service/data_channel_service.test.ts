@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
+import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
+import { HttpManager } from '../../../network/HttpManager';
+import { ResultData } from '../../../network/ResultData';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { DataChannelService } from './data_channel_service';
+
+const teamInfo = '/data/kanto-web/teamInfo/info';
+const personInfo = '/data/kanto-web/person/info';
+let backEnd: BackEnd;
+const service = new DataChannelService();
+const sent = (endpoint: string) =>
+  backEnd.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.query.map(([k]) => k));
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+describe('header lookups', () => {
+  it.each([
+    ['', 'X', [['teamId', 'X']]],
+    ['Y', 'X', [['teamId', 'X']]],
+    ['Y', '', [['oldTeamId', 'Y']]],
+    ['', '', []],
+  ])('getTeamInfo(%j, %j) identifies the team by %j', async (oldId, newId, expected) => {
+    await service.getTeamInfo(oldId, newId);
+    const query = backEnd.state.requests.find((r) => r.endpoint === teamInfo)?.query ?? [];
+    expect(query.filter(([k]) => k === 'teamId' || k === 'oldTeamId')).toEqual(expected);
+    expect(query.map(([k]) => k)).toContain('token');
+  });
+
+  it.each([
+    ['', 'X', [['personId', 'X']]],
+    ['Y', 'X', [['personId', 'X']]],
+    ['Y', '', [['oldPersonId', 'Y']]],
+    ['', '', []],
+  ])('getPlayerInfo(%j, %j) identifies the player by %j', async (oldId, newId, expected) => {
+    await service.getPlayerInfo(oldId, newId);
+    const query = backEnd.state.requests.find((r) => r.endpoint === personInfo)?.query ?? [];
+    expect(query.filter(([k]) => k === 'personId' || k === 'oldPersonId')).toEqual(expected);
+  });
+
+  it('decodes the found team and player into their records', async () => {
+    const team = await service.getTeamInfo('101', '');
+    expect(team).toMatchObject({ isSuccess: true, message: 'success' });
+    expect((team.data as TeamInfoEntity).teamNameCn).toBe('曼城');
+    expect((team.data as TeamInfoEntity).showTeamInfoSection()).toBe(true);
+    const player = await service.getPlayerInfo('', '70000301');
+    expect((player.data as PlayerInfoEntity).showPrice()).toBe('18000万欧元');
+    expect(sent(personInfo)).toHaveLength(1);
+  });
+
+  it('an unknown team is a failure with the reply text', async () => {
+    expect(await service.getTeamInfo('nope', '')).toMatchObject({ isSuccess: false, message: '数据不存在' });
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ malformed: true }],
+    [{ html: true }],
+    [{ close: true }],
+    [{ noPayload: true }],
+  ])('a faulty reply %j completes as a failure', async (fault) => {
+    backEnd.state.addFault({ endpoint: teamInfo, ...fault });
+    const result = await service.getTeamInfo('101', '');
+    expect(result.isSuccess).toBe(false);
+    expect(typeof result.message).toBe('string');
+  });
+});
+
+describe('raw reply rules', () => {
+  const judged = (body: unknown) => {
+    const result = new ResultData(body, true, 200, 'x');
+    service.parseResponse(result);
+    return result;
+  };
+
+  it.each([
+    [{ code: '0', data: { a: 1 } }, true, ''],
+    [{ msg: 'x', data: { a: 1 } }, false, 'x'],
+    [{ code: '1', msg: '成功', data: {} }, false, '成功'],
+    [{ code: 0, msg: 'ok', data: {} }, false, '请求网络数据异常'],
+    [{ code: '0', msg: 5, data: {} }, false, '请求网络数据异常'],
+  ])('%j is judged %s with message %j', (body, success, message) => {
+    const result = judged(body);
+    expect(result.isSuccess).toBe(success);
+    expect(result.message).toBe(message);
+    expect(result.data).toEqual(body.data);
+  });
+
+  it('leaves a transport failure exactly as it came', () => {
+    const failed = new ResultData('请求超时', false, -1, '请求超时');
+    service.parseResponse(failed);
+    expect(failed).toEqual(new ResultData('请求超时', false, -1, '请求超时'));
+  });
+
+  it('a successful reply without its data record is a failure with the generic text', async () => {
+    backEnd.state.addFault({ endpoint: teamInfo, noPayload: true });
+    expect(await service.getTeamInfo('101', '')).toMatchObject({
+      isSuccess: false,
+      message: '请求网络数据异常',
+      data: null,
+    });
+  });
+});
