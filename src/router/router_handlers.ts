@@ -71,3 +71,7 @@ export const convertCouponHandler = pageHandler('coupon_convert', () =>
 export const lotteryMatchClassifyHandler = pageHandler('lottery_match_classify_page', () =>
   import('../ui/lottery/lottery_match_classify_page').then((m) => ({ default: m.LotteryMatchClassifyPage })),
 );
+
+export const settingPageHandler = pageHandler('setting_page', () =>
+  import('../ui/mine/setting_page').then((m) => ({ default: m.SettingPage })),
+);

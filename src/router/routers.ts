@@ -4,6 +4,7 @@ import type { PageOrigin, RouteFactory, RouteSettings } from '../platform/naviga
 import { mainPageHandler, scannerHandler, type RouteHandler } from './router_handlers';
 import { webViewHandler } from './router_handlers';
 import { convertCouponHandler, myCouponHandler } from './router_handlers';
+import { settingPageHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 
@@ -120,6 +121,7 @@ export class Routers {
       [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],
+      [Routers.setting_page, settingPageHandler],
     ]));
   }
 

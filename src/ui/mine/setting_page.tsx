@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { AppUrls } from '../../constant/app_urls';
+import { baseSetting } from '../../constant/build_settings';
+import { hostBridge } from '../../platform/host_bridge';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { SettingItemWidget } from './widgets/setting_item_widget';
+import './setting_page.css';
+
+/** A page of the product's public web site (configuration). */
+function publicSitePage(path: string): string {
+  return baseSetting('PUBLIC_SITE_ORIGIN', 'all', 'site', '') + path;
+}
+
+/** Opens a document in the host's native web view. */
+export function openNativeWebView(url: string): void {
+  void navigator.push(Routers.app_native_webview + url, { url });
+}
+
+/** A dialog that only "取消" closes; "确定" does nothing. */
+function showCancelOnlyDialog(title: string): void {
+  void overlay.showDialog(
+    (close) => (
+      <CommodityAlertView alertTitle={title} cancelTitle="取消" confirmTitle="确定" cancelCallBack={close} />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** The module's settings list: documents, privacy, about and the version. */
+export function SettingPage(_props: RouteProps<'setting_page'>) {
+  const [isLogin, setIsLogin] = useState(false);
+  const [version, setVersion] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void AppCommonInfo.isLogin().then(
+      (flag) => live && setIsLogin(flag),
+      () => undefined,
+    );
+    void Promise.resolve(hostBridge().packageInfo.version).then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const push = (name: string) => () => void navigator.push(name);
+
+  return (
+    <div className="setting-page">
+      <KivAppBar title="设置" />
+      <div className="setting-page-list">
+        <div className="setting-page-group">
+          {isLogin && <SettingItemWidget title="个人信息" showArrow />}
+          <SettingItemWidget title="推送设置" showArrow />
+          <SettingItemWidget title="播放设置" showArrow />
+        </div>
+        <div className="setting-page-group">
+          <SettingItemWidget title="帮助反馈" showArrow />
+          <SettingItemWidget title="账号注销" showArrow />
+          <SettingItemWidget title="清除缓存" onTap={() => showCancelOnlyDialog('开始清除缓存垃圾文件')} />
+          <SettingItemWidget title="关于我们" showArrow onTap={push(Routers.about_me_page)} />
+          <SettingItemWidget title="检查更新" trailing={`当前版本:v${version ?? ''}`} />
+        </div>
+        <div className="setting-page-group">
+          <SettingItemWidget title="隐私设置" showArrow onTap={push(Routers.privacy_setting_page)} />
+          <SettingItemWidget
+            title="隐私政策"
+            showArrow
+            onTap={() => openNativeWebView(AppUrls.PRIVACY_HOST_PRD)}
+          />
+          <SettingItemWidget
+            title="个人信息收集清单"
+            showArrow
+            onTap={() => openNativeWebView(publicSitePage('/shareList/personalInfo.html'))}
+          />
+          <SettingItemWidget
+            title="第三方信息共享清单"
+            showArrow
+            onTap={() => openNativeWebView(publicSitePage('/shareList/tpartyInfo.html'))}
+          />
+        </div>
+        {isLogin && (
+          <button
+            type="button"
+            className="setting-page-logout"
+            onClick={() => showCancelOnlyDialog('确定要退出登录吗?')}
+          >
+            退出登录
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
