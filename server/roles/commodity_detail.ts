@@ -357,4 +357,13 @@ const routes: RouteDefinition[] = [
   { method: 'GET', endpoint: `${shopBase}/card-photo`, handle: photo },
 ];
 
-export const commodityDetailRoutes: RouteDefinition[] = routes;
+/** Seed "commodity.reply <path>" with a reply object to have that endpoint answer it as it stands. */
+export const replyOverrideKey = (path: string) => `commodity.reply ${path}`;
+
+export const commodityDetailRoutes: RouteDefinition[] = routes.map((route) => ({
+  ...route,
+  handle: (ctx) => {
+    const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
+    return override === null ? route.handle(ctx) : { json: override };
+  },
+}));

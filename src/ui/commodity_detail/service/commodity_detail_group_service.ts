@@ -1,0 +1,73 @@
+import { AppUrls } from '../../../constant/app_urls';
+import {
+  $CommodityCartCheckEntityFromJson,
+  type CommodityCartCheckEntity,
+} from '../../../generated/json/commodity_cart_check_entity.g';
+import {
+  $CommodityDetailSubgoodsInfoEntityFromJson,
+  type CommodityDetailSubgoodsInfoEntity,
+} from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
+import {
+  $CommoditySubgoodsRemainEntityFromJson,
+  type CommoditySubgoodsRemainEntity,
+} from '../../../generated/json/commodity_subgoods_remain_entity.g';
+import type { JsonObject } from '../../../network/ExactJson';
+import { HttpManager } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import {
+  commodityFailureMessage,
+  failed,
+  hasBody,
+  judgeReply,
+  replyMessage,
+  succeeded,
+} from './commodity_detail_reply';
+
+const http = () => HttpManager.getInstance();
+
+/** The whole reply decoded, but only when its "body" is a record. */
+function wholeReplyWithBody<T extends { body: unknown }>(decode: (reply: JsonObject) => T) {
+  return (reply: JsonObject): JsonResult<T> => {
+    if (!hasBody(reply)) return failed(replyMessage(reply));
+    const entity = decode(reply);
+    return entity.body === null ? failed(commodityFailureMessage) : succeeded(entity);
+  };
+}
+
+/** Requests of the group picker: its groups, what remains of them and the stock check. */
+export class CommodityDetailGroupService {
+  /** Ids go as the detail's texts, unchanged. */
+  static querySubGoodsInfo(
+    promotionId: string | null,
+    storeId: string | null,
+  ): Promise<JsonResult<CommodityDetailSubgoodsInfoEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.SUBGOODS_INFO, { promotionId, storeId }),
+      wholeReplyWithBody($CommodityDetailSubgoodsInfoEntityFromJson),
+    );
+  }
+
+  static queryRemainSubgoods(
+    promotionId: string | null,
+    storeId: string | null,
+  ): Promise<JsonResult<CommoditySubgoodsRemainEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.SUBGOODS_REMAIN, { promotionId, storeId }),
+      wholeReplyWithBody($CommoditySubgoodsRemainEntityFromJson),
+    );
+  }
+
+  /** Judged by the top-level boolean "success"; a refusal still carries the short lines. */
+  static checkSubGoods(items: Record<string, unknown>[]): Promise<JsonResult<CommodityCartCheckEntity>> {
+    return judgeReply(
+      () => http().post(AppUrls.INSTANT_PAY_CHECK, items),
+      (reply) => {
+        if (typeof reply.success !== 'boolean') return failed(replyMessage(reply));
+        const result = succeeded($CommodityCartCheckEntityFromJson(reply));
+        result.success = reply.success;
+        result.message = replyMessage(reply);
+        return result;
+      },
+    );
+  }
+}

@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
+import type { Json } from '../../../../server/envelopes';
+import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
+import { HttpManager } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { overlay } from '../../../platform/overlay';
+import { CommodityDetailGroupService } from './commodity_detail_group_service';
+import { wireId } from './commodity_detail_reply';
+import { CommodityDetailService } from './commodity_detail_service';
+
+const shop = '/shop/star-card-web';
+let backEnd: BackEnd;
+const service = new CommodityDetailService();
+
+const requests = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === shop + path);
+const query = (path: string) => Object.fromEntries(requests(path)[0]?.query ?? []);
+const answer = (path: string, reply: Json) => backEnd.state.seed({ [replyOverrideKey(path)]: reply });
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  overlay.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(
+    new FakeHostBridge('android', '300', { user_name: { value: 'kaiyou' }, login_token: { value: 'tok-1' } }),
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+const detail2001 = () => service.queryCommodityDetail(2001, 1001);
+
+describe('seeded replies', () => {
+  it('loads a detail with its ids sent as numbers and the user attached', async () => {
+    const result = await detail2001();
+    expect(result.success).toBe(true);
+    expect(result.message).toBeUndefined();
+    expect(result.data?.promotionName).toContain('帕尼尼');
+    expect(result.data?.imageList).toHaveLength(2);
+    expect(query('/goods/goods-info')).toMatchObject({
+      promotionId: '2001',
+      storeId: '1001',
+      username: 'kaiyou',
+    });
+  });
+
+  it('sends the buyer marquee without the user name and token', async () => {
+    const result = await service.queryUserBuyInfo(2001, 1001);
+    expect(result.data?.body).toHaveLength(3);
+    const sent = query('/goods/get-detail-user-buy-info');
+    expect(sent).not.toHaveProperty('username');
+    expect(sent).not.toHaveProperty('token');
+  });
+
+  it('books a promotion and then reads it as booked', async () => {
+    expect((await service.getBookState(2001, 1001)).data).toBe(false);
+    const booked = await service.promotionBook(2001, 1001);
+    expect([booked.success, booked.message, booked.data]).toEqual([true, '预约成功', undefined]);
+    const state = await service.getBookState(2001, 1001);
+    expect([state.success, state.data]).toEqual([true, true]);
+  });
+
+  it('pages card results ten at a time', async () => {
+    const result = await service.queryCommodityCardPackageInfo(3, wireId('2002'));
+    expect(result.data?.dataList).toHaveLength(3);
+    expect(query('/promotion-result/get-promotion-result-list')).toMatchObject({
+      pageNum: '3',
+      pageSize: '10',
+      promotionId: '2002',
+    });
+  });
+
+  it('checks a basket against stock: short lines come back with a refusal', async () => {
+    const line = { skuId: '90030', orderCount: 9, promotionId: '2001', storeId: '1001' };
+    const result = await CommodityDetailGroupService.checkSubGoods([line]);
+    expect([result.success, result.message]).toEqual([false, '部分商品库存不足']);
+    expect(result.data?.body?.[0]).toMatchObject({ skuId: '90030', remainCount: 5 });
+    expect(requests('/payment/shopping-cart-check')[0].body).toEqual([line]);
+    const ok = await CommodityDetailGroupService.checkSubGoods([{ ...line, orderCount: 1 }]);
+    expect([ok.success, ok.message, ok.data?.body]).toEqual([true, '成功', []]);
+  });
+
+  it('sends the group ids as the detail texts', async () => {
+    const groups = await CommodityDetailGroupService.querySubGoodsInfo('2001', '1001');
+    expect(groups.data?.body?.subGoodsInfoVOList).toHaveLength(6);
+    const remain = await CommodityDetailGroupService.queryRemainSubgoods('2001', '1001');
+    expect(remain.data?.body?.totalGoodsCount).toBe(15);
+  });
+});
+
+describe('the share poster request', () => {
+  it('sends only the first carousel image, and no image key without images', async () => {
+    const detail = (await detail2001()).data;
+    if (detail === undefined) throw new Error('no detail');
+    const poster = await CommodityDetailService.querySharePost(detail);
+    expect(poster.data).toContain('poster-2001');
+    const body = requests('/share/promotionDetailPageSharePoster')[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'promotionId',
+      'storeId',
+      'goodsImageList',
+      'price',
+      'promotionName',
+      'randomType',
+      'ruleStrList',
+      'subRandomType',
+      'showPriceStart',
+    ]);
+    expect(body.goodsImageList).toEqual([detail.goodsImageList?.[0]]);
+    expect(body.subRandomType).toBeNull();
+
+    await CommodityDetailService.querySharePost($CommodityDetailInfoEntityFromJson({ goodsImageList: [] }));
+    expect(requests('/share/promotionDetailPageSharePoster')[1].body).not.toHaveProperty('goodsImageList');
+  });
+});
+
+type Case = [string, string, Json, () => Promise<JsonResult<unknown>>, Partial<JsonResult<unknown>>];
+
+describe('replies judged by each method', () => {
+  const cases: Case[] = [
+    [
+      'detail without body or message',
+      '/goods/goods-info',
+      { code: '1', body: null },
+      detail2001,
+      { success: false, message: '请求网络数据异常' },
+    ],
+    [
+      'detail with a list body',
+      '/goods/goods-info',
+      { code: '1', body: [] },
+      detail2001,
+      { success: false, message: '请求网络数据异常' },
+    ],
+    [
+      'detail judged by body, not code',
+      '/goods/goods-info',
+      { code: '0', body: { price: 1 } },
+      detail2001,
+      { success: true },
+    ],
+    [
+      'book state false',
+      '/message/get-groupby-promotion-booking-status',
+      { code: '1', body: false },
+      () => service.getBookState(1, 1),
+      { success: true, data: false },
+    ],
+    [
+      'book state as text',
+      '/message/get-groupby-promotion-booking-status',
+      { code: '1', message: '未知', body: 'true' },
+      () => service.getBookState(1, 1),
+      { success: false, message: '未知' },
+    ],
+    [
+      'booking refused',
+      '/message/booking-groupby-promotion',
+      { code: '0', message: '活动已结束' },
+      () => service.promotionBook(1, 1),
+      { success: false, message: '活动已结束' },
+    ],
+    [
+      'booking without body',
+      '/message/booking-groupby-promotion',
+      { code: '1' },
+      () => service.promotionBook(1, 1),
+      { success: true, message: '请求网络数据异常' },
+    ],
+    [
+      'poster with an object body',
+      '/share/promotionDetailPageSharePoster',
+      { code: '1', message: '生成失败', body: {} },
+      () => CommodityDetailService.querySharePost($CommodityDetailInfoEntityFromJson({})),
+      { success: false, message: '生成失败' },
+    ],
+    [
+      'sub-goods with a list body',
+      '/subgoods/sub-goods-info',
+      { code: '1', message: '成功', body: [] },
+      () => CommodityDetailGroupService.querySubGoodsInfo('1', '1'),
+      { success: false, message: '请求网络数据异常' },
+    ],
+    [
+      'sub-goods without body',
+      '/subgoods/sub-goods-info',
+      { code: '0', message: '活动不存在' },
+      () => CommodityDetailGroupService.querySubGoodsInfo('1', '1'),
+      { success: false, message: '活动不存在' },
+    ],
+    [
+      'stock check without success',
+      '/payment/shopping-cart-check',
+      { code: '1', message: '无结果', body: [] },
+      () => CommodityDetailGroupService.checkSubGoods([]),
+      { success: false, message: '无结果', data: undefined },
+    ],
+    [
+      'marquee with an empty list',
+      '/goods/get-detail-user-buy-info',
+      { code: '1', body: [] },
+      () => service.queryUserBuyInfo(1, 1),
+      { success: true },
+    ],
+    [
+      'a message that is not text',
+      '/goods/goods-info',
+      { code: '0', message: 5 },
+      detail2001,
+      { success: false, message: '请求网络数据异常' },
+    ],
+  ];
+  it.each(cases)('%s', async (_name, path, reply, call, expected) => {
+    answer(path, reply);
+    expect(await call()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a time-out', { headerDelayMs: 400 }],
+    ['a server error', { status: 500 }],
+    ['a reply that is not JSON', { html: true }],
+  ])('%s gives the one failure text', async (_name, fault) => {
+    HttpManager.resetForTesting({ adapter: ['http'], connectTimeoutMs: 150 });
+    backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, ...fault });
+    expect(await detail2001()).toEqual({ success: false, message: '请求网络数据异常' });
+  });
+});
+
+describe('wireId', () => {
+  it.each([
+    ['2001', 2001],
+    [' 7 ', 0],
+    ['abc', 0],
+    [null, 0],
+    ['12.5', 0],
+    ['90071992547409931', 90071992547409931n],
+  ])('%s goes as %s', (text, expected) => {
+    expect(wireId(text)).toBe(expected);
+  });
+});

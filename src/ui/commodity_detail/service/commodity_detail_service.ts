@@ -1,0 +1,121 @@
+import { AppUrls } from '../../../constant/app_urls';
+import { AddressEntity } from '../../../generated/json/address_entity.g';
+import {
+  $CommodityCardPackageInfoEntityFromJson,
+  type CommodityCardPackageInfoEntity,
+} from '../../../generated/json/commodity_card_package_info_entity.g';
+import {
+  $CommodityDetailBroadcastInfoEntityFromJson,
+  type CommodityDetailBroadcastInfoEntity,
+} from '../../../generated/json/commodity_detail_broadcast_info_entity.g';
+import {
+  $CommodityDetailInfoEntityFromJson,
+  type CommodityDetailInfoEntity,
+} from '../../../generated/json/commodity_detail_info_entity.g';
+import {
+  $CommodityDetailUserBuyInfoEntityFromJson,
+  type CommodityDetailUserBuyInfoEntity,
+} from '../../../generated/json/commodity_detail_user_buy_info_entity.g';
+import type { JsonValue } from '../../../network/ExactJson';
+import { HttpManager } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import {
+  byBody,
+  failed,
+  hasBody,
+  judgeReply,
+  objectOf,
+  replyMessage,
+  succeeded,
+  type WireId,
+} from './commodity_detail_reply';
+
+const http = () => HttpManager.getInstance();
+
+/** Requests of one promotion's detail page and of its card results. */
+export class CommodityDetailService {
+  queryCommodityDetail(promotionId: WireId, storeId: WireId): Promise<JsonResult<CommodityDetailInfoEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_DETAIL, { promotionId, storeId }, { log2File: true }),
+      byBody(objectOf($CommodityDetailInfoEntityFromJson)),
+    );
+  }
+
+  /** Public: sent without the user's name and token. */
+  queryUserBuyInfo(
+    promotionId: WireId,
+    storeId: WireId,
+  ): Promise<JsonResult<CommodityDetailUserBuyInfoEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_USER_BUY, { promotionId, storeId }, { needUserInfo: false }),
+      (reply) =>
+        hasBody(reply)
+          ? succeeded($CommodityDetailUserBuyInfoEntityFromJson(reply))
+          : failed(replyMessage(reply)),
+    );
+  }
+
+  queryCommodityBroadcastInfo(weixinRoomId: string): Promise<JsonResult<CommodityDetailBroadcastInfoEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_BROADCAST, { weixinRoomId }),
+      byBody(objectOf($CommodityDetailBroadcastInfoEntityFromJson)),
+    );
+  }
+
+  /** Data true when the user has booked; only a boolean "body" counts. */
+  getBookState(promotionId: WireId, storeId: WireId): Promise<JsonResult<boolean>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_BOOK_STATE, { promotionId, storeId }),
+      (reply) => (typeof reply.body === 'boolean' ? succeeded(reply.body) : failed(replyMessage(reply))),
+    );
+  }
+
+  /** Goes by the reply's code; the reply's message is handed on either way. */
+  promotionBook(promotionId: WireId, storeId: WireId): Promise<JsonResult<void>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_BOOK, { promotionId, storeId }),
+      (reply, result) => {
+        const outcome = result.isSuccess ? succeeded<void>(undefined) : failed<void>('');
+        outcome.message = replyMessage(reply);
+        return outcome;
+      },
+    );
+  }
+
+  /** Data: the address of the poster image. */
+  static querySharePost(detail: CommodityDetailInfoEntity): Promise<JsonResult<string>> {
+    const first = detail.goodsImageList?.[0];
+    const body: Record<string, JsonValue> = {
+      promotionId: detail.promotionId,
+      storeId: detail.storeId,
+      ...(first === undefined ? {} : { goodsImageList: [first] }),
+      price: detail.price,
+      promotionName: detail.promotionName,
+      randomType: detail.randomType,
+      ruleStrList: detail.ruleStrList,
+      subRandomType: detail.subRandomType,
+      showPriceStart: detail.showPriceStart,
+    };
+    return judgeReply(
+      () => http().post(AppUrls.DETAIL_SHARE_POST, body),
+      (reply) => (typeof reply.body === 'string' ? succeeded(reply.body) : failed(replyMessage(reply))),
+    );
+  }
+
+  queryCommodityCardPackageInfo(
+    pageNum: number,
+    promotionId: WireId,
+  ): Promise<JsonResult<CommodityCardPackageInfoEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_PACKAGE_INFO, { pageNum, pageSize: 10, promotionId }),
+      byBody(objectOf($CommodityCardPackageInfoEntityFromJson)),
+    );
+  }
+
+  queryDefaultAddress(): Promise<JsonResult<AddressEntity>> {
+    return judgeReply(
+      () => http().get(AppUrls.ADDRESS_DEFAULT),
+      byBody(objectOf((body) => AddressEntity.fromJson(body))),
+    );
+  }
+}
