@@ -75,3 +75,11 @@ export const lotteryMatchClassifyHandler = pageHandler('lottery_match_classify_p
 export const settingPageHandler = pageHandler('setting_page', () =>
   import('../ui/mine/setting_page').then((m) => ({ default: m.SettingPage })),
 );
+
+export const lotteryIndexHomePageHandler = pageHandler('lottery_index_home_page', () =>
+  import('../ui/lottery_index/page/lottery_index_home_page').then((m) => ({ default: m.LotteryIndexHomePage })),
+);
+
+export const commodityCardDetailHandler = pageHandler('commodity_card_detail', () =>
+  import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({ default: m.CommodityCardDetailPage })),
+);

@@ -7,6 +7,8 @@ import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { settingPageHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
+import { lotteryIndexHomePageHandler } from './router_handlers';
+import { commodityCardDetailHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -119,9 +121,11 @@ export class Routers {
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
       [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
+      [Routers.lottery_index_home_page, lotteryIndexHomePageHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],
       [Routers.setting_page, settingPageHandler],
+      [Routers.commodity_card_detail, commodityCardDetailHandler],
     ]));
   }
 
