@@ -83,3 +83,7 @@ export const lotteryIndexHomePageHandler = pageHandler('lottery_index_home_page'
 export const commodityCardDetailHandler = pageHandler('commodity_card_detail', () =>
   import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({ default: m.CommodityCardDetailPage })),
 );
+
+export const shopFavoriteHandler = pageHandler('my_shop_favorite', () =>
+  import('../ui/mine/shop_favorite_page').then((m) => ({ default: m.ShopFavoritePage })),
+);

@@ -5,6 +5,7 @@ import { mainPageHandler, scannerHandler, type RouteHandler } from './router_han
 import { webViewHandler } from './router_handlers';
 import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { settingPageHandler } from './router_handlers';
+import { shopFavoriteHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
@@ -126,6 +127,7 @@ export class Routers {
       [Routers.coupon_convert, convertCouponHandler],
       [Routers.setting_page, settingPageHandler],
       [Routers.commodity_card_detail, commodityCardDetailHandler],
+      [Routers.mine_shop_favorite, shopFavoriteHandler],
     ]));
   }
 

@@ -9,6 +9,11 @@ export const MineShopListDataList = defineEntity('MineShopListDataList', {
   storeDesc: field(t.String),
   followCount: field(t.int),
   onSaleCount: field(t.int),
+  customerId: field(t.String),
+  memberId: field(t.String),
+  photoUrl: field(t.String),
+  promotionCount: field(t.int),
+  status: field(t.int),
 });
 export type MineShopListDataList = InstanceType<typeof MineShopListDataList>;
 export const $MineShopListDataListFromJson = MineShopListDataList.fromJson;

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import shopHead from '../../images/coupon_shop_head.png';
+import shopMore from '../../images/shop_more.png';
+import { navigator } from '../../platform/navigation';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { BaseListWidget } from '../base/base_list_widget';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { MyShopFavoriteController } from './view_model/my_shop_favorite_controller';
+import './shop_favorite_page.css';
+
+/** The shops the user follows; a row opens the shop's home page. */
+export const ShopFavoritePage = observer(function ShopFavoritePage(_props: RouteProps<'my_shop_favorite'>) {
+  const { uniqueId } = usePage();
+  const [controller] = useState(() =>
+    Registry.putIfAbsent(MyShopFavoriteController, () => new MyShopFavoriteController(), uniqueId),
+  );
+  const [refreshController] = useState(() => new PullRefreshController());
+
+  useEffect(() => {
+    void controller.onInit();
+    return () => {
+      controller.dispose();
+      Registry.delete(MyShopFavoriteController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  return (
+    <div className="shop-favorite-page">
+      <KivAppBar title="我的关注" />
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea
+        enablePullDown
+        enablePullUp
+        emptyText="你还没有关注店铺"
+        child={
+          <div className="shop-favorite-page-column">
+            {controller.data.map((shop, index) => (
+              <button
+                type="button"
+                key={`${shop.storeId ?? ''}-${index}`}
+                className="shop-favorite-page-row"
+                onClick={() => void navigator.push(Routers.shop_home_page, { storeId: shop.storeId })}
+              >
+                <CachedImageView
+                  width={44}
+                  height={44}
+                  radius={22}
+                  url={shop.photoUrl ?? ''}
+                  defaultImage={shop.photoUrl ? undefined : shopHead}
+                  errorImage={shopHead}
+                />
+                <span className="shop-favorite-page-texts">
+                  <span className="shop-favorite-page-name">{shop.storeName ?? ''}</span>
+                  <span className="shop-favorite-page-count">{`在售中：${shop.promotionCount ?? 0}`}</span>
+                </span>
+                <span className="shop-favorite-page-enter">进店逛逛</span>
+                <img src={shopMore} width={16} height={16} alt="" />
+              </button>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
