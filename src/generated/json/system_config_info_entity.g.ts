@@ -7,3 +7,10 @@ export const SystemConfigInfoBody = defineEntity('SystemConfigInfoBody', {
 export type SystemConfigInfoBody = InstanceType<typeof SystemConfigInfoBody>;
 export const $SystemConfigInfoBodyFromJson = SystemConfigInfoBody.fromJson;
 export const $SystemConfigInfoBodyToJson = SystemConfigInfoBody.toJson;
+
+export const SystemConfigInfoEntity = defineEntity('SystemConfigInfoEntity', {
+  body: field(t.entity(SystemConfigInfoBody)),
+});
+export type SystemConfigInfoEntity = InstanceType<typeof SystemConfigInfoEntity>;
+export const $SystemConfigInfoEntityFromJson = SystemConfigInfoEntity.fromJson;
+export const $SystemConfigInfoEntityToJson = SystemConfigInfoEntity.toJson;
