@@ -87,3 +87,17 @@ export const commodityCardDetailHandler = pageHandler('commodity_card_detail', (
 export const shopFavoriteHandler = pageHandler('my_shop_favorite', () =>
   import('../ui/mine/shop_favorite_page').then((m) => ({ default: m.ShopFavoritePage })),
 );
+
+export const footballTeamHomeHandler = pageHandler('football_team_home_page', () =>
+  import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
+);
+
+export const basketballTeamHomeHandler = pageHandler('basketball_team_home_page', () =>
+  import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
+);
+
+export const commodityDetailCardListHandler = pageHandler('commodity_detail_card_list', () =>
+  import('../ui/commodity_detail/commodity_detail_search_card_page').then((m) => ({
+    default: m.CommodityDetailSearchCardPage,
+  })),
+);

@@ -10,6 +10,8 @@ import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
+import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { commodityDetailCardListHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -127,7 +129,10 @@ export class Routers {
       [Routers.coupon_convert, convertCouponHandler],
       [Routers.setting_page, settingPageHandler],
       [Routers.commodity_card_detail, commodityCardDetailHandler],
+      [Routers.commodity_detail_card_list, commodityDetailCardListHandler],
       [Routers.mine_shop_favorite, shopFavoriteHandler],
+      [Routers.football_team_home_page, footballTeamHomeHandler],
+      [Routers.basketball_team_home_page, basketballTeamHomeHandler],
     ]));
   }
 
