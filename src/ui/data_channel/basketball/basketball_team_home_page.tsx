@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
+import type { TeamInfoBusiness } from '../common/business/team_info_business';
+import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold';
+import { ExText } from '../../widgets/ex_text';
+import { BasketballTeamMatchScrollEvent, basketballTeamMatchBus } from './basketball_team_match_bus';
+import '../common/team_home_header.css';
+
+export interface BasketballTeamHomePageProps {
+  contentType: string | null;
+  controllerTag: string;
+}
+
+const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
+const describeStyle = Object.freeze({ color: '#FFFFFF', fontSize: 12 });
+
+/** City and fans, the parts present joined by "  /  ". */
+export function basketballDescribeInfo(data: TeamInfoEntity): string {
+  const fans = data.fans === null || data.fans === '' ? null : `${data.fans}粉丝`;
+  return joinDescription([data.teamCityName, fans]);
+}
+
+/** Standing within the conference: "西部第4". */
+export function basketballConferenceStanding(data: TeamInfoEntity): string {
+  return `${data.conference ?? ''}第${data.competitionRanking ?? '-'}`;
+}
+
+/** Win and loss counts; basketball has no draws. */
+export function basketballLeagueRecord(data: TeamInfoEntity): string {
+  return `${data.sessionWin ?? '-'}胜 ${data.sessionLose ?? '-'}负`;
+}
+
+const BasketballTeamHeader = observer(function BasketballTeamHeader({
+  business,
+}: {
+  business: TeamInfoBusiness;
+}) {
+  const data = business.data;
+  return (
+    <>
+      <ExText data={data.teamNameCn ?? ''} style={nameStyle} />
+      <ExText data={basketballDescribeInfo(data)} style={describeStyle} />
+      <div className="team-home-header-row team-home-header-value">
+        <span className="team-home-header-cell" style={{ width: 102 }}>
+          {basketballConferenceStanding(data)}
+        </span>
+        <span>{basketballLeagueRecord(data)}</span>
+      </div>
+      <div className="team-home-header-row team-home-header-label">
+        <span className="team-home-header-cell" style={{ width: 102 }}>
+          {`${data.leagueCompetitionName ?? ''}排名`}
+        </span>
+        <span>联赛战绩</span>
+      </div>
+    </>
+  );
+});
+
+const announce = (isExpanded: boolean) =>
+  basketballTeamMatchBus.emit('scroll', new BasketballTeamMatchScrollEvent(isExpanded));
+
+/** A basketball team: collapsing header with its conference standing, and its four tabs. */
+export function BasketballTeamHomePage({ contentType, controllerTag }: BasketballTeamHomePageProps) {
+  return (
+    <TeamHomeScaffold
+      contentType={contentType}
+      controllerTag={controllerTag}
+      header={(business) => <BasketballTeamHeader business={business} />}
+      tabPage={() => null}
+      onHeaderCrossed={announce}
+    />
+  );
+}

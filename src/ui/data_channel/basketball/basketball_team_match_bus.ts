@@ -1,0 +1,9 @@
+import mitt from 'mitt';
+
+/** The basketball team header has just collapsed (false) or expanded again (true). */
+export class BasketballTeamMatchScrollEvent {
+  constructor(readonly isExpanded: boolean) {}
+}
+
+/** Shared by every basketball team page; the schedule tabs listen. */
+export const basketballTeamMatchBus = mitt<{ scroll: BasketballTeamMatchScrollEvent }>();

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
+import type { TeamInfoBusiness } from '../common/business/team_info_business';
+import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold';
+import { ExText } from '../../widgets/ex_text';
+import { FootballTeamMatchScrollEvent, footballTeamMatchBus } from './football_team_match_bus';
+import '../common/team_home_header.css';
+
+export interface FootballTeamHomePageProps {
+  contentType: string | null;
+  controllerTag: string;
+}
+
+const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
+const describeStyle = Object.freeze({ color: '#FFFFFF', fontSize: 12 });
+
+/** World ranking, country and fans, the parts present joined by "  /  ". */
+export function footballDescribeInfo(data: TeamInfoEntity): string {
+  const fans = data.fans === null || data.fans === '' ? null : `${data.fans}粉丝`;
+  const ranking =
+    data.wordRanking === null || data.wordRanking === '' ? null : `世界排名第${data.wordRanking}`;
+  return joinDescription([ranking, data.countryNameCn, fans]);
+}
+
+/** Win, draw and loss counts of the league season. */
+export function footballLeagueRecord(data: TeamInfoEntity): string {
+  return `${data.sessionWin ?? '-'}胜 ${data.sessionDraw ?? '-'}平 ${data.sessionLose ?? '-'}负`;
+}
+
+const FootballTeamHeader = observer(function FootballTeamHeader({
+  business,
+}: {
+  business: TeamInfoBusiness;
+}) {
+  const data = business.data;
+  return (
+    <>
+      <ExText data={data.teamNameCn ?? ''} style={nameStyle} />
+      <ExText data={footballDescribeInfo(data)} style={describeStyle} />
+      <div className="team-home-header-row team-home-header-value">
+        <span className="team-home-header-cell" style={{ width: 92 }}>
+          {data.competitionRanking ?? '-'}
+        </span>
+        <span>{footballLeagueRecord(data)}</span>
+      </div>
+      <div className="team-home-header-row team-home-header-label">
+        <span className="team-home-header-cell" style={{ width: 92 }}>
+          联赛排名
+        </span>
+        <span>联赛战绩</span>
+      </div>
+    </>
+  );
+});
+
+const announce = (isExpanded: boolean) =>
+  footballTeamMatchBus.emit('scroll', new FootballTeamMatchScrollEvent(isExpanded));
+
+/** A football team: collapsing header with its league standing, and its four tabs. */
+export function FootballTeamHomePage({ contentType, controllerTag }: FootballTeamHomePageProps) {
+  return (
+    <TeamHomeScaffold
+      contentType={contentType}
+      controllerTag={controllerTag}
+      header={(business) => <FootballTeamHeader business={business} />}
+      tabPage={() => null}
+      onHeaderCrossed={announce}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+import mitt from 'mitt';
+
+/** The football team header has just collapsed (false) or expanded again (true). */
+export class FootballTeamMatchScrollEvent {
+  constructor(readonly isExpanded: boolean) {}
+}
+
+/** Shared by every football team page; the schedule tabs listen. */
+export const footballTeamMatchBus = mitt<{ scroll: FootballTeamMatchScrollEvent }>();
