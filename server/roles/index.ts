@@ -8,6 +8,7 @@ import { lotteryRoutes } from './lottery';
 import { paymentRoutes } from './payment';
 import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
+import { homeRoutes } from './home';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -21,6 +22,7 @@ routes.push(...paymentRoutes);
 routes.push(...dataChannelRoutes);
 
 routes.push(...commodityDetailRoutes);
+routes.push(...homeRoutes);
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
 }
