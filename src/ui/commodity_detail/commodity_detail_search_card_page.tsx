@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import backIcon from '../../images/ic_back_black.png';
+import searchIcon from '../../images/commodity_search.png';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { AppUtils } from '../../utils/AppUtils';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { BaseListWidget } from '../base/base_list_widget';
+import { DividerLineView } from '../widgets/divider_line_view';
+import { CommodityDetailCardListController } from './commodity_detail_card_list_controller';
+import { KivSearchTextField, TextEditingController } from './kiv_search_field';
+import './commodity_detail_search_card_page.css';
+
+/** The column title of the list: what one card-code line names for this split. */
+export function cardListColumnTitle(randomType: number | undefined): string {
+  if (randomType === 2) return '球员';
+  if (randomType === 3 || randomType === 4 || randomType === 5)
+    return '序号 球员 - 球队，限编，卡种，卡种编号';
+  return '球队';
+}
+
+/** Drops the keyboard: the focused field inside the page loses its focus. */
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('.commodity-detail-search-card-page') !== null)
+    active.blur();
+}
+
+/** The card codes of a card set, searched by keyword, ten a page. */
+export const CommodityDetailSearchCardPage = observer(function CommodityDetailSearchCardPage({
+  starCardSetId,
+  promotionName,
+  randomType,
+  englishName,
+}: RouteProps<'commodity_detail_card_list'>) {
+  const { uniqueId } = usePage();
+  const [controller] = useState(() =>
+    Registry.putIfAbsent(
+      CommodityDetailCardListController,
+      () => new CommodityDetailCardListController(starCardSetId, randomType, englishName),
+      uniqueId,
+    ),
+  );
+  const [refreshController] = useState(() => new PullRefreshController());
+  const [field] = useState(() => new TextEditingController(controller.searchKey ?? ''));
+
+  useEffect(() => {
+    void controller.onReady();
+    return () => {
+      controller.dispose();
+      Registry.delete(CommodityDetailCardListController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  const onChanged = (text: string) => controller.setSearchKey(text);
+  const long = randomType === 3 || randomType === 4 || randomType === 5;
+
+  return (
+    <div className="commodity-detail-search-card-page">
+      <header className="commodity-detail-search-card-page-bar">
+        <div className="commodity-detail-search-card-page-toolbar">
+          <button
+            type="button"
+            className="commodity-detail-search-card-page-back"
+            aria-label="返回"
+            onClick={() => void AppUtils.exit()}
+          >
+            <img src={backIcon} width={22} height={22} alt="" />
+          </button>
+          <h1 className="commodity-detail-search-card-page-title">卡片列表</h1>
+        </div>
+        <div className="commodity-detail-search-card-page-bottom">
+          <div className="commodity-detail-search-card-page-subtitle">{promotionName ?? ''}</div>
+          <div className="commodity-detail-search-card-page-search">
+            <div className="commodity-detail-search-card-page-field">
+              <KivSearchTextField
+                controller={field}
+                cursorColor="#EF1919"
+                placeholder="请输入搜索关键词"
+                style={{ fontSize: 12, color: '#303030' }}
+                placeholderStyle={{ fontSize: 12, color: '#909090' }}
+                decoration={{ background: '#F5F5F5', borderRadius: 17, height: 34 }}
+                prefixIcon={<img src={searchIcon} width={16} height={16} alt="" />}
+                prefixInsets={{ start: 10 }}
+                suffixInsets={{ end: 8 }}
+                onChanged={onChanged}
+                onSubmitted={() => void controller.searchContent()}
+              />
+            </div>
+            <button
+              type="button"
+              className="commodity-detail-search-card-page-button"
+              onClick={() => {
+                closeKeyboard();
+                void controller.searchContent();
+              }}
+            >
+              搜索
+            </button>
+          </div>
+        </div>
+      </header>
+      <div className="commodity-detail-search-card-page-body" onPointerDown={closeKeyboard}>
+        <BaseListWidget
+          controller={controller}
+          refreshController={refreshController}
+          isSafeArea
+          enablePullDown
+          enablePullUp
+          child={
+            <div className="commodity-detail-search-card-page-list">
+              <div className="commodity-detail-search-card-page-column">
+                <div
+                  className={
+                    long
+                      ? 'commodity-detail-search-card-page-head commodity-detail-search-card-page-head-long'
+                      : 'commodity-detail-search-card-page-head'
+                  }
+                >
+                  {cardListColumnTitle(randomType)}
+                </div>
+                <DividerLineView />
+              </div>
+              {controller.data.map((card, index) => (
+                <div
+                  key={`${card.starCardId ?? ''}-${index}`}
+                  className="commodity-detail-search-card-page-row"
+                >
+                  <div className="commodity-detail-search-card-page-code">{card.cardSecret ?? ''}</div>
+                  <DividerLineView />
+                </div>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+export default CommodityDetailSearchCardPage;
