@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { $PaymentAgencyEntityFromJson } from '../../../generated/json/payment_agency_entity.g';
+import type { PaymentAgencyEntity } from '../../../generated/json/payment_agency_entity.g';
+import checkedMark from '../../../images/pop_pay_checked.png';
+import { JsonResult } from '../../../network/JsonResult';
+import { PeloPayment } from '../../../payment/pelo_payment';
+import { overlay } from '../../../platform/overlay';
+import { OrderPayDialog } from './order_pay_dialog';
+
+const agency = (methods: string[]) =>
+  $PaymentAgencyEntityFromJson({
+    agencyCode: 'A01',
+    paymentMethods: methods.map((name, i) => ({ paymentDisplayName: name, paymentMethodCode: `0${i}` })),
+  });
+
+function answer(data: PaymentAgencyEntity | null) {
+  const result = new JsonResult<PaymentAgencyEntity>();
+  result.success = data !== null;
+  if (data) result.data = data;
+  else result.message = '请求网络数据异常';
+  vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(result);
+}
+
+async function open() {
+  const onConfirm = vi.fn();
+  const onCancel = vi.fn();
+  const view = render(<OrderPayDialog onConfirm={onConfirm} onCancel={onCancel} />);
+  await act(async () => undefined);
+  return { ...view, onConfirm, onCancel };
+}
+
+beforeEach(() => {
+  overlay.reset();
+  OrderPayDialog.pickIndex = 0;
+  OrderPayDialog.entity = null;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('OrderPayDialog', () => {
+  it('after a failed query only toasts on confirm; cancel still works', async () => {
+    answer(null);
+    const { onConfirm, onCancel } = await open();
+    expect(screen.getByText('请求网络数据异常')).toBeTruthy();
+    expect(OrderPayDialog.pickIndex).toBe(-1);
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['获取支付方式失败，请重试', 'center']]);
+    fireEvent.click(screen.getByText('暂不支付'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tapped third row is marked and confirmed with index 2', async () => {
+    const record = agency(['微信支付', '支付宝', '支付宝小程序']);
+    answer(record);
+    const { onConfirm, container } = await open();
+    fireEvent.click(screen.getByText('支付宝小程序'));
+    const marks = [...container.querySelectorAll('.pay-widget-mark')].map((m) => m.getAttribute('src'));
+    expect(marks.map((src) => src === checkedMark)).toEqual([false, false, true]);
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).toHaveBeenCalledWith(2, record);
+  });
+
+  it('confirms the first method without a tap, the first row marked', async () => {
+    const record = agency(['微信支付', '支付宝']);
+    answer(record);
+    const { onConfirm, container } = await open();
+    expect(container.querySelector('.pay-widget-mark')?.getAttribute('src')).toBe(checkedMark);
+    expect(container.querySelector<HTMLElement>('.pay-widget-list')?.style.height).toBe('88px');
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).toHaveBeenCalledWith(0, record);
+  });
+
+  it('an agency without methods keeps loading and confirm only toasts', async () => {
+    answer(agency([]));
+    const { onConfirm } = await open();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(overlay.toasts).toHaveLength(1);
+  });
+
+  it('an answer after the dialog is gone still updates the shared choice', async () => {
+    let settle: (r: JsonResult<PaymentAgencyEntity>) => void = () => undefined;
+    vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockReturnValue(
+      new Promise((done) => (settle = done)),
+    );
+    const { unmount } = render(<OrderPayDialog />);
+    unmount();
+    await act(async () => settle(new JsonResult()));
+    expect(OrderPayDialog.pickIndex).toBe(-1);
+    expect(OrderPayDialog.entity).toBeNull();
+  });
+});
