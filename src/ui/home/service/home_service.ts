@@ -1,0 +1,201 @@
+import { AppUrls } from '../../../constant/app_urls';
+import {
+  $BroadcastRoomVODataFromJson,
+  $BroadcastRoomVOEntityFromJson,
+  type BroadcastRoomVOData,
+} from '../../../generated/json/broadcast_room_v_o_entity.g';
+import { $CommonBannerInfoEntityEntityFromJson } from '../../../generated/json/common_banner_info_entity_entity.g';
+import {
+  $GetCardResultEntityFromJson,
+  type GetCardResultEntity,
+} from '../../../generated/json/get_card_result_entity.g';
+import {
+  $GetGroupListProgressEntityFromJson,
+  type GetGroupListProgressBody,
+} from '../../../generated/json/get_group_list_progress_entity.g';
+import {
+  $GetStarCardCategoryEntityFromJson,
+  type GetStarCardCategoryBody,
+} from '../../../generated/json/get_star_card_category_entity.g';
+import {
+  $GroupBuyPromotionVOEntityFromJson,
+  type GroupBuyPromotionVOData,
+} from '../../../generated/json/group_buy_promotion_v_o_entity.g';
+import {
+  $HomeBannerInfoDataEntityFromJson,
+  type HomeBannerInfoDataEntity,
+  type HomeBannerInfoDataSysInfoDescList,
+} from '../../../generated/json/home_banner_info_data_entity.g';
+import {
+  $HomeTabListDataEntityFromJson,
+  type HomeTabListDataBody,
+} from '../../../generated/json/home_tab_list_data_entity.g';
+import { $MessageVOEntityFromJson, type MessageVOData } from '../../../generated/json/message_v_o_entity.g';
+import {
+  $SystemConfigInfoBodyFromJson,
+  type SystemConfigInfoBody,
+} from '../../../generated/json/system_config_info_entity.g';
+import { isJsonObject, parseExactJson, type JsonObject } from '../../../network/ExactJson';
+import { HttpManager, type QueryMap } from '../../../network/HttpManager';
+import { JsonResult } from '../../../network/JsonResult';
+import { Log } from '../../../utils/Log';
+
+const networkFailure = '请求网络数据异常';
+const pageSize = 10;
+
+/** What a reply lacks when it fails with its own "message". */
+class MissingPayload extends Error {}
+
+function objectBody(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw new TypeError('"body" is not an object');
+  return body;
+}
+
+/** A page body must hold "dataList"; one without it fails like a reply without "body". */
+function pageBody(body: unknown): JsonObject {
+  const page = objectBody(body);
+  if (page.dataList === undefined || page.dataList === null) throw new MissingPayload();
+  return page;
+}
+
+/** The configuration comes as JSON text inside "body". */
+function textBody(body: unknown): JsonObject {
+  if (typeof body !== 'string') throw new TypeError('"body" is not a text');
+  const parsed = parseExactJson(body);
+  if (!parsed.ok) throw new SyntaxError(parsed.error);
+  return objectBody(parsed.value);
+}
+
+/**
+ * One GET judged by the presence of "body", whatever the reply's code; every failure, in the
+ * transport, the reply or decoding, ends as a failed result, never as an exception.
+ */
+async function request<T>(
+  url: string,
+  params: QueryMap | undefined,
+  decode: (reply: JsonObject) => T,
+): Promise<JsonResult<T>> {
+  const result = new JsonResult<T>();
+  try {
+    const reply = (await HttpManager.getInstance().get(url, params)).data;
+    if (!isJsonObject(reply)) throw new TypeError('the reply is not an object');
+    try {
+      if (reply.body === undefined || reply.body === null) throw new MissingPayload();
+      result.data = decode(reply);
+      result.success = true;
+    } catch (error) {
+      if (!(error instanceof MissingPayload)) throw error;
+      const message = reply.message;
+      if (message !== undefined && message !== null && typeof message !== 'string')
+        throw new TypeError('"message" is not a text');
+      result.success = false;
+      result.message = message ?? networkFailure;
+    }
+  } catch (error) {
+    Log.log(`首页请求结果解析失败：${String(error)}`);
+    result.success = false;
+    result.message = networkFailure;
+  }
+  return result;
+}
+
+/** The channel home's client of the shop back end; holds no state. */
+export class HomeService {
+  getHomeTabList(): Promise<JsonResult<HomeTabListDataBody[]>> {
+    return request(AppUrls.HOME_TAB_LIST, undefined, (r) => $HomeTabListDataEntityFromJson(r).body ?? []);
+  }
+
+  getHomeBannerInfo(): Promise<JsonResult<HomeBannerInfoDataEntity>> {
+    return request(AppUrls.HOME_BANNER_INFO, undefined, (r) =>
+      $HomeBannerInfoDataEntityFromJson(objectBody(r.body)),
+    );
+  }
+
+  getBannerInfo(infoType: string): Promise<JsonResult<HomeBannerInfoDataSysInfoDescList[]>> {
+    return request(
+      AppUrls.COMMON_BANNER_INFO,
+      { infoType },
+      (r) => $CommonBannerInfoEntityEntityFromJson(r).body ?? [],
+    );
+  }
+
+  getHomeTabPromotionList(tabId: string, pageNum: number): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    return promotionPage(AppUrls.HOME_TAB_PROMOTION_LIST, { pageNum, pageSize, tabId });
+  }
+
+  getOnlineGroupList(
+    pageNum: number,
+    categoryId: string | null | undefined,
+    sortType: string,
+  ): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    return promotionPage(AppUrls.GET_ONLINE_GROUP_LIST, { pageNum, pageSize, categoryId, sortType });
+  }
+
+  getShopHomePromotionList(
+    pageNum: number,
+    storeId: string,
+    tabId: string,
+  ): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    return promotionPage(AppUrls.GET_HOME_PROMOTION_LIST, { pageNum, pageSize, tabId, storeId });
+  }
+
+  getGroupListProgress(promotionIds: string): Promise<JsonResult<GetGroupListProgressBody[]>> {
+    return request(
+      AppUrls.GET_GROUP_PROGRESS_LIST,
+      { promotionIds },
+      (r) => $GetGroupListProgressEntityFromJson(r).body ?? [],
+    );
+  }
+
+  getCardResult(): Promise<JsonResult<GetCardResultEntity>> {
+    return request(AppUrls.HOME_GET_CARD, undefined, $GetCardResultEntityFromJson);
+  }
+
+  reportCardResult(): Promise<JsonResult<GetCardResultEntity>> {
+    return request(AppUrls.HOME_REPORT_CARD, undefined, $GetCardResultEntityFromJson);
+  }
+
+  getHomeLiveList(pageNum: number, tabId: string): Promise<JsonResult<BroadcastRoomVOData[]>> {
+    return request(
+      AppUrls.HOME_LIVE_LIST,
+      { pageNum, pageSize, tabId },
+      (r) => $BroadcastRoomVOEntityFromJson(pageBody(r.body)).dataList ?? [],
+    );
+  }
+
+  getHomeLiveFrame(): Promise<JsonResult<BroadcastRoomVOData>> {
+    return request(AppUrls.HOME_LIVE_FRAME, undefined, (r) =>
+      $BroadcastRoomVODataFromJson(objectBody(r.body)),
+    );
+  }
+
+  getShopHomeLiveFrame(storeId: string): Promise<JsonResult<BroadcastRoomVOData>> {
+    return request(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, (r) =>
+      $BroadcastRoomVODataFromJson(objectBody(r.body)),
+    );
+  }
+
+  getMessageList(pageNum: number): Promise<JsonResult<MessageVOData[]>> {
+    return request(
+      AppUrls.TAB_MESSAGE_LIST,
+      { pageNum, pageSize },
+      (r) => $MessageVOEntityFromJson(pageBody(r.body)).dataList ?? [],
+    );
+  }
+
+  getStarCardCategory(): Promise<JsonResult<GetStarCardCategoryBody[]>> {
+    return request(
+      AppUrls.STAR_CARD_CATEGORY,
+      undefined,
+      (r) => $GetStarCardCategoryEntityFromJson(r).body ?? [],
+    );
+  }
+
+  getSystemConfigInfo(): Promise<JsonResult<SystemConfigInfoBody>> {
+    return request(AppUrls.SYSTEM_CONFIG, undefined, (r) => $SystemConfigInfoBodyFromJson(textBody(r.body)));
+  }
+}
+
+function promotionPage(url: string, params: QueryMap): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+  return request(url, params, (r) => $GroupBuyPromotionVOEntityFromJson(pageBody(r.body)).dataList ?? []);
+}
