@@ -12,7 +12,7 @@ export interface BasketballTeamHomePageProps {
 }
 
 const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
-const describeStyle = Object.freeze({ color: '#FFFFFF', fontSize: 12 });
+const describeStyle = Object.freeze({ color: '#FFFFFF', fontSize: 12, whiteSpace: 'pre' as const });
 
 /** City and fans, the parts present joined by "  /  ". */
 export function basketballDescribeInfo(data: TeamInfoEntity): string {

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Registry } from '../../../platform/registry';
+import { basketballTeamMatchBus } from '../basketball/basketball_team_match_bus';
+import {
+  BasketballTeamHomePage,
+  basketballConferenceStanding,
+  basketballDescribeInfo,
+} from '../basketball/basketball_team_home_page';
+import { footballTeamMatchBus } from '../football/football_team_match_bus';
+import {
+  FootballTeamHomePage,
+  footballDescribeInfo,
+  footballLeagueRecord,
+} from '../football/football_team_home_page';
+import { $TeamInfoEntityFromJson } from '../../../generated/json/team_info_entity.g';
+import { TeamInfoBusiness } from './business/team_info_business';
+import { initialTeamTab } from './team_home_scaffold';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('team page texts', () => {
+  it.each([
+    [null, 0],
+    ['', 0],
+    ['x', 0],
+    ['-1', 0],
+    ['4', 0],
+    ['1.5', 0],
+    ['0', 0],
+    ['3', 3],
+  ])('contentType %j opens tab %i', (contentType, index) => {
+    expect(initialTeamTab(contentType)).toBe(index);
+  });
+
+  it.each([
+    [{}, ''],
+    [{ fans: '12' }, '12粉丝'],
+    [{ wordRanking: '2', countryNameCn: '英格兰', fans: '12' }, '世界排名第2  /  英格兰  /  12粉丝'],
+    [{ wordRanking: '', countryNameCn: '英格兰' }, '英格兰'],
+  ])('football description of %j is %j', (body, text) => {
+    expect(footballDescribeInfo($TeamInfoEntityFromJson(body))).toBe(text);
+  });
+
+  it('absent counts and standings show "-"', () => {
+    expect(footballLeagueRecord($TeamInfoEntityFromJson({ sessionWin: '3' }))).toBe('3胜 -平 -负');
+    expect(basketballConferenceStanding($TeamInfoEntityFromJson({ conference: '东部' }))).toBe('东部第-');
+    expect(basketballConferenceStanding($TeamInfoEntityFromJson({}))).toBe('第-');
+    expect(basketballDescribeInfo($TeamInfoEntityFromJson({ teamCityName: '波士顿', fans: '9' }))).toBe(
+      '波士顿  /  9粉丝',
+    );
+  });
+});
+
+describe('header scroll events', () => {
+  afterEach(() => Registry.delete(TeamInfoBusiness, 'tag-1'));
+
+  it.each([
+    ['football', FootballTeamHomePage, footballTeamMatchBus, basketballTeamMatchBus],
+    ['basketball', BasketballTeamHomePage, basketballTeamMatchBus, footballTeamMatchBus],
+  ] as const)(
+    'the %s page fires once per crossing of 112, on its own bus only',
+    async (_, Page, own, other) => {
+      Registry.put(TeamInfoBusiness, new TeamInfoBusiness('1', '2'), 'tag-1');
+      const heard: boolean[] = [];
+      const elsewhere: boolean[] = [];
+      const listen = (e: { isExpanded: boolean }) => heard.push(e.isExpanded);
+      const stray = (e: { isExpanded: boolean }) => elsewhere.push(e.isExpanded);
+      own.on('scroll', listen);
+      other.on('scroll', stray);
+      render(<Page contentType={null} controllerTag="tag-1" />);
+      const scroller = screen.getByTestId('team-home-scroll');
+      for (const offset of [50, 111, 112, 300, 900, 111, 0]) {
+        scroller.scrollTop = offset;
+        fireEvent.scroll(scroller);
+      }
+      expect(heard).toEqual([]);
+      await tick();
+      expect(heard).toEqual([false, true]);
+      expect(elsewhere).toEqual([]);
+      own.off('scroll', listen);
+      other.off('scroll', stray);
+    },
+  );
+});
