@@ -9,6 +9,7 @@ import { paymentRoutes } from './payment';
 import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
+import { storeRoutes } from './store';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -23,6 +24,7 @@ routes.push(...dataChannelRoutes);
 
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
+routes.push(...storeRoutes);
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
 }
