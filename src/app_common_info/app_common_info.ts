@@ -1,5 +1,6 @@
 import { AppChannelPlugin } from '../channel_plugin/app_channel_plugin';
 import { BuildSettings } from '../constant/build_settings';
+import type { SystemConfigInfoBody } from '../generated/json/system_config_info_entity.g';
 import { KivEnvironment } from '../network/NetworkEnvironment';
 import { hostBridge } from '../platform/host_bridge';
 import { Secrets } from '../utils/secrets';
@@ -10,6 +11,8 @@ export class AppCommonInfo {
   static cachedBuild = 1;
   static proxyHost: string | null = null;
   static proxyPort: string | null = null;
+  /** The system configuration, stored by the channel home; none until loaded or after a failure. */
+  static config: SystemConfigInfoBody | null = null;
 
   /** The build number is known before the first page, so hosted iOS is never mistaken for stand-alone. */
   static initFromHost(): void {
