@@ -63,17 +63,20 @@ test('the host stops the refresh with lotteryCancelTimer; another tab is refresh
   openHosted,
   requests,
 }) => {
+  await page.clock.install({ time: Date.now() });
   await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
   await page.getByRole('tab', { name: '竞篮' }).click();
   await expect(page.locator('[data-lottery-type="2"]').getByText(/^今日 /)).toBeVisible();
-  await expect.poll(() => requests(live).length, { timeout: 8000 }).toBeGreaterThan(0);
+  await page.clock.runFor(5000);
+  await expect.poll(() => requests(live).length).toBe(1);
   expect(requests(live)[0].query[0][1]).toMatch(/^2/);
   await page.evaluate(() =>
     window.__fakeHost?.callModule('com.zuvo.sports.method_channel', 'lotteryCancelTimer'),
   );
-  const count = requests(live).length;
-  await page.waitForTimeout(500);
-  await expect.poll(() => requests(live).length, { timeout: 6000, intervals: [5800] }).toBe(count);
+  await page.clock.runFor(15000);
+  await page.getByRole('tab', { name: '全部' }).click();
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  expect(requests(live)).toHaveLength(1);
 });
 
 test('a failed type request shows the empty view', async ({ page, openModule, backEnd }) => {
@@ -90,4 +93,62 @@ test('the list opens at the first live match', async ({ page, openModule }) => {
   // Three finished rows (84 + 108, 84, 84 on the first day) above the first live one.
   await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(32 + 108 + 84 + 84 - 32);
   await expect(list.locator('[data-match-id="11003"]')).toBeInViewport();
+});
+
+test('a drag past the first type reports "0" and past the last "1", once per drag', async ({
+  page,
+  openHosted,
+}) => {
+  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
+  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
+  const drag = (xs: number[]) =>
+    page.locator('.lottery-match-list-home-page-pager').evaluate((el, points) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        );
+      fire('touchstart', points[0]);
+      for (const x of points.slice(1)) fire('touchmove', x);
+      fire('touchend', points[points.length - 1]);
+    }, xs);
+  const reports = async () =>
+    (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument);
+  await drag([100, 150, 200, 250]);
+  await expect.poll(reports).toEqual(['0']);
+  await page.getByRole('tab', { name: '北单' }).click();
+  await expect
+    .poll(() =>
+      page
+        .locator('.lottery-match-list-home-page-pager')
+        .evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft),
+    )
+    .toBeLessThanOrEqual(1);
+  await drag([300, 250, 200]);
+  await expect.poll(reports).toEqual(['0', '1']);
+});
+
+test('the refresh stops while another page covers the list and starts afresh when it is shown', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await openModule(route);
+  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
+  await page.getByRole('img', { name: '赛事筛选' }).click();
+  await expect(page.getByRole('heading', { name: '赛事筛选' })).toBeVisible();
+  // A refresh sent just before the cover may still be on its way.
+  await page.waitForTimeout(300);
+  const before = requests(live).length;
+  await page.clock.runFor(15000);
+  expect(requests(live)).toHaveLength(before);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('heading', { name: '赛事筛选' })).toHaveCount(0);
+  await page.clock.runFor(5100);
+  await expect.poll(() => requests(live).length).toBeGreaterThan(before);
 });

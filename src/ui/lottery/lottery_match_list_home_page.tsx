@@ -88,7 +88,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     setSelectedIndex(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     const el = pager.current;
-    if (scrollPager && el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (scrollPager && el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
   };
 
   const jumpMatchListChoosePage = async () => {
