@@ -68,9 +68,21 @@ const requiredAddressFields = [
   'detailAddress',
 ];
 
+/** The app's form keys and the stored keys they stand for; replies carry both. */
+const addressKeyAliases = [
+  ['mobile', 'telNo'],
+  ['address', 'detailAddress'],
+  ['provinceId', 'provinceCode'],
+  ['cityId', 'cityCode'],
+  ['districtId', 'districtCode'],
+] as const;
+
 function addressFields(body: unknown): Row | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return '请填写收货地址';
+  // A copy, so the logged request keeps what was sent.
+  body = { ...body };
   const input = body as Record<string, unknown>;
+  for (const [app, stored] of addressKeyAliases) if (input[stored] === undefined) input[stored] = input[app];
   for (const key of requiredAddressFields)
     if (typeof input[key] !== 'string' || (input[key] as string).trim() === '') return '请完善收货地址信息';
   if (!/^1\d{10}$/.test(input.telNo as string)) return '请输入正确的手机号';
@@ -78,6 +90,7 @@ function addressFields(body: unknown): Row | string {
   for (const key of [...requiredAddressFields, 'provinceCode', 'cityCode', 'districtCode'])
     if (typeof input[key] === 'string') fields[key] = input[key] as string;
   fields.isDefault = input.isDefault === 1 || input.isDefault === '1' || input.isDefault === true ? 1 : 0;
+  for (const [app, stored] of addressKeyAliases) if (typeof fields[stored] === 'string') fields[app] = fields[stored];
   return fields;
 }
 

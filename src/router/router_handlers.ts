@@ -101,3 +101,15 @@ export const commodityDetailCardListHandler = pageHandler('commodity_detail_card
     default: m.CommodityDetailSearchCardPage,
   })),
 );
+
+export const addressPageHandler = pageHandler('my_address', () =>
+  import('../ui/mine/address_page').then((m) => ({ default: m.AddressViewPage })),
+);
+
+export const addressDetailPageHandler = pageHandler('my_address_detail', () =>
+  import('../ui/mine/address_detail_page').then((m) => ({ default: m.AddressDetailPage })),
+);
+
+export const cardPackageListHandler = pageHandler('card_package_list', () =>
+  import('../ui/commodity_detail/card_package_open_list_page').then((m) => ({ default: m.CardPackageOpenListPage })),
+);

@@ -6,12 +6,14 @@ import { webViewHandler } from './router_handlers';
 import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { settingPageHandler } from './router_handlers';
 import { shopFavoriteHandler } from './router_handlers';
+import { addressDetailPageHandler, addressPageHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
+import { cardPackageListHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -130,9 +132,12 @@ export class Routers {
       [Routers.setting_page, settingPageHandler],
       [Routers.commodity_card_detail, commodityCardDetailHandler],
       [Routers.commodity_detail_card_list, commodityDetailCardListHandler],
+      [Routers.card_package_list, cardPackageListHandler],
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.mine_address, addressPageHandler],
+      [Routers.mine_address_detail, addressDetailPageHandler],
     ]));
   }
 

@@ -14,6 +14,11 @@ export const AddressEntity = defineEntity('AddressEntity', {
   districtName: field(t.String),
   detailAddress: field(t.String),
   isDefault: field(t.int),
+  mobile: field(t.String),
+  provinceId: field(t.String),
+  cityId: field(t.String),
+  districtId: field(t.String),
+  address: field(t.String),
 });
 export type AddressEntity = InstanceType<typeof AddressEntity>;
 export const $AddressEntityFromJson = AddressEntity.fromJson;

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { AddressEntity } from '../../generated/json/address_entity.g';
+import modifyIcon from '../../images/mine_modify_address.png';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TextColorLabel } from '../widgets/text_color_label';
+import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
+import { fullAddress, isDefaultAddress } from './model/address_entity';
+import { AddressViewModel } from './view_model/address_view_model';
+import './address_page.css';
+
+interface AddressRowProps {
+  entity: AddressEntity;
+  onTap: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** A row that slides left to reveal its delete action. */
+function AddressRow({ entity, onTap, onEdit, onDelete }: AddressRowProps) {
+  const slider = useRef<HTMLDivElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const close = () => slider.current?.scrollTo({ left: 0, behavior: 'smooth' });
+  const onScroll = (event: UIEvent<HTMLDivElement>) => setOpen(event.currentTarget.scrollLeft > 4);
+  return (
+    <div className="address-page-slider" ref={slider} onScroll={onScroll} data-open={open}>
+      <div className="address-page-row" onClick={() => (open ? close() : onTap())}>
+        <div className="address-page-texts">
+          <div className="address-page-line">
+            {isDefaultAddress(entity) && <TextColorLabel />}
+            <span className="address-page-name">{entity.receiverName ?? ''}</span>
+            <span className="address-page-mobile">{entity.mobile ?? ''}</span>
+          </div>
+          <div className="address-page-full">{fullAddress(entity)}</div>
+        </div>
+        <button
+          type="button"
+          className="address-page-edit"
+          aria-label="编辑地址"
+          onClick={(event) => {
+            event.stopPropagation();
+            onEdit();
+          }}
+        >
+          <img src={modifyIcon} width={20} height={20} alt="" />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="address-page-delete"
+        onClick={() => {
+          close();
+          onDelete();
+        }}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
+
+/** The user's delivery addresses; in pick mode a row is the page's result. */
+export const AddressViewPage = observer(function AddressViewPage({
+  is_pick_address,
+}: RouteProps<'my_address'>) {
+  const { uniqueId } = usePage();
+  const [viewModel] = useState(() =>
+    Registry.putIfAbsent(AddressViewModel, () => new AddressViewModel(), uniqueId),
+  );
+
+  useEffect(() => {
+    void viewModel.queryAddressData();
+    return () => {
+      viewModel.dispose();
+      Registry.delete(AddressViewModel, uniqueId);
+    };
+  }, [viewModel, uniqueId]);
+
+  const openForm = (addressId: string | null) =>
+    void navigator
+      .push(Routers.mine_address_detail, { address_id: addressId })
+      .finally(() => void viewModel.queryAddressData());
+
+  const confirmDelete = (entity: AddressEntity) =>
+    void overlay.showDialog(
+      (close) => (
+        <CommodityAlertView
+          alertContent="确定删除该地址吗？"
+          cancelTitle="取消"
+          confirmTitle="确定删除"
+          cancelCallBack={close}
+          comfirmCallBack={() => {
+            void viewModel.deleteAddress(entity);
+            close();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  return (
+    <div className="address-page">
+      <KivAppBar title="地址管理" />
+      <div className="address-page-body">
+        {ViewModelStateWidget.stateWidget(
+          viewModel,
+          <div className="address-page-list">
+            {viewModel.data.map((entity, index) => (
+              <AddressRow
+                key={`${entity.addressId ?? ''}-${index}`}
+                entity={entity}
+                onTap={() => {
+                  if (is_pick_address) navigator.pop(entity);
+                }}
+                onEdit={() => openForm(entity.addressId ?? null)}
+                onDelete={() => confirmDelete(entity)}
+              />
+            ))}
+          </div>,
+          { emptyAddress: true },
+        )}
+      </div>
+      <div className="address-page-bottom">
+        <button type="button" className="address-page-add" onClick={() => openForm(null)}>
+          新建地址
+        </button>
+      </div>
+    </div>
+  );
+});

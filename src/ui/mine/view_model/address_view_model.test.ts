@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import { HttpManager } from '../../../network/HttpManager';
+import { overlay } from '../../../platform/overlay';
+import { PageState } from '../base/page_state';
+import { addressEditBus, type AddressEditEvent } from '../event/address_edit_event';
+import { AddressDetailViewModel } from './address_detail_view_model';
+import { AddressViewModel } from './address_view_model';
+
+let backEnd: BackEnd;
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  overlay.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function heard(): AddressEditEvent[] {
+  const events: AddressEditEvent[] = [];
+  const cancel = addressEditBus.on((e) => events.push(e));
+  afterEach(cancel);
+  return events;
+}
+
+const settled = () => new Promise((r) => setTimeout(r, 5));
+
+describe('AddressViewModel', () => {
+  const events = heard();
+  beforeEach(() => events.splice(0));
+
+  it('deleting the only address leaves the empty state and sends one notice', async () => {
+    backEnd.state.seed({ 'mine.addresses': [{ addressId: '7', receiverName: '张伟', isDefault: 1 }] });
+    const vm = new AddressViewModel();
+    await vm.queryAddressData();
+    expect(vm.pageState).toBe(PageState.hasData);
+    const only = vm.data[0];
+    await vm.deleteAddress(only);
+    await settled();
+    expect(vm.pageState).toBe(PageState.empty);
+    expect(events.map((e) => [e.address, e.deleted])).toEqual([[only, true]]);
+  });
+
+  it('a refused delete keeps the row and sends nothing', async () => {
+    const vm = new AddressViewModel();
+    await vm.queryAddressData();
+    const row = Object.assign(vm.data[0], { addressId: '404' });
+    await vm.deleteAddress(row);
+    await settled();
+    expect(vm.data).toContain(row);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a failed first load', { status: 500 }],
+    ['a reply without "body"', { noPayload: true }],
+  ])('%s shows the empty state', async (_name, fault) => {
+    backEnd.state.addFault({
+      endpoint: '/shop/star-card-web/receiver-address/get-receiver-address-list',
+      ...fault,
+    });
+    const vm = new AddressViewModel();
+    await vm.queryAddressData();
+    expect(vm.pageState).toBe(PageState.empty);
+  });
+});
+
+describe('AddressDetailViewModel', () => {
+  const events = heard();
+  beforeEach(() => events.splice(0));
+
+  it('an add sends no notice; an edit sends one with the masked mobile', async () => {
+    const add = new AddressDetailViewModel();
+    await add.queryAddressDetail(undefined);
+    add.setTexts('王芳', '13700001111', '文三路90号');
+    add.setAddressArea('浙江省', '33', '杭州市', '3301', '西湖区', '330106');
+    expect(await add.saveAddress()).toBe(true);
+
+    const edit = new AddressDetailViewModel();
+    await edit.queryAddressDetail('5002');
+    expect([edit.receiverName, edit.area]).toEqual(['李娜', '北京市北京市海淀区']);
+    expect(await edit.saveAddress()).toBe(true);
+    await settled();
+    expect(events.map((e) => [e.address.addressId, e.address.mobile, e.deleted])).toEqual([
+      ['5002', '139****4321', false],
+    ]);
+  });
+
+  it('a second save while the first is under way is ignored', async () => {
+    const vm = new AddressDetailViewModel();
+    await vm.queryAddressDetail('');
+    vm.setTexts('王芳', '13700001111', '文三路90号');
+    vm.setAddressArea('浙江省', '33', '杭州市', '3301', '西湖区', '330106');
+    const [first, second] = await Promise.all([vm.saveAddress(), vm.saveAddress()]);
+    expect([first, second]).toEqual([true, false]);
+    const adds = backEnd.state.requests.filter((r) => r.endpoint.endsWith('/add-receiver-address'));
+    expect(adds).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { AddressEntity } from '../../../generated/json/address_entity.g';
+import { AddressListEntity } from '../../../generated/json/address_list_entity.g';
+import { AppUtils } from '../../../utils/AppUtils';
+import { BaseViewModel } from '../base/base_view_model';
+import { PageState } from '../base/page_state';
+import { AddressEditEvent, addressEditBus } from '../event/address_edit_event';
+import { MineService } from '../service/mine_service';
+
+/** The address list: loads, deletes and announces deletions. */
+export class AddressViewModel extends BaseViewModel {
+  data: AddressEntity[] = [];
+  private readonly service = new MineService();
+  private latestLoad = 0;
+
+  constructor() {
+    super();
+    makeObservable<AddressViewModel, 'showList'>(this, { data: observableRef, showList: action });
+  }
+
+  /** A failure keeps the list shown; only the latest load of a live page lands. */
+  async queryAddressData(): Promise<void> {
+    const load = ++this.latestLoad;
+    const result = await this.service.getAddressList();
+    if (this.isDisposed || load !== this.latestLoad) return;
+    const list =
+      result.isSuccess && result.data instanceof AddressListEntity ? (result.data.body ?? []) : null;
+    this.showList(list ?? this.data);
+  }
+
+  async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {
+    const result = await this.service.deleteAddress({ addressId: addressId ?? '' });
+    void AppUtils.showToast(result.isSuccess ? '删除成功' : result.message);
+    return result.isSuccess;
+  }
+
+  async deleteAddress(entity: AddressEntity): Promise<void> {
+    if (!(await this.deleteAddressRequest(entity.addressId)) || this.isDisposed) return;
+    this.showList(this.data.filter((a) => a !== entity));
+    addressEditBus.fire(new AddressEditEvent(entity, true));
+  }
+
+  private showList(list: AddressEntity[]): void {
+    this.data = list;
+    this.pageState = list.length > 0 ? PageState.hasData : PageState.empty;
+  }
+}

@@ -1,0 +1,112 @@
+import { test, expect } from './fixtures';
+
+const list = '/shop/star-card-web/receiver-address/get-receiver-address-list';
+const remove = '/shop/star-card-web/receiver-address/delete-receiver-address';
+const add = '/shop/star-card-web/receiver-address/add-receiver-address';
+const update = '/shop/star-card-web/receiver-address/update-receiver-address';
+
+test('the address list shows the default badge and deletes an address after confirmation', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('默认');
+  await expect(rows.nth(0)).toContainText('张伟');
+  await expect(rows.nth(0)).toContainText('广东省深圳市南山区科技园南区高新南七道 18 号 3 栋 1201');
+  await expect(rows.nth(1)).not.toContainText('默认');
+  await page.screenshot({ path: 'test-results/account_address.png' });
+
+  // A row tap in list mode leaves the page where it is.
+  await rows.nth(1).getByText('李娜').click();
+  await expect(page.locator('[data-route="my_address"]')).toBeVisible();
+
+  await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('确定删除该地址吗？');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status')).toHaveText('删除成功');
+  await expect(rows).toHaveCount(1);
+  expect(requests(remove).map((r) => r.query[0])).toEqual([['addressId', '5002']]);
+
+  await rows.nth(0).getByRole('button', { name: '删除' }).click({ force: true });
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByText('请创建收货地址')).toBeVisible();
+  expect(requests(list)).toHaveLength(1);
+});
+
+test('a new address is validated, saved and the list reloads', async ({ page, openModule, requests }) => {
+  await openModule('my_address');
+  await expect(page.locator('.address-page-slider')).toHaveCount(2);
+  await page.getByRole('button', { name: '新建地址' }).click();
+  const form = page.locator('[data-route="my_address_detail"]');
+  await expect(form.getByRole('heading', { name: '新建地址' })).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请填写收货人');
+
+  await form.getByPlaceholder('请输入收货人姓名').fill('王芳');
+  await form.getByPlaceholder('请输入收货人手机号').fill('2370000111');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('手机号码格式错误');
+  await form.getByPlaceholder('请输入收货人手机号').fill('13700001111');
+  await form.getByRole('button', { name: /所在地区/ }).click();
+  const sheet = page.locator('.jd_address_dialog-sheet');
+  await sheet.getByText('浙江省').click();
+  await sheet.getByText('杭州市').click();
+  await sheet.getByText('西湖区').click();
+  await expect(form.getByText('浙江省杭州市西湖区')).toBeVisible();
+  await form.getByPlaceholder('街道，小区，门牌号等').fill('文三路90号，东部软件园');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('详细地址存在特殊字符，请重新输入');
+  await form.getByPlaceholder('街道，小区，门牌号等').fill('文三路90号（东部软件园）2-1#');
+  await form.getByRole('switch').check();
+  await page.screenshot({ path: 'test-results/account_address_detail.png' });
+  await form.getByRole('button', { name: '保存' }).click();
+
+  await expect(page.locator('[data-route="my_address_detail"]')).toHaveCount(0);
+  await expect(page.locator('.address-page-slider')).toHaveCount(3);
+  const body = requests(add)[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'provinceId',
+    'provinceName',
+    'cityId',
+    'cityName',
+    'districtId',
+    'districtName',
+    'isDefault',
+    'mobile',
+    'address',
+    'receiverName',
+  ]);
+  expect(body).toMatchObject({
+    provinceName: '浙江省',
+    isDefault: 1,
+    mobile: '13700001111',
+    receiverName: '王芳',
+  });
+  expect(requests(list)).toHaveLength(2);
+});
+
+test('an edit loads the address and saves it with its id', async ({ page, openModule, requests }) => {
+  await openModule('my_address_detail', { address_id: '5002' });
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('李娜');
+  await expect(page.getByText('北京市北京市海淀区')).toBeVisible();
+  await page.getByPlaceholder('请输入收货人姓名').fill('李 娜');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('保存成功');
+  const body = requests(update)[0].body as Record<string, unknown>;
+  expect(Object.keys(body).at(-1)).toBe('addressId');
+  expect(body).toMatchObject({ addressId: '5002', receiverName: '李 娜', mobile: '13987654321' });
+});
+
+test('an address that cannot be loaded shows the error view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({
+    endpoint: '/shop/star-card-web/receiver-address/get-receiver-address',
+    status: 500,
+  });
+  await openModule('my_address_detail', { address_id: '5001' });
+  await expect(page.getByRole('button', { name: '请求网络数据异常' })).toBeVisible();
+});
