@@ -1,0 +1,30 @@
+import { AppUrls } from '../../../constant/app_urls';
+import { HttpManager } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import { Secrets } from '../../../utils/secrets';
+import { failed, judgeReply, succeeded } from '../../commodity_detail/service/commodity_detail_reply';
+import type { WireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { storeFailureText } from './store_reply';
+
+/** The scanned store QR code's check on entry. */
+export class StoreManagerHomeService {
+  /** Data true: the code has expired; false: it is valid. */
+  checkQrCode(
+    promotionId: WireId,
+    qrCodeId: string,
+    scene: string,
+    token: string,
+  ): Promise<JsonResult<boolean>> {
+    Secrets.remember(token);
+    return judgeReply(
+      () =>
+        HttpManager.getInstance().get(
+          AppUrls.STORE_CHECK_QRCODE,
+          { promotionId, qrCodeId, scene, token },
+          { needUserInfo: false, log2File: true },
+        ),
+      (reply) =>
+        typeof reply.body === 'boolean' ? succeeded(reply.body) : failed(storeFailureText(reply, 'msg')),
+    );
+  }
+}
