@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../server/app';
+import { HttpManager } from '../../network/HttpManager';
+import { PageState } from '../mine/base/page_state';
+import { CommodityCardPackageOpenController } from './commodity_card_package_open_controller';
+
+let backEnd: BackEnd;
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const seed = (flags: [number, number][]) =>
+  backEnd.state.seed({
+    'commodity.results': flags.map(([isOwnCard, isScarce], i) => ({
+      resultId: `r${i}`,
+      promotionId: '7',
+      isOwnCard,
+      isScarce,
+    })),
+  });
+
+describe('grouping of the card results', () => {
+  it.each<[string, [number, number][], number[], boolean[]]>([
+    [
+      'own, good and other runs',
+      [
+        [1, 0],
+        [1, 1],
+        [0, 1],
+        [0, 0],
+        [0, 0],
+      ],
+      [1, 1, 2, 3, 3],
+      [true, false, true, true, false],
+    ],
+    [
+      'a type that comes back',
+      [
+        [1, 0],
+        [0, 0],
+        [1, 0],
+      ],
+      [1, 3, 1],
+      [true, true, true],
+    ],
+  ])('%s', async (_name, flags, types, headers) => {
+    seed(flags);
+    const controller = new CommodityCardPackageOpenController('7');
+    expect(await controller.getData()).toBe(true);
+    expect(controller.rows.map((r) => r.showType)).toEqual(types);
+    expect(controller.rows.map((r) => r.showHeader)).toEqual(headers);
+    expect([controller.pageState, controller.hasMore]).toEqual([PageState.hasData, false]);
+  });
+
+  it('a full page offers more, and the next page continues the run without a header', async () => {
+    seed(Array.from({ length: 12 }, (_, i): [number, number] => [i < 2 ? 1 : 0, 0]));
+    const controller = new CommodityCardPackageOpenController('7');
+    await controller.getData();
+    expect([controller.rows.length, controller.hasMore, controller.pageNum]).toEqual([10, true, 2]);
+    await controller.moreData();
+    expect(controller.rows.length).toBe(12);
+    expect(controller.rows[10].showHeader).toBe(false);
+    expect(controller.hasMore).toBe(false);
+  });
+
+  it('a failed load-more keeps the rows and asks the same page again', async () => {
+    seed(Array.from({ length: 15 }, (): [number, number] => [0, 0]));
+    const controller = new CommodityCardPackageOpenController('7');
+    await controller.getData();
+    backEnd.state.addFault({
+      endpoint: '/shop/star-card-web/promotion-result/get-promotion-result-list',
+      status: 500,
+      times: 1,
+    });
+    expect(await controller.moreData()).toBe(false);
+    expect([controller.rows.length, controller.pageNum, controller.pageState]).toEqual([
+      10,
+      2,
+      PageState.hasData,
+    ]);
+    await controller.moreData();
+    expect(controller.rows.length).toBe(15);
+  });
+});
