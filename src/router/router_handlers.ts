@@ -113,3 +113,7 @@ export const addressDetailPageHandler = pageHandler('my_address_detail', () =>
 export const cardPackageListHandler = pageHandler('card_package_list', () =>
   import('../ui/commodity_detail/card_package_open_list_page').then((m) => ({ default: m.CardPackageOpenListPage })),
 );
+
+export const privacySettingPageHandler = pageHandler('privacy_setting_page', () =>
+  import('../ui/mine/privacy_setting_page').then((m) => ({ default: m.PrivacySettingPage })),
+);

@@ -7,6 +7,7 @@ import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { settingPageHandler } from './router_handlers';
 import { shopFavoriteHandler } from './router_handlers';
 import { addressDetailPageHandler, addressPageHandler } from './router_handlers';
+import { privacySettingPageHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
@@ -138,6 +139,7 @@ export class Routers {
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
+      [Routers.privacy_setting_page, privacySettingPageHandler],
     ]));
   }
 
