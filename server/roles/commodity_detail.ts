@@ -354,6 +354,54 @@ const routes: RouteDefinition[] = [
       return { json: shopOk({ dataList: cards.slice((pageNum - 1) * pageSize, pageNum * pageSize) }) };
     },
   },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/shoppingcart/get-confirm-order-info`,
+    handle: (ctx) => {
+      const detail = detailOf(ctx);
+      if (detail === undefined) return { json: shopFail('活动不存在') };
+      return {
+        json: shopOk({
+          promotionId: detail.promotionId ?? null,
+          promotionName: detail.promotionName ?? null,
+          storeId: detail.storeId ?? null,
+          skuId: ctx.param('skuId') ?? detail.skuId ?? null,
+          price: detail.price ?? null,
+          goodsMainImage: (Array.isArray(detail.goodsImageList) ? detail.goodsImageList[0] : null) ?? null,
+          minPurchaseCount: '1',
+          maxPurchaseCount: '5',
+          randomType: detail.randomType ?? null,
+        }),
+      };
+    },
+  },
+  {
+    method: 'POST',
+    endpoint: `${shopBase}/rule/promotion-rule-list`,
+    handle: () => ({
+      json: shopOk({
+        price: '168.00',
+        actPrice: '158.00',
+        promotionAmount: '10.00',
+        payableAmount: '158.00',
+      }),
+    }),
+  },
+  {
+    method: 'POST',
+    endpoint: `${shopBase}/coupon-user/get-user-coupon-list`,
+    handle: () => ({
+      json: shopOk([
+        {
+          couponId: 'cp1',
+          couponUserId: 'cu1',
+          couponDesc: '满100减10',
+          quotaAmount: '10',
+          withAmount: '100',
+        },
+      ]),
+    }),
+  },
   { method: 'GET', endpoint: `${shopBase}/card-photo`, handle: photo },
 ];
 

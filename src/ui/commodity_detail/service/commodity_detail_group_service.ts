@@ -11,16 +11,25 @@ import {
   $CommoditySubgoodsRemainEntityFromJson,
   type CommoditySubgoodsRemainEntity,
 } from '../../../generated/json/commodity_subgoods_remain_entity.g';
+import {
+  $CommodityComfirmOrderRuleEntityFromJson,
+  type CommodityComfirmOrderRuleEntity,
+} from '../../../generated/json/commodity_comfirm_order_rule_entity.g';
+import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
 import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
+import { skuPostParams } from './commodity_detail_service';
 import {
+  byBody,
   commodityFailureMessage,
   failed,
   hasBody,
   judgeReply,
+  objectOf,
   replyMessage,
   succeeded,
+  type WireId,
 } from './commodity_detail_reply';
 
 const http = () => HttpManager.getInstance();
@@ -54,6 +63,23 @@ export class CommodityDetailGroupService {
     return judgeReply(
       () => http().get(AppUrls.SUBGOODS_REMAIN, { promotionId, storeId }),
       wholeReplyWithBody($CommoditySubgoodsRemainEntityFromJson),
+    );
+  }
+
+  /** The price of `count` units of one sku after the promotion. */
+  static queryConfirmPromotionRule(
+    promotionId: WireId,
+    storeId: WireId,
+    count: number,
+    skuId: string | null,
+  ): Promise<JsonResult<CommodityComfirmOrderRuleEntity>> {
+    const item = new SkuPostParamsGoodsInfoReqList();
+    item.countVal = count;
+    item.skuId = skuId;
+    const body = skuPostParams({ goodsInfoReqList: [item], promotionId, storeId, calculateType: 0 });
+    return judgeReply(
+      () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
+      byBody(objectOf($CommodityComfirmOrderRuleEntityFromJson)),
     );
   }
 

@@ -3,6 +3,7 @@ import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import type { Json } from '../../../../server/envelopes';
 import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
+import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { FakeHostBridge } from '../../../platform/fake_host_bridge';
@@ -99,6 +100,84 @@ describe('seeded replies', () => {
     expect(groups.data?.body?.subGoodsInfoVOList).toHaveLength(6);
     const remain = await CommodityDetailGroupService.queryRemainSubgoods('2001', '1001');
     expect(remain.data?.body?.totalGoodsCount).toBe(15);
+  });
+});
+
+describe('the confirm-order queries', () => {
+  const line = () => {
+    const item = new SkuPostParamsGoodsInfoReqList();
+    item.countVal = 2;
+    item.skuId = '90030';
+    return item;
+  };
+
+  it.each([
+    [null, undefined],
+    ['90030', '90030'],
+    ['sku-x', '0'],
+  ])('sku id %s is sent as %s', async (skuId, sent) => {
+    const result = await service.queryConfirmCommodityInfo(2001, 1001, skuId, 0);
+    expect(result.data?.promotionId).toBe('2001');
+    const query = requests('/shoppingcart/get-confirm-order-info')[0].query.map(([k]) => k);
+    expect(query.slice(0, sent === undefined ? 3 : 4)).toEqual(
+      sent === undefined
+        ? ['promotionId', 'storeId', 'orderFormat']
+        : ['promotionId', 'storeId', 'skuId', 'orderFormat'],
+    );
+    expect(Object.fromEntries(requests('/shoppingcart/get-confirm-order-info')[0].query).skuId).toBe(sent);
+  });
+
+  it('puts the promotion id where each endpoint wants it', async () => {
+    await service.queryConfirmPromotionRule(1, 'cp1', [line()], 2001, 1001);
+    expect(requests('/rule/promotion-rule-list')[0].body).toEqual({
+      couponId: 'cp1',
+      goodsInfoReqList: [{ countVal: 2, skuId: '90030' }],
+      starCardPromotionId: null,
+      promotionId: 2001,
+      storeId: 1001,
+      calculateType: 1,
+    });
+    const coupons = await service.queryOrderUserCoupons('cp1', [line()], 2001, 1001);
+    expect(coupons.data?.[0].couponId).toBe('cp1');
+    expect(requests('/coupon-user/get-user-coupon-list')[0].body).toMatchObject({
+      starCardPromotionId: 2001,
+      promotionId: null,
+      calculateType: null,
+    });
+    const rule = await CommodityDetailGroupService.queryConfirmPromotionRule(2001, 1001, 3, '90031');
+    expect(rule.data?.actPrice).toBe('158.00');
+    expect(requests('/rule/promotion-rule-list')[1].body).toEqual({
+      couponId: null,
+      goodsInfoReqList: [{ countVal: 3, skuId: '90031' }],
+      starCardPromotionId: null,
+      promotionId: 2001,
+      storeId: 1001,
+      calculateType: 0,
+    });
+  });
+
+  it.each<[Json, Partial<JsonResult<unknown>>]>([
+    [
+      { code: '1', body: [] },
+      { success: true, data: [] },
+    ],
+    [
+      { code: '1', message: '无券', body: {} },
+      { success: false, message: '无券' },
+    ],
+    [
+      { code: '1', body: [{ couponId: 'a' }, 3] },
+      { success: false, message: '请求网络数据异常' },
+    ],
+  ])('coupons reply %j', async (reply, expected) => {
+    answer('/coupon-user/get-user-coupon-list', reply);
+    expect(await service.queryOrderUserCoupons(null, [], 1, 1)).toMatchObject(expected);
+  });
+
+  it('reads the default address from the mine addresses', async () => {
+    const result = await service.queryDefaultAddress();
+    expect(result.success).toBe(true);
+    expect(result.data?.isDefault).toBe(1);
   });
 });
 

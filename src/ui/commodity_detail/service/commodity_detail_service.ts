@@ -16,7 +16,20 @@ import {
   $CommodityDetailUserBuyInfoEntityFromJson,
   type CommodityDetailUserBuyInfoEntity,
 } from '../../../generated/json/commodity_detail_user_buy_info_entity.g';
-import type { JsonValue } from '../../../network/ExactJson';
+import {
+  $CommodityComfirmOrderInfoEntityFromJson,
+  type CommodityComfirmOrderInfoEntity,
+} from '../../../generated/json/commodity_comfirm_order_info_entity.g';
+import {
+  $CommodityComfirmOrderRuleEntityFromJson,
+  type CommodityComfirmOrderRuleEntity,
+} from '../../../generated/json/commodity_comfirm_order_rule_entity.g';
+import {
+  $CommodityConfirmMyCouponEntityFromJson,
+  type CommodityConfirmMyCouponEntity,
+} from '../../../generated/json/commodity_confirm_my_coupon_entity.g';
+import type { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
+import { isJsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
@@ -27,10 +40,30 @@ import {
   objectOf,
   replyMessage,
   succeeded,
+  wireId,
   type WireId,
 } from './commodity_detail_reply';
 
 const http = () => HttpManager.getInstance();
+
+/** The goods-line request body, every key present in its fixed order. */
+export function skuPostParams(values: {
+  couponId?: string | null;
+  goodsInfoReqList?: readonly SkuPostParamsGoodsInfoReqList[] | null;
+  starCardPromotionId?: WireId | null;
+  promotionId?: WireId | null;
+  storeId?: WireId | null;
+  calculateType?: number | null;
+}): Record<string, unknown> {
+  return {
+    couponId: values.couponId ?? null,
+    goodsInfoReqList: values.goodsInfoReqList?.map((item) => item.toJson()) ?? null,
+    starCardPromotionId: values.starCardPromotionId ?? null,
+    promotionId: values.promotionId ?? null,
+    storeId: values.storeId ?? null,
+    calculateType: values.calculateType ?? null,
+  };
+}
 
 /** Requests of one promotion's detail page and of its card results. */
 export class CommodityDetailService {
@@ -109,6 +142,66 @@ export class CommodityDetailService {
     return judgeReply(
       () => http().get(AppUrls.COMMODITY_PACKAGE_INFO, { pageNum, pageSize: 10, promotionId }),
       byBody(objectOf($CommodityCardPackageInfoEntityFromJson)),
+    );
+  }
+
+  /** A sku id that is given goes as its integer, 0 when it is not one. */
+  queryConfirmCommodityInfo(
+    promotionId: WireId,
+    storeId: WireId,
+    skuId: string | null,
+    orderFormat: number,
+  ): Promise<JsonResult<CommodityComfirmOrderInfoEntity>> {
+    const params = {
+      promotionId,
+      storeId,
+      ...(skuId === null ? {} : { skuId: wireId(skuId) }),
+      orderFormat,
+    };
+    return judgeReply(
+      () => http().get(AppUrls.COMMODITY_CONFIRM_ORDER, params, { log2File: true }),
+      byBody(objectOf($CommodityComfirmOrderInfoEntityFromJson)),
+    );
+  }
+
+  queryConfirmPromotionRule(
+    calculateType: number,
+    couponId: string | null,
+    goods: readonly SkuPostParamsGoodsInfoReqList[],
+    promotionId: WireId,
+    storeId: WireId,
+  ): Promise<JsonResult<CommodityComfirmOrderRuleEntity>> {
+    const body = skuPostParams({ couponId, goodsInfoReqList: goods, promotionId, storeId, calculateType });
+    return judgeReply(
+      () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
+      byBody(objectOf($CommodityComfirmOrderRuleEntityFromJson)),
+    );
+  }
+
+  /** The promotion id travels as "starCardPromotionId" on this endpoint only. */
+  queryOrderUserCoupons(
+    couponId: string | null,
+    goods: readonly SkuPostParamsGoodsInfoReqList[],
+    promotionId: WireId,
+    storeId: WireId,
+  ): Promise<JsonResult<CommodityConfirmMyCouponEntity[]>> {
+    const body = skuPostParams({
+      couponId,
+      goodsInfoReqList: goods,
+      starCardPromotionId: promotionId,
+      storeId,
+    });
+    return judgeReply(
+      () => http().post(AppUrls.COMMODITY_CONFIRM_MY_COUPON, body, { withLoading: true }),
+      (reply) => {
+        if (!Array.isArray(reply.body)) return failed(replyMessage(reply));
+        return succeeded(
+          reply.body.map((item) => {
+            if (!isJsonObject(item)) throw new TypeError('a coupon is not an object');
+            return $CommodityConfirmMyCouponEntityFromJson(item);
+          }),
+        );
+      },
     );
   }
 
