@@ -1,0 +1,249 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import type { Json } from '../../../../server/envelopes';
+import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
+import { AppCommonInfo } from '../../../app_common_info/app_common_info';
+import { HttpManager } from '../../../network/HttpManager';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { overlay } from '../../../platform/overlay';
+import {
+  eventBus,
+  type HomePageLiveFloatData,
+  type ShopHomePageLiveFloatData,
+} from '../event/home_live_float_event';
+import { HomePageController } from './home_page_controller';
+import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
+
+const shop = '/shop/star-card-web';
+let backEnd: BackEnd;
+
+function sent(path: string) {
+  return backEnd.state.requests.filter((r) => r.endpoint === shop + path);
+}
+
+function param(path: string, key: string): (string | undefined)[] {
+  return sent(path).map((r) => r.query.find(([k]) => k === key)?.[1]);
+}
+
+const progressPath = '/homepage/get-groupbuy-promotion-group-progress-list';
+
+function promo(id: string | null, extra: Record<string, Json> = {}): Json {
+  return { promotionId: id, currentCount: '1', promitionMinCount: '10', groupProgress: '10%', ...extra };
+}
+
+async function loaded(tab: string, list: Json[], kind = PromotionIn.HomeIn) {
+  backEnd.state.seed({ 'home.promotions': { [tab]: list }, 'home.online': { [tab]: list } });
+  const controller = new TabHomeController(kind, tab);
+  await controller.onInit();
+  return controller;
+}
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  overlay.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setHostBridgeForTesting(null);
+  vi.useRealTimers();
+});
+
+describe('recommended tab', () => {
+  it('heads the first page with the banner item and pages on without banners', async () => {
+    const controller = new TabHomeController(PromotionIn.HomeIn, '10');
+    await controller.onInit();
+    expect(controller.data).toHaveLength(11);
+    expect(controller.data[0].bannerList?.map((b) => b.title)).toEqual(['年终盛典', '直播拆卡']);
+    expect(controller.data[0].promotionId).toBeNull();
+    expect(controller.canLoadMore).toBe(true);
+    await controller.onLoadMore();
+    expect(controller.data).toHaveLength(21);
+    expect(controller.data.slice(1).every((p) => p.bannerList === null)).toBe(true);
+    expect(sent('/homeinfo/get-banner-info')).toHaveLength(1);
+    expect(param('/homepage/get-home-tab-promotion-list', 'pageNum')).toEqual(['1', '2']);
+    expect(controller.pageNum).toBe(2);
+  });
+
+  it('shows a full page without the banner item when the banners fail', async () => {
+    backEnd.state.addFault({ endpoint: `${shop}/homeinfo/get-banner-info`, status: 500 });
+    const controller = new TabHomeController(PromotionIn.HomeIn, '10');
+    await controller.onInit();
+    expect(controller.data).toHaveLength(10);
+    expect(controller.data[0].promotionId).toBe('2001');
+    expect(controller.canLoadMore).toBe(true);
+  });
+
+  it('keeps only the banner item and offers no more when the promotions fail', async () => {
+    backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-promotion-list`, status: 500 });
+    const controller = new TabHomeController(PromotionIn.HomeIn, '10');
+    await controller.onInit();
+    expect(controller.data).toHaveLength(1);
+    expect(controller.canLoadMore).toBe(false);
+  });
+
+  it('stores the configuration, and none after a failure', async () => {
+    await new TabHomeController(PromotionIn.HomeIn, '10').onInit();
+    await vi.waitFor(() => expect(AppCommonInfo.config?.recyclingSwitch).toBe(1));
+    backEnd.state.addFault({ endpoint: `${shop}/homepage/get-sys-config`, status: 500 });
+    await new TabHomeController(PromotionIn.HomeIn, '10').onInit();
+    await vi.waitFor(() => expect(AppCommonInfo.config).toBeNull());
+  });
+});
+
+describe('animation flag', () => {
+  it('keeps the sent flag on a first load and clears it on a pull-down refresh', async () => {
+    const controller = await loaded('1', [
+      promo('1'),
+      promo('2', { isSame: false }),
+      promo('3', { isSame: true }),
+    ]);
+    expect(controller.data.map((p) => p.isSame)).toEqual([null, false, true]);
+    await controller.onRefresh();
+    expect(controller.data.map((p) => p.isSame)).toEqual([false, false, false]);
+  });
+
+  it('never animates a shop list and fires the shop live frame after its page', async () => {
+    const rooms: (ShopHomePageLiveFloatData | HomePageLiveFloatData)[] = [];
+    const off = eventBus.on('shop', (e) => rooms.push(e));
+    const controller = new TabHomeController(PromotionIn.ShopHomeIn, '21', '1002');
+    await controller.onInit();
+    off();
+    expect(controller.data.every((p) => p.isSame === false)).toBe(true);
+    expect(param('/storepage/get-store-page-tab-promotion-list', 'storeId')).toEqual(['1002']);
+    expect(rooms.map((e) => e.data?.storeId)).toEqual(['1002']);
+  });
+});
+
+describe('live frame', () => {
+  it.each([
+    ['a room', undefined, 'live'],
+    ['none after a failure', 500, null],
+  ])('carries %s', async (_, status, expected) => {
+    if (status !== undefined)
+      backEnd.state.addFault({ endpoint: `${shop}/homepage/get-broadcast-room-frame`, status });
+    const events: HomePageLiveFloatData[] = [];
+    const off = eventBus.on('home', (e) => events.push(e));
+    await new TabHomeController(PromotionIn.HomeIn, '2').onInit();
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    off();
+    expect(events[0].data === null ? null : 'live').toBe(expected);
+  });
+});
+
+describe('progress poll', () => {
+  const six = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'].map((id) => promo(id));
+
+  it.each<[string, number[], string]>([
+    ['an empty range polls all', [], 'a,b,c,d,e,f,g,h,i,j'],
+    ['[0, 0] polls all', [0, 0], 'a,b,c,d,e,f,g,h,i,j'],
+    ['[4, 9] polls 4 to 8', [4, 9], 'e,f,g,h,i'],
+    ['a range past the end is clamped', [8, 40], 'i,j'],
+  ])('%s', async (_, range, ids) => {
+    const controller = await loaded('1', six);
+    await controller.doPollByIds(range);
+    expect(param(progressPath, 'promotionIds')).toEqual([ids]);
+  });
+
+  it('ends the ids with "," when the last card has no id', async () => {
+    const controller = await loaded('1', [promo('a'), promo('b'), promo(null)]);
+    await controller.doPollByIds([]);
+    expect(param(progressPath, 'promotionIds')).toEqual(['a,b,']);
+  });
+
+  it('updates only the first of two cards with one id, in place', async () => {
+    backEnd.state.seed({
+      [replyOverrideKey(progressPath)]: {
+        code: '1',
+        body: [
+          {
+            promotionId: 'a',
+            currentCount: '9',
+            groupProgress: '90%',
+            promitionMinCount: '10',
+            remainCount: '1',
+          },
+        ],
+      },
+    });
+    const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
+    const first = controller.data[0];
+    await controller.doPollByIds([]);
+    expect(controller.data[0]).toBe(first);
+    expect([first.currentCount, first.groupProgress, first.remainCount, first.isSame]).toEqual([
+      '9',
+      '90%',
+      '1',
+      false,
+    ]);
+    expect(controller.data[1].currentCount).toBe('1');
+    expect(controller.revision).toBe(1);
+  });
+
+  it('polls a full interval after the start and never for the history tab', async () => {
+    const controller = await loaded('1', six);
+    const history = await loaded('3', six, PromotionIn.OnlinePuzzleIn);
+    vi.useFakeTimers();
+    const poll = vi.spyOn(controller, 'doPollByIds').mockResolvedValue();
+    controller.startTimer();
+    history.startTimer();
+    vi.advanceTimersByTime(pollIntervalMs - 1);
+    expect(poll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(poll).toHaveBeenCalledTimes(1);
+    expect(history.isTimerRunning).toBe(false);
+    controller.onClose();
+    vi.advanceTimersByTime(pollIntervalMs);
+    expect(poll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('team-break list', () => {
+  it('sends the chosen category and the sort type', async () => {
+    const controller = new TabHomeController(PromotionIn.OnlinePuzzleIn, '2');
+    controller.setCategoryId('11');
+    await controller.onInit();
+    expect(param('/homepage/get-online-groupbuy-promotion-list', 'categoryId')).toEqual(['11']);
+    expect(param('/homepage/get-online-groupbuy-promotion-list', 'sortType')).toEqual(['2']);
+  });
+});
+
+describe('home page controller', () => {
+  it.each<[string, Json, Json, boolean]>([
+    ['icons without tabs', { sysInfoDescList: [{ title: '在线拼团' }] }, [], false],
+    ['tabs without header entries', {}, [{ tabId: 10, tabName: '推荐' }], false],
+    ['nothing at all', {}, [], true],
+  ])('%s', async (_, header, tabs, empty) => {
+    backEnd.state.seed({ 'home.header': header, 'home.tabs': tabs });
+    const controller = new HomePageController();
+    await controller.onInit();
+    expect([controller.loading, controller.empty]).toEqual([false, empty]);
+  });
+
+  it('carries the tab ids as decimal text', async () => {
+    const controller = new HomePageController();
+    await controller.onInit();
+    expect(controller.tabList.map((t) => [t.categoryId, t.categoryAliasName])[0]).toEqual(['10', '推荐']);
+    expect(controller.sysNoticeList).toHaveLength(2);
+  });
+
+  it('is empty when the tabs fail', async () => {
+    backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, status: 500 });
+    const controller = new HomePageController();
+    await controller.onInit();
+    expect([controller.loading, controller.empty]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { GetCardResultEntity } from '../../../generated/json/get_card_result_entity.g';
+import { GetStarCardCategoryBody } from '../../../generated/json/get_star_card_category_entity.g';
+import type {
+  HomeBannerInfoDataSysInfoDescList,
+  HomeBannerInfoDataSysNoticeList,
+} from '../../../generated/json/home_banner_info_data_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
+import { HomeService } from '../service/home_service';
+
+/** What the channel home shows around its lists: notices, icon grid, banner, tabs; the hit card. */
+export class HomePageController {
+  selectedTabId: string | null = null;
+  sysNoticeList: HomeBannerInfoDataSysNoticeList[] = [];
+  sysInfoDescList: HomeBannerInfoDataSysInfoDescList[] = [];
+  horizontalList: HomeBannerInfoDataSysInfoDescList[] = [];
+  tabList: GetStarCardCategoryBody[] = [];
+  loading = true;
+  empty = false;
+  private readonly service = new HomeService();
+  private disposed = false;
+
+  constructor() {
+    makeObservable(this, {
+      selectedTabId: observable,
+      sysNoticeList: observableRef,
+      sysInfoDescList: observableRef,
+      horizontalList: observableRef,
+      tabList: observableRef,
+      loading: observable,
+      empty: observable,
+      clearSysNoticeList: action,
+      setSelectedTabId: action,
+    });
+  }
+
+  onInit(): Promise<void> {
+    return this.loadData();
+  }
+
+  setSelectedTabId(id: string | null): void {
+    this.selectedTabId = id;
+  }
+
+  async loadData(): Promise<void> {
+    const [info, tabs] = await Promise.all([this.service.getHomeBannerInfo(), this.service.getHomeTabList()]);
+    if (this.disposed) return;
+    action(() => {
+      this.loading = false;
+      if (
+        info.success !== true ||
+        info.data === undefined ||
+        tabs.success !== true ||
+        tabs.data === undefined
+      ) {
+        this.empty = true;
+        return;
+      }
+      this.sysInfoDescList = info.data.sysInfoDescList ?? [];
+      this.sysNoticeList = info.data.sysNoticeList ?? [];
+      this.horizontalList = info.data.horizontalList ?? [];
+      this.tabList = tabs.data.map((tab) => {
+        const descriptor = new GetStarCardCategoryBody();
+        descriptor.categoryAliasName = tab.tabName;
+        descriptor.categoryId = tab.tabId === null ? null : String(tab.tabId);
+        return descriptor;
+      });
+      this.empty =
+        this.sysInfoDescList.length === 0 &&
+        this.sysNoticeList.length === 0 &&
+        this.tabList.length === 0 &&
+        this.horizontalList.length === 0;
+    })();
+  }
+
+  clearSysNoticeList(): void {
+    this.sysNoticeList = [];
+  }
+
+  loadTicketInfo(): Promise<JsonResult<GetCardResultEntity>> {
+    return this.service.getCardResult();
+  }
+
+  reportHitCard(): void {
+    void this.service.reportCardResult();
+  }
+
+  onClose(): void {
+    this.disposed = true;
+  }
+}
