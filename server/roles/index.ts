@@ -10,6 +10,7 @@ import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
 import { storeRoutes } from './store';
+import { orderRoutes } from './orders';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -25,6 +26,8 @@ routes.push(...dataChannelRoutes);
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
 routes.push(...storeRoutes);
+// Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
+routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
 }

@@ -1,0 +1,107 @@
+/**
+ * The order list in the shape the app's strict reader expects: amounts are JSON numbers written
+ * with their fraction (245.50), counts and states are integers. It reads the same stored orders
+ * that cancel and confirm-receipt change, so the list follows them.
+ */
+import { shopOk, type Json } from '../envelopes';
+import { isRow, positiveParam } from './mine';
+import { shopBase } from './shop';
+import type { RequestContext, RouteDefinition } from './types';
+
+type Row = { [key: string]: Json };
+
+/** Stands for a decimal number in the reply; replaced by the bare number when written. */
+const realMark = '\u0000real:';
+
+function real(value: Json | undefined): Json {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value);
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return null;
+  return `${realMark}${text.includes('.') ? text : `${text}.0`}`;
+}
+
+function text(value: Json | undefined): Json {
+  return typeof value === 'string' ? value : null;
+}
+
+function writeReply(json: Json): string {
+  return JSON.stringify(json).replace(/"\\u0000real:(-?[\d.]+)"/g, '$1');
+}
+
+function lines(order: Row): Row[] {
+  const list = Array.isArray(order.orderItemList) ? order.orderItemList.filter(isRow) : [];
+  return list.map((item) => ({
+    orderItemId: text(item.orderItemId),
+    orderId: text(order.orderId),
+    skuId: text(item.skuId),
+    skuName: text(item.goodsName),
+    skuSpec: text(item.specName),
+    skuImageFileUrl: text(item.goodsImage),
+    skuPrice: real(item.goodsPrice),
+    orderCount: typeof item.orderCount === 'number' ? item.orderCount : 1,
+    storeId: text(order.storeId),
+    storeName: text(order.storeName),
+    status: 1,
+    actPrice: real(item.goodsPrice),
+  }));
+}
+
+function header(order: Row): Row {
+  const items = lines(order);
+  return {
+    totalOrderCount: items.reduce(
+      (n, item) => n + (typeof item.orderCount === 'number' ? item.orderCount : 0),
+      0,
+    ),
+    promotionImg: items[0]?.skuImageFileUrl ?? null,
+    promotionName: text(order.promotionName),
+    couponAmount: real(order.couponAmount),
+    freightAmount: real(order.freightAmount),
+    orderId: text(order.orderId),
+    orderItemList: items,
+    orderStatus: typeof order.orderStatus === 'number' ? order.orderStatus : null,
+    orderStatusDesc: text(order.orderStatusDesc),
+    orderTime: text(order.createTime),
+    payTime: text(order.payTime),
+    countdownTime: text(order.payEndTime),
+    payableAmount: real(order.payAmount),
+    pointsAmount: real(order.pointsAmount),
+    skuAmount: real(order.orderAmount),
+    storeId: text(order.storeId),
+    storeName: text(order.storeName),
+    hitStatus: typeof order.hitStatus === 'number' ? order.hitStatus : null,
+  };
+}
+
+function orderPage(ctx: RequestContext): string {
+  const status = ctx.param('orderStatus');
+  const hit = ctx.param('hitStatus');
+  const stored = ctx.state.get<Json>('mine.orders', []);
+  const list = (Array.isArray(stored) ? stored.filter(isRow) : []).filter(
+    (o) =>
+      (status === undefined || status === '' || String(o.orderStatus) === status) &&
+      (hit === undefined || hit === '' || String(o.hitStatus) === hit),
+  );
+  const pageNum = positiveParam(ctx.param('pageNum'), 1);
+  const pageSize = positiveParam(ctx.param('pageSize'), 20);
+  const start = (pageNum - 1) * pageSize;
+  return writeReply(
+    shopOk({
+      dataList: list.slice(start, start + pageSize).map(header),
+      pageInfo: {
+        pageNum,
+        pageSize,
+        pageCount: Math.ceil(list.length / pageSize),
+        recordCount: list.length,
+      },
+    }),
+  );
+}
+
+export const orderRoutes: RouteDefinition[] = [
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/order/get-order-info-page`,
+    handle: (ctx) => ({ text: orderPage(ctx), contentType: 'application/json; charset=utf-8' }),
+  },
+];
