@@ -117,3 +117,11 @@ export const cardPackageListHandler = pageHandler('card_package_list', () =>
 export const privacySettingPageHandler = pageHandler('privacy_setting_page', () =>
   import('../ui/mine/privacy_setting_page').then((m) => ({ default: m.PrivacySettingPage })),
 );
+
+export const aboutMePageHandler = pageHandler('about_me_page', () =>
+  import('../ui/mine/about_me_page').then((m) => ({ default: m.AboutMePage })),
+);
+
+export const netSettingTipsPageHandler = pageHandler('net_setting_tips_page', () =>
+  import('../ui/mine/net_setting_tips_page').then((m) => ({ default: m.NetSettingTipsPage })),
+);

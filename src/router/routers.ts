@@ -8,6 +8,7 @@ import { settingPageHandler } from './router_handlers';
 import { shopFavoriteHandler } from './router_handlers';
 import { addressDetailPageHandler, addressPageHandler } from './router_handlers';
 import { privacySettingPageHandler } from './router_handlers';
+import { aboutMePageHandler, netSettingTipsPageHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
@@ -140,6 +141,8 @@ export class Routers {
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
       [Routers.privacy_setting_page, privacySettingPageHandler],
+      [Routers.about_me_page, aboutMePageHandler],
+      [Routers.net_setting_tips_page, netSettingTipsPageHandler],
     ]));
   }
 
