@@ -1,0 +1,31 @@
+import closeIcon from '../../../images/win_prize_close_icon.png';
+import { AppUtils } from '../../../utils/AppUtils';
+import './seller_wechat_dialog.css';
+
+export interface SellerWechatDialogProps {
+  /** The store's WeChat QR code. */
+  qrCodeUrl: string;
+  close: () => void;
+}
+
+/** A store's WeChat QR code, to scan or to save; only its close icon closes it. */
+export function SellerWechatDialog({ qrCodeUrl, close }: SellerWechatDialogProps) {
+  return (
+    <div className="seller-wechat-dialog" role="dialog" aria-label="微信扫码联系商家">
+      <div className="seller-wechat-dialog-card">
+        <div className="seller-wechat-dialog-title">微信扫码联系商家</div>
+        <img className="seller-wechat-dialog-code" src={qrCodeUrl} alt="" />
+        <button
+          type="button"
+          className="seller-wechat-dialog-save"
+          onClick={() => void AppUtils.saveImage([qrCodeUrl])}
+        >
+          保存图片
+        </button>
+      </div>
+      <button type="button" className="seller-wechat-dialog-close" aria-label="关闭" onClick={close}>
+        <img src={closeIcon} width={32} height={32} alt="" />
+      </button>
+    </div>
+  );
+}
