@@ -125,3 +125,7 @@ export const aboutMePageHandler = pageHandler('about_me_page', () =>
 export const netSettingTipsPageHandler = pageHandler('net_setting_tips_page', () =>
   import('../ui/mine/net_setting_tips_page').then((m) => ({ default: m.NetSettingTipsPage })),
 );
+
+export const storeUploadReportHomeHandler = pageHandler('store_upload_report_home_page', () =>
+  import('../ui/store/store_upload_report_home_page'),
+);

@@ -16,6 +16,7 @@ import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
+import { storeUploadReportHomeHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -140,6 +141,7 @@ export class Routers {
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
+      [Routers.store_upload_report_home_page, storeUploadReportHomeHandler],
       [Routers.privacy_setting_page, privacySettingPageHandler],
       [Routers.about_me_page, aboutMePageHandler],
       [Routers.net_setting_tips_page, netSettingTipsPageHandler],

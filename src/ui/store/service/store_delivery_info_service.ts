@@ -39,7 +39,8 @@ export class StoreDeliveryInfoService {
     Secrets.remember(token);
     const url =
       `${AppUrls.STORE_DELIVERY_BATCH_CONFIRM}?expressCompanyId=${expressCompanyId}` +
-      `&expressId=${encodeURIComponent(expressId)}&token=${token}&storeId=${storeId}&customerId=${customerId}`;
+      `&expressId=${encodeURIComponent(expressId)}&token=${encodeURIComponent(token)}` +
+      `&storeId=${encodeURIComponent(storeId)}&customerId=${encodeURIComponent(customerId)}`;
     return judgeReply(
       () => HttpManager.getInstance().post(url, orderIds, { needUserInfo: false }),
       (reply) =>

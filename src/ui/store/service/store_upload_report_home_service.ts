@@ -67,9 +67,13 @@ export class StoreUploadReportHomeService {
   /** Stores one card's selection, photos and scarce flag as a draft. */
   async savePromotionResult(card: JsonObject, token: string): Promise<ResultData> {
     Secrets.remember(token);
-    const result = await http().post(`${AppUrls.STORE_SAVE_PROMOTION_RESULT}?token=${token}`, card, {
-      needUserInfo: false,
-    });
+    const result = await http().post(
+      `${AppUrls.STORE_SAVE_PROMOTION_RESULT}?token=${encodeURIComponent(token)}`,
+      card,
+      {
+        needUserInfo: false,
+      },
+    );
     this.parseResponse(result);
     return result;
   }
@@ -90,7 +94,7 @@ export class StoreUploadReportHomeService {
     return judgeReply(
       () =>
         http().post(
-          `${AppUrls.STORE_UPLOAD_HOME_COMMIT}?token=${token}&promotionId=${promotionId}`,
+          `${AppUrls.STORE_UPLOAD_HOME_COMMIT}?token=${encodeURIComponent(token)}&promotionId=${promotionId}`,
           undefined,
           {
             needUserInfo: false,

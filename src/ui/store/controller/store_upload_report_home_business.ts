@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import { navigator } from '../../../platform/navigation';
+import { Routers } from '../../../router/routers';
+import { AppUtils } from '../../../utils/AppUtils';
+import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { PageState } from '../../mine/base/page_state';
+import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
+import { confirmStoreAction } from '../store_confirm';
+
+const pageSize = 10;
+
+/** The chosen card codes of one promotion's report, its removal and its submission. */
+export class StoreUploadReportHomeBusiness {
+  pageState = PageState.loading;
+  wholeNumber = 0;
+  result: StoreUploadReportHomeCardEntity | null = null;
+  /** Bumped whenever rows changed in place, so the list redraws. */
+  revision = 0;
+  hasMore = false;
+  private pageNumber = 1;
+  private callback: (() => void) | null = null;
+  private latestLoad = 0;
+  private submitting = false;
+  private deleting = false;
+  private disposed = false;
+  readonly service = new StoreUploadReportHomeService();
+
+  constructor(
+    readonly promotionId: string | null,
+    readonly promotionName: string | null,
+    readonly storeId: string | null,
+    readonly token: string | null,
+  ) {
+    makeObservable(this, {
+      pageState: observable,
+      wholeNumber: observable,
+      result: observableRef,
+      revision: observable,
+      update: action,
+    });
+  }
+
+  get rows(): StoreUploadReportHomeCardDataList[] {
+    return this.result?.dataList ?? [];
+  }
+
+  get numberOfLines(): number {
+    return this.rows.length;
+  }
+
+  update(): void {
+    this.revision += 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  getData(callback: () => void): Promise<void> {
+    this.callback = callback;
+    this.pageNumber = 1;
+    return this.loadData(false, 1);
+  }
+
+  moreData(callback: () => void): Promise<void> {
+    this.callback = callback;
+    return this.loadData(true, this.pageNumber);
+  }
+
+  private async loadData(append: boolean, pageNum: number): Promise<void> {
+    const load = (this.latestLoad += 1);
+    try {
+      const result = await this.service.querySelectedPromotionResultList(
+        wireId(this.promotionId),
+        this.token ?? '',
+        pageNum,
+      );
+      // Only the latest load may change what is shown.
+      if (this.disposed || load !== this.latestLoad) return;
+      runInAction(() => {
+        if (result.success === true && result.data !== undefined) {
+          const page = result.data.dataList ?? [];
+          if (append && this.result !== null) {
+            this.result.dataList = [...this.rows, ...page];
+            this.update();
+          } else {
+            this.result = result.data;
+          }
+          this.hasMore = page.length === pageSize;
+          this.pageNumber = pageNum + 1;
+          const count = this.result?.pageInfo?.recordCount;
+          if (count !== null && count !== undefined) this.wholeNumber = count;
+        }
+        this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
+      });
+    } finally {
+      if (!this.disposed && load === this.latestLoad) this.callback?.();
+    }
+  }
+
+  async submitPromotionReport(): Promise<void> {
+    if (this.rows.length === 0) {
+      void AppUtils.showToast('请添加中卡卡密', { gravity: 'center' });
+      return;
+    }
+    if (this.rows.some((row) => !row.resultPhotoUp)) {
+      void AppUtils.showToast('请上传所有卡密图片', { gravity: 'center' });
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const confirmed = await confirmStoreAction({
+        alertTitle: '提示',
+        alertContent: '提交成功后用户端将显示开卡结果，请确认已上传所有图片！',
+        confirmTitle: '确定提交',
+      });
+      if (!confirmed) return;
+      const result = await this.service.commitPromotion(wireId(this.promotionId), this.token ?? '');
+      if (result.success !== true) {
+        void AppUtils.showToast('提交失败，请稍后重试', { gravity: 'center' });
+        return;
+      }
+      void navigator.push(Routers.store_upload_report_success_page, {
+        token: this.token,
+        promotionId: this.promotionId,
+        promotionName: this.promotionName,
+        storeId: this.storeId,
+      });
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async deletePromotion(card: StoreUploadReportHomeCardDataList, callback: () => void): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      const confirmed = await confirmStoreAction({
+        alertContent: '确定删除该卡密吗？',
+        confirmTitle: '确定删除',
+      });
+      if (!confirmed) return;
+      card.selectedStatus = 0;
+      let reply;
+      try {
+        reply = await this.service.savePromotionResult(card.toJson(), this.token ?? '');
+      } catch {
+        // A reply that cannot be read counts as a failed save.
+        void AppUtils.showToast('请求网络数据异常', { gravity: 'center' });
+        return;
+      }
+      if (reply.isSuccess) {
+        void AppUtils.showToast('删除成功', { gravity: 'center' });
+        void this.getData(callback);
+      } else {
+        void AppUtils.showToast(reply.message, { gravity: 'center' });
+      }
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  /** What the photo page changed, copied from the record it hands back. */
+  updateItemInfo(row: StoreUploadReportHomeCardDataList, back: StoreUploadReportHomeCardDataList): void {
+    row.isScarce = back.isScarce;
+    row.resultPhotoUp = back.resultPhotoUp;
+    row.resultPhotoDown = back.resultPhotoDown;
+    row.resultPhotoDown2 = back.resultPhotoDown2;
+    row.resultPhotoDown3 = back.resultPhotoDown3;
+    this.update();
+  }
+}

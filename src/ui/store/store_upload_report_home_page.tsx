@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
+import searchIcon from '../../images/store_upload_report_home_search.png';
+import placeholder from '../../images/store_search_card_icon.png';
+import { makeUniqueId, navigator } from '../../platform/navigation';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { Registry } from '../../platform/registry';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
+import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
+import { PageState } from '../mine/base/page_state';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { StoreUploadReportHomeBusiness } from './controller/store_upload_report_home_business';
+import { StoreCloseButton } from './store_close_button';
+import './store_upload_report_home_page.css';
+
+export interface StoreUploadReportHomePageProps {
+  promotionId: string | null | undefined;
+  promotionName: string | null | undefined;
+  token: string | null | undefined;
+  storeId?: string | null;
+}
+
+/** The card-opening report of one promotion: chosen codes with their photos, removal, submission. */
+export const StoreUploadReportHomePage = observer(function StoreUploadReportHomePage({
+  promotionId,
+  promotionName,
+  token,
+  storeId,
+}: StoreUploadReportHomePageProps) {
+  const [tag] = useState(() => makeUniqueId());
+  const [business] = useState(() =>
+    Registry.put(
+      StoreUploadReportHomeBusiness,
+      new StoreUploadReportHomeBusiness(
+        promotionId ?? null,
+        promotionName ?? null,
+        storeId ?? null,
+        token ?? null,
+      ),
+      tag,
+    ),
+  );
+  const [refresh] = useState(() => new PullRefreshController());
+  const routes = useRouteNavigator();
+  const footer = () => {
+    if (business.hasMore) refresh.loadComplete();
+    else refresh.loadNoData();
+  };
+
+  useEffect(() => {
+    void business.getData(footer);
+    return () => {
+      business.dispose();
+      Registry.delete(StoreUploadReportHomeBusiness, tag);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [business, tag]);
+
+  const openSearch = () =>
+    void navigator
+      .push(Routers.store_search_card_page, {
+        storeId: business.storeId,
+        promotionId: business.promotionId,
+        token: business.token,
+        selectedCount: business.wholeNumber,
+      })
+      .finally(() => void business.getData(footer));
+
+  const openUpload = (row: StoreUploadReportHomeCardDataList) =>
+    void navigator
+      .push(Routers.store_upload_image_page, { token: business.token, reportCardData: row })
+      .then((back) => {
+        if (back instanceof Object) business.updateItemInfo(row, back as StoreUploadReportHomeCardDataList);
+      });
+
+  const openGallery = (row: StoreUploadReportHomeCardDataList) => {
+    const images = row.imageList;
+    if (images.length === 0) return;
+    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={images} index={0} />));
+  };
+
+  const sectionHeader = <div className="store-upload-report-home-page-section">已选卡密</div>;
+  let content;
+  if (business.pageState === PageState.loading) {
+    content = <LoadingDialog scale={1} />;
+  } else if (business.pageState === PageState.empty) {
+    content = (
+      <div className="store-upload-report-home-page-empty">
+        {sectionHeader}
+        <EmptyDataView text="请搜索并添加中卡卡密" />
+      </div>
+    );
+  } else {
+    content = (
+      <PullToRefresh
+        enablePullDown={false}
+        enablePullUp
+        noMore={!business.hasMore}
+        onLoadMore={() => refresh.loading(() => void business.moreData(footer))}
+      >
+        {sectionHeader}
+        <div className="store-upload-report-home-page-rows" data-revision={business.revision}>
+          {business.rows.map((row, index) => (
+            <ReportRow
+              key={`${row.cardSecret ?? ''}-${index}`}
+              row={row}
+              onGallery={() => openGallery(row)}
+              onUpload={() => openUpload(row)}
+              onDelete={() => void business.deletePromotion(row, footer)}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className="store-upload-report-home-page">
+      <KivAppBar title="上传开卡报告" leadingWidget={<StoreCloseButton />} />
+      <div className="store-upload-report-home-page-header">
+        <div className="store-upload-report-home-page-name">{business.promotionName ?? ''}</div>
+        <button type="button" className="store-upload-report-home-page-search" onClick={openSearch}>
+          <span>搜索中卡卡密，上传图片</span>
+          <img src={searchIcon} width={16} height={16} alt="" />
+        </button>
+      </div>
+      <div className="store-upload-report-home-page-content">{content}</div>
+      <div className="store-upload-report-home-page-bottom">
+        <button
+          type="button"
+          className="store-upload-report-home-page-submit"
+          onClick={() => void business.submitPromotionReport()}
+        >
+          {`提交开卡报告(${business.wholeNumber})`}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function ReportRow({
+  row,
+  onGallery,
+  onUpload,
+  onDelete,
+}: {
+  row: StoreUploadReportHomeCardDataList;
+  onGallery: () => void;
+  onUpload: () => void;
+  onDelete: () => void;
+}) {
+  const photos = row.imageList.length;
+  const hasMain = !!row.resultPhotoUp;
+  return (
+    <div className="store-upload-report-home-page-row">
+      <button
+        type="button"
+        className="store-upload-report-home-page-thumb"
+        onClick={onGallery}
+        aria-label="查看图片"
+      >
+        <CachedImageView
+          width={76}
+          height={76}
+          radius={6}
+          url={row.resultPhotoUp ?? ''}
+          defaultImage={placeholder}
+          fit="cover"
+        />
+        {photos > 0 && <span className="store-upload-report-home-page-badge">{photos}</span>}
+      </button>
+      <div className="store-upload-report-home-page-secret">{row.cardSecret ?? ''}</div>
+      <div className="store-upload-report-home-page-actions">
+        <button
+          type="button"
+          className={`store-upload-report-home-page-action${hasMain ? '' : ' store-upload-report-home-page-action-red'}`}
+          onClick={onUpload}
+        >
+          {hasMain ? '修改' : '上传'}
+        </button>
+        <button type="button" className="store-upload-report-home-page-action" onClick={onDelete}>
+          删除
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default function StoreUploadReportHomeRoute(props: RouteProps<'store_upload_report_home_page'>) {
+  return <StoreUploadReportHomePage {...props} />;
+}
