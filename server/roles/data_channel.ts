@@ -1,8 +1,11 @@
 /**
- * The sports data service: team and player header lookups. Tests seed "dataTeams" or
- * "dataPlayers" (lists of records) to pin what a lookup finds.
+ * The sports data service: team and player header lookups and the lists of the team pages.
+ * Tests seed "dataTeams" or "dataPlayers" (lists of records) to pin what a lookup finds, and
+ * "dataFootballSquad", "dataBasketballSquad", "dataTransfers" (rows of every team transfer),
+ * "dataHonours" or "dataMatches" to pin a list.
  */
 import { dataFail, dataOk, type Json } from '../envelopes';
+import { positiveParam } from './mine';
 import type { RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
@@ -154,6 +157,214 @@ function logo(ctx: RequestContext) {
   };
 }
 
+const footballPositions: [string, string[]][] = [
+  ['前锋', ['哈兰德', '阿尔瓦雷斯', '多库']],
+  ['中场', ['德布劳内', '罗德里', '福登', '贝尔纳多', '科瓦契奇']],
+  ['后卫', ['迪亚斯', '阿坎吉', '格瓦迪奥尔', '沃克', '斯通斯']],
+  ['门将', ['埃德森', '奥尔特加']],
+];
+const basketballPositions: [string, string[]][] = [
+  ['后卫', ['东契奇', '里夫斯', '文森特']],
+  ['前锋', ['詹姆斯', '八村塁', '范德比尔特']],
+  ['中锋', ['海斯', '克勒贝尔']],
+];
+
+/** Squad members by position group, numbered through. */
+function squadGroups(basketball: boolean, teamId: string): Row[] {
+  let number = 0;
+  return (basketball ? basketballPositions : footballPositions).map(([title, names]) => ({
+    title,
+    teamPersonInfos: names.map((name, i) => {
+      number += 1;
+      const row: Row = {
+        teamId,
+        personId: `7${teamId.slice(-3)}${number}`,
+        avatar: dataLogoUrl(`P${number}`),
+        price: `${(number * 7 + 3) * 1000000}`,
+        unit: '欧元',
+        personNameCn: name,
+        personNameEn: '',
+        number: `${number + (basketball ? 0 : 1)}`,
+        height: `${(basketball ? 196 : 176) + ((i * 3) % 12)}`,
+        weight: `${(basketball ? 95 : 72) + ((i * 5) % 14)}`,
+        countryNameCn: ['英格兰', '西班牙', '比利时', '巴西', '美国'][number % 5],
+        position: title,
+        role: i === 0 && title === '前锋' ? '队长' : '',
+      };
+      if (basketball)
+        Object.assign(row, { mainPosition: title, positionText: title, yearsOfBall: `${(i % 8) + 1}` });
+      return row;
+    }),
+  }));
+}
+
+/** Every transfer of a team; "1" joined, "2" left. */
+function defaultTransfers(teamId: string): Row[] {
+  const names = ['格瓦迪奥尔', '努内斯', '多库', '萨维尼奥', '马莫什', '胡萨诺夫', '雷恩德斯', '阿尔瓦雷斯'];
+  const clubs = [
+    '莱比锡红牛',
+    '狼队',
+    '雷恩',
+    '赫罗纳',
+    '法兰克福',
+    '朗斯',
+    '米兰',
+    '马竞',
+    '切尔西',
+    '巴萨',
+  ];
+  const rows: Row[] = [];
+  for (let i = 0; i < 24; i += 1) {
+    const joined = i % 2 === 0;
+    const club = clubs[i % clubs.length];
+    rows.push({
+      avatar: dataLogoUrl(`T${i}`),
+      seasonId: '2025',
+      competitionId: '36',
+      personNameCn: names[i % names.length],
+      joinTeamId: joined ? teamId : `80${i}`,
+      joinTeamNameCn: joined ? '曼城' : club,
+      joinTeamNameEn: '',
+      joinTeamLogoUrl: dataLogoUrl(joined ? 'MCI' : club.slice(0, 1) === '马' ? 'ATM' : `C${i}`),
+      leaveTeamId: joined ? `80${i}` : teamId,
+      leaveTeamNameCn: joined ? club : '曼城',
+      leaveTeamNameEn: '',
+      leaveTeamLogoUrl: dataLogoUrl(joined ? `C${i}` : 'MCI'),
+      personId: `79${i}`,
+      personName: names[i % names.length],
+      unit: '欧元',
+      price: i % 5 === 4 ? '0' : `${(i + 2) * 2500000}`,
+      transferTime: `2025/${String(12 - (i % 12)).padStart(2, '0')}/0${(i % 9) + 1}`,
+      type: joined ? '1' : '2',
+      sourceId: `${i}`,
+      transferTypeText: i % 3 === 0 ? '租借' : '转会',
+    });
+  }
+  return rows;
+}
+
+const transferRows = (ctx: RequestContext, teamId: string) =>
+  rows(ctx.state.get<Json>('dataTransfers', defaultTransfers(teamId)));
+
+function teamTransfers(ctx: RequestContext) {
+  const teamId = ctx.param('teamId') ?? '';
+  const type = ctx.param('type') ?? '';
+  const page = positiveParam(ctx.param('page'), 1);
+  const all = transferRows(ctx, teamId).filter((r) => r.type === type);
+  return { json: dataOk(all.slice((page - 1) * 10, page * 10)) };
+}
+
+function transferOverview(ctx: RequestContext) {
+  const all = transferRows(ctx, ctx.param('teamId') ?? '');
+  const brief = (r: Row, i: number): Row => ({
+    avatar: r.avatar,
+    id: i + 1,
+    joinTeamId: r.joinTeamId,
+    joinTeamNameCn: r.joinTeamNameCn,
+    joinTeamNameEn: r.joinTeamNameEn,
+    leaveTeamId: r.leaveTeamId,
+    leaveTeamNameCn: r.leaveTeamNameCn,
+    leaveTeamNameEn: r.leaveTeamNameEn,
+    personId: r.personId,
+    personName: r.personName,
+    price: r.price,
+    transferTime: r.transferTime,
+    type: r.type,
+  });
+  const joins = all.filter((r) => r.type === '1');
+  const leaves = all.filter((r) => r.type === '2');
+  return {
+    json: dataOk({
+      joinCount: `${joins.length}`,
+      joinList: joins.slice(0, 3).map(brief),
+      leaveCount: `${leaves.length}`,
+      leaveList: leaves.slice(0, 3).map(brief),
+    }),
+  };
+}
+
+function personTransfers(ctx: RequestContext) {
+  const personId = ctx.param('personId') ?? '';
+  const list = transferRows(ctx, '50000101')
+    .slice(0, 12)
+    .map((r, i) => ({ ...r, id: i + 1, personId }));
+  return { json: dataOk(list) };
+}
+
+function honourGroups(ctx: RequestContext): Row[] {
+  const seeded = ctx.state.get<Json>('dataHonours', null);
+  if (seeded !== null) return rows(seeded);
+  const titles: [string, string, number[]][] = [
+    ['英超', '冠军', [2024, 2023, 2022, 2021, 2019, 2018, 2014, 2012]],
+    ['欧冠', '冠军', [2023]],
+    ['足总杯', '冠军', [2023, 2019, 2011]],
+    ['英格兰联赛杯', '冠军', [2021, 2020, 2019, 2018, 2016, 2014]],
+  ];
+  return titles.map(([competition, title, years], g) => ({
+    seasonName: competition,
+    title: `${competition}${title}`,
+    count: years.length,
+    url: dataLogoUrl(`H${g}`),
+    seasons: years.map((year) => ({
+      detail: `${competition}${title}`,
+      teamId: ctx.param('teamId') ?? '',
+      competitionId: `${g}`,
+      honorNo: '1',
+      seasonId: `${year}`,
+      seasonName: `${year - 1}/${String(year).slice(2)}`,
+      teamHonorUrl: dataLogoUrl(`H${g}`),
+      teamHonorId: `${g}${year}`,
+      honorLogo: dataLogoUrl(`H${g}`),
+      year,
+    })),
+  }));
+}
+
+function recentMatches(ctx: RequestContext) {
+  const seeded = ctx.state.get<Json>('dataMatches', null);
+  if (seeded !== null) return { json: dataOk(seeded) };
+  const opponents = ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔'];
+  return {
+    json: dataOk({
+      summary: ['1', '1', '0', '-1', '1'],
+      matches: opponents.map((guest, i) => ({
+        matchId: `31${i}`,
+        oldMatchId: `41${i}`,
+        competitionId: '36',
+        competitionName: '英超',
+        logoUrl: dataLogoUrl('EPL'),
+        stageRound: `${20 + i}`,
+        stageName: '常规赛',
+        startDate: `2026/12/${String(10 + i * 3).padStart(2, '0')} 20:30:00`,
+        matchStatus: i === 4 ? '0' : '2',
+        homeTeamId: '50000101',
+        homeTeamName: '曼城',
+        guestTeamId: `5000020${i}`,
+        guestTeamName: guest,
+        homeScore: i === 4 ? '' : `${(i + 2) % 4}`,
+        guestScore: i === 4 ? '' : `${i % 2}`,
+        homeTeamLogoUrl: dataLogoUrl('MCI'),
+        guestTeamLogoUrl: dataLogoUrl(`G${i}`),
+        itemId: '1',
+      })),
+    }),
+  };
+}
+
+const squad = (ctx: RequestContext, basketball: boolean) =>
+  ctx.state.get<Json>(
+    basketball ? 'dataBasketballSquad' : 'dataFootballSquad',
+    squadGroups(basketball, ctx.param('teamId') ?? ''),
+  );
+
+/** The flat squad list of a profile tab. */
+function flatSquad(ctx: RequestContext, basketball: boolean) {
+  const members = rows(squad(ctx, basketball)).flatMap((g) => rows(g.teamPersonInfos ?? []));
+  return {
+    json: dataOk(members.map((m, i) => ({ ...m, teamPersonId: `${i + 1}`, status: '1', isForeign: '0' }))),
+  };
+}
+
 export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
@@ -164,6 +375,59 @@ export const dataChannelRoutes: RouteDefinition[] = [
     method: 'GET',
     endpoint: '/data/kanto-web/person/info',
     handle: (ctx) => lookup(ctx, 'dataPlayers', defaultPlayers, 'personId', 'oldPersonId'),
+  },
+  { method: 'GET', endpoint: '/data/kanto-web/teamInfo/teamPerson', handle: (ctx) => flatSquad(ctx, false) },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/basketball/teamPerson',
+    handle: (ctx) => flatSquad(ctx, true),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/teamPersonPage',
+    handle: (ctx) => ({ json: dataOk(squad(ctx, false)) }),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/basketball/teamPersonPage',
+    handle: (ctx) => ({ json: dataOk(squad(ctx, true)) }),
+  },
+  { method: 'GET', endpoint: '/data/kanto-web/teamInfo/teamTransfer', handle: teamTransfers },
+  { method: 'GET', endpoint: '/data/kanto-web/teamInfo/pageTeamTransferOverview', handle: transferOverview },
+  { method: 'GET', endpoint: '/data/kanto-web/person/personTransfer', handle: personTransfers },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/teamHonor',
+    handle: (ctx) => ({ json: dataOk(honourGroups(ctx)) }),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/person/personHonor',
+    handle: (ctx) => ({ json: dataOk(honourGroups(ctx)) }),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamAndPersonInfoMatches/teamInfoPageMatches',
+    handle: recentMatches,
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/person/abilities',
+    handle: (ctx) => ({
+      json: dataOk({
+        abilities: ['速度', '射门', '传球', '盘带', '防守', '力量'].map((abilityKey, i) => ({
+          abilityKey,
+          abilityValue: `${60 + ((i * 13) % 35)}`,
+          abilityAvgValue: '70',
+          personId: ctx.param('personId') ?? '',
+        })),
+        characteristics: [
+          { characteristicsKey: '射门', personId: '', ranking: '1', type: 'advantage' },
+          { characteristicsKey: '传球', personId: '', ranking: '1', type: 'disadvantages' },
+        ],
+        positions: { mainPosition: 'ST', personId: ctx.param('personId') ?? '', secondPosition: 'CF' },
+      }),
+    }),
   },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

@@ -121,3 +121,123 @@ describe('raw reply rules', () => {
     });
   });
 });
+
+describe('list requests', () => {
+  const queryOf = (endpoint: string) =>
+    (backEnd.state.requests.find((r) => r.endpoint === endpoint)?.query ?? []).filter(
+      ([k]) =>
+        !['token', 'userName', 'user_name'].includes(k) && !k.startsWith('app') && !k.startsWith('device'),
+    );
+  const firstKeys = (endpoint: string, n: number) =>
+    (backEnd.state.requests.find((r) => r.endpoint === endpoint)?.query ?? []).slice(0, n);
+
+  it.each([
+    [
+      () => service.getTeamTransferRecord('P1', '1', { isPlayerId: true, page: 4 }),
+      '/data/kanto-web/person/personTransfer',
+      [['personId', 'P1']],
+    ],
+    [
+      () => service.getTeamTransferRecord('T1', '1', { page: 3 }),
+      '/data/kanto-web/teamInfo/teamTransfer',
+      [
+        ['teamId', 'T1'],
+        ['type', '1'],
+        ['page', '3'],
+      ],
+    ],
+    [
+      () => service.getTeamTransferRecord('T1', '2'),
+      '/data/kanto-web/teamInfo/teamTransfer',
+      [
+        ['teamId', 'T1'],
+        ['type', '2'],
+        ['page', '1'],
+      ],
+    ],
+    [
+      () => service.getTeamInfoHonor('P1', 'season', false),
+      '/data/kanto-web/person/personHonor',
+      [
+        ['personId', 'P1'],
+        ['queryType', 'season'],
+      ],
+    ],
+    [
+      () => service.getTeamInfoHonor('T1', 'competition', true),
+      '/data/kanto-web/teamInfo/teamHonor',
+      [
+        ['teamId', 'T1'],
+        ['queryType', 'competition'],
+      ],
+    ],
+    [
+      () => service.getTeamhonorInfo('T1'),
+      '/data/kanto-web/teamInfo/teamHonor',
+      [
+        ['teamId', 'T1'],
+        ['queryType', 'competition'],
+      ],
+    ],
+    [() => service.getFootballPlayerHonor('P1'), '/data/kanto-web/person/personHonor', [['personId', 'P1']]],
+    [
+      () => service.getTeamMatches(''),
+      '/data/kanto-web/teamAndPersonInfoMatches/teamInfoPageMatches',
+      [['teamId', '']],
+    ],
+    [() => service.getTeamDetailLineUp('T1'), '/data/kanto-web/teamInfo/teamPersonPage', [['teamId', 'T1']]],
+    [
+      () => service.getBasketBallTeamDetailLineUp('T1'),
+      '/data/kanto-web/teamInfo/basketball/teamPersonPage',
+      [['teamId', 'T1']],
+    ],
+  ] as const)('request %#: %s is sent with its keys first, in order', async (call, endpoint, keys) => {
+    await call();
+    expect(firstKeys(endpoint, keys.length)).toEqual(keys);
+    const next = (backEnd.state.requests.find((r) => r.endpoint === endpoint)?.query ?? [])[keys.length];
+    expect(['type', 'page', 'queryType', 'teamId', 'personId']).not.toContain(next?.[0]);
+  });
+
+  it('abilities with an empty identifier send no personId', async () => {
+    await service.getFootballPlayerAbilities('');
+    expect(queryOf('/data/kanto-web/person/abilities').map(([k]) => k)).not.toContain('personId');
+  });
+
+  it('typed lists decode their records; a reply without data fails with its message', async () => {
+    const squad = await service.getTeamDetailLineUp('50000101');
+    expect(squad.success).toBe(true);
+    expect(squad.data?.[0].title).toBe('前锋');
+    expect(squad.data?.[0].teamPersonInfos?.[0].personNameCn).toBe('哈兰德');
+    backEnd.state.addFault({ endpoint: '/data/kanto-web/teamInfo/teamPersonPage', noPayload: true });
+    expect(await service.getTeamDetailLineUp('50000101')).toMatchObject({
+      success: false,
+      message: '请求网络数据异常',
+    });
+    backEnd.state.addFault({ endpoint: '/data/kanto-web/teamInfo/teamPerson', status: 500 });
+    expect(await service.getTeamLineUp('50000101')).toMatchObject({
+      success: false,
+      message: '请求网络数据异常',
+    });
+  });
+
+  it('null flags send nothing and fail', async () => {
+    const before = backEnd.state.requests.length;
+    expect(await service.getTeamInfoHonor('T1', 'season', null)).toMatchObject({
+      success: false,
+      message: '请求网络数据异常',
+    });
+    expect(await service.getTeamTransferRecord('T1', '1', { isPlayerId: null })).toMatchObject({
+      success: false,
+    });
+    expect(backEnd.state.requests.length).toBe(before);
+  });
+
+  it('raw lists: records in order, a null list is empty, a non-object element fails', async () => {
+    const honours = await service.getTeamhonorInfo('T1');
+    expect(honours.isSuccess).toBe(true);
+    expect((honours.data as { title: string }[]).map((h) => h.title)[0]).toBe('英超冠军');
+    backEnd.state.seed({ dataHonours: null, dataMatches: null });
+    backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', noPayload: true });
+    expect(await service.getFootballPlayerHonor('P1')).toMatchObject({ isSuccess: true, data: [] });
+  });
+});

@@ -1,8 +1,34 @@
 import { AppUrls } from '../../../constant/app_urls';
 import { $PlayerInfoEntityFromJson } from '../../../generated/json/player_info_entity.g';
 import { $TeamInfoEntityFromJson } from '../../../generated/json/team_info_entity.g';
-import { isJsonObject } from '../../../network/ExactJson';
+import {
+  $BasketballTeamLineUpEntityEntityFromJson,
+  type BasketballTeamLineUpEntityData,
+} from '../../../generated/json/basketball_team_line_up_entity_entity.g';
+import { $FootballPlayerAblilityEntityFromJson } from '../../../generated/json/football_player_ablility_entity.g';
+import { $FootballPlayerTransferEntityFromJson } from '../../../generated/json/football_player_transfer_entity.g';
+import {
+  $TeamInfoHonorVoEntityFromJson,
+  type TeamInfoHonorVoData,
+} from '../../../generated/json/team_info_honor_vo_entity.g';
+import { $TeamInfoMatchEntityFromJson } from '../../../generated/json/team_info_match_entity.g';
+import {
+  $TeamLineUpEntityFromJson,
+  type TeamLineUpData,
+} from '../../../generated/json/team_line_up_entity.g';
+import {
+  $TeamLineUpVoEntityFromJson,
+  type TeamLineUpVoData,
+} from '../../../generated/json/team_line_up_vo_entity.g';
+import { $TeamPlayerHonorEntityFromJson } from '../../../generated/json/team_player_honor_entity.g';
+import { $TeamTransferOverviewEntityFromJson } from '../../../generated/json/team_transfer_overview_entity.g';
+import {
+  $TeamTransferRecordVoEntityFromJson,
+  type TeamTransferRecordVoData,
+} from '../../../generated/json/team_transfer_record_vo_entity.g';
+import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
+import { JsonResult } from '../../../network/JsonResult';
 import type { ResultData } from '../../../network/ResultData';
 
 export const dataChannelFailureMessage = '请求网络数据异常';
@@ -17,6 +43,51 @@ function singleRecord<T>(fromJson: (json: unknown) => T): (data: unknown) => T {
     if (!isJsonObject(data)) throw new UndecodableData('data is not an object');
     return fromJson(data);
   };
+}
+
+/** A list reply: one record per element, in order; a null list is empty. */
+function recordList<T>(fromJson: (json: unknown) => T): (data: unknown) => T[] {
+  return (data) => {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new UndecodableData('data is not a list');
+    return data.map((element) => singleRecord(fromJson)(element));
+  };
+}
+
+/** The list under "data" of a typed reply, judged by the presence of "data". Never rejects. */
+async function typedList<T>(
+  url: string,
+  params: QueryParams,
+  decode: (body: JsonObject) => T[] | null,
+): Promise<JsonResult<T[]>> {
+  const result = new JsonResult<T[]>();
+  try {
+    const body = (await HttpManager.getInstance().get(url, params)).data;
+    if (!isJsonObject(body)) throw new UndecodableData('reply is not an object');
+    if (body.data === undefined || body.data === null) {
+      const message = body.message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new UndecodableData('message is not a text');
+      }
+      result.success = false;
+      result.message = message ?? dataChannelFailureMessage;
+      return result;
+    }
+    result.data = decode(body) ?? [];
+    result.success = true;
+  } catch {
+    result.success = false;
+    result.message = dataChannelFailureMessage;
+    result.data = undefined;
+  }
+  return result;
+}
+
+function failedList<T>(): Promise<JsonResult<T[]>> {
+  const result = new JsonResult<T[]>();
+  result.success = false;
+  result.message = dataChannelFailureMessage;
+  return Promise.resolve(result);
 }
 
 /** The identifying key: the new identifier when there is one, else the old one, else none. */
@@ -80,6 +151,118 @@ export class DataChannelService {
       AppUrls.DATA_CHANNEL_PLAYER_INFO,
       identify('personId', personId, 'oldPersonId', oldPersonId),
       singleRecord($PlayerInfoEntityFromJson),
+    );
+  }
+
+  getTeamLineUp(teamId: string): Promise<JsonResult<TeamLineUpData[]>> {
+    return typedList(
+      AppUrls.DATA_CHANNEL_TEAMINFO_TEAMPERSON,
+      { teamId },
+      (b) => $TeamLineUpEntityFromJson(b).data,
+    );
+  }
+
+  getInfoBasketballTeamLineUp(teamId: string): Promise<JsonResult<TeamLineUpData[]>> {
+    return typedList(
+      AppUrls.DATA_CHANNEL_TEAMINFO_BASKETBALL_TEAMPERSON,
+      { teamId },
+      (b) => $TeamLineUpEntityFromJson(b).data,
+    );
+  }
+
+  getTeamDetailLineUp(teamId: string): Promise<JsonResult<TeamLineUpVoData[]>> {
+    return typedList(
+      AppUrls.DATA_CHANNEL_TEAMINFO_TEAMPERSON_DETAIL,
+      { teamId },
+      (b) => $TeamLineUpVoEntityFromJson(b).data,
+    );
+  }
+
+  getBasketBallTeamDetailLineUp(teamId: string): Promise<JsonResult<BasketballTeamLineUpEntityData[]>> {
+    return typedList(
+      AppUrls.DATA_CHANNEL_BASKETBALL_TEAMINFO_TEAMPERSON_DETAIL,
+      { teamId },
+      (b) => $BasketballTeamLineUpEntityEntityFromJson(b).data,
+    );
+  }
+
+  /** A team's transfers in ("1") or out ("2") page by page, or a player's whole record. */
+  getTeamTransferRecord(
+    id: string,
+    type: string,
+    { isPlayerId = false, page = 1 }: { isPlayerId?: boolean | null; page?: number } = {},
+  ): Promise<JsonResult<TeamTransferRecordVoData[]>> {
+    if (isPlayerId === null) return failedList();
+    const decode = (b: JsonObject) => $TeamTransferRecordVoEntityFromJson(b).data;
+    return isPlayerId
+      ? typedList(AppUrls.DATA_CHANNEL_PLAYER_PERSONTRANSFER, { personId: id }, decode)
+      : typedList(AppUrls.DATA_CHANNEL_TEAMINFO_TEAMTRANSFER, { teamId: id, type, page }, decode);
+  }
+
+  /** Honour groups by "competition" or "season", of a team or of a player. */
+  getTeamInfoHonor(
+    id: string,
+    queryType: string,
+    isTeamId: boolean | null | undefined,
+  ): Promise<JsonResult<TeamInfoHonorVoData[]>> {
+    if (isTeamId === null || isTeamId === undefined) return failedList();
+    const decode = (b: JsonObject) => $TeamInfoHonorVoEntityFromJson(b).data;
+    return isTeamId
+      ? typedList(AppUrls.DATA_CHANNEL_TEAMINFO_TEAMHONOR, { teamId: id, queryType }, decode)
+      : typedList(AppUrls.DATA_CHANNEL_PLAYER_PERSONHONOR, { personId: id, queryType }, decode);
+  }
+
+  /** On success `data` is a `TeamInfoMatchEntity`. */
+  getTeamMatches(teamId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_TEAMINFO_MATCHES,
+      { teamId },
+      singleRecord($TeamInfoMatchEntityFromJson),
+    );
+  }
+
+  /** On success `data` is a `TeamTransferOverviewEntity`. */
+  getTeamTransferOverView(teamId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_TEAMINFO_TEAMTRANSFEROVERVIEW,
+      { teamId },
+      singleRecord($TeamTransferOverviewEntityFromJson),
+    );
+  }
+
+  /** On success `data` is a list of `TeamPlayerHonorEntity`. */
+  getTeamhonorInfo(teamId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_TEAMINFO_TEAMHONOR,
+      { teamId, queryType: 'competition' },
+      recordList($TeamPlayerHonorEntityFromJson),
+    );
+  }
+
+  /** On success `data` is a list of `FootballPlayerTransferEntity`. */
+  getFootballPlayerTransfer(personId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_PLAYER_PERSONTRANSFER,
+      { personId },
+      recordList($FootballPlayerTransferEntityFromJson),
+    );
+  }
+
+  /** On success `data` is a list of `TeamPlayerHonorEntity`. */
+  getFootballPlayerHonor(personId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_PLAYER_PERSONHONOR,
+      { personId },
+      recordList($TeamPlayerHonorEntityFromJson),
+    );
+  }
+
+  /** On success `data` is a `FootballPlayerAblilityEntity`. */
+  getFootballPlayerAbilities(personId: string): Promise<ResultData> {
+    return this.rawRequest(
+      AppUrls.DATA_CHANNEL_PLAYER_ABILITIES,
+      personId === '' ? {} : { personId },
+      singleRecord($FootballPlayerAblilityEntityFromJson),
     );
   }
 }
