@@ -152,3 +152,51 @@ test('the refresh stops while another page covers the list and starts afresh whe
   await page.clock.runFor(5100);
   await expect.poll(() => requests(live).length).toBeGreaterThan(before);
 });
+
+test('pulling down puts earlier days on top and keeps the first row in view; the end loads later days', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule(route);
+  const list = page.locator('[data-lottery-type="0"]');
+  const scroller = list.locator('.ptr-scroller');
+  await expect(list.getByText(/^今日 /)).toBeVisible();
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+
+  await scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect.poll(() => requests(matchList).length).toBe(2);
+  expect(requests(matchList)[1].query.slice(1, 4)).toEqual([
+    ['timeSort', '1'],
+    ['competitionIds', ''],
+    ['pageNum', '2'],
+  ]);
+
+  await scroller.evaluate((e) => e.scrollTo({ top: 0 }));
+  const touch = (type: string, y: number) =>
+    scroller.evaluate(
+      (el, [t, at]) => {
+        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: at });
+        el.dispatchEvent(
+          new TouchEvent(t, {
+            bubbles: true,
+            touches: t === 'touchend' ? [] : [point],
+            changedTouches: [point],
+          }),
+        );
+      },
+      [type, y] as [string, number],
+    );
+  await touch('touchstart', 150);
+  for (const y of [200, 300, 400, 500]) await touch('touchmove', y);
+  await touch('touchend', 500);
+  await expect.poll(() => requests(matchList).length).toBe(3);
+  expect(requests(matchList)[2].query.slice(1, 4)).toEqual([
+    ['timeSort', '2'],
+    ['competitionIds', ''],
+    ['pageNum', '1'],
+  ]);
+  await expect(list.getByText(/^\d+月\d+日 /).first()).toBeAttached();
+  await expect(list.locator('[data-match-id="11000"]')).toBeInViewport();
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);
+});

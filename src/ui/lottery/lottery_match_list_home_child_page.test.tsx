@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '../../platform/navigation';
 import { $LotteryMatchListDataRecordsFromJson } from '../../generated/json/lottery_match_list_data_entity.g';
 import { MatchRow } from './lottery_match_list_home_child_page';
 
@@ -67,5 +68,23 @@ describe('a match row', () => {
     expect(
       screen.getByText('加时(10:8)').closest('.lottery-match-list-home-child-page-right'),
     ).not.toBeNull();
+  });
+});
+
+describe('a tap on a row', () => {
+  it.each([
+    [{ sectionId: 's 1&x', oldMatchId: '9' }, 'qeltosports://page/live/detail/?section_id=s%201%26x'],
+    [{ sectionId: '', oldMatchId: '9001' }, 'qeltosports://page/live/matchdetail/?match_id=9001'],
+    [{}, ''],
+  ])('with %o opens %s', (json, name) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const onReserve = vi.fn();
+    const record = $LotteryMatchListDataRecordsFromJson({ matchStates: '0', ...json });
+    const { container } = render(<MatchRow record={record} isLast={false} onReserve={onReserve} />);
+    fireEvent.click(screen.getByRole('img', { name: '预约' }));
+    expect([onReserve.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(container.querySelector('.lottery-match-list-home-child-page-row') as Element);
+    expect(push).toHaveBeenCalledWith(name);
+    push.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
 import appointSelected from '../../images/lottery_appoint_selected.png';
@@ -50,6 +50,14 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
   const scroller = useRef<HTMLDivElement | null>(null);
   const ids = useRef(competitionIds);
   const anchorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The history jump waits for the earlier rows to be drawn above.
+  const pendingJump = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    if (pendingJump.current === null || !scroller.current) return;
+    scroller.current.scrollTop = pendingJump.current;
+    pendingJump.current = null;
+  });
 
   useEffect(() => {
     const anchor = (offset: number) => {
@@ -85,7 +93,7 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
 
   const onRefresh = async () => {
     await model.getHistoryData((_, __, historyOffset) => {
-      if (historyOffset > 0 && scroller.current) scroller.current.scrollTop = historyOffset;
+      if (historyOffset > 0) pendingJump.current = historyOffset;
     });
     return true;
   };
@@ -152,9 +160,10 @@ function Section({
 
 function openMatch(record: LotteryMatchListDataRecords): void {
   let name = '';
-  if (nonEmpty(record.sectionId)) name = `qeltosports://page/live/detail/?section_id=${record.sectionId}`;
+  if (nonEmpty(record.sectionId))
+    name = `qeltosports://page/live/detail/?section_id=${encodeURIComponent(record.sectionId)}`;
   else if (nonEmpty(record.oldMatchId))
-    name = `qeltosports://page/live/matchdetail/?match_id=${record.oldMatchId}`;
+    name = `qeltosports://page/live/matchdetail/?match_id=${encodeURIComponent(record.oldMatchId)}`;
   void navigator.push(name).catch(() => undefined);
 }
 
