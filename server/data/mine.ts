@@ -275,6 +275,26 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
           getTime: `2024-04-${String(1 + (i % 28)).padStart(2, '0')} 21:30:00`,
         }),
     promotionName: promotions[i % promotions.length].promotionName,
+    title: `${teams[i % teams.length]} ${types[i % types.length]}`,
+    resultPhotoUp: i % 7 === 3 ? null : `https://img.local/card/${prefix}${i + 1}.jpg`,
+    resultPhotoList: [
+      `https://img.local/card/${prefix}${i + 1}.jpg`,
+      `https://img.local/card/${prefix}${i + 1}-back.jpg`,
+    ],
+    resultPhotoNum: 2,
+    ...(scarce
+      ? {
+          resultId: `${prefix}R${i + 1}`,
+          memberNick: `球迷${2000 + i * 13}`,
+          memberHeadImg: `https://img.local/avatar/${(i % 9) + 1}.png`,
+          hitTimeDesc: `05-${String(1 + (i % 28)).padStart(2, '0')} 20:30`,
+          recommendStatus: i % 3 === 0 ? 1 : 0,
+          showStatus: 1,
+        }
+      : {
+          promotionId: promotions[i % promotions.length].promotionId,
+          storeId: stores[promotions[i % promotions.length].store].storeId,
+        }),
   }));
 }
 

@@ -12,6 +12,12 @@ export const MyCardListEntityDataList = defineEntity('MyCardListEntityDataList',
   isScarce: field(t.int),
   promotionName: field(t.String),
   getTime: field(t.String),
+  promotionId: field(t.String),
+  resultPhotoList: list(t.String),
+  resultPhotoNum: field(t.int),
+  resultPhotoUp: field(t.String),
+  storeId: field(t.String),
+  title: field(t.String),
 });
 export type MyCardListEntityDataList = InstanceType<typeof MyCardListEntityDataList>;
 export const $MyCardListEntityDataListFromJson = MyCardListEntityDataList.fromJson;

@@ -12,6 +12,16 @@ export const ShopGoodCardListDataList = defineEntity('ShopGoodCardListDataList',
   limitCount: field(t.int),
   promotionName: field(t.String),
   openTime: field(t.String),
+  hitTimeDesc: field(t.String),
+  memberHeadImg: field(t.String),
+  memberNick: field(t.String),
+  recommendStatus: field(t.int),
+  resultId: field(t.String),
+  resultPhotoList: list(t.String),
+  resultPhotoNum: field(t.int),
+  resultPhotoUp: field(t.String),
+  showStatus: field(t.int),
+  title: field(t.String),
 });
 export type ShopGoodCardListDataList = InstanceType<typeof ShopGoodCardListDataList>;
 export const $ShopGoodCardListDataListFromJson = ShopGoodCardListDataList.fromJson;
