@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 const endpoint = '/lottery/kanto-web/lotteryHandicap/queryLotteryHandicapRecord';
 const route = 'lottery_index_home_page';
 
-test('the user reads the odds of a football match, switches play type and bookmaker', async ({
+test('the user reads the odds of a football match, pages on, and switches play type and bookmaker', async ({
   page,
   openModule,
   requests,
@@ -15,6 +15,15 @@ test('the user reads the odds of a football match, switches play type and bookma
   await expect(titles).toHaveText('公司主胜平局客胜返还率时间比分');
   await expect(page.getByRole('button', { name: '竞彩官方' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('.lottery-index-home-page-row')).toHaveCount(20);
+  await page
+    .locator('.lottery-index-home-page-table .ptr-scroller')
+    .evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect(page.locator('.lottery-index-home-page-row')).toHaveCount(40);
+  expect(requests(endpoint)[1].query.slice(2, 4)).toEqual([
+    ['tagType', 'spf'],
+    ['pageNo', '2'],
+  ]);
+  await page.locator('.lottery-index-home-page-table .ptr-scroller').evaluate((e) => e.scrollTo({ top: 0 }));
   expect(requests(endpoint)[0].query.slice(0, 4)).toEqual([
     ['companyId', ''],
     ['matchId', '9001'],
