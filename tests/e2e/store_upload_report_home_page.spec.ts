@@ -1,0 +1,59 @@
+import { storeToken } from '../../server/roles/store';
+import { test, expect } from './fixtures';
+
+const base = '/store/starcard-store/mobile-promotion-result';
+const list = `${base}/get-selected-promotion-result-list`;
+const save = `${base}/save-single-mobile-temp-promotion-result-info`;
+const commit = `${base}/save-mobile-promotion-result`;
+const args = { promotionId: '2001', promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒', token: storeToken };
+
+test('the report lists the chosen codes, removes one and submits once every code has its photo', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('store_upload_report_home_page', args);
+  const rows = page.locator('.store-upload-report-home-page-row');
+  await expect(rows).toHaveCount(3);
+  await expect(page.getByText(args.promotionName)).toBeVisible();
+  await expect(rows.nth(0)).toContainText('KH20260001');
+  await expect(rows.nth(0).getByRole('button', { name: '修改' })).toBeVisible();
+  await expect(rows.nth(0).locator('.store-upload-report-home-page-badge')).toHaveText('1');
+  await expect(rows.nth(2).getByRole('button', { name: '上传' })).toBeVisible();
+  await expect(rows.nth(2).locator('.store-upload-report-home-page-badge')).toHaveCount(0);
+  const submit = page.getByRole('button', { name: '提交开卡报告(3)' });
+  await expect(submit).toBeVisible();
+  await page.screenshot({ path: 'test-results/store_upload_report_home_page.png' });
+
+  await submit.click();
+  await expect(page.getByRole('status').last()).toHaveText('请上传所有卡密图片');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await rows.nth(2).getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('确定删除该卡密吗？');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('删除成功');
+  await expect(rows).toHaveCount(2);
+  expect(requests(save)[0].body).toMatchObject({ cardSecret: 'KH20260003', selectedStatus: 0 });
+  expect(requests(list)).toHaveLength(2);
+
+  await page.getByRole('button', { name: '提交开卡报告(2)' }).click();
+  await expect(dialog).toContainText('提交成功后用户端将显示开卡结果，请确认已上传所有图片！');
+  await dialog.getByRole('button', { name: '确定提交' }).click();
+  await expect.poll(() => requests(commit).length).toBe(1);
+  expect(Object.fromEntries(requests(commit)[0].query)).toMatchObject({ token: storeToken, promotionId: '2001' });
+});
+
+test('a failed first load shows the empty view and submitting asks for codes', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  await openModule('store_upload_report_home_page', args);
+  backEnd.state.addFault({ endpoint: list, status: 500 });
+  await page.reload();
+  await expect(page.getByText('请搜索并添加中卡卡密')).toBeVisible();
+  await page.getByRole('button', { name: '提交开卡报告(0)' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请添加中卡卡密');
+});
