@@ -129,3 +129,11 @@ export const netSettingTipsPageHandler = pageHandler('net_setting_tips_page', ()
 export const storeUploadReportHomeHandler = pageHandler('store_upload_report_home_page', () =>
   import('../ui/store/store_upload_report_home_page'),
 );
+
+export const myCardHandler = pageHandler('my_card', () =>
+  import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
+);
+
+export const shopGoodCardHandler = pageHandler('shop_good_card', () =>
+  import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
+);

@@ -9,6 +9,7 @@ import { shopFavoriteHandler } from './router_handlers';
 import { addressDetailPageHandler, addressPageHandler } from './router_handlers';
 import { privacySettingPageHandler } from './router_handlers';
 import { aboutMePageHandler, netSettingTipsPageHandler } from './router_handlers';
+import { myCardHandler, shopGoodCardHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
@@ -145,6 +146,8 @@ export class Routers {
       [Routers.privacy_setting_page, privacySettingPageHandler],
       [Routers.about_me_page, aboutMePageHandler],
       [Routers.net_setting_tips_page, netSettingTipsPageHandler],
+      [Routers.mine_card, myCardHandler],
+      [Routers.shop_good_card, shopGoodCardHandler],
     ]));
   }
 

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { BaseListWidget } from '../base/base_list_widget';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { ShopGoodCardController, type GoodCard } from './view_model/shop_good_card_controller';
+import './shop_good_card_page.css';
+
+/** The picture width of a cell: two columns 11 apart with 16 at each side. */
+export function _getImageWidth(screenWidth: number): number {
+  return (screenWidth - 32 - 11) / 2;
+}
+
+/** Width over height of a cell: the picture, two title lines and the bottom strip. */
+export function getChildAspectRatio(imageWidth: number): number {
+  return imageWidth / (1.108 * imageWidth + 32);
+}
+
+function CardCell({ card, width }: { card: GoodCard; width: number }) {
+  const winner = card instanceof ShopGoodCardListDataList ? card : null;
+  return (
+    <div className="shop-good-card-page-cell" style={{ width, height: width / getChildAspectRatio(width) }}>
+      <CachedImageView width={width} height={0.771 * width} url={card.resultPhotoUp ?? ''} fit="contain" />
+      <div className="shop-good-card-page-title">{card.title ?? ''}</div>
+      <div className="shop-good-card-page-strip">
+        <CachedImageView width={18} height={18} radius={9} url={winner?.memberHeadImg ?? ''} />
+        <span className="shop-good-card-page-nick">{winner?.memberNick ?? ''}</span>
+        <span className="shop-good-card-page-time">{winner?.hitTimeDesc ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A two-column grid of card pictures: the member's card book or a shop's rare cards. */
+export const ShopGoodCardPage = observer(function ShopGoodCardPage({
+  storeId,
+  isCardBook,
+}: RouteProps<'my_card'> | RouteProps<'shop_good_card'>) {
+  const { uniqueId } = usePage();
+  const [controller] = useState(() =>
+    Registry.putIfAbsent(
+      ShopGoodCardController,
+      () => new ShopGoodCardController(storeId, isCardBook),
+      uniqueId,
+    ),
+  );
+  const [refreshController] = useState(() => new PullRefreshController());
+  const width = _getImageWidth(ScreenUtil.getScreenWidth());
+
+  useEffect(() => {
+    void controller.onInit();
+    return () => {
+      controller.dispose();
+      Registry.delete(ShopGoodCardController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  return (
+    <div className="shop-good-card-page">
+      <KivAppBar title={isCardBook ? '我的卡库' : '店铺好卡'} />
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea
+        enablePullDown
+        enablePullUp
+        child={
+          <div className="shop-good-card-page-grid">
+            {controller.data.map((card, index) => (
+              <CardCell key={index} card={card} width={width} />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
