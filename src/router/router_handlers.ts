@@ -130,10 +130,22 @@ export const storeUploadReportHomeHandler = pageHandler('store_upload_report_hom
   import('../ui/store/store_upload_report_home_page'),
 );
 
+export const commodityOrderHandler = pageHandler('commodity_order', () =>
+  import('../ui/commodity_detail/commodity_comfirm_order_page').then((m) => ({ default: m.CommodityComfirmOrderPage })),
+);
+
 export const myCardHandler = pageHandler('my_card', () =>
   import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
 );
 
 export const shopGoodCardHandler = pageHandler('shop_good_card', () =>
   import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
+);
+
+export const orderPageHandler = pageHandler('my_all_order', () =>
+  import('../ui/mine/order_page').then((m) => ({ default: m.OrderPage })),
+);
+
+export const myOrderListHandler = pageHandler('my_order_list', () =>
+  import('../ui/mine/my_order_list_page').then((m) => ({ default: m.MyOrderListPage })),
 );

@@ -17,7 +17,9 @@ import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
+import { commodityOrderHandler } from './router_handlers';
 import { storeUploadReportHomeHandler } from './router_handlers';
+import { myOrderListHandler, orderPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -142,12 +144,15 @@ export class Routers {
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
+      [Routers.commodity_order, commodityOrderHandler],
       [Routers.store_upload_report_home_page, storeUploadReportHomeHandler],
       [Routers.privacy_setting_page, privacySettingPageHandler],
       [Routers.about_me_page, aboutMePageHandler],
       [Routers.net_setting_tips_page, netSettingTipsPageHandler],
       [Routers.mine_card, myCardHandler],
       [Routers.shop_good_card, shopGoodCardHandler],
+      [Routers.mine_all_order, orderPageHandler],
+      [Routers.my_order_list, myOrderListHandler],
     ]));
   }
 
