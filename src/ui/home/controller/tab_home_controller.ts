@@ -3,6 +3,7 @@ import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import type { GetGroupListProgressBody } from '../../../generated/json/get_group_list_progress_entity.g';
 import { GroupBuyPromotionVOData } from '../../../generated/json/group_buy_promotion_v_o_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
+import { Registry } from '../../../platform/registry';
 import { BaseListController } from '../../base/base_list_controller';
 import { eventBus, HomePageLiveFloatData, ShopHomePageLiveFloatData } from '../event/home_live_float_event';
 import { HomeService } from '../service/home_service';
@@ -20,6 +21,11 @@ export const recommendTabId = '10';
 export const historyTabId = '3';
 export const pollIntervalMs = 15_000;
 
+/** Registry tag of a list: its tab id, kept apart per page so two live pages never share one. */
+export function tabControllerTag(tabId: string, pageId: string): string {
+  return `${tabId}@${pageId}`;
+}
+
 /**
  * One paged list of group-buy promotions: a home tab, a team-break sort or a shop tab. Polls the
  * progress of the cards on screen while its timer runs and writes the figures into the items.
@@ -31,6 +37,8 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
   visibleRange: number[] = [];
   /** Bumped when items change in place, so their cards redraw. */
   revision = 0;
+  /** Set by a grid: a pull-down refresh goes ahead only while this allows it. */
+  refreshGate: (() => boolean) | null = null;
   private readonly service = new HomeService();
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -50,7 +58,28 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
     return this.loadData(false);
   }
 
+  /** The registered controller of a list, made, registered and started when there is none. */
+  static lookUp(
+    promotionIn: PromotionIn,
+    tabId: string,
+    tag: string,
+    storeId: string | null = null,
+  ): TabHomeController {
+    const found = Registry.find(TabHomeController, tag);
+    if (found !== undefined) return found;
+    const made = Registry.put(TabHomeController, new TabHomeController(promotionIn, tabId, storeId), tag);
+    void made.onInit();
+    return made;
+  }
+
+  /** Closes and unregisters the controller under a tag, when there is one. */
+  static remove(tag: string): void {
+    Registry.find(TabHomeController, tag)?.onClose();
+    Registry.delete(TabHomeController, tag);
+  }
+
   override onRefresh(): Promise<void> {
+    if (this.refreshGate !== null && !this.refreshGate()) return Promise.resolve();
     return this.loadData(false, { isPullDown: true, pageNum: 1 });
   }
 

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
+import { navigator } from '../../platform/navigation';
+import { usePage } from '../../platform/page_context';
+import { Routers } from '../../router/routers';
+import { AppStatistic } from '../../statistics/app_statistic';
+import { Log } from '../../utils/Log';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { BaseListWidget } from '../base/base_list_widget';
+import { LazyChildren, MyChildrenDelegate } from '../widgets/home_listview_delegate';
+import {
+  historyTabId,
+  PromotionIn,
+  TabHomeController,
+  tabControllerTag,
+} from './controller/tab_home_controller';
+import { HomeBannerItemWidget } from './widget/home_banner_item_widget';
+import { getChildAspectRatio, getUnitWidth, HomeListItemWidget } from './widget/home_list_item_widget';
+import './home_list_page.css';
+
+export interface HomeListPageProps {
+  tabId: string;
+  promotionIn: PromotionIn;
+  /** The id of the list the page has selected: the home tab or the team-break sort. */
+  selectedId: () => string | null;
+}
+
+/** A scroll counts as ended after this long without movement. */
+const scrollEndMs = 150;
+
+/** The two-column promotion grid of one tab; polls progress only while it is the selected list. */
+export const HomeListPage = observer(function HomeListPage({
+  tabId,
+  promotionIn,
+  selectedId,
+}: HomeListPageProps) {
+  const { uniqueId } = usePage();
+  const controller = useMemo(
+    () => TabHomeController.lookUp(promotionIn, tabId, tabControllerTag(tabId, uniqueId)),
+    [promotionIn, tabId, uniqueId],
+  );
+  const refreshController = useMemo(() => new PullRefreshController(), []);
+  const laidOut = useRef<[number, number]>([0, 0]);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestSelected = useRef(selectedId);
+  latestSelected.current = selectedId;
+
+  useEffect(() => {
+    const isSelected = () => latestSelected.current() === tabId;
+    const startIfSelected = () => {
+      if (isSelected()) controller.startTimer();
+    };
+    controller.startTimer();
+    controller.refreshGate = () => {
+      if (promotionIn !== PromotionIn.HomeIn) return true;
+      Log.log(`manualRefresh type: ${latestSelected.current()} currentType: ${tabId}`);
+      return isSelected();
+    };
+    AppChannelPlugin.setMethodCallHandler((method) => {
+      if (method === 'cancelTimer') controller.cancelTimer();
+    });
+    const unobserve = navigator.addPageObserver(uniqueId, {
+      onPageShow: startIfSelected,
+      onPageHide: () => controller.cancelTimer(),
+      onForeground: () => controller.startTimer(),
+    });
+    return () => {
+      unobserve();
+      controller.cancelTimer();
+      controller.refreshGate = null;
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    };
+  }, [controller, promotionIn, tabId, uniqueId]);
+
+  const onScroll = () => {
+    if (scrollEnd.current === null) controller.cancelTimer();
+    else clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => {
+      scrollEnd.current = null;
+      controller.visibleRange = [...laidOut.current];
+      if (latestSelected.current() === tabId) controller.startTimer();
+    }, scrollEndMs);
+  };
+
+  const open = (index: number) => {
+    const item = controller.data[index];
+    const ext = { activityname: item.promotionName, activityid: item.promotionId };
+    if (promotionIn === PromotionIn.HomeIn)
+      AppStatistic.clickStatistic(
+        'schome',
+        'activitylist',
+        'activity_1',
+        { pgtp: '频道首页', pgnm: '球星卡频道首页' },
+        ext,
+      );
+    else
+      AppStatistic.clickStatistic(
+        'scactl',
+        'activitylist',
+        'activitylist_1',
+        { pgtp: '列表页', pgnm: '球星卡活动列表页' },
+        ext,
+      );
+    void navigator.push(
+      Routers.commodity_detail,
+      { promotionId: item.promotionId, storeId: item.storeId, promotionName: item.promotionName },
+      { withContainer: AppCommonInfo.isInMainProject() && promotionIn === PromotionIn.HomeIn },
+    );
+  };
+
+  // Progress written in place redraws the cards through this read.
+  void controller.revision;
+  const data = controller.data;
+  const delegate = new MyChildrenDelegate(
+    (index) => {
+      const item = data[index];
+      if (item.bannerList !== null && item.bannerList.length > 0)
+        return <HomeBannerItemWidget banners={item.bannerList} tabId={tabId} />;
+      return (
+        <HomeListItemWidget
+          item={item}
+          promotionIn={promotionIn}
+          isHistory={tabId === historyTabId}
+          onTap={() => open(index)}
+        />
+      );
+    },
+    (first, last) => {
+      laidOut.current = [first, last];
+      if (controller.visibleRange.length === 0) controller.visibleRange = [first, last];
+    },
+    data.length,
+  );
+
+  return (
+    <div className="home-list-page" onScrollCapture={onScroll}>
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea={false}
+        enablePullDown
+        enablePullUp
+        storageKey={`home-list-${tabId}`}
+        child={
+          <LazyChildren
+            delegate={delegate}
+            className="home-list-page-grid"
+            style={{ gridAutoRows: getUnitWidth() / getChildAspectRatio() }}
+          />
+        }
+      />
+    </div>
+  );
+});
