@@ -169,8 +169,27 @@ const basketballPositions: [string, string[]][] = [
   ['中锋', ['海斯', '克勒贝尔']],
 ];
 
-/** Squad members by position group, numbered through. */
+const staff = (teamId: string, name: string, role: string): Row => ({
+  teamId,
+  personId: `6${teamId.slice(-3)}${name.length}`,
+  avatar: dataLogoUrl('C'),
+  personNameCn: name,
+  role,
+});
+
+/** Football squad members by position group, numbered through, then the staff. */
 function squadGroups(basketball: boolean, teamId: string): Row[] {
+  const groups = positionGroups(basketball, teamId);
+  if (basketball) {
+    return [
+      { title: '主教练', teamPersonInfos: [staff(teamId, '雷迪克', 'coach')] },
+      { title: '球员', teamPersonInfos: groups.flatMap((g) => rows(g.teamPersonInfos ?? [])) },
+    ];
+  }
+  return [...groups, { title: '教练组', teamPersonInfos: [staff(teamId, '瓜迪奥拉', 'coach')] }];
+}
+
+function positionGroups(basketball: boolean, teamId: string): Row[] {
   let number = 0;
   return (basketball ? basketballPositions : footballPositions).map(([title, names]) => ({
     title,
@@ -189,7 +208,7 @@ function squadGroups(basketball: boolean, teamId: string): Row[] {
         weight: `${(basketball ? 95 : 72) + ((i * 5) % 14)}`,
         countryNameCn: ['英格兰', '西班牙', '比利时', '巴西', '美国'][number % 5],
         position: title,
-        role: i === 0 && title === '前锋' ? '队长' : '',
+        role: 'player',
       };
       if (basketball)
         Object.assign(row, { mainPosition: title, positionText: title, yearsOfBall: `${(i % 8) + 1}` });

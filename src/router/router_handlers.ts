@@ -149,3 +149,15 @@ export const orderPageHandler = pageHandler('my_all_order', () =>
 export const myOrderListHandler = pageHandler('my_order_list', () =>
   import('../ui/mine/my_order_list_page').then((m) => ({ default: m.MyOrderListPage })),
 );
+
+export const footballTeamLineupHandler = pageHandler('football_team_lineup_page', () =>
+  import('../ui/data_channel/football/football_team_lineup_page').then((m) => ({
+    default: m.FootballTeamLineupPage,
+  })),
+);
+
+export const basketballTeamLineupHandler = pageHandler('basketball_team_lineup_page', () =>
+  import('../ui/data_channel/basketball/basketball_team_lineup_page').then((m) => ({
+    default: m.BasketballTeamLineupPage,
+  })),
+);

@@ -15,6 +15,7 @@ import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
 import { commodityOrderHandler } from './router_handlers';
@@ -142,6 +143,8 @@ export class Routers {
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.football_team_lineup_page, footballTeamLineupHandler],
+      [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
       [Routers.commodity_order, commodityOrderHandler],

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppTextStyle } from '../../../constant/app_text_style';
+import type { TeamLineUpVoDataTeamPersonInfos } from '../../../generated/json/team_line_up_vo_entity.g';
+import { navigator } from '../../../platform/navigation';
+import { usePage } from '../../../platform/page_context';
+import { Registry } from '../../../platform/registry';
+import type { RouteProps } from '../../../router/route_arguments';
+import { Routers } from '../../../router/routers';
+import { AppUtils } from '../../../utils/AppUtils';
+import { PullRefreshController } from '../../../utils/refresh_extension';
+import { BaseListWidget } from '../../base/base_list_widget';
+import { ExText } from '../../widgets/ex_text';
+import { KivAppBar } from '../../widgets/kiv_app_bar';
+import { SquadAvatar } from '../common/squad_avatar';
+import { TeamLineUpController } from '../controller/team_line_up_controller';
+import './football_team_lineup_page.css';
+
+/** Coaching staff carry their own role; players carry "player" or none. */
+const isPlayer = (member: TeamLineUpVoDataTeamPersonInfos) =>
+  member.role === null || member.role === 'player';
+
+function MemberRow({ member }: { member: TeamLineUpVoDataTeamPersonInfos }) {
+  const player = isPlayer(member);
+  const content = (
+    <>
+      <SquadAvatar url={member.avatar} number={member.number} />
+      <span className="football-team-lineup-page-name">
+        <ExText data={member.personNameCn ?? ''} style={AppTextStyle.color_303030_size_14} />
+      </span>
+      {player && (
+        <ExText
+          data={AppUtils.getShowPrice(member.price, member.unit)}
+          style={AppTextStyle.color_FF8A00_size_12}
+        />
+      )}
+    </>
+  );
+  return player ? (
+    <button
+      type="button"
+      className="football-team-lineup-page-row"
+      onClick={() => void navigator.push(Routers.football_player_home_page, { newPlayerId: member.personId })}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="football-team-lineup-page-row">{content}</div>
+  );
+}
+
+/** The whole football squad in titled groups; a player opens his page. */
+export const FootballTeamLineupPage = observer(function FootballTeamLineupPage({
+  id,
+}: RouteProps<'football_team_lineup_page'>) {
+  const { uniqueId } = usePage();
+  const [controller] = useState(() => new TeamLineUpController(id));
+  const [refreshController] = useState(() => new PullRefreshController());
+
+  useEffect(() => {
+    Registry.put(TeamLineUpController, controller, uniqueId);
+    void controller.onInit();
+    return () => {
+      controller.dispose();
+      Registry.delete(TeamLineUpController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  return (
+    <div className="football-team-lineup-page">
+      <KivAppBar title="球队阵容" />
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea
+        enablePullDown={false}
+        enablePullUp={false}
+        child={
+          <div className="football-team-lineup-page-list">
+            {controller.data.map((group, g) => (
+              <section key={`${group.title ?? ''}-${g}`} aria-label={group.title ?? ''}>
+                <h2 className="football-team-lineup-page-title">{group.title ?? ''}</h2>
+                {(group.teamPersonInfos ?? []).map((member, i) => (
+                  <MemberRow key={`${member.personId ?? ''}-${i}`} member={member} />
+                ))}
+              </section>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
