@@ -1,0 +1,92 @@
+import { $CommodityDetailInfoEntityFromJson } from '../../generated/json/commodity_detail_info_entity.g';
+import { JsonResult } from '../../network/JsonResult';
+import { PageState } from '../mine/base/page_state';
+import { CommodityDetailController, countDownTexts } from './commodity_detail_controller';
+
+const ok = <T>(data: T) => Object.assign(new JsonResult<T>(), { success: true, data });
+const no = <T>() => Object.assign(new JsonResult<T>(), { success: false, message: 'x' });
+
+function controllerWith(json: object, ids: [string | null, string | null] = ['2001', '1001']) {
+  const controller = new CommodityDetailController(...ids);
+  const detail = vi
+    .spyOn(controller.service, 'queryCommodityDetail')
+    .mockResolvedValue(ok($CommodityDetailInfoEntityFromJson(json)));
+  vi.spyOn(controller.service, 'getBookState').mockResolvedValue(no());
+  vi.spyOn(controller.service, 'queryUserBuyInfo').mockResolvedValue(no());
+  vi.spyOn(controller.service, 'queryCommodityBroadcastInfo').mockResolvedValue(no());
+  return { controller, detail };
+}
+
+const texts = (c: CommodityDetailController) => [c.dayText, c.hourText, c.minuteText, c.secondText];
+
+describe('count-down texts', () => {
+  it.each<[number, string[]]>([
+    [((26 * 60 + 3) * 60 + 4) * 1000, ['1', '02', '03', '04']],
+    [59_000, ['', '00', '00', '59']],
+    [10 * 3600_000, ['', '10', '00', '00']],
+    [-61_500, ['', '00', '58', '59']],
+  ])('%s ms left gives %j', (left, expected) => {
+    expect(countDownTexts(0, left)).toEqual(expected);
+  });
+});
+
+describe('detail controller', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 9, 59, 58) });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends ids that are no numbers as 0 and makes no request without an id', async () => {
+    const { controller, detail } = controllerWith({}, ['abc', '12']);
+    await controller.loadData();
+    expect(detail).toHaveBeenCalledWith(0, 12);
+    const missing = controllerWith({}, [null, '12']);
+    await missing.controller.loadData();
+    expect(missing.detail).not.toHaveBeenCalled();
+    expect(missing.controller.pageState).toBe(PageState.loading);
+  });
+
+  it('counts down to the begin, then to the end, then ends the sale', async () => {
+    const { controller } = controllerWith({
+      groupStatus: 0,
+      promotionBeginTime: '2026-12-20 10:00:00',
+      promotionEndTime: '2026-12-20T10:00:03',
+    });
+    await controller.loadData();
+    expect([controller.pageState, controller.groupStatus]).toEqual([PageState.hasData, 0]);
+    expect(texts(controller)).toEqual(['', '00', '00', '02']);
+    vi.advanceTimersByTime(1000);
+    expect(texts(controller)).toEqual(['', '00', '00', '01']);
+    vi.advanceTimersByTime(1000);
+    expect([controller.groupStatus, controller.detailInfo.groupStatus]).toEqual([1, 1]);
+    expect(texts(controller)).toEqual(['', '00', '00', '03']);
+    vi.advanceTimersByTime(3000);
+    expect([controller.groupStatus, controller.detailInfo.groupStatus]).toEqual([2, 2]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, object, number | null]>([
+    ['an empty begin time keeps the booking phase', { groupStatus: 0, promotionBeginTime: '' }, 0],
+    ['an ended sale runs no count-down', { groupStatus: 2, promotionEndTime: '2027-01-01 00:00' }, 2],
+  ])('%s', async (_name, json, status) => {
+    const { controller } = controllerWith(json);
+    await controller.loadData();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(controller.groupStatus).toBe(status);
+    expect(texts(controller)).toEqual(['', '', '', '']);
+  });
+
+  it('a begin time that is no date-time shows the empty view', async () => {
+    const { controller } = controllerWith({ groupStatus: 0, promotionBeginTime: 'soon' });
+    await controller.loadData();
+    expect(controller.pageState).toBe(PageState.empty);
+  });
+
+  it('stops counting once disposed', async () => {
+    const { controller } = controllerWith({ groupStatus: 1, promotionEndTime: '2026-12-21 10:00' });
+    await controller.loadData();
+    expect(vi.getTimerCount()).toBe(1);
+    controller.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,330 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
+import {
+  CommodityDetailBroadcastInfoEntity,
+  type CommodityDetailBroadcastInfoEntity as BroadcastInfo,
+} from '../../generated/json/commodity_detail_broadcast_info_entity.g';
+import {
+  newCommodityDetailInfoEntity,
+  type CommodityDetailInfoEntity,
+  type CommodityDetailPartInfo,
+} from '../../generated/json/commodity_detail_info_entity.g';
+import {
+  CommodityDetailUserBuyInfoEntity,
+  type CommodityDetailUserBuyInfoEntity as UserBuyInfo,
+} from '../../generated/json/commodity_detail_user_buy_info_entity.g';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { Routers } from '../../router/routers';
+import { AppUtils, parseDateTime } from '../../utils/AppUtils';
+import { PageState } from '../mine/base/page_state';
+import { CommodityAlertView } from './commodity_alertview';
+import { CommodityDetailShareDialog } from './dialog/commodity_detail_share_dialog';
+import { RoleDialog } from './dialog/role_dialog';
+import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
+import { FadeRoute, type RouteNavigator } from './fade_route';
+import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
+import { wireId } from './service/commodity_detail_reply';
+import { CommodityDetailService } from './service/commodity_detail_service';
+
+const distributeNotice = [
+  '*以上玩法说明仅作为一般参考，如有特殊情况，以商品详情页说明为准。',
+  '*如卡片列表或商品详情页没有特别说明，出现了checklist 以外的额外卡，商家会用第三方随机软件随机给对应数量的用户。',
+  '*平台拥有最终解释权。',
+].join('\n');
+
+/** Day, hour, minute and second texts of the time from `clock` to `target`. */
+export function countDownTexts(clock: number, target: number): [string, string, string, string] {
+  const s = Math.trunc((target - clock) / 1000);
+  const mod = (a: number, b: number) => ((a % b) + b) % b;
+  const h = Math.trunc(s / 3600);
+  const days = Math.trunc(h / 24);
+  const part = (n: number) => (n <= 0 ? '00' : AppUtils.zeroFill(n));
+  return [
+    days <= 0 ? '' : String(days),
+    part(mod(h, 24)),
+    part(Math.trunc(mod(s, 3600) / 60)),
+    part(mod(s, 60)),
+  ];
+}
+
+function readTime(text: string): number {
+  const date = parseDateTime(text);
+  if (date === null) throw new RangeError(`"${text}" is not a date-time`);
+  return date.getTime();
+}
+
+/** The state and actions of one promotion's detail page. */
+export class CommodityDetailController {
+  readonly promotionId: string | null;
+  readonly storeId: string | null;
+  readonly service = new CommodityDetailService();
+  pageState = PageState.loading;
+  detailInfo: CommodityDetailInfoEntity = newCommodityDetailInfoEntity();
+  groupStatus: number | null = 0;
+  userBuyInfo: UserBuyInfo = new CommodityDetailUserBuyInfoEntity();
+  broadcastInfo: BroadcastInfo = new CommodityDetailBroadcastInfoEntity();
+  isAppointed = false;
+  dayText = '';
+  hourText = '';
+  minuteText = '';
+  secondText = '';
+  private countDownTimer: ReturnType<typeof setInterval> | null = null;
+  private clock = 0;
+  private target = 0;
+  private booking = false;
+  private disposed = false;
+
+  constructor(promotionId: string | null, storeId: string | null) {
+    this.promotionId = promotionId;
+    this.storeId = storeId;
+    makeObservable<CommodityDetailController, 'tick' | 'caculateTime' | 'setStatus'>(this, {
+      pageState: observable,
+      detailInfo: observableRef,
+      groupStatus: observable,
+      userBuyInfo: observableRef,
+      broadcastInfo: observableRef,
+      isAppointed: observable,
+      // Only the count-down view reads these, so only it redraws every second.
+      dayText: observable,
+      hourText: observable,
+      minuteText: observable,
+      secondText: observable,
+      loadData: action,
+      tick: action,
+      caculateTime: action,
+      setStatus: action,
+    });
+  }
+
+  private get ids(): [ReturnType<typeof wireId>, ReturnType<typeof wireId>] {
+    return [wireId(this.promotionId), wireId(this.storeId)];
+  }
+
+  async loadData(): Promise<void> {
+    if (this.promotionId === null || this.storeId === null) return;
+    try {
+      const result = await this.service.queryCommodityDetail(...this.ids);
+      if (this.disposed) return;
+      if (result.success === true && result.data !== undefined) {
+        this.applyDetail(result.data);
+      } else {
+        this.setPageState(PageState.empty);
+      }
+    } catch {
+      this.setPageState(PageState.empty);
+    }
+    if (this.disposed) return;
+    void this.getAppointState();
+    void this.getBroadcastInfo();
+    void this.getUserBuyInfo();
+  }
+
+  private applyDetail(detail: CommodityDetailInfoEntity): void {
+    action(() => {
+      this.detailInfo = detail;
+      this.groupStatus = detail.groupStatus;
+      this.pageState = PageState.hasData;
+    })();
+    try {
+      this.startCountDown();
+    } catch {
+      // A begin or end time that is no date-time.
+      this.stopTimer();
+      this.setPageState(PageState.empty);
+    }
+  }
+
+  private setPageState(state: PageState): void {
+    action(() => (this.pageState = state))();
+  }
+
+  async getAppointState(): Promise<void> {
+    const result = await this.service.getBookState(...this.ids);
+    if (!this.disposed && result.success === true && result.data !== undefined)
+      action(() => (this.isAppointed = result.data === true))();
+  }
+
+  async getBroadcastInfo(): Promise<void> {
+    const roomId = this.detailInfo.weixinRoomId;
+    if (roomId === null) return;
+    const result = await this.service.queryCommodityBroadcastInfo(roomId);
+    if (!this.disposed && result.success === true && result.data !== undefined) {
+      const info = result.data;
+      action(() => (this.broadcastInfo = info))();
+    }
+  }
+
+  async getUserBuyInfo(): Promise<void> {
+    const result = await this.service.queryUserBuyInfo(...this.ids);
+    if (!this.disposed && result.success === true && result.data !== undefined) {
+      const info = result.data;
+      action(() => (this.userBuyInfo = info))();
+    }
+  }
+
+  stopTimer(): void {
+    if (this.countDownTimer !== null) clearInterval(this.countDownTimer);
+    this.countDownTimer = null;
+  }
+
+  /** The page is gone: late replies and ticks change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopTimer();
+  }
+
+  private startCountDown(): void {
+    this.clock = Date.now();
+    const begin = this.detailInfo.promotionBeginTime ?? '';
+    const end = this.detailInfo.promotionEndTime ?? '';
+    if (this.groupStatus === 0 && begin !== '') this.target = readTime(begin);
+    else if (this.groupStatus === 1 && end !== '') this.target = readTime(end);
+    else return;
+    this.stopTimer();
+    this.caculateTime();
+    this.countDownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.clock += 1000;
+    if (this.target - this.clock >= 1000) {
+      this.caculateTime();
+      return;
+    }
+    if (this.groupStatus === 0) {
+      this.setStatus(1);
+      const end = this.detailInfo.promotionEndTime ?? '';
+      if (end !== '') {
+        this.target = readTime(end);
+        this.caculateTime();
+        return;
+      }
+    } else if (this.groupStatus !== 1) {
+      this.caculateTime();
+      return;
+    }
+    this.stopTimer();
+    this.setStatus(2);
+  }
+
+  private setStatus(status: number): void {
+    this.detailInfo.groupStatus = status;
+    this.groupStatus = status;
+  }
+
+  private caculateTime(): void {
+    [this.dayText, this.hourText, this.minuteText, this.secondText] = countDownTexts(this.clock, this.target);
+  }
+
+  /** The main button: book, start buying or see the card results, behind the login check. */
+  async bottomBarAction(): Promise<void> {
+    const loggedIn = await AppCommonInfo.isLogin();
+    switch (this.groupStatus) {
+      case 0:
+        if (this.isAppointed || this.promotionId === null) return;
+        if (loggedIn) await this.appoint();
+        else this.login(() => void this.getAppointState());
+        return;
+      case 1:
+        if (loggedIn) this.createGroup();
+        else this.login();
+        return;
+      case 2:
+        if (this.detailInfo.haveCardResult !== true) return;
+        if (loggedIn) void navigator.push(Routers.card_package_list, { promotionId: this.promotionId });
+        else this.login();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private login(resultFunc?: () => void): void {
+    void AppChannelPlugin.callNativeLoginBack((loggedIn) => {
+      if (loggedIn) resultFunc?.();
+    });
+  }
+
+  private async appoint(): Promise<void> {
+    // A second tap while the booking is on its way books nothing more.
+    if (this.booking) return;
+    this.booking = true;
+    try {
+      const result = await this.service.promotionBook(...this.ids);
+      if (result.success !== true) {
+        void AppUtils.showToast('预约失败');
+        return;
+      }
+      action(() => (this.isAppointed = true))();
+      overlay.showDialog((close) => (
+        <CommodityAlertView
+          alertTitle="预约成功"
+          alertContent="开团前5分钟会通知你，记得准时来哦~"
+          confirmTitle="分享给好友"
+          cancelTitle="我知道了"
+          comfirmCallBack={() => {
+            close();
+            this.shareAction();
+          }}
+          cancelCallBack={() => close()}
+        />
+      ));
+    } catch {
+      void AppUtils.showToast('预约失败');
+    } finally {
+      this.booking = false;
+    }
+  }
+
+  private createGroup(): void {
+    const detail = this.detailInfo;
+    const randomType = detail.randomType;
+    // Promotions split by team or card type are bought through the group picker only.
+    if (randomType === 4 || randomType === 5) return;
+    void navigator.push(Routers.commodity_order, {
+      promotionId: detail.promotionId,
+      storeId: detail.storeId,
+      skuId: detail.skuId,
+      orderFormat: '0',
+    });
+  }
+
+  private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
+    RoleDialog.showDialog(
+      title,
+      parts.map((p) => p.partTitle ?? ''),
+      parts.map((p) => p.partContent ?? ''),
+      notice,
+    );
+  }
+
+  distributeAction(): void {
+    const parts = this.detailInfo.randomTypePartList;
+    if (parts === null || parts.length === 0) return;
+    this.showRules('分配方式', parts, distributeNotice);
+  }
+
+  randomAction(): void {
+    const parts = this.detailInfo.randomBuyModePartList;
+    if (parts === null) return;
+    this.showRules('随机方式', parts, '');
+  }
+
+  connectShopAction(): void {
+    const code = this.detailInfo.storeQrCode;
+    if (code === null) return;
+    overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />);
+  }
+
+  bigImagesAction(index: number, routes: RouteNavigator): void {
+    void routes.push(
+      new FadeRoute(<PhotoViewGalleryScreen images={this.detailInfo.imageList} index={index} />),
+    );
+  }
+
+  shareAction(): void {
+    new CommodityDetailShareDialog().show(this.detailInfo);
+  }
+}
