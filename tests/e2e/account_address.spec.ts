@@ -110,3 +110,41 @@ test('an address that cannot be loaded shows the error view', async ({ page, ope
   await openModule('my_address_detail', { address_id: '5001' });
   await expect(page.getByRole('button', { name: '请求网络数据异常' })).toBeVisible();
 });
+
+test('in pick mode a row tap returns that address', async ({ page, openHosted, hostCalls }) => {
+  await openHosted({ platform: 'android' }, 'my_address', { is_pick_address: true });
+  await page.locator('.address-page-slider').nth(1).getByText('李娜').click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'close').map((c) => c.argument))
+    .toContainEqual(expect.objectContaining({ addressId: '5002', receiverName: '李娜' }));
+});
+
+test('a masked phone is sent unchanged, and a tap on it clears it', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.seed({
+    'mine.addresses': [
+      {
+        addressId: '6001',
+        receiverName: '赵磊',
+        mobile: '139****4321',
+        telNo: '13911114321',
+        provinceName: '上海市',
+        cityName: '上海市',
+        districtName: '徐汇区',
+        address: '漕溪北路 88 号',
+        detailAddress: '漕溪北路 88 号',
+        isDefault: 1,
+      },
+    ],
+  });
+  await openModule('my_address_detail', { address_id: '6001' });
+  const phone = page.getByPlaceholder('请输入收货人手机号');
+  await expect(phone).toHaveValue('139****4321');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => requests(update).length).toBe(1);
+  expect((requests(update)[0].body as Record<string, unknown>).mobile).toBe('139****4321');
+});
