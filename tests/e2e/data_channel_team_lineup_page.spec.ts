@@ -1,0 +1,58 @@
+import { test, expect } from './fixtures';
+
+test('the football squad lists its groups; a player opens his page, a coach does nothing', async ({
+  page,
+  openModule,
+  requests,
+  hostCalls,
+}) => {
+  await openModule('football_team_lineup_page', { id: '50000101' });
+  await expect(page.getByRole('heading', { name: '球队阵容' })).toBeVisible();
+  const forwards = page.getByRole('region', { name: '前锋' });
+  await expect(forwards.getByRole('button')).toHaveCount(3);
+  await expect(forwards.getByRole('button').first()).toContainText('哈兰德');
+  await expect(forwards.getByRole('button').first()).toContainText('1000万欧元');
+  const staff = page.getByRole('region', { name: '教练组' });
+  await expect(staff).toContainText('瓜迪奥拉');
+  await expect(staff.getByRole('button')).toHaveCount(0);
+  expect(requests('/data/kanto-web/teamInfo/teamPersonPage')[0].query[0]).toEqual(['teamId', '50000101']);
+  await page.screenshot({ path: 'test-results/data_channel_football_team_lineup_page.png' });
+
+  await forwards.getByRole('button').first().click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
+    .toContainEqual(['football_player_home_page', { newPlayerId: '71011' }]);
+});
+
+test('the basketball squad shows the coach and a striped player table', async ({
+  page,
+  openModule,
+  hostCalls,
+}) => {
+  await openModule('basketball_team_lineup_page', { id: '60000201' });
+  await expect(page.getByText('雷迪克')).toBeVisible();
+  await expect(page.getByText('联盟球龄')).toBeVisible();
+  const players = page.locator('button.basketball-team-lineup-page-left');
+  await expect(players).toHaveCount(8);
+  await expect(page.getByTestId('lineup-shadow')).toHaveCSS('height', `${32 + 44 * 8}px`);
+  await expect(players.nth(1)).toHaveCSS('background-color', 'rgb(248, 249, 252)');
+  await expect(players.nth(2)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: 'test-results/data_channel_basketball_team_lineup_page.png' });
+  await page.getByText('球员', { exact: true }).last().click();
+  await players.first().click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
+    .toEqual(['football_player_home_page']);
+});
+
+test('a failed squad request shows the failed view, and its retry loads the squad', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: '/data/kanto-web/teamInfo/teamPersonPage', status: 500, times: 1 });
+  await openModule('football_team_lineup_page', { id: '50000101' });
+  await expect(page.getByText('请求网络数据异常')).toBeVisible();
+  await page.getByText('请求网络数据异常').click();
+  await expect(page.getByText('哈兰德')).toBeVisible();
+});
