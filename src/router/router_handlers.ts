@@ -161,3 +161,15 @@ export const basketballTeamLineupHandler = pageHandler('basketball_team_lineup_p
     default: m.BasketballTeamLineupPage,
   })),
 );
+
+export const paymentSuccessfulHandler = pageHandler('commodity_payment_successful', () =>
+  import('../payment/payment_successful_page').then((m) => ({ default: m.PaymentSuccessfulPage })),
+);
+
+export const orderBuyTipHandler = pageHandler('order_buy_tip', () =>
+  import('../payment/commodity_order_buy_tip_page').then((m) => ({ default: m.CommodityOrderBuyTipPage })),
+);
+
+export const storeSearchCardHandler = pageHandler('store_search_card_page', () =>
+  import('../ui/store/store_search_card_page'),
+);

@@ -19,7 +19,9 @@ import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
 import { commodityOrderHandler } from './router_handlers';
+import { orderBuyTipHandler, paymentSuccessfulHandler } from './router_handlers';
 import { storeUploadReportHomeHandler } from './router_handlers';
+import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -148,7 +150,10 @@ export class Routers {
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
       [Routers.commodity_order, commodityOrderHandler],
+      [Routers.commodity_payment_successful, paymentSuccessfulHandler],
+      [Routers.order_buy_tip, orderBuyTipHandler],
       [Routers.store_upload_report_home_page, storeUploadReportHomeHandler],
+      [Routers.store_search_card_page, storeSearchCardHandler],
       [Routers.privacy_setting_page, privacySettingPageHandler],
       [Routers.about_me_page, aboutMePageHandler],
       [Routers.net_setting_tips_page, netSettingTipsPageHandler],

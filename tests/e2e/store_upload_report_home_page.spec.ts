@@ -18,9 +18,9 @@ test('the report lists the chosen codes, removes one and submits once every code
   await expect(page.getByText(args.promotionName)).toBeVisible();
   await expect(rows.nth(0)).toContainText('KH20260001');
   await expect(rows.nth(0).getByRole('button', { name: '修改' })).toBeVisible();
-  await expect(rows.nth(0).locator('.store-upload-report-home-page-badge')).toHaveText('1');
+  await expect(rows.nth(0).locator('.store-card-thumb-badge')).toHaveText('1');
   await expect(rows.nth(2).getByRole('button', { name: '上传' })).toBeVisible();
-  await expect(rows.nth(2).locator('.store-upload-report-home-page-badge')).toHaveCount(0);
+  await expect(rows.nth(2).locator('.store-card-thumb-badge')).toHaveCount(0);
   const submit = page.getByRole('button', { name: '提交开卡报告(3)' });
   await expect(submit).toBeVisible();
   await page.screenshot({ path: 'test-results/store_upload_report_home_page.png' });

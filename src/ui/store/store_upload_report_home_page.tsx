@@ -2,21 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import searchIcon from '../../images/store_upload_report_home_search.png';
-import placeholder from '../../images/store_search_card_icon.png';
 import { makeUniqueId, navigator } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
 import { Routers } from '../../router/routers';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
-import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
-import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
 import { PageState } from '../mine/base/page_state';
-import { CachedImageView } from '../widgets/cached_image_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { StoreUploadReportHomeBusiness } from './controller/store_upload_report_home_business';
+import { StoreCardThumb } from './store_card_thumb';
 import { StoreCloseButton } from './store_close_button';
 import './store_upload_report_home_page.css';
 
@@ -48,7 +45,6 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
     ),
   );
   const [refresh] = useState(() => new PullRefreshController());
-  const routes = useRouteNavigator();
   const footer = () => {
     if (business.hasMore) refresh.loadComplete();
     else refresh.loadNoData();
@@ -80,12 +76,6 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
         if (back instanceof Object) business.updateItemInfo(row, back as StoreUploadReportHomeCardDataList);
       });
 
-  const openGallery = (row: StoreUploadReportHomeCardDataList) => {
-    const images = row.imageList;
-    if (images.length === 0) return;
-    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={images} index={0} />));
-  };
-
   const sectionHeader = <div className="store-upload-report-home-page-section">已选卡密</div>;
   let content;
   if (business.pageState === PageState.loading) {
@@ -111,7 +101,6 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
             <ReportRow
               key={`${row.cardSecret ?? ''}-${index}`}
               row={row}
-              onGallery={() => openGallery(row)}
               onUpload={() => openUpload(row)}
               onDelete={() => void business.deletePromotion(row, footer)}
             />
@@ -147,35 +136,17 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
 
 function ReportRow({
   row,
-  onGallery,
   onUpload,
   onDelete,
 }: {
   row: StoreUploadReportHomeCardDataList;
-  onGallery: () => void;
   onUpload: () => void;
   onDelete: () => void;
 }) {
-  const photos = row.imageList.length;
   const hasMain = !!row.resultPhotoUp;
   return (
     <div className="store-upload-report-home-page-row">
-      <button
-        type="button"
-        className="store-upload-report-home-page-thumb"
-        onClick={onGallery}
-        aria-label="查看图片"
-      >
-        <CachedImageView
-          width={76}
-          height={76}
-          radius={6}
-          url={row.resultPhotoUp ?? ''}
-          defaultImage={placeholder}
-          fit="cover"
-        />
-        {photos > 0 && <span className="store-upload-report-home-page-badge">{photos}</span>}
-      </button>
+      <StoreCardThumb card={row} />
       <div className="store-upload-report-home-page-secret">{row.cardSecret ?? ''}</div>
       <div className="store-upload-report-home-page-actions">
         <button

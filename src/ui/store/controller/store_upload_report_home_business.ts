@@ -8,8 +8,7 @@ import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
-
-const pageSize = 10;
+import { StoreCardPager } from './store_card_pager';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
 export class StoreUploadReportHomeBusiness {
@@ -18,13 +17,9 @@ export class StoreUploadReportHomeBusiness {
   result: StoreUploadReportHomeCardEntity | null = null;
   /** Bumped whenever rows changed in place, so the list redraws. */
   revision = 0;
-  hasMore = false;
-  private pageNumber = 1;
-  private callback: (() => void) | null = null;
-  private latestLoad = 0;
+  private readonly pager = new StoreCardPager();
   private submitting = false;
   private deleting = false;
-  private disposed = false;
   readonly service = new StoreUploadReportHomeService();
 
   constructor(
@@ -54,50 +49,34 @@ export class StoreUploadReportHomeBusiness {
     this.revision += 1;
   }
 
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.pager.disposed = true;
   }
 
   getData(callback: () => void): Promise<void> {
-    this.callback = callback;
-    this.pageNumber = 1;
-    return this.loadData(false, 1);
+    return this.loadData(false, callback);
   }
 
   moreData(callback: () => void): Promise<void> {
-    this.callback = callback;
-    return this.loadData(true, this.pageNumber);
+    return this.loadData(true, callback);
   }
 
-  private async loadData(append: boolean, pageNum: number): Promise<void> {
-    const load = (this.latestLoad += 1);
-    try {
-      const result = await this.service.querySelectedPromotionResultList(
-        wireId(this.promotionId),
-        this.token ?? '',
-        pageNum,
-      );
-      // Only the latest load may change what is shown.
-      if (this.disposed || load !== this.latestLoad) return;
-      runInAction(() => {
-        if (result.success === true && result.data !== undefined) {
-          const page = result.data.dataList ?? [];
-          if (append && this.result !== null) {
-            this.result.dataList = [...this.rows, ...page];
-            this.update();
-          } else {
-            this.result = result.data;
-          }
-          this.hasMore = page.length === pageSize;
-          this.pageNumber = pageNum + 1;
-          const count = this.result?.pageInfo?.recordCount;
-          if (count !== null && count !== undefined) this.wholeNumber = count;
-        }
-        this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
-      });
-    } finally {
-      if (!this.disposed && load === this.latestLoad) this.callback?.();
-    }
+  private async loadData(append: boolean, callback: () => void): Promise<void> {
+    const result = await this.pager.load(append, callback, (pageNum) =>
+      this.service.querySelectedPromotionResultList(wireId(this.promotionId), this.token ?? '', pageNum),
+    );
+    if (result === null) return;
+    runInAction(() => {
+      this.result = this.pager.result;
+      this.update();
+      const count = this.result?.pageInfo?.recordCount;
+      if (result.success === true && count !== null && count !== undefined) this.wholeNumber = count;
+      this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
+    });
   }
 
   async submitPromotionReport(): Promise<void> {

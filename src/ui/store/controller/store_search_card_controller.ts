@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type {
+  StoreUploadReportHomeCardDataList,
+  StoreUploadReportHomeCardEntity,
+} from '../../../generated/json/store_upload_report_home_card_entity.g';
+import type { JsonObject } from '../../../network/ExactJson';
+import type { ResultData } from '../../../network/ResultData';
+import { AppUtils } from '../../../utils/AppUtils';
+import { PageState } from '../../mine/base/page_state';
+import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
+import { storeFailureText } from '../service/store_reply';
+import { StoreCardPager } from './store_card_pager';
+
+/** The promotion's card codes found by a search text, chosen or unchosen one at a time. */
+export class StoreSearchCardController {
+  searchKey: string | null = null;
+  navTitle = '选择中卡卡密(已选0)';
+  pageState = PageState.loading;
+  result: StoreUploadReportHomeCardEntity | null = null;
+  revision = 0;
+  readonly service = new StoreUploadReportHomeService();
+  private readonly pager = new StoreCardPager();
+  /** Records whose save is under way; further taps on them wait for its answer. */
+  private readonly saving = new Set<StoreUploadReportHomeCardDataList>();
+
+  constructor(
+    readonly token: string,
+    readonly storeId: string,
+    readonly promotionId: string,
+    public selectedCount: number,
+  ) {
+    makeObservable(this, {
+      navTitle: observable,
+      pageState: observable,
+      result: observableRef,
+      revision: observable,
+      updateNavTitle: action,
+      update: action,
+    });
+  }
+
+  get rows(): StoreUploadReportHomeCardDataList[] {
+    return this.result?.dataList ?? [];
+  }
+
+  get numberOfLines(): number {
+    return this.rows.length;
+  }
+
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  update(): void {
+    this.revision += 1;
+  }
+
+  dispose(): void {
+    this.pager.disposed = true;
+  }
+
+  updateNavTitle(): void {
+    this.navTitle = `选择中卡卡密(已选${this.selectedCount})`;
+  }
+
+  getData(callback: () => void): Promise<void> {
+    return this.loadData(false, callback);
+  }
+
+  moreData(callback: () => void): Promise<void> {
+    return this.loadData(true, callback);
+  }
+
+  private async loadData(append: boolean, callback: () => void): Promise<void> {
+    const result = await this.pager.load(append, callback, (pageNum) =>
+      this.service.searchStarCardResultList({
+        searchKey: this.searchKey,
+        promotionId: this.promotionId,
+        pageNum,
+        storeId: this.storeId,
+        pageSize: 10,
+        token: this.token,
+      }),
+    );
+    if (result === null) return;
+    runInAction(() => {
+      this.result = this.pager.result;
+      this.update();
+      if (result.success !== true) this.pageState = PageState.error;
+      else this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
+    });
+  }
+
+  sendSavePromotionResult(card: JsonObject): Promise<ResultData> {
+    return this.service.savePromotionResult(card, this.token);
+  }
+
+  async updateSelectedStatus(card: StoreUploadReportHomeCardDataList): Promise<void> {
+    if (this.saving.has(card)) return;
+    this.saving.add(card);
+    const chosen = card.selectedStatus === 0;
+    const json = card.toJson();
+    json.selectedStatus = chosen ? 1 : 0;
+    try {
+      const reply = await this.sendSavePromotionResult(json);
+      if (!reply.isSuccess) {
+        void AppUtils.showToast(reply.message);
+        return;
+      }
+      runInAction(() => {
+        card.selectedStatus = chosen ? 1 : 0;
+        this.selectedCount += chosen ? 1 : -1;
+        this.updateNavTitle();
+        this.update();
+      });
+    } catch {
+      // A reply that cannot be read leaves the record as it was.
+      void AppUtils.showToast(storeFailureText({}, 'message'));
+    } finally {
+      this.saving.delete(card);
+    }
+  }
+}
