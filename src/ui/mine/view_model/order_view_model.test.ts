@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import type { Json } from '../../../../server/envelopes';
+import { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
+import { parseExactJson, type JsonObject } from '../../../network/ExactJson';
+import { HttpManager } from '../../../network/HttpManager';
+import { overlay } from '../../../platform/overlay';
+import { PullRefreshController } from '../../../utils/refresh_extension';
+import { PageState } from '../base/page_state';
+import { cancelOrderBus, type UpdateOrderEvent } from '../event/cancel_order_event';
+import { MineService } from '../service/mine_service';
+import { OrderListModel, OrderListType, OrderViewModel } from './order_view_model';
+
+const listEndpoint = '/shop/star-card-web/order/get-order-info-page';
+const listKeys = ['pageNum', 'pageSize', 'orderFormat', 'bizMode', 'orderStatus', 'hitStatus'];
+let backEnd: BackEnd;
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+beforeEach(() => {
+  backEnd.state.reset();
+  overlay.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const stored = (i: number, orderStatus = 11): Json => ({
+  orderId: `O${i}`,
+  orderStatus,
+  orderStatusDesc: '待付款',
+  hitStatus: 0,
+  storeName: '卡魂球星卡',
+  promotionName: '整箱拼团',
+  payAmount: '100.00',
+  orderItemList: [{ orderItemId: `O${i}01`, goodsName: '整箱', goodsPrice: '50.00', orderCount: 2 }],
+});
+
+function viewModel(tabIndex: number) {
+  const vm = new OrderViewModel();
+  vm.tabIndex = tabIndex;
+  return vm;
+}
+
+async function settle(vm: OrderViewModel, start: () => void) {
+  start();
+  await vi.waitFor(() => expect(vm.pageState).not.toBe(PageState.loading));
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+function header(json: string) {
+  const parsed = parseExactJson(json);
+  if (!parsed.ok) throw new Error(json);
+  return OrderListModel.convertFromModel(OrderHeaderEntity.fromJson(parsed.value as JsonObject));
+}
+
+describe('OrderListModel.convertFromModel', () => {
+  it.each([
+    [11, OrderListType.OrderListWaitToPay],
+    [21, OrderListType.OrderListPaid],
+    [31, OrderListType.OrderListWaitToSend],
+    [41, OrderListType.OrderListWaitToReceive],
+    [81, OrderListType.OrderListComplete],
+    [-1, OrderListType.OrderListCancelled],
+    [5, OrderListType.OrderListTeamFailed],
+    [null, OrderListType.OrderListTeamFailed],
+  ])('orderStatus %s is %s', (status, type) => {
+    expect(header(`{"orderStatus":${status}}`).listType).toBe(type);
+  });
+
+  it.each([
+    ['0', false, false],
+    ['1', true, true],
+    ['-1', true, false],
+    ['null', true, false],
+  ])('hitStatus %s: badge %s, hit %s', (hit, hasHitStatus, isHit) => {
+    expect(header(`{"hitStatus":${hit}}`)).toMatchObject({ hasHitStatus, isHit });
+  });
+
+  it.each([
+    ['100.0', '100.0'],
+    ['100.00', '100.0'],
+    ['12.50', '12.5'],
+    ['2.5e1', '25.0'],
+    ['null', ''],
+  ])('payableAmount %s shows %s', (amount, text) => {
+    expect(header(`{"payableAmount":${amount}}`).payableAmount).toBe(text);
+  });
+});
+
+describe('OrderViewModel over the local back end', () => {
+  it('asks for its tab and filter in order; a full page of 20 offers more, an empty next page stops', async () => {
+    backEnd.state.seed({ 'mine.orders': Array.from({ length: 20 }, (_, i) => stored(i, 81)) });
+    const vm = viewModel(5);
+    const refresh = new PullRefreshController();
+    await settle(vm, () => vm.getDataWithHitStatus(refresh, null));
+    expect(vm.data).toHaveLength(20);
+    expect(refresh.noMore).toBe(false);
+    const more = refresh.loading(() => vm.onLoadMore(refresh));
+    await more;
+    expect(refresh.noMore).toBe(true);
+    expect(vm.data).toHaveLength(20);
+    expect(vm.pageState).toBe(PageState.hasData);
+    await settle(vm, () => vm.getDataWithHitStatus(refresh, -1));
+    const sent = backEnd.state.requests.filter((r) => r.endpoint === listEndpoint).map((r) => r.query.filter(([k]) => listKeys.includes(k)));
+    expect(sent.at(-1)).toEqual([
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+      ['orderFormat', '0'],
+      ['bizMode', '0'],
+      ['orderStatus', '81'],
+      ['hitStatus', '-1'],
+    ]);
+    expect(sent[0].map(([k]) => k)).not.toContain('hitStatus');
+    expect(vm.pageState).toBe(PageState.empty);
+  });
+
+  it('a page that cannot be read is an error, not a loading mark', async () => {
+    vi.spyOn(MineService.prototype, 'queryOrder').mockRejectedValue(new TypeError('wrong kind'));
+    const vm = viewModel(0);
+    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    expect(vm.pageState).toBe(PageState.error);
+  });
+
+  it.each([
+    [0, [['O1', '已取消', OrderListType.OrderListCancelled]], [1, 'O1', 0]],
+    [1, [], [0, 'O1', 0]],
+  ])('a cancel on tab %s updates the rows to %j and tells tab %j', async (tab, rows, event) => {
+    backEnd.state.seed({ 'mine.orders': [stored(1)] });
+    const vm = viewModel(tab);
+    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    const heard: UpdateOrderEvent[] = [];
+    const off = cancelOrderBus.on((e) => heard.push(e));
+    expect(await vm.cancelOrder('O1')).toBe(true);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    off();
+    expect(vm.data.map((r) => [r.orderId, r.orderStatusDesc, r.listType])).toEqual(rows);
+    expect([heard[0].tabIndex, heard[0].orderId, heard[0].updateType]).toEqual(event);
+    expect(vm.pageState).toBe(PageState.hasData);
+    expect(overlay.toasts.map((t) => t.text)).toHaveLength(1);
+  });
+
+  it('a refused cancel toasts the reason and changes nothing', async () => {
+    backEnd.state.seed({ 'mine.orders': [stored(1, 21)] });
+    const vm = viewModel(0);
+    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    expect(await vm.cancelOrder('O1')).toBe(false);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['当前订单状态不可取消']);
+    expect(vm.data[0].listType).toBe(OrderListType.OrderListPaid);
+  });
+
+  it('confirming receipt completes the row; bus events reach only their tab', async () => {
+    backEnd.state.seed({ 'mine.orders': [stored(1, 41), stored(2, 41)] });
+    const vm = viewModel(4);
+    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    await vm.confirmOrderRequest('O1');
+    expect(vm.data.map((r) => r.orderStatusDesc)).toEqual(['已完成', '待付款']);
+    vm.onUpdateOrder({ tabIndex: 0, orderId: 'O2', updateType: 1 });
+    vm.onUpdateOrder({ tabIndex: 4, orderId: 'missing', updateType: 1 });
+    expect(vm.data[1].listType).toBe(OrderListType.OrderListWaitToReceive);
+    vm.onUpdateOrder({ tabIndex: 4, orderId: 'O2', updateType: 1 });
+    expect(vm.data[1].listType).toBe(OrderListType.OrderListComplete);
+  });
+});

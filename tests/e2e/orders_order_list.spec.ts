@@ -1,0 +1,102 @@
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const list = '/shop/star-card-web/order/get-order-info-page';
+const cancel = '/shop/star-card-web/order/cancel-order';
+
+/** A finger drag down the list, as a pull-to-refresh. */
+function pullDown(target: Locator) {
+  return target.evaluate(async (el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    fire('touchstart', 200);
+    for (let i = 1; i <= 5; i++) {
+      await frame();
+      fire('touchmove', 200 + 60 * i);
+    }
+    await frame();
+    fire('touchend', 500);
+  });
+}
+
+test('an unpaid order is cancelled from its tab, and the all tab shows it cancelled', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('my_all_order', { tabIndex: '1' });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('待支付');
+  const toPay = page.getByRole('tabpanel', { name: '待支付' });
+  const row = toPay.getByRole('listitem');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('卡魂球星卡');
+  await expect(row).toContainText('需支付:￥245.5');
+  await expect(row).toContainText('x2');
+  expect(requests(list)[0].query.filter(([k]) => k === 'orderStatus')).toEqual([['orderStatus', '11']]);
+  await page.screenshot({ path: 'test-results/orders_order_list.png' });
+
+  await row.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('取消订单后无法恢复，你确定取消')).toBeVisible();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expect(row).toHaveCount(0);
+  expect(requests(cancel).map((r) => r.query.find(([k]) => k === 'orderId')?.[1])).toEqual(['202405200001']);
+
+  await page.getByRole('tab', { name: '全部' }).click();
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.getByRole('listitem')).toHaveCount(6);
+  const cancelled = all.getByRole('listitem').filter({ hasText: '已取消' });
+  await expect(cancelled).toHaveCount(2);
+  await expect(all.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await expect(all.getByRole('button', { name: '确认收货' })).toHaveCount(1);
+  await expect.poll(() => page.locator('.order-page-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.screenshot({ path: 'test-results/orders_order_list_all.png' });
+});
+
+test('the pay dialog lists the methods and "暂不支付" closes it', async ({ page, openModule }) => {
+  await openModule('my_all_order', { tabIndex: 1 });
+  await page.getByRole('button', { name: '立即支付' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('请选择支付方式')).toBeVisible();
+  await expect(dialog.getByRole('img', { name: '已选' })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/orders_pay_dialog.png' });
+  await dialog.getByRole('button', { name: '暂不支付' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the completed tab filters by hit; a failed load shows the error view and a pull reloads', async ({
+  page,
+  openModule,
+  requests,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+  await openModule('my_all_order', { tabIndex: 5 });
+  const done = page.getByRole('tabpanel', { name: '已完成' });
+  await expect(done.getByText('请求网络数据异常')).toBeVisible();
+  await pullDown(done.locator('.ptr-scroller'));
+  await expect(done.getByRole('listitem')).toHaveCount(1);
+  await expect(done.getByRole('listitem')).toContainText('中卡');
+  await done.getByRole('button', { name: '未中卡' }).click();
+  await expect(done.getByRole('listitem')).toHaveCount(0);
+  expect(
+    requests(list)
+      .at(-1)
+      ?.query.filter(([k]) => k === 'hitStatus'),
+  ).toEqual([['hitStatus', '-1']]);
+  await page.screenshot({ path: 'test-results/orders_order_list_done.png' });
+});
+
+test('the order list placeholder shows its fixed cards', async ({ page, openModule }) => {
+  await openModule('my_order_list');
+  await expect(page.getByText('最近6个月的订单')).toBeVisible();
+  await expect(page.getByText('1111')).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/orders_my_order_list.png' });
+});
