@@ -108,7 +108,9 @@ describe('OrderViewModel over the local back end', () => {
     expect(vm.data).toHaveLength(20);
     expect(vm.pageState).toBe(PageState.hasData);
     await settle(vm, () => vm.getDataWithHitStatus(refresh, -1));
-    const sent = backEnd.state.requests.filter((r) => r.endpoint === listEndpoint).map((r) => r.query.filter(([k]) => listKeys.includes(k)));
+    const sent = backEnd.state.requests
+      .filter((r) => r.endpoint === listEndpoint)
+      .map((r) => r.query.filter(([k]) => listKeys.includes(k)));
     expect(sent.at(-1)).toEqual([
       ['pageNum', '1'],
       ['pageSize', '20'],
