@@ -85,12 +85,20 @@ function addressFields(body: unknown): Row | string {
   for (const [app, stored] of addressKeyAliases) if (input[stored] === undefined) input[stored] = input[app];
   for (const key of requiredAddressFields)
     if (typeof input[key] !== 'string' || (input[key] as string).trim() === '') return '请完善收货地址信息';
+  // A masked number sent back untouched keeps the stored one.
+  const keepsPhone = typeof input.telNo === 'string' && /^1\d{2}\*{4}\d{4}$/.test(input.telNo);
+  if (keepsPhone) input.telNo = '10000000000';
   if (!/^1\d{10}$/.test(input.telNo as string)) return '请输入正确的手机号';
   const fields: Row = {};
   for (const key of [...requiredAddressFields, 'provinceCode', 'cityCode', 'districtCode'])
     if (typeof input[key] === 'string') fields[key] = input[key] as string;
   fields.isDefault = input.isDefault === 1 || input.isDefault === '1' || input.isDefault === true ? 1 : 0;
-  for (const [app, stored] of addressKeyAliases) if (typeof fields[stored] === 'string') fields[app] = fields[stored];
+  for (const [app, stored] of addressKeyAliases)
+    if (typeof fields[stored] === 'string') fields[app] = fields[stored];
+  if (keepsPhone) {
+    delete fields.telNo;
+    delete fields.mobile;
+  }
   return fields;
 }
 

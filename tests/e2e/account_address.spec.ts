@@ -145,6 +145,13 @@ test('a masked phone is sent unchanged, and a tap on it clears it', async ({
   const phone = page.getByPlaceholder('请输入收货人手机号');
   await expect(phone).toHaveValue('139****4321');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => requests(update).length).toBe(1);
+  await expect(page.getByRole('status').last()).toHaveText('保存成功');
   expect((requests(update)[0].body as Record<string, unknown>).mobile).toBe('139****4321');
+  const stored = (backEnd.state.get('mine.addresses', []) as { mobile?: string }[])[0];
+  expect(stored.mobile).toBe('139****4321');
+
+  await openModule('my_address_detail', { address_id: '6001' });
+  await expect(phone).toHaveValue('139****4321');
+  await phone.click();
+  await expect(phone).toHaveValue('');
 });
