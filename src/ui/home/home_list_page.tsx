@@ -45,7 +45,9 @@ export const HomeListPage = observer(function HomeListPage({
   const laidOut = useRef<[number, number]>([0, 0]);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSelected = useRef(selectedId);
-  latestSelected.current = selectedId;
+  useEffect(() => {
+    latestSelected.current = selectedId;
+  });
 
   useEffect(() => {
     const isSelected = () => latestSelected.current() === tabId;
