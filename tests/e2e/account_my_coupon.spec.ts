@@ -20,11 +20,16 @@ test('the coupon tabs list by status and a card leads to where it can be used', 
   ]);
   await page.screenshot({ path: 'test-results/account_my_coupon.png' });
 
+  // A swipe that comes to rest on the next pane selects its tab.
+  await page.locator('.my-coupon-page-pager').evaluate((pager) => (pager.scrollLeft = pager.clientWidth));
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('已使用');
+  await expect(page.getByRole('tabpanel', { name: '已使用' }).getByText('满99.00元可用')).toBeVisible();
+
   await page.getByRole('tab', { name: '已失效' }).click();
   const expired = page.getByRole('tabpanel', { name: '已失效' });
   await expect(expired.getByText('满69.00元可用')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('已失效');
-  expect(requests(coupons).map((r) => r.query[1][1])).toEqual(['0', '2']);
+  expect(requests(coupons).map((r) => r.query[1][1])).toEqual(['0', '1', '2']);
   // An expired "12" coupon still opens its promotion, but offers no "去使用".
   await expect(expired.getByText('去使用')).toHaveCount(0);
   await expired.getByText('满69.00元可用').click();
