@@ -1,0 +1,57 @@
+import { storeToken } from '../../server/roles/store';
+import { test, expect } from './fixtures';
+
+const base = '/store/starcard-store/mobile-promotion-result';
+const search = `${base}/search-star-card-result-list`;
+const save = `${base}/save-single-mobile-temp-promotion-result-info`;
+const args = { promotionId: '2001', storeId: '1001', token: storeToken, selectedCount: 3 };
+
+test('searching and choosing codes saves each choice and keeps the running count', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('store_search_card_page', args);
+  await expect(page.getByRole('heading', { name: '选择中卡卡密(已选3)' })).toBeVisible();
+  const rows = page.locator('.store-search-card-page-row');
+  await expect(rows).toHaveCount(10);
+  expect(requests(search)[0].query.slice(0, 6).map(([k]) => k)).toEqual([
+    'searchKey',
+    'promotionId',
+    'pageNum',
+    'storeId',
+    'pageSize',
+    'token',
+  ]);
+  await page.screenshot({ path: 'test-results/store_search_card_page.png' });
+
+  await page.getByRole('searchbox', { name: '请输入关键词' }).fill('约基奇');
+  await expect(rows).toHaveCount(1);
+  expect(Object.fromEntries(requests(search).at(-1)?.query ?? [])).toMatchObject({ searchKey: '约基奇' });
+  const row = rows.first();
+  await expect(row).toContainText('KH20260004');
+  await row.getByRole('button', { name: '选择', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '选择中卡卡密(已选4)' })).toBeVisible();
+  await expect(row.getByRole('button', { name: '上传' })).toBeVisible();
+  expect(requests(save)[0].body).toMatchObject({ cardSecret: 'KH20260004', selectedStatus: 1 });
+
+  await row.getByRole('button', { name: '取消选择' }).click();
+  await expect(page.getByRole('heading', { name: '选择中卡卡密(已选3)' })).toBeVisible();
+  await expect(row.getByRole('button', { name: '选择并上传' })).toBeVisible();
+  expect(requests(save)[1].body).toMatchObject({ selectedStatus: 0 });
+});
+
+test('a failed search shows the error view whose refresh searches again', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: search, status: 500, times: 1 });
+  await openModule('store_search_card_page', args);
+  // The reset of the fixture runs before opening; the fault is added after it.
+  const refresh = page.getByRole('button', { name: '刷新' });
+  await expect(refresh).toBeVisible();
+  await expect(page.getByText('没有数据')).toBeVisible();
+  await refresh.click();
+  await expect(page.locator('.store-search-card-page-row')).toHaveCount(10);
+});
