@@ -173,3 +173,9 @@ export const orderBuyTipHandler = pageHandler('order_buy_tip', () =>
 export const storeSearchCardHandler = pageHandler('store_search_card_page', () =>
   import('../ui/store/store_search_card_page'),
 );
+
+export const footballTeamTransferRecordHandler = pageHandler('football_team_transfer_record_page', () =>
+  import('../ui/data_channel/football/football_team_transfer_record_page').then((m) => ({
+    default: m.FootballTeamTransferRecordPage,
+  })),
+);

@@ -16,6 +16,7 @@ import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
+import { footballTeamTransferRecordHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
 import { commodityOrderHandler } from './router_handlers';
@@ -147,6 +148,7 @@ export class Routers {
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
+      [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
       [Routers.commodity_order, commodityOrderHandler],

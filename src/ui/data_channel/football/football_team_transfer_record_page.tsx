@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppTextStyle } from '../../../constant/app_text_style';
+import backIcon from '../../../images/ic_back_black.png';
+import defaultHead from '../../../images/mine_default_head_portrait.png';
+import arrow from '../../../images/transfer_record_icon.png';
+import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
+import { navigator } from '../../../platform/navigation';
+import { usePage } from '../../../platform/page_context';
+import { Registry } from '../../../platform/registry';
+import type { RouteProps } from '../../../router/route_arguments';
+import { AppUtils } from '../../../utils/AppUtils';
+import { PullRefreshController } from '../../../utils/refresh_extension';
+import { BaseListWidget } from '../../base/base_list_widget';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import { ExText } from '../../widgets/ex_text';
+import { TeamTransferRecordController } from '../controller/team_transfer_record_controller';
+import './football_team_transfer_record_page.css';
+
+const tabTitles = ['转入球员', '转出球员'] as const;
+
+function TeamCell({ logo, name }: { logo: string | null; name: string | null }) {
+  return (
+    <span className="football-team-transfer-record-page-team">
+      <CachedImageView width={26} height={26} url={logo ?? ''} />
+      <ExText data={name ?? ''} style={AppTextStyle.color_303030_size_10} textAlign="center" />
+    </span>
+  );
+}
+
+function TransferRow({ record, position }: { record: TeamTransferRecordVoData; position: number }) {
+  return (
+    <div className="football-team-transfer-record-page-row">
+      <span className="football-team-transfer-record-page-left">
+        <span className="football-team-transfer-record-page-rank">
+          <ExText
+            data={`${position + 1}`}
+            style={AppTextStyle.color_303030_size_12_bold}
+            textAlign="center"
+          />
+        </span>
+        <span className="football-team-transfer-record-page-person">
+          <CachedImageView
+            width={34}
+            height={34}
+            radius={17}
+            fit="fill"
+            url={record.avatar ?? ''}
+            errorImage={defaultHead}
+          />
+          <span className="football-team-transfer-record-page-texts">
+            <ExText
+              data={AppUtils.getShowPrice(record.price, record.unit)}
+              style={AppTextStyle.color_303030_size_14}
+            />
+            <ExText data={record.personNameCn ?? ''} style={AppTextStyle.color_909090_size_12} />
+          </span>
+        </span>
+      </span>
+      <span className="football-team-transfer-record-page-right">
+        <TeamCell logo={record.leaveTeamLogoUrl} name={record.leaveTeamNameCn} />
+        <span className="football-team-transfer-record-page-date">
+          <ExText
+            data={AppUtils.dateFormatWithString(record.transferTime ?? '', 'yyyy.MM.dd')}
+            style={AppTextStyle.color_909090_size_10}
+            textAlign="center"
+          />
+          <img src={arrow} alt="" width={30} height={8} />
+        </span>
+        <TeamCell logo={record.joinTeamLogoUrl} name={record.joinTeamNameCn} />
+      </span>
+    </div>
+  );
+}
+
+/** One direction's list; the page key keeps two open record pages apart. */
+const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTransferRecordChildWidget({
+  type,
+  teamId,
+}: {
+  type: number;
+  teamId: string | undefined;
+}) {
+  const { uniqueId } = usePage();
+  const tag = `${uniqueId}/${type}`;
+  const [controller] = useState(() => new TeamTransferRecordController(`${type}`, teamId));
+  const [refreshController] = useState(() => new PullRefreshController());
+
+  useEffect(() => {
+    Registry.put(TeamTransferRecordController, controller, tag);
+    void controller.onInit();
+    return () => {
+      controller.dispose();
+      Registry.delete(TeamTransferRecordController, tag);
+    };
+  }, [controller, tag]);
+
+  return (
+    <BaseListWidget
+      controller={controller}
+      refreshController={refreshController}
+      isSafeArea
+      enablePullDown
+      enablePullUp
+      child={
+        <div className="football-team-transfer-record-page-list">
+          {controller.data.map((record, position) => (
+            <TransferRow key={`${record.personId ?? ''}-${position}`} record={record} position={position} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** A team's incoming and outgoing transfers in two paged tabs. */
+export function FootballTeamTransferRecordPage({
+  id,
+  index,
+}: RouteProps<'football_team_transfer_record_page'>) {
+  const [current, setCurrent] = useState(() => (index === 1 ? 1 : 0));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const select = (i: number) => {
+    setCurrent(i);
+    setVisited((old) => (old.has(i) ? old : new Set([...old, i])));
+  };
+  return (
+    <div className="football-team-transfer-record-page">
+      <header className="football-team-transfer-record-page-bar">
+        <div className="football-team-transfer-record-page-toolbar">
+          <button
+            type="button"
+            className="football-team-transfer-record-page-back"
+            aria-label="返回"
+            onClick={() => navigator.pop()}
+          >
+            <img src={backIcon} alt="" width={24} height={24} />
+          </button>
+          <h1 className="football-team-transfer-record-page-title">转会记录</h1>
+        </div>
+        <div className="football-team-transfer-record-page-tabs" role="tablist">
+          {tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={
+                i === current
+                  ? 'football-team-transfer-record-page-tab selected'
+                  : 'football-team-transfer-record-page-tab'
+              }
+              onClick={() => select(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      </header>
+      {tabTitles.map((title, i) =>
+        visited.has(i) ? (
+          <div
+            key={title}
+            role="tabpanel"
+            aria-label={title}
+            className="football-team-transfer-record-page-body"
+            hidden={i !== current}
+          >
+            <FootballTeamTransferRecordChildWidget type={i + 1} teamId={id} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
