@@ -1,0 +1,67 @@
+import Decimal from 'decimal.js';
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle } from '../../constant/app_text_style';
+import type { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
+import { Strings } from '../../utils/strings';
+import { ExText } from '../widgets/ex_text';
+import type { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
+import { CommodityOrderNumberItem2 } from './widget/commodity_order_number_Item2';
+import './commdity_confirm_random_info_widget.css';
+
+export interface CommdityConfirmRandomInfoWidgetProps {
+  itemList: OrderDetailOrderItemList[];
+  minCount: number;
+  defaultMaxCount: number;
+  controller: CommodityComfirmOrderController;
+  onKeyboardChanged: (open: boolean) => void;
+}
+
+/** The shortest decimal text of a price; a whole price keeps one decimal (12.0). */
+function priceText(value: string | null): string {
+  if (value === null) return '';
+  const price = new Decimal(value);
+  return price.isInteger() ? price.toFixed(1) : price.toString();
+}
+
+/** One row per chosen slot of a combination buy, each with its own count. */
+export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirmRandomInfoWidget({
+  itemList,
+  minCount,
+  defaultMaxCount,
+  controller,
+  onKeyboardChanged,
+}: CommdityConfirmRandomInfoWidgetProps) {
+  void controller.orderItemListVersion; // redraw when the lines change in place
+  return (
+    <div className="commdity-confirm-random-info">
+      {itemList.map((item, i) => (
+        <div className="commdity-confirm-random-info-row" key={`${item.skuId ?? ''}-${i}`}>
+          <span className="commdity-confirm-random-info-name">
+            <ExText
+              data={Strings.autoLineString(item.skuName ?? '')}
+              style={AppTextStyle.color_303030_size_12}
+            />
+          </span>
+          <span style={AppTextStyle.color_303030_size_12}>￥{priceText(item.skuPrice)}/组</span>
+          <span className="commdity-confirm-random-info-space" />
+          <CommodityOrderNumberItem2
+            value={item.orderCount === null ? 1 : Math.trunc(item.orderCount)}
+            min={minCount}
+            max={
+              item.maxCount !== null && item.maxCount !== undefined && item.maxCount >= 1
+                ? item.maxCount
+                : defaultMaxCount
+            }
+            onKeyboardChanged={onKeyboardChanged}
+            onChanged={(n) => {
+              item.orderCount = n;
+              controller.updateCurrentNumber();
+              controller.updateIntegralInfo();
+              controller.getPromotionRuleInfo(n, 1, true);
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});

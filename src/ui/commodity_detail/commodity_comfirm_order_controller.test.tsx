@@ -1,0 +1,297 @@
+import { AddressEntity } from '../../generated/json/address_entity.g';
+import { CommodityCartCheckEntity } from '../../generated/json/commodity_cart_check_entity.g';
+import { CommodityComfirmOrderInfoEntity } from '../../generated/json/commodity_comfirm_order_info_entity.g';
+import { CommodityComfirmOrderRuleEntity } from '../../generated/json/commodity_comfirm_order_rule_entity.g';
+import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
+import { PaymentAgencyEntity } from '../../generated/json/payment_agency_entity.g';
+import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
+import { JsonResult } from '../../network/JsonResult';
+import { PeloPayment } from '../../payment/pelo_payment';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { MinePaymentUtils } from '../mine/service/mine_payment_utils';
+import {
+  CommodityComfirmOrderController,
+  type ConfirmOrderCalls,
+} from './commodity_comfirm_order_controller';
+import { OrderIntegralService } from './service/order_integral_service';
+
+function ok<T>(data: T): JsonResult<T> {
+  const r = new JsonResult<T>();
+  r.success = true;
+  r.data = data;
+  return r;
+}
+
+function fail<T>(message: string, code?: number, extra?: unknown): JsonResult<T> {
+  const r = new JsonResult<T>();
+  r.success = false;
+  r.message = message;
+  r.code = code;
+  r.extra = extra;
+  return r;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function fakeService(info: Record<string, unknown>, rule: Record<string, unknown> | null = null) {
+  const calls: unknown[][] = [];
+  const service: ConfirmOrderCalls = {
+    queryDefaultAddress: () =>
+      Promise.resolve(
+        ok(
+          AddressEntity.fromJson({
+            addressId: 'A1',
+            receiverName: '李雷',
+            mobile: '13800000000',
+            address: '路 1 号',
+          }),
+        ),
+      ),
+    queryConfirmCommodityInfo: (...args) => {
+      calls.push(['info', ...args]);
+      return Promise.resolve(ok(CommodityComfirmOrderInfoEntity.fromJson(info)));
+    },
+    queryConfirmPromotionRule: (...args) => {
+      calls.push(['rule', args[0], args[1], args[2].map((g) => [g.skuId, g.countVal])]);
+      return Promise.resolve(rule === null ? fail('x') : ok(CommodityComfirmOrderRuleEntity.fromJson(rule)));
+    },
+    queryOrderUserCoupons: () => Promise.resolve(fail('没有可用优惠券')),
+  };
+  return { service, calls };
+}
+
+function lines(...counts: (number | null)[]) {
+  return counts.map((orderCount, i) => OrderDetailOrderItemList.fromJson({ skuId: `s${i}`, orderCount }));
+}
+
+let integralQueries: string[];
+
+beforeEach(() => {
+  overlay.reset();
+  integralQueries = [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(
+    ok(
+      PaymentAgencyEntity.fromJson({
+        agencyCode: 'AG',
+        paymentMethods: [{ paymentMethodCode: '0301' }, { paymentMethodCode: '0201' }],
+      }),
+    ),
+  );
+  vi.spyOn(OrderIntegralService.prototype, 'queryIntegralInfo').mockImplementation((amount) => {
+    integralQueries.push(amount);
+    return Promise.resolve(fail('x'));
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function load(
+  info: Record<string, unknown>,
+  {
+    count,
+    items,
+    rule = null,
+    orderFormat = 0,
+  }: {
+    count?: string;
+    items?: OrderDetailOrderItemList[];
+    rule?: Record<string, unknown> | null;
+    orderFormat?: number;
+  } = {},
+) {
+  const { service, calls } = fakeService(info, rule);
+  const c = new CommodityComfirmOrderController('55', '8', undefined, count, orderFormat, items, service);
+  await c.getData();
+  await settle();
+  return { c, calls };
+}
+
+describe('loading', () => {
+  it.each([
+    ['a count that is not a number', '2x', { minPurchaseCount: '3' }, 1],
+    ['no count and no smallest quantity', undefined, {}, 1],
+    ['no count: the smallest quantity', undefined, { minPurchaseCount: '3' }, 3],
+  ])('%s gives the quantity', async (_, count, info, expected) => {
+    const { c } = await load({ price: '10', ...info }, { count });
+    expect(c.currentNumber).toBe(expected);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('preselects the first payment method and takes the default address', async () => {
+    const { c, calls } = await load({ price: '10' });
+    expect(c.selectedPayment.paymentMethodCode).toBe('0301');
+    expect(c.hasAddress()).toBe(true);
+    expect(calls[0]).toEqual(['info', 55, 8, null, 0]);
+  });
+});
+
+describe('goods lines', () => {
+  it('a combination buy sums the lines and sends those with a count', async () => {
+    const { c, calls } = await load({ price: '10', randomType: 4 }, { items: lines(2, 0, 3) });
+    expect(c.currentNumber).toBe(5);
+    expect(calls.find((x) => x[0] === 'rule')).toEqual([
+      'rule',
+      1,
+      '',
+      [
+        ['s0', 2],
+        ['s2', 3],
+      ],
+    ]);
+  });
+
+  it('sub-model "1" buys the single SKU instead', async () => {
+    const { c } = await load(
+      { price: '10', randomType: 4, randomSubType: '1', skuId: 'main' },
+      { items: lines(2, 3), count: '2' },
+    );
+    expect(c._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['main', 2]]);
+  });
+
+  it('all counts 0: every amount is 0 without a query', async () => {
+    const { c, calls } = await load({ price: '10', randomType: 5 }, { items: lines(0, 0) });
+    expect(calls.some((x) => x[0] === 'rule')).toBe(false);
+    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['0', '0']);
+  });
+});
+
+describe('points', () => {
+  it.each([
+    [350, '0.30', 3],
+    [1000, '0.60', 6],
+  ])('balance %i with 3 pieces of at most 200 points', async (points, money) => {
+    const { c } = await load({ price: '10', points, pointsBase: 100, pointsMax: 200 }, { count: '3' });
+    expect(c.wholeMaxPoints).toBe(600);
+    expect(c.selectedIntegral).toBe(money);
+  });
+
+  it('a balance below one unit: the line shows, no deduction, then 0.00 after a change', async () => {
+    const { c } = await load({ price: '10', points: 50, pointsBase: 100, pointsMax: 100 });
+    expect([c.showIntegralNotEnough(), c.showIntegralLine(), c.selectedIntegral]).toEqual([true, true, '']);
+    c.updateIntegralInfo();
+    expect(c.selectedIntegral).toBe('0.00');
+  });
+
+  it('no points line when the most per piece is 0', async () => {
+    const { c } = await load({ price: '10', points: 500, pointsBase: 100, pointsMax: 0 });
+    expect([c.showIntegralLine(), c.selectedIntegral]).toEqual([false, '']);
+  });
+});
+
+describe('pricing', () => {
+  it('an act price without a price strikes through the information price', async () => {
+    const { c } = await load({ price: '50' }, { rule: { actPrice: '45' } });
+    expect([c.singlePrice, c.linePrice]).toEqual(['45', '50']);
+  });
+
+  it('the rule reply prices the order, then a points choice reprices it on the client', async () => {
+    const { c } = await load(
+      { price: '50' },
+      {
+        count: '2',
+        rule: {
+          payableAmount: '100',
+          promotionAmount: '10',
+          couponAmount: '5',
+          couponId: 'C1',
+          optimalCoupon: 1,
+        },
+      },
+    );
+    expect(c.truePrice.toString()).toBe('85');
+    expect([c.currentCouponId, c.isOptimalCoupon]).toEqual(['C1', true]);
+    c.applyIntegralChoice({ isEdit: false, money: '2.00', tag: 1 });
+    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['100', '88']);
+    expect(integralQueries).toContain('85.00');
+    expect(integralQueries[integralQueries.length - 1]).toBe('88.00');
+  });
+
+  it('a blind-box order is priced on the client only', async () => {
+    const { c, calls } = await load({ price: '9.9' }, { count: '3', orderFormat: 1 });
+    expect(calls.some((x) => x[0] === 'rule')).toBe(false);
+    expect(c.truePrice.toString()).toBe('29.7');
+  });
+});
+
+describe('commit', () => {
+  function payWith(result: JsonResult<unknown> | null) {
+    return vi.spyOn(PeloPayment.prototype, 'payConfirmOrder').mockResolvedValue(result);
+  }
+
+  it('a refused order without short rows shows its message and keeps the counts', async () => {
+    const { c } = await load({ price: '10', randomType: 4 }, { items: lines(2) });
+    payWith(fail('卡组数量不足，请重新确认数量', 1188));
+    await c.commitOrder('page-1');
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([
+      ['卡组数量不足，请重新确认数量', 'center'],
+    ]);
+    expect(c.currentNumber).toBe(2);
+    expect(overlay.dialogs).toHaveLength(0);
+  });
+
+  it('short rows lower the lines to what is left', async () => {
+    const items = lines(2, 3);
+    const { c } = await load({ price: '10', randomType: 4 }, { items });
+    payWith(
+      fail(
+        '卡组数量不足，请重新确认数量',
+        1188,
+        CommodityCartCheckEntity.fromJson({ body: [{ skuId: 's1', remainCount: 1 }] }),
+      ),
+    );
+    await c.commitOrder('page-1');
+    expect(items.map((i) => [i.orderCount, i.maxCount])).toEqual([
+      [2, null],
+      [1, 1],
+    ]);
+    expect(c.currentNumber).toBe(3);
+  });
+
+  it.each([
+    [
+      'a payment-query record',
+      PaymentQueryRespEntity.fromJson({ pay_amt: '30.00', status: 'succeeded' }),
+      '30.00',
+    ],
+    ['no such record', 'text', ''],
+  ])('a success with %s leads on from source 1', async (_, data, amount) => {
+    const { c } = await load({ price: '10' });
+    const success = ok<unknown>(data);
+    success.extra = 'O1';
+    payWith(success);
+    const next = vi.spyOn(MinePaymentUtils, 'payOrderSuccess').mockImplementation(() => undefined);
+    await c.commitOrder('page-1');
+    expect(next).toHaveBeenCalledWith('O1', amount, 1, 0, { promotionId: '55', storeId: '8' });
+  });
+
+  it.each([
+    ['a cancelled payment', null, 0, 'my_all_order'],
+    ['an unpaid order', fail('请求网络数据异常'), 0, 'my_all_order'],
+    ['a cancelled blind box', null, 1, 'kwimbox_mybox_main_page'],
+  ])('%s leads to the orders over the channel home', async (_, result, orderFormat, route) => {
+    const { c } = await load({ price: '10' }, { orderFormat });
+    payWith(result);
+    const popUntil = vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await c.commitOrder('page-1');
+    expect(popUntil).toHaveBeenCalledWith('star_card_home_page');
+    expect(push).toHaveBeenCalledWith(route, { tabIndex: '0' });
+  });
+
+  it('a second pay tap while paying is ignored', async () => {
+    const { c } = await load({ price: '10' });
+    let finish: (r: null) => void = () => undefined;
+    const pay = vi
+      .spyOn(PeloPayment.prototype, 'payConfirmOrder')
+      .mockReturnValue(new Promise((r) => (finish = r)));
+    vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const first = c.commitOrder('page-1');
+    await c.commitOrder('page-1');
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(overlay.dialogs).toHaveLength(1);
+    finish(null);
+    await first;
+  });
+});

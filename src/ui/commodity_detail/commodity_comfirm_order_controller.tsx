@@ -1,0 +1,459 @@
+import Decimal from 'decimal.js';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AddressEntity } from '../../generated/json/address_entity.g';
+import type { CommodityCartCheckEntity } from '../../generated/json/commodity_cart_check_entity.g';
+import { CommodityCartCheckEntity as CartCheck } from '../../generated/json/commodity_cart_check_entity.g';
+import { CommodityComfirmOrderInfoEntity } from '../../generated/json/commodity_comfirm_order_info_entity.g';
+import { CommodityComfirmOrderRuleEntity } from '../../generated/json/commodity_comfirm_order_rule_entity.g';
+import type { CommodityConfirmMyCouponEntity } from '../../generated/json/commodity_confirm_my_coupon_entity.g';
+import type { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
+import {
+  PaymentAgencyEntity,
+  PaymentAgencyPaymentMethods,
+} from '../../generated/json/payment_agency_entity.g';
+import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
+import { SkuPostParamsGoodsInfoReqList } from '../../generated/json/sku_post_params_entity.g';
+import { orderRefusedCode, PeloPayment } from '../../payment/pelo_payment';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { Routers } from '../../router/routers';
+import { AppUtils } from '../../utils/AppUtils';
+import { Log } from '../../utils/Log';
+import { RandomModelUtil } from '../../utils/random_model';
+import { MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
+import { CommodityAlertView } from './commodity_alertview';
+import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet';
+import type { CommodityDetailService } from './service/commodity_detail_service';
+import { wireId, type WireId } from './service/commodity_detail_reply';
+import { OrderIntegralService } from './service/order_integral_service';
+import { parseEntry } from './widget/number_entry';
+
+/** The calls of the commodity detail's service that checkout makes. */
+export type ConfirmOrderCalls = Pick<
+  CommodityDetailService,
+  'queryDefaultAddress' | 'queryConfirmCommodityInfo' | 'queryConfirmPromotionRule' | 'queryOrderUserCoupons'
+>;
+
+const blindBoxFormat = 1;
+const zero = new Decimal(0);
+
+/** Decimal money text; 0 when absent or not a number. */
+function money(text: string | null | undefined): Decimal {
+  if (text === null || text === undefined || text.trim() === '') return zero;
+  try {
+    const value = new Decimal(text.trim());
+    return value.isFinite() ? value : zero;
+  } catch {
+    return zero;
+  }
+}
+
+const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** The confirm-order page's state: address, goods, prices, coupon, points, payment and the commit. */
+export class CommodityComfirmOrderController {
+  addressInfo: AddressEntity | null = new AddressEntity();
+  commodityInfo = new CommodityComfirmOrderInfoEntity();
+  promotionRuleInfo = new CommodityComfirmOrderRuleEntity();
+  paymentInfo = new PaymentAgencyEntity();
+  selectedPayment = new PaymentAgencyPaymentMethods();
+  currentNumber = 1;
+  singlePrice = '0';
+  linePrice = '';
+  wholePrice = zero;
+  couponPrice = zero;
+  specialCouponPrice = zero;
+  currentCouponId = '';
+  couponNumber = 0;
+  truePrice = zero;
+  isOptimalCoupon = false;
+  readTips = false;
+  isLoading = true;
+  /** Set while the paying alert is open. */
+  payingDialogClose: (() => void) | undefined = undefined;
+  payment: PeloPayment | undefined = undefined;
+  wholeMaxPoints = 0;
+  integral = 0;
+  integralDesc = '';
+  readonly integralService = new OrderIntegralService();
+  selectedIntegral = '';
+  integralTag = 1;
+  integralCount: number | undefined = undefined;
+  isIntegralEdit = false;
+  /** Bumped when the combination lines change in place, so their rows redraw. */
+  orderItemListVersion = 0;
+
+  constructor(
+    readonly promotionId: string | undefined,
+    readonly storeId: string | undefined,
+    readonly skuId: string | undefined,
+    readonly count: string | undefined,
+    readonly orderFormat: number,
+    readonly orderItemList: OrderDetailOrderItemList[] | undefined,
+    readonly commodityService: ConfirmOrderCalls,
+  ) {
+    makeObservable(this, {
+      addressInfo: observableRef,
+      commodityInfo: observableRef,
+      promotionRuleInfo: observableRef,
+      paymentInfo: observableRef,
+      selectedPayment: observableRef,
+      currentNumber: observable,
+      singlePrice: observable,
+      linePrice: observable,
+      wholePrice: observableRef,
+      couponPrice: observableRef,
+      specialCouponPrice: observableRef,
+      currentCouponId: observable,
+      couponNumber: observable,
+      truePrice: observableRef,
+      isOptimalCoupon: observable,
+      readTips: observable,
+      isLoading: observable,
+      wholeMaxPoints: observable,
+      integral: observable,
+      selectedIntegral: observable,
+      orderItemListVersion: observable,
+      set: action,
+      getData: action,
+      updateCurrentNumber: action,
+      updateWholeMaxPoints: action,
+      updateIntegralInfo: action,
+      calculateWholePrice: action,
+      applyRule: action,
+      applyIntegral: action,
+      applyPaymentInfo: action,
+      applyIntegralChoice: action,
+      _updateOrderItemList: action,
+    });
+  }
+
+  /** One observable field changed by a view. */
+  set<K extends 'readTips' | 'selectedPayment' | 'addressInfo' | 'currentNumber' | 'currentCouponId'>(
+    key: K,
+    value: this[K],
+  ): void {
+    this[key] = value;
+  }
+
+  private get ids(): [WireId, WireId] {
+    return [wireId(this.promotionId ?? '0'), wireId(this.storeId ?? '0')];
+  }
+
+  async getData(): Promise<void> {
+    void this._getPaymentInfo();
+    const [promotionId, storeId] = this.ids;
+    const [address, info] = await Promise.all([
+      this.commodityService.queryDefaultAddress(),
+      this.commodityService.queryConfirmCommodityInfo(
+        promotionId,
+        storeId,
+        this.skuId ?? null,
+        this.orderFormat,
+      ),
+    ]);
+    action(() => {
+      try {
+        this.isLoading = false;
+        if (address.success === true && address.data !== undefined) this.addressInfo = address.data;
+        if (info.success !== true || info.data === undefined) return;
+        this.commodityInfo = info.data;
+        this.currentNumber =
+          this.count === undefined
+            ? (parseEntry(info.data.minPurchaseCount ?? '1') ?? 1)
+            : (parseEntry(this.count) ?? 1);
+        this.updateCurrentNumber();
+        this.singlePrice = info.data.price ?? '0';
+        this._getMaxIntegralMoney();
+        this.calculateWholePrice();
+        this.getPromotionRuleInfo(this.currentNumber, 1, true);
+      } catch (error) {
+        Log.log(`确认订单加载失败：${String(error)}`);
+        this.isLoading = false;
+      }
+    })();
+  }
+
+  private async _getPaymentInfo(): Promise<void> {
+    try {
+      const result = await new PeloPayment().requestSupportPayMethod();
+      if (result.success === true && result.data !== undefined) this.applyPaymentInfo(result.data);
+    } catch (error) {
+      Log.log(`支付方式加载失败：${String(error)}`);
+    }
+  }
+
+  applyPaymentInfo(agency: PaymentAgencyEntity): void {
+    this.paymentInfo = agency;
+    const first = agency.paymentMethods?.[0];
+    if (first !== undefined) this.selectedPayment = first;
+  }
+
+  isCombinationToBuy(): boolean {
+    return (
+      this.orderItemList !== undefined &&
+      this.orderItemList.length > 0 &&
+      RandomModelUtil.isRandomModel(
+        this.commodityInfo.randomType === null ? null : String(this.commodityInfo.randomType),
+      ) &&
+      this.commodityInfo.randomSubType !== '1'
+    );
+  }
+
+  _getSkuRequestParam(): SkuPostParamsGoodsInfoReqList[] {
+    const line = (skuId: string | null, countVal: number) => {
+      const goods = new SkuPostParamsGoodsInfoReqList();
+      goods.skuId = skuId;
+      goods.countVal = countVal;
+      return goods;
+    };
+    if (this.isCombinationToBuy()) {
+      return (this.orderItemList ?? [])
+        .filter((item) => item.orderCount !== null && item.orderCount > 0)
+        .map((item) => line(item.skuId, Math.trunc(item.orderCount ?? 0)));
+    }
+    return [line(this.skuId ?? this.commodityInfo.skuId, this.currentNumber)];
+  }
+
+  updateCurrentNumber(): void {
+    if (!this.isCombinationToBuy()) return;
+    this.currentNumber = (this.orderItemList ?? []).reduce(
+      (sum, item) => sum + Math.trunc(item.orderCount ?? 0),
+      0,
+    );
+    this.orderItemListVersion += 1;
+  }
+
+  getPromotionRuleInfo(number: number, calculateType: number, isFirst: boolean): void {
+    void number; // the lines carry the quantity
+    if (this.orderFormat === blindBoxFormat) return;
+    const goods = this._getSkuRequestParam();
+    if (goods.length === 0) {
+      action(() => {
+        this.wholePrice = zero;
+        this.couponPrice = zero;
+        this.specialCouponPrice = zero;
+        this.truePrice = zero;
+      })();
+      return;
+    }
+    const [promotionId, storeId] = this.ids;
+    this.commodityService
+      .queryConfirmPromotionRule(
+        calculateType,
+        isFirst ? '' : this.currentCouponId,
+        goods,
+        promotionId,
+        storeId,
+      )
+      .then((result) => {
+        if (result.success === true && result.data !== undefined) this.applyRule(result.data);
+      })
+      .catch((error: unknown) => Log.log(`优惠计算失败：${String(error)}`));
+  }
+
+  applyRule(rule: CommodityComfirmOrderRuleEntity): void {
+    this.promotionRuleInfo = rule;
+    if (present(rule.actPrice)) {
+      this.singlePrice = rule.actPrice;
+      this.linePrice = present(rule.price) ? rule.price : (this.commodityInfo.price ?? '');
+    } else {
+      this.singlePrice = present(rule.price) ? rule.price : (this.commodityInfo.price ?? '');
+      this.linePrice = '';
+    }
+    this.wholePrice = money(rule.payableAmount);
+    this.couponPrice = money(rule.promotionAmount);
+    this.specialCouponPrice = money(rule.couponAmount);
+    this.couponNumber = rule.couponCount ?? 0;
+    this.currentCouponId = rule.couponId ?? '';
+    this.isOptimalCoupon = rule.optimalCoupon === 1;
+    this.truePrice = this.wholePrice.minus(this.couponPrice).minus(this.specialCouponPrice);
+    this._getIntegralInfo(this.truePrice);
+  }
+
+  /** Hands the user's coupons to `onList`; a failure is a centred toast. */
+  async getMyCouponList(onList?: (coupons: CommodityConfirmMyCouponEntity[]) => void): Promise<void> {
+    const [promotionId, storeId] = this.ids;
+    try {
+      const result = await this.commodityService.queryOrderUserCoupons(
+        this.currentCouponId,
+        this._getSkuRequestParam(),
+        promotionId,
+        storeId,
+      );
+      if (result.success === true) onList?.(result.data ?? []);
+      else void AppUtils.showToast(result.message, { gravity: 'center' });
+    } catch (error) {
+      void AppUtils.showToast(String(error), { gravity: 'center' });
+    }
+  }
+
+  showIntegralLine(): boolean {
+    const { points, pointsBase, pointsMax } = this.commodityInfo;
+    return (
+      points !== null &&
+      pointsBase !== null &&
+      pointsMax !== null &&
+      pointsMax !== 0 &&
+      pointsBase <= pointsMax
+    );
+  }
+
+  showIntegralNotEnough(): boolean {
+    const { points, pointsBase } = this.commodityInfo;
+    return points !== null && pointsBase !== null && points < pointsBase;
+  }
+
+  updateWholeMaxPoints(): void {
+    this.wholeMaxPoints = (this.commodityInfo.pointsMax ?? 0) * this.currentNumber;
+  }
+
+  _getUseMaxPoint(): number {
+    const { points, pointsBase, pointsMax } = this.commodityInfo;
+    if (pointsMax === null || points === null || pointsBase === null || pointsBase === 0) return 0;
+    return Math.trunc(Math.min(points, this.wholeMaxPoints) / pointsBase);
+  }
+
+  private unitsMoney(units: number): string {
+    return pointsMoney(units, this.commodityInfo.pointsBase ?? 0, this.commodityInfo.pointsMoneyRule);
+  }
+
+  _getMaxIntegralMoney(): void {
+    this.updateWholeMaxPoints();
+    if (!this.showIntegralLine()) return;
+    const units = this._getUseMaxPoint();
+    this.selectedIntegral = units === 0 ? '' : this.unitsMoney(units);
+  }
+
+  updateIntegralInfo(): void {
+    if (!this.showIntegralLine()) return;
+    this.updateWholeMaxPoints();
+    this.selectedIntegral = this.unitsMoney(this._getUseMaxPoint());
+    this.integralTag = 1;
+    this.integralCount = 1;
+    this.calculateWholePrice();
+  }
+
+  /** What the points sheet confirmed. */
+  applyIntegralChoice(choice: { isEdit: boolean; money: string; tag: number; integral?: number }): void {
+    this.isIntegralEdit = choice.isEdit;
+    this.selectedIntegral = choice.money;
+    this.integralTag = choice.tag;
+    this.integralCount = choice.integral;
+    this.calculateWholePrice();
+  }
+
+  calculateWholePrice(): void {
+    this.wholePrice = money(this.commodityInfo.price).mul(this.currentNumber);
+    this.truePrice = this.wholePrice.minus(this.couponPrice).minus(money(this.selectedIntegral));
+    this._getIntegralInfo(this.truePrice);
+  }
+
+  _getIntegralInfo(amount: Decimal): void {
+    this.integralService
+      .queryIntegralInfo(AppUtils.formatPrice(amount.toString()), { bizMode: this.orderFormat })
+      .then((result) => {
+        if (result.success === true && result.data !== undefined) this.applyIntegral(result.data);
+      })
+      .catch((error: unknown) => Log.log(`积分查询失败：${String(error)}`));
+  }
+
+  applyIntegral(info: { points: string | null; pointsDesc: string | null }): void {
+    this.integralDesc = info.pointsDesc ?? '';
+    this.integral = parseEntry(info.points ?? '') ?? 0;
+  }
+
+  hasAddress(): boolean {
+    const a = this.addressInfo;
+    return a !== null && present(a.mobile) && present(a.receiverName) && present(a.address);
+  }
+
+  private closePayingDialog(): void {
+    this.payingDialogClose?.();
+    this.payingDialogClose = undefined;
+  }
+
+  /** Ignored while a payment of this page is under way. */
+  async commitOrder(pageId: string): Promise<void> {
+    if (this.payingDialogClose !== undefined) return;
+    const payment = new PeloPayment();
+    this.payment = payment;
+    const dialog = overlay.showDialog(
+      () => (
+        <CommodityAlertView
+          alertTitle="支付中"
+          showLoading
+          completeTitle="关闭"
+          completeCallBack={() => {
+            this.closePayingDialog();
+            navigator.popPage(pageId, '0');
+            payment.cancel();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    this.payingDialogClose = () => dialog.close();
+    const result = await payment.payConfirmOrder(
+      this.paymentInfo.agencyCode ?? '',
+      this.selectedPayment.paymentMethodCode ?? '',
+      this.addressInfo?.addressId ?? '',
+      this.promotionId ?? '',
+      this.storeId ?? '',
+      this._getSkuRequestParam(),
+      this.currentCouponId,
+      this.orderFormat,
+      this.selectedIntegral,
+    );
+    // The alert also goes when the payment was cancelled by the page going away.
+    this.closePayingDialog();
+    if (result === null) {
+      this.toOrders();
+    } else if (result.success === true) {
+      const paid = result.data instanceof PaymentQueryRespEntity ? result.data.pay_amt : null;
+      MinePaymentUtils.payOrderSuccess(
+        typeof result.extra === 'string' ? result.extra : undefined,
+        paid ?? '',
+        PaySource.confirmOrder,
+        this.orderFormat,
+        { promotionId: this.promotionId, storeId: this.storeId },
+      );
+    } else if (result.code === orderRefusedCode) {
+      if (result.extra instanceof CartCheck) this._updateOrderItemList(result.extra);
+      void AppUtils.showToast(result.message, { gravity: 'center' });
+    } else {
+      this.toOrders();
+    }
+  }
+
+  /** After a cancelled or failed payment: the order list (or the boxes) over the channel home. */
+  private toOrders(): void {
+    navigator.popUntil(Routers.star_card_home_page);
+    const route =
+      this.orderFormat === blindBoxFormat ? Routers.kwimbox_mybox_main_page : Routers.mine_all_order;
+    navigator
+      .push(route, { tabIndex: '0' })
+      .catch((error: unknown) => Log.log(`push ${route}: ${String(error)}`));
+  }
+
+  _updateOrderItemList(check: CommodityCartCheckEntity): void {
+    const rows = check.body ?? [];
+    const lines = this.orderItemList ?? [];
+    if (rows.length === 0 || lines.length === 0) return;
+    for (const row of rows) {
+      for (const line of lines) {
+        if (row.skuId === null || line.skuId === null || row.skuId !== line.skuId) continue;
+        line.maxCount = row.remainCount;
+        line.orderCount = row.remainCount ?? 0;
+      }
+    }
+    this.updateCurrentNumber();
+    this.updateIntegralInfo();
+    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+  }
+
+  cancelPay(): void {
+    this.payment?.cancel();
+  }
+}

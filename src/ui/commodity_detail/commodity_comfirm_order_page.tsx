@@ -1,0 +1,432 @@
+import type Decimal from 'decimal.js';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import orderLine from '../../images/commodity_order_line.png';
+import carIcon from '../../images/commodity_car.png';
+import arrowRight from '../../images/arrow_right.png';
+import couponBack from '../../images/commodity_coupon_back.png';
+import couponArrow from '../../images/commodity_confirm_coupon_arrow.png';
+import integralIcon from '../../images/my_integral_icon.png';
+import payChecked from '../../images/pop_pay_checked.png';
+import payUnchecked from '../../images/pop_pay_uncheck.png';
+import chooseSelected from '../../images/commodity_choose_icon_select.png';
+import chooseNormal from '../../images/commodity_choose_icon_normal.png';
+import { AppTextStyle } from '../../constant/app_text_style';
+import { baseSetting } from '../../constant/build_settings';
+import type { AddressEntity } from '../../generated/json/address_entity.g';
+import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
+import { navigator } from '../../platform/navigation';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import { Routers } from '../../router/routers';
+import type { RouteProps } from '../../router/route_arguments';
+import { AppUtils } from '../../utils/AppUtils';
+import { Log } from '../../utils/Log';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { addressEditBus } from '../mine/event/address_edit_event';
+import { fullAddress } from '../mine/model/address_entity';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { ExText } from '../widgets/ex_text';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { CommdityConfirmRandomInfoWidget } from './commdity_confirm_random_info_widget';
+import { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
+import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
+import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integral_deduction_bottom_sheet';
+import { CommodityDetailService } from './service/commodity_detail_service';
+import { parseEntry } from './widget/number_entry';
+import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
+import './commodity_comfirm_order_page.css';
+
+/** The points-rule page: the same production H5 address in every environment. */
+const integralRuleUrl = (): string =>
+  `${baseSetting('H5_BASE_URL_PRD', 'prd', 'h5', '')}/startCard/integrateRule.html`;
+
+function openInWebView(url: string): void {
+  navigator
+    .push(`${Routers.app_native_webview}${url}`, { url })
+    .catch((error: unknown) => Log.log(`web view: ${String(error)}`));
+}
+
+const centreToast = (text: string) => void AppUtils.showToast(text, { gravity: 'center' });
+
+/** A sign part smaller than the digits, then the amount with two decimals. */
+function Amount({ sign, value, red = false }: { sign: string; value: Decimal | string; red?: boolean }) {
+  return (
+    <span className={`commodity-comfirm-order-amount${red ? ' red' : ''}`}>
+      <small>{sign}</small>
+      {AppUtils.formatPrice(value.toString())}
+    </span>
+  );
+}
+
+/** A rule chip in a thin red border. */
+export function CouponItem({ text }: { text: string }) {
+  return <span className="commodity-comfirm-order-chip rule">{text}</span>;
+}
+
+/** A coupon chip on its stretchable ticket. */
+export function SpecialCouponItem({ text }: { text: string }) {
+  return (
+    <span className="commodity-comfirm-order-chip coupon" style={{ borderImageSource: `url(${couponBack})` }}>
+      {text}
+    </span>
+  );
+}
+
+type Controller = CommodityComfirmOrderController;
+
+/** Lines pushed inside the module are records already; a host's JSON lines are read into them. */
+function asOrderLine(line: unknown): OrderDetailOrderItemList {
+  return line instanceof OrderDetailOrderItemList ? line : OrderDetailOrderItemList.fromJson(line);
+}
+
+const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
+  const pick = () => {
+    navigator
+      .push(Routers.mine_address, { is_pick_address: true })
+      .then((picked) => {
+        if (picked !== undefined && picked !== null && typeof picked === 'object')
+          c.set('addressInfo', picked as AddressEntity);
+      })
+      .catch((error: unknown) => Log.log(`my_address: ${String(error)}`));
+  };
+  const a = c.addressInfo;
+  if (!c.hasAddress() || a === null) {
+    return (
+      <div className="commodity-comfirm-order-no-address" onClick={pick}>
+        <span className="commodity-comfirm-order-add-address">添加收货地址</span>
+      </div>
+    );
+  }
+  return (
+    <div className="commodity-comfirm-order-address" role="button" onClick={pick}>
+      <div className="commodity-comfirm-order-address-name">
+        {a.receiverName}
+        {'  '}
+        {a.mobile}
+      </div>
+      <div className="commodity-comfirm-order-address-line">
+        <img src={carIcon} width={20} height={16} alt="" />
+        <ExText data={fullAddress(a)} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+        <img src={arrowRight} width={14} height={14} alt="" />
+      </div>
+    </div>
+  );
+});
+
+const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; min: number; max: number }) {
+  const info = c.commodityInfo;
+  const combination = c.isCombinationToBuy();
+  return (
+    <div className="commodity-comfirm-order-goods">
+      <CachedImageView url={info.goodsMainImage ?? ''} width={90} height={90} radius={8} fit="cover" />
+      <div className="commodity-comfirm-order-goods-texts">
+        <ExText data={info.promotionName ?? ''} style={AppTextStyle.color_303030_size_14_bold} maxLines={2} />
+        <ExText data={info.randomTagDesc ?? ''} style={AppTextStyle.color_909090_size_12} />
+        <div className="commodity-comfirm-order-goods-foot">
+          {combination ? (
+            <span>
+              <span style={AppTextStyle.color_303030_size_12_bold}>x</span>
+              <span style={AppTextStyle.color_303030_size_14_bold}>{c.currentNumber}</span>
+            </span>
+          ) : (
+            <span className="commodity-comfirm-order-price">
+              <b>¥{c.singlePrice}</b>
+              {c.linePrice !== '' && <s>¥{c.linePrice}</s>}
+            </span>
+          )}
+          {!combination && (
+            <CommodityOrderNumberItem
+              value={c.currentNumber}
+              min={min}
+              max={max}
+              onChanged={(n) => {
+                c.set('currentNumber', n);
+                c.updateIntegralInfo();
+                c.getPromotionRuleInfo(n, 1, true);
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ChipLine = observer(function ChipLine({ c }: { c: Controller }) {
+  const rules = c.commodityInfo.ruleStrList ?? [];
+  const coupons = c.commodityInfo.couponList ?? [];
+  if (rules.length + coupons.length === 0) return null;
+  return (
+    <div className="commodity-comfirm-order-chips">
+      {rules.map((text, i) => (
+        <CouponItem key={`r${i}`} text={text} />
+      ))}
+      {coupons.map((text, i) => (
+        <SpecialCouponItem key={`c${i}`} text={text} />
+      ))}
+    </div>
+  );
+});
+
+const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
+  const info = c.commodityInfo;
+  const openCoupons = () =>
+    void c.getMyCouponList((list) =>
+      CommodityConfirmDiscountCouponBottomSheet.showDialog(list, (id) => {
+        c.set('currentCouponId', id);
+        c.getPromotionRuleInfo(c.currentNumber, id !== '' ? 1 : 0, false);
+      }),
+    );
+  const openPoints = () =>
+    CommodityIntegralDeductionBottomSheet.showIntegralDialog((choice) => c.applyIntegralChoice(choice), {
+      integralCount: c.integralCount,
+      integralTag: c.integralTag,
+      isIntegralEdit: c.isIntegralEdit,
+      wholeMaxPoints: c.wholeMaxPoints,
+      minPointsBase: info.pointsBase ?? 0,
+      pointsMoneyRule: info.pointsMoneyRule,
+      points: info.points ?? 0,
+      pointsBase: info.pointsBase ?? 1,
+    });
+  return (
+    <div className="commodity-comfirm-order-money">
+      <div className="commodity-comfirm-order-line">
+        <span>商品总金额</span>
+        <Amount sign="¥" value={c.wholePrice} />
+      </div>
+      {c.orderFormat !== 1 && (
+        <div className="commodity-comfirm-order-line">
+          <span>满减优惠</span>
+          <Amount sign="-¥" value={c.couponPrice} red />
+        </div>
+      )}
+      {c.couponNumber > 0 && (
+        <div className="commodity-comfirm-order-line" role="button" onClick={openCoupons}>
+          <span>
+            优惠券
+            {c.isOptimalCoupon && <span className="commodity-comfirm-order-optimal">已选推荐优惠</span>}
+          </span>
+          <span className="commodity-comfirm-order-value">
+            {c.currentCouponId !== '' ? (
+              <Amount sign="-¥" value={c.specialCouponPrice} red />
+            ) : (
+              <b className="red">{c.couponNumber}张可用</b>
+            )}
+            <img src={couponArrow} width={12} height={16} alt="" />
+          </span>
+        </div>
+      )}
+      {c.showIntegralLine() && (
+        <div className="commodity-comfirm-order-line" role="button" onClick={openPoints}>
+          <span>积分抵扣(共{info.points}个)</span>
+          {c.showIntegralNotEnough() ? (
+            <b>{info.pointsDesc ?? ''}</b>
+          ) : (
+            <span className="commodity-comfirm-order-value">
+              {c.selectedIntegral !== '' ? (
+                <span className="commodity-comfirm-order-amount red">
+                  <small>-¥</small>
+                  {c.selectedIntegral}
+                </span>
+              ) : (
+                <b>请选择</b>
+              )}
+              <img src={couponArrow} width={12} height={16} alt="" />
+            </span>
+          )}
+        </div>
+      )}
+      <div className="commodity-comfirm-order-line">
+        <span>运费</span>
+        <Amount sign="¥" value="0.00" />
+      </div>
+    </div>
+  );
+});
+
+const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
+  return (
+    <div
+      className="commodity-comfirm-order-integral"
+      role="button"
+      onClick={() => openInWebView(integralRuleUrl())}
+    >
+      <img src={integralIcon} width={18} height={18} alt="" />
+      <span className="commodity-comfirm-order-integral-text">
+        {c.integralDesc}
+        <b className="red">{c.integral}</b>积分
+      </span>
+      <span className="commodity-comfirm-order-integral-rule">积分规则</span>
+      <img src={couponArrow} width={12} height={16} alt="" />
+    </div>
+  );
+});
+
+const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
+  const methods = c.paymentInfo.paymentMethods ?? [];
+  return (
+    <div className="commodity-comfirm-order-methods">
+      {methods.map((method, i) => (
+        <div
+          key={`${method.paymentMethodCode ?? ''}-${i}`}
+          className="commodity-comfirm-order-method"
+          role="button"
+          onClick={() => c.set('selectedPayment', method)}
+        >
+          <CachedImageView url={method.logoURL ?? ''} width={25} height={22} />
+          <span className="commodity-comfirm-order-method-name">{method.paymentDisplayName ?? ''}</span>
+          <img
+            src={method === c.selectedPayment ? payChecked : payUnchecked}
+            width={18}
+            height={18}
+            alt={method === c.selectedPayment ? '已选' : '未选'}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; onPay: () => void }) {
+  const info = c.commodityInfo;
+  return (
+    <div className="commodity-comfirm-order-bottom">
+      <div className="commodity-comfirm-order-notice">
+        <img
+          src={c.readTips ? chooseSelected : chooseNormal}
+          width={16}
+          height={16}
+          alt={c.readTips ? '已同意' : '未同意'}
+          role="checkbox"
+          aria-checked={c.readTips}
+          onClick={() => c.set('readTips', !c.readTips)}
+        />
+        <span role="link" onClick={() => openInWebView(info.buyKnowUrl ?? '')}>
+          <span className="grey">{info.buyKnowDesc ?? '购买须知'}</span>《购买须知》
+        </span>
+      </div>
+      <div className="commodity-comfirm-order-pay">
+        <span>实付金额：</span>
+        <span className="commodity-comfirm-order-true-price">
+          ¥{AppUtils.formatPrice(c.truePrice.toString())}
+        </span>
+        <button type="button" className="commodity-comfirm-order-pay-button" onClick={onPay}>
+          立即支付
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Address, goods, amounts, points, payment method and the purchase notice of one order. */
+export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrderPage({
+  promotionId,
+  storeId,
+  skuId,
+  count,
+  orderFormat,
+  orderItemList,
+}: RouteProps<'commodity_order'>) {
+  const { uniqueId } = usePage();
+  const [c] = useState(
+    () =>
+      new CommodityComfirmOrderController(
+        promotionId,
+        storeId,
+        skuId,
+        count,
+        orderFormat,
+        orderItemList?.map(asOrderLine),
+        new CommodityDetailService(),
+      ),
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    Registry.put(CommodityComfirmOrderController, c, uniqueId);
+    void c.getData();
+    const cancel = addressEditBus.on((event) => {
+      const shown = c.addressInfo;
+      const id = shown?.addressId;
+      if (!id || event.address.addressId !== id) return;
+      c.set('addressInfo', event.deleted ? null : event.address);
+    });
+    return () => {
+      c.cancelPay();
+      cancel();
+      Registry.delete(CommodityComfirmOrderController, uniqueId);
+    };
+  }, [c, uniqueId]);
+
+  const min = parseEntry(c.commodityInfo.minPurchaseCount ?? '') ?? 1;
+  const max = parseEntry(c.commodityInfo.maxPurchaseCount ?? '') ?? 9999;
+
+  const pay = () => {
+    if (!c.readTips) return centreToast('请先阅读并同意《购买须知》');
+    if (!c.hasAddress()) return centreToast('请先添加收货地址');
+    if ((c.paymentInfo.paymentMethods ?? []).length === 0 || !c.selectedPayment.paymentMethodCode)
+      return centreToast('无支付方式');
+    if (orderItemList !== undefined && orderItemList.length > 0 && c.currentNumber < 1) {
+      void AppUtils.showToast('您的购物车商品数量为0,请先加车!');
+      return;
+    }
+    void c.commitOrder(uniqueId);
+  };
+
+  const onKeyboardChanged = () => {
+    if ((c.orderItemList ?? []).length <= 8) return;
+    scroller.current?.scrollTo({ top: ScreenUtil.getSoftKeyboardHeight() / 2, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="commodity-comfirm-order-page">
+      <KivAppBar title="确认订单" />
+      {c.isLoading ? (
+        <div className="commodity-comfirm-order-loading">
+          <LoadingDialog />
+        </div>
+      ) : (
+        <div
+          className="commodity-comfirm-order-content"
+          onClick={(e) => {
+            const target = e.target as HTMLElement;
+            if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLInputElement)
+              document.activeElement.blur();
+          }}
+        >
+          <div className="commodity-comfirm-order-scroll" ref={scroller}>
+            <AddressBlock c={c} />
+            <img className="commodity-comfirm-order-strip" src={orderLine} alt="" />
+            <div className="commodity-comfirm-order-card">
+              <GoodsCard c={c} min={min} max={max} />
+              <ChipLine c={c} />
+              {c.isCombinationToBuy() && (
+                <CommdityConfirmRandomInfoWidget
+                  itemList={c.orderItemList ?? []}
+                  minCount={min}
+                  defaultMaxCount={max}
+                  controller={c}
+                  onKeyboardChanged={onKeyboardChanged}
+                />
+              )}
+            </div>
+            <div className="commodity-comfirm-order-gap" />
+            <MoneyInfo c={c} />
+            <div className="commodity-comfirm-order-gap" />
+            {c.integral > 0 && (
+              <>
+                <IntegralInfo c={c} />
+                <div className="commodity-comfirm-order-gap" />
+              </>
+            )}
+            <PaymentLines c={c} />
+            <div style={{ height: 30 + ScreenUtil.getSoftKeyboardHeight() }} />
+          </div>
+          <BottomView c={c} onPay={pay} />
+        </div>
+      )}
+    </div>
+  );
+});

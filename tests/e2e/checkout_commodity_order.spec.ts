@@ -1,0 +1,216 @@
+import { test, expect } from './fixtures';
+
+const shop = '/shop/star-card-web';
+const instantPay = `${shop}/payment/instant-payment`;
+const rule = `${shop}/rule/promotion-rule-list`;
+
+const info = {
+  promotionId: '55',
+  storeId: '8',
+  skuId: 's1',
+  promotionName: '2025 球星卡 闪耀系列 整盒拼团',
+  randomTagDesc: '随机球队',
+  price: '79.00',
+  minPurchaseCount: '1',
+  maxPurchaseCount: '5',
+  points: 1000,
+  pointsBase: 100,
+  pointsMax: 200,
+  pointsDesc: '积分不足',
+  ruleStrList: ['满2件减10元'],
+  couponList: ['满100减10'],
+  buyKnowDesc: '我已阅读并同意',
+  buyKnowUrl: 'https://h5.example/buy-know.html',
+};
+
+const ruleReply = {
+  price: '79.00',
+  payableAmount: '158.00',
+  promotionAmount: '10.00',
+  couponAmount: '10.00',
+  couponCount: 2,
+  couponId: 'cp1',
+  optimalCoupon: 1,
+};
+
+const ok = (body: unknown) => ({ code: '1', message: '成功', body });
+
+function seedConfirm(state: { seed(v: Record<string, unknown>): void }, extra: Record<string, unknown> = {}) {
+  state.seed({
+    'commodity.reply /shoppingcart/get-confirm-order-info': ok(info),
+    'commodity.reply /rule/promotion-rule-list': ok(ruleReply),
+    'payment.pendingPolls': 0,
+    ...extra,
+  } as never);
+}
+
+test('the buyer checks the order, accepts the notice and pays by WeChat', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
+  seedConfirm(backEnd.state);
+  await page.reload();
+
+  const view = page.locator('[data-route="commodity_order"]');
+  await expect(view.getByText('2025 球星卡 闪耀系列 整盒拼团')).toBeVisible();
+  await expect(view.getByText(/张伟/)).toBeVisible();
+  await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '商品总金额' })).toContainText(
+    '¥158.00',
+  );
+  await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '满减优惠' })).toContainText(
+    '-¥10.00',
+  );
+  await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '优惠券' })).toContainText(
+    '已选推荐优惠',
+  );
+  await expect(
+    view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣(共1000个)' }),
+  ).toContainText('-¥0.40');
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+  await expect(view.getByText('微信支付')).toBeVisible();
+  await expect(view.locator('.commodity-comfirm-order-integral')).toContainText('138积分');
+  expect(requests(rule).at(-1)?.body).toEqual({
+    couponId: '',
+    goodsInfoReqList: [{ countVal: 2, skuId: 's1' }],
+    starCardPromotionId: null,
+    promotionId: 55,
+    storeId: 8,
+    calculateType: 1,
+  });
+  await page.screenshot({ path: 'test-results/checkout_commodity_order.png' });
+
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('status')).toHaveText('请先阅读并同意《购买须知》');
+  await view.getByRole('checkbox').click();
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => requests(`/payment/payment-web/query-payment-info`).length).toBe(1);
+  expect(requests(instantPay)[0].body).toEqual({
+    agencyCode: 'ZFJG001',
+    paymentCode: '0301',
+    orderTerminal: 'Android',
+    bizMode: 0,
+    orderFormat: 0,
+    pointsAmount: '0.40',
+    addressId: '5001',
+    storeId: '8',
+    cartId: '',
+    couponId: 'cp1',
+    instantPaymentItemReqList: [
+      { orderCount: 2, promotionId: '55', skuId: 's1', storeId: '8', bizMode: 0, orderFormat: 0 },
+    ],
+  });
+  const launches = await page.evaluate(() => window.__simulatedWeChat?.calls ?? []);
+  expect(launches).toEqual([
+    {
+      kind: 'launchMiniProgram',
+      request: expect.objectContaining({
+        path: expect.stringMatching(/^pages\/payMiddle\/index\?payCode=WX/),
+      }),
+    },
+  ]);
+  await expect(page.getByText('支付中')).toBeHidden();
+});
+
+test('coupon and points sheets reprice the order', async ({ page, openModule, backEnd, requests }) => {
+  await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
+  seedConfirm(backEnd.state, {
+    'commodity.reply /coupon-user/get-user-coupon-list': ok([
+      {
+        couponId: 'cp1',
+        useExplain: '满100减10',
+        quotaAmount: '10',
+        withAmount: '100',
+        selectStatus: 2,
+        effectivePeriodDesc: '2026-12-31 到期',
+      },
+      {
+        couponId: 'cp2',
+        useExplain: '满300减30',
+        quotaAmount: '30',
+        withAmount: '300',
+        selectStatus: 0,
+        differAmount: '142.00',
+      },
+    ]),
+  });
+  await page.reload();
+  const view = page.locator('[data-route="commodity_order"]');
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+
+  await view.locator('.commodity-comfirm-order-line').filter({ hasText: '优惠券' }).click();
+  const sheet = page.getByRole('dialog', { name: '我的优惠券' });
+  await expect(sheet.getByText('差142.00元可用该券')).toBeVisible();
+  await page.screenshot({ path: 'test-results/checkout_coupon_sheet.png' });
+  await sheet.getByRole('button', { name: '满100减10' }).click();
+  await sheet.getByText('确定').click();
+  await expect.poll(() => requests(rule).at(-1)?.body).toMatchObject({ couponId: '', calculateType: 0 });
+
+  await view.getByText('积分抵扣(共1000个)').click();
+  const points = page.getByRole('dialog', { name: '积分抵扣' });
+  await expect(points.getByText('使用400积分抵扣')).toBeVisible();
+  await points.getByText('自定义使用积分数量').click();
+  await points.getByLabel('积分数量').fill('3');
+  await page.screenshot({ path: 'test-results/checkout_points_sheet.png' });
+  await points.getByText('确定').click();
+  // 79.00 × 2 − 10.00 promotion − 0.30 points, priced on the client.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥147.70');
+  await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣' })).toContainText(
+    '-¥0.30',
+  );
+});
+
+test('a refused order shows the short-stock message and stays on the page', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
+  seedConfirm(backEnd.state, { 'payment.shortStock': [{ skuId: 's1', remainCount: 1 }] });
+  await page.reload();
+  const view = page.locator('[data-route="commodity_order"]');
+  await view.getByRole('checkbox').click();
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('status')).toHaveText('卡组数量不足，请重新确认数量');
+  await expect(page.getByText('支付中')).toBeHidden();
+  await expect(view.getByRole('button', { name: '立即支付' })).toBeVisible();
+});
+
+test('a combination buy shows one row per slot and reprices each change', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const lines = [
+    { skuId: 't1', skuName: '洛杉矶湖人', skuPrice: 30, orderCount: 2 },
+    { skuId: 't2', skuName: '金州勇士', skuPrice: 30.5, orderCount: 1 },
+  ];
+  await openModule('commodity_order', {
+    promotionId: '55',
+    storeId: '8',
+    orderItemList: lines,
+    fromCommodityDetail: true,
+  });
+  seedConfirm(backEnd.state, {
+    'commodity.reply /shoppingcart/get-confirm-order-info': ok({ ...info, randomType: 4 }),
+  });
+  await page.reload();
+  const view = page.locator('[data-route="commodity_order"]');
+  const rows = view.locator('.commdity-confirm-random-info-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('￥30.0/组');
+  await expect(rows.nth(1)).toContainText('￥30.5/组');
+  await expect(view.locator('.commodity-comfirm-order-goods-foot')).toContainText('x3');
+  await page.screenshot({ path: 'test-results/checkout_commodity_order_lines.png' });
+  await rows.nth(0).getByRole('button', { name: '增加' }).click();
+  await expect(view.locator('.commodity-comfirm-order-goods-foot')).toContainText('x4');
+  await expect
+    .poll(() => (requests(rule).at(-1)?.body as { goodsInfoReqList: unknown }).goodsInfoReqList)
+    .toEqual([
+      { countVal: 3, skuId: 't1' },
+      { countVal: 1, skuId: 't2' },
+    ]);
+});
