@@ -1,0 +1,61 @@
+import successImage from '../images/commodity_payment_successful.png';
+import backIcon from '../images/ic_back_black.png';
+import { AppCommonInfo } from '../app_common_info/app_common_info';
+import { AppTextStyle } from '../constant/app_text_style';
+import { navigator } from '../platform/navigation';
+import { Routers } from '../router/routers';
+import type { RouteProps } from '../router/route_arguments';
+import { Log } from '../utils/Log';
+import './payment_successful_page.css';
+
+function open(name: string, args: Record<string, unknown>, withContainer = false): void {
+  navigator
+    .push(name, args, { withContainer })
+    .catch((error: unknown) => Log.log(`push ${name}: ${String(error)}`));
+}
+
+function toOrders(): void {
+  navigator.popUntil(Routers.star_card_home_page);
+  open(Routers.mine_all_order, { tabIndex: 2 });
+}
+
+function toHome(): void {
+  if (AppCommonInfo.isInMainProject()) open(Routers.back_to_home, {}, true);
+  else navigator.popUntil(Routers.star_card_home_page);
+}
+
+/** A payment that came back without an order id: the way on to the orders or the home. */
+export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_payment_successful'>) {
+  return (
+    <div className="payment-successful-page">
+      <header className="payment-successful-page-bar">
+        <img src={backIcon} width={22} height={22} alt="返回" role="button" onClick={toHome} />
+      </header>
+      <div className="payment-successful-page-body">
+        <img src={successImage} width={60} alt="" />
+        <span style={AppTextStyle.color_222222_size_20_bold} className="payment-successful-page-title">
+          支付成功
+        </span>
+        <span style={AppTextStyle.color_222222_size_12} className="payment-successful-page-amount">
+          实付¥{pay_amount}
+        </span>
+        <button
+          type="button"
+          className="payment-successful-page-button payment-successful-page-orders"
+          style={AppTextStyle.color_303030_size_14}
+          onClick={toOrders}
+        >
+          查看订单
+        </button>
+        <button
+          type="button"
+          className="payment-successful-page-button payment-successful-page-home"
+          style={AppTextStyle.color_303030_size_14}
+          onClick={toHome}
+        >
+          返回首页
+        </button>
+      </div>
+    </div>
+  );
+}
