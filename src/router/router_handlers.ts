@@ -179,3 +179,11 @@ export const footballTeamTransferRecordHandler = pageHandler('football_team_tran
     default: m.FootballTeamTransferRecordPage,
   })),
 );
+
+export const commodityDetailHandler = pageHandler('commodity_detail', () =>
+  import('../ui/commodity_detail/commodity_detail_page').then((m) => ({ default: m.CommodityDetailPage })),
+);
+
+export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
+  import('../ui/home/tab_home_page').then((m) => ({ default: m.TabHomePage })),
+);

@@ -19,11 +19,13 @@ import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router
 import { footballTeamTransferRecordHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
+import { commodityDetailHandler } from './router_handlers';
 import { commodityOrderHandler } from './router_handlers';
 import { orderBuyTipHandler, paymentSuccessfulHandler } from './router_handlers';
 import { storeUploadReportHomeHandler } from './router_handlers';
 import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
+import { starCardHomePageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -143,6 +145,7 @@ export class Routers {
       [Routers.commodity_card_detail, commodityCardDetailHandler],
       [Routers.commodity_detail_card_list, commodityDetailCardListHandler],
       [Routers.card_package_list, cardPackageListHandler],
+      [Routers.commodity_detail, commodityDetailHandler],
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
@@ -163,6 +166,7 @@ export class Routers {
       [Routers.shop_good_card, shopGoodCardHandler],
       [Routers.mine_all_order, orderPageHandler],
       [Routers.my_order_list, myOrderListHandler],
+      [Routers.star_card_home_page, starCardHomePageHandler],
     ]));
   }
 

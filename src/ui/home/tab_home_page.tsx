@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import fireIcon from '../../images/home_page_fire_icon.png';
+import mineIcon from '../../images/home_mine_icon.png';
+import msgIcon from '../../images/home_msg_icon.png';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
+import { navigator } from '../../platform/navigation';
+import { usePage } from '../../platform/page_context';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/routers';
+import { KivShare } from '../../share/kiv_share';
+import { AppStatistic } from '../../statistics/app_statistic';
+import { showWinPrizeDialog } from '../dialog/home_win_prize_dialog';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { HomePageController } from './controller/home_page_controller';
+import { PromotionIn, TabHomeController, tabControllerTag } from './controller/tab_home_controller';
+import { eventBus } from './event/home_live_float_event';
+import { HomeListPage } from './home_list_page';
+import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
+import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
+import { HomePageMarqueeWidget } from './widget/home_page_marquee_widget';
+import './tab_home_page.css';
+
+/** The outer offset from which the tab strip turns white. */
+const headerScrolledOffset = 90;
+const homeDescriptor = { pgtp: '频道首页', pgnm: '球星卡频道首页' };
+
+/** Announces a won card once: reported first, so it is not shown again. */
+async function checkHitCard(controller: HomePageController, isGone: () => boolean): Promise<void> {
+  if (!(await AppCommonInfo.isLogin()) || isGone()) return;
+  const body = (await controller.loadTicketInfo()).data?.body;
+  if (isGone() || !body || body.hitStatus !== true) return;
+  AppStatistic.clickStatistic('schome', 'popup', 'popup_1', homeDescriptor);
+  controller.reportHitCard();
+  showWinPrizeDialog(body.orderId ?? '');
+}
+
+/** The star-card channel home: title bar with notices, header, category tabs of promotion grids. */
+export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'star_card_home_page'>) {
+  const { uniqueId } = usePage();
+  const controller = useMemo(() => {
+    const found = Registry.find(HomePageController, uniqueId);
+    if (found) return found;
+    const made = Registry.put(HomePageController, new HomePageController(), uniqueId);
+    void made.onInit();
+    return made;
+  }, [uniqueId]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [headerScrolled, setHeaderScrolled] = useState(false);
+  const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
+  const tabs = controller.tabList;
+
+  useEffect(() => {
+    let gone = false;
+    KivShare.wxRegister().catch(() => undefined);
+    void checkHitCard(controller, () => gone);
+    const off = eventBus.on('home', (event) => setLiveRoom(event.data));
+    return () => {
+      gone = true;
+      off();
+      for (const tab of controller.tabList)
+        TabHomeController.remove(tabControllerTag(tab.categoryId ?? '', uniqueId));
+      controller.onClose();
+      Registry.delete(HomePageController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  // The first content build selects the first tab.
+  useEffect(() => {
+    if (tabs.length > 0 && controller.selectedTabId === null) controller.setSelectedTabId(tabs[0].categoryId);
+  }, [tabs, controller]);
+
+  const selectTab = (index: number) => {
+    if (index === selectedIndex) return;
+    const tagOf = (i: number) => tabControllerTag(tabs[i]?.categoryId ?? '', uniqueId);
+    const lookUp = (i: number) =>
+      TabHomeController.lookUp(PromotionIn.HomeIn, tabs[i]?.categoryId ?? '', tagOf(i));
+    lookUp(selectedIndex).cancelTimer();
+    lookUp(index).startTimer();
+    controller.setSelectedTabId(tabs[index]?.categoryId ?? null);
+    setSelectedIndex(index);
+    setVisited((v) => new Set(v).add(index));
+  };
+
+  const openWithLogin = (route: string) =>
+    void navigator.push(route, {}, { withContainer: AppCommonInfo.isInMainProject() });
+
+  let body;
+  if (controller.loading) {
+    body = <LoadingDialog scale={1} />;
+  } else if (controller.empty) {
+    body = (
+      <PullToRefresh
+        enablePullDown
+        onRefresh={() => {
+          void controller.loadData();
+          return Promise.resolve(true);
+        }}
+      >
+        <EmptyDataView />
+      </PullToRefresh>
+    );
+  } else {
+    const extent = headerExtent(controller.sysInfoDescList, controller.horizontalList);
+    body = (
+      <div
+        className="tab-home-page-scroll"
+        data-testid="home-scroll"
+        onScroll={(e) => {
+          const scrolled = e.currentTarget.scrollTop >= headerScrolledOffset;
+          if (scrolled !== headerScrolled) setHeaderScrolled(scrolled);
+        }}
+      >
+        {extent > 0 && (
+          <StickyDelegate
+            extent={extent}
+            child={
+              <HomePageKingKongArea icons={controller.sysInfoDescList} banners={controller.horizontalList} />
+            }
+          />
+        )}
+        {tabs.length > 0 && (
+          <div className="tab-home-page-tabs-body">
+            <div
+              className="tab-home-page-tab-strip"
+              data-testid="home-tab-strip"
+              style={{ background: headerScrolled ? '#FFFFFF' : '#F5F5F5' }}
+            >
+              <div className="tab-home-page-tab-bar" role="tablist">
+                {tabs.map((tab, i) => (
+                  <button
+                    type="button"
+                    role="tab"
+                    aria-selected={i === selectedIndex}
+                    key={`${tab.categoryId}-${i}`}
+                    className={
+                      i === selectedIndex
+                        ? 'tab-home-page-tab tab-home-page-tab-selected'
+                        : 'tab-home-page-tab'
+                    }
+                    onClick={() => selectTab(i)}
+                  >
+                    {i === tabs.length - 1 && <img src={fireIcon} alt="" className="tab-home-page-fire" />}
+                    {tab.categoryAliasName ?? ''}
+                  </button>
+                ))}
+              </div>
+            </div>
+            <div className="tab-home-page-views">
+              {tabs.map((tab, i) =>
+                visited.has(i) ? (
+                  <div
+                    key={`${tab.categoryId}-${i}`}
+                    className="tab-home-page-view"
+                    data-tab-id={tab.categoryId ?? ''}
+                    style={{ display: i === selectedIndex ? 'flex' : 'none' }}
+                  >
+                    <HomeListPage
+                      tabId={tab.categoryId ?? ''}
+                      promotionIn={PromotionIn.HomeIn}
+                      selectedId={() => controller.selectedTabId}
+                    />
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="tab-home-page">
+      <div className="tab-home-page-title-bar">
+        <div className="tab-home-page-title-row">
+          <span className="tab-home-page-title">KWIM</span>
+          <div className="tab-home-page-actions">
+            <button type="button" aria-label="消息" onClick={() => openWithLogin(Routers.message_page)}>
+              <img src={msgIcon} alt="" />
+            </button>
+            <button type="button" aria-label="我的" onClick={() => openWithLogin(Routers.mine_page)}>
+              <img src={mineIcon} alt="" />
+            </button>
+          </div>
+        </div>
+        {controller.sysNoticeList.length > 0 && (
+          <HomePageMarqueeWidget notices={controller.sysNoticeList} controller={controller} />
+        )}
+      </div>
+      <div className="tab-home-page-body">{body}</div>
+      <HomePageLiveFloatWidget bottom={38} data={liveRoom} />
+    </div>
+  );
+});
