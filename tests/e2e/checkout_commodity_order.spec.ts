@@ -214,3 +214,39 @@ test('a combination buy shows one row per slot and reprices each change', async 
       { countVal: 1, skuId: 't2' },
     ]);
 });
+
+test('a blind-box order is priced on the client and the address is picked from the list', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('commodity_order', {
+    promotionId: '55',
+    storeId: '8',
+    skuId: 's1',
+    count: '3',
+    orderFormat: '1',
+  });
+  seedConfirm(backEnd.state, {
+    'commodity.reply /shoppingcart/get-confirm-order-info': ok({ ...info, price: '9.90', points: 50 }),
+  });
+  await page.reload();
+  const view = page.locator('[data-route="commodity_order"]');
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥29.70');
+  await expect(view.getByText('满减优惠')).toHaveCount(0);
+  // A balance below one unit shows the points text instead of an amount.
+  await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣' })).toContainText(
+    '积分不足',
+  );
+  expect(requests(rule)).toEqual([]);
+  expect(requests(`${shop}/shoppingcart/get-confirm-order-info`)[0].query).toEqual(
+    expect.arrayContaining([['orderFormat', '1']]),
+  );
+
+  await view.getByText(/张伟/).click();
+  const list = page.locator('[data-route="my_address"]');
+  await list.getByText('李娜').click();
+  await expect(list).toBeHidden();
+  await expect(view.getByText(/李娜/)).toBeVisible();
+});
