@@ -187,3 +187,7 @@ export const commodityDetailHandler = pageHandler('commodity_detail', () =>
 export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
   import('../ui/home/tab_home_page').then((m) => ({ default: m.TabHomePage })),
 );
+
+export const storeUploadImageHandler = pageHandler('store_upload_image_page', () =>
+  import('../ui/store/store_upload_image_page'),
+);

@@ -25,6 +25,14 @@ test('the settings list shows its rows, opens documents and keeps its dialogs un
   await expect(page.getByRole('alertdialog')).toContainText('确定要退出登录吗?');
   await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
 
+  // The privacy policy address holds "&" and "#": it arrives whole.
+  await page.getByRole('button', { name: '隐私政策' }).click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.argument))
+    .toContainEqual({
+      URL: expect.stringMatching(/\/privacy\.html#\/detail\?channelId=.*&name=.*&navName=/),
+    });
+
   await page.getByRole('button', { name: '个人信息收集清单' }).click();
   // The host receives the native web view link with the document's address.
   await expect

@@ -17,9 +17,9 @@ function publicSitePage(path: string): string {
   return baseSetting('PUBLIC_SITE_ORIGIN', 'all', 'site', '') + path;
 }
 
-/** Opens a document in the host's native web view. */
+/** Opens a document in the host's native web view; the address is a query value of the link. */
 export function openNativeWebView(url: string): void {
-  void navigator.push(Routers.app_native_webview + url, { url });
+  void navigator.push(Routers.app_native_webview + encodeURIComponent(url), { url });
 }
 
 /** A dialog that only "取消" closes; "确定" does nothing. */
