@@ -1,0 +1,116 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
+import type { ResultData } from '../../../network/ResultData';
+import { navigator } from '../../../platform/navigation';
+import { AppUtils } from '../../../utils/AppUtils';
+import { BaseViewModel } from '../../mine/base/base_view_model';
+import { PageState } from '../../mine/base/page_state';
+import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
+
+/** The record fields of the four photo slots: the main photo first. */
+export const slotKeys = ['resultPhotoUp', 'resultPhotoDown', 'resultPhotoDown2', 'resultPhotoDown3'] as const;
+
+/** The photos and scarce mark of one card code, edited in the opener's own record. */
+export class StoreUploadImageCoontroller extends BaseViewModel {
+  isScarce: boolean;
+  slots: (string | null)[];
+  readonly service = new StoreUploadReportHomeService();
+  private saving = false;
+
+  constructor(
+    private readonly _cardDataList: StoreUploadReportHomeCardDataList,
+    private readonly _token: string | null,
+  ) {
+    super(PageState.hasData);
+    this.isScarce = _cardDataList.isScarce === 1;
+    this.slots = slotKeys.map((key) => _cardDataList[key]);
+    makeObservable(this, { isScarce: observable, slots: observable, setScarce: action, setSlot: action });
+  }
+
+  get cardDataList(): StoreUploadReportHomeCardDataList {
+    return this._cardDataList;
+  }
+
+  get cardSecret(): string {
+    return this._cardDataList.cardSecret ?? '';
+  }
+
+  imageUrlWithTag(slot: number): string {
+    return this.slots[slot] ?? '';
+  }
+
+  setScarce(value: boolean): void {
+    this.isScarce = value;
+  }
+
+  setSlot(slot: number, url: string): void {
+    this._cardDataList[slotKeys[slot]] = url;
+    this.slots[slot] = url;
+  }
+
+  sendSavePromotionResult(card: JsonObject): Promise<ResultData> {
+    return this.service.savePromotionResult(card, this._token ?? '');
+  }
+
+  private recordJson(): JsonObject {
+    const json = this._cardDataList.toJson();
+    json.isScarce = this.isScarce ? 1 : 0;
+    return json;
+  }
+
+  async uploadImageWith(file: File, slot: number): Promise<void> {
+    const promotionId = this._cardDataList.promotionId;
+    if (promotionId === null) return;
+    let reply: ResultData;
+    try {
+      reply = await this.service.uploadImageWith(file, this._token ?? '', promotionId);
+    } catch {
+      return;
+    }
+    if (!reply.isSuccess) {
+      void AppUtils.showToast(reply.message);
+      return;
+    }
+    const url = isJsonObject(reply.data) ? reply.data.url : undefined;
+    if (typeof url !== 'string') return;
+    this.setSlot(slot, url);
+    await this.savePromotionResult();
+  }
+
+  async savePromotionResult({ isSavePressed = false }: { isSavePressed?: boolean } = {}): Promise<void> {
+    if (isSavePressed && this.saving) return;
+    if (isSavePressed) this.saving = true;
+    try {
+      let reply: ResultData;
+      try {
+        reply = await this.sendSavePromotionResult(this.recordJson());
+      } catch {
+        void AppUtils.showToast('请求网络数据异常');
+        return;
+      }
+      if (!reply.isSuccess) {
+        void AppUtils.showToast(reply.message);
+        return;
+      }
+      if (isSavePressed) {
+        this._cardDataList.isScarce = this.isScarce ? 1 : 0;
+        void AppUtils.showToast('保存成功');
+        navigator.pop(this._cardDataList);
+      }
+    } finally {
+      if (isSavePressed) this.saving = false;
+    }
+  }
+
+  async delImage(slot: number): Promise<void> {
+    const json = this.recordJson();
+    json[slotKeys[slot]] = '';
+    try {
+      const reply = await this.sendSavePromotionResult(json);
+      if (reply.isSuccess) this.setSlot(slot, '');
+    } catch {
+      // A delete that cannot be confirmed keeps the photo.
+    }
+  }
+}
