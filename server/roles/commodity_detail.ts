@@ -193,7 +193,10 @@ function page(ctx: RequestContext, list: Json[]): Json {
 }
 
 function photo(ctx: RequestContext) {
-  const label = (ctx.param('n') ?? '').replace(/[^\w-]/g, '').slice(0, 20);
+  const label = (ctx.param('n') ?? '')
+    .split('?')[0]
+    .replace(/[^\w-]/g, '')
+    .slice(0, 20);
   const hue = [...label].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 200);
   return {
     contentType: 'image/svg+xml',

@@ -1,0 +1,97 @@
+import { test, expect } from './fixtures';
+
+const shop = '/shop/star-card-web';
+
+test('an on-sale promotion shows its detail, counts down and opens its rules and card codes', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(screen.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒')).toBeVisible();
+  await expect(screen.getByTestId('price')).toHaveText('¥168.00起');
+  await expect(screen.getByText('距离活动结束')).toBeVisible();
+  await expect(screen.getByText('余12/总30')).toBeVisible();
+  await expect(screen.getByText('直播中')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '立即组队' })).toBeVisible();
+  await expect(screen.getByText('卡友1024 1分钟前购买了1组').first()).toBeAttached();
+  const first = await screen.getByTestId('countdown').textContent();
+  await expect.poll(() => screen.getByTestId('countdown').textContent()).not.toBe(first);
+  const detail = Object.fromEntries(requests(`${shop}/goods/goods-info`)[0].query);
+  expect([detail.promotionId, detail.storeId]).toEqual(['2001', '1001']);
+  expect(requests(`${shop}/goods/get-detail-broadcast-room-frame`)[0].query).toContainEqual([
+    'weixinRoomId',
+    'wx-room-88',
+  ]);
+  await page.screenshot({ path: 'test-results/commodity_detail.png' });
+
+  await screen.getByText('分配方式').click();
+  const sheet = page.getByRole('dialog', { name: '分配方式' });
+  await expect(sheet.locator('.role-dialog-row')).toHaveCount(3);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await screen.getByText('卡密列表').click();
+  await expect(
+    page
+      .locator('[data-route="commodity_detail_card_list"]')
+      .getByText('序号 球员 - 球队，限编，卡种，卡种编号'),
+  ).toBeVisible();
+  expect(Object.fromEntries(requests(`${shop}/star-card/search-star-card-list`)[0].query)).toMatchObject({
+    starCardSetId: '501',
+    randomType: '4',
+  });
+});
+
+test('an ended promotion with card results opens them from the main button', async ({ page, openModule }) => {
+  await openModule('commodity_detail', { promotionId: '2002', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByTestId('price')).toHaveText('¥89.90');
+  await expect(screen.getByText('已结束').first()).toBeVisible();
+  await expect(screen.getByText('已得卡密')).toBeVisible();
+  await screen.getByRole('button', { name: '拆卡公示' }).click();
+  await expect(page.locator('[data-route="card_package_list"] .card-package-open-list-page-row')).toHaveCount(
+    10,
+  );
+});
+
+test('booking a promotion before its sale shows the booked state', async ({
+  page,
+  openModule,
+  requests,
+  backEnd,
+}) => {
+  backEnd.state.seed({
+    'commodity.details': {
+      '2003': {
+        promotionId: '2003',
+        storeId: '1001',
+        promotionName: '2026 世界杯 帕尼尼 贴纸 预售',
+        price: '59.00',
+        groupStatus: 0,
+        promotionBeginTime: '2030-01-01 10:00:00',
+        promotionEndTime: '2030-01-10 10:00:00',
+        randomType: 1,
+        skuId: '9001',
+      },
+    },
+  });
+  await openModule('commodity_detail', { promotionId: '2003', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByText('距离活动开始')).toBeVisible();
+  await screen.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('开团前5分钟会通知你，记得准时来哦~')).toBeVisible();
+  await page.getByText('我知道了').click();
+  await expect(screen.getByRole('button', { name: '已预约' })).toBeVisible();
+  expect(requests(`${shop}/message/booking-groupby-promotion`)).toHaveLength(1);
+});
+
+test('a failed detail shows the empty view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, status: 500 });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: '商品详情' })).toBeVisible();
+});
