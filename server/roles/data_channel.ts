@@ -270,7 +270,7 @@ function teamTransfers(ctx: RequestContext) {
   const type = ctx.param('type') ?? '';
   const page = positiveParam(ctx.param('page'), 1);
   const all = transferRows(ctx, teamId).filter((r) => r.type === type);
-  return { json: dataOk(all.slice((page - 1) * 10, page * 10)) };
+  return { json: dataOk(all.slice((page - 1) * 20, page * 20)) };
 }
 
 function transferOverview(ctx: RequestContext) {
