@@ -1,0 +1,59 @@
+import { storeToken } from '../../server/roles/store';
+import { test, expect } from './fixtures';
+
+const base = '/store/starcard-store/mobile-promotion-result';
+const upload = `${base}/upload-mobile-result-image`;
+const save = `${base}/save-single-mobile-temp-promotion-result-info`;
+const args = { promotionId: '2001', promotionName: '至臻篮球', token: storeToken };
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a photo picked for a code is uploaded, saved with the scarce mark and shown back on the report', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('store_upload_report_home_page', args);
+  const row = page.locator('.store-upload-report-home-page-row').nth(2);
+  await row.getByRole('button', { name: '上传' }).click();
+  const screen = page.locator('[data-route="store_upload_image_page"]');
+  await expect(screen.getByRole('heading', { name: '选择上传图片' })).toBeVisible();
+  await expect(screen).toContainText('KH20260003');
+
+  await screen.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请上传主图');
+  expect(requests(save)).toHaveLength(0);
+
+  await screen.getByRole('switch').check();
+  await screen.getByRole('button', { name: '主图' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选取' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: png });
+  await expect(screen.getByRole('button', { name: '删除图片' })).toBeVisible();
+  expect(Object.fromEntries(requests(upload)[0].query)).toEqual({ token: storeToken, promotionId: '2001' });
+  await expect.poll(() => requests(save).length).toBe(1);
+  expect(requests(save)[0].body).toMatchObject({ cardSecret: 'KH20260003', isScarce: 1, selectedStatus: 1 });
+  expect(String((requests(save)[0].body as { resultPhotoUp: string }).resultPhotoUp)).toContain('upload-');
+  await page.screenshot({ path: 'test-results/store_upload_image_page.png' });
+
+  await screen.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('保存成功');
+  await expect(screen).toHaveCount(0);
+  await expect(row.getByRole('button', { name: '修改' })).toBeVisible();
+  await expect(row.locator('.store-card-thumb-badge')).toHaveText('1');
+});
+
+test('a failed upload shows its message and leaves the slot empty', async ({ page, openModule, backEnd }) => {
+  await openModule('store_upload_report_home_page', args);
+  backEnd.state.addFault({ endpoint: upload, status: 502 });
+  await page.locator('.store-upload-report-home-page-row').nth(2).getByRole('button', { name: '上传' }).click();
+  const screen = page.locator('[data-route="store_upload_image_page"]');
+  await screen.getByRole('button', { name: '主图' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('status').last()).not.toHaveText('');
+  await expect(screen.getByRole('button', { name: '删除图片' })).toHaveCount(0);
+});
