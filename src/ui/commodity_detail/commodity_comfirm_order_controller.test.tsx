@@ -9,6 +9,7 @@ import { JsonResult } from '../../network/JsonResult';
 import { PeloPayment } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
+import { AddressEditEvent } from '../mine/event/address_edit_event';
 import { MinePaymentUtils } from '../mine/service/mine_payment_utils';
 import {
   CommodityComfirmOrderController,
@@ -124,6 +125,25 @@ describe('loading', () => {
     expect(c.selectedPayment.paymentMethodCode).toBe('0301');
     expect(c.hasAddress()).toBe(true);
     expect(calls[0]).toEqual(['info', 55, 8, null, 0]);
+  });
+});
+
+describe('address edits elsewhere', () => {
+  const edited = (addressId: string, receiverName: string) =>
+    AddressEntity.fromJson({ addressId, receiverName, mobile: '139****0000', address: '新路 2 号' });
+
+  it.each<[string, AddressEditEvent, string | null | undefined]>([
+    [
+      'an edit of the shown address replaces it',
+      new AddressEditEvent(edited('A1', '韩梅梅'), false),
+      '韩梅梅',
+    ],
+    ['its deletion leaves none', new AddressEditEvent(edited('A1', '韩梅梅'), true), undefined],
+    ['another address changes nothing', new AddressEditEvent(edited('A2', '韩梅梅'), true), '李雷'],
+  ])('%s', async (_, event, name) => {
+    const { c } = await load({ price: '10' });
+    c.onAddressEdit(event);
+    expect(c.addressInfo?.receiverName).toBe(name);
   });
 });
 

@@ -20,6 +20,7 @@ import { Routers } from '../../router/routers';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { RandomModelUtil } from '../../utils/random_model';
+import type { AddressEditEvent } from '../mine/event/address_edit_event';
 import { MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
 import { CommodityAlertView } from './commodity_alertview';
 import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet';
@@ -362,6 +363,13 @@ export class CommodityComfirmOrderController {
   applyIntegral(info: { points: string | null; pointsDesc: string | null }): void {
     this.integralDesc = info.pointsDesc ?? '';
     this.integral = parseEntry(info.points ?? '') ?? 0;
+  }
+
+  /** An edit of the shown address replaces it; its deletion leaves none. */
+  onAddressEdit(event: AddressEditEvent): void {
+    const id = this.addressInfo?.addressId;
+    if (!id || event.address.addressId !== id) return;
+    this.set('addressInfo', event.deleted ? null : event.address);
   }
 
   hasAddress(): boolean {

@@ -78,7 +78,9 @@ type Controller = CommodityComfirmOrderController;
 
 /** Lines pushed inside the module are records already; a host's JSON lines are read into them. */
 function asOrderLine(line: unknown): OrderDetailOrderItemList {
-  return line instanceof OrderDetailOrderItemList ? line : OrderDetailOrderItemList.fromJson(line);
+  return line instanceof OrderDetailOrderItemList
+    ? (line as OrderDetailOrderItemList)
+    : OrderDetailOrderItemList.fromJson(line);
 }
 
 const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
@@ -347,12 +349,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
   useEffect(() => {
     Registry.put(CommodityComfirmOrderController, c, uniqueId);
     void c.getData();
-    const cancel = addressEditBus.on((event) => {
-      const shown = c.addressInfo;
-      const id = shown?.addressId;
-      if (!id || event.address.addressId !== id) return;
-      c.set('addressInfo', event.deleted ? null : event.address);
-    });
+    const cancel = addressEditBus.on((event) => c.onAddressEdit(event));
     return () => {
       c.cancelPay();
       cancel();
