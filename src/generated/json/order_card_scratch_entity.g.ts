@@ -7,6 +7,11 @@ export const OrderCardScratchEntity = defineEntity('OrderCardScratchEntity', {
   totalCount: field(t.int),
   scratchedCount: field(t.int),
   unScratchedCount: field(t.int),
+  notScratchNum: field(t.int),
+  promotionId: field(t.String),
+  promotionStatus: field(t.String),
+  scratchOpenNum: field(t.int),
+  starCardNum: field(t.int),
 });
 export type OrderCardScratchEntity = InstanceType<typeof OrderCardScratchEntity>;
 export const $OrderCardScratchEntityFromJson = OrderCardScratchEntity.fromJson;

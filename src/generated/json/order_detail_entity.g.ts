@@ -3,7 +3,7 @@ import { t } from './base/json_type';
 import { withLocalFields } from './base/local_fields';
 
 /** One order line: the goods, its price and how many were bought; also handed to the confirm-order page. */
-export const OrderDetailOrderItemList = withLocalFields(
+const OrderDetailOrderItemListEntity = withLocalFields(
   defineEntity('OrderDetailOrderItemList', {
     orderItemId: field(t.String),
     promotionId: field(t.String),
@@ -49,8 +49,17 @@ export const OrderDetailOrderItemList = withLocalFields(
   // The most units the buyer may choose of this line on the confirm-order page; 1 or more to count.
   { maxCount: null as number | null },
 );
-export type OrderDetailOrderItemList = InstanceType<typeof OrderDetailOrderItemList> & {
+export type OrderDetailOrderItemList = InstanceType<typeof OrderDetailOrderItemListEntity> & {
   maxCount: number | null;
+};
+/** Its reader and constructor give the line with its client-side `maxCount`. */
+export const OrderDetailOrderItemList = OrderDetailOrderItemListEntity as Omit<
+  typeof OrderDetailOrderItemListEntity,
+  'prototype' | 'fromJson'
+> & {
+  new (): OrderDetailOrderItemList;
+  readonly prototype: OrderDetailOrderItemList;
+  fromJson(json: unknown): OrderDetailOrderItemList;
 };
 export const $OrderDetailOrderItemListFromJson = OrderDetailOrderItemList.fromJson;
 export const $OrderDetailOrderItemListToJson = OrderDetailOrderItemList.toJson;

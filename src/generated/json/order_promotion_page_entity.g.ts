@@ -11,6 +11,19 @@ export const OrderPromotionPageDataList = defineEntity('OrderPromotionPageDataLi
   cardTypeName: field(t.String),
   randomResult: field(t.String),
   createTime: field(t.String),
+  hitStatus: field(t.int),
+  orderItemId: field(t.String),
+  playerChineseName: field(t.String),
+  playerEnglishName: field(t.String),
+  randomType: field(t.int),
+  randomTag: field(t.String),
+  randomTagDesc: field(t.String),
+  starCardNo: field(t.int),
+  teamChineseName: field(t.String),
+  teamEnglishName: field(t.String),
+  cardTypeNo: field(t.String),
+  limitCount: field(t.String),
+  cardSecret: field(t.String),
 });
 export type OrderPromotionPageDataList = InstanceType<typeof OrderPromotionPageDataList>;
 export const $OrderPromotionPageDataListFromJson = OrderPromotionPageDataList.fromJson;
@@ -20,6 +33,9 @@ export const OrderPromotionPagePageInfo = defineEntity('OrderPromotionPagePageIn
   pageNum: field(t.int),
   pageSize: field(t.int),
   total: field(t.int),
+  pageCount: field(t.int),
+  pageSizes: list(t.int),
+  recordCount: field(t.int),
 });
 export type OrderPromotionPagePageInfo = InstanceType<typeof OrderPromotionPagePageInfo>;
 export const $OrderPromotionPagePageInfoFromJson = OrderPromotionPagePageInfo.fromJson;
