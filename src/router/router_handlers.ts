@@ -191,3 +191,13 @@ export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
 export const storeUploadImageHandler = pageHandler('store_upload_image_page', () =>
   import('../ui/store/store_upload_image_page'),
 );
+
+export const footballTeamHonourHandler = pageHandler('football_team_honour_page', () =>
+  import('../ui/data_channel/football/football_team_honour_page').then((m) => ({
+    default: m.FootballTeamHonourPage,
+  })),
+);
+
+export const tabMessagePageHandler = pageHandler('message_page', () =>
+  import('../ui/home/tab_message_page').then((m) => ({ default: m.TabMessagePage })),
+);

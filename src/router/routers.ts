@@ -17,6 +17,7 @@ import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { footballTeamTransferRecordHandler } from './router_handlers';
+import { footballTeamHonourHandler } from './router_handlers';
 import { commodityDetailCardListHandler } from './router_handlers';
 import { cardPackageListHandler } from './router_handlers';
 import { commodityDetailHandler } from './router_handlers';
@@ -27,6 +28,7 @@ import { storeUploadImageHandler } from './router_handlers';
 import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
+import { tabMessagePageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -153,6 +155,7 @@ export class Routers {
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
+      [Routers.football_team_honour_page, footballTeamHonourHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
       [Routers.commodity_order, commodityOrderHandler],
@@ -169,6 +172,7 @@ export class Routers {
       [Routers.mine_all_order, orderPageHandler],
       [Routers.my_order_list, myOrderListHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
+      [Routers.message_page, tabMessagePageHandler],
     ]));
   }
 
