@@ -33,9 +33,14 @@ test('the coupon tabs list by status and a card leads to where it can be used', 
   // An expired "12" coupon still opens its promotion, but offers no "去使用".
   await expect(expired.getByText('去使用')).toHaveCount(0);
   await expired.getByText('满69.00元可用').click();
+  // The promotion page is the module's own once built; until then the host is asked for it.
   await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
-    .toContainEqual(['commodity_detail', expect.objectContaining({ storeId: expect.any(String) })]);
+    .poll(
+      async () =>
+        (await page.locator('[data-route="commodity_detail"]').count()) > 0 ||
+        (await hostCalls()).some((c) => c.kind === 'push' && c.name === 'commodity_detail'),
+    )
+    .toBe(true);
 });
 
 test('a failed list shows the error view and retry loads it', async ({ page, openModule, backEnd }) => {

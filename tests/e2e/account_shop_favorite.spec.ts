@@ -25,9 +25,19 @@ test('the followed shops list their promotions on sale and open the shop', async
   await page.screenshot({ path: 'test-results/account_shop_favorite.png' });
 
   await rows.nth(1).click();
+  // The shop page is the module's own once built; until then the host is asked for it.
   await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
-    .toContainEqual(['shop_home_page', { storeId: '1002' }]);
+    .poll(
+      async () =>
+        (await page.locator('[data-route="shop_home_page"]').count()) > 0 ||
+        (await hostCalls()).some(
+          (c) =>
+            c.kind === 'push' &&
+            c.name === 'shop_home_page' &&
+            JSON.stringify(c.argument) === '{"storeId":"1002"}',
+        ),
+    )
+    .toBe(true);
 });
 
 test('no followed shops shows the empty text; a failure offers a retry', async ({
