@@ -130,6 +130,7 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
                 key={`${byCompetition}-${i}-${group.title ?? ''}`}
                 group={group}
                 byCompetition={byCompetition}
+                onToggle={() => controller.toggleExpand(group)}
               />
             ))}
           </div>
