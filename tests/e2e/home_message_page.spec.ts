@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { FakeHostCall } from './fake_bridge';
+
+const messages = '/shop/star-card-web/message/get-message-list';
+
+const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
+  page.evaluate(() => window.__fakeHost?.calls ?? []);
+
+test('the user reads the messages, pages on and opens a module page from one', async ({
+  page,
+  openHosted,
+  requests,
+}) => {
+  await openHosted({ platform: 'ios', buildNumber: '300' }, 'message_page');
+  const cards = page.locator('.tab-message-page-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('开售提醒');
+  await expect(page.locator('.tab-message-page-time').nth(2)).toHaveText('2026-12-20');
+  await page.screenshot({ path: 'test-results/home_message_page.png' });
+  await page
+    .locator('.ptr-scroller')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(14);
+  expect(requests(messages).map((r) => r.query.find(([k]) => k === 'pageNum')?.[1])).toEqual(['1', '2']);
+  await cards.first().click();
+  await expect
+    .poll(async () =>
+      (await hostCalls(page)).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]),
+    )
+    .toEqual([['online_puzzle', {}]]);
+});
+
+test('a message for a mini program opens it', async ({ page, openModule }) => {
+  await openModule('message_page');
+  const cards = page.locator('.tab-message-page-card');
+  await expect(cards).toHaveCount(10);
+  await cards.nth(1).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__simulatedWeChat?.calls ?? []))
+    .toEqual([
+      {
+        kind: 'launchMiniProgram',
+        request: expect.objectContaining({ userName: 'gh_order_app', path: 'pages/order/list' }),
+      },
+    ]);
+});
+
+test('a failed first load shows the error view and its retry loads the messages', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: messages, status: 500, times: 1 });
+  await openModule('message_page');
+  await expect(page.getByText('请求网络数据异常')).toBeVisible();
+  await page.getByText('请求网络数据异常').click();
+  await expect(page.locator('.tab-message-page-card')).toHaveCount(10);
+});
