@@ -5,6 +5,7 @@ import { pointsDefaults, pointsRoutes } from './points';
 import { privacyRoutes } from './privacy';
 import { shopRoutes } from './shop';
 import { lotteryRoutes } from './lottery';
+import { lotteryPlanRoutes } from './lottery_plan';
 import { paymentRoutes } from './payment';
 import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
@@ -20,6 +21,7 @@ routes.push(...h5Routes);
 routes.push(...mineRoutes);
 routes.push(...pointsRoutes);
 routes.push(...lotteryRoutes);
+routes.push(...lotteryPlanRoutes);
 routes.push(...paymentRoutes);
 routes.push(...dataChannelRoutes);
 

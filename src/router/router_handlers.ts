@@ -201,3 +201,7 @@ export const footballTeamHonourHandler = pageHandler('football_team_honour_page'
 export const tabMessagePageHandler = pageHandler('message_page', () =>
   import('../ui/home/tab_message_page').then((m) => ({ default: m.TabMessagePage })),
 );
+
+export const storeDeliveryGoodsHandler = pageHandler('store_delivery_goods_page', () =>
+  import('../ui/store/store_delivery_goods_home_page'),
+);
