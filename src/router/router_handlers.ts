@@ -205,3 +205,7 @@ export const tabMessagePageHandler = pageHandler('message_page', () =>
 export const storeDeliveryGoodsHandler = pageHandler('store_delivery_goods_page', () =>
   import('../ui/store/store_delivery_goods_home_page'),
 );
+
+export const liveListPageHandler = pageHandler('live_list', () =>
+  import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
+);

@@ -30,6 +30,7 @@ import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
+import { liveListPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -175,6 +176,7 @@ export class Routers {
       [Routers.my_order_list, myOrderListHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
       [Routers.message_page, tabMessagePageHandler],
+      [Routers.live_list, liveListPageHandler],
     ]));
   }
 

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import finishIcon from '../../images/live_finish_icon.png';
+import noStartIcon from '../../images/live_no_start_icon.png';
+import liveIcon from '../../images/liveing_icon.png';
+import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
+import { GetStarCardCategoryBody } from '../../generated/json/get_star_card_category_entity.g';
+import { usePage } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { KivShare } from '../../share/kiv_share';
+import { AppStatistic } from '../../statistics/app_statistic';
+import { AppUtils } from '../../utils/AppUtils';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { Strings } from '../../utils/strings';
+import { BaseListWidget } from '../base/base_list_widget';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { HomeLiveListController } from './controller/home_live_list_controller';
+import { getUnitWidth } from './widget/home_list_item_widget';
+import './live_list_page.css';
+
+const tabs: [string, string][] = [
+  ['全部', '-2'],
+  ['我的直播', '-1'],
+  ['直播中', '1'],
+  ['未开始', '0'],
+  ['已结束', '2'],
+];
+
+function statusFlag(status: string): [string, string] {
+  if (status === '1') return [liveIcon, '直播中'];
+  if (status === '2') return [finishIcon, '回放'];
+  return [noStartIcon, '未开始'];
+}
+
+function openRoom(room: BroadcastRoomVOData): void {
+  AppStatistic.clickStatistic(
+    'sclivelist',
+    'livelist',
+    'livelist_1',
+    { pgtp: '列表页', pgnm: '球星卡直播列表页' },
+    { roomid: '1' },
+  );
+  if (room.appletRoutePath && room.appletUserName)
+    AppUtils.authLaunchWxMiniProgram(room.appletUserName, room.appletRoutePath);
+}
+
+function RoomCell({ room }: { room: BroadcastRoomVOData }) {
+  const w = getUnitWidth();
+  const flag = room.status === null ? null : statusFlag(room.status);
+  return (
+    <button
+      type="button"
+      className="live-list-page-cell"
+      onClick={() => openRoom(room)}
+      data-testid="live-room"
+    >
+      <div className="live-list-page-picture" style={{ height: 0.771 * w }}>
+        <CachedImageView width={w} height={0.771 * w} url={room.feedsImg ?? ''} />
+        {flag && (
+          <span className="live-list-page-flag" style={{ backgroundImage: `url(${flag[0]})` }}>
+            {flag[1]}
+          </span>
+        )}
+        <div className="live-list-page-strip">
+          <span className="live-list-page-store">{room.storeName ?? ''}</span>
+          <span className="live-list-page-time">{room.createTime ?? ''}</span>
+        </div>
+      </div>
+      <div className="live-list-page-name">{Strings.autoLineString(room.promotionName)}</div>
+    </button>
+  );
+}
+
+/** One status tab: its own controller, kept alive while other tabs are shown. */
+const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: GetStarCardCategoryBody }) {
+  const { uniqueId } = usePage();
+  const tag = `${tab.categoryId ?? ''}@${uniqueId}`;
+  const controller = useMemo(() => {
+    const found = Registry.find(HomeLiveListController, tag);
+    if (found) return found;
+    const made = Registry.put(HomeLiveListController, new HomeLiveListController(tab.categoryId ?? ''), tag);
+    void made.onInit();
+    return made;
+  }, [tag, tab.categoryId]);
+  const refreshController = useMemo(() => new PullRefreshController(), []);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      Registry.delete(HomeLiveListController, tag);
+    },
+    [controller, tag],
+  );
+  const w = getUnitWidth();
+  return (
+    <BaseListWidget
+      controller={controller}
+      refreshController={refreshController}
+      isSafeArea
+      enablePullDown
+      enablePullUp
+      child={
+        <div className="live-list-page-grid" style={{ gridAutoRows: 0.771 * w + 56 }}>
+          {controller.data.map((room, i) => (
+            <RoomCell key={i} room={room} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** "直播拆卡": the live rooms in five status tabs. */
+export function LiveListPage(_props: RouteProps<'live_list'>) {
+  const descriptors = useMemo(
+    () =>
+      tabs.map(([title, value]) =>
+        Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: title, categoryId: value }),
+      ),
+    [],
+  );
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    KivShare.wxRegister().catch(() => undefined);
+  }, []);
+  return (
+    <div className="live-list-page">
+      <KivAppBar title="直播拆卡" />
+      <div className="live-list-page-tabs" role="tablist">
+        {descriptors.map((tab, i) => (
+          <button
+            key={tab.categoryId}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'live-list-page-tab live-list-page-tab-selected' : 'live-list-page-tab'}
+            onClick={() => {
+              setIndex(i);
+              setBuilt((b) => new Set(b).add(i));
+            }}
+          >
+            {tab.categoryAliasName}
+          </button>
+        ))}
+      </div>
+      <div className="live-list-page-panes">
+        {descriptors.map((tab, i) =>
+          built.has(i) ? (
+            <div
+              key={tab.categoryId}
+              role="tabpanel"
+              aria-label={tab.categoryAliasName ?? ''}
+              className="live-list-page-pane"
+              style={{ display: i === index ? 'flex' : 'none' }}
+            >
+              <LiveListItemWidget tab={tab} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
