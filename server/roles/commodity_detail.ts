@@ -219,7 +219,7 @@ function checkCart(ctx: RequestContext) {
     return wanted > remain ? [{ ...item, remainCount: remain, status: '库存不足' }] : [];
   });
   if (short.length > 0)
-    return { json: { code: '0', success: false, message: '部分商品库存不足', body: short } };
+    return { json: { code: '1', success: true, message: '部分商品库存不足', body: short } };
   return { json: { code: '1', success: true, message: '成功', body: [] } };
 }
 

@@ -20,6 +20,7 @@ import { Routers } from '../../router/routers';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';
+import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
 import { CommodityDetailShareDialog } from './dialog/commodity_detail_share_dialog';
 import { RoleDialog } from './dialog/role_dialog';
 import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
@@ -281,8 +282,10 @@ export class CommodityDetailController {
   private createGroup(): void {
     const detail = this.detailInfo;
     const randomType = detail.randomType;
-    // Promotions split by team or card type are bought through the group picker only.
-    if (randomType === 4 || randomType === 5) return;
+    if (randomType === 4 || randomType === 5) {
+      void new CommodityDetailGroupDialog().show(detail);
+      return;
+    }
     void navigator.push(Routers.commodity_order, {
       promotionId: detail.promotionId,
       storeId: detail.storeId,
@@ -322,6 +325,11 @@ export class CommodityDetailController {
     void routes.push(
       new FadeRoute(<PhotoViewGalleryScreen images={this.detailInfo.imageList} index={index} />),
     );
+  }
+
+  /** The group picker, read-only: the groups and their card codes. */
+  showCard(): void {
+    void new CommodityDetailGroupDialog().show(this.detailInfo, { readonly: true });
   }
 
   shareAction(): void {

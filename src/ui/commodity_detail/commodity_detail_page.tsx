@@ -140,6 +140,7 @@ const DetailBody = observer(function DetailBody({
   const explains = detail.explainVOList ?? [];
   const liveStatus = controller.broadcastInfo.status;
   const randomType = detail.randomType;
+  const split = randomType === 4 || randomType === 5;
   const look = actionLook(controller.groupStatus, controller.isAppointed, detail.haveCardResult);
 
   const copyGesture = () => {
@@ -326,6 +327,15 @@ const DetailBody = observer(function DetailBody({
         </div>
         <div className="commodity-detail-page-divider" />
         <div className="commodity-detail-page-actions">
+          {controller.groupStatus === 0 && controller.isAppointed && split && (
+            <button
+              type="button"
+              className="commodity-detail-page-show-card"
+              onClick={() => controller.showCard()}
+            >
+              查看卡密
+            </button>
+          )}
           {detail.haveBuy === '1' && (
             <button
               type="button"

@@ -85,10 +85,10 @@ describe('seeded replies', () => {
     });
   });
 
-  it('checks a basket against stock: short lines come back with a refusal', async () => {
+  it('checks a basket against stock: short lines come back with what is left', async () => {
     const line = { skuId: '90030', orderCount: 9, promotionId: '2001', storeId: '1001' };
     const result = await CommodityDetailGroupService.checkSubGoods([line]);
-    expect([result.success, result.message]).toEqual([false, '部分商品库存不足']);
+    expect([result.success, result.message]).toEqual([true, '部分商品库存不足']);
     expect(result.data?.body?.[0]).toMatchObject({ skuId: '90030', remainCount: 5 });
     expect(requests('/payment/shopping-cart-check')[0].body).toEqual([line]);
     const ok = await CommodityDetailGroupService.checkSubGoods([{ ...line, orderCount: 1 }]);

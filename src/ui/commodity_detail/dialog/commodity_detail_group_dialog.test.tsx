@@ -1,0 +1,124 @@
+import { $CommodityCartCheckEntityFromJson } from '../../../generated/json/commodity_cart_check_entity.g';
+import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
+import { $CommodityDetailSubgoodsInfoBodyFromJson } from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
+import { JsonResult } from '../../../network/JsonResult';
+import { navigator } from '../../../platform/navigation';
+import { overlay } from '../../../platform/overlay';
+import { CommodityDetailGroupService } from '../service/commodity_detail_group_service';
+import { CommodityDetailGroupDialog } from './commodity_detail_group_dialog';
+
+const group = (skuId: string, extra: object = {}) => ({
+  skuId,
+  goodsChineseName: `队${skuId}`,
+  price: '10.50',
+  remainCount: 5,
+  sellStatus: 1,
+  ...extra,
+});
+
+function picker(body: object, readonly = false) {
+  const dialog = new CommodityDetailGroupDialog();
+  dialog.data = $CommodityDetailInfoEntityFromJson({ promotionId: '2001', storeId: '1001' });
+  dialog.readonly = readonly;
+  dialog.body = $CommodityDetailSubgoodsInfoBodyFromJson(body);
+  return dialog;
+}
+
+function stock(success: boolean, body: object[] = []) {
+  const result = new JsonResult<ReturnType<typeof $CommodityCartCheckEntityFromJson>>();
+  result.success = success;
+  result.message = success ? '成功' : '库存服务繁忙';
+  result.data = $CommodityCartCheckEntityFromJson({ body });
+  return vi.spyOn(CommodityDetailGroupService, 'checkSubGoods').mockResolvedValue(result);
+}
+
+beforeEach(() => overlay.reset());
+
+describe('limits', () => {
+  it.each<[string, object, object, number]>([
+    ['no limit of its own takes the remaining count', { maxPurchaseCount: 0 }, { remainCount: 3 }, 3],
+    ['no limit and no remaining count', {}, { remainCount: null }, 9999],
+    ['the smaller of limit and stock', { maxPurchaseCount: 2 }, { remainCount: 3 }, 2],
+    ['a group not on sale', { maxPurchaseCount: 2 }, { sellStatus: 0 }, 0],
+  ])('%s', (_name, body, first, max) => {
+    expect(picker({ ...body, subGoodsInfoVOList: [group('1', first)] }).maxCount).toBe(max);
+  });
+
+  it('a first group of remaining cards makes the whole picker single-select', () => {
+    const list = [group('1', { skuType: 1 }), group('2')];
+    expect(picker({ subGoodsInfoVOList: list }).canMultipleSelect).toBe(false);
+    expect(picker({ subGoodsInfoVOList: [...list].reverse() }).canMultipleSelect).toBe(true);
+    expect(picker({ subGoodsInfoVOList: [group('2')] }, true).canMultipleSelect).toBe(false);
+  });
+});
+
+describe('selection and basket', () => {
+  it('loads the basket count of a tile, the minimum otherwise, and resets when its chip goes', async () => {
+    stock(true);
+    const dialog = picker({ minPurchaseCount: 2, subGoodsInfoVOList: [group('1'), group('2'), group('3')] });
+    dialog.selectedCount = 4;
+    await dialog.validateCommodity(true);
+    dialog.selectedCount = 3;
+    await dialog.validateCommodity(true);
+    expect(dialog.basket.map((e) => [e.skuId, e.orderCount])).toEqual([['1', 3]]);
+    dialog.itemChangeTo(2);
+    expect(dialog.selectedCount).toBe(2);
+    dialog.itemChangeTo(0);
+    expect(dialog.selectedCount).toBe(3);
+    dialog.removeFromBasket(dialog.basket[0]);
+    expect([dialog.basket.length, dialog.selectedCount]).toEqual([0, 2]);
+  });
+
+  it('a failed check toasts its message and changes nothing', async () => {
+    stock(false);
+    const dialog = picker({ subGoodsInfoVOList: [group('1')] });
+    await dialog.validateCommodity(true);
+    expect(dialog.basket).toHaveLength(0);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['库存服务繁忙']);
+  });
+
+  it('short stock drops sold-out entries, keeps the others with what is left, and names them in order', async () => {
+    const dialog = picker({ subGoodsInfoVOList: [group('1'), group('2')] });
+    stock(true);
+    await dialog.validateCommodity(true);
+    dialog.itemChangeTo(1);
+    await dialog.validateCommodity(true);
+    stock(true, [
+      { skuId: '2', remainCount: 0 },
+      { skuId: '1', remainCount: 3 },
+    ]);
+    await dialog.validateCommodity(false);
+    expect(dialog.basket.map((e) => [e.skuId, e.remainCount])).toEqual([['1', 3]]);
+    expect(dialog.list.map((g) => [g.remainCount, g.sellStatus])).toEqual([
+      [3, 1],
+      [0, 0],
+    ]);
+    expect(dialog.selectedCount).toBe(1);
+    expect(overlay.toasts.at(-1)?.text).toBe('队2、队1卡组数量不足，请重新确认数量');
+  });
+
+  it('single-select hands one line with its sku and count to checkout', async () => {
+    stock(true);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const dialog = picker({
+      maxPurchaseCount: 0,
+      subGoodsInfoVOList: [group('1', { skuType: 1, remainCount: 7 })],
+    });
+    dialog.selectedCount = 2;
+    await dialog.validateCommodity(false);
+    const [name, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(name).toBe('commodity_order');
+    expect(Object.keys(args)).toEqual([
+      'promotionId',
+      'storeId',
+      'orderItemList',
+      'orderFormat',
+      'skuId',
+      'count',
+      'fromCommodityDetail',
+    ]);
+    expect([args.skuId, args.count, args.fromCommodityDetail]).toEqual(['1', '2', true]);
+    const [line] = args.orderItemList as { skuPrice: string; orderCount: number; maxCount: number }[];
+    expect([line.skuPrice, line.orderCount, line.maxCount]).toEqual(['10.50', 2, 7]);
+  });
+});

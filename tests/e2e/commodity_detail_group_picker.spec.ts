@@ -1,0 +1,71 @@
+import { test, expect } from './fixtures';
+
+const shop = '/shop/star-card-web';
+
+test('picks teams into the basket, repairs short stock and hands the basket to checkout', async ({
+  page,
+  openModule,
+  requests,
+  backEnd,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.getByRole('button', { name: '立即组队' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择组队' });
+  await expect(sheet.getByText('选择球队')).toBeVisible();
+  const tiles = sheet.locator('.commodity-detail-group-dialog-tile');
+  await expect(tiles).toHaveCount(6);
+  expect(Object.fromEntries(requests(`${shop}/subgoods/sub-goods-info`)[0].query)).toMatchObject({
+    promotionId: '2001',
+    storeId: '1001',
+  });
+  await expect(sheet.getByText('已选“湖人”')).toBeVisible();
+  await expect(tiles.nth(5).getByAltText('已售罄')).toBeVisible();
+  await page.screenshot({ path: 'test-results/commodity_detail_group_picker.png' });
+
+  // Another team, as many as may be taken, into the basket.
+  await tiles.nth(1).click();
+  await expect(sheet.getByText('已选“勇士”')).toBeVisible();
+  await sheet.getByRole('button', { name: 'ALL IN' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const chips = sheet.locator('.commodity-detail-group-dialog-chip');
+  await expect(chips).toHaveText(['勇士x4']);
+  expect(requests(`${shop}/payment/shopping-cart-check`)[0].body).toEqual([
+    {
+      skuId: '90031',
+      orderCount: 4,
+      promotionId: '2001',
+      storeId: '1001',
+      bizMode: 0,
+      orderFormat: 0,
+      skuName: '勇士',
+      skuPrice: '268.00',
+    },
+  ]);
+
+  // The server now has less of the first team than asked: the tile and the count follow it.
+  await tiles.nth(0).click();
+  await sheet.getByRole('button', { name: 'ALL IN' }).click();
+  const groups = backEnd.state.get<{ skuId: string; remainCount: number }[]>('commodity.subGoods', []);
+  backEnd.state.seed({
+    'commodity.subGoods': groups.map((g) => (g.skuId === '90030' ? { ...g, remainCount: 2 } : g)),
+  });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('湖人卡组数量不足，请重新确认数量')).toBeVisible();
+  await expect(tiles.nth(0).getByText('余2')).toBeVisible();
+  await expect(chips).toHaveCount(1);
+
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await expect.poll(() => requests(`${shop}/payment/shopping-cart-check`).length).toBe(3);
+  expect(requests(`${shop}/payment/shopping-cart-check`)[2].body).toEqual([
+    expect.objectContaining({ skuId: '90031', orderCount: 4 }),
+  ]);
+  await expect(page.locator('[data-route="commodity_order"]')).toBeAttached();
+});
+
+test('a failed group load toasts and opens no sheet', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: `${shop}/subgoods/sub-goods-info`, status: 500 });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.getByRole('button', { name: '立即组队' }).click();
+  await expect(page.getByText('请求网络数据异常')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '选择组队' })).toHaveCount(0);
+});
