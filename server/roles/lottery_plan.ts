@@ -2,7 +2,8 @@
  * The expert-plan side of the lottery back end: plan pages, the income ranking, passes, packages
  * and the discount activity with its daily coupon. The coupon claim is remembered per user until
  * a reset; tests seed "lotteryPlans", "lotteryIncome", "lotteryBook", "lotteryPackage" or
- * "lotteryDiscount" to pin a reply's "data".
+ * "lotteryDiscount" to pin a reply's "data", or "lotteryPlanReplies" (endpoint to whole reply) to
+ * pin odd envelopes.
  */
 import { dataOk, type Json } from '../envelopes';
 import { positiveParam } from './mine';
@@ -186,7 +187,7 @@ const userOf = ({ param }: RequestContext) => (param('token') ? (param('username
 
 const joinedKey = (user: string) => `lotteryJoined:${user}`;
 
-export const lotteryPlanRoutes: RouteDefinition[] = [
+const routeList: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: '/lottery/sorvi-web/homePage/homePagePlanInfo.do',
@@ -259,3 +260,11 @@ export const lotteryPlanRoutes: RouteDefinition[] = [
     },
   },
 ];
+
+export const lotteryPlanRoutes: RouteDefinition[] = routeList.map((route) => ({
+  ...route,
+  handle: (ctx: RequestContext) => {
+    const pinned = ctx.state.get<Json>('lotteryPlanReplies', {}) as Row;
+    return Object.hasOwn(pinned, route.endpoint) ? { json: pinned[route.endpoint] } : route.handle(ctx);
+  },
+}));

@@ -1,5 +1,18 @@
 import { AppUrls } from '../../../constant/app_urls';
 import {
+  $LotteryIncomeListEntityFromJson,
+  type LotteryIncomeListData,
+} from '../../../generated/json/lottery_income_list_entity.g';
+import type { LotteryJoinActivityData } from '../../../generated/json/lottery_join_activity_entity.g';
+import {
+  $LotteryPlanDiscountInfoEntityFromJson,
+  type LotteryPlanDiscountInfoData,
+} from '../../../generated/json/lottery_plan_discount_info_entity.g';
+import {
+  $LotteryPlanListEntityFromJson,
+  type LotteryPlanListData,
+} from '../../../generated/json/lottery_plan_list_entity.g';
+import {
   $LotteryMatchClassifyEntityFromJson,
   type LotteryMatchClassifyData,
 } from '../../../generated/json/lottery_match_classify_entity.g';
@@ -59,6 +72,22 @@ function asObject(value: unknown): JsonObject {
   return value;
 }
 
+export { asObject };
+
+/** The coupon claim is judged by "code" "0" alone; its "data" is not decoded. Never throws. */
+function joinResult(reply: ResultData): JsonResult<LotteryJoinActivityData> {
+  const result = new JsonResult<LotteryJoinActivityData>();
+  const map = reply.data;
+  if (isJsonObject(map) && map.code === '0') {
+    result.success = true;
+    return result;
+  }
+  const text = isJsonObject(map) ? map.retMsg : undefined;
+  result.success = false;
+  result.message = typeof text === 'string' ? text : defaultFailureMessage;
+  return result;
+}
+
 /** Client of the expert-plan and match back end and of the AI match information. */
 export class LotteryMatchListHomeService {
   async queryLotteryList(): Promise<JsonResult<LotteryMatchListTypeEntity>> {
@@ -108,5 +137,40 @@ export class LotteryMatchListHomeService {
       { withLoading: false },
     );
     return lotteryResult(reply, 'message', (whole) => $LotteryMatchClassifyEntityFromJson(whole).data ?? []);
+  }
+  /** One page of plans: tab 5 the recommended ones, tab 4 today's discounted ones. */
+  async queryLotteryPlanList(tabType: number, pageNum: number): Promise<JsonResult<LotteryPlanListData[]>> {
+    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_PLAN_LIST, {
+      pageNum,
+      pageSize: 10,
+      tabType,
+      competitionId: '',
+    });
+    return lotteryResult(reply, 'retMsg', (whole) => $LotteryPlanListEntityFromJson(whole).data ?? []);
+  }
+
+  async queryIncomeList(football: boolean, pageNum: number): Promise<JsonResult<LotteryIncomeListData[]>> {
+    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_INCOME_LIST, {
+      pageNum,
+      pageSize: 20,
+      projectType: football ? 1 : 2,
+      tabType: 4,
+    });
+    return lotteryResult(reply, 'retMsg', (whole) => $LotteryIncomeListEntityFromJson(whole).data ?? []);
+  }
+
+  async qryPlanDiscountInfo(): Promise<JsonResult<LotteryPlanDiscountInfoData | undefined>> {
+    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_PLAN_DISCOUNT_PAGE, {});
+    // "data" that is not an object succeeds with no record.
+    return lotteryResult<LotteryPlanDiscountInfoData | undefined>(
+      reply,
+      'retMsg',
+      (whole) => $LotteryPlanDiscountInfoEntityFromJson(whole).data ?? undefined,
+    );
+  }
+
+  async joinActivity(activityId: number): Promise<JsonResult<LotteryJoinActivityData>> {
+    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_JOIN_ACTIVITY, { activityId });
+    return joinResult(reply);
   }
 }
