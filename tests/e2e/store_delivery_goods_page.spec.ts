@@ -1,0 +1,74 @@
+import { storeToken } from '../../server/roles/store';
+import { test, expect } from './fixtures';
+
+const base = '/store/starcard-store/mobile-order-delivery';
+const list = `${base}/get-order-delivery-page`;
+const companies = `${base}/get-express-company-list`;
+const ship = `${base}/batch-order-delivery`;
+const args = { promotionId: '2001', storeId: '1001', token: storeToken, promotionName: '至臻篮球' };
+
+test('orders of one customer are selected and shipped with an express company and a tracking number', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('store_delivery_goods_page', args);
+  const sections = page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section');
+  await expect(sections).toHaveCount(2);
+  expect(requests(list)[0].body).toMatchObject({ pageNum: 1, pageSize: 2, memberId: '', status: 31, token: storeToken });
+  await expect(sections.nth(0)).toContainText('卡友小王');
+  await expect(sections.nth(0).locator('.store-delivery-goods-card')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/store_delivery_goods_page.png' });
+
+  await page.getByRole('button', { name: '录入/修改发货信息' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请选择发货订单');
+
+  const first = sections.nth(0);
+  await first.getByRole('button', { name: '选择订单' }).first().click();
+  await expect(first.getByText('选择合并(已选1单)')).toBeVisible();
+  await sections.nth(1).getByRole('button', { name: /选择合并/ }).click();
+  await expect(page.getByRole('status').last()).toHaveText('不能同时选择2位用户');
+  await first.getByRole('button', { name: '选择订单' }).nth(1).click();
+  await expect(first.getByRole('button', { name: /选择合并\(已选2单\)/ })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: '录入/修改发货信息' }).click();
+  const sheet = page.getByRole('dialog', { name: '发货信息' });
+  await expect(sheet).toContainText('发货订单（共2单）');
+  await expect(sheet.locator('textarea')).toHaveValue('(2单)2025-26 帕尼尼 至臻篮球 球队随机 1盒\n');
+  await sheet.getByRole('button', { name: '确认发货' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请输入完整物流信息');
+  await expect.poll(() => requests(companies).length).toBe(1);
+  await sheet.getByRole('button', { name: /物流公司/ }).click();
+  await sheet.getByRole('button', { name: '中通快递' }).click();
+  await sheet.getByPlaceholder('请输入或扫码录入').fill('ZT 7788&1');
+  // Let the sheet finish sliding back to the form.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/store_delivery_goods_info_dialog.png' });
+  await sheet.getByRole('button', { name: '确认发货' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('发货成功');
+  await expect(sheet).toHaveCount(0);
+  expect(Object.fromEntries(requests(ship)[0].query)).toMatchObject({
+    expressCompanyId: '2',
+    expressId: 'ZT 7788&1',
+    customerId: 'C9001',
+    storeId: '1001',
+  });
+  expect(requests(ship)[0].body).toEqual(['O20261201', 'O20261206', 'O20261202', 'O20261207']);
+  await expect(first.locator('.store-delivery-goods-card-tag')).toHaveCount(2);
+  await expect(first).toContainText('中通快递: ZT 7788&1');
+
+  // The next opening offers the company just used first.
+  await first.getByRole('button', { name: '修改发货信息' }).first().click();
+  await sheet.getByRole('button', { name: /物流公司/ }).click();
+  await expect(sheet.locator('.store-delivery-sheet-company').first()).toContainText('中通快递   最近使用');
+});
+
+test('a failed list shows the error view whose retry loads the customers', async ({ page, openModule, backEnd }) => {
+  await openModule('store_delivery_goods_page', args);
+  backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+  await page.reload();
+  const retry = page.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section')).toHaveCount(2);
+});
