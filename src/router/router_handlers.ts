@@ -206,6 +206,10 @@ export const storeDeliveryGoodsHandler = pageHandler('store_delivery_goods_page'
   import('../ui/store/store_delivery_goods_home_page'),
 );
 
+export const orderRandomResultHandler = pageHandler('order_random_result', () =>
+  import('../ui/mine/order_random_result_page').then((m) => ({ default: m.OrderRandomResultPage })),
+);
+
 export const liveListPageHandler = pageHandler('live_list', () =>
   import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );

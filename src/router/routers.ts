@@ -28,6 +28,7 @@ import { storeDeliveryGoodsHandler } from './router_handlers';
 import { storeUploadImageHandler } from './router_handlers';
 import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
+import { orderRandomResultHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
@@ -174,6 +175,7 @@ export class Routers {
       [Routers.shop_good_card, shopGoodCardHandler],
       [Routers.mine_all_order, orderPageHandler],
       [Routers.my_order_list, myOrderListHandler],
+      [Routers.mine_order_random_result, orderRandomResultHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
