@@ -213,3 +213,7 @@ export const orderRandomResultHandler = pageHandler('order_random_result', () =>
 export const liveListPageHandler = pageHandler('live_list', () =>
   import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );
+
+export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
+  import('../ui/home/online_puzzle_page').then((m) => ({ default: m.OnlinePuzzlePage })),
+);

@@ -32,6 +32,7 @@ import { orderRandomResultHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
+import { onlinePuzzlePageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -179,6 +180,7 @@ export class Routers {
       [Routers.star_card_home_page, starCardHomePageHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
+      [Routers.online_puzzle, onlinePuzzlePageHandler],
     ]));
   }
 

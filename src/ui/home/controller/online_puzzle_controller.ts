@@ -1,0 +1,35 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { GetStarCardCategoryBody } from '../../../generated/json/get_star_card_category_entity.g';
+import { HomeService } from '../service/home_service';
+
+/** The team-break page: its category chips and the sort tab whose list may poll. */
+export class OnlinePuzzleController {
+  categoryList: GetStarCardCategoryBody[] = [];
+  currentSort = '0';
+  private readonly service = new HomeService();
+  private disposed = false;
+
+  constructor() {
+    makeObservable(this, { categoryList: observableRef, currentSort: observable, setCurrentSort: action });
+  }
+
+  onInit(): Promise<void> {
+    return this._loadData();
+  }
+
+  setCurrentSort(sort: string): void {
+    this.currentSort = sort;
+  }
+
+  /** "全部" first, whatever the reply; it filters nothing. */
+  private async _loadData(): Promise<void> {
+    const result = await this.service.getStarCardCategory();
+    if (this.disposed) return;
+    const all = Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: '全部', categoryId: '' });
+    action(() => (this.categoryList = [all, ...(result.success === true ? (result.data ?? []) : [])]))();
+  }
+
+  onClose(): void {
+    this.disposed = true;
+  }
+}
