@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { StoreManagerHomeService } from '../service/store_manager_home_service';
+
+/** 0 checking, 1 report, 2 delivery, 3 expired, 4 failed; any other scene number is its own value. */
+export type StoreEntryState = number;
+
+/** The scanned code's check, which decides what the entry page becomes. */
+export class StoreManagerHomeBusiness {
+  pageState: StoreEntryState = 0;
+  readonly service = new StoreManagerHomeService();
+  private checking = false;
+  private disposed = false;
+
+  constructor(
+    readonly promotionId: string,
+    readonly token: string,
+    readonly qrCodeId: string,
+    readonly scene: string,
+  ) {
+    makeObservable(this, { pageState: observable, setPageState: action });
+  }
+
+  setPageState(state: StoreEntryState): void {
+    this.pageState = state;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getData(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const result = await this.service.checkQrCode(
+        wireId(this.promotionId),
+        this.qrCodeId,
+        this.scene,
+        this.token,
+      );
+      if (this.disposed) return;
+      if (result.success !== true) this.setPageState(4);
+      else if (result.data === true) this.setPageState(3);
+      else this.setPageState(/^[+-]?\d+$/.test(this.scene.trim()) ? Number.parseInt(this.scene, 10) : 1);
+    } finally {
+      this.checking = false;
+    }
+  }
+}
