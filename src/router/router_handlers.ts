@@ -214,6 +214,14 @@ export const liveListPageHandler = pageHandler('live_list', () =>
   import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );
 
+export const storeManagerHomeHandler = pageHandler('store_manager_home_page', () =>
+  import('../ui/store/store_manager_home_page'),
+);
+
+export const storeUploadReportSuccessHandler = pageHandler('store_upload_report_success_page', () =>
+  import('../ui/store/store_upload_report_success_page'),
+);
+
 export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
   import('../ui/home/online_puzzle_page').then((m) => ({ default: m.OnlinePuzzlePage })),
 );

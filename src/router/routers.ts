@@ -24,6 +24,8 @@ import { commodityDetailHandler } from './router_handlers';
 import { commodityOrderHandler } from './router_handlers';
 import { orderBuyTipHandler, paymentSuccessfulHandler } from './router_handlers';
 import { storeUploadReportHomeHandler } from './router_handlers';
+import { storeUploadReportSuccessHandler } from './router_handlers';
+import { storeManagerHomeHandler } from './router_handlers';
 import { storeDeliveryGoodsHandler } from './router_handlers';
 import { storeUploadImageHandler } from './router_handlers';
 import { storeSearchCardHandler } from './router_handlers';
@@ -166,6 +168,8 @@ export class Routers {
       [Routers.commodity_payment_successful, paymentSuccessfulHandler],
       [Routers.order_buy_tip, orderBuyTipHandler],
       [Routers.store_upload_report_home_page, storeUploadReportHomeHandler],
+      [Routers.store_upload_report_success_page, storeUploadReportSuccessHandler],
+      [Routers.store_manager_home_page, storeManagerHomeHandler],
       [Routers.store_delivery_goods_page, storeDeliveryGoodsHandler],
       [Routers.store_upload_image_page, storeUploadImageHandler],
       [Routers.store_search_card_page, storeSearchCardHandler],
