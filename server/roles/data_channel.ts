@@ -182,11 +182,11 @@ function squadGroups(basketball: boolean, teamId: string): Row[] {
   const groups = positionGroups(basketball, teamId);
   if (basketball) {
     return [
-      { title: '主教练', teamPersonInfos: [staff(teamId, '雷迪克', 'coach')] },
+      { title: '主教练', teamPersonInfos: [staff(teamId, '雷迪克', 'chiefCoach')] },
       { title: '球员', teamPersonInfos: groups.flatMap((g) => rows(g.teamPersonInfos ?? [])) },
     ];
   }
-  return [...groups, { title: '教练组', teamPersonInfos: [staff(teamId, '瓜迪奥拉', 'coach')] }];
+  return [...groups, { title: '教练组', teamPersonInfos: [staff(teamId, '瓜迪奥拉', 'chiefCoach')] }];
 }
 
 function positionGroups(basketball: boolean, teamId: string): Row[] {
@@ -378,7 +378,12 @@ const squad = (ctx: RequestContext, basketball: boolean) =>
 
 /** The flat squad list of a profile tab. */
 function flatSquad(ctx: RequestContext, basketball: boolean) {
-  const members = rows(squad(ctx, basketball)).flatMap((g) => rows(g.teamPersonInfos ?? []));
+  const all = rows(squad(ctx, basketball)).flatMap((g) => rows(g.teamPersonInfos ?? []));
+  // The profile strip lists the head coach first.
+  const members = [
+    ...all.filter((m) => m.role === 'chiefCoach'),
+    ...all.filter((m) => m.role !== 'chiefCoach'),
+  ];
   return {
     json: dataOk(members.map((m, i) => ({ ...m, teamPersonId: `${i + 1}`, status: '1', isForeign: '0' }))),
   };

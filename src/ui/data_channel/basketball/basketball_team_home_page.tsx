@@ -3,6 +3,7 @@ import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g'
 import type { TeamInfoBusiness } from '../common/business/team_info_business';
 import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold';
 import { ExText } from '../../widgets/ex_text';
+import { TeamInformationPage } from '../information/team_information_page';
 import { BasketballTeamMatchScrollEvent, basketballTeamMatchBus } from './basketball_team_match_bus';
 import '../common/team_home_header.css';
 
@@ -66,7 +67,9 @@ export function BasketballTeamHomePage({ contentType, controllerTag }: Basketbal
       contentType={contentType}
       controllerTag={controllerTag}
       header={(business) => <BasketballTeamHeader business={business} />}
-      tabPage={() => null}
+      tabPage={(index, business) =>
+        index === 3 ? <TeamInformationPage type="1" data={business.data} /> : null
+      }
       onHeaderCrossed={announce}
     />
   );

@@ -3,6 +3,7 @@ import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g'
 import type { TeamInfoBusiness } from '../common/business/team_info_business';
 import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold';
 import { ExText } from '../../widgets/ex_text';
+import { TeamInformationPage } from '../information/team_information_page';
 import { FootballTeamMatchScrollEvent, footballTeamMatchBus } from './football_team_match_bus';
 import '../common/team_home_header.css';
 
@@ -63,7 +64,9 @@ export function FootballTeamHomePage({ contentType, controllerTag }: FootballTea
       contentType={contentType}
       controllerTag={controllerTag}
       header={(business) => <FootballTeamHeader business={business} />}
-      tabPage={() => null}
+      tabPage={(index, business) =>
+        index === 3 ? <TeamInformationPage type="0" data={business.data} /> : null
+      }
       onHeaderCrossed={announce}
     />
   );
