@@ -102,7 +102,7 @@ function resultSeed(): Json[] {
   }));
 }
 
-function subGoodsSeed(): Json[] {
+export function subGoodsSeed(): Json[] {
   return teams.map(([cn, en], i) => ({
     skuId: `9003${i}`,
     promotionId: '2001',

@@ -1,3 +1,5 @@
+import type { Json } from '../../server/envelopes';
+import { subGoodsSeed } from '../../server/roles/commodity_detail';
 import { test, expect } from './fixtures';
 
 const shop = '/shop/star-card-web';
@@ -68,4 +70,41 @@ test('a failed group load toasts and opens no sheet', async ({ page, openModule,
   await page.getByRole('button', { name: '立即组队' }).click();
   await expect(page.getByText('请求网络数据异常')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '选择组队' })).toHaveCount(0);
+});
+
+test('a remaining-random group lists what is left, prices the count and buys it', async ({
+  page,
+  openModule,
+  requests,
+  backEnd,
+}) => {
+  const groups = subGoodsSeed() as Record<string, Json>[];
+  backEnd.state.seed({
+    'commodity.subGoods': groups.map((g, i) => (i === 0 ? { ...g, skuType: 1, rewardFlag: 1 } : g)),
+  });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.getByRole('button', { name: '立即组队' }).click();
+  const first = page.getByRole('dialog', { name: '选择组队' });
+  await expect(first.getByText('惊喜福利')).toBeVisible();
+  await expect(first.getByText('已选择')).toHaveCount(0);
+  await first.getByRole('button', { name: '剩余卡密列表' }).click();
+  const sheet = page.getByRole('dialog', { name: '剩余卡密列表' });
+  await expect(sheet.getByText('剩余卡密列表(15组)')).toBeVisible();
+  await expect(sheet.getByText('随机加赠签字卡 1 张')).toBeVisible();
+  await expect(sheet.locator('.commodity-detail-group-dialog-remain-row')).toHaveCount(5);
+  await expect(sheet.getByTestId('second-price')).toHaveText('¥158.00¥168.00');
+  await page.screenshot({ path: 'test-results/commodity_detail_remain_sheet.png' });
+  await sheet.getByRole('button', { name: 'ALL IN' }).click();
+  await expect.poll(() => requests(`${shop}/rule/promotion-rule-list`).length).toBe(2);
+  expect(requests(`${shop}/rule/promotion-rule-list`)[1].body).toMatchObject({
+    goodsInfoReqList: [{ countVal: 5, skuId: '90030' }],
+    promotionId: 2001,
+    storeId: 1001,
+    calculateType: 0,
+  });
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await expect(page.locator('[data-route="commodity_order"]')).toBeAttached();
+  expect(requests(`${shop}/payment/shopping-cart-check`)[0].body).toEqual([
+    expect.objectContaining({ skuId: '90030', orderCount: 5 }),
+  ]);
 });

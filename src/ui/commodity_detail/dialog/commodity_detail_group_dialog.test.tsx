@@ -122,3 +122,34 @@ describe('selection and basket', () => {
     expect([line.skuPrice, line.orderCount, line.maxCount]).toEqual(['10.50', 2, 7]);
   });
 });
+
+describe('price of the remaining card codes', () => {
+  const rule = (success: boolean, data: object = {}) => {
+    const result = new JsonResult<never>();
+    result.success = success;
+    if (success) Object.assign(result, { data });
+    return vi.spyOn(CommodityDetailGroupService, 'queryConfirmPromotionRule').mockResolvedValue(result);
+  };
+
+  it.each<[string, object, string, string]>([
+    ['a discount shows beside the struck price', { actPrice: '9.90', price: '10.50' }, '9.90', '10.50'],
+    ['an act price of 0 is no discount', { actPrice: '0', price: '10.00' }, '', '10.00'],
+    ['an empty price falls back to the group price', { actPrice: '', price: '' }, '', '10.50'],
+    ['an act price that is no number is no discount', { actPrice: 'n/a', price: '11' }, '', '11'],
+  ])('%s', async (_name, data, discount, price) => {
+    const spy = rule(true, data);
+    const dialog = picker({ subGoodsInfoVOList: [group('1', { skuType: 1 })] });
+    dialog.secondSelectCount = 3;
+    await dialog.checkSecondPrice();
+    expect(spy).toHaveBeenCalledWith(2001, 1001, 3, '1');
+    expect([dialog.secondDiscountText, dialog.secondPriceText]).toEqual([discount, price]);
+  });
+
+  it('a failed rule keeps the texts', async () => {
+    rule(false);
+    const dialog = picker({ subGoodsInfoVOList: [group('1')] });
+    dialog.secondPriceText = '10.50';
+    await dialog.checkSecondPrice();
+    expect([dialog.secondDiscountText, dialog.secondPriceText]).toEqual(['', '10.50']);
+  });
+});

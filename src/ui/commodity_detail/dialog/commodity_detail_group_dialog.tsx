@@ -11,7 +11,10 @@ import teamSellout from '../../../images/subgoods_team_background_sellout.png';
 import teamHead from '../../../images/subgoods_team_head.png';
 import typeBackground from '../../../images/subgoods_type_background.png';
 import typeHead from '../../../images/subgoods_type_head.png';
+import Decimal from 'decimal.js';
+import remainTop from '../../../images/subgoods_remain_top.png';
 import type { CommodityDetailInfoEntity } from '../../../generated/json/commodity_detail_info_entity.g';
+import type { CommoditySubgoodsRemainEntity } from '../../../generated/json/commodity_subgoods_remain_entity.g';
 import type {
   CommodityDetailSubgoodsInfoBody,
   CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods,
@@ -24,6 +27,7 @@ import { Routers } from '../../../router/routers';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { CommodityDetailGroupService } from '../service/commodity_detail_group_service';
+import { wireId } from '../service/commodity_detail_reply';
 import { CommodityOrderNumberItem } from '../widget/commodity_order_number_item';
 import './commodity_detail_group_dialog.css';
 
@@ -43,6 +47,14 @@ export type CartItem = {
 const noLimit = 9999;
 const centre = { gravity: 'center' as const };
 
+function isPositiveDecimal(text: string): boolean {
+  try {
+    return text !== '' && new Decimal(text).greaterThan(0);
+  } catch {
+    return false;
+  }
+}
+
 function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -57,6 +69,11 @@ export class CommodityDetailGroupDialog {
   body: CommodityDetailSubgoodsInfoBody | null = null;
   selectedIndex = 0;
   private count: number | null = null;
+  remain: CommoditySubgoodsRemainEntity | null = null;
+  secondSelectCount = 1;
+  secondPriceText = '';
+  secondDiscountText = '';
+  private priceTicket: object | null = null;
   /** Bumped to redraw the sheet after a change of the plain state above. */
   version = 0;
 
@@ -175,9 +192,9 @@ export class CommodityDetailGroupDialog {
   }
 
   /** Checks the stock, then adds to the basket or hands the lines to checkout. */
-  async validateCommodity(add: boolean): Promise<void> {
+  async validateCommodity(add: boolean, { fromFirst = true } = {}): Promise<void> {
     const multi = this.canMultipleSelect;
-    const count = this.selectedCount;
+    const count = fromFirst ? this.selectedCount : this.secondSelectCount;
     const items = !add && multi ? this.basket : [this.newItem(count)];
     const result = await CommodityDetailGroupService.checkSubGoods(items);
     if (result.success !== true) {
@@ -190,7 +207,7 @@ export class CommodityDetailGroupDialog {
       else this.handOff(items, multi, count);
       return;
     }
-    this.repair(rows, items, add);
+    this.repair(rows, items, add, fromFirst);
   }
 
   private addToBasket(item: CartItem): void {
@@ -228,7 +245,12 @@ export class CommodityDetailGroupDialog {
     rows: { skuId: string | null; remainCount: number | null }[],
     sent: CartItem[],
     add: boolean,
+    fromFirst: boolean,
   ): void {
+    const setActive = (n: number) => {
+      if (fromFirst) this.selectedCount = n;
+      else this.secondSelectCount = n;
+    };
     const removed: CartItem[] = [];
     let names = '';
     this.rebuild(() => {
@@ -246,9 +268,9 @@ export class CommodityDetailGroupDialog {
         const selected = group === this.currentInfo;
         if (row.remainCount !== null && row.remainCount >= 1) {
           group.remainCount = row.remainCount;
-          if (selected) this.selectedCount = row.remainCount;
+          if (selected) setActive(row.remainCount);
         } else {
-          if (selected) this.selectedCount = this.minCount;
+          if (selected) setActive(this.minCount);
           group.sellStatus = 0;
           group.remainCount = 0;
         }
@@ -259,6 +281,54 @@ export class CommodityDetailGroupDialog {
       }
     });
     void AppUtils.showToast(`${names}卡组数量不足，请重新确认数量`, centre);
+  }
+
+  /** The remaining card codes of a remaining-random group, over the first sheet. */
+  async openRemainList(): Promise<void> {
+    const detail = this.data;
+    Loading.show();
+    const result = await CommodityDetailGroupService.queryRemainSubgoods(
+      detail?.promotionId ?? null,
+      detail?.storeId ?? null,
+    );
+    Loading.dismiss();
+    if (result.success !== true || result.data === undefined) {
+      void AppUtils.showToast(result.message ?? '');
+      return;
+    }
+    this.remain = result.data;
+    this.showCardSecret();
+  }
+
+  showCardSecret(): void {
+    this.rebuild(() => {
+      this.secondDiscountText = '';
+      this.secondPriceText = this.currentInfo?.price ?? '';
+      this.secondSelectCount = this.minCount;
+    });
+    overlay.showDialog((close) => <RemainSheet dialog={this} close={close} />, { barrierDismissible: true });
+    void this.checkSecondPrice();
+  }
+
+  /** The price the promotion rule gives for the current quantity; only the latest reply counts. */
+  async checkSecondPrice(): Promise<void> {
+    const ticket = {};
+    this.priceTicket = ticket;
+    const info = this.currentInfo;
+    const result = await CommodityDetailGroupService.queryConfirmPromotionRule(
+      wireId(this.data?.promotionId),
+      wireId(this.data?.storeId),
+      this.secondSelectCount,
+      info?.skuId ?? null,
+    );
+    if (this.priceTicket !== ticket || result.success !== true || result.data === undefined) return;
+    const actPrice = result.data.actPrice ?? '';
+    const price = result.data.price ?? '';
+    const fallback = price !== '' ? price : (info?.price ?? '');
+    this.rebuild(() => {
+      this.secondPriceText = fallback;
+      this.secondDiscountText = isPositiveDecimal(actPrice) ? actPrice : '';
+    });
   }
 
   openCardList(): void {
@@ -486,15 +556,13 @@ const GroupSheet = observer(function GroupSheet({
                   惊喜福利
                 </span>
               )}
-              {!remainRandom && (
-                <button
-                  type="button"
-                  className="commodity-detail-group-dialog-list-button"
-                  onClick={() => dialog.openCardList()}
-                >
-                  卡密列表
-                </button>
-              )}
+              <button
+                type="button"
+                className="commodity-detail-group-dialog-list-button"
+                onClick={() => (remainRandom ? void dialog.openRemainList() : dialog.openCardList())}
+              >
+                {remainRandom ? '剩余卡密列表' : '卡密列表'}
+              </button>
             </span>
             <button
               type="button"
@@ -512,6 +580,113 @@ const GroupSheet = observer(function GroupSheet({
           </div>
         </div>
       )}
+    </div>
+  );
+});
+
+const RemainSheet = observer(function RemainSheet({
+  dialog,
+  close,
+}: {
+  dialog: CommodityDetailGroupDialog;
+  close: () => void;
+}) {
+  void dialog.version;
+  const body = dialog.remain?.body ?? null;
+  const reward = body?.rewardGoodsInfoVOList?.[0];
+  const rows = body?.remainGoodsInfoVOList ?? [];
+  const change = (n: number) => {
+    dialog.rebuild(() => (dialog.secondSelectCount = n));
+    void dialog.checkSecondPrice();
+  };
+  return (
+    <div
+      className="commodity-detail-group-dialog"
+      role="dialog"
+      aria-label="剩余卡密列表"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) closeKeyboard();
+      }}
+    >
+      <div className="commodity-detail-group-dialog-remain-title">
+        剩余卡密列表({body?.totalGoodsCount ?? ''}组)
+        <button
+          type="button"
+          className="commodity-detail-group-dialog-close"
+          aria-label="关闭"
+          onClick={() => {
+            closeKeyboard();
+            close();
+          }}
+        >
+          <img src={closeIcon} width={24} height={24} alt="" />
+        </button>
+      </div>
+      <div className="commodity-detail-group-dialog-middle">
+        {reward !== undefined && (
+          <div
+            className="commodity-detail-group-dialog-reward"
+            style={{ backgroundImage: `url(${remainTop})` }}
+          >
+            <div className="commodity-detail-group-dialog-reward-head">
+              <b>{reward.rewardPrefix ?? ''}</b>
+              <span>{reward.rewardCount === null ? '' : `${reward.rewardCount}组`}</span>
+            </div>
+            <div className="commodity-detail-group-dialog-reward-name">{reward.rewardName ?? ''}</div>
+          </div>
+        )}
+        <div className="commodity-detail-group-dialog-remain-rows">
+          {rows.map((row, i) => (
+            <div key={`${row.skuId ?? ''}-${i}`} className="commodity-detail-group-dialog-remain-row">
+              <b>{(dialog.sortByTeam ? row.goodsChineseName : row.goodsEnglishName) ?? ''}</b>
+              <span>¥{row.price ?? ''}</span>
+              <span>{row.goodsCount === null ? '' : `${row.goodsCount}组`}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="commodity-detail-group-dialog-bottom">
+        <div className="commodity-detail-group-dialog-count-row">
+          <span className="commodity-detail-group-dialog-count-label">购买数量</span>
+          <CommodityOrderNumberItem
+            value={dialog.secondSelectCount}
+            min={dialog.minCount}
+            max={dialog.maxCount}
+            onChanged={change}
+          />
+          <button
+            type="button"
+            className="commodity-detail-group-dialog-all-in"
+            onClick={() => {
+              if (dialog.canSell) change(dialog.maxCount);
+            }}
+          >
+            ALL IN
+          </button>
+        </div>
+        <div className="commodity-detail-group-dialog-buttons">
+          <div className="commodity-detail-group-dialog-second-price" data-testid="second-price">
+            {dialog.secondDiscountText === '' ? (
+              <b>¥{dialog.secondPriceText}</b>
+            ) : (
+              <>
+                <b>¥{dialog.secondDiscountText}</b>
+                <s>¥{dialog.secondPriceText}</s>
+              </>
+            )}
+          </div>
+          <button
+            type="button"
+            className={`commodity-detail-group-dialog-buy ${dialog.canSell ? 'is-active' : 'is-inactive'}`}
+            onClick={() => {
+              closeKeyboard();
+              if (dialog.canSell) void dialog.validateCommodity(false, { fromFirst: false });
+            }}
+          >
+            立即购买
+          </button>
+        </div>
+      </div>
     </div>
   );
 });
