@@ -95,3 +95,11 @@ test('a failed detail shows the empty view', async ({ page, openModule, backEnd 
   await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(screen.getByRole('heading', { name: '商品详情' })).toBeVisible();
 });
+
+test('three taps on the name copy the promotion id once', async ({ page, openModule }) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const name = page.locator('.commodity-detail-page-name');
+  await expect(name).toHaveText('2025-26 帕尼尼 至臻篮球 球队随机 1盒');
+  for (let i = 0; i < 4; i++) await name.click();
+  await expect(page.getByText('复制成功')).toHaveCount(1);
+});

@@ -1,0 +1,206 @@
+import Decimal from 'decimal.js';
+import background1 from '../../../images/lottery_bg1.png';
+import background2 from '../../../images/lottery_bg2.png';
+import discountIcon from '../../../images/lottery_dicount_icon.png';
+import featuredIcon from '../../../images/lotter_featured_icon.png';
+import expandMoreIcon from '../../../images/lottery_expand_more_icon.png';
+import defaultHead from '../../../images/mine_default_head_portrait.png';
+import type {
+  LotteryPlanListData,
+  LotteryPlanListDataPlanMatchList,
+} from '../../../generated/json/lottery_plan_list_entity.g';
+import { AppUtils } from '../../../utils/AppUtils';
+import { Strings } from '../../../utils/strings';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import { LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
+import { openExpertHomePage, openLotteryWebPage } from './lottery_web_page';
+import './lottery_plan_list_item_widget.css';
+
+export interface LotteryPlanListItemWidgetProps {
+  index: number;
+  itemCount: number;
+  sectionTitle: string;
+  showMore: boolean;
+  onShowMore?: () => void;
+  data: LotteryPlanListData;
+}
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** "85" → "8.5", "80" → "8"; "" when absent, empty or not a whole number. */
+export function showDiscountValue(discountValue: string | null | undefined): string {
+  const text = discountValue?.trim() ?? '';
+  if (!wholeNumber.test(text)) return '';
+  return new Decimal(text).div(10).toString();
+}
+
+/** "英超 | 曼城 VS 利物浦", or without the competition when it has no name. */
+export function showMatchTitle(match: LotteryPlanListDataPlanMatchList): string {
+  const teams = `${match.homeTeam ?? ''} VS ${match.guestTeam ?? ''}`;
+  const competition = match.competitionSimpleNameCn ?? '';
+  return competition === '' ? teams : `${competition} | ${teams}`;
+}
+
+/** The chip of the plan's lottery kind, or null. */
+export function lotteryTypeChip(lotteryType: number | null, itemId: number | null): string | null {
+  if (lotteryType === 2) return '北单';
+  if (lotteryType === 1 && itemId === 1) return '竞足';
+  if (lotteryType === 1 && itemId === 2) return '竞篮';
+  return null;
+}
+
+/** One paid expert plan; a tap opens its detail page, the avatar the expert's home page. */
+export function LotteryPlanListItemWidget({
+  index,
+  itemCount,
+  sectionTitle,
+  showMore,
+  onShowMore,
+  data,
+}: LotteryPlanListItemWidgetProps) {
+  const isLast = index === itemCount - 1;
+  const openDetail = () => openLotteryWebPage(`/newLottery/planDetail.html?pushId=${data.id ?? ''}`);
+  return (
+    <div className="lottery-plan-list-item-widget">
+      {index === 0 && <div className="lottery-plan-list-item-widget-section">{sectionTitle}</div>}
+      <div
+        className="lottery-plan-list-item-widget-card"
+        data-testid="lottery-plan-card"
+        style={{ backgroundImage: `url(${index % 2 === 0 ? background1 : background2})` }}
+        onClick={openDetail}
+      >
+        <DiscountBadge discountValue={data.discountValue} />
+        <UserInfo data={data} />
+        <ContentInfo data={data} />
+        <MatchInfo matches={data.planMatchList} />
+        <BottomInfo data={data} />
+        {index + 1 !== itemCount && <div className="lottery-plan-list-item-widget-line" />}
+      </div>
+      {isLast && showMore && (
+        <div className="lottery-plan-list-item-widget-more" onClick={onShowMore}>
+          <span>展开更多</span>
+          <img src={expandMoreIcon} alt="" />
+        </div>
+      )}
+      {isLast && <div className="lottery-plan-list-item-widget-bar" />}
+    </div>
+  );
+}
+
+function DiscountBadge({ discountValue }: { discountValue: string | null }) {
+  const value = showDiscountValue(discountValue);
+  if (value === '') return null;
+  // Measured on the badge text with its "折": "8折" fits the narrow badge, "10折" and "8.5折" do not.
+  const text = `${value}折`;
+  const short = text.length < 3;
+  return (
+    <div
+      className="lottery-plan-list-item-widget-discount"
+      data-testid="lottery-plan-discount"
+      style={{ width: short ? 36 : 42, left: short ? 3 : 0, backgroundImage: `url(${discountIcon})` }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function UserInfo({ data }: { data: LotteryPlanListData }) {
+  const expertId = data.expertId;
+  return (
+    <div className="lottery-plan-list-item-widget-user">
+      <div
+        className="lottery-plan-list-item-widget-avatar"
+        data-testid="lottery-plan-avatar"
+        onClick={(event) => {
+          event.stopPropagation();
+          if (expertId !== null) openExpertHomePage(expertId);
+        }}
+      >
+        <CachedImageView
+          width={40}
+          height={40}
+          radius={20}
+          url={data.faceUrl ?? ''}
+          defaultImage={defaultHead}
+        />
+      </div>
+      <div className="lottery-plan-list-item-widget-expert">
+        <div className="lottery-plan-list-item-widget-name">{data.expertName ?? ''}</div>
+        <LotteryExpertsTagsWidget
+          recordDetail={data.recordDetail}
+          serialWinNum={data.serialWinNum}
+          isWorldCup={data.sageLabel !== null}
+        />
+      </div>
+      <div className="lottery-plan-list-item-widget-accuracy">
+        <div>
+          <span className="lottery-plan-list-item-widget-accuracy-number">{data.accuracyRate ?? 0}</span>
+          <span className="lottery-plan-list-item-widget-accuracy-unit">%</span>
+        </div>
+        <div className="lottery-plan-list-item-widget-accuracy-label">准确率</div>
+      </div>
+    </div>
+  );
+}
+
+function ContentInfo({ data }: { data: LotteryPlanListData }) {
+  const title = data.title ?? '';
+  const margin = title.startsWith('【') ? 0 : 6;
+  const chip = lotteryTypeChip(data.lotteryType, data.itemId);
+  return (
+    <div className="lottery-plan-list-item-widget-title">
+      {data.pushFlag === 1 && (
+        <img
+          className="lottery-plan-list-item-widget-featured"
+          src={featuredIcon}
+          alt=""
+          style={{ marginRight: margin }}
+        />
+      )}
+      {chip !== null && (
+        <span className="lottery-plan-list-item-widget-chip" style={{ marginRight: margin }}>
+          {chip}
+        </span>
+      )}
+      {data.lotteryType === 3 && (
+        <span
+          className="lottery-plan-list-item-widget-chip lottery-plan-list-item-widget-chip-info"
+          style={{ marginRight: margin }}
+        >
+          情报
+        </span>
+      )}
+      {Strings.autoLineString(title)}
+    </div>
+  );
+}
+
+function MatchInfo({ matches }: { matches: LotteryPlanListDataPlanMatchList[] | null }) {
+  if (matches === null || matches.length === 0) return null;
+  return (
+    <div className="lottery-plan-list-item-widget-matches">
+      {matches.slice(0, 2).map((match, i) => (
+        <div className="lottery-plan-list-item-widget-match" key={i}>
+          <span className="lottery-plan-list-item-widget-match-time">
+            {AppUtils.lotteryMatchShowDate(match.outMatchTime, 'HH:mm')}
+          </span>
+          <span className="lottery-plan-list-item-widget-match-title">{showMatchTitle(match)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BottomInfo({ data }: { data: LotteryPlanListData }) {
+  return (
+    <div className="lottery-plan-list-item-widget-bottom">
+      <span className="lottery-plan-list-item-widget-release">
+        {AppUtils.getLotteryReleaseTime(data.releaseTime)}
+      </span>
+      {data.originalPrice !== null && (
+        <span className="lottery-plan-list-item-widget-original">{`原价:  ${data.originalPrice}钻石`}</span>
+      )}
+      <span className="lottery-plan-list-item-widget-price">{`${data.price ?? ''}钻石`}</span>
+    </div>
+  );
+}
