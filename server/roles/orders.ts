@@ -1,9 +1,9 @@
 /**
- * The order list in the shape the app's strict reader expects: amounts are JSON numbers written
- * with their fraction (245.50), counts and states are integers. It reads the same stored orders
- * that cancel and confirm-receipt change, so the list follows them.
+ * The order list and the order detail in the shape the app reads: amounts are JSON numbers
+ * written with their fraction (245.50), counts and states are integers. They read the same stored
+ * orders that cancel and confirm-receipt change, so both follow them.
  */
-import { shopOk, type Json } from '../envelopes';
+import { shopFail, shopOk, type Json } from '../envelopes';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -98,7 +98,64 @@ function orderPage(ctx: RequestContext): string {
   );
 }
 
+/** Local "yyyy-MM-dd HH:mm:ss" of a moment. */
+function dateTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+/** One stored order with the detail reply's keys added; an unpaid one has fifteen minutes left. */
+function detail(order: Row): Row {
+  const list = header(order);
+  const to = isRow(order.orderReceiveAddress ?? null) ? (order.orderReceiveAddress as Row) : null;
+  const express = isRow(order.orderExpressInfo ?? null) ? (order.orderExpressInfo as Row) : null;
+  const share = isRow(order.orderHitCardShare ?? null) ? (order.orderHitCardShare as Row) : null;
+  const now = new Date();
+  return {
+    ...order,
+    ...list,
+    orderItemList: (list.orderItemList as Row[]).map((line) => ({
+      ...line,
+      promotionId: text(order.promotionId),
+    })),
+    nowTime: dateTime(now),
+    countdownTime: order.orderStatus === 11 ? dateTime(new Date(now.getTime() + 15 * 60_000)) : null,
+    randomTagDesc: order.randomType === 1 ? '球队随机' : null,
+    paymentMethodName: order.payTime ? '微信支付' : null,
+    orderReceiveAddress: to && {
+      receiverName: text(to.receiverName),
+      mobile: text(to.telNo),
+      provinceName: text(to.provinceName),
+      cityName: text(to.cityName),
+      districtName: text(to.districtName),
+      address: text(to.detailAddress),
+    },
+    orderExpressInfo: express && {
+      expressCompanyName: text(express.expressCompanyName),
+      expressId: text(express.expressNo),
+    },
+    shareVO: share && {
+      title: text(share.shareTitle),
+      routePath: text(share.shareUrl),
+      iconUrl: text(share.shareImage),
+      channel: '1',
+    },
+  };
+}
+
 export const orderRoutes: RouteDefinition[] = [
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/order/get-order-info`,
+    handle: (ctx) => {
+      const stored = ctx.state.get<Json>('mine.orders', []);
+      const order = (Array.isArray(stored) ? stored.filter(isRow) : []).find(
+        (o) => o.orderId === ctx.param('orderId'),
+      );
+      if (order === undefined) return { json: shopFail('订单不存在') };
+      return { text: writeReply(shopOk(detail(order))), contentType: 'application/json; charset=utf-8' };
+    },
+  },
   {
     method: 'GET',
     endpoint: `${shopBase}/order/get-order-info-page`,

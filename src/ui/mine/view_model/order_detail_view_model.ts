@@ -1,0 +1,271 @@
+import { action, makeObservable, observable } from 'mobx';
+import { OrderCardScratchEntity } from '../../../generated/json/order_card_scratch_entity.g';
+import {
+  OrderDetailEntity,
+  type OrderDetailOrderHitCardShare,
+  type OrderDetailOrderItemList,
+} from '../../../generated/json/order_detail_entity.g';
+import { OrderPromotionPageEntity } from '../../../generated/json/order_promotion_page_entity.g';
+import { AppUtils, parseDateTime } from '../../../utils/AppUtils';
+import { OrderIntegralService } from '../../commodity_detail/service/order_integral_service';
+import { BaseViewModel } from '../base/base_view_model';
+import { PageState } from '../base/page_state';
+import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
+import { OrderRandomResultEntity } from '../model/order_random_result_entity';
+import { MineService } from '../service/mine_service';
+import { orderAmountText } from './order_view_model';
+
+/** The order's state on the detail screen; from `OrderPaid` on it is paid or later. */
+export enum OrderType {
+  OrderTeamFailed,
+  OrderCancelled,
+  OrderWaitToPay,
+  OrderPaid,
+  OrderWaitToSend,
+  OrderWaitToReceive,
+  OrderComplete,
+}
+
+const typeByStatus: ReadonlyMap<number, OrderType> = new Map([
+  [11, OrderType.OrderWaitToPay],
+  [21, OrderType.OrderPaid],
+  [31, OrderType.OrderWaitToSend],
+  [41, OrderType.OrderWaitToReceive],
+  [81, OrderType.OrderComplete],
+  [-1, OrderType.OrderCancelled],
+]);
+
+const statusTexts = ['组队失败', '已取消', '待支付', '已支付', '待发货', '待收货', '已完成'] as const;
+
+export function isPaidOrLater(type: OrderType): boolean {
+  return type >= OrderType.OrderPaid;
+}
+
+/** Whole seconds from `now` to `end`, truncated toward zero; none when either is not a date-time. */
+export function countdownSeconds(end: string, now: string): number | undefined {
+  const a = parseDateTime(end);
+  const b = parseDateTime(now);
+  if (a === null || b === null) return undefined;
+  return Math.trunc((a.getTime() - b.getTime()) / 1000);
+}
+
+/** An amount as its shortest text, whole amounts with ".0"; absent stays absent. */
+function amount(value: string | null): string | undefined {
+  const text = orderAmountText(value);
+  return text === '' ? undefined : text;
+}
+
+/** What the detail screen shows of one order, refilled in place by each load. */
+export class OrderDetailModel {
+  orderType = OrderType.OrderWaitToPay;
+  countdown: number | undefined = undefined;
+  hitCard = false;
+  openCard = false;
+  orderId: string | undefined;
+  goodsDesc: string | undefined;
+  goodsPic: string | undefined;
+  skuPrice: string | undefined;
+  actNewPrice: string | undefined;
+  totalOrderCount: number | undefined;
+  orderCount: string | undefined;
+  skuAmount: string | undefined;
+  promotionAmount: string | undefined;
+  couponAmount: string | undefined;
+  payableAmount: string | undefined;
+  freightAmount: string | undefined;
+  paymentMethodName: string | undefined;
+  receiverName: string | undefined;
+  mobile: string | undefined;
+  address: string | undefined;
+  orderTime: string | undefined;
+  closeTime: string | undefined;
+  payTime: string | undefined;
+  expressCompanyName: string | undefined;
+  expressId: string | undefined;
+  promotionId: string | undefined;
+  skuId: string | undefined;
+  storeId: string | undefined;
+  recordCount = 0;
+  randomResultList: OrderRandomResultEntity[] = [];
+  shareVO: OrderDetailOrderHitCardShare | undefined;
+  showScratch = false;
+  scratchText: string | undefined;
+  starCardNum: number | undefined;
+  randomTagDesc: string | undefined;
+  randomType: number | undefined;
+  groupProgress: string | undefined;
+  orderItemList: OrderDetailOrderItemList[] | undefined;
+
+  convertFromModel(entity: OrderDetailEntity): void {
+    this.orderType = typeByStatus.get(entity.orderStatus ?? 0) ?? OrderType.OrderTeamFailed;
+    // Compared with numbers: a text "1" is drawn but not a hit.
+    this.openCard = entity.hitStatus !== 0;
+    this.hitCard = entity.hitStatus === 1;
+    if (entity.countdownTime !== null && entity.nowTime !== null)
+      this.countdown = countdownSeconds(entity.countdownTime, entity.nowTime);
+    const first = entity.orderItemList?.[0];
+    if (first !== undefined) {
+      this.skuPrice = amount(first.skuPrice);
+      this.actNewPrice = amount(first.actNewPrice);
+      this.orderCount = String(Math.trunc(first.orderCount ?? 0));
+      this.promotionId = first.promotionId ?? undefined;
+      this.skuId = first.skuId ?? undefined;
+      this.skuAmount = amount(entity.skuAmount);
+    }
+    const to = entity.orderReceiveAddress;
+    if (to !== null) {
+      this.receiverName = to.receiverName ?? '';
+      this.mobile = to.mobile ?? '';
+      this.address = [to.provinceName, to.cityName, to.districtName, to.address].map((p) => p ?? '').join('');
+    }
+    const express = entity.orderExpressInfo;
+    if (express !== null) {
+      this.expressCompanyName = express.expressCompanyName ?? undefined;
+      this.expressId = express.expressId ?? undefined;
+    }
+    const textOf = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
+    this.randomTagDesc = entity.randomTagDesc ?? undefined;
+    this.randomType = entity.randomType ?? undefined;
+    this.groupProgress = entity.groupProgress ?? undefined;
+    this.goodsDesc = entity.promotionName ?? undefined;
+    this.goodsPic = entity.promotionImg ?? undefined;
+    this.totalOrderCount = entity.totalOrderCount ?? undefined;
+    this.orderItemList = entity.orderItemList ?? undefined;
+    this.couponAmount = amount(entity.couponAmount);
+    this.payableAmount = amount(entity.payableAmount);
+    this.promotionAmount = amount(entity.promotionAmount);
+    this.orderId = entity.orderId ?? undefined;
+    this.storeId = entity.storeId ?? undefined;
+    this.freightAmount = amount(entity.freightAmount);
+    this.paymentMethodName = entity.paymentMethodName ?? undefined;
+    this.orderTime = entity.orderTime ?? undefined;
+    this.closeTime = textOf(entity.closeTime);
+    this.payTime = textOf(entity.payTime);
+    this.shareVO = entity.shareVO ?? undefined;
+  }
+
+  fillOrderPromotionPageData(entity: OrderPromotionPageEntity): void {
+    this.randomResultList = (entity.dataList ?? []).map((item) => OrderRandomResultEntity.convertModel(item));
+    if (entity.pageInfo !== null) this.recordCount = entity.pageInfo.recordCount ?? 0;
+  }
+
+  fillOrderCardScratchData(entity: OrderCardScratchEntity): void {
+    this.showScratch = entity.promotionStatus === '0';
+    if (!this.showScratch) return;
+    this.scratchText = `${entity.notScratchNum ?? 0}/${entity.starCardNum ?? 0}`;
+    this.starCardNum = entity.starCardNum ?? undefined;
+  }
+}
+
+/** Loads one shop order for its detail screen and acts on it. */
+export class OrderDetailViewModel extends BaseViewModel {
+  readonly mineService = new MineService();
+  readonly integralService = new OrderIntegralService();
+  readonly detailModel = new OrderDetailModel();
+  points = 0;
+  pointsDesc = '';
+  /** Bumped on every change of the model, so the screen rebuilds. */
+  revision = 0;
+
+  constructor() {
+    super(PageState.loading);
+    makeObservable(this, {
+      revision: observable,
+      points: observable,
+      pointsDesc: observable,
+      notify: action,
+    });
+  }
+
+  notify(): void {
+    if (!this.isDisposed) this.revision += 1;
+  }
+
+  get orderType(): OrderType {
+    return this.detailModel.orderType;
+  }
+
+  set orderType(type: OrderType) {
+    this.detailModel.orderType = type;
+    this.notify();
+  }
+
+  get countdown(): number | undefined {
+    return this.detailModel.countdown;
+  }
+
+  getShowStatus(): string {
+    return statusTexts[this.detailModel.orderType];
+  }
+
+  async requestOrderInfo(orderId: string): Promise<void> {
+    let loaded = false;
+    try {
+      const result = await this.mineService.queryOrderDetail({ orderId });
+      loaded = result.isSuccess && result.data instanceof OrderDetailEntity;
+      if (loaded && !this.isDisposed) this.detailModel.convertFromModel(result.data as OrderDetailEntity);
+    } catch {
+      loaded = false;
+    }
+    if (this.isDisposed) return;
+    if (loaded && isPaidOrLater(this.detailModel.orderType)) void this.queryOrderPromotionInfo(orderId);
+    this.setState(loaded ? PageState.hasData : PageState.error);
+    const payable = this.detailModel.payableAmount;
+    if (payable !== undefined) void this._getIntegralInfo(payable, this.detailModel.orderId ?? orderId);
+  }
+
+  async queryOrderPromotionInfo(orderId: string): Promise<void> {
+    const result = await this.mineService.queryOrderPromotionInfo({ pageNum: 1, pageSize: 2, orderId });
+    if (this.isDisposed) return;
+    if (result.isSuccess && result.data instanceof OrderPromotionPageEntity)
+      this.detailModel.fillOrderPromotionPageData(result.data);
+    this.notify();
+  }
+
+  async _getIntegralInfo(payableAmount: string, orderId: string): Promise<void> {
+    const result = await this.integralService.queryIntegralInfo(payableAmount, { orderId });
+    if (!result.success || !result.data || this.isDisposed) return;
+    const { points, pointsDesc } = result.data;
+    this.setPoints(/^-?\d+$/.test(points ?? '') ? Number(points) : 0, pointsDesc ?? '');
+  }
+
+  async requestScratcherCard(orderId: string): Promise<void> {
+    const result = await this.mineService.queryOrderScratchInfo({ orderId });
+    if (this.isDisposed) return;
+    if (result.isSuccess && result.data instanceof OrderCardScratchEntity)
+      this.detailModel.fillOrderCardScratchData(result.data);
+    this.notify();
+  }
+
+  async cancelOrder(orderId: string): Promise<boolean> {
+    const result = await this.mineService.cancelOrder({ orderId });
+    void AppUtils.showToast(result.message);
+    if (!result.isSuccess) return false;
+    void this.requestOrderInfo(orderId);
+    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+    return true;
+  }
+
+  async confirmOrder(orderId: string): Promise<void> {
+    const result = await this.mineService.confirmReceiptOrder({ orderId });
+    if (!result.isSuccess) {
+      void AppUtils.showToast(result.message);
+      return;
+    }
+    void this.requestOrderInfo(orderId);
+    cancelOrderBus.fire(new UpdateOrderEvent(4, orderId, 1));
+    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 1));
+  }
+
+  private readonly setState = action((state: PageState) => {
+    this.pageState = state;
+    this.notify();
+  });
+
+  private readonly setPoints = action((points: number, pointsDesc: string) => {
+    this.points = points;
+    this.pointsDesc = pointsDesc;
+    this.notify();
+  });
+}
