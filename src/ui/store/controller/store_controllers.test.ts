@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import type { Json } from '../../../../server/envelopes';
+import { storeToken } from '../../../../server/roles/store';
+import {
+  $StoreDeliveryEntityDataListFromJson,
+  type StoreDeliveryEntityDataList,
+} from '../../../generated/json/store_delivery_entity_entity.g';
+import { $StoreDeliveryExpressCompanyListBodyFromJson } from '../../../generated/json/store_delivery_express_company_list_entity.g';
+import { $StoreUploadReportHomeCardDataListFromJson } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import { HttpManager } from '../../../network/HttpManager';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { overlay } from '../../../platform/overlay';
+import { PageState } from '../../mine/base/page_state';
+import { deliverySummary, StoreDeliveryGoodsInfoDialog } from '../store_delivery_goods_info_dialog';
+import { StoreDeliveryGoodsController } from './store_delivery_goods_controller';
+import { StoreManagerHomeBusiness } from './store_manager_home_business';
+import { StoreSearchCardController } from './store_search_card_controller';
+import { StoreUploadReportHomeBusiness } from './store_upload_report_home_business';
+
+let backEnd: BackEnd;
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  overlay.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+const selectedCards = (n: number): Json[] =>
+  Array.from({ length: n }, (_, i) => ({ cardSecret: `K${i}`, selectedStatus: 1, resultPhotoUp: 'u' }));
+
+describe('report paging', () => {
+  it('pages by ten, counts what the server counts and ends on a short page', async () => {
+    backEnd.state.seed({ 'store.cards': selectedCards(25) });
+    const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
+    const footer = vi.fn();
+    await business.getData(footer);
+    expect(business).toMatchObject({
+      numberOfLines: 10,
+      wholeNumber: 25,
+      hasMore: true,
+      pageState: PageState.hasData,
+    });
+    await business.moreData(footer);
+    await business.moreData(footer);
+    expect(business).toMatchObject({ numberOfLines: 25, hasMore: false });
+    expect(footer).toHaveBeenCalledTimes(3);
+    const pages = backEnd.state.requests.map((r) => Object.fromEntries(r.query).pageNum);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps only the latest reload when two overlap', async () => {
+    const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
+    const first = business.getData(() => undefined);
+    backEnd.state.seed({ 'store.cards': selectedCards(1) });
+    await Promise.all([first, business.getData(() => undefined)]);
+    expect(business.numberOfLines).toBe(1);
+  });
+});
+
+describe('search toggles', () => {
+  it('moves the count from the handed-over value, below zero if need be', async () => {
+    const controller = new StoreSearchCardController(storeToken, '1001', '2001', 0);
+    await controller.getData(() => undefined);
+    const chosen = controller.rows[0];
+    await controller.updateSelectedStatus(chosen);
+    expect(chosen.selectedStatus).toBe(0);
+    expect(controller.navTitle).toBe('选择中卡卡密(已选-1)');
+    await controller.updateSelectedStatus(chosen);
+    expect(controller.navTitle).toBe('选择中卡卡密(已选0)');
+  });
+
+  it('keeps the mark and the count when a save is refused', async () => {
+    const controller = new StoreSearchCardController('wrong-token', '1001', '2001', 3);
+    const card = $StoreUploadReportHomeCardDataListFromJson({ cardSecret: 'KH20260004', selectedStatus: 0 });
+    await controller.updateSelectedStatus(card);
+    expect(card.selectedStatus).toBe(0);
+    expect(controller.selectedCount).toBe(3);
+  });
+});
+
+describe('entry check', () => {
+  it.each([
+    ['2', false, 2],
+    ['', false, 1],
+    ['abc', false, 1],
+    ['5', false, 5],
+    ['2', true, 3],
+  ])('scene %j with expired %s gives state %i', async (scene, expired, state) => {
+    backEnd.state.seed({ 'store.qrExpired': expired });
+    const business = new StoreManagerHomeBusiness('', storeToken, '', scene);
+    await business.getData();
+    expect(business.pageState).toBe(state);
+    expect(Object.fromEntries(backEnd.state.requests[0].query)).toMatchObject({
+      promotionId: '0',
+      qrCodeId: '',
+    });
+  });
+});
+
+describe('delivery selection', () => {
+  const customer = (id: string, entries: number): StoreDeliveryEntityDataList =>
+    $StoreDeliveryEntityDataListFromJson({
+      customerId: id,
+      mobileOrderDeliveryList: Array.from({ length: entries }, (_, i) => ({ orderIdList: [`${id}-${i}`] })),
+    });
+
+  it('selects one customer at a time and keeps the header mark in step with its entries', () => {
+    const controller = new StoreDeliveryGoodsController('1001', storeToken, '31');
+    const a = customer('A', 2);
+    const b = customer('B', 1);
+    const [a0, a1] = a.mobileOrderDeliveryList ?? [];
+    controller.childHeaderSelectClick(a0, a);
+    controller.childHeaderSelectClick(a1, a);
+    expect(a).toMatchObject({ isSelect: true, selectCount: 2 });
+    controller.sliverHeaderSelectClick(b);
+    expect(b.isSelect).toBe(false);
+    controller.childHeaderSelectClick(a0, a);
+    expect(a).toMatchObject({ isSelect: false, selectCount: 1 });
+    expect(controller.selectedCustomer).toBe(a);
+    controller.childHeaderSelectClick(a1, a);
+    expect(controller.selectedCustomer).toBeNull();
+    controller.sliverHeaderSelectClick(b);
+    expect(controller.selectedOrders).toEqual(b.mobileOrderDeliveryList);
+  });
+});
+
+describe('delivery sheet', () => {
+  it('sums entries per promotion in order of first appearance', () => {
+    const entries = customer3().mobileOrderDeliveryList ?? [];
+    expect(deliverySummary(entries)).toBe('(2单)甲\n(1单)乙\n');
+  });
+
+  it.each([
+    [2, ['顺丰', '中通', '圆通'], ['中通', '顺丰', '圆通']],
+    [9, ['顺丰', '中通', '圆通'], ['顺丰', '中通', '圆通']],
+    [null, ['顺丰', '中通', '圆通'], ['顺丰', '中通', '圆通']],
+  ])('puts the company last used (%s) first', (last, names, expected) => {
+    const sheet = new StoreDeliveryGoodsInfoDialog();
+    const list = names.map((n, i) =>
+      $StoreDeliveryExpressCompanyListBodyFromJson({ expressCompanyId: i + 1, expressCompanyName: n }),
+    );
+    sheet.setLoaded(last, list);
+    expect(sheet.companies?.map((c) => c.expressCompanyName)).toEqual(expected);
+  });
+});
+
+function customer3(): StoreDeliveryEntityDataList {
+  return $StoreDeliveryEntityDataListFromJson({
+    customerId: 'C',
+    mobileOrderDeliveryList: [
+      { promotionId: '1', promotionName: '甲', orderIdList: ['a', 'b'] },
+      { promotionId: '2', promotionName: '乙', orderIdList: ['c'] },
+      { promotionId: '1', promotionName: '甲', orderIdList: ['d', 'e'] },
+    ],
+  });
+}
