@@ -8,6 +8,9 @@ export const IntegralData = defineEntity('IntegralData', {
   frozenCredits: field(t.int),
   expiringCredits: field(t.int),
   expireDate: field(t.String),
+  accountId: field(t.String),
+  amount: field(t.String),
+  status: field(t.int),
 });
 export type IntegralData = InstanceType<typeof IntegralData>;
 export const $IntegralDataFromJson = IntegralData.fromJson;

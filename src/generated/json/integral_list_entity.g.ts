@@ -9,6 +9,13 @@ export const IntegralListData = defineEntity('IntegralListData', {
   credits: field(t.int),
   remark: field(t.String),
   createTime: field(t.String),
+  addTime: field(t.String),
+  amount: field(t.int),
+  bizName: field(t.String),
+  eventName: field(t.String),
+  orderNo: field(t.String),
+  subOrderNo: field(t.String),
+  month: field(t.String),
 });
 export type IntegralListData = InstanceType<typeof IntegralListData>;
 export const $IntegralListDataFromJson = IntegralListData.fromJson;
