@@ -389,6 +389,49 @@ function flatSquad(ctx: RequestContext, basketball: boolean) {
   };
 }
 
+const newsTitles = [
+  '主帅赛后发布会：球队展现了应有的韧性，下一场继续全力以赴',
+  '伤病报告：主力中场恢复合练，周末有望复出',
+  '官方：俱乐部与青训小将签下首份职业合同',
+  '数据盘点：本赛季进攻端各项指标均位列联赛前三',
+  '视频集锦：补时阶段绝杀，客场带走三分',
+  '更衣室探秘：赛前准备的每一个细节',
+];
+
+/** News pages of 10; "dataNews" pins the items, "dataNewsEmpty" answers an empty first page. */
+function news(ctx: RequestContext) {
+  const pageNum = positiveParam(ctx.param('pageNum'), 1);
+  const all = rows(
+    ctx.state.get<Json>(
+      'dataNews',
+      Array.from({ length: 23 }, (_, i) => ({
+        commentNum: (i * 7) % 5,
+        contentCover: dataLogoUrl(`N${i}`),
+        contentId: `88${i}`,
+        contentTitle: newsTitles[i % newsTitles.length],
+        contentType: i % 6 === 4 ? 3 : 1,
+        isBigImg: 0,
+        videoTime: i % 6 === 4 ? '02:31' : '',
+        collectionId: i % 6 === 4 ? '12' : '',
+        vedioId: i % 6 === 4 ? `77${i}` : '',
+        updateTimestamp: 1766300000000 - i * 3600000,
+        createTime: '2026-12-21 10:00:00',
+        shareUrl: '',
+        isRm: 0,
+        isTop: i === 0 ? 1 : 0,
+      })),
+    ),
+  );
+  const contentList = all.slice((pageNum - 1) * 10, pageNum * 10);
+  return {
+    json: {
+      retCode: '0',
+      retMsg: '成功',
+      data: { contentList, versionTimestamp: `v${pageNum}`, nowTimestamp: 1766300000000 },
+    },
+  };
+}
+
 export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
@@ -453,5 +496,7 @@ export const dataChannelRoutes: RouteDefinition[] = [
       }),
     }),
   },
+  { method: 'GET', endpoint: '/news/tevra-web/client/playersAndTeam/getTeamNewsList.htm', handle: news },
+  { method: 'GET', endpoint: '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm', handle: news },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

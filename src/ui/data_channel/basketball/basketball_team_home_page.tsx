@@ -4,6 +4,7 @@ import type { TeamInfoBusiness } from '../common/business/team_info_business';
 import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold';
 import { ExText } from '../../widgets/ex_text';
 import { TeamInformationPage } from '../information/team_information_page';
+import { TabNewsHomePage } from '../news/tab_news_home_page';
 import { BasketballTeamMatchScrollEvent, basketballTeamMatchBus } from './basketball_team_match_bus';
 import '../common/team_home_header.css';
 
@@ -68,7 +69,11 @@ export function BasketballTeamHomePage({ contentType, controllerTag }: Basketbal
       controllerTag={controllerTag}
       header={(business) => <BasketballTeamHeader business={business} />}
       tabPage={(index, business) =>
-        index === 3 ? <TeamInformationPage type="1" data={business.data} /> : null
+        index === 0 ? (
+          <TabNewsHomePage id={business.teamId} type={0} />
+        ) : index === 3 ? (
+          <TeamInformationPage type="1" data={business.data} />
+        ) : null
       }
       onHeaderCrossed={announce}
     />

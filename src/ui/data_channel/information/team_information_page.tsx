@@ -84,7 +84,8 @@ function MatchRow({ logo, name, score }: { logo: string | null; name: string | n
 
 function MatchInfo({ match, showTime }: { match: TeamInfoMatchMatches; showTime: boolean }) {
   const open = () => {
-    if (match.oldMatchId) void navigator.push(`${Routers.match_detail_match_path}${match.oldMatchId}`, {});
+    if (match.oldMatchId)
+      void navigator.push(`${Routers.match_detail_match_path}${encodeURIComponent(match.oldMatchId)}`, {});
   };
   return (
     <button type="button" className="team-information-page-match" onClick={open}>

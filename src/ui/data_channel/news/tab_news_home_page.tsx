@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { TabNewsHomePageDataContentList } from '../../../generated/json/tab_news_home_page_data_entity.g';
+import { makeUniqueId, navigator } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { PageState } from '../../mine/base/page_state';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import { EmptyDataView } from '../../widgets/empty_data_view';
+import { ExText } from '../../widgets/ex_text';
+import { LoadingDialog } from '../../widgets/loading_dialog';
+import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
+import './tab_news_home_page.css';
+
+const titleStyle = Object.freeze({ color: '#303030', fontSize: 16 });
+const commentStyle = Object.freeze({ color: '#909090', fontSize: 12 });
+
+function NewsRow({ item }: { item: TabNewsHomePageDataContentList }) {
+  const comments = item.commentNum ?? 0;
+  return (
+    <button
+      type="button"
+      className="tab-news-home-page-row"
+      onClick={() => void navigator.push(newsItemLink(item), {})}
+    >
+      <span className="tab-news-home-page-texts">
+        <span className="tab-news-home-page-title">
+          <ExText data={item.contentTitle ?? ''} style={titleStyle} maxLines={3} height={1.4} />
+        </span>
+        {comments > 0 && <ExText data={`${comments}评论`} style={commentStyle} />}
+      </span>
+      <CachedImageView width={114} height={75} radius={4} url={item.contentCover ?? ''} />
+    </button>
+  );
+}
+
+/** The news of a team (type 0) or a player (type 1); the next page loads on reaching the end. */
+export const TabNewsHomePage = observer(function TabNewsHomePage({
+  id,
+  type,
+}: {
+  id: string | null;
+  type: number;
+}) {
+  const [tag] = useState(makeUniqueId);
+  const [bussiness] = useState(() => new TabNewsHomePageBussiness(type, id));
+  const end = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    Registry.put(TabNewsHomePageBussiness, bussiness, tag);
+    void bussiness.getData();
+    return () => {
+      bussiness.dispose();
+      Registry.delete(TabNewsHomePageBussiness, tag);
+    };
+  }, [bussiness, tag]);
+
+  const showsList = bussiness.pageState === PageState.hasData;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!showsList || sentinel === null || !bussiness.hasMore) return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void bussiness.moreData();
+    });
+    watcher.observe(sentinel);
+    return () => watcher.disconnect();
+  }, [bussiness, showsList, bussiness.hasMore, bussiness.entity]);
+
+  if (bussiness.pageState === PageState.loading) {
+    return (
+      <div className="tab-news-home-page-state">
+        <LoadingDialog scale={1} />
+      </div>
+    );
+  }
+  if (bussiness.pageState === PageState.empty) {
+    return (
+      <div className="tab-news-home-page-state">
+        <EmptyDataView />
+      </div>
+    );
+  }
+  const items = bussiness.entity.contentList ?? [];
+  return (
+    <div className="tab-news-home-page">
+      {items.map((item, i) => (
+        <NewsRow key={`${item.contentId ?? ''}-${i}`} item={item} />
+      ))}
+      <div ref={end} className="tab-news-home-page-footer">
+        {bussiness.hasMore ? (bussiness.loading ? '加载中...' : '') : '没有更多数据了'}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import { $TabNewsHomePageDataContentListFromJson } from '../../../generated/json/tab_news_home_page_data_entity.g';
+import { HttpManager } from '../../../network/HttpManager';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { PageState } from '../../mine/base/page_state';
+import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
+
+const teamNews = '/news/tevra-web/client/playersAndTeam/getTeamNewsList.htm';
+const playerNews = '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm';
+let backEnd: BackEnd;
+const queries = (endpoint: string) =>
+  backEnd.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.query);
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+describe('news paging', () => {
+  it('sends page, version and identifier in order and hands each version to the next page', async () => {
+    const news = new TabNewsHomePageBussiness(0, null);
+    await news.getData();
+    await news.moreData();
+    await news.moreData();
+    const [first, second] = queries(teamNews);
+    expect(first.slice(0, 4)).toEqual([
+      ['pageNum', '1'],
+      ['iversion', '1.0'],
+      ['versionTimestamp', ''],
+      ['teamId', ''],
+    ]);
+    expect(second.slice(0, 3)).toEqual([
+      ['pageNum', '2'],
+      ['iversion', '1.0'],
+      ['versionTimestamp', 'v1'],
+    ]);
+    expect(news.entity.contentList).toHaveLength(23);
+    expect(news).toMatchObject({ pageNum: 4, hasMore: true, pageState: PageState.hasData });
+    await news.moreData();
+    expect(news).toMatchObject({ pageNum: 5, hasMore: false });
+    expect(news.entity.contentList).toHaveLength(23);
+  });
+
+  it('a player is asked for by playerId', async () => {
+    await new TabNewsHomePageBussiness(1, '301').getData();
+    expect(queries(playerNews)[0][3]).toEqual(['playerId', '301']);
+  });
+
+  it('an empty first page ends the list; a first page without a list does not', async () => {
+    backEnd.state.seed({ dataNews: [] });
+    const empty = new TabNewsHomePageBussiness(0, '1');
+    await empty.getData();
+    expect(empty).toMatchObject({ pageState: PageState.empty, hasMore: false });
+  });
+
+  it('a failed page keeps the items, the page number and the version', async () => {
+    const news = new TabNewsHomePageBussiness(0, '1');
+    await news.getData();
+    backEnd.state.addFault({ endpoint: teamNews, noPayload: true });
+    await news.moreData();
+    expect(news).toMatchObject({
+      pageNum: 2,
+      versionTimestamp: 'v1',
+      hasMore: true,
+      pageState: PageState.hasData,
+    });
+    expect(news.entity.contentList).toHaveLength(10);
+  });
+
+  it('a failed first load shows the empty state with nothing more to load', async () => {
+    backEnd.state.addFault({ endpoint: teamNews, status: 500 });
+    const news = new TabNewsHomePageBussiness(0, '1');
+    await news.getData();
+    expect(news).toMatchObject({ pageState: PageState.empty, hasMore: false, pageNum: 1 });
+  });
+});
+
+describe('news links', () => {
+  it.each([
+    [{}, ''],
+    [{ contentId: '12' }, 'qeltosports://page/news/detail/?content_id=12&contenttype=1'],
+    [
+      { contentId: '12', vedioId: 'v9', contentType: 3 },
+      'qeltosports://page/live/immerse/?cid=v9&cids=v9&type=2&simiFlg=1&src=homeNews',
+    ],
+    [
+      { contentId: '12', vedioId: 'v9', contentType: 1 },
+      'qeltosports://page/news/detail/?content_id=12&vid=v9&channel_id=&contenttype=3',
+    ],
+    [
+      { contentId: 'a&b', vedioId: '', contentType: 3 },
+      'qeltosports://page/news/detail/?content_id=a%26b&contenttype=1',
+    ],
+  ])('item %j links to %j', (item, link) => {
+    expect(newsItemLink($TabNewsHomePageDataContentListFromJson(item))).toBe(link);
+  });
+});

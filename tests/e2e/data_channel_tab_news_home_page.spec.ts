@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures';
+
+const teamNews = '/news/tevra-web/client/playersAndTeam/getTeamNewsList.htm';
+
+test("the news tab lists a team's news, loads the next page at the end and opens an item in the host", async ({
+  page,
+  openHosted,
+  requests,
+  hostCalls,
+}) => {
+  await openHosted({}, 'football_team_home_page', { teamId: '101' });
+  const tab = page.getByRole('tabpanel', { name: '资讯' });
+  await expect(tab.locator('.tab-news-home-page-row').first()).toContainText('主帅赛后发布会');
+  expect(requests(teamNews)[0].query.slice(0, 4)).toEqual([
+    ['pageNum', '1'],
+    ['iversion', '1.0'],
+    ['versionTimestamp', ''],
+    ['teamId', '101'],
+  ]);
+  await page.screenshot({ path: 'test-results/data_channel_tab_news_home_page.png' });
+
+  const scroller = page.getByTestId('team-home-scroll');
+  for (let i = 0; i < 4; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tab.locator('.tab-news-home-page-row')).toHaveCount(23);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tab.getByText('没有更多数据了')).toBeVisible();
+  expect(requests(teamNews)[1].query[2]).toEqual(['versionTimestamp', 'v1']);
+
+  await tab.locator('.tab-news-home-page-row').nth(4).click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
+    .toContain('qeltosports://page/live/immerse/?cid=774&cids=774&type=2&simiFlg=1&src=homeNews');
+});
+
+test('a failed news request shows the empty view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: teamNews, status: 500 });
+  await openModule('football_team_home_page', { teamId: '101' });
+  await expect(
+    page.getByRole('tabpanel', { name: '资讯' }).getByText('没有数据，看看其它的吧'),
+  ).toBeVisible();
+});
