@@ -225,3 +225,7 @@ export const storeUploadReportSuccessHandler = pageHandler('store_upload_report_
 export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
   import('../ui/home/online_puzzle_page').then((m) => ({ default: m.OnlinePuzzlePage })),
 );
+
+export const myIntegralPageHandler = pageHandler('my_integral_page', () =>
+  import('../ui/home/my_integral_page').then((m) => ({ default: m.MyIntegralPage })),
+);

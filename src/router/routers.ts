@@ -35,6 +35,7 @@ import { starCardHomePageHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
+import { myIntegralPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -185,6 +186,7 @@ export class Routers {
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
+      [Routers.my_integral_page, myIntegralPageHandler],
     ]));
   }
 
