@@ -229,3 +229,7 @@ export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
 export const myIntegralPageHandler = pageHandler('my_integral_page', () =>
   import('../ui/home/my_integral_page').then((m) => ({ default: m.MyIntegralPage })),
 );
+
+export const lotteryBookPageHandler = pageHandler('lottery_book_page', () =>
+  import('../ui/lottery/lottery_book_page'),
+);

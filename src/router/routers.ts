@@ -36,6 +36,7 @@ import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
 import { myIntegralPageHandler } from './router_handlers';
+import { lotteryBookPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -148,6 +149,7 @@ export class Routers {
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
       [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
+      [Routers.lottery_book_page, lotteryBookPageHandler],
       [Routers.lottery_index_home_page, lotteryIndexHomePageHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],

@@ -15,3 +15,17 @@ export function openLotteryWebPage(path: string): void {
 export function openExpertHomePage(expertId: number): void {
   openLotteryWebPage(`/newLottery/expertHomePage.html?expertId=${expertId}`);
 }
+
+/** The order web page; every parameter is written, empty when absent. */
+export function openOrderPage(
+  commId: number,
+  competitionId: string | null,
+  sourceType: string,
+  resourceType: string | null,
+  oldMatchId = '',
+): void {
+  const url =
+    `${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&competitionId=${competitionId ?? ''}` +
+    `&sourceType=${sourceType}&resourceType=${resourceType ?? ''}&oldMatchId=${oldMatchId}`;
+  void navigator.push(Routers.app_native_webview + url, { url });
+}
