@@ -123,6 +123,15 @@ describe('selection and basket', () => {
   });
 });
 
+it('a second buy tap while the check is out sends nothing', async () => {
+  const check = stock(true);
+  vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  const dialog = picker({ subGoodsInfoVOList: [group('1', { skuType: 1 })] });
+  await Promise.all([dialog.validateCommodity(false), dialog.validateCommodity(false)]);
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(navigator.push).toHaveBeenCalledTimes(1);
+});
+
 describe('price of the remaining card codes', () => {
   const rule = (success: boolean, data: object = {}) => {
     const result = new JsonResult<never>();

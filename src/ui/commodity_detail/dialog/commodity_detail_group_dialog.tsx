@@ -74,6 +74,7 @@ export class CommodityDetailGroupDialog {
   secondPriceText = '';
   secondDiscountText = '';
   private priceTicket: object | null = null;
+  private checking = false;
   /** Bumped to redraw the sheet after a change of the plain state above. */
   version = 0;
 
@@ -193,6 +194,17 @@ export class CommodityDetailGroupDialog {
 
   /** Checks the stock, then adds to the basket or hands the lines to checkout. */
   async validateCommodity(add: boolean, { fromFirst = true } = {}): Promise<void> {
+    // A tap while a check is out is dropped, so one choice never opens checkout twice.
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.checkAndApply(add, fromFirst);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkAndApply(add: boolean, fromFirst: boolean): Promise<void> {
     const multi = this.canMultipleSelect;
     const count = fromFirst ? this.selectedCount : this.secondSelectCount;
     const items = !add && multi ? this.basket : [this.newItem(count)];
