@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { BackEnd } from '../../server/app';
+import type { FakeHostCall } from './fake_bridge';
+
+const points = '/points/pelka-web';
+const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
+  page.evaluate(() => window.__fakeHost?.calls ?? []);
+
+const row = (month: string, opCode: string, amount: number, eventName: string, addTime: string) => ({
+  addTime,
+  amount,
+  bizName: '拼团',
+  eventName,
+  opCode,
+  orderNo: 'O1',
+  remark: '',
+  subOrderNo: '',
+  month,
+});
+
+function seedPoints(backEnd: BackEnd) {
+  backEnd.state.seed({
+    'points.balance': { accountId: 'A1', amount: '3260', status: 1 },
+    'points.ledger': [
+      row('12', '0', 120, '拼团下单奖励', '2026-12-20 10:00:00'),
+      row('12', '1', 250, '下单抵扣', '2026-12-02 09:30:00'),
+      row('11', '0', 5, '每日签到', '2026-11-28 08:00:00'),
+    ],
+  });
+}
+
+test('the user sees the balance and ledger by month, filters income and takes the balance back', async ({
+  page,
+  openHosted,
+  requests,
+  backEnd,
+}) => {
+  seedPoints(backEnd);
+  await openHosted({}, 'my_integral_page', { integralNumber: '120' });
+  await expect(page.getByTestId('integral-balance')).toHaveText('3260');
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.getByTestId('integral-month')).toHaveText(['12月', '11月']);
+  await expect(all.getByText('-250')).toBeVisible();
+  await expect(all.getByText('2026.12.20 10:00:00')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_my_integral_page.png' });
+  await page.getByRole('tab', { name: '收入' }).click();
+  await expect(page.getByRole('tabpanel', { name: '收入' }).getByText('+5')).toBeVisible();
+  expect(
+    requests(`${points}/credits/account/details/list.do`).map((r) =>
+      r.query.filter(([k]) => ['pageNum', 'pageSize', 'opCode', 'bizCode'].includes(k)),
+    ),
+  ).toEqual([
+    [
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+      ['opCode', ''],
+      ['bizCode', ''],
+    ],
+    [
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+      ['opCode', '0'],
+      ['bizCode', ''],
+    ],
+  ]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect
+    .poll(async () => (await hostCalls(page)).find((c) => c.kind === 'close')?.argument)
+    .toBe('3260');
+});
+
+test('a failed balance keeps the opener figure and a failed ledger offers a retry', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  seedPoints(backEnd);
+  backEnd.state.addFault({ endpoint: `${points}/credits/account/detail.do`, status: 500 });
+  backEnd.state.addFault({ endpoint: `${points}/credits/account/details/list.do`, status: 500, times: 1 });
+  await openModule('my_integral_page', { integralNumber: '120' });
+  await expect(page.getByTestId('integral-balance')).toHaveText('120');
+  await page.locator('.net-work-error-view').click();
+  await expect(page.getByRole('tabpanel', { name: '全部' }).getByTestId('integral-month')).toHaveCount(2);
+});
