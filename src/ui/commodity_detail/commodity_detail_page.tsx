@@ -282,7 +282,7 @@ const DetailBody = observer(function DetailBody({
           <div
             className="commodity-detail-page-shop"
             role="button"
-            onClick={() => void navigator.push('shop_home_page', { storeId: storeId ?? null })}
+            onClick={() => void navigator.push(Routers.shop_home_page, { storeId: storeId ?? null })}
           >
             <CachedImageView width={44} height={44} radius={22} url={detail.storeLogo ?? ''} />
             <div className="commodity-detail-page-shop-texts">
