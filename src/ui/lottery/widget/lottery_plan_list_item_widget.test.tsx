@@ -111,10 +111,15 @@ describe('the plan card', () => {
     show({});
     fireEvent.click(screen.getByTestId('lottery-plan-avatar'));
     const expert = `${AppUrls.NEW_LOTTERY_URL}/newLottery/expertHomePage.html?expertId=77`;
-    expect(push.mock.calls).toEqual([[`qeltosports://page/webview/?URL=${expert}`, { url: expert }]]);
+    expect(push.mock.calls).toEqual([
+      [`qeltosports://page/webview/?URL=${encodeURIComponent(expert)}`, { url: expert }],
+    ]);
     fireEvent.click(screen.getByTestId('lottery-plan-card'));
     const detail = `${AppUrls.NEW_LOTTERY_URL}/newLottery/planDetail.html?pushId=501`;
-    expect(push.mock.calls[1]).toEqual([`qeltosports://page/webview/?URL=${detail}`, { url: detail }]);
+    expect(push.mock.calls[1]).toEqual([
+      `qeltosports://page/webview/?URL=${encodeURIComponent(detail)}`,
+      { url: detail },
+    ]);
   });
 });
 

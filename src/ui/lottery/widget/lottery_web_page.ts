@@ -1,22 +1,19 @@
 import { AppUrls } from '../../../constant/app_urls';
-import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { openNativeWebView } from '../../mine/setting_page';
 
 /**
  * Opens a page of the expert-plan web site in the host's web view; purchases happen there, so the
- * module never learns their outcome. The address follows the prefix as it is (the host reads it
- * whole: these addresses carry a single query key).
+ * module never learns their outcome.
  */
 export function openLotteryWebPage(path: string): void {
-  const url = AppUrls.NEW_LOTTERY_URL + path;
-  void navigator.push(Routers.app_native_webview + url, { url });
+  openNativeWebView(AppUrls.NEW_LOTTERY_URL + path);
 }
 
 export function openExpertHomePage(expertId: number): void {
   openLotteryWebPage(`/newLottery/expertHomePage.html?expertId=${expertId}`);
 }
 
-/** The order web page; every parameter is written, empty when absent. */
+/** The order web page; every parameter is written, empty when absent, and arrives whole. */
 export function openOrderPage(
   commId: number,
   competitionId: string | null,
@@ -27,5 +24,5 @@ export function openOrderPage(
   const url =
     `${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&competitionId=${competitionId ?? ''}` +
     `&sourceType=${sourceType}&resourceType=${resourceType ?? ''}&oldMatchId=${oldMatchId}`;
-  void navigator.push(Routers.app_native_webview + url, { url });
+  openNativeWebView(url);
 }

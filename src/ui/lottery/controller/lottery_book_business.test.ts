@@ -1,0 +1,59 @@
+import { $LotteryPlanListDataFromJson } from '../../../generated/json/lottery_plan_list_entity.g';
+import { JsonResult } from '../../../network/JsonResult';
+import { PageState } from '../../mine/base/page_state';
+import { LotteryBookBusiness } from './lottery_book_business';
+
+const plans = (n: number) => Array.from({ length: n }, (_, i) => $LotteryPlanListDataFromJson({ id: i }));
+const ok = <T>(data: T) => Object.assign(new JsonResult<T>(), { success: true, data });
+const failed = <T>() => Object.assign(new JsonResult<T>(), { success: false, message: '请求网络数据异常' });
+
+function business(pages: JsonResult<ReturnType<typeof plans>>[], book = failed<never>()) {
+  const b = new LotteryBookBusiness();
+  vi.spyOn(b.buyService, 'queryLotteryBookInfo').mockResolvedValue(book);
+  const ask = vi.spyOn(b.planService, 'queryLotteryPlanList');
+  for (const page of pages) ask.mockResolvedValueOnce(page);
+  return { b, ask };
+}
+
+describe('plan paging', () => {
+  it('a full first page keeps more; an empty second page changes nothing and is asked again', async () => {
+    const { b, ask } = business([ok(plans(10)), ok([]), ok(plans(3))]);
+    await b.getBookInfo();
+    expect([b.planList.length, b.hasMore, b.pageNum, b.pageState]).toEqual([10, true, 2, PageState.hasData]);
+    const done = vi.fn();
+    await b.moreData(done);
+    expect([b.planList.length, b.hasMore, b.pageNum, done.mock.calls.length]).toEqual([10, true, 2, 1]);
+    await b.moreData(done);
+    expect(ask.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(ask.mock.calls.every((c) => c[0] === 5)).toBe(true);
+    expect([b.planList.length, b.hasMore, b.pageNum]).toEqual([13, false, 3]);
+  });
+
+  it('a short first page has no more, yet a pull-up still asks page 2', async () => {
+    const { b, ask } = business([ok(plans(7)), ok([])]);
+    await b.getBookInfo();
+    expect(b.hasMore).toBe(false);
+    await b.moreData(() => undefined);
+    expect(ask.mock.calls.at(-1)?.[1]).toBe(2);
+    expect(b.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['both calls fail', failed(), failed(), PageState.empty],
+    ['offers without passes and no plans', ok({ commodities: [] }), ok([]), PageState.hasData],
+    ['offers fail but plans load', failed(), ok(plans(2)), PageState.hasData],
+  ])('%s: the page shows %s', async (_, book, page, state) => {
+    const { b } = business([page as JsonResult<ReturnType<typeof plans>>], book as JsonResult<never>);
+    await b.getBookInfo();
+    expect(b.pageState).toBe(state);
+  });
+
+  it('runs the pull-up callback also when the request fails', async () => {
+    const { b } = business([ok(plans(10)), failed()]);
+    await b.getBookInfo();
+    const done = vi.fn();
+    await b.moreData(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(b.planList).toHaveLength(10);
+  });
+});
