@@ -1,5 +1,5 @@
 /**
- * The order list and the order detail in the shape the app reads: amounts are JSON numbers
+ * The order list, the order detail and an order's scratch cards in the shape the app reads: amounts are JSON numbers
  * written with their fraction (245.50), counts and states are integers. They read the same stored
  * orders that cancel and confirm-receipt change, so both follow them.
  */
@@ -143,7 +143,74 @@ function detail(order: Row): Row {
   };
 }
 
+function storedOrder(ctx: RequestContext): Row | undefined {
+  const stored = ctx.state.get<Json>('mine.orders', []);
+  return (Array.isArray(stored) ? stored.filter(isRow) : []).find((o) => o.orderId === ctx.param('orderId'));
+}
+
+/** The stored cards of an order, the scratched ones first as the app expects. */
+function storedCards(ctx: RequestContext): Row[] | undefined {
+  const all = ctx.state.get<Json>('mine.stunts', {});
+  const list = isRow(all) ? all[ctx.param('orderId') ?? ''] : undefined;
+  return Array.isArray(list) ? list.filter(isRow) : undefined;
+}
+
+function exact(json: Json): { text: string; contentType: string } {
+  return { text: writeReply(json), contentType: 'application/json; charset=utf-8' };
+}
+
 export const orderRoutes: RouteDefinition[] = [
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/star-card-stunt/get-star-card-stunt-list`,
+    handle: (ctx) => {
+      const order = storedOrder(ctx);
+      const cards = storedCards(ctx);
+      if (order === undefined || cards === undefined) return { json: shopFail('该订单暂无刮卡信息') };
+      const lines = header(order).orderItemList as Row[];
+      return exact(
+        shopOk({
+          orderId: text(order.orderId),
+          promotionName: text(order.promotionName),
+          starCardStuntList: cards,
+          storeId: text(order.storeId),
+          promotionId: text(order.promotionId),
+          skuId: lines[0]?.skuId ?? null,
+          starCardStuntVOList: cards.map((card) => ({
+            autoId: text(card.autoId),
+            cardSecret:
+              `${text(card.teamName) ?? ''} ${text(card.cardTypeName) ?? ''} ${text(card.cardName) ?? ''}`.trim(),
+            cardStatus: card.status === 1 ? 1 : 0,
+            playerTeamImg: text(card.cardImage),
+          })),
+          orderItemList: lines,
+        }),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/star-card-stunt/get-star-card-scratch-info`,
+    handle: (ctx) => {
+      const order = storedOrder(ctx);
+      const cards = storedCards(ctx);
+      if (order === undefined || cards === undefined) return { json: shopFail('该订单暂无刮卡信息') };
+      const open = cards.filter((c) => c.status === 1).length;
+      return exact(
+        shopOk({
+          orderId: text(order.orderId),
+          totalCount: cards.length,
+          scratchedCount: open,
+          unScratchedCount: cards.length - open,
+          notScratchNum: cards.length - open,
+          promotionId: text(order.promotionId),
+          promotionStatus: open < cards.length ? '0' : '1',
+          scratchOpenNum: open,
+          starCardNum: cards.length,
+        }),
+      );
+    },
+  },
   {
     method: 'GET',
     endpoint: `${shopBase}/order/get-order-info`,
