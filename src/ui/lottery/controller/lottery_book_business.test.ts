@@ -1,13 +1,21 @@
+import {
+  $LotteryBookEntityFromJson,
+  type LotteryBookEntity,
+} from '../../../generated/json/lottery_book_entity.g';
 import { $LotteryPlanListDataFromJson } from '../../../generated/json/lottery_plan_list_entity.g';
 import { JsonResult } from '../../../network/JsonResult';
 import { PageState } from '../../mine/base/page_state';
 import { LotteryBookBusiness } from './lottery_book_business';
 
 const plans = (n: number) => Array.from({ length: n }, (_, i) => $LotteryPlanListDataFromJson({ id: i }));
-const ok = <T>(data: T) => Object.assign(new JsonResult<T>(), { success: true, data });
-const failed = <T>() => Object.assign(new JsonResult<T>(), { success: false, message: '请求网络数据异常' });
+const ok = <T>(data: T): JsonResult<T> => Object.assign(new JsonResult<T>(), { success: true, data });
+const failed = <T>(): JsonResult<T> =>
+  Object.assign(new JsonResult<T>(), { success: false, message: '请求网络数据异常' });
 
-function business(pages: JsonResult<ReturnType<typeof plans>>[], book = failed<never>()) {
+function business(
+  pages: JsonResult<ReturnType<typeof plans>>[],
+  book: JsonResult<LotteryBookEntity> = failed(),
+) {
   const b = new LotteryBookBusiness();
   vi.spyOn(b.buyService, 'queryLotteryBookInfo').mockResolvedValue(book);
   const ask = vi.spyOn(b.planService, 'queryLotteryPlanList');
@@ -38,12 +46,18 @@ describe('plan paging', () => {
     expect(b.hasMore).toBe(false);
   });
 
-  it.each([
+  type Plans = ReturnType<typeof plans>;
+  it.each<[string, JsonResult<LotteryBookEntity>, JsonResult<Plans>, PageState]>([
     ['both calls fail', failed(), failed(), PageState.empty],
-    ['offers without passes and no plans', ok({ commodities: [] }), ok([]), PageState.hasData],
+    [
+      'offers without passes and no plans',
+      ok($LotteryBookEntityFromJson({ commodities: [] })),
+      ok([]),
+      PageState.hasData,
+    ],
     ['offers fail but plans load', failed(), ok(plans(2)), PageState.hasData],
   ])('%s: the page shows %s', async (_, book, page, state) => {
-    const { b } = business([page as JsonResult<ReturnType<typeof plans>>], book as JsonResult<never>);
+    const { b } = business([page], book);
     await b.getBookInfo();
     expect(b.pageState).toBe(state);
   });
