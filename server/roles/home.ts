@@ -1,7 +1,7 @@
 /**
  * The shop gateway's channel-home endpoints: tabs, header, banners, promotion pages of the home,
  * team-break and shop lists with their progress, the hit card, live rooms, messages, star-card
- * categories and the system configuration. Reporting the hit card clears it until a reset.
+ * categories, the system configuration and the mine page's configuration, member and order counters. Reporting the hit card clears it until a reset.
  */
 import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
@@ -151,6 +151,15 @@ export function homeSeeds(): Record<string, Json> {
       { categoryAliasName: '宝可梦', categoryId: '14' },
     ],
     'home.sysConfig': '{"recyclingSwitch":1}',
+    'home.appConfig': { commonProblemUrl: 'https://h5.local/startCard/commonProblem.html' },
+    'home.member': { memberNick: '卡友_小王', memberHeadImg: photoUrl('avatar') },
+    'home.orderCounts': [
+      { orderNum: 2, orderStatus: 11 },
+      { orderNum: 1, orderStatus: 21 },
+      { orderNum: 0, orderStatus: 31 },
+      { orderNum: 120, orderStatus: 41 },
+      { orderNum: 3, orderStatus: 9999 },
+    ],
   };
 }
 
@@ -317,6 +326,21 @@ const routes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/homepage/get-sys-config`,
     handle: ({ state }) => ({ json: shopOk(seeded(state, 'home.sysConfig')) }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/config-info/get-config-info`,
+    handle: ({ state }) => ({ json: shopOk(seeded(state, 'home.appConfig')) }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/member/get-member-info`,
+    handle: ({ state }) => ({ json: shopOk(seeded(state, 'home.member')) }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/order/get-not-complete-order-status-num`,
+    handle: ({ state }) => ({ json: shopOk(seeded(state, 'home.orderCounts')) }),
   },
 ];
 

@@ -233,3 +233,7 @@ export const myIntegralPageHandler = pageHandler('my_integral_page', () =>
 export const lotteryBookPageHandler = pageHandler('lottery_book_page', () =>
   import('../ui/lottery/lottery_book_page'),
 );
+
+export const tabMinePageHandler = pageHandler('mine_page', () =>
+  import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
+);

@@ -36,6 +36,7 @@ import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
 import { myIntegralPageHandler } from './router_handlers';
+import { tabMinePageHandler } from './router_handlers';
 import { lotteryBookPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -189,6 +190,7 @@ export class Routers {
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
+      [Routers.mine_page, tabMinePageHandler],
     ]));
   }
 
