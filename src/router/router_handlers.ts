@@ -237,3 +237,9 @@ export const lotteryBookPageHandler = pageHandler('lottery_book_page', () =>
 export const tabMinePageHandler = pageHandler('mine_page', () =>
   import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
 );
+
+export const footballPlayerTransferRecordHandler = pageHandler('football_player_transfer_record_page', () =>
+  import('../ui/data_channel/football/football_player_transfer_record_page').then((m) => ({
+    default: m.FootballPlayerTransferRecordPage,
+  })),
+);

@@ -3,6 +3,7 @@ import { setNetworkEnvironment } from '../network/NetworkEnvironment';
 import type { PageOrigin, RouteFactory, RouteSettings } from '../platform/navigation';
 import { mainPageHandler, scannerHandler, type RouteHandler } from './router_handlers';
 import { webViewHandler } from './router_handlers';
+import { footballPlayerTransferRecordHandler } from './router_handlers';
 import { convertCouponHandler, myCouponHandler } from './router_handlers';
 import { settingPageHandler } from './router_handlers';
 import { shopFavoriteHandler } from './router_handlers';
@@ -165,6 +166,7 @@ export class Routers {
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
+      [Routers.football_player_transfer_record_page, footballPlayerTransferRecordHandler],
       [Routers.football_team_honour_page, footballTeamHonourHandler],
       [Routers.mine_address, addressPageHandler],
       [Routers.mine_address_detail, addressDetailPageHandler],
