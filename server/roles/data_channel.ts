@@ -432,6 +432,90 @@ function news(ctx: RequestContext) {
   };
 }
 
+/** Competitions of a team with their seasons, newest first; "dataCompetitions" pins them. */
+function competitions(ctx: RequestContext) {
+  const basketball = (ctx.param('teamId') ?? '').startsWith('6');
+  const names = basketball
+    ? [['1', 'NBA']]
+    : [
+        ['36', '英超'],
+        ['103', '欧冠'],
+        ['82', '足总杯'],
+      ];
+  const list = names.map(([competitionId, name], k) => ({
+    competitionId,
+    competitionNameCn: name,
+    competitionSimpleNameCn: name,
+    competitionType: '1',
+    selected: false,
+    sort: k + 1,
+    seasons: Array.from({ length: 6 }, (_, j) => ({
+      seasonId: `${competitionId}-${2025 - j}`,
+      seanName: basketball
+        ? `${2025 - j}-${2026 - j}`
+        : `${String(25 - j).padStart(2, '0')}/${String(26 - j).padStart(2, '0')}`,
+      selected: false,
+      seasonSimpleNameCn: '',
+    })),
+  }));
+  return { json: dataOk(ctx.state.get<Json>('dataCompetitions', list)) };
+}
+
+/** A season's matches of a team, narrowed by "homeFlag" ("1" home, "0" away). */
+function seasonMatches(ctx: RequestContext) {
+  const teamId = ctx.param('teamId') ?? '';
+  const basketball = teamId.startsWith('6');
+  const flag = ctx.param('homeFlag') ?? '';
+  const season = ctx.param('seasonId') ?? '';
+  const seeded = ctx.state.get<Json>('dataSeasonMatches', null);
+  const opponents = basketball
+    ? ['勇士', '凯尔特人', '掘金', '太阳', '快船', '独行侠']
+    : ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔', '阿斯顿维拉'];
+  const own = basketball ? '湖人' : '曼城';
+  const all: Row[] =
+    seeded !== null
+      ? rows(seeded)
+      : Array.from({ length: 14 }, (_, i) => {
+          const home = i % 2 === 0;
+          const played = i < 11;
+          const [ours, theirs] = basketball
+            ? [100 + ((i * 7) % 20), 95 + ((i * 11) % 22)]
+            : [(i * 3) % 4, (i * 5) % 3];
+          return {
+            matchId: `${season}-${i}`,
+            sectionId: i % 5 === 0 ? `66${i}` : '',
+            oldMatchId: `55${i}`,
+            matchStatus: played ? '2' : '0',
+            competitionName: basketball ? 'NBA' : '英超',
+            stageName: basketball ? '常规赛' : `第${i + 1}轮`,
+            startDate: `2025/${String(8 + Math.floor(i / 3)).padStart(2, '0')}/${String(1 + ((i * 9) % 27)).padStart(2, '0')} 20:00:00`,
+            homeTeamName: home ? own : opponents[i % opponents.length],
+            guestTeamName: home ? opponents[i % opponents.length] : own,
+            homeScore: played ? `${home ? ours : theirs}` : '',
+            guestScore: played ? `${home ? theirs : ours}` : '',
+            halfHomeScore: played ? `${Math.floor((home ? ours : theirs) / 2)}` : '',
+            halfGuestScore: played ? `${Math.floor((home ? theirs : ours) / 2)}` : '',
+            currentTeamWinStatus: played ? (ours > theirs ? '1' : ours === theirs ? '0' : '-1') : '',
+            home,
+          };
+        });
+  const matches = all.filter((m) => flag === '' || (flag === '1' ? m.home !== false : m.home === false));
+  const played = matches.filter((m) => m.matchStatus === '2');
+  const count = (s: string) => played.filter((m) => m.currentTeamWinStatus === s).length;
+  return {
+    json: dataOk({
+      total: `${matches.length}`,
+      win: `${count('1')}`,
+      draw: `${count('0')}`,
+      lose: `${count('-1')}`,
+      winRate: played.length === 0 ? '0' : `${Math.round((count('1') * 1000) / played.length) / 10}`,
+      winScore: `${played.length * 2}`,
+      loseScore: `${played.length}`,
+      matches,
+    }),
+  };
+}
+
 export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
@@ -498,5 +582,15 @@ export const dataChannelRoutes: RouteDefinition[] = [
   },
   { method: 'GET', endpoint: '/news/tevra-web/client/playersAndTeam/getTeamNewsList.htm', handle: news },
   { method: 'GET', endpoint: '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm', handle: news },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList',
+    handle: competitions,
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList',
+    handle: seasonMatches,
+  },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { startBackEnd, type BackEnd } from '../../../../server/app';
+import { HttpManager } from '../../../network/HttpManager';
+import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import { PageState } from '../../mine/base/page_state';
+import { FootballTeamMatchController } from './football_team_match_controller';
+import { matchLink, resultColor } from './football_team_match_page';
+
+const seasonsEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList';
+const listEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList';
+let backEnd: BackEnd;
+
+beforeAll(async () => {
+  backEnd = await startBackEnd({ port: 0 });
+  vi.stubGlobal('location', new URL(backEnd.url));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.state.reset();
+  HttpManager.resetForTesting({ adapter: ['http'] });
+  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => setHostBridgeForTesting(null));
+
+const settled = (c: FootballTeamMatchController) =>
+  vi.waitFor(() => expect(c.pageState).not.toBe(PageState.loading));
+
+describe('schedule controller', () => {
+  it('marks the first competition and season, and a competition choice marks only its first season', async () => {
+    backEnd.state.seed({
+      dataCompetitions: [0, 1, 2].map((k) => ({
+        competitionSimpleNameCn: `赛事${k}`,
+        selected: k === 2,
+        seasons: [0, 1].map((j) => ({ seasonId: `${k}-${j}`, seanName: `${k}/${j}`, selected: j === 1 })),
+      })),
+    });
+    const c = new FootballTeamMatchController('T');
+    await settled(c);
+    expect(c.titleList).toEqual(['赛事0', '赛事1', '赛事2']);
+    expect(c.selectedSeason.seasonId).toBe('0-0');
+    expect(c.competitionAndSeasonEntity.data?.[0].selected).toBe(true);
+    c.setSelectedSeasons(2);
+    const marked = (c.competitionAndSeasonEntity.data ?? [])
+      .flatMap((x) => x.seasons ?? [])
+      .filter((s) => s.selected);
+    expect(marked.map((s) => s.seasonId)).toEqual(['2-0']);
+    expect(c.selectedSeason.seasonId).toBe('2-0');
+    expect(c.competitionName).toBe('赛事2');
+  });
+
+  it('a failed season list leaves the tab empty and asks for no matches', async () => {
+    backEnd.state.addFault({ endpoint: seasonsEndpoint, status: 500 });
+    const c = new FootballTeamMatchController('T');
+    await settled(c);
+    expect(c.pageState).toBe(PageState.empty);
+    expect(backEnd.state.requests.filter((r) => r.endpoint === listEndpoint)).toHaveLength(0);
+  });
+
+  it('a failed reload empties the list but keeps the page state', async () => {
+    const c = new FootballTeamMatchController('50000101');
+    await settled(c);
+    backEnd.state.addFault({ endpoint: listEndpoint, noPayload: true });
+    await c.getTeamMatchList();
+    expect(c.teamMatchEntity.matches).toEqual([]);
+    expect(c.teamMatchEntity.total).toBeNull();
+    expect(c.pageState).toBe(PageState.hasData);
+  });
+});
+
+describe('schedule rows', () => {
+  it.each([
+    ['1', '#FD4440'],
+    ['0', '#66ACEE'],
+    ['-1', '#12B327'],
+    ['2', '#303030'],
+    [null, '#303030'],
+  ])('result %j is coloured %s', (status, color) => {
+    expect(resultColor(status)).toBe(color);
+  });
+
+  it.each([
+    [{ sectionId: '', oldMatchId: '12345' }, 'qeltosports://page/live/matchdetail/?match_id=12345'],
+    [{ sectionId: null, oldMatchId: null }, 'qeltosports://page/live/matchdetail/?match_id='],
+    [{ sectionId: '77', oldMatchId: '12345' }, 'qeltosports://page/live/detail/?section_id=77'],
+  ])('%j links to %s', (match, link) => {
+    expect(matchLink(match)).toBe(link);
+  });
+});

@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  CompetitionAndSeasonDataSeasons,
+  CompetitionAndSeasonEntity,
+} from '../../../generated/json/competition_and_season_entity.g';
+import { TeamMatchEntity } from '../../../generated/json/team_match_entity.g';
+import { PageState } from '../../mine/base/page_state';
+import { FootballTeamMatchService } from './football_team_match_service';
+
+/** A team's schedule: competition, season and home/away filter; only the newest reload is applied. */
+export class FootballTeamMatchController {
+  homeFlag: string | undefined;
+  competitionAndSeasonEntity = new CompetitionAndSeasonEntity();
+  teamMatchEntity = new TeamMatchEntity();
+  readonly matchService = new FootballTeamMatchService();
+  pageState = PageState.loading;
+  isHome = false;
+  isAway = false;
+  selectedSeason = new CompetitionAndSeasonDataSeasons();
+  competitionName = '';
+  seasons: CompetitionAndSeasonDataSeasons[] = [];
+  titleList: string[] = [];
+  private latest = 0;
+  private disposed = false;
+
+  constructor(
+    readonly teamId: string | null | undefined,
+    private readonly withCompetitions = true,
+  ) {
+    makeObservable<FootballTeamMatchController, 'applyCompetitions' | 'applyMatches'>(this, {
+      competitionAndSeasonEntity: observableRef,
+      teamMatchEntity: observableRef,
+      pageState: observable,
+      isHome: observable,
+      isAway: observable,
+      selectedSeason: observableRef,
+      competitionName: observable,
+      seasons: observableRef,
+      titleList: observableRef,
+      applyCompetitions: action,
+      applyMatches: action,
+      changeCheckboxState: action,
+      setSelectedSeasons: action,
+      selectSeason: action,
+      changePageState: action,
+    });
+    void this.getCompetitionAndSeasonList();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getCompetitionAndSeasonList(): Promise<void> {
+    const result = await this.matchService.getCompetitionAndSeasonList(this.teamId);
+    if (this.disposed) return;
+    if (result.success !== true || result.data === undefined) {
+      this.changePageState();
+      return;
+    }
+    this.applyCompetitions(result.data);
+    await this.getData();
+  }
+
+  private applyCompetitions(entity: CompetitionAndSeasonEntity): void {
+    this.competitionAndSeasonEntity = entity;
+    const competitions = entity.data ?? [];
+    const first = competitions[0];
+    if (first?.seasons) {
+      this.competitionName = first.competitionSimpleNameCn ?? '';
+      this.seasons = first.seasons;
+      if (first.seasons.length > 0) this.selectedSeason = first.seasons[0];
+    }
+    if (this.withCompetitions) this.titleList = competitions.map((c) => c.competitionSimpleNameCn ?? '');
+  }
+
+  private flag(): string {
+    return this.isHome ? '1' : this.isAway ? '0' : '';
+  }
+
+  async getData(callback?: () => void): Promise<void> {
+    await this._loadData(true);
+    callback?.();
+  }
+
+  getTeamMatchList(): Promise<void> {
+    return this._loadData(false);
+  }
+
+  private async _loadData(first: boolean): Promise<void> {
+    const ticket = ++this.latest;
+    this.homeFlag = this.flag();
+    const result = await this.matchService.getTeamMatchList(
+      this.homeFlag,
+      this.selectedSeason.seasonId,
+      this.teamId,
+    );
+    if (this.disposed || ticket !== this.latest) return;
+    this.applyMatches(result.success === true ? (result.data ?? null) : null, first);
+  }
+
+  private applyMatches(entity: TeamMatchEntity | null, first: boolean): void {
+    if (entity !== null) this.teamMatchEntity = entity;
+    else if (!first) {
+      const empty = new TeamMatchEntity();
+      empty.matches = [];
+      this.teamMatchEntity = empty;
+    }
+    if (first) this.changePageState();
+  }
+
+  changeCheckboxState(home: boolean, away: boolean): void {
+    this.isHome = home;
+    this.isAway = away;
+    void this.getTeamMatchList();
+  }
+
+  /** Chooses competition `index`: its first season becomes the only one marked. */
+  setSelectedSeasons(index: number): void {
+    const competitions = this.competitionAndSeasonEntity.data ?? [];
+    const chosen = competitions[index];
+    if (chosen === undefined) return;
+    this.seasons = chosen.seasons ?? [];
+    this.competitionName = chosen.competitionSimpleNameCn ?? '';
+    this.selectedSeason = this.seasons[0] ?? new CompetitionAndSeasonDataSeasons();
+    competitions.forEach((c, k) => c.seasons?.forEach((s, j) => (s.selected = k === index && j === 0)));
+  }
+
+  selectSeason(season: CompetitionAndSeasonDataSeasons): void {
+    this.selectedSeason = season;
+    this.changeCheckboxState(false, false);
+  }
+
+  changePageState(): void {
+    const matches = this.teamMatchEntity.matches;
+    this.pageState = matches !== null && matches.length > 0 ? PageState.hasData : PageState.empty;
+  }
+}
