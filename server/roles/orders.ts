@@ -66,6 +66,7 @@ function header(order: Row): Row {
     countdownTime: text(order.payEndTime),
     payableAmount: real(order.payAmount),
     pointsAmount: real(order.pointsAmount),
+    promotionAmount: real('0.00'),
     skuAmount: real(order.orderAmount),
     storeId: text(order.storeId),
     storeName: text(order.storeName),

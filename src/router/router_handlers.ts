@@ -238,6 +238,10 @@ export const tabMinePageHandler = pageHandler('mine_page', () =>
   import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
 );
 
+export const orderDetailHandler = pageHandler('my_order_detail', () =>
+  import('../ui/mine/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
+);
+
 export const footballPlayerTransferRecordHandler = pageHandler('football_player_transfer_record_page', () =>
   import('../ui/data_channel/football/football_player_transfer_record_page').then((m) => ({
     default: m.FootballPlayerTransferRecordPage,

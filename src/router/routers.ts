@@ -32,6 +32,7 @@ import { storeUploadImageHandler } from './router_handlers';
 import { storeSearchCardHandler } from './router_handlers';
 import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { orderRandomResultHandler } from './router_handlers';
+import { orderDetailHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
@@ -187,6 +188,7 @@ export class Routers {
       [Routers.mine_all_order, orderPageHandler],
       [Routers.my_order_list, myOrderListHandler],
       [Routers.mine_order_random_result, orderRandomResultHandler],
+      [Routers.mine_order_detail, orderDetailHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],

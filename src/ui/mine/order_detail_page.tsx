@@ -1,0 +1,493 @@
+import Decimal from 'decimal.js';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { AppTextStyle } from '../../constant/app_text_style';
+import { AppUrls } from '../../constant/app_urls';
+import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
+import type { PaymentAgencyEntity } from '../../generated/json/payment_agency_entity.g';
+import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
+import arrowRight from '../../images/arrow_right.png';
+import copyMark from '../../images/mine_order_detail_copy.png';
+import redMark from '../../images/mine_order_detail_red_gradient.png';
+import hitCardPicture from '../../images/mine_order_hit_card.png';
+import loseCardPicture from '../../images/mine_order_lose_card.png';
+import scratchBackground from '../../images/mine_order_stratcher_bg.png';
+import integralIcon from '../../images/my_integral_icon.png';
+import { PeloPayment } from '../../payment/pelo_payment';
+import { Clipboard } from '../../platform/clipboard';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { usePage, usePageVisibility } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/routers';
+import { KivShare } from '../../share/kiv_share';
+import { AppStatistic } from '../../statistics/app_statistic';
+import { AppUtils } from '../../utils/AppUtils';
+import { RandomModelUtil } from '../../utils/random_model';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { ExText } from '../widgets/ex_text';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
+import { cancelOrderBus, UpdateOrderEvent } from './event/cancel_order_event';
+import { scratcherCardBus } from './event/scratcher_card_event';
+import { MinePaymentUtils } from './service/mine_payment_utils';
+import { isPaidOrLater, OrderDetailViewModel, OrderType } from './view_model/order_detail_view_model';
+import { orderLineCopy } from './view_model/order_scratcher_controller';
+import { CountDownWidget } from './widgets/count_down_widget';
+import { OrderPayDialog } from './widgets/order_pay_dialog';
+import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
+import { OrderRandomResultView } from './widgets/order_random_result_view';
+import './order_detail_page.css';
+
+const pageDescriptor = { pgtp: '详情页', pgnm: '球星卡订单详情页' };
+
+/** Shared by every order detail: set just before a payment hands over; the next show clears it and reloads. */
+export const orderDetailPageFlags = { fromPay: false };
+
+function track(eventId: string): void {
+  AppStatistic.clickStatistic('scorderdetail', 'orderdetail', eventId, pageDescriptor);
+  AppStatistic.exposureStatistic('scorderdetail', 'orderdetail', eventId, pageDescriptor);
+}
+
+function copy(text: string | undefined): void {
+  void Clipboard.setText(text ?? '').then(() => AppUtils.showToast('复制成功'));
+}
+
+function isPositive(amount: string | undefined): boolean {
+  try {
+    return amount !== undefined && new Decimal(amount).greaterThan(0);
+  } catch {
+    return false;
+  }
+}
+
+const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+function Box({ title, action, children }: { title?: ReactNode; action?: ReactNode; children: ReactNode }) {
+  return (
+    <div className="order-detail-page-box">
+      {title !== undefined && (
+        <div className="order-detail-page-box-title">
+          <img src={redMark} width={14} alt="" />
+          <span className="order-detail-page-box-title-text">{title}</span>
+          {action}
+        </div>
+      )}
+      <div className="order-detail-page-box-body">{children}</div>
+    </div>
+  );
+}
+
+function Row({ label, value, valueClass }: { label: string; value: ReactNode; valueClass?: string }) {
+  return (
+    <div className="order-detail-page-row">
+      <span className="order-detail-page-row-label">{label}</span>
+      <span className={`order-detail-page-row-value ${valueClass ?? ''}`}>{value}</span>
+    </div>
+  );
+}
+
+/** One shop order by its state, with the actions the state allows. */
+export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: RouteProps<'my_order_detail'>) {
+  const { uniqueId } = usePage();
+  const [vm] = useState(() =>
+    Registry.putIfAbsent(OrderDetailViewModel, () => new OrderDetailViewModel(), uniqueId),
+  );
+
+  useEffect(() => {
+    void vm.requestOrderInfo(orderId);
+    void vm.requestScratcherCard(orderId);
+    const off = scratcherCardBus.on((event) => {
+      const m = vm.detailModel;
+      if (!m.showScratch) return;
+      if (event.openCount === m.starCardNum) m.showScratch = false;
+      vm.notify();
+    });
+    return () => {
+      off();
+      vm.dispose();
+      Registry.delete(OrderDetailViewModel, uniqueId);
+    };
+  }, [vm, orderId, uniqueId]);
+
+  usePageVisibility({
+    onShow: () => {
+      Registry.putIfAbsent(OrderDetailViewModel, () => vm, uniqueId);
+      if (orderDetailPageFlags.fromPay) {
+        orderDetailPageFlags.fromPay = false;
+        void vm.requestOrderInfo(orderId);
+      }
+      void vm.requestScratcherCard(orderId);
+    },
+  });
+
+  return (
+    <div className="order-detail-page">
+      <KivAppBar title="订单详情" />
+      <div className="order-detail-page-body">
+        {ViewModelStateWidget.stateWidget(vm, <Content vm={vm} orderId={orderId} />)}
+      </div>
+    </div>
+  );
+});
+
+function askCancel(vm: OrderDetailViewModel, orderId: string): void {
+  overlay.showDialog((close) => (
+    <CommodityAlertView
+      alertTitle="取消订单"
+      alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
+      cancelTitle="暂不取消"
+      confirmTitle="确定取消"
+      cancelCallBack={() => close()}
+      comfirmCallBack={() => {
+        close();
+        track('orderdetail_4');
+        void vm.cancelOrder(orderId);
+      }}
+    />
+  ));
+}
+
+function askConfirmReceipt(vm: OrderDetailViewModel): void {
+  overlay.showDialog((close) => (
+    <CommodityAlertView
+      alertContent="请核对无误后再确认收货"
+      cancelTitle="未收到货"
+      confirmTitle="确认收货"
+      cancelCallBack={() => close()}
+      comfirmCallBack={() => {
+        close();
+        void vm.confirmOrder(vm.detailModel.orderId ?? '');
+      }}
+    />
+  ));
+}
+
+async function pay(orderId: string, index: number, agency: PaymentAgencyEntity): Promise<void> {
+  const payment = new PeloPayment();
+  const cancel = () => {
+    payment.cancel();
+    paying.close();
+  };
+  const paying = overlay.showDialog(() => (
+    <CommodityAlertView
+      showLoading
+      alertTitle="支付中"
+      cancelTitle="取消支付"
+      confirmTitle="支付完成"
+      cancelCallBack={cancel}
+      comfirmCallBack={cancel}
+    />
+  ));
+  const method = agency.paymentMethods?.[index];
+  const result = await payment.payOrder(agency.agencyCode ?? '', method?.paymentMethodCode ?? '', orderId);
+  if (result === null) return;
+  paying.close();
+  if (!result.success) {
+    void AppUtils.showToast(result.message);
+    return;
+  }
+  cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+  const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
+  orderDetailPageFlags.fromPay = true;
+  MinePaymentUtils.payOrderSuccess(orderId, amount, 3, 0);
+}
+
+function askPay(orderId: string): void {
+  track('orderdetail_3');
+  overlay.showDialog((close) => (
+    <OrderPayDialog
+      onCancel={() => close()}
+      onConfirm={(index, agency) => {
+        close();
+        void pay(orderId, index, agency);
+      }}
+    />
+  ));
+}
+
+function share(vm: OrderDetailViewModel): void {
+  track('orderdetail_1');
+  const vo = vm.detailModel.shareVO;
+  if (!vo) return;
+  const title = vo.title ?? 'zuvo体育';
+  if (vo.channel === '0') {
+    KivShare.shareMiniProgram(
+      vo.routePath,
+      (ok) => {
+        if (!ok) void AppUtils.showToast('分享失败', { gravity: 'center' });
+      },
+      vo.iconUrl,
+      title,
+      vo.appletUserName,
+    );
+  } else if (vo.channel === '1') {
+    KivShare.shareWebPageToWeChat(vo.routePath ?? '', title, vo.iconUrl ?? '');
+  }
+}
+
+const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailViewModel; orderId: string }) {
+  // Rebuilt whenever the model was refilled.
+  void vm.revision;
+  const m = vm.detailModel;
+  const type = m.orderType;
+  const paid = isPaidOrLater(type);
+  const randomGroup = RandomModelUtil.isRandomModel(m.randomType === undefined ? null : String(m.randomType));
+  const price = m.actNewPrice !== undefined && m.actNewPrice !== '' ? m.actNewPrice : m.skuPrice;
+
+  const expire = () => {
+    vm.orderType = OrderType.OrderCancelled;
+    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+  };
+
+  const scratch = paid && m.showScratch && (
+    <button
+      type="button"
+      className="order-detail-page-scratch"
+      style={{ backgroundImage: `url(${scratchBackground})` }}
+      onClick={() =>
+        void navigator.push(
+          Routers.order_scratcher,
+          { orderId: m.orderId },
+          { withContainer: AppCommonInfo.isInMainProject() },
+        )
+      }
+    >
+      <span>
+        <span style={AppTextStyle.color_ffffff_size_14}>剩余</span>
+        <span style={AppTextStyle.color_EF1919_size_14}>{show(m.scratchText)}</span>
+        <span style={AppTextStyle.color_ffffff_size_14}>个随机结果待刮开</span>
+      </span>
+      <span className="order-detail-page-scratch-label">去刮卡密</span>
+    </button>
+  );
+
+  const preview = paid && !m.showScratch && m.randomResultList.length > 0 && (
+    <Box
+      title={`已获随机结果(${m.recordCount})`}
+      action={
+        <button
+          type="button"
+          className="order-detail-page-more"
+          onClick={() =>
+            void navigator.push(Routers.mine_order_random_result, {
+              orderId,
+              promotionId: m.promotionId,
+              openCard: m.openCard,
+              goodsPic: m.goodsPic,
+              goodsDesc: m.goodsDesc,
+              randomTypeTitle: m.randomResultList[0]?.randomTypeTitle ?? '',
+            })
+          }
+        >
+          查看全部
+          <img src={arrowRight} width={16} alt="" />
+        </button>
+      }
+    >
+      <OrderRandomResultView results={m.randomResultList} />
+    </Box>
+  );
+
+  const picture = paid && m.openCard && (
+    <img
+      className="order-detail-page-card-picture"
+      src={m.hitCard ? hitCardPicture : loseCardPicture}
+      alt={m.hitCard ? '中卡' : '未中卡'}
+      onClick={m.hitCard ? () => share(vm) : undefined}
+    />
+  );
+
+  const logistics = (type === OrderType.OrderWaitToReceive || type === OrderType.OrderComplete) &&
+    m.hitCard && (
+      <Box
+        title="物流信息"
+        action={
+          type === OrderType.OrderWaitToReceive && (
+            <button type="button" className="order-detail-page-receipt" onClick={() => askConfirmReceipt(vm)}>
+              确认收货
+            </button>
+          )
+        }
+      >
+        <div className="order-detail-page-line">
+          <span className="order-detail-page-grey">{`${show(m.expressCompanyName)} ${show(m.expressId)}`}</span>
+          <button
+            type="button"
+            className="order-detail-page-copy"
+            aria-label="复制单号"
+            onClick={() => copy(m.expressId)}
+          >
+            <img src={copyMark} width={14} height={14} alt="" />
+          </button>
+        </div>
+      </Box>
+    );
+
+  const showCancelTime = type === OrderType.OrderTeamFailed || type === OrderType.OrderCancelled;
+
+  return (
+    <div className="order-detail-page-content">
+      <div className="order-detail-page-sections">
+        {type === OrderType.OrderTeamFailed && (
+          <div className="order-detail-page-failed">组队失败，组队费用预计1-3个工作日退回</div>
+        )}
+        {type === OrderType.OrderWaitToPay && <CountDownWidget seconds={vm.countdown} onFinish={expire} />}
+        {scratch}
+        {preview}
+        {picture}
+        {logistics}
+        <Box
+          title={
+            <>
+              订单号 <span className="order-detail-page-order-id">{show(m.orderId)}</span>
+              <button
+                type="button"
+                className="order-detail-page-copy"
+                aria-label="复制订单号"
+                onClick={() => copy(m.orderId)}
+              >
+                <img src={copyMark} width={14} height={14} alt="" />
+              </button>
+            </>
+          }
+          action={<span className="order-detail-page-status">{vm.getShowStatus()}</span>}
+        >
+          <div
+            className="order-detail-page-goods"
+            onClick={() =>
+              void navigator.push(Routers.commodity_detail, {
+                promotionId: m.promotionId,
+                storeId: m.storeId,
+              })
+            }
+          >
+            <CachedImageView width={90} height={90} url={m.goodsPic ?? ''} fit="cover" radius={4} />
+            <div className="order-detail-page-goods-text">
+              <ExText data={show(m.goodsDesc)} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+              <span className="order-detail-page-grey">{show(m.randomTagDesc)}</span>
+              {randomGroup ? (
+                <span className="order-detail-page-price">
+                  <b className="order-detail-page-x">x</b>
+                  <b>{m.totalOrderCount ?? 1}</b>
+                </span>
+              ) : (
+                <span className="order-detail-page-price">
+                  <b>￥{show(price)}</b>
+                  {m.actNewPrice !== undefined && m.actNewPrice !== '' && (
+                    <s className="order-detail-page-old-price">￥{show(m.skuPrice)}</s>
+                  )}
+                  <span className="order-detail-page-grey">x{show(m.orderCount)}</span>
+                </span>
+              )}
+            </div>
+          </div>
+          <div className="order-detail-page-line order-detail-page-grey">
+            <span>活动编码：{show(m.promotionId)}</span>
+            {m.groupProgress !== undefined && m.groupProgress !== '' && <span>进度: {m.groupProgress}</span>}
+          </div>
+          {randomGroup && m.orderItemList !== undefined && m.orderItemList.length > 0 && (
+            <OrderRandomInfoWidget lines={m.orderItemList} />
+          )}
+        </Box>
+        <Box title="付款明细">
+          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
+          <Row label="满减优惠" value={`-¥${show(m.promotionAmount)}`} valueClass="order-detail-page-red" />
+          {isPositive(m.couponAmount) && (
+            <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} valueClass="order-detail-page-red" />
+          )}
+          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
+          {paid && <Row label="付款方式" value={show(m.paymentMethodName)} />}
+          <div className="order-detail-page-paid">
+            实付金额<span className="order-detail-page-paid-value">¥{show(m.payableAmount)}</span>
+          </div>
+        </Box>
+        {vm.points > 0 && (
+          <button
+            type="button"
+            className="order-detail-page-box order-detail-page-points"
+            onClick={() => {
+              const url = `${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`;
+              void navigator.push(Routers.app_native_webview + url, { url });
+            }}
+          >
+            <img src={integralIcon} width={22} height={22} alt="" />
+            <span>{vm.pointsDesc}</span>
+            <span className="order-detail-page-points-value">{vm.points}</span>
+            <span>积分</span>
+            <span className="order-detail-page-points-rule">
+              积分规则
+              <img src={arrowRight} width={16} alt="" />
+            </span>
+          </button>
+        )}
+        <Box title="收货地址">
+          <div className="order-detail-page-receiver">{`${show(m.receiverName)} ${show(m.mobile)}`}</div>
+          <div className="order-detail-page-address">{show(m.address)}</div>
+        </Box>
+        <Box title="订单日志">
+          <Row label="创建时间" value={show(m.orderTime)} />
+          {showCancelTime && <Row label="取消时间" value={show(m.closeTime)} />}
+          {paid && <Row label="支付时间" value={show(m.payTime)} />}
+        </Box>
+      </div>
+      {m.openCard && (
+        <div className="order-detail-page-bar order-detail-page-public-bar">
+          <button
+            type="button"
+            className="order-detail-page-public"
+            onClick={() => {
+              track('orderdetail_2');
+              void navigator.push(Routers.card_package_list, { promotionId: m.promotionId ?? '' });
+            }}
+          >
+            查看拆卡公示
+          </button>
+        </div>
+      )}
+      {type === OrderType.OrderWaitToPay && (
+        <div className="order-detail-page-bar order-detail-page-actions">
+          <button
+            type="button"
+            className="order-detail-page-action order-detail-page-action-plain"
+            onClick={() => askCancel(vm, orderId)}
+          >
+            取消订单
+          </button>
+          <button
+            type="button"
+            className="order-detail-page-action order-detail-page-action-red"
+            onClick={() => askPay(orderId)}
+          >
+            继续支付
+          </button>
+        </div>
+      )}
+      {type === OrderType.OrderPaid && (
+        <div className="order-detail-page-bar order-detail-page-actions">
+          <button
+            type="button"
+            className="order-detail-page-action order-detail-page-action-red order-detail-page-again"
+            onClick={() =>
+              void navigator.push(Routers.commodity_order, {
+                promotionId: m.promotionId,
+                storeId: m.storeId,
+                skuId: m.skuId,
+                orderFormat: '0',
+                orderItemList: (m.orderItemList ?? []).map((line: OrderDetailOrderItemList) =>
+                  orderLineCopy(line),
+                ),
+              })
+            }
+          >
+            再来一单
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+const detail = '/shop/star-card-web/order/get-order-info';
+const cancel = '/shop/star-card-web/order/cancel-order';
+const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+
+test('an unpaid order counts down, shows its amounts and is cancelled from its bar', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await expect(page.getByText(/^00:1[45]:\d\d$/)).toBeVisible();
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
+  await expect(page.getByText('¥258.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('-¥10.0', { exact: true })).toBeVisible();
+  await expect(page.locator('.order-detail-page-paid-value')).toHaveText('¥245.5');
+  await expect(page.getByText('张伟 13812345678')).toBeVisible();
+  await expect(page.getByText('支付时间')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/orders_order_detail.png' });
+
+  await page.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已取消');
+  await expect(page.getByText('取消时间')).toBeVisible();
+  await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+  expect(requests(cancel)).toHaveLength(1);
+  expect(requests(detail).length).toBeGreaterThanOrEqual(2);
+});
+
+test('a won order on its way shows the scratch banner, the won card and confirms receipt', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('my_order_detail', { orderId: '202405150004' });
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待收货');
+  await expect(page.locator('.order-detail-page-scratch')).toContainText('剩余4/6个随机结果待刮开');
+  await expect(page.getByRole('img', { name: '中卡' })).toBeVisible();
+  await expect(page.getByText('物流信息')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看拆卡公示' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders_order_detail_received.png' });
+  await page.getByRole('button', { name: '确认收货' }).first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认收货' }).click();
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已完成');
+  expect(requests(receipt)).toHaveLength(1);
+});
+
+test('a failed load shows the network error view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: detail, status: 500 });
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await expect(page.getByText('请求网络数据异常')).toBeVisible();
+});
