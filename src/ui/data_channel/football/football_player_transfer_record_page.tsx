@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppTextStyle } from '../../../constant/app_text_style';
+import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
+import { usePage } from '../../../platform/page_context';
+import { Registry } from '../../../platform/registry';
+import type { RouteProps } from '../../../router/route_arguments';
+import { AppUtils } from '../../../utils/AppUtils';
+import { PullRefreshController } from '../../../utils/refresh_extension';
+import { BaseListWidget } from '../../base/base_list_widget';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import { ExText } from '../../widgets/ex_text';
+import { KivAppBar } from '../../widgets/kiv_app_bar';
+import { FootballPlayerTransferRecordController } from '../controller/football_player_transfer_record_controller';
+import './football_player_transfer_record_page.css';
+
+const hasFee = (price: string | null): price is string => price !== null && price !== '' && price !== '0';
+
+function TransferRow({ record }: { record: TeamTransferRecordVoData }) {
+  return (
+    <div className="football-player-transfer-record-page-row" data-testid="player-transfer-row">
+      <span className="football-player-transfer-record-page-club">
+        <CachedImageView width={34} height={34} radius={17} url={record.joinTeamLogoUrl ?? ''} />
+        <span className="football-player-transfer-record-page-texts">
+          <ExText data={record.joinTeamNameCn ?? ''} style={AppTextStyle.color_333333_size_14} />
+          <ExText
+            data={AppUtils.dateFormatWithString(record.transferTime ?? '', 'yyyy/MM/dd')}
+            style={AppTextStyle.color_909090_size_12}
+          />
+        </span>
+      </span>
+      <span className="football-player-transfer-record-page-kind">
+        {hasFee(record.price) && (
+          <ExText
+            data={AppUtils.getShowPrice(record.price, record.unit ?? '')}
+            style={AppTextStyle.color_FF8A00_size_12}
+          />
+        )}
+        <ExText data={record.transferTypeText ?? '-'} style={AppTextStyle.color_909090_size_12} />
+      </span>
+    </div>
+  );
+}
+
+/** A football player's whole transfer history. */
+export const FootballPlayerTransferRecordPage = observer(function FootballPlayerTransferRecordPage({
+  id,
+}: RouteProps<'football_player_transfer_record_page'>) {
+  const { uniqueId } = usePage();
+  const [controller] = useState(() => new FootballPlayerTransferRecordController(id));
+  const [refreshController] = useState(() => new PullRefreshController());
+
+  useEffect(() => {
+    Registry.put(FootballPlayerTransferRecordController, controller, uniqueId);
+    void controller.onInit();
+    return () => {
+      controller.dispose();
+      Registry.delete(FootballPlayerTransferRecordController, uniqueId);
+    };
+  }, [controller, uniqueId]);
+
+  return (
+    <div className="football-player-transfer-record-page">
+      <KivAppBar title="转会记录" />
+      <div className="football-player-transfer-record-page-body">
+        <BaseListWidget
+          controller={controller}
+          refreshController={refreshController}
+          isSafeArea
+          enablePullDown
+          enablePullUp={false}
+          child={
+            <div className="football-player-transfer-record-page-list">
+              {controller.data.map((record, position) => (
+                <TransferRow key={`${record.sourceId ?? ''}-${position}`} record={record} />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});
