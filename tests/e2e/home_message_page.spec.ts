@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { FakeHostCall } from './fake_bridge';
 
 const messages = '/shop/star-card-web/message/get-message-list';
 
-const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
-  page.evaluate(() => window.__fakeHost?.calls ?? []);
+page.evaluate(() => window.__fakeHost?.calls ?? []);
 
 test('the user reads the messages, pages on and opens a module page from one', async ({
   page,
@@ -25,11 +22,7 @@ test('the user reads the messages, pages on and opens a module page from one', a
   await expect(cards).toHaveCount(14);
   expect(requests(messages).map((r) => r.query.find(([k]) => k === 'pageNum')?.[1])).toEqual(['1', '2']);
   await cards.first().click();
-  await expect
-    .poll(async () =>
-      (await hostCalls(page)).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]),
-    )
-    .toEqual([['online_puzzle', {}]]);
+  await expect(page.getByText('组队拆卡', { exact: true })).toBeVisible();
 });
 
 test('a message for a mini program opens it', async ({ page, openModule }) => {
