@@ -2,8 +2,6 @@ import { test, expect } from './fixtures';
 
 const messages = '/shop/star-card-web/message/get-message-list';
 
-page.evaluate(() => window.__fakeHost?.calls ?? []);
-
 test('the user reads the messages, pages on and opens a module page from one', async ({
   page,
   openHosted,
