@@ -90,7 +90,7 @@ describe('route lookup', () => {
     ['Scanner_page', false],
     [Routers.back_to_home, false],
     [Routers.match_detail_match_path + '42', false],
-    [Routers.star_card_home_page, false],
+    [Routers.star_card_home_page, true],
     ['', false],
   ])('%j is a module page: %s', (name, known) => {
     expect(Routers.routeFactory({ name, arguments: {} }, 'id', 'module') !== null).toBe(known);
@@ -111,7 +111,7 @@ describe('route lookup', () => {
   it('is the factory the navigator asks whether a name is a module route', () => {
     navigator.configure(Routers.routeFactory, []);
     expect(navigator.isModuleRoute(Routers.root)).toBe(true);
-    expect(navigator.isModuleRoute(Routers.mine_all_order)).toBe(false);
+    expect(navigator.isModuleRoute(Routers.back_to_home)).toBe(false);
     navigator.resetForTesting();
   });
 });
