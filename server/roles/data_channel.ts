@@ -516,6 +516,56 @@ function seasonMatches(ctx: RequestContext) {
   };
 }
 
+/** Statistic categories of a team's season; "dataBest" pins them. */
+function best(ctx: RequestContext, basketball: boolean) {
+  const seeded = ctx.state.get<Json>('dataBest', null);
+  if (seeded !== null) return { json: dataOk(seeded) };
+  const names = rows(squad(ctx, basketball))
+    .flatMap((g) => rows(g.teamPersonInfos ?? []))
+    .filter((m) => m.role !== 'chiefCoach');
+  const categories = basketball
+    ? [
+        ['points', '得分', '场均'],
+        ['rebounds', '篮板', null],
+        ['assists', '助攻', null],
+        ['steals', '抢断', null],
+        ['blocks', '盖帽', null],
+      ]
+    : [
+        ['goals', '进球', '进球(点球)'],
+        ['assists', '助攻', null],
+        ['shots', '射门', null],
+        ['passes', '传球', null],
+        ['tackles', '抢断', null],
+        ['saves', '扑救', null],
+        ['yellowCards', '黄牌', null],
+        ['minutes', '出场时间', null],
+      ];
+  const season = ctx.param('seasonId') ?? '';
+  const shift = [...season].reduce((n, c) => n + c.charCodeAt(0), 0) % 5;
+  return {
+    json: dataOk(
+      categories.map(([statType, title, subTitle], k) => ({
+        statType,
+        title,
+        subTitle,
+        sort: k + 1,
+        persons: names.slice(0, 8).map((_, i) => {
+          const person = names[(i + shift + k) % names.length];
+          return {
+            avatar: person.avatar,
+            personId: person.personId,
+            personName: person.personNameCn,
+            statType,
+            value: `${(basketball ? 30 : 20) - i * 2 - k}`,
+            subValue: statType === 'goals' ? `${i % 3}` : null,
+          };
+        }),
+      })),
+    ),
+  };
+}
+
 export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
@@ -591,6 +641,16 @@ export const dataChannelRoutes: RouteDefinition[] = [
     method: 'GET',
     endpoint: '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList',
     handle: seasonMatches,
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/football/seasonPersonStat',
+    handle: (ctx) => best(ctx, false),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamInfo/basketball/seasonPersonStat',
+    handle: (ctx) => best(ctx, true),
   },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

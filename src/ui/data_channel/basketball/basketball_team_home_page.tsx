@@ -5,6 +5,7 @@ import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold'
 import { ExText } from '../../widgets/ex_text';
 import { TeamInformationPage } from '../information/team_information_page';
 import { TabNewsHomePage } from '../news/tab_news_home_page';
+import { TeamBestPage } from '../best/team_best_page';
 import { BasketballTeamMatchPage } from '../TeamMatch/football_team_match_page';
 import { BasketballTeamMatchScrollEvent, basketballTeamMatchBus } from './basketball_team_match_bus';
 import '../common/team_home_header.css';
@@ -74,6 +75,8 @@ export function BasketballTeamHomePage({ contentType, controllerTag }: Basketbal
           <TabNewsHomePage id={business.teamId} type={0} />
         ) : index === 1 ? (
           <BasketballTeamMatchPage teamId={business.newTeamId} />
+        ) : index === 2 ? (
+          <TeamBestPage teamId={business.newTeamId ?? ''} football={false} />
         ) : index === 3 ? (
           <TeamInformationPage type="1" data={business.data} />
         ) : null

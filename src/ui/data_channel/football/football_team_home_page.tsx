@@ -5,6 +5,7 @@ import { joinDescription, TeamHomeScaffold } from '../common/team_home_scaffold'
 import { ExText } from '../../widgets/ex_text';
 import { TeamInformationPage } from '../information/team_information_page';
 import { TabNewsHomePage } from '../news/tab_news_home_page';
+import { TeamBestPage } from '../best/team_best_page';
 import { FootballTeamMatchPage } from '../TeamMatch/football_team_match_page';
 import { FootballTeamMatchScrollEvent, footballTeamMatchBus } from './football_team_match_bus';
 import '../common/team_home_header.css';
@@ -71,6 +72,8 @@ export function FootballTeamHomePage({ contentType, controllerTag }: FootballTea
           <TabNewsHomePage id={business.teamId ?? ''} type={0} />
         ) : index === 1 ? (
           <FootballTeamMatchPage teamId={business.newTeamId} />
+        ) : index === 2 ? (
+          <TeamBestPage teamId={business.newTeamId ?? ''} football />
         ) : index === 3 ? (
           <TeamInformationPage type="0" data={business.data} />
         ) : null
