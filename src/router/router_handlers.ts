@@ -247,3 +247,7 @@ export const footballPlayerTransferRecordHandler = pageHandler('football_player_
     default: m.FootballPlayerTransferRecordPage,
   })),
 );
+
+export const lotteryPackagePageHandler = pageHandler('lottery_package_page', () =>
+  import('../ui/lottery/lottery_package_page'),
+);

@@ -126,7 +126,8 @@ function Header({ commodities }: { commodities: LotteryBookCommodities[] | null 
   );
 }
 
-function CardFrame({ pass, children }: { pass: LotteryBookCommodities; children: ReactNode }) {
+/** The frame of an offer card: background picture and the corner mark. */
+export function LotteryOfferCard({ children }: { children: ReactNode }) {
   return (
     <div
       className="lottery-book-page-card"
@@ -134,12 +135,20 @@ function CardFrame({ pass, children }: { pass: LotteryBookCommodities; children:
       style={{ backgroundImage: `url(${cardBack})` }}
     >
       <img className="lottery-book-page-corner" src={corner} alt="" />
+      {children}
+    </div>
+  );
+}
+
+function CardFrame({ pass, children }: { pass: LotteryBookCommodities; children: ReactNode }) {
+  return (
+    <LotteryOfferCard>
       <div className="lottery-book-page-card-top">
         <span className="lottery-book-page-card-title">{pass.title ?? ''}</span>
         <span className="lottery-book-page-card-price">{`${pass.price ?? ''}钻石`}</span>
       </div>
       {children}
-    </div>
+    </LotteryOfferCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LotteryBookEntity } from '../../../generated/json/lottery_book_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import type { LotteryPlanListData } from '../../../generated/json/lottery_plan_list_entity.g';
 import { PageState } from '../../mine/base/page_state';
 import { LotteryBuyService } from '../service/lottery_buy_service';
@@ -9,8 +10,8 @@ import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_
 export const recommendedPlansTab = 5;
 const planPageSize = 10;
 
-/** The pass offers, then the recommended plans page by page. */
-export class LotteryBookBusiness {
+/** Offers of one kind, then the recommended plans page by page. */
+export abstract class LotteryOffersBusiness<T> {
   pageState = PageState.loading;
   planList: LotteryPlanListData[] = [];
   readonly planService = new LotteryMatchListHomeService();
@@ -18,7 +19,8 @@ export class LotteryBookBusiness {
   hasMore = false;
   loadMoreDone: (() => void) | null = null;
   readonly buyService = new LotteryBuyService();
-  bookInfo: LotteryBookEntity | null = null;
+  /** The offers of the last successful offers call. */
+  offers: T | null = null;
   /** Bumped on every rebuild request; the page reads it to redraw. */
   version = 0;
 
@@ -30,10 +32,13 @@ export class LotteryBookBusiness {
     this.version += 1;
   }
 
-  async getBookInfo(): Promise<void> {
-    const result = await this.buyService.queryLotteryBookInfo();
+  protected abstract queryOffers(): Promise<JsonResult<T>>;
+
+  /** The offers, then, whatever their outcome, plan page 1. */
+  async getOffers(): Promise<void> {
+    const result = await this.queryOffers();
     if (result.success && result.data) {
-      this.bookInfo = result.data;
+      this.offers = result.data;
       this.update();
     }
     await this.getData();
@@ -67,8 +72,22 @@ export class LotteryBookBusiness {
       this.hasMore = rows.length === planPageSize;
       this.pageNum += 1;
     }
-    this.pageState =
-      this.bookInfo === null && this.planList.length === 0 ? PageState.empty : PageState.hasData;
+    this.pageState = this.offers === null && this.planList.length === 0 ? PageState.empty : PageState.hasData;
     this.update();
+  }
+}
+
+/** The pass page: pass offers above the plans. */
+export class LotteryBookBusiness extends LotteryOffersBusiness<LotteryBookEntity> {
+  get bookInfo(): LotteryBookEntity | null {
+    return this.offers;
+  }
+
+  protected queryOffers(): Promise<JsonResult<LotteryBookEntity>> {
+    return this.buyService.queryLotteryBookInfo();
+  }
+
+  getBookInfo(): Promise<void> {
+    return this.getOffers();
   }
 }

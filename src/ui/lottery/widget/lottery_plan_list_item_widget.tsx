@@ -13,7 +13,7 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { Strings } from '../../../utils/strings';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
-import { openExpertHomePage, openLotteryWebPage } from './lottery_web_page';
+import { openExpertHomePage, openPlanDetailPage } from './lottery_web_page';
 import './lottery_plan_list_item_widget.css';
 
 export interface LotteryPlanListItemWidgetProps {
@@ -59,7 +59,7 @@ export function LotteryPlanListItemWidget({
   data,
 }: LotteryPlanListItemWidgetProps) {
   const isLast = index === itemCount - 1;
-  const openDetail = () => openLotteryWebPage(`/newLottery/planDetail.html?pushId=${data.id ?? ''}`);
+  const openDetail = () => openPlanDetailPage(data.id ?? '');
   return (
     <div className="lottery-plan-list-item-widget">
       {index === 0 && <div className="lottery-plan-list-item-widget-section">{sectionTitle}</div>}

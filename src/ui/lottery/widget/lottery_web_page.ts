@@ -26,3 +26,12 @@ export function openOrderPage(
     `&sourceType=${sourceType}&resourceType=${resourceType ?? ''}&oldMatchId=${oldMatchId}`;
   openNativeWebView(url);
 }
+
+/** The order web page of a package: its id and the "meal" source only. */
+export function openPackageOrderPage(commId: number): void {
+  openNativeWebView(`${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&sourceType=meal`);
+}
+
+export function openPlanDetailPage(pushId: number | string): void {
+  openLotteryWebPage(`/newLottery/planDetail.html?pushId=${pushId}`);
+}

@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type {
+  LotteryPackageCommodities,
+  LotteryPackageEntity,
+} from '../../generated/json/lottery_package_entity.g';
+import headerBack from '../../images/lottery_book_header_back.png';
+import moreArrow from '../../images/lottery_package_more_arrow.png';
+import rightArrow from '../../images/lottery_package_right_arrow.png';
+import { usePage } from '../../platform/page_context';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { Registry } from '../../platform/registry';
+import type { RouteProps } from '../../router/route_arguments';
+import { PageState } from '../mine/base/page_state';
+import { DividerLineView } from '../widgets/divider_line_view';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { LotteryPackageBusiness } from './controller/lottery_package_business';
+import { LotteryOfferCard, LotteryTopBar } from './lottery_book_page';
+import { expertsHeaderImages } from './model/lottery_package_entity';
+import { LotteryBannerWidget } from './widget/lottery_banner_widget';
+import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
+import { LotteryHeadImageItem } from './widget/lottery_head_image_item';
+import { packageMatchTitle } from './widget/lottery_package_detail_item_widget';
+import { showPackageDetailDialog } from './widget/lottery_package_detail_dialog';
+import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
+import { openPackageOrderPage } from './widget/lottery_web_page';
+import './lottery_book_page.css';
+import './lottery_package_page.css';
+
+/** Package offers and a banner above the recommended plans; buying happens in the order web page. */
+export const LotteryPackagePage = observer(function LotteryPackagePage(
+  _: RouteProps<'lottery_package_page'>,
+) {
+  const { uniqueId: tag } = usePage();
+  const [business] = useState(() => Registry.put(LotteryPackageBusiness, new LotteryPackageBusiness(), tag));
+
+  useEffect(() => {
+    void business.getPackageInfo();
+    return () => {
+      Registry.delete(LotteryPackageBusiness, tag);
+    };
+  }, [business, tag]);
+
+  void business.version;
+  const state = business.pageState;
+  return (
+    <div className="lottery-book-page">
+      <LotteryTopBar title="套餐" />
+      <div className="lottery-book-page-body">
+        {state === PageState.loading ? (
+          <div className="lottery-book-page-center">
+            <LoadingDialog scale={1} />
+          </div>
+        ) : state === PageState.empty ? (
+          <EmptyDataView />
+        ) : (
+          <PullToRefresh
+            enablePullDown={false}
+            enablePullUp
+            noMore={!business.hasMore}
+            onLoadMore={() => new Promise<boolean>((resolve) => void business.moreData(() => resolve(true)))}
+          >
+            <Header info={business.packageInfo} onExpand={(pack) => business.expand(pack)} />
+            {business.planList.map((plan, i) => (
+              <LotteryPlanListItemWidget
+                key={i}
+                index={i}
+                itemCount={business.planList.length}
+                sectionTitle="今日方案推荐"
+                showMore={false}
+                data={plan}
+              />
+            ))}
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Header({
+  info,
+  onExpand,
+}: {
+  info: LotteryPackageEntity | null;
+  onExpand: (pack: LotteryPackageCommodities) => void;
+}) {
+  const carousels = info?.carousels ?? [];
+  return (
+    <div>
+      <div className="lottery-package-page-header" style={{ backgroundImage: `url(${headerBack})` }}>
+        {(info?.commodities ?? []).map((pack, i) => (
+          <div key={i} className="lottery-package-page-gap">
+            <PackageCard pack={pack} onExpand={onExpand} />
+          </div>
+        ))}
+        {carousels.length > 0 && (
+          <div className="lottery-package-page-banner">
+            <LotteryBannerWidget carousels={carousels} />
+          </div>
+        )}
+      </div>
+      <DividerLineView thickness={8} color="#F5F5F5" />
+    </div>
+  );
+}
+
+function PackageCard({
+  pack,
+  onExpand,
+}: {
+  pack: LotteryPackageCommodities;
+  onExpand: (pack: LotteryPackageCommodities) => void;
+}) {
+  const matches = pack.matches ?? [];
+  const folded = matches.length > 3 && !pack.isExpanded;
+  const detail = () => showPackageDetailDialog(pack);
+  return (
+    <LotteryOfferCard>
+      <div className="lottery-package-page-title-row">
+        <span className="lottery-package-page-title">{pack.title ?? ''}</span>
+        <span className="lottery-package-page-link" role="button" onClick={detail}>
+          查看明细
+        </span>
+        <img className="lottery-package-page-arrow" src={rightArrow} alt="" onClick={detail} />
+      </div>
+      {(folded ? matches.slice(0, 3) : matches).map((match, i) => (
+        <div key={i} className="lottery-package-page-match" data-testid="lottery-package-match">
+          <span className="lottery-package-page-match-title">{packageMatchTitle(match)}</span>
+          <LotteryHeadImageItem images={expertsHeaderImages(match)} />
+        </div>
+      ))}
+      {folded && (
+        <div className="lottery-package-page-more" role="button" onClick={() => onExpand(pack)}>
+          更多
+          <img src={moreArrow} alt="" />
+        </div>
+      )}
+      <div className="lottery-package-page-bottom">
+        <span className="lottery-package-page-prices">
+          <s className="lottery-package-page-original">{`原价：${pack.originalPrice ?? ''}钻石`}</s>
+          <span className="lottery-package-page-price">{`${pack.price ?? ''}钻石`}</span>
+        </span>
+        <div className="lottery-package-page-buy">
+          <LotteryBookBuyButton
+            onTap={() => {
+              if (pack.id !== null && pack.isBought === false) openPackageOrderPage(pack.id);
+            }}
+            canBuy={pack.isBought !== true}
+            width={88}
+            height={30}
+          />
+        </div>
+      </div>
+    </LotteryOfferCard>
+  );
+}
+
+export default LotteryPackagePage;

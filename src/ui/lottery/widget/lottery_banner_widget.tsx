@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import type { LotteryPlanDiscountInfoDataCarousels } from '../../../generated/json/lottery_plan_discount_info_entity.g';
+import { navigator } from '../../../platform/navigation';
+import { CachedImageView } from '../../widgets/cached_image_view';
+import './lottery_banner_widget.css';
+
+const turnMs = 3000;
+
+/** A 90 px carousel that turns every three seconds; one item never wraps around. */
+export function LotteryBannerWidget({
+  carousels,
+}: {
+  carousels: readonly LotteryPlanDiscountInfoDataCarousels[];
+}) {
+  const [page, setPage] = useState(0);
+  const count = carousels.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setPage((p) => (p + 1) % count), turnMs);
+    return () => clearInterval(timer);
+  }, [count]);
+  const shown = Math.min(page, count - 1);
+  return (
+    <div className="lottery-banner-widget" data-testid="lottery-banner">
+      <div className="lottery-banner-widget-track" style={{ transform: `translateX(${-100 * shown}%)` }}>
+        {carousels.map((item, i) => (
+          <div
+            key={i}
+            className="lottery-banner-widget-page"
+            data-testid="lottery-banner-page"
+            aria-current={i === shown}
+            onClick={() => {
+              // Without a route name there is nothing to open.
+              if (item.url) void navigator.push(item.url);
+            }}
+          >
+            <CachedImageView width={0} height={90} url={item.img ?? ''} fit="fill" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
