@@ -15,12 +15,19 @@ test('a football team opens on its profile tab, and the user follows it', async 
   hostCalls,
 }) => {
   await openHosted({ answers: loggedIn }, 'football_team_home_page', { teamId: '101', contentType: '3' });
-  await expect(page.getByText('曼城', { exact: true })).toBeVisible();
+  await expect(page.locator('.team-home-scaffold-info').getByText('曼城', { exact: true })).toBeVisible();
   await expect(page.getByText('世界排名第2  /  英格兰  /  1286粉丝')).toBeVisible();
   await expect(page.getByText('18胜 5平 3负')).toBeVisible();
   await expect(page.getByText('联赛排名')).toBeVisible();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('资料');
-  await expect(page.getByRole('tab')).toHaveText(['资讯', '赛程', '最佳', '资料']);
+  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+    '资料',
+  );
+  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab')).toHaveText([
+    '资讯',
+    '赛程',
+    '最佳',
+    '资料',
+  ]);
   expect(requests(teamInfo)[0].query).toContainEqual(['oldTeamId', '101']);
   await page.screenshot({ path: 'test-results/data_channel_football_team_home_page.png' });
 
@@ -30,7 +37,9 @@ test('a football team opens on its profile tab, and the user follows it', async 
   expect(follow?.argument).toMatchObject({ labelId: '101', labelName: '曼城', type: '1', labelType: '8' });
 
   await page.getByRole('tab', { name: '赛程' }).click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('赛程');
+  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+    '赛程',
+  );
 });
 
 test('the collapsed header shows the team in the bar; scrolling back hides it', async ({
@@ -55,12 +64,14 @@ test('the basketball route opens a basketball team by its new identifier with it
   requests,
 }) => {
   await openModule('basketball_team_home_page', { teamId: '', newTeamId: '60000201' });
-  await expect(page.getByText('湖人', { exact: true })).toBeVisible();
+  await expect(page.locator('.team-home-scaffold-info').getByText('湖人', { exact: true })).toBeVisible();
   await expect(page.getByText('洛杉矶  /  3520粉丝')).toBeVisible();
   await expect(page.getByText('西部第4')).toBeVisible();
   await expect(page.getByText('30胜 16负')).toBeVisible();
   await expect(page.getByText('NBA排名')).toBeVisible();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('资讯');
+  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+    '资讯',
+  );
   expect(requests(teamInfo)[0].query).toContainEqual(['teamId', '60000201']);
   await page.screenshot({ path: 'test-results/data_channel_basketball_team_home_page.png' });
 });
