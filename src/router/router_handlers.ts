@@ -251,3 +251,7 @@ export const footballPlayerTransferRecordHandler = pageHandler('football_player_
 export const lotteryPackagePageHandler = pageHandler('lottery_package_page', () =>
   import('../ui/lottery/lottery_package_page'),
 );
+
+export const lotteryIncomeListPageHandler = pageHandler('lottery_income_list_page', () =>
+  import('../ui/lottery/lottery_income_list_page'),
+);
