@@ -7,6 +7,7 @@ import { Routers } from '../router/routers';
 import type { RouteProps } from '../router/route_arguments';
 import { Log } from '../utils/Log';
 import './payment_successful_page.css';
+import { TabSelectEvent, tabSelectBus } from '../ui/home/event/tab_select_event';
 
 function open(name: string, args: Record<string, unknown>, withContainer = false): void {
   navigator
@@ -15,11 +16,13 @@ function open(name: string, args: Record<string, unknown>, withContainer = false
 }
 
 function toOrders(): void {
+  tabSelectBus.fire(new TabSelectEvent());
   navigator.popUntil(Routers.star_card_home_page);
   open(Routers.mine_all_order, { tabIndex: 2 });
 }
 
 function toHome(): void {
+  tabSelectBus.fire(new TabSelectEvent());
   if (AppCommonInfo.isInMainProject()) open(Routers.back_to_home, {}, true);
   else navigator.popUntil(Routers.star_card_home_page);
 }
