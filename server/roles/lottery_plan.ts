@@ -182,8 +182,8 @@ function pageOf<T>(rows: T[], pageNum: number, pageSize: number): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-/** The user a request speaks for: the common "username" parameter, "" when logged out. */
-const userOf = ({ param }: RequestContext) => (param('token') ? (param('username') ?? '') : '');
+/** Claims are remembered per "username" and "token"; the stand-alone user sends both empty. */
+const userOf = ({ param }: RequestContext) => `${param('username') ?? ''}:${param('token') ?? ''}`;
 
 const joinedKey = (user: string) => `lotteryJoined:${user}`;
 
@@ -233,7 +233,7 @@ const routeList: RouteDefinition[] = [
       const info = structuredClone(ctx.state.get<Json>('lotteryDiscount', defaultDiscount));
       const activity = (info as Row | null)?.activity as Row | undefined;
       const user = userOf(ctx);
-      if (activity && user !== '' && ctx.state.get<boolean>(joinedKey(user), false)) activity.isJoined = true;
+      if (activity && ctx.state.get<boolean>(joinedKey(user), false)) activity.isJoined = true;
       return { json: { code: '0', retMsg: 'success', data: info } };
     },
   },
@@ -242,7 +242,6 @@ const routeList: RouteDefinition[] = [
     endpoint: '/lottery/sorvi-web/coupon/joinActivity.do',
     handle: (ctx): Reply => {
       const user = userOf(ctx);
-      if (user === '') return { json: { code: '401', retMsg: '请先登录' } };
       const activity = (ctx.state.get<Json>('lotteryDiscount', defaultDiscount) as Row | null)?.activity as
         Row | undefined;
       if (!activity || String(activity.id) !== ctx.param('activityId'))

@@ -255,3 +255,7 @@ export const lotteryPackagePageHandler = pageHandler('lottery_package_page', () 
 export const lotteryIncomeListPageHandler = pageHandler('lottery_income_list_page', () =>
   import('../ui/lottery/lottery_income_list_page'),
 );
+
+export const lotteryDiscountZonePageHandler = pageHandler('lottery_discount_zone_page', () =>
+  import('../ui/lottery/lottery_discount_zone_page'),
+);

@@ -42,6 +42,7 @@ import { tabMinePageHandler } from './router_handlers';
 import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
+import { lotteryDiscountZonePageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -157,6 +158,7 @@ export class Routers {
       [Routers.lottery_book_page, lotteryBookPageHandler],
       [Routers.lottery_package_page, lotteryPackagePageHandler],
       [Routers.lottery_income_list_page, lotteryIncomeListPageHandler],
+      [Routers.lottery_discount_zone_page, lotteryDiscountZonePageHandler],
       [Routers.lottery_index_home_page, lotteryIndexHomePageHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],
