@@ -37,10 +37,11 @@ test.describe('hosted with a fake host bridge', () => {
       login_token: { value: 'token-line-1%0D%0Atoken-line-2' },
     });
     try {
-      await expect
-        .poll(() => pushes(page))
-        .toEqual([{ kind: 'push', name: 'mine_page', argument: {}, withContainer: false }]);
-      expect(await invoked(page)).toEqual(['user_name', 'login_token']);
+      await expect(page.locator('[data-route="mine_page"]')).toBeVisible();
+      const asked = await invoked(page);
+      expect(asked.slice(0, 2)).toEqual(['user_name', 'login_token']);
+      expect(asked).not.toContain('loginHandler');
+      expect(await pushes(page)).toEqual([]);
     } finally {
       await browser.close();
     }
@@ -55,6 +56,7 @@ test.describe('hosted with a fake host bridge', () => {
       await expect.poll(() => invoked(page)).toEqual(['user_name', 'login_token', 'loginHandler']);
       await page.waitForTimeout(200);
       expect(await pushes(page)).toEqual([]);
+      await expect(page.locator('[data-route="mine_page"]')).toHaveCount(0);
       await expect(page.locator('[data-route="/"]')).toBeVisible();
       await page.screenshot({ path: 'test-results/hosted-login-cancelled.png' });
     } finally {
@@ -68,9 +70,8 @@ test.describe('hosted with a fake host bridge', () => {
       loginHandler: { value: { user_name: 'u' } },
     });
     try {
-      await expect
-        .poll(() => pushes(page))
-        .toEqual([{ kind: 'push', name: 'mine_page', argument: {}, withContainer: false }]);
+      await expect(page.locator('[data-route="mine_page"]')).toBeVisible();
+      expect((await invoked(page)).slice(0, 3)).toEqual(['user_name', 'login_token', 'loginHandler']);
     } finally {
       await browser.close();
     }

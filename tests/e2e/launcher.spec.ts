@@ -66,21 +66,13 @@ for (const [title, route, args] of rows) {
   });
 }
 
-test('hosted, a row pushes in the current stack; a page not built here goes to the host', async ({
+test('hosted, a row opens its page in the current stack, not in a new container', async ({
   page,
   openHosted,
   hostCalls,
 }) => {
   await openHosted({ platform: 'android' }, '/');
   await page.getByRole('button', { name: /^足球球队/ }).click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push'))
-    .toEqual([
-      {
-        kind: 'push',
-        name: 'football_team_home_page',
-        argument: { teamId: '263', newTeadId: '100011' },
-        withContainer: false,
-      },
-    ]);
+  await expect(page.locator('[data-route="football_team_home_page"]')).toBeVisible();
+  expect((await hostCalls()).filter((c) => c.kind === 'push')).toEqual([]);
 });
