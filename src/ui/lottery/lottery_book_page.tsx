@@ -24,7 +24,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { DividerLineView } from '../widgets/divider_line_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
-import { LotteryBookBusiness } from './controller/lottery_book_business';
+import { LotteryBookBusiness, type LotteryOffersBusiness } from './controller/lottery_book_business';
 import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
 import { LotteryPlanButton } from './widget/lottery_plan_button';
 import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
@@ -54,23 +54,22 @@ export function LotteryTopBar({ title }: { title: string }) {
   );
 }
 
-/** Passes on top, recommended plans below; buying happens in the order web page. */
-export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
-  const { uniqueId: tag } = usePage();
-  const [business] = useState(() => Registry.put(LotteryBookBusiness, new LotteryBookBusiness(), tag));
-
-  useEffect(() => {
-    void business.getBookInfo();
-    return () => {
-      Registry.delete(LotteryBookBusiness, tag);
-    };
-  }, [business, tag]);
-
+/** The shell of the pass and package pages: offers on top, then the recommended plans. */
+export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
+  title,
+  business,
+  header,
+}: {
+  title: string;
+  business: LotteryOffersBusiness<T>;
+  /** Drawn on every redraw of the business, which is when its offers change. */
+  header: () => ReactNode;
+}) {
   void business.version;
   const state = business.pageState;
   return (
     <div className="lottery-book-page">
-      <LotteryTopBar title="包场" />
+      <LotteryTopBar title={title} />
       <div className="lottery-book-page-body">
         {state === PageState.loading ? (
           <div className="lottery-book-page-center">
@@ -85,7 +84,7 @@ export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'
             noMore={!business.hasMore}
             onLoadMore={() => new Promise<boolean>((resolve) => void business.moreData(() => resolve(true)))}
           >
-            <Header commodities={business.bookInfo?.commodities ?? null} />
+            {header()}
             {business.planList.map((plan, i) => (
               <LotteryPlanListItemWidget
                 key={i}
@@ -100,6 +99,27 @@ export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'
         )}
       </div>
     </div>
+  );
+});
+
+/** Passes on top, recommended plans below; buying happens in the order web page. */
+export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
+  const { uniqueId: tag } = usePage();
+  const [business] = useState(() => Registry.put(LotteryBookBusiness, new LotteryBookBusiness(), tag));
+
+  useEffect(() => {
+    void business.getBookInfo();
+    return () => {
+      Registry.delete(LotteryBookBusiness, tag);
+    };
+  }, [business, tag]);
+
+  return (
+    <LotteryOffersPage
+      title="包场"
+      business={business}
+      header={() => <Header commodities={business.bookInfo?.commodities ?? null} />}
+    />
   );
 });
 

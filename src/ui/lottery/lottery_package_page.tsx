@@ -8,22 +8,17 @@ import headerBack from '../../images/lottery_book_header_back.png';
 import moreArrow from '../../images/lottery_package_more_arrow.png';
 import rightArrow from '../../images/lottery_package_right_arrow.png';
 import { usePage } from '../../platform/page_context';
-import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
-import { PageState } from '../mine/base/page_state';
 import { DividerLineView } from '../widgets/divider_line_view';
-import { EmptyDataView } from '../widgets/empty_data_view';
-import { LoadingDialog } from '../widgets/loading_dialog';
 import { LotteryPackageBusiness } from './controller/lottery_package_business';
-import { LotteryOfferCard, LotteryTopBar } from './lottery_book_page';
+import { LotteryOfferCard, LotteryOffersPage } from './lottery_book_page';
 import { expertsHeaderImages } from './model/lottery_package_entity';
 import { LotteryBannerWidget } from './widget/lottery_banner_widget';
 import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
 import { LotteryHeadImageItem } from './widget/lottery_head_image_item';
 import { packageMatchTitle } from './widget/lottery_package_detail_item_widget';
 import { showPackageDetailDialog } from './widget/lottery_package_detail_dialog';
-import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
 import { openPackageOrderPage } from './widget/lottery_web_page';
 import './lottery_book_page.css';
 import './lottery_package_page.css';
@@ -42,40 +37,12 @@ export const LotteryPackagePage = observer(function LotteryPackagePage(
     };
   }, [business, tag]);
 
-  void business.version;
-  const state = business.pageState;
   return (
-    <div className="lottery-book-page">
-      <LotteryTopBar title="套餐" />
-      <div className="lottery-book-page-body">
-        {state === PageState.loading ? (
-          <div className="lottery-book-page-center">
-            <LoadingDialog scale={1} />
-          </div>
-        ) : state === PageState.empty ? (
-          <EmptyDataView />
-        ) : (
-          <PullToRefresh
-            enablePullDown={false}
-            enablePullUp
-            noMore={!business.hasMore}
-            onLoadMore={() => new Promise<boolean>((resolve) => void business.moreData(() => resolve(true)))}
-          >
-            <Header info={business.packageInfo} onExpand={(pack) => business.expand(pack)} />
-            {business.planList.map((plan, i) => (
-              <LotteryPlanListItemWidget
-                key={i}
-                index={i}
-                itemCount={business.planList.length}
-                sectionTitle="今日方案推荐"
-                showMore={false}
-                data={plan}
-              />
-            ))}
-          </PullToRefresh>
-        )}
-      </div>
-    </div>
+    <LotteryOffersPage
+      title="套餐"
+      business={business}
+      header={() => <Header info={business.packageInfo} onExpand={(pack) => business.expand(pack)} />}
+    />
   );
 });
 
