@@ -4,6 +4,7 @@ import { t } from '../generated/json/base/json_type';
 import type { InstantPaymentRespEntity } from '../generated/json/instant_payment_resp_entity.g';
 import type { PaymentAgencyEntity } from '../generated/json/payment_agency_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
+import type { ToPayRespEntity } from '../generated/json/to_pay_resp_entity.g';
 import { isJsonObject, parseExactJson, textForm } from '../network/ExactJson';
 import { JsonResult } from '../network/JsonResult';
 import { urlLauncher } from '../platform/url_launcher';
@@ -34,8 +35,8 @@ export interface PaymentGoodsLine {
 /** What a finished attempt hands its caller: null when the user cancelled first. */
 export type PaymentOutcome = JsonResult<unknown> | null;
 
-function failure(message: string): JsonResult<unknown> {
-  const result = new JsonResult<unknown>();
+function failure<T = unknown>(message: string): JsonResult<T> {
+  const result = new JsonResult<T>();
   result.success = false;
   result.message = message;
   return result;
@@ -225,21 +226,31 @@ export class PeloPayment {
     });
   }
 
-  private async payByAlipayScanCode(
+  /** Hands the signed order to the gateway; `missing` is the failure when the order carries no signature. */
+  private handSignedOrder(
     agencyCode: string,
     paymentCode: string,
     order: InstantPaymentRespEntity,
-    orderId: string | undefined,
-  ): Promise<PaymentOutcome> {
+    missing: string,
+  ): Promise<JsonResult<ToPayRespEntity>> {
     const signed = order.orderSignInfoVO;
-    if (!signed) return failure('获取支付宝扫码支付方式错误');
-    const handOff = await PeloPaymentService.payTo(
+    if (!signed) return Promise.resolve(failure<ToPayRespEntity>(missing));
+    return PeloPaymentService.payTo(
       agencyCode,
       signed.payOrderInfo ?? '',
       paymentCode,
       signed.sign ?? '',
       signed.time ?? 0,
     );
+  }
+
+  private async payByAlipayScanCode(
+    agencyCode: string,
+    paymentCode: string,
+    order: InstantPaymentRespEntity,
+    orderId: string | undefined,
+  ): Promise<PaymentOutcome> {
+    const handOff = await this.handSignedOrder(agencyCode, paymentCode, order, '获取支付宝扫码支付方式错误');
     if (handOff.success !== true) return handOff;
     const payInfo = handOff.data?.paymentExpendRes?.payInfo;
     if (payInfo === null || payInfo === undefined) return failure('获取支付宝二维码错误');
@@ -257,15 +268,7 @@ export class PeloPayment {
     order: InstantPaymentRespEntity,
     orderId: string | undefined,
   ): Promise<PaymentOutcome> {
-    const signed = order.orderSignInfoVO;
-    if (!signed) return failure('获取支付宝支付方式错误');
-    const handOff = await PeloPaymentService.payTo(
-      agencyCode,
-      signed.payOrderInfo ?? '',
-      paymentCode,
-      signed.sign ?? '',
-      signed.time ?? 0,
-    );
+    const handOff = await this.handSignedOrder(agencyCode, paymentCode, order, '获取支付宝支付方式错误');
     if (handOff.success !== true) return handOff;
     const jumpId = handOff.data?.paymentExpendRes?.jumpId;
     if (jumpId === null || jumpId === undefined) return failure('获取支付宝小程序错误');
