@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
+import { Registry, type Constructor } from './registry';
 
 export interface PageContextValue {
   readonly uniqueId: string;
@@ -30,4 +31,17 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
       }),
     [uniqueId],
   );
+}
+
+/** The page's own controller: made once, registered under the page's unique id while it is shown. */
+export function usePageController<T>(type: Constructor<T>, make: () => T): T {
+  const { uniqueId } = usePage();
+  const [controller] = useState(make);
+  useEffect(() => {
+    Registry.put(type, controller, uniqueId);
+    return () => {
+      Registry.delete(type, uniqueId);
+    };
+  }, [type, controller, uniqueId]);
+  return controller;
 }

@@ -1,5 +1,5 @@
 /** Process-wide controllers by class and tag, so several pages of one kind keep their own state. */
-type Constructor<T> = abstract new (...args: never[]) => T;
+export type Constructor<T> = abstract new (...args: never[]) => T;
 
 const controllers = new Map<Constructor<unknown>, Map<string, unknown>>();
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type {
   LotteryBookCommodities,
   LotteryBookCommoditiesMatches,
@@ -12,9 +12,8 @@ import tileBack from '../../images/lottery_book_session_match.png';
 import numberBack from '../../images/lottery_book_session_number.png';
 import topBack from '../../images/lottery_book_top_back.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/routers';
 import { AppUtils } from '../../utils/AppUtils';
@@ -104,15 +103,11 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
 
 /** Passes on top, recommended plans below; buying happens in the order web page. */
 export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
-  const { uniqueId: tag } = usePage();
-  const [business] = useState(() => Registry.put(LotteryBookBusiness, new LotteryBookBusiness(), tag));
+  const business = usePageController(LotteryBookBusiness, () => new LotteryBookBusiness());
 
   useEffect(() => {
     void business.getBookInfo();
-    return () => {
-      Registry.delete(LotteryBookBusiness, tag);
-    };
-  }, [business, tag]);
+  }, [business]);
 
   return (
     <LotteryOffersPage

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type {
   LotteryPackageCommodities,
   LotteryPackageEntity,
@@ -7,8 +7,7 @@ import type {
 import headerBack from '../../images/lottery_book_header_back.png';
 import moreArrow from '../../images/lottery_package_more_arrow.png';
 import rightArrow from '../../images/lottery_package_right_arrow.png';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { DividerLineView } from '../widgets/divider_line_view';
 import { LotteryPackageBusiness } from './controller/lottery_package_business';
@@ -27,15 +26,11 @@ import './lottery_package_page.css';
 export const LotteryPackagePage = observer(function LotteryPackagePage(
   _: RouteProps<'lottery_package_page'>,
 ) {
-  const { uniqueId: tag } = usePage();
-  const [business] = useState(() => Registry.put(LotteryPackageBusiness, new LotteryPackageBusiness(), tag));
+  const business = usePageController(LotteryPackageBusiness, () => new LotteryPackageBusiness());
 
   useEffect(() => {
     void business.getPackageInfo();
-    return () => {
-      Registry.delete(LotteryPackageBusiness, tag);
-    };
-  }, [business, tag]);
+  }, [business]);
 
   return (
     <LotteryOffersPage

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { BasketballTeamLineUpEntityDataTeamPersonInfos } from '../../../generated/json/basketball_team_line_up_entity_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { usePage } from '../../../platform/page_context';
-import { Registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { Routers } from '../../../router/routers';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -116,18 +115,13 @@ function Chart({ players }: { players: readonly Member[] }) {
 export const BasketballTeamLineupPage = observer(function BasketballTeamLineupPage({
   id,
 }: RouteProps<'basketball_team_lineup_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() => new BasketballLineUpController(id));
+  const controller = usePageController(BasketballLineUpController, () => new BasketballLineUpController(id));
   const [refreshController] = useState(() => new PullRefreshController());
 
   useEffect(() => {
-    Registry.put(BasketballLineUpController, controller, uniqueId);
     void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(BasketballLineUpController, uniqueId);
-    };
-  }, [controller, uniqueId]);
+    return () => controller.dispose();
+  }, [controller]);
 
   const coach = controller.coachList[0];
   return (

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamLineUpVoDataTeamPersonInfos } from '../../../generated/json/team_line_up_vo_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { usePage } from '../../../platform/page_context';
-import { Registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { Routers } from '../../../router/routers';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -53,18 +52,13 @@ function MemberRow({ member }: { member: TeamLineUpVoDataTeamPersonInfos }) {
 export const FootballTeamLineupPage = observer(function FootballTeamLineupPage({
   id,
 }: RouteProps<'football_team_lineup_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() => new TeamLineUpController(id));
+  const controller = usePageController(TeamLineUpController, () => new TeamLineUpController(id));
   const [refreshController] = useState(() => new PullRefreshController());
 
   useEffect(() => {
-    Registry.put(TeamLineUpController, controller, uniqueId);
     void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamLineUpController, uniqueId);
-    };
-  }, [controller, uniqueId]);
+    return () => controller.dispose();
+  }, [controller]);
 
   return (
     <div className="football-team-lineup-page">
