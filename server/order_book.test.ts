@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from './app';
 import type { Json } from './envelopes';
-import { OrderBook, OrderStatus, payableOf, requestIdHeader, type NewOrder } from './order_book';
+import { OrderBook, OrderStatus, payableOf, requestIdParam, type NewOrder } from './order_book';
 import { ServerState } from './state';
 
 const newBook = () => new OrderBook(new ServerState(() => ({ 'mine.orders': [], 'mine.stunts': {} })));
@@ -135,11 +135,11 @@ describe('the back end over the order book', () => {
   const gateway = `/api/sit/payment/payment-web`;
 
   async function post(path: string, body: Json, requestId?: string): Promise<Record<string, Json>> {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (requestId !== undefined) headers[requestIdHeader] = requestId;
-    const reply = await fetch(`${backEnd.url}${path}?username=u1`, {
+    const query = new URLSearchParams({ username: 'u1' });
+    if (requestId !== undefined) query.set(requestIdParam, requestId);
+    const reply = await fetch(`${backEnd.url}${path}?${query.toString()}`, {
       method: 'POST',
-      headers,
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     return (await reply.json()) as Record<string, Json>;

@@ -304,5 +304,5 @@ export class OrderBook {
   }
 }
 
-/** The header that carries a create-or-pay request's client request id. */
-export const requestIdHeader = 'x-client-request-id';
+/** The query key that carries a create-or-pay request's client request id. */
+export const requestIdParam = 'clientRequestId';

@@ -9,7 +9,7 @@
  * Create and pay requests sent again with the same client request id get their first answer.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
-import { OrderBook, OrderStatus, requestIdHeader, type Row } from '../order_book';
+import { OrderBook, OrderStatus, requestIdParam, type Row } from '../order_book';
 import type { ServerState } from '../state';
 import { bodyOf, goodsLines, orderPrice, photoUrl } from './commodity_detail';
 import { shopBase } from './shop';
@@ -171,7 +171,7 @@ function instantPayment(ctx: RequestContext, book: OrderBook): Json {
 /** Answers a create-or-pay request once per client request id. */
 function once(ctx: RequestContext, answer: (book: OrderBook) => Json): { json: Json } {
   const book = new OrderBook(ctx.state);
-  const id = ctx.request.headers[requestIdHeader];
+  const id = ctx.param(requestIdParam);
   return { json: book.byRequestId(ctx.request.endpoint, id, () => answer(book)) };
 }
 
