@@ -7,6 +7,7 @@
  * envelope code of the "/toPay" reply; "payment.payCodeAsObject" wraps the WeChat pay code.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { shopBase } from './shop';
 import type { RouteDefinition } from './types';
@@ -24,14 +25,14 @@ const agency: Json = {
   logoURL: '',
   paymentMethods: [
     {
-      logoURL: '/images/pay_wechat.png',
+      logoURL: picture('pay-wechat', 60),
       paymentDisplayName: '微信支付',
       paymentMemo: '',
       paymentMethodCode: '0301',
       paymentName: '微信小程序支付',
     },
     {
-      logoURL: '/images/pay_alipay.png',
+      logoURL: picture('pay-alipay', 60),
       paymentDisplayName: '支付宝支付',
       paymentMemo: '',
       paymentMethodCode: '0201',
