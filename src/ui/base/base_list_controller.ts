@@ -18,6 +18,8 @@ export class BaseListController<T> {
   data: T[] = [];
   /** The message of the latest reply when it failed; cleared by a successful reply and by `resetData()`. */
   loadError: string | null = null;
+  /** Lists that fail quietly leave a failed page to their footer and error view, without a toast. */
+  protected readonly toastsFailures: boolean = true;
   private inFlight: object | null = null;
   private disposed = false;
 
@@ -104,7 +106,7 @@ export class BaseListController<T> {
     this.inFlight = null;
     this.handleRequestData(result, isLoadMore);
     if (result.success !== true) {
-      void AppUtils.showToast(this.loadError);
+      if (this.toastsFailures) void AppUtils.showToast(this.loadError);
       return false;
     }
     return Array.isArray(result.data);

@@ -219,6 +219,14 @@ describe('team-break list', () => {
     expect(param('/homepage/get-online-groupbuy-promotion-list', 'categoryId')).toEqual(['11']);
     expect(param('/homepage/get-online-groupbuy-promotion-list', 'sortType')).toEqual(['2']);
   });
+
+  it('a failed page keeps the rows and shows no message', async () => {
+    const controller = await loaded('0', [promo('1')], PromotionIn.OnlinePuzzleIn);
+    backEnd.state.addFault({ endpoint: `${shop}/homepage/get-online-groupbuy-promotion-list`, status: 500 });
+    await controller.onRefresh();
+    expect([controller.data.length, controller.loadError]).toEqual([1, '请求网络数据异常']);
+    expect(overlay.toasts).toEqual([]);
+  });
 });
 
 describe('home page controller', () => {

@@ -39,6 +39,8 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
   revision = 0;
   /** Set by a grid: a pull-down refresh goes ahead only while this allows it. */
   refreshGate: (() => boolean) | null = null;
+  /** A failed page shows no message: the grid's error view or footer offers the retry. */
+  protected override readonly toastsFailures = false;
   private readonly service = new HomeService();
   private timer: ReturnType<typeof setInterval> | null = null;
 
