@@ -5,6 +5,8 @@ import { HomeService } from '../service/home_service';
 /** The live rooms of one status tab, page by page; the page number moves only when its page arrived. */
 export class HomeLiveListController extends BaseListController<BroadcastRoomVOData> {
   pageNum = 1;
+  /** A failed page shows no message: the list's error view or footer offers the retry. */
+  protected override readonly toastsFailures = false;
   private readonly service = new HomeService();
 
   constructor(readonly tabId: string) {

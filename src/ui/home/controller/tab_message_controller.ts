@@ -5,6 +5,8 @@ import { HomeService } from '../service/home_service';
 /** The user's messages, page by page; the page number moves only when its page arrived. */
 export class TabMessageController extends BaseListController<MessageVOData> {
   pageNum = 1;
+  /** A failed page shows no message: the list's error view or footer offers the retry. */
+  protected override readonly toastsFailures = false;
   private readonly service = new HomeService();
 
   onInit(): Promise<void> {
