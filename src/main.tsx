@@ -6,6 +6,7 @@ import { MyApp } from './Application';
 import { hostBridge } from './platform/host_bridge';
 import { browserStartSignals, startWhenQuiet } from './platform/image_cache_start';
 import { navigator } from './platform/navigation';
+import { installShellDialogs } from './shell_dialogs';
 
 /** The first page: `?route=NAME&args=<JSON>`, else the launcher "/". */
 function firstPage(): { name: string; args: Record<string, unknown> } {
@@ -43,3 +44,4 @@ function openFirstPage(): void {
 
 if (root) createRoot(root).render(configApp(<MyApp onReady={openFirstPage} />));
 configLoading();
+installShellDialogs();
