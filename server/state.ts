@@ -33,14 +33,49 @@ export interface Fault {
   times?: number;
 }
 
+const faultNumbers = ['status', 'delayMs', 'headerDelayMs', 'times'] as const;
+const faultFlags = ['close', 'malformed', 'html', 'empty', 'noPayload'] as const;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A fault from a control request's body, or why it is none. */
+export function readFault(body: unknown): Fault | string {
+  if (!isObject(body)) return 'a fault is a JSON object';
+  if (typeof body.endpoint !== 'string' || body.endpoint === '') return 'a fault names its "endpoint"';
+  if (body.method !== undefined && typeof body.method !== 'string') return '"method" is a text';
+  for (const key of faultNumbers)
+    if (body[key] !== undefined && (typeof body[key] !== 'number' || !Number.isFinite(body[key])))
+      return `"${key}" is a number`;
+  for (const key of faultFlags)
+    if (body[key] !== undefined && typeof body[key] !== 'boolean') return `"${key}" is true or false`;
+  return body as unknown as Fault;
+}
+
+/** Seeds from a control request's body, or why they are none. */
+export function readSeeds(body: unknown): Record<string, Json> | string {
+  return isObject(body) ? (body as Record<string, Json>) : 'seeds are a JSON object of keys and values';
+}
+
+/** Requests kept in the log; older ones are forgotten first. */
+export const requestLogLimit = 5000;
+
 /** Everything the back end remembers for the life of the process (until a reset). */
 export class ServerState {
   readonly requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   private seeds = new Map<string, Json>();
 
-  constructor(private readonly defaults: () => Record<string, Json>) {
+  constructor(
+    private readonly defaults: () => Record<string, Json>,
+    private readonly logLimit = requestLogLimit,
+  ) {
     this.reset();
+  }
+
+  logRequest(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > this.logLimit) this.requests.splice(0, this.requests.length - this.logLimit);
   }
 
   reset(): void {
