@@ -73,6 +73,29 @@ describe('local back end', () => {
     expect((await fetch(`${backEnd.url}/images/gen/10x10/a.png`)).status).toBe(200);
   });
 
+  it.each([
+    ['a 500 before the handler', { status: 500 }, true],
+    ['a closed connection before the handler', { close: true }, true],
+    ['a 500 after the handler', { status: 500, when: 'after' }, false],
+    ['a closed connection after the handler', { close: true, when: 'after' }, false],
+    ['a reply without payload after the handler', { noPayload: true, when: 'after' }, false],
+  ])('%s: the delete is lost or made', async (_, fault, kept) => {
+    await control('reset');
+    const shop = `${backEnd.url}/api/prd/shop/star-card-web/receiver-address`;
+    const ids = async () => {
+      const reply = (await (await fetch(`${shop}/get-receiver-address-list`)).json()) as {
+        body: { addressId: string }[];
+      };
+      return reply.body.map((a) => a.addressId);
+    };
+    const [first] = await ids();
+    expect(first).toBeDefined();
+    const endpoint = '/shop/star-card-web/receiver-address/delete-receiver-address';
+    await control('fault', JSON.stringify({ endpoint, times: 1, ...fault }));
+    await fetch(`${shop}/delete-receiver-address?addressId=${first}`).catch(() => null);
+    expect((await ids()).includes(first)).toBe(kept);
+  });
+
   it('keeps only the latest requests in its log', () => {
     const state = new ServerState(() => ({}), 3);
     for (let i = 0; i < 5; i++)

@@ -71,6 +71,13 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
+/** A fault that loses the reply, as opposed to one that only slows it. */
+function fails(fault: Fault): boolean {
+  return Boolean(
+    fault.close || fault.malformed || fault.html || fault.empty || fault.noPayload || (fault.status ?? 200) >= 400,
+  );
+}
+
 function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
   const status = fault?.status ?? reply.status ?? 200;
   if (fault?.html)
@@ -114,7 +121,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
 
   const fault = state.takeFault(method, endpoint);
   if (fault?.headerDelayMs) await sleep(fault.headerDelayMs);
-  if (fault?.close) {
+  const strikesAfter = fault?.when === 'after';
+  if (fault?.close && !strikesAfter) {
     req.socket.destroy();
     return;
   }
@@ -133,11 +141,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
       return undefined;
     },
   };
+  // A failure that strikes before the handler still shapes its reply from the handler's answer,
+  // so the envelope is the endpoint's own; what the handler changed is undone.
+  const undo = fault !== undefined && fails(fault) && !strikesAfter ? state.snapshot() : undefined;
   let reply: Reply;
   try {
     reply = route ? await route.handle(ctx) : { status: 404, text: `no endpoint ${method} ${endpoint}` };
   } catch (error) {
     reply = { status: 500, text: String(error) };
+  }
+  if (undo !== undefined) state.restore(undo);
+  if (fault?.close) {
+    req.socket.destroy();
+    return;
   }
   if (fault?.delayMs) await sleep(fault.delayMs);
   sendReply(res, reply, fault);

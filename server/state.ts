@@ -31,6 +31,12 @@ export interface Fault {
   noPayload?: boolean;
   /** Applies to this many requests, then goes away; absent means every request. */
   times?: number;
+  /**
+   * When a failing fault strikes: "before" the endpoint's handler (the default: nothing changes,
+   * the reply fails) or "after" it (the change is made, its reply is lost), the way a double order
+   * or a lost save comes about. Delays always let the handler run.
+   */
+  when?: 'before' | 'after';
 }
 
 const faultNumbers = ['status', 'delayMs', 'headerDelayMs', 'times'] as const;
@@ -49,6 +55,8 @@ export function readFault(body: unknown): Fault | string {
       return `"${key}" is a number`;
   for (const key of faultFlags)
     if (body[key] !== undefined && typeof body[key] !== 'boolean') return `"${key}" is true or false`;
+  if (body.when !== undefined && body.when !== 'before' && body.when !== 'after')
+    return '"when" is "before" or "after"';
   return body as unknown as Fault;
 }
 
@@ -94,6 +102,15 @@ export class ServerState {
 
   set(key: string, value: Json): void {
     this.seeds.set(key, value);
+  }
+
+  /** A copy of everything the roles keep, to undo a handler's changes with `restore`. */
+  snapshot(): Map<string, Json> {
+    return structuredClone(this.seeds);
+  }
+
+  restore(saved: Map<string, Json>): void {
+    this.seeds = saved;
   }
 
   addFault(fault: Fault): void {

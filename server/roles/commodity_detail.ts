@@ -3,7 +3,9 @@
  * and poster, the card results, the groups of a promotion with their stock check, and the card
  * codes of a card set. Bookings and bought stock change the seeded data until a reset.
  */
+import Decimal from 'decimal.js';
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { money } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { isRow, positiveParam } from './mine';
@@ -146,6 +148,161 @@ function cardSeed(): Json[] {
     }
   });
   return cards;
+}
+
+/** The member's coupons for checkout: usable once the goods, less the promotion, reach "withAmount". */
+const checkoutCoupons = [
+  {
+    couponId: 'cp1',
+    couponUserId: 'cu1',
+    couponDesc: '满100减10',
+    useExplain: '满100减10',
+    quotaAmount: '10.00',
+    withAmount: '100.00',
+    effectivePeriodDesc: '有效期至2027-01-31',
+  },
+  {
+    couponId: 'cp2',
+    couponUserId: 'cu2',
+    couponDesc: '满500减50',
+    useExplain: '满500减50',
+    quotaAmount: '50.00',
+    withAmount: '500.00',
+    effectivePeriodDesc: '有效期至2027-01-31',
+  },
+];
+
+/** The member's points at checkout: 100 points a unit, 1000 points a yuan, at most 500 a piece. */
+const checkoutPoints: Row = {
+  points: 1200,
+  pointsBase: 100,
+  pointsMax: 500,
+  pointsMoneyRule: 1000,
+  pointsDesc: '积分不足100，暂不可用',
+};
+
+/** A group bought at least twice earns the promotion's full reduction. */
+const fullReduction = { minCount: 2, amount: '10.00' };
+
+export interface GoodsLine {
+  skuId: string;
+  count: number;
+}
+
+/** A JSON object request body, else an empty one. */
+export function bodyOf(ctx: RequestContext): Row {
+  const body = (ctx.request.body ?? null) as Json;
+  return isRow(body) ? body : {};
+}
+
+/** The goods lines of a request body ("countVal" or "orderCount" with "skuId"). */
+export function goodsLines(value: Json | undefined): GoodsLine[] {
+  const list = Array.isArray(value) ? value.filter(isRow) : [];
+  return list.map((line) => ({
+    skuId: String(line.skuId ?? ''),
+    count: Math.max(0, Math.trunc(Number(line.countVal ?? line.orderCount ?? 0)) || 0),
+  }));
+}
+
+export interface PricedLine extends GoodsLine {
+  name: string;
+  price: string;
+  image: string;
+}
+
+export interface Priced {
+  detail: Row | undefined;
+  lines: PricedLine[];
+  total: Decimal;
+  promotionAmount: Decimal;
+}
+
+/** Each line at its group's price, else at the promotion's; unknown goods cost nothing. */
+export function priced(state: ServerState, promotionId: string, lines: GoodsLine[]): Priced {
+  const details = seeded(state, 'commodity.details');
+  const detail =
+    isRow(details) && isRow(details[promotionId] ?? null) ? (details[promotionId] as Row) : undefined;
+  const groups = rows(state, 'commodity.subGoods');
+  const image = Array.isArray(detail?.goodsImageList) ? String(detail.goodsImageList[0] ?? '') : '';
+  const pricedLines = lines.map((line): PricedLine => {
+    const group = groups.find((g) => g.skuId === line.skuId);
+    const price = String(group?.price ?? detail?.price ?? '0.00');
+    const name = String(group?.goodsChineseName ?? detail?.promotionName ?? '球星卡');
+    return { ...line, name, price, image: group ? String(group.goodsImg ?? image) : image };
+  });
+  const total = pricedLines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.count)), new Decimal(0));
+  const count = lines.reduce((n, l) => n + l.count, 0);
+  const reduces =
+    Array.isArray(detail?.ruleStrList) && detail.ruleStrList.length > 0 && count >= fullReduction.minCount;
+  return {
+    detail,
+    lines: pricedLines,
+    total,
+    promotionAmount: new Decimal(reduces ? fullReduction.amount : 0),
+  };
+}
+
+/**
+ * The promotion-rule reply: the goods total, the full reduction and a coupon. Type 1 with no
+ * coupon applies the best usable one, type 1 with a coupon that one when usable, type 0 none.
+ */
+function priceRule(
+  state: ServerState,
+  promotionId: string,
+  lines: GoodsLine[],
+  couponId: string,
+  calculateType: number,
+): Row {
+  const p = priced(state, promotionId, lines);
+  const base = p.total.minus(p.promotionAmount);
+  const usable = checkoutCoupons.filter((c) => base.greaterThanOrEqualTo(c.withAmount));
+  const best = [...usable].sort((a, b) => new Decimal(b.quotaAmount).comparedTo(a.quotaAmount))[0];
+  const applied =
+    calculateType !== 1 ? undefined : couponId === '' ? best : usable.find((c) => c.couponId === couponId);
+  return {
+    actPrice: null,
+    payableAmount: money(p.total),
+    price: p.lines[0]?.price ?? String(p.detail?.price ?? '0.00'),
+    promotionAmount: money(p.promotionAmount),
+    promotionId: Number.parseInt(promotionId, 10) || 0,
+    storeId: Number.parseInt(String(p.detail?.storeId ?? '0'), 10) || 0,
+    couponCount: usable.length,
+    couponAmount: money(new Decimal(applied?.quotaAmount ?? 0)),
+    couponId: applied?.couponId ?? '',
+    optimalCoupon: applied !== undefined && applied === best ? 1 : 0,
+  };
+}
+
+export interface OrderPrice extends Priced {
+  couponAmount: Decimal;
+}
+
+/**
+ * What an order of these lines costs with this coupon, priced as the confirm page was shown it:
+ * by a seeded promotion-rule reply when there is one, else by the rule above.
+ */
+export function orderPrice(
+  state: ServerState,
+  promotionId: string,
+  lines: GoodsLine[],
+  couponId: string,
+): OrderPrice {
+  const p = priced(state, promotionId, lines);
+  const override = state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
+  const rule = isRow(override) && isRow(override.body ?? null) ? (override.body as Row) : undefined;
+  const amount = (value: Json | undefined) => {
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+    return /^\d+(\.\d+)?$/.test(text) ? new Decimal(text) : new Decimal(0);
+  };
+  if (rule !== undefined)
+    return {
+      ...p,
+      total: amount(rule.payableAmount),
+      promotionAmount: amount(rule.promotionAmount),
+      couponAmount: couponId === '' ? new Decimal(0) : amount(rule.couponAmount),
+    };
+  const applied = couponId === '' ? undefined : priceRule(state, promotionId, lines, couponId, 1);
+  return { ...p, couponAmount: amount(applied?.couponId === couponId ? applied.couponAmount : '0') };
 }
 
 /** Seeds by state key; a key that a test has not seeded, or that a reset cleared, starts from here. */
@@ -364,6 +521,12 @@ const routes: RouteDefinition[] = [
           minPurchaseCount: '1',
           maxPurchaseCount: '5',
           randomType: detail.randomType ?? null,
+          randomTagDesc: detail.randomTypeDesc ?? null,
+          ruleStrList: detail.ruleStrList ?? null,
+          couponList: detail.couponList ?? null,
+          ...ctx.state.get<Row>('commodity.checkoutPoints', checkoutPoints),
+          buyKnowDesc: '我已阅读并同意',
+          buyKnowUrl: 'https://h5.local/startCard/buyKnow.html',
         }),
       };
     },
@@ -371,29 +534,39 @@ const routes: RouteDefinition[] = [
   {
     method: 'POST',
     endpoint: `${shopBase}/rule/promotion-rule-list`,
-    handle: () => ({
-      json: shopOk({
-        price: '168.00',
-        actPrice: '158.00',
-        promotionAmount: '10.00',
-        payableAmount: '158.00',
-      }),
-    }),
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const lines = goodsLines(body.goodsInfoReqList);
+      const promotionId = String(body.promotionId ?? '');
+      const couponId = typeof body.couponId === 'string' ? body.couponId : '';
+      return {
+        json: shopOk(priceRule(ctx.state, promotionId, lines, couponId, Number(body.calculateType ?? 0))),
+      };
+    },
   },
   {
     method: 'POST',
     endpoint: `${shopBase}/coupon-user/get-user-coupon-list`,
-    handle: () => ({
-      json: shopOk([
-        {
-          couponId: 'cp1',
-          couponUserId: 'cu1',
-          couponDesc: '满100减10',
-          quotaAmount: '10',
-          withAmount: '100',
-        },
-      ]),
-    }),
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const lines = goodsLines(body.goodsInfoReqList);
+      const promotionId = String(body.starCardPromotionId ?? '');
+      const chosen = typeof body.couponId === 'string' ? body.couponId : '';
+      const left = priced(ctx.state, promotionId, lines);
+      const base = left.total.minus(left.promotionAmount);
+      return {
+        json: shopOk(
+          checkoutCoupons.map((c) => {
+            const usable = base.greaterThanOrEqualTo(c.withAmount);
+            return {
+              ...c,
+              selectStatus: !usable ? 0 : c.couponId === chosen ? 2 : 1,
+              differAmount: usable ? null : money(new Decimal(c.withAmount).minus(base)),
+            };
+          }),
+        ),
+      };
+    },
   },
 ];
 
