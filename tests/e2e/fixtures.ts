@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -64,3 +64,76 @@ export async function settle(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** A finger pulling the list down past the refresh threshold and letting go. */
+export function pullDown(target: Locator): Promise<void> {
+  return target.evaluate(async (el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    fire('touchstart', 200);
+    for (let i = 1; i <= 5; i++) {
+      await frame();
+      fire('touchmove', 200 + 60 * i);
+    }
+    await frame();
+    fire('touchend', 500);
+  });
+}
+
+/**
+ * Loading marks a user can see (progress bars with a value are not), leaving out the
+ * pull-to-refresh header (it shows its ring while pulled) and a list footer that is not loading
+ * (its idle state draws the same ring).
+ */
+export function visibleSpinners(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=progressbar]:not([aria-valuenow])')].filter((mark) => {
+        if (mark.closest('.ptr-header')) return false;
+        const footer = mark.closest('.ptr-footer');
+        if (footer && footer.textContent?.trim() !== '正在加载...') return false;
+        const box = mark.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && mark.checkVisibility({ visibilityProperty: true });
+      }).length,
+  );
+}
+
+export interface PageWatch {
+  /** Errors that escaped the page's code. */
+  errors: string[];
+  /** Toasts shown without a text. */
+  emptyToasts(): Promise<number>;
+}
+
+/** Records uncaught page errors and toasts that come up empty; call before the page opens. */
+export async function watchPage(page: Page): Promise<PageWatch> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const seen = { empty: 0 };
+    (window as unknown as { __emptyToasts: typeof seen }).__emptyToasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const toast of [node, ...node.querySelectorAll('[role=status]')])
+              if (toast.getAttribute('role') === 'status' && toast.textContent?.trim() === '')
+                seen.empty += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    errors,
+    emptyToasts: () =>
+      page.evaluate(
+        () => (window as unknown as { __emptyToasts?: { empty: number } }).__emptyToasts?.empty ?? 0,
+      ),
+  };
+}
