@@ -44,12 +44,19 @@ interface Row {
   /** Request values that single the request out where lists share one endpoint. */
   query?: Record<string, string>;
   shows?: Outcome;
+  /** The failure's message comes up as a toast besides `shows`; without it no toast may show. */
+  toasts?: true;
   retry?: Retry;
   /** Seen once the data is in: a CSS selector (".x", "[x]") or a text. */
   loaded?: string;
   /** A row that fails today, with its cause; `faults` narrows it to some columns. */
   known?: { cause: string; faults?: FaultName[] };
 }
+
+/** A list controller that keeps the shared default and toasts its failure, where its Part shows none. */
+const toastsFailure = (controller: string): Row['known'] => ({
+  cause: `ui/${controller} keeps BaseListController's toastsFailure default: the failure toasts ("成功" for a reply without payload) where the Part shows no message`,
+});
 
 const shop = '/shop/star-card-web';
 const store = '/store/starcard-store';
@@ -83,6 +90,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '英超',
+    known: toastsFailure('lottery/controller/lottery_match_classify_controller.ts'),
   },
   {
     route: 'lottery_book_page',
@@ -108,6 +116,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '[data-testid=lottery-income-row]',
+    known: toastsFailure('lottery/controller/lottery_income_list_controller.ts'),
   },
   {
     route: 'lottery_discount_zone_page',
@@ -133,6 +142,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '去使用',
+    known: toastsFailure('mine/view_model/my_coupon_list_controller.ts'),
   },
   { route: 'coupon_convert', request: null },
   { route: 'setting_page', request: null },
@@ -144,6 +154,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.commodity-detail-search-card-page-code',
+    known: toastsFailure('commodity_detail/commodity_detail_card_list_controller.ts'),
   },
   {
     route: 'card_package_list',
@@ -169,6 +180,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '卡魂球星卡',
+    known: toastsFailure('mine/view_model/my_shop_favorite_controller.ts'),
   },
   {
     route: 'football_team_home_page',
@@ -205,6 +217,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '球员1',
+    known: toastsFailure('data_channel/controller/team_transfer_record_controller.ts'),
   },
   {
     route: 'football_player_transfer_record_page',
@@ -213,6 +226,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '[data-testid=player-transfer-row]',
+    known: toastsFailure('data_channel/controller/football_player_transfer_record_controller.ts'),
   },
   {
     route: 'football_team_honour_page',
@@ -221,6 +235,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.football-team-honour-page-cell',
+    known: toastsFailure('data_channel/controller/team_info_honor_controller.ts'),
   },
   {
     route: 'my_address',
@@ -264,6 +279,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.store-delivery-goods-card',
+    known: toastsFailure('store/controller/store_delivery_goods_controller.ts'),
   },
   { route: 'store_upload_image_page', request: null },
   {
@@ -287,6 +303,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.shop-good-card-page-cell',
+    known: toastsFailure('mine/view_model/shop_good_card_controller.ts'),
   },
   {
     route: 'shop_good_card',
@@ -295,6 +312,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.shop-good-card-page-cell',
+    known: toastsFailure('mine/view_model/shop_good_card_controller.ts'),
   },
   {
     route: 'my_all_order',
@@ -357,6 +375,7 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.my-integral-page-row',
+    known: toastsFailure('home/controller/my_integral_controller.ts'),
   },
   {
     route: 'mine_page',
@@ -455,7 +474,9 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
         await expect.poll(() => visibleSpinners(page)).toBe(0);
       }
       expect(watched.errors).toEqual([]);
-      expect(await watched.emptyToasts()).toBe(0);
+      const toasts = await watched.toasts();
+      if (row.toasts || row.shows === 'toast') expect(toasts).not.toContain('');
+      else expect(toasts).toEqual([]);
     });
   }
 }

@@ -109,31 +109,27 @@ export function visibleSpinners(page: Page): Promise<number> {
 export interface PageWatch {
   /** Errors that escaped the page's code. */
   errors: string[];
-  /** Toasts shown without a text. */
-  emptyToasts(): Promise<number>;
+  /** The text of every toast shown so far ("" for one that came up empty). */
+  toasts(): Promise<string[]>;
 }
 
-/** Records uncaught page errors and toasts that come up empty; call before the page opens. */
+/** Records uncaught page errors and the toasts shown; call before the page opens. */
 export async function watchPage(page: Page): Promise<PageWatch> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {
-    const seen = { empty: 0 };
-    (window as unknown as { __emptyToasts: typeof seen }).__emptyToasts = seen;
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
           if (node instanceof Element)
             for (const toast of [node, ...node.querySelectorAll('[role=status]')])
-              if (toast.getAttribute('role') === 'status' && toast.textContent?.trim() === '')
-                seen.empty += 1;
+              if (toast.getAttribute('role') === 'status') shown.push(toast.textContent?.trim() ?? '');
     }).observe(document, { childList: true, subtree: true });
   });
   return {
     errors,
-    emptyToasts: () =>
-      page.evaluate(
-        () => (window as unknown as { __emptyToasts?: { empty: number } }).__emptyToasts?.empty ?? 0,
-      ),
+    toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
   };
 }
