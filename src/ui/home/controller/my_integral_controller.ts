@@ -61,5 +61,5 @@ export function showsMonthHeader(rows: readonly IntegralListData[], i: number): 
 
 /** "+" for income (0), "-" for anything else, then the amount. */
 export function amountText(row: IntegralListData): string {
-  return `${row.opCode === '0' ? '+' : '-'}${row.amount ?? ''}`;
+  return `${row.opCode === 0 ? '+' : '-'}${row.amount ?? ''}`;
 }
