@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
@@ -181,7 +182,11 @@ describe('progress poll', () => {
     });
     const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
     const first = controller.data[0];
+    const redrawn: (string | null)[] = [];
+    const stop = reaction(() => first.currentCount, (count) => redrawn.push(count));
     await controller.doPollByIds([]);
+    stop();
+    expect(redrawn).toEqual(['9']);
     expect(controller.data[0]).toBe(first);
     expect([first.currentCount, first.groupProgress, first.remainCount, first.isSame]).toEqual([
       '9',
@@ -190,7 +195,6 @@ describe('progress poll', () => {
       false,
     ]);
     expect(controller.data[1].currentCount).toBe('1');
-    expect(controller.revision).toBe(1);
   });
 
   it('polls a full interval after the start and never for the history tab', async () => {
@@ -205,7 +209,7 @@ describe('progress poll', () => {
     vi.advanceTimersByTime(1);
     expect(poll).toHaveBeenCalledTimes(1);
     expect(history.isTimerRunning).toBe(false);
-    controller.onClose();
+    controller.dispose();
     vi.advanceTimersByTime(pollIntervalMs);
     expect(poll).toHaveBeenCalledTimes(1);
   });

@@ -90,7 +90,7 @@ export class TabMineController {
     })();
   }
 
-  onClose(): void {
+  dispose(): void {
     this.disposed = true;
   }
 }
