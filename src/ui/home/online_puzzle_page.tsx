@@ -8,6 +8,7 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { OnlinePuzzleController } from './controller/online_puzzle_controller';
 import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
 import { HomeListPage } from './home_list_page';
+import { FixedTabBar } from './widget/fixed_tab_bar';
 import { OnlinePuzzleClassify } from './widget/online_puzzle_classify';
 import { useSelectionTimer } from './widget/tab_pane_timer';
 import './online_puzzle_page.css';
@@ -59,24 +60,11 @@ export function OnlinePuzzlePage(_props: RouteProps<'online_puzzle'>) {
   return (
     <div className="online-puzzle-page">
       <KivAppBar title="组队拆卡" />
-      <div className="online-puzzle-page-tabs" role="tablist">
-        {sortTabs.map((tab, i) => (
-          <button
-            key={tab.categoryId}
-            type="button"
-            role="tab"
-            aria-selected={i === selectIndex}
-            className={
-              i === selectIndex
-                ? 'online-puzzle-page-tab online-puzzle-page-tab-on'
-                : 'online-puzzle-page-tab'
-            }
-            onClick={() => selectTab(i)}
-          >
-            {tab.categoryAliasName}
-          </button>
-        ))}
-      </div>
+      <FixedTabBar
+        titles={sortTabs.map((tab) => tab.categoryAliasName ?? '')}
+        index={selectIndex}
+        onSelect={selectTab}
+      />
       <KeptAliveTabPager
         count={sortTabs.length}
         index={selectIndex}
