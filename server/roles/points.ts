@@ -13,10 +13,10 @@ const events: [string, string, number, number][] = [
   ['系统', '积分过期', 30, 1],
 ];
 
-/** Ledger row `i`: two a day going back from 28 December, so the month changes on the way. */
+/** Ledger row `i`: one every four days back from 28 December, so the month changes on the first page. */
 function ledgerRow(i: number): Json {
   const [bizName, eventName, amount, opCode] = events[i % events.length];
-  const day = new Date(Date.UTC(2026, 11, 28 - Math.floor(i / 2), 9 + (i % 2) * 10, 30));
+  const day = new Date(Date.UTC(2026, 11, 28 - i * 4, 9 + (i % 2) * 10, 30));
   const date = day.toISOString().slice(0, 10);
   return {
     addTime: `${date} ${String(day.getUTCHours()).padStart(2, '0')}:30:00`,

@@ -13,7 +13,11 @@ import {
   type HomePageLiveFloatData,
   type ShopHomePageLiveFloatData,
 } from '../event/home_live_float_event';
+import type { BaseListController } from '../../base/base_list_controller';
+import { HomeLiveListController } from './home_live_list_controller';
 import { HomePageController } from './home_page_controller';
+import { MyIntegralItemController } from './my_integral_controller';
+import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
 
 const shop = '/shop/star-card-web';
@@ -183,7 +187,10 @@ describe('progress poll', () => {
     const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
     const first = controller.data[0];
     const redrawn: (string | null)[] = [];
-    const stop = reaction(() => first.currentCount, (count) => redrawn.push(count));
+    const stop = reaction(
+      () => first.currentCount,
+      (count) => redrawn.push(count),
+    );
     await controller.doPollByIds([]);
     stop();
     expect(redrawn).toEqual(['9']);
@@ -249,5 +256,47 @@ describe('home page controller', () => {
     const controller = new HomePageController();
     await controller.onInit();
     expect([controller.loading, controller.empty]).toEqual([false, true]);
+  });
+});
+
+describe('failed further pages', () => {
+  it.each<[string, () => BaseListController<unknown>, string]>([
+    [
+      'a home tab',
+      () => new TabHomeController(PromotionIn.HomeIn, '1'),
+      `${shop}/homepage/get-home-tab-promotion-list`,
+    ],
+    [
+      'a team-break sort',
+      () => new TabHomeController(PromotionIn.OnlinePuzzleIn, '1'),
+      `${shop}/homepage/get-online-groupbuy-promotion-list`,
+    ],
+    [
+      'a shop tab',
+      () => new TabHomeController(PromotionIn.ShopHomeIn, '21', '1001'),
+      `${shop}/storepage/get-store-page-tab-promotion-list`,
+    ],
+    ['the live rooms', () => new HomeLiveListController('-2'), `${shop}/homepage/get-broadcast-room-list`],
+    ['the messages', () => new TabMessageController(), `${shop}/message/get-message-list`],
+    [
+      'the points ledger',
+      () => new MyIntegralItemController(''),
+      '/points/pelka-web/credits/account/details/list.do',
+    ],
+  ])('%s keeps its rows and page number and shows no toast', async (_, make, endpoint) => {
+    const controller = make();
+    await controller.onInit();
+    const rows = controller.data.length;
+    expect(rows).toBeGreaterThan(0);
+    backEnd.state.addFault({ endpoint, status: 500, times: 1 });
+    await controller.onLoadMore();
+    expect([controller.data.length, controller.pageNum, controller.loadError]).toEqual([
+      rows,
+      1,
+      '请求网络数据异常',
+    ]);
+    expect(overlay.toasts).toEqual([]);
+    await controller.onLoadMore();
+    expect([controller.pageNum, controller.loadError]).toEqual([2, null]);
   });
 });
