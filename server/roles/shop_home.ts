@@ -4,8 +4,8 @@
  * with rare cards, 1002 open and live without a description, 1003 closed, 1004 frozen.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { photoUrl } from './commodity_detail';
 import { liveRoom, page, promotions, withReplyOverride } from './home';
 import { isRow } from './mine';
 import { shopBase } from './shop';
@@ -82,10 +82,10 @@ const shopSeeds: ShopSeed[] = [
 ];
 
 function rareCard(storeId: string, i: number): Json {
-  const photos = [0, 1, 2].map((side) => photoUrl(`rare-${storeId}-${i}-${side}`));
+  const photos = [0, 1, 2].map((side) => picture(`rare-${storeId}-${i}-${side}`, 540, 720));
   return {
     hitTimeDesc: `12-${String(20 - i).padStart(2, '0')} 21:30`,
-    memberHeadImg: photoUrl(`head-${i}`),
+    memberHeadImg: picture(`head-${i}`, 60),
     memberNick: `卡友${3000 + i * 7}`,
     recommendStatus: 1,
     resultId: `R${storeId}${i}`,
@@ -130,10 +130,10 @@ function shopRecord(seed: ShopSeed): Row {
     storeCode: `S${seed.storeId}`,
     storeDesc: seed.storeDesc,
     storeId: seed.storeId,
-    storeLogo: photoUrl(`logo-${seed.storeId}`),
+    storeLogo: picture(`store-${seed.storeId}`, 96),
     storeName: seed.storeName,
     storeNameAbbr: seed.storeName.slice(0, 2),
-    storeQrCode: seed.hasQrCode ? photoUrl(`qr-${seed.storeId}`) : null,
+    storeQrCode: seed.hasQrCode ? picture(`qr-${seed.storeId}`, 400) : null,
     storeRemark: '',
     storeSellStatus: seed.storeStatus === 1 ? 1 : 0,
     storeStatus: seed.storeStatus,
@@ -154,7 +154,7 @@ function ofShop(list: Json[], seed: ShopSeed): Json[] {
           ...p,
           storeId: seed.storeId,
           storeName: seed.storeName,
-          storeLogo: photoUrl(`logo-${seed.storeId}`),
+          storeLogo: picture(`store-${seed.storeId}`, 96),
         }
       : p,
   );

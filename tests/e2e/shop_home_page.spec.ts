@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
+import { picture } from '../../server/pictures';
 import { replyOverrideKey } from '../../server/roles/commodity_detail';
 import { shopHomeSeeds } from '../../server/roles/shop_home';
 import { test, expect } from './fixtures';
@@ -292,11 +293,8 @@ test('a card of the card book opens its gallery, which goes on to the promotion'
     promotionId,
     storeId: '1001',
     title: `金折签字 ${n}`,
-    resultPhotoUp: `/api/sit${shop}/card-photo?n=book-${n}`,
-    resultPhotoList: [
-      `/api/sit${shop}/card-photo?n=book-${n}`,
-      `/api/sit${shop}/card-photo?n=book-${n}-back`,
-    ],
+    resultPhotoUp: picture(`book-${n}`, 332),
+    resultPhotoList: [picture(`book-${n}`, 540, 720), picture(`book-${n}-back`, 540, 720)],
     resultPhotoNum: 2,
   });
   backEnd.state.seed({ 'mine.cardBook': [card(1, '2001'), card(2, '2002')] });

@@ -232,6 +232,24 @@ describe('team-break list', () => {
   });
 });
 
+describe('quiet list failures', () => {
+  it.each<[string, string, () => BaseListController<unknown>]>([
+    [
+      'team-break',
+      '/homepage/get-online-groupbuy-promotion-list',
+      () => new TabHomeController(PromotionIn.OnlinePuzzleIn, '0'),
+    ],
+    ['live rooms', '/homepage/get-broadcast-room-list', () => new HomeLiveListController('0')],
+    ['messages', '/message/get-message-list', () => new TabMessageController()],
+  ])('a failed %s page shows no message', async (_name, path, make) => {
+    const controller = make();
+    backEnd.state.addFault({ endpoint: shop + path, status: 500 });
+    await controller.onRefresh();
+    expect(controller.loadError).toBe('请求网络数据异常');
+    expect(overlay.toasts).toEqual([]);
+  });
+});
+
 describe('home page controller', () => {
   it.each<[string, Json, Json, boolean]>([
     ['icons without tabs', { sysInfoDescList: [{ title: '在线拼团' }] }, [], false],
