@@ -95,6 +95,10 @@ export const TeamHomeScaffold = observer(function TeamHomeScaffold({
     <div className="team-home-scaffold" onScroll={onScroll} data-testid="team-home-scroll">
       <div className="team-home-scaffold-header">
         <img className="team-home-scaffold-background" src={pageBackground} alt="" />
+        <div className="team-home-scaffold-info">
+          <div className="team-home-scaffold-column">{header(business)}</div>
+          <CachedImageView width={70} height={70} radius={35} url={data.teamLogoUrl ?? ''} />
+        </div>
         <div className={showTitle ? 'team-home-scaffold-toolbar collapsed' : 'team-home-scaffold-toolbar'}>
           <button
             type="button"
@@ -113,10 +117,6 @@ export const TeamHomeScaffold = observer(function TeamHomeScaffold({
             )}
           </div>
           <FollowButton business={business} />
-        </div>
-        <div className="team-home-scaffold-info">
-          <div className="team-home-scaffold-column">{header(business)}</div>
-          <CachedImageView width={70} height={70} radius={35} url={data.teamLogoUrl ?? ''} />
         </div>
       </div>
       <div className="team-home-scaffold-tabs" role="tablist">

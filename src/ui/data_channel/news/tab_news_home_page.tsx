@@ -24,7 +24,7 @@ function NewsRow({ item }: { item: TabNewsHomePageDataContentList }) {
     >
       <span className="tab-news-home-page-texts">
         <span className="tab-news-home-page-title">
-          <ExText data={item.contentTitle ?? ''} style={titleStyle} maxLines={3} height={1.4} />
+          <ExText data={item.contentTitle ?? ''} style={titleStyle} maxLines={3} height={1.3} />
         </span>
         {comments > 0 && <ExText data={`${comments}评论`} style={commentStyle} />}
       </span>
