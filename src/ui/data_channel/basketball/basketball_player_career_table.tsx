@@ -91,7 +91,14 @@ export function BasketballPlayerCareerTable({
             <Divider />
             <div className="career-table-row" role="row">
               {columns.map((c) => (
-                <Cell key={c.title} text={c.title} width={c.width} left={c.left} header background="#FFFFFF" />
+                <Cell
+                  key={c.title}
+                  text={c.title}
+                  width={c.width}
+                  left={c.left}
+                  header
+                  background="#FFFFFF"
+                />
               ))}
             </div>
             <Divider />

@@ -45,7 +45,7 @@ export class TeamInfoBusiness extends BaseViewModel {
     this.callback = callback;
     const result = await this.service.getTeamInfo(this.teamId ?? '', this.newTeamId ?? '');
     if (this.isDisposed) return;
-    this.applyLookup(result.isSuccess ? (result.data as TeamInfoEntity) : null);
+    this.applyLookup(result.isSuccess ? result.data : null);
     await this.getFollowState();
   }
 
