@@ -3,21 +3,21 @@ import { test, expect } from './fixtures';
 
 /** What the user sees above the pinned tabs: only the collapsed bar, at every depth. */
 async function expectBarPinned(page: Page, depth: number, shot: string): Promise<void> {
-  const scroller = page.getByTestId('team-home-scroll');
+  const scroller = page.getByTestId('data-home-scroll');
   await scroller.evaluate((el, top) => el.scrollTo(0, top), depth);
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(depth);
-  const bar = page.locator('.team-home-scaffold-toolbar');
+  const bar = page.locator('.data-home-scaffold-toolbar');
   await expect(bar).toHaveClass(/collapsed/);
   await expect(bar.getByRole('button', { name: '返回' })).toBeInViewport();
   await expect(bar.getByRole('button', { name: /关注/ })).toBeInViewport();
   await expect(bar).toHaveCSS('background-color', /^rgb\(/);
-  const tabs = page.locator('.team-home-scaffold-tabs');
+  const tabs = page.locator('.data-home-scaffold-tabs');
   expect((await tabs.boundingBox())?.y).toBe(56);
   // Every point above the tabs belongs to the bar, not to the content scrolled under it.
   const owners = await page.evaluate(() =>
     [2, 28, 54].flatMap((y) =>
       [20, 187, 355].map(
-        (x) => document.elementFromPoint(x, y)?.closest('.team-home-scaffold-toolbar') !== null,
+        (x) => document.elementFromPoint(x, y)?.closest('.data-home-scaffold-toolbar') !== null,
       ),
     ),
   );
@@ -34,11 +34,11 @@ test('a team page keeps its bar with back and follow pinned above the tabs at an
   await openModule('football_team_home_page', { teamId: '101' });
   await expect(page.locator('.tab-news-home-page-row').first()).toBeVisible();
   for (const depth of [130, 400]) await expectBarPinned(page, depth, 'data_channel_team_pinned');
-  await expect(page.locator('.team-home-scaffold-title').getByText('曼城')).toBeVisible();
+  await expect(page.locator('.data-home-scaffold-title').getByText('曼城')).toBeVisible();
 
   await page.getByRole('tab', { name: '资料' }).click();
   await expect(page.getByText('球队资料')).toBeVisible();
-  await expect(page.locator('.team-home-scaffold-toolbar')).toBeInViewport();
+  await expect(page.locator('.data-home-scaffold-toolbar')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 

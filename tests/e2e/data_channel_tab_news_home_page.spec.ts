@@ -19,7 +19,7 @@ test("the news tab lists a team's news, loads the next page at the end and opens
   ]);
   await page.screenshot({ path: 'test-results/data_channel_tab_news_home_page.png' });
 
-  const scroller = page.getByTestId('team-home-scroll');
+  const scroller = page.getByTestId('data-home-scroll');
   for (let i = 0; i < 4; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(tab.locator('.tab-news-home-page-row')).toHaveCount(23);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/team_match_entity.g';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
@@ -125,24 +125,18 @@ const TeamMatchPage = observer(function TeamMatchPage({
   teamId: string | null | undefined;
   football: boolean;
 }) {
-  const [tag] = useState(makeUniqueId);
-  const [controller] = useState(() =>
-    football ? new FootballTeamMatchController(teamId) : new BasketballTeamMatchController(teamId),
+  const controller = usePageController(
+    () => (football ? new FootballTeamMatchController(teamId) : new BasketballTeamMatchController(teamId)),
+    'schedule',
   );
   const [barHidden, setBarHidden] = useState(false);
 
   useEffect(() => {
-    const type = football ? FootballTeamMatchController : BasketballTeamMatchController;
-    Registry.put(type, controller, tag);
     const bus = football ? footballTeamMatchBus : basketballTeamMatchBus;
     const onScroll = (event: { isExpanded: boolean }) => setBarHidden(!event.isExpanded);
     bus.on('scroll', onScroll);
-    return () => {
-      bus.off('scroll', onScroll);
-      controller.dispose();
-      Registry.delete(type, tag);
-    };
-  }, [controller, tag, football]);
+    return () => bus.off('scroll', onScroll);
+  }, [football]);
 
   if (controller.pageState === PageState.loading) {
     return (

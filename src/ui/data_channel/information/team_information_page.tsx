@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import type { TeamInfoMatchMatches } from '../../../generated/json/team_info_match_entity.g';
@@ -14,8 +14,8 @@ import courtIcon from '../../../images/ic_team_info_court.png';
 import createTimeIcon from '../../../images/ic_team_info_create_time.png';
 import headCoachIcon from '../../../images/ic_team_info_head_coach.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
@@ -345,15 +345,7 @@ const ContentView = observer(function ContentView({ controller }: { controller: 
 
 /** The profile tab of a team page; `type` is "0" for football and "1" for basketball. */
 export function TeamInformationPage({ type, data }: { type: string; data: TeamInfoEntity }) {
-  const [tag] = useState(makeUniqueId);
-  const [controller] = useState(() => new TeamInformationController(data, type));
-  useEffect(() => {
-    Registry.put(TeamInformationController, controller, tag);
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamInformationController, tag);
-    };
-  }, [controller, tag]);
+  const controller = usePageController(() => new TeamInformationController(data, type), 'information');
   return (
     <div className="team-information-page-state">
       {ViewModelStateWidget.stateWidget(controller, <ContentView controller={controller} />)}
