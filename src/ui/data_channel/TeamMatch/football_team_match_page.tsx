@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/team_match_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
-import { Routers } from '../../../router/route_names';
+import { matchLink } from '../common/match_link';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
@@ -22,13 +22,6 @@ const resultColors: Record<string, string> = { '1': '#FD4440', '0': '#66ACEE', '
 
 /** The result colour of this team's match; neutral for anything else. */
 export const resultColor = (status: string | null) => (status !== null && resultColors[status]) || '#303030';
-
-/** The host page of a match: its live section when there is one, else the match detail. */
-export function matchLink(match: { sectionId: string | null; oldMatchId: string | null }): string {
-  return match.sectionId
-    ? `${Routers.match_detail_section_path}${encodeURIComponent(match.sectionId)}`
-    : `${Routers.match_detail_match_path}${encodeURIComponent(match.oldMatchId ?? '')}`;
-}
 
 const nameStyle = Object.freeze({ color: '#303030', fontSize: 12 });
 const smallGrey = Object.freeze({ color: '#909090', fontSize: 10 });

@@ -110,7 +110,11 @@ describe('player lookup', () => {
 
 describe('player follow', () => {
   it('a logged-in tap follows with the name and the avatar under label type 9', async () => {
-    installHost({ ...loggedIn, appInfo_getFollowInfo: { value: '0' }, appInfo_changefollowState: { value: '1' } });
+    installHost({
+      ...loggedIn,
+      appInfo_getFollowInfo: { value: '0' },
+      appInfo_changefollowState: { value: '1' },
+    });
     const business = new PlayerInfoBusiness('301', null);
     await business.getData();
     await Promise.all([business.changeFollowState(), business.changeFollowState()]);
