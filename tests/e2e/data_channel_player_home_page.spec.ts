@@ -208,6 +208,10 @@ test('a failed statistics or matches request shows the error view, and its retry
 
   await page.getByRole('tab', { name: '欧冠' }).click();
   await expect.poll(() => requests(personStat).at(-1)?.query[0]).toEqual(['seasonId', '103-2025']);
+  await data.locator('.round-action-widgit').click();
+  await page.getByRole('dialog', { name: '选择赛季' }).getByRole('button', { name: '24/25' }).click();
+  await expect.poll(() => requests(personStat).at(-1)?.query[0]).toEqual(['seasonId', '103-2024']);
+  await expect(data.locator('.round-action-widgit')).toHaveText('24/25');
 
   await page.getByRole('tab', { name: '比赛' }).click();
   const matches = pane(page, '比赛');

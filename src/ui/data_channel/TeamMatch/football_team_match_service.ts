@@ -7,9 +7,11 @@ import { $TeamMatchEntityFromJson, type TeamMatchEntity } from '../../../generat
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { asObject, dataOf, readReply } from '../../../network/reply';
+import { observeSelection } from '../common/observable_selection';
 
-/** Marks the first competition and its first season as chosen. */
+/** Marks the first competition and its first season as chosen; views follow every later mark. */
 export function selectFirstSeason(entity: CompetitionAndSeasonEntity | undefined): void {
+  for (const competition of observeSelection(entity?.data ?? [])) observeSelection(competition.seasons ?? []);
   const first = entity?.data?.[0];
   if (first === undefined) return;
   first.selected = true;
