@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settle } from './fixtures';
 
 const personInfo = '/data/kanto-web/person/info';
 const teamInfo = '/data/kanto-web/teamInfo/info';
@@ -235,4 +235,44 @@ test('a match row opens its section, or its match, in the host', async ({ page, 
       'qeltosports://page/live/matchdetail/?match_id=1200',
       'qeltosports://page/live/detail/?section_id=6601',
     ]);
+});
+
+test('leaving the player page before its lookup answers changes nothing on the page below', async ({
+  page,
+  openModule,
+  backEnd,
+  hostCalls,
+}) => {
+  const errors = watchErrors(page);
+  await openModule('football_team_home_page', { teamId: '101', contentType: '3' });
+  backEnd.state.addFault({ endpoint: personInfo, delayMs: 800, times: 1 });
+  const lateReply = page.waitForResponse((r) => r.url().includes('/kanto-web/person/info'));
+  await pane(page, '资料').getByRole('button', { name: '哈兰德' }).click();
+  await expect(page.locator('.lookup-frame')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('18胜 5平 3负')).toBeVisible();
+  await lateReply;
+  await settle(page);
+  // The closed page's controller neither shows the player nor asks the host about him.
+  const asked = (await hostCalls()).filter((c) => c.name === 'appInfo_getFollowInfo');
+  expect(asked.map((c) => c.argument)).toEqual([{ labelId: '101', labelType: '8' }]);
+  await expect(page.locator('.lookup-frame')).toHaveCount(0);
+  await expect(page.getByText('18胜 5平 3负')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a profile tab whose requests fail still shows the contract and the facts', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  for (const endpoint of ['abilities', 'personHonor', 'personTransfer'])
+    backEnd.state.addFault({ endpoint: `/data/kanto-web/person/${endpoint}`, malformed: true });
+  await openModule('football_player_home_page', { newPlayerId: '71011', contentType: '3' });
+  const profile = pane(page, '资料');
+  await expect(profile.getByText('合同到期：2027-06-30')).toBeVisible();
+  await expect(profile.getByRole('region', { name: '球员资料' })).toContainText('球衣号码');
+  await expect(profile.getByTestId('ability-label')).toHaveCount(0);
+  await expect(profile.getByRole('region', { name: '转会历史' })).toHaveCount(0);
+  await expect(profile.getByRole('region', { name: '荣誉' })).toHaveCount(0);
 });
