@@ -6,6 +6,7 @@
  * (competition groups) to pin a reply.
  */
 import { dataOk, type Json } from '../envelopes';
+import { picture } from '../pictures';
 import type { RequestContext } from './types';
 
 export type Row = { [key: string]: Json };
@@ -47,12 +48,7 @@ const countryCodes: Record<string, string> = {
 };
 
 /** The player header record of one squad member. */
-export function playerRecord(
-  member: SquadMember,
-  team: PlayerTeam,
-  index: number,
-  logoUrl: (n: string) => string,
-): Row {
+export function playerRecord(member: SquadMember, team: PlayerTeam, index: number): Row {
   const year = 1990 + ((index * 7) % 14);
   const month = String((index % 12) + 1).padStart(2, '0');
   const country = member.countryNameCn;
@@ -84,7 +80,7 @@ export function playerRecord(
     weight: member.weight,
     yearsOfBall: `${(index % 12) + 2}`,
     youthAttribute: '',
-    flagUrl: logoUrl(countryCodes[country] ?? 'FLG'),
+    flagUrl: picture(`flag-${countryCodes[country] ?? 'FLG'}`, 48, 33),
   };
   if (team.basketball) {
     return {
@@ -178,7 +174,12 @@ export function personCompetitions(): Json {
   }));
 }
 
-const stat = (title: string, value: number | string, unit: string | null, subValue: string | null = null) => ({
+const stat = (
+  title: string,
+  value: number | string,
+  unit: string | null,
+  subValue: string | null = null,
+) => ({
   statType: title,
   subValue,
   title,
@@ -230,7 +231,12 @@ export function personMatches(record: Row | undefined, logoUrl: (n: string) => s
   const teamName = String(record?.teamName ?? '曼城');
   const teamLogo = String(record?.teamLogoUrl ?? logoUrl('MCI'));
   const groups: [string, string, string, string[]][] = [
-    ['36', '英超', 'EPL', ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔', '阿斯顿维拉', '布莱顿', '富勒姆']],
+    [
+      '36',
+      '英超',
+      'EPL',
+      ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔', '阿斯顿维拉', '布莱顿', '富勒姆'],
+    ],
     ['103', '欧冠', 'UCL', ['皇马', '拜仁', '国米', '巴黎']],
     ['82', '足总杯', 'FAC', ['诺维奇']],
   ];
@@ -264,7 +270,8 @@ export function personMatches(record: Row | undefined, logoUrl: (n: string) => s
         halfGuestScore: `${Math.floor((home ? theirs : ours) / 2)}`,
         interval: '',
         itemId: '1',
-        subInfo: i % 5 === 3 ? null : { rating: i % 5 === 2 ? '' : `${(6 + ((i * 7 + g) % 35) / 10).toFixed(1)}` },
+        subInfo:
+          i % 5 === 3 ? null : { rating: i % 5 === 2 ? '' : `${(6 + ((i * 7 + g) % 35) / 10).toFixed(1)}` },
       };
     }),
   }));

@@ -85,7 +85,7 @@ test('following a player sends his name and avatar under label type 9', async ({
       labelId: '31011',
       labelName: '哈兰德',
       type: '1',
-      labelLogo: '/api/sit/data/logo?n=P1',
+      labelLogo: '/images/gen/140x140/crest-P1.png',
       labelType: '9',
     },
   ]);
