@@ -9,7 +9,7 @@ import { dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
 import type { RequestContext } from './types';
 
-export type Row = { [key: string]: Json };
+type Row = { [key: string]: Json };
 
 interface SquadMember {
   personId: string;
@@ -277,7 +277,7 @@ export function personMatches(record: Row | undefined, logoUrl: (n: string) => s
   }));
 }
 
-export const seeded = (ctx: RequestContext, key: string, make: () => Json): Json =>
+const seeded = (ctx: RequestContext, key: string, make: () => Json): Json =>
   ctx.state.get<Json>(key, null) ?? make();
 
 export const playerData = (ctx: RequestContext, key: string, make: () => Json) => ({

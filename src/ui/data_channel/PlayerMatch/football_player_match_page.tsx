@@ -22,7 +22,7 @@ const ratingStyle = Object.freeze({ color: '#FFFFFF', fontSize: 10 });
 const scoreFont = AppTextStyle.fontDINCondensedC;
 
 /** The player's rating in a match, "—" when there is none. */
-export function matchRating(match: PlayerMatchDataMatches): string | null {
+function matchRating(match: PlayerMatchDataMatches): string | null {
   const rating = match.subInfo?.rating;
   return rating === null || rating === undefined || rating === '' ? null : rating;
 }

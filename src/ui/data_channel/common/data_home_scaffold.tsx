@@ -7,7 +7,7 @@ import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
 import './data_home_scaffold.css';
 
 /** Expanded header height less the toolbar height: the offset at which the header is collapsed. */
-export const headerCollapseOffset = 168 - 56;
+const headerCollapseOffset = 168 - 56;
 
 /** The first tab: "0" to "3" as text, anything else the first tab. */
 export function initialHomeTab(contentType: string | null | undefined): number {

@@ -6,7 +6,7 @@ import { ExText } from '../../widgets/ex_text';
 import type { TeamInfoBusiness } from './business/team_info_business';
 import { DataHomeScaffold, initialHomeTab } from './data_home_scaffold';
 
-export const teamHomeTabTitles = ['资讯', '赛程', '最佳', '资料'] as const;
+const teamHomeTabTitles = ['资讯', '赛程', '最佳', '资料'] as const;
 
 /** The parts present, joined by "  /  ". */
 export function joinDescription(parts: readonly (string | null | undefined)[]): string {

@@ -9,7 +9,7 @@ import { TabNewsHomePage } from '../news/tab_news_home_page';
 import { FootballPlayerMatchPage } from '../PlayerMatch/football_player_match_page';
 import { FootballPlayerDataPage } from './football_player_data_page';
 
-export const footballPlayerTabTitles = ['资讯', '比赛', '数据', '资料'] as const;
+const footballPlayerTabTitles = ['资讯', '比赛', '数据', '资料'] as const;
 
 /** A football player: collapsing header with country, age, number and position, and four tabs. */
 export const FootballPlayerHomePage = observer(function FootballPlayerHomePage({
