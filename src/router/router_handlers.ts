@@ -105,6 +105,14 @@ export const basketballTeamHomeHandler = pageHandler('basketball_team_home_page'
   import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
 );
 
+export const footballPlayerHomeHandler = pageHandler('football_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
+export const basketballPlayerHomeHandler = pageHandler('basketball_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
 export const commodityDetailCardListHandler = pageHandler('commodity_detail_card_list', () =>
   import('../ui/commodity_detail/commodity_detail_search_card_page').then((m) => ({
     default: m.CommodityDetailSearchCardPage,

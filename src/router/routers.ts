@@ -17,6 +17,7 @@ import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { basketballPlayerHomeHandler, footballPlayerHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { footballTeamTransferRecordHandler } from './router_handlers';
 import { footballTeamHonourHandler } from './router_handlers';
@@ -101,6 +102,8 @@ export class Routers extends RouteNames {
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.football_player_home_page, footballPlayerHomeHandler],
+      [Routers.basketball_player_home_page, basketballPlayerHomeHandler],
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
