@@ -231,13 +231,6 @@ export const mineRoutes: RouteDefinition[] = [
       }),
     };
   }),
-  get('/star-card-stunt/get-star-card-stunt-list', (ctx) => {
-    const orderId = ctx.param('orderId') ?? '';
-    const list = record(ctx.state, 'mine.stunts')[orderId];
-    const order = findOrder(ctx);
-    if (!Array.isArray(list) || order === undefined) return { json: shopFail('该订单暂无刮卡信息') };
-    return { json: shopOk({ orderId, promotionName: order.promotionName, starCardStuntList: list }) };
-  }),
   get('/star-card-stunt/set-star-card-strtus', (ctx) => {
     const list = record(ctx.state, 'mine.stunts')[ctx.param('orderId') ?? ''];
     if (!Array.isArray(list)) return { json: shopFail('该订单暂无刮卡信息') };

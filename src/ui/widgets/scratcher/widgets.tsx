@@ -203,9 +203,9 @@ export interface ScratcherProps extends ScratcherCallbacks {
   ref?: Ref<ScratcherHandle>;
 }
 
+/** The layout size: a scale on an ancestor (a card growing into place) does not change it. */
 function measure(element: HTMLElement): Size {
-  const rect = element.getBoundingClientRect();
-  return { width: rect.width, height: rect.height };
+  return { width: element.offsetWidth, height: element.offsetHeight };
 }
 
 /** A cover over `child` that the user scratches away; at 30 % it fades out by itself. */
@@ -253,9 +253,13 @@ export function Scratcher({ child, imageFit, image = null, onThreshold, onReveal
     new ScratchPainter(state.points, 'transparent', report, image, imageFit ?? 'cover').paint(context, size);
   });
 
+  // Screen positions are scaled back into the layer's own, unscaled coordinates.
   const position = (event: PointerEvent<HTMLCanvasElement>): Offset => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    const target = event.currentTarget;
+    const rect = target.getBoundingClientRect();
+    const sx = rect.width > 0 ? target.offsetWidth / rect.width : 1;
+    const sy = rect.height > 0 ? target.offsetHeight / rect.height : 1;
+    return { x: (event.clientX - rect.left) * sx, y: (event.clientY - rect.top) * sy };
   };
 
   return (
