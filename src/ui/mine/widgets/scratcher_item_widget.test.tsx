@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrderScratcherCardInfoData } from '../../../generated/json/order_scratcher_card_info_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/routers';
-import { CanvasRecorder } from '../../widgets/scratcher/canvas_test_double';
+import { CanvasRecorder } from '../../../test_support/canvas_test_double';
 import { cardPictureUrl, isFollowableAddress, ScratcherItemWidget } from './scratcher_item_widget';
 
 const size = '?w=528&h=720&q=100';
