@@ -68,6 +68,43 @@ async function stacked(page: Page, count: string): Promise<void> {
   await expect(counter(page)).toHaveText(count, { timeout: 10_000 });
 }
 
+test('pay an order, scratch its cards open one by one and all at once, and back to its detail', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const cdp = await page.context().newCDPSession(page);
+  const unpaid = '202405200001';
+  await openModule('my_order_detail', { orderId: unpaid });
+  backEnd.state.seed({ 'payment.pendingPolls': 0 });
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+
+  // The payment leads on to the scratch screen of the order's two new cards.
+  await expect(page.getByTestId('scratch-intro')).toBeVisible({ timeout: 10_000 });
+  await stacked(page, '1/2');
+  await scratchTopCard(page, cdp);
+  await expect.poll(() => autoIds(requests(status))).toEqual([`${unpaid}-1`]);
+  await expect(page.getByText('左右滑动图片刮下一张')).toBeVisible();
+
+  await swipe(page, cdp, -20);
+  await expect(page.locator('.droppable-widget-top')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await expect(counter(page)).toHaveText('1/2');
+  await swipe(page, cdp, 120);
+  await stacked(page, '2/2');
+
+  await page.getByRole('button', { name: '刮开全部卡片' }).click();
+  await expect.poll(() => autoIds(requests(status))).toEqual([`${unpaid}-1`, null]);
+  await page.getByRole('dialog', { name: '随机结果' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '订单详情' }).click();
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已支付');
+  await expect(page.locator('.order-detail-page-scratch')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('from the order banner: intro, scratch one card, swipe on, and the banner counts it', async ({
   page,
   openModule,
