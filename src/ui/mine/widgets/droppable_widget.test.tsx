@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { AnimationController, DroppableWidget, releaseMove, staggerScale } from './droppable_widget';
 
 const W = 300;
@@ -183,7 +183,8 @@ describe('DroppableWidget', () => {
     }
     expect(onDropped.mock.calls).toStrictEqual([[0], [1], [2]]);
     expect(order()).toStrictEqual(['c', 'a', 'b']);
-    const scale = (container.querySelector('.stagger-animation') as HTMLElement).style.transform;
+    const scale = (container.querySelector('.droppable-widget-top .stagger-animation') as HTMLElement).style
+      .transform;
     expect(Number(/scale\((.*)\)/.exec(scale)?.[1])).toBeCloseTo(1);
   });
 
@@ -201,12 +202,31 @@ describe('DroppableWidget', () => {
     expect(onDropped.mock.calls).toStrictEqual([[0]]);
   });
 
-  it('builds at most two cards however many there are', () => {
-    const { container } = mount(['a', 'b', 'c', 'd', 'e']);
-    expect([...container.querySelectorAll('[data-card]')].map((e) => e.textContent)).toStrictEqual([
-      'b',
-      'a',
+  it('the card behind keeps its view when it comes to the top', () => {
+    const mounted = vi.fn();
+    function Card({ name }: { name: string }) {
+      useEffect(() => mounted(name), [name]);
+      return <span>{name}</span>;
+    }
+    const items = ['a', 'b', 'c'].map((n) => <Card key={n} name={n} />);
+    const { container } = render(<DroppableWidget items={items} />);
+    tick(1400);
+    drag(container.querySelector('.droppable-widget-top') as HTMLElement, [
+      [10, 0],
+      [-120, 0],
     ]);
+    tick(250);
+    expect(mounted.mock.calls).toStrictEqual([['a'], ['b']]);
+    tick(1400);
+    expect(mounted.mock.calls).toStrictEqual([['a'], ['b'], ['c']]);
+  });
+
+  it('builds at most two cards however many there are, the one behind once the top one has grown in', () => {
+    const { container } = mount(['a', 'b', 'c', 'd', 'e']);
+    const built = () => [...container.querySelectorAll('[data-card]')].map((e) => e.textContent);
+    expect(built()).toStrictEqual(['a']);
+    tick(1400);
+    expect(built()).toStrictEqual(['b', 'a']);
   });
 
   it('leaving before any swipe releases everything without error', () => {

@@ -89,21 +89,25 @@ export function staggerScale(value: number): number {
   return t < 0.39 ? 0.54 + (1.08 - 0.54) * (t / 0.39) : 1.08 + (1 - 1.08) * ((t - 0.39) / 0.61);
 }
 
-/** Shows its child at the scale of the controller's progress, following every frame. */
+/**
+ * Shows its child at the scale of the controller's progress, following every frame; without a
+ * controller, held at the start (the size of the card behind).
+ */
 export function StaggerAnimation({
   controller,
   children,
 }: {
-  controller: AnimationController;
+  controller: AnimationController | null;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const apply = () => {
-      if (box.current !== null) box.current.style.transform = `scale(${staggerScale(controller.value)})`;
+      if (box.current !== null)
+        box.current.style.transform = `scale(${staggerScale(controller?.value ?? 0)})`;
     };
     apply();
-    return controller.addListener(apply);
+    return controller?.addListener(apply);
   }, [controller]);
   return (
     <div ref={box} className="stagger-animation">
@@ -151,7 +155,9 @@ export class DroppableStackState {
     private readonly redraw: () => void,
   ) {
     this.scale.addStatusListener((status) => {
-      if (status === 'completed' && this.dropCount === 0) this.onDropped?.(0);
+      if (status !== 'completed') return;
+      this.redraw();
+      if (this.dropCount === 0) this.onDropped?.(0);
     });
   }
 
@@ -273,11 +279,16 @@ export function DroppableWidget({ items, onDropped }: DroppableWidgetProps) {
   };
 
   const [top, next] = items;
+  // Both places have the same structure, so the card behind keeps its view when it comes to the
+  // top and grows in from the size it had. The card that newly comes behind is built once the top
+  // card has grown in: until then the top card hides it, and building it costs a slow phone a
+  // frame that the scale-in would show.
+  const showNext = state.scale.status === 'completed';
   return (
     <div className="droppable-widget" ref={box}>
-      {next !== undefined && (
+      {next !== undefined && showNext && (
         <div key={next.key} className="droppable-widget-card droppable-widget-next">
-          {next}
+          <StaggerAnimation controller={null}>{next}</StaggerAnimation>
         </div>
       )}
       {top !== undefined && (

@@ -189,6 +189,14 @@ describe('Scratcher', () => {
     expect(cover).toHaveStyle({ opacity: '0' });
   });
 
+  it('while the cover fades it is not painted again', () => {
+    const { ref } = mount();
+    act(() => ref.current?.reveal());
+    const paints = canvas.named('clearRect').length;
+    act(() => void vi.advanceTimersByTime(500));
+    expect(canvas.named('clearRect')).toHaveLength(paints);
+  });
+
   it('on a layer scaled down on screen, a touch lands where it shows', () => {
     const { cover } = mount({}, 0.5);
     drag(cover, [[240, 120]], 0.5);
