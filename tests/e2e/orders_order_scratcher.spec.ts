@@ -170,6 +170,13 @@ test('scratch-all sends one upload without a card id, lists every secret, and th
   await expect(page.getByRole('button', { name: '查看随机结果' })).toBeVisible();
   await expect(page.getByRole('button', { name: '刮开全部卡片' })).toHaveCount(0);
   await expect(page.locator('.scratcher-item-widget-secret')).toHaveText('海港飞鹰 base 基础卡 刮刮卡 6 号');
+
+  // Buy again opens the confirm page above; back from it, the last card is still shown.
+  await page.getByRole('button', { name: '再来一单' }).click();
+  await expect(page.locator('[data-route="commodity_order"]').getByText('确认订单')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="commodity_order"]')).toHaveCount(0);
+  await expect(page.locator('.scratcher-item-widget-secret')).toHaveText('海港飞鹰 base 基础卡 刮刮卡 6 号');
   await page.getByRole('button', { name: '订单详情' }).click();
   await expect(page.locator('.order-detail-page-status')).toHaveText('待收货');
   await expect(page.locator('.order-detail-page-scratch')).toHaveCount(0);

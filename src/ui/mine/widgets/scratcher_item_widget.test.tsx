@@ -74,7 +74,7 @@ describe('ScratcherItemWidget', () => {
   });
 
   it('revealed, it shows the secret and follows only a link into the module or the host', async () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'push').mockReturnValue(new Promise(() => undefined));
     const data = card({ cardSecret: '雷霆骑士 auto 签字卡', routingAddress: 'https://elsewhere.example/x' });
     const { rerender } = await mount(data, true);
     expect(screen.getByText('雷霆骑士 auto 签字卡')).toBeVisible();
@@ -84,7 +84,10 @@ describe('ScratcherItemWidget', () => {
     rerender(<ScratcherItemWidget data={data} showRevealed />);
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: 'TA的资料' }));
-    expect(push).toHaveBeenCalledWith('qeltosports://page/football_team_home_page?teamId=50000101', {});
+    fireEvent.click(screen.getByRole('button', { name: 'TA的资料' }));
+    expect(push.mock.calls).toStrictEqual([
+      ['qeltosports://page/football_team_home_page?teamId=50000101', {}],
+    ]);
   });
 
   it('without a link there is no profile button; without a picture the default card shows', async () => {

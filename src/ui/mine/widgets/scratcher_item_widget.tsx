@@ -1,4 +1,4 @@
-import { useReducer, type PointerEvent, type ReactNode } from 'react';
+import { useReducer, useRef, type PointerEvent, type ReactNode } from 'react';
 import type { OrderScratcherCardInfoData } from '../../../generated/json/order_scratcher_card_info_entity.g';
 import frameImage from '../../../images/scratcher_bg.png';
 import defaultPicture from '../../../images/scratcher_default.png';
@@ -43,16 +43,20 @@ export function ScratcherItemContainerWidget({ imageUrl }: { imageUrl: string })
 
 function ScratcherCaption({ data }: { data: OrderScratcherCardInfoData }) {
   const address = data.routingAddress;
+  // One profile page a tap: a second tap while it opens or is shown does nothing.
+  const opening = useRef(false);
+  const openProfile = (to: string) => {
+    if (opening.current || !isFollowableAddress(to)) return;
+    opening.current = true;
+    const done = () => {
+      opening.current = false;
+    };
+    navigator.push(to, {}).then(done, done);
+  };
   return (
     <div className="scratcher-item-widget-caption">
       {address !== null && address !== undefined && (
-        <button
-          type="button"
-          className="scratcher-item-widget-profile"
-          onClick={() => {
-            if (isFollowableAddress(address)) void navigator.push(address, {});
-          }}
-        >
+        <button type="button" className="scratcher-item-widget-profile" onClick={() => openProfile(address)}>
           <span className="scratcher-item-widget-profile-icon">
             <img src={infoIcon} width={14} height={14} alt="" />
           </span>
