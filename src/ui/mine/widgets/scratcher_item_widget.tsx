@@ -36,7 +36,7 @@ export function ScratcherClipper({ children }: { children: ReactNode }) {
 export function ScratcherItemContainerWidget({ imageUrl }: { imageUrl: string }) {
   return (
     <div className="scratcher-item-container-widget">
-      <CachedImageView width={0} height={0} url={imageUrl} fit="cover" defaultImage={defaultPicture} />
+      <CachedImageView width="100%" height="100%" url={imageUrl} fit="cover" defaultImage={defaultPicture} />
     </div>
   );
 }
