@@ -274,6 +274,10 @@ export const orderDetailHandler = pageHandler('my_order_detail', () =>
   import('../ui/mine/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
 );
 
+export const orderScratcherHandler = pageHandler('order_scratcher', () =>
+  import('../ui/mine/order_scratcher_page').then((m) => ({ default: m.OrderScratcherPage })),
+);
+
 export const footballPlayerTransferRecordHandler = pageHandler('football_player_transfer_record_page', () =>
   import('../ui/data_channel/football/football_player_transfer_record_page').then((m) => ({
     default: m.FootballPlayerTransferRecordPage,

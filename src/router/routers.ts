@@ -36,6 +36,7 @@ import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { orderRandomResultHandler } from './router_handlers';
 import { orderDetailHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
+import { orderScratcherHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
@@ -130,6 +131,7 @@ export class Routers extends RouteNames {
       [Routers.mine_order_random_result, orderRandomResultHandler],
       [Routers.mine_order_detail, orderDetailHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
+      [Routers.order_scratcher, orderScratcherHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
