@@ -12,6 +12,7 @@ import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
+import { kwimboxRoutes } from './kwimbox';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -28,6 +29,7 @@ routes.push(...dataChannelRoutes);
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
 routes.push(...storeRoutes);
+routes.push(...kwimboxRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {
