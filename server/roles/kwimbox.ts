@@ -263,7 +263,7 @@ function afterCursor(list: Row[], cursor: string): Row[] {
   return at < 0 ? [] : list.slice(at + 1);
 }
 
-export const kwimboxRoutes: RouteDefinition[] = [
+const routes: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: `${shopBase}/activity-info/get-activity-info-page`,
@@ -332,3 +332,14 @@ export const kwimboxRoutes: RouteDefinition[] = [
     handle: (ctx) => ({ json: bindBankCard(ctx) }),
   },
 ];
+
+/** Seed "kwimbox.reply <path>" with a reply object to have that endpoint answer it as it stands. */
+export const kwimboxReplyKey = (path: string) => `kwimbox.reply ${path}`;
+
+export const kwimboxRoutes: RouteDefinition[] = routes.map((route) => ({
+  ...route,
+  handle: (ctx) => {
+    const override = ctx.state.get<Json>(kwimboxReplyKey(route.endpoint.slice(shopBase.length)), null);
+    return override === null ? route.handle(ctx) : { json: override };
+  },
+}));
