@@ -256,6 +256,44 @@ function bindBankCard(ctx: RequestContext): Json {
   return bound('绑定成功');
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local "yyyy-MM-dd HH:mm:ss" as a moment; null when it does not read so. */
+function moment(text: Json | undefined): number | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(text) : null;
+  if (m === null) return null;
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, se).getTime();
+}
+
+/** The member's newest unpaid blind-box order of the activity, with the time left as "mm:ss". */
+function paymentCheck(ctx: RequestContext): Json {
+  const now = Date.now();
+  const stored = ctx.state.get<Json>('mine.orders', []);
+  const unpaid = (Array.isArray(stored) ? stored.filter(isRow) : []).filter(
+    (o) =>
+      o.bizMode === 1 &&
+      o.orderStatus === 11 &&
+      o.promotionId === (ctx.param('promotionId') ?? '') &&
+      (o.userName ?? '') === userOf(ctx) &&
+      (moment(o.payEndTime) ?? 0) > now,
+  );
+  const nowTime = new Date(now);
+  const body: Row = {
+    bizMode: 1,
+    orderFormat: 1,
+    nowTime: `${nowTime.getFullYear()}-${two(nowTime.getMonth() + 1)}-${two(nowTime.getDate())} ${two(nowTime.getHours())}:${two(nowTime.getMinutes())}:${two(nowTime.getSeconds())}`,
+  };
+  const order = unpaid.at(-1);
+  if (order !== undefined) {
+    const left = Math.floor(((moment(order.payEndTime) ?? now) - now) / 1000);
+    body.orderId = order.orderId ?? null;
+    body.storeId = order.storeId ?? null;
+    body.countdownTime = `${two(Math.floor(left / 60))}:${two(left % 60)}`;
+  }
+  return shopOk(body);
+}
+
 /** Rows after the one whose cursor was sent; the first page for an empty cursor. */
 function afterCursor(list: Row[], cursor: string): Row[] {
   if (cursor === '') return list;
@@ -315,6 +353,11 @@ const routes: RouteDefinition[] = [
       const rest = afterCursor(all, ctx.param('lastPageDrawPrizeId') ?? '');
       return { json: shopOk({ dataList: rest.slice(0, pageSize), pageInfo: { recordCount: all.length } }) };
     },
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/payment/member-payment-check`,
+    handle: (ctx) => ({ json: paymentCheck(ctx) }),
   },
   {
     method: 'GET',
