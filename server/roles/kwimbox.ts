@@ -7,12 +7,32 @@
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
-import { photoUrl } from './commodity_detail';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
-import type { RequestContext, RouteDefinition } from './types';
+import type { Reply, RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
+
+/** A placeholder picture of the local back end, labelled `n`, drawn at the aspect `w` by `h`. */
+export const boxPhotoUrl = (n: string, w = 300, h = 300) =>
+  `/api/sit${shopBase}/kwimbox-photo?n=${encodeURIComponent(n)}&w=${w}&h=${h}`;
+
+function photo(ctx: RequestContext): Reply {
+  const label = (ctx.param('n') ?? '').replace(/[^\w-]/g, '').slice(0, 20);
+  const size = (name: string) =>
+    Math.min(2000, Math.max(20, Number.parseInt(ctx.param(name) ?? '', 10) || 300));
+  const [w, h] = [size('w'), size('h')];
+  const hue = [...label].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 360, 260);
+  const inset = Math.round(Math.min(w, h) * 0.12);
+  return {
+    contentType: 'image/svg+xml',
+    text:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect width="${w}" height="${h}" fill="hsl(${hue},55%,58%)"/>` +
+      `<rect x="${inset}" y="${inset}" width="${w - inset * 2}" height="${h - inset * 2}" rx="${inset / 2}" fill="#fff" opacity="0.82"/>` +
+      `<text x="${w / 2}" y="${h / 2 + 8}" font-size="${Math.round(Math.min(w, h) / 9)}" text-anchor="middle" fill="#333">${label}</text></svg>`,
+  };
+}
 
 /** Blind-box activities are "businessType" 3; the group buys listed beside them open the shop's detail. */
 const blindBox = 3;
@@ -35,7 +55,7 @@ function pool(promotionId: number, n: number): Row {
     promotionId,
     salePrice: ['1288.00', '699.00', '268.00', '89.90', '19.90'][n],
     skuId: promotionId * 10 + n,
-    skuImageFileUrl: photoUrl(`prize-${n + 1}`),
+    skuImageFileUrl: boxPhotoUrl(`prize-${n + 1}`),
     skuName: prizeNames[n],
     spuId: `SPU${n + 1}`,
     sortNum: n + 1,
@@ -52,7 +72,7 @@ function lucky(promotionId: number): Row[] {
       prizeName: '最终赏',
       probability: null,
       skuName: '2025 帕尼尼 国宝 限量 1/1 徽章卡',
-      skuImageFileUrl: photoUrl('lucky-1'),
+      skuImageFileUrl: boxPhotoUrl('lucky-1'),
       status: 1,
       nickname: null,
       memberHeadImg: null,
@@ -62,10 +82,10 @@ function lucky(promotionId: number): Row[] {
       prizeName: '幸运赏',
       probability: null,
       skuName: '2024 托普斯 至尊 签字球',
-      skuImageFileUrl: photoUrl('lucky-2'),
+      skuImageFileUrl: boxPhotoUrl('lucky-2'),
       status: 0,
       nickname: '卡友_阿杰',
-      memberHeadImg: photoUrl('head-lucky'),
+      memberHeadImg: boxPhotoUrl('head-lucky'),
     },
   ];
 }
@@ -77,7 +97,7 @@ function activity(n: number): Row {
   if (n % 4 === 3) {
     const shop = n % 8 === 3 ? '2001' : '2002';
     return {
-      activityImgUrl: photoUrl(`group-${n}`),
+      activityImgUrl: boxPhotoUrl(`group-${n}`, 700, 460),
       businessType: 1,
       promotionId: shop,
       storeId: '1001',
@@ -87,12 +107,12 @@ function activity(n: number): Row {
       priceType: '1',
       pointsMax: 0,
       groupProgress: '已拼18/30',
-      skuImageFileUrlList: [photoUrl('never-shown')],
+      skuImageFileUrlList: [boxPhotoUrl('never-shown')],
     };
   }
   return {
     actPrice: n === 0 ? '9.90' : '19.90',
-    activityImgUrl: photoUrl(`box-${n}`),
+    activityImgUrl: boxPhotoUrl(`box-${n}`, 500, 460),
     buyKnowDesc: [
       '1. 盲盒商品一经抽取，不支持退换。',
       '2. 抽中的奖品可在「我的BOX」中发货或回收。',
@@ -113,11 +133,11 @@ function activity(n: number): Row {
     promotionId: String(promotionId),
     promotionName: `KWIMBOX 球星卡盲盒 第${n + 1}弹 · 至臻系列`,
     promotionFormat: n === 0 ? 4 : 3,
-    shareImgUrl: photoUrl(`share-${n}`),
+    shareImgUrl: boxPhotoUrl(`share-${n}`),
     shareRoutePath: `https://h5.local/kwimBox/detail?promotionId=${promotionId}`,
     shareTitle: `KWIMBOX 第${n + 1}弹 开抽啦`,
     skuId: String(900000 + promotionId),
-    skuImageFileUrlList: [0, 1, 2, 3].slice(0, 1 + (n % 4)).map((i) => photoUrl(`thumb-${n}-${i}`)),
+    skuImageFileUrlList: [0, 1, 2, 3].slice(0, 1 + (n % 4)).map((i) => boxPhotoUrl(`thumb-${n}-${i}`)),
     spuId: `BOXSPU${promotionId}`,
     status: n === 5 ? 2 : 1,
     storeId: '1001',
@@ -131,7 +151,7 @@ function drawRecords(promotionId: string): Row[] {
       boxOrderId: `B${id}`,
       createTime: `2026-12-${String(21 - Math.floor(i / 8)).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
       customerId: `C${i}`,
-      facePic: photoUrl(`face-${i % 6}`),
+      facePic: boxPhotoUrl(`face-${i % 6}`),
       isScarce: i % 7 === 0 ? 1 : 0,
       memberId: `M${i}`,
       nickname: `卡友${String(1000 + i * 7)}`,
@@ -140,7 +160,7 @@ function drawRecords(promotionId: string): Row[] {
       promotionId,
       recycleTime: null,
       skuId: String(id),
-      skuImageFileUrl: photoUrl(`prize-${(i % 5) + 1}`),
+      skuImageFileUrl: boxPhotoUrl(`prize-${(i % 5) + 1}`),
       skuName: prizeNames[i % prizeNames.length],
       status: 1,
       storeId: '1001',
@@ -156,7 +176,7 @@ function skus(spuId: string): Row {
     currentCount: 1,
     remainCount: 1,
     skuId: `${spuId}-${i}`,
-    skuImageFileUrl: photoUrl(`sku-${i}`),
+    skuImageFileUrl: boxPhotoUrl(`sku-${i}`),
     skuName: `${spuId} 款式${i} 编号 ${String(i).padStart(3, '0')}/199`,
     storeId: '1001',
     sellStatus: 0,
@@ -165,7 +185,7 @@ function skus(spuId: string): Row {
     currentCount: 0,
     remainCount: 0,
     skuId: `${spuId}-${i}`,
-    skuImageFileUrl: photoUrl(`sku-${i}`),
+    skuImageFileUrl: boxPhotoUrl(`sku-${i}`),
     skuName: `${spuId} 款式${i} 编号 ${String(i).padStart(3, '0')}/199`,
     storeId: '1001',
     // The client marks every sold SKU itself, whatever this says.
@@ -182,8 +202,8 @@ export function kwimboxSeeds(): Record<string, Json> {
       buyDesc: ['卡友_小王 抽中了 A赏', '卡友_阿杰 抽中了 超级赏', '卡友8848 连抽3次', '卡友_Mia 抽中了 B赏'][
         i
       ],
-      memberHeadImg: photoUrl(`buyer-${i}`),
-      priceGoodsImg: photoUrl(`prize-${i + 1}`),
+      memberHeadImg: boxPhotoUrl(`buyer-${i}`),
+      priceGoodsImg: boxPhotoUrl(`prize-${i + 1}`),
     })),
   };
 }
@@ -302,6 +322,7 @@ function afterCursor(list: Row[], cursor: string): Row[] {
 }
 
 const routes: RouteDefinition[] = [
+  { method: 'GET', endpoint: `${shopBase}/kwimbox-photo`, handle: photo },
   {
     method: 'GET',
     endpoint: `${shopBase}/activity-info/get-activity-info-page`,

@@ -259,3 +259,7 @@ export const lotteryIncomeListPageHandler = pageHandler('lottery_income_list_pag
 export const lotteryDiscountZonePageHandler = pageHandler('lottery_discount_zone_page', () =>
   import('../ui/lottery/lottery_discount_zone_page'),
 );
+
+export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', () =>
+  import('../ui/kwimbox/kwimbox_home_list_page').then((m) => ({ default: m.KwimBoxHomeListPage })),
+);

@@ -44,6 +44,7 @@ import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
+import { kwimBoxhomeListPageHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -130,6 +131,7 @@ export class Routers extends RouteNames {
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
+      [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
       [Routers.mine_page, tabMinePageHandler],
     ]));
   }
