@@ -263,3 +263,7 @@ export const lotteryDiscountZonePageHandler = pageHandler('lottery_discount_zone
 export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', () =>
   import('../ui/kwimbox/kwimbox_home_list_page').then((m) => ({ default: m.KwimBoxHomeListPage })),
 );
+
+export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
+  import('../ui/kwimbox/draw_record_page').then((m) => ({ default: m.DrawRecordPage })),
+);

@@ -45,6 +45,7 @@ import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
 import { kwimBoxhomeListPageHandler } from './router_handlers';
+import { drawRecordHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -132,6 +133,7 @@ export class Routers extends RouteNames {
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
       [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
+      [Routers.kwimbox_draw_record_page, drawRecordHandler],
       [Routers.mine_page, tabMinePageHandler],
     ]));
   }
