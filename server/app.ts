@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -6,6 +7,7 @@ import { roleDefaults, routes } from './roles';
 import type { Reply, RequestContext, RouteDefinition } from './roles/types';
 import { ServerState, type Fault, type LoggedRequest } from './state';
 import type { Json } from './envelopes';
+import { PictureStore, picturePrefix } from './pictures';
 
 export interface BackEndOptions {
   port?: number;
@@ -161,6 +163,21 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   }
 }
 
+/** A generated picture never changes under its address: browsers may keep it for good. */
+function handlePicture(req: IncomingMessage, res: ServerResponse, url: URL, pictures: PictureStore): void {
+  const bytes = pictures.get(url.pathname);
+  if (bytes === null) return send(res, 404, 'no such picture', 'text/plain');
+  // The bytes follow from the path alone, so the path names their version.
+  const etag = `"${createHash('sha1').update(url.pathname).digest('hex').slice(0, 16)}"`;
+  const headers = { etag, 'cache-control': 'public, max-age=31536000, immutable' };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    return void res.end();
+  }
+  res.writeHead(200, { ...headers, 'content-type': 'image/png', 'content-length': bytes.length });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
 async function handleStatic(res: ServerResponse, url: URL, distDir: string | undefined) {
   if (distDir === undefined) return send(res, 404, 'not found', 'text/plain');
   const root = resolve(distDir);
@@ -182,8 +199,10 @@ async function handleStatic(res: ServerResponse, url: URL, distDir: string | und
 /** Starts the local back end; port 0 picks a free port. */
 export function startBackEnd(options: BackEndOptions = {}): Promise<BackEnd> {
   const state = new ServerState(roleDefaults);
+  const pictures = new PictureStore();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
+    if (url.pathname.startsWith(picturePrefix)) return handlePicture(req, res, url, pictures);
     const work = url.pathname.startsWith('/api/')
       ? handleApi(req, res, url, state)
       : url.pathname.startsWith('/__control/')
