@@ -5,34 +5,18 @@
  * top-level "success" and change the member until a reset. Members are kept per "username"; the
  * stand-alone user sends it empty.
  */
+import Decimal from 'decimal.js';
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { dateTime, money, OrderBook, OrderStatus, payableOf } from '../order_book';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
+import { bodyOf, commodityDetailRoutes } from './commodity_detail';
 import { isRow, positiveParam } from './mine';
+import { paymentRoutes } from './payment';
 import { shopBase } from './shop';
-import type { Reply, RequestContext, RouteDefinition } from './types';
+import type { RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
-
-/** A placeholder picture of the local back end, labelled `n`, drawn at the aspect `w` by `h`. */
-export const boxPhotoUrl = (n: string, w = 300, h = 300) =>
-  `/api/sit${shopBase}/kwimbox-photo?n=${encodeURIComponent(n)}&w=${w}&h=${h}`;
-
-function photo(ctx: RequestContext): Reply {
-  const label = (ctx.param('n') ?? '').replace(/[^\w-]/g, '').slice(0, 20);
-  const size = (name: string) =>
-    Math.min(2000, Math.max(20, Number.parseInt(ctx.param(name) ?? '', 10) || 300));
-  const [w, h] = [size('w'), size('h')];
-  const hue = [...label].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 360, 260);
-  const inset = Math.round(Math.min(w, h) * 0.12);
-  return {
-    contentType: 'image/svg+xml',
-    text:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="${w}" height="${h}" fill="hsl(${hue},55%,58%)"/>` +
-      `<rect x="${inset}" y="${inset}" width="${w - inset * 2}" height="${h - inset * 2}" rx="${inset / 2}" fill="#fff" opacity="0.82"/>` +
-      `<text x="${w / 2}" y="${h / 2 + 8}" font-size="${Math.round(Math.min(w, h) / 9)}" text-anchor="middle" fill="#333">${label}</text></svg>`,
-  };
-}
 
 /** Blind-box activities are "businessType" 3; the group buys listed beside them open the shop's detail. */
 const blindBox = 3;
@@ -55,7 +39,7 @@ function pool(promotionId: number, n: number): Row {
     promotionId,
     salePrice: ['1288.00', '699.00', '268.00', '89.90', '19.90'][n],
     skuId: promotionId * 10 + n,
-    skuImageFileUrl: boxPhotoUrl(`prize-${n + 1}`),
+    skuImageFileUrl: picture(`prize-${n + 1}`, 300),
     skuName: prizeNames[n],
     spuId: `SPU${n + 1}`,
     sortNum: n + 1,
@@ -72,7 +56,7 @@ function lucky(promotionId: number): Row[] {
       prizeName: '最终赏',
       probability: null,
       skuName: '2025 帕尼尼 国宝 限量 1/1 徽章卡',
-      skuImageFileUrl: boxPhotoUrl('lucky-1'),
+      skuImageFileUrl: picture('lucky-1', 300),
       status: 1,
       nickname: null,
       memberHeadImg: null,
@@ -82,10 +66,10 @@ function lucky(promotionId: number): Row[] {
       prizeName: '幸运赏',
       probability: null,
       skuName: '2024 托普斯 至尊 签字球',
-      skuImageFileUrl: boxPhotoUrl('lucky-2'),
+      skuImageFileUrl: picture('lucky-2', 300),
       status: 0,
       nickname: '卡友_阿杰',
-      memberHeadImg: boxPhotoUrl('head-lucky'),
+      memberHeadImg: picture('head-lucky', 60),
     },
   ];
 }
@@ -97,7 +81,7 @@ function activity(n: number): Row {
   if (n % 4 === 3) {
     const shop = n % 8 === 3 ? '2001' : '2002';
     return {
-      activityImgUrl: boxPhotoUrl(`group-${n}`, 700, 460),
+      activityImgUrl: picture(`group-${n}`, 700, 460),
       businessType: 1,
       promotionId: shop,
       storeId: '1001',
@@ -107,12 +91,12 @@ function activity(n: number): Row {
       priceType: '1',
       pointsMax: 0,
       groupProgress: '已拼18/30',
-      skuImageFileUrlList: [boxPhotoUrl('never-shown')],
+      skuImageFileUrlList: [picture('never-shown', 140)],
     };
   }
   return {
     actPrice: n === 0 ? '9.90' : '19.90',
-    activityImgUrl: boxPhotoUrl(`box-${n}`, 500, 460),
+    activityImgUrl: picture(`box-${n}`, 500, 460),
     buyKnowDesc: [
       '1. 盲盒商品一经抽取，不支持退换。',
       '2. 抽中的奖品可在「我的BOX」中发货或回收。',
@@ -133,11 +117,11 @@ function activity(n: number): Row {
     promotionId: String(promotionId),
     promotionName: `KWIMBOX 球星卡盲盒 第${n + 1}弹 · 至臻系列`,
     promotionFormat: n === 0 ? 4 : 3,
-    shareImgUrl: boxPhotoUrl(`share-${n}`),
+    shareImgUrl: picture(`share-${n}`, 200),
     shareRoutePath: `https://h5.local/kwimBox/detail?promotionId=${promotionId}`,
     shareTitle: `KWIMBOX 第${n + 1}弹 开抽啦`,
     skuId: String(900000 + promotionId),
-    skuImageFileUrlList: [0, 1, 2, 3].slice(0, 1 + (n % 4)).map((i) => boxPhotoUrl(`thumb-${n}-${i}`)),
+    skuImageFileUrlList: [0, 1, 2, 3].slice(0, 1 + (n % 4)).map((i) => picture(`thumb-${n}-${i}`, 140)),
     spuId: `BOXSPU${promotionId}`,
     status: n === 5 ? 2 : 1,
     storeId: '1001',
@@ -151,7 +135,7 @@ function drawRecords(promotionId: string): Row[] {
       boxOrderId: `B${id}`,
       createTime: `2026-12-${String(21 - Math.floor(i / 8)).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
       customerId: `C${i}`,
-      facePic: boxPhotoUrl(`face-${i % 6}`),
+      facePic: picture(`face-${i % 6}`, 68),
       isScarce: i % 7 === 0 ? 1 : 0,
       memberId: `M${i}`,
       nickname: `卡友${String(1000 + i * 7)}`,
@@ -160,7 +144,7 @@ function drawRecords(promotionId: string): Row[] {
       promotionId,
       recycleTime: null,
       skuId: String(id),
-      skuImageFileUrl: boxPhotoUrl(`prize-${(i % 5) + 1}`),
+      skuImageFileUrl: picture(`prize-${(i % 5) + 1}`, 300),
       skuName: prizeNames[i % prizeNames.length],
       status: 1,
       storeId: '1001',
@@ -176,7 +160,7 @@ function skus(spuId: string): Row {
     currentCount: 1,
     remainCount: 1,
     skuId: `${spuId}-${i}`,
-    skuImageFileUrl: boxPhotoUrl(`sku-${i}`),
+    skuImageFileUrl: picture(`sku-${i}`, 240, 185),
     skuName: `${spuId} 款式${i} 编号 ${String(i).padStart(3, '0')}/199`,
     storeId: '1001',
     sellStatus: 0,
@@ -185,7 +169,7 @@ function skus(spuId: string): Row {
     currentCount: 0,
     remainCount: 0,
     skuId: `${spuId}-${i}`,
-    skuImageFileUrl: boxPhotoUrl(`sku-${i}`),
+    skuImageFileUrl: picture(`sku-${i}`, 240, 185),
     skuName: `${spuId} 款式${i} 编号 ${String(i).padStart(3, '0')}/199`,
     storeId: '1001',
     // The client marks every sold SKU itself, whatever this says.
@@ -202,8 +186,8 @@ export function kwimboxSeeds(): Record<string, Json> {
       buyDesc: ['卡友_小王 抽中了 A赏', '卡友_阿杰 抽中了 超级赏', '卡友8848 连抽3次', '卡友_Mia 抽中了 B赏'][
         i
       ],
-      memberHeadImg: boxPhotoUrl(`buyer-${i}`),
-      priceGoodsImg: boxPhotoUrl(`prize-${i + 1}`),
+      memberHeadImg: picture(`buyer-${i}`, 40),
+      priceGoodsImg: picture(`prize-${i + 1}`, 48),
     })),
   };
 }
@@ -242,11 +226,6 @@ function member(ctx: RequestContext): Row {
   }
   ctx.state.set('kwimbox.members', members);
   return found;
-}
-
-function bodyOf(ctx: RequestContext): Row {
-  const body = ctx.request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
 }
 
 const bound = (message: string): Json => ({ success: true, code: '1', message });
@@ -289,22 +268,11 @@ function moment(text: Json | undefined): number | null {
 /** The member's newest unpaid blind-box order of the activity, with the time left as "mm:ss". */
 function paymentCheck(ctx: RequestContext): Json {
   const now = Date.now();
-  const stored = ctx.state.get<Json>('mine.orders', []);
-  const unpaid = (Array.isArray(stored) ? stored.filter(isRow) : []).filter(
-    (o) =>
-      o.bizMode === 1 &&
-      o.orderStatus === 11 &&
-      o.promotionId === (ctx.param('promotionId') ?? '') &&
-      (o.userName ?? '') === userOf(ctx) &&
-      (moment(o.payEndTime) ?? 0) > now,
-  );
-  const nowTime = new Date(now);
-  const body: Row = {
-    bizMode: 1,
-    orderFormat: 1,
-    nowTime: `${nowTime.getFullYear()}-${two(nowTime.getMonth() + 1)}-${two(nowTime.getDate())} ${two(nowTime.getHours())}:${two(nowTime.getMinutes())}:${two(nowTime.getSeconds())}`,
-  };
-  const order = unpaid.at(-1);
+  const promotionId = ctx.param('promotionId') ?? '';
+  const order = new OrderBook(ctx.state)
+    .list({ bizMode: 1, orderStatus: OrderStatus.toPay, userName: userOf(ctx) })
+    .find((o) => o.promotionId === promotionId && (moment(o.payEndTime) ?? 0) > now);
+  const body: Row = { bizMode: 1, orderFormat: 1, nowTime: dateTime(new Date(now)) };
   if (order !== undefined) {
     const left = Math.floor(((moment(order.payEndTime) ?? now) - now) / 1000);
     body.orderId = order.orderId ?? null;
@@ -314,6 +282,101 @@ function paymentCheck(ctx: RequestContext): Json {
   return shopOk(body);
 }
 
+/** The blind box of a checkout request, by its "promotionId". */
+function blindBoxOf(ctx: RequestContext, promotionId: string | undefined): Row | undefined {
+  return activities(ctx.state).find((a) => a.businessType === blindBox && a.promotionId === promotionId);
+}
+
+/** What the confirm-order page shows of a blind box: one draw's price, the draw count as the quantity. */
+function confirmInfo(activity: Row): Json {
+  return shopOk({
+    promotionId: activity.promotionId ?? null,
+    promotionName: activity.promotionName ?? null,
+    storeId: activity.storeId ?? null,
+    skuId: activity.skuId ?? null,
+    price: activity.actPrice ?? null,
+    goodsMainImage: activity.activityImgUrl ?? null,
+    minPurchaseCount: '1',
+    maxPurchaseCount: String(activity.consecutiveTimes ?? 1),
+    points: 1200,
+    pointsBase: activity.pointsBase ?? null,
+    pointsMax: activity.pointsMax ?? null,
+    pointsMoneyRule: 1000,
+    pointsDesc: '积分不足100，暂不可用',
+    buyKnowDesc: '我已阅读并同意',
+    buyKnowUrl: 'https://h5.local/kwimBox/buyKnow.html',
+  });
+}
+
+/** A new blind-box order is priced as the box: every draw at its price, less the points taken off. */
+function priceBlindBoxOrder(order: Row, activity: Row): void {
+  const lines = Array.isArray(order.orderItemList) ? order.orderItemList.filter(isRow) : [];
+  const price = new Decimal(String(activity.actPrice ?? '0'));
+  let total = new Decimal(0);
+  for (const line of lines) {
+    line.goodsName = activity.promotionName ?? null;
+    line.goodsImage = activity.activityImgUrl ?? null;
+    line.goodsPrice = money(price);
+    total = total.plus(price.times(Number(line.orderCount ?? 0)));
+  }
+  order.promotionName = activity.promotionName ?? null;
+  order.storeName = 'KWIMBOX 官方店';
+  order.orderAmount = money(total);
+  order.payAmount = payableOf(total, order.pointsAmount ?? '0');
+}
+
+/** The handler another role gives an endpoint, for the requests that are not a blind box's. */
+function handlerOf(list: RouteDefinition[], method: string, endpoint: string): RouteDefinition['handle'] {
+  const route = list.find((r) => r.method === method && r.endpoint === endpoint);
+  if (route === undefined) throw new Error(`no ${method} ${endpoint} to extend`);
+  return route.handle;
+}
+
+const confirmEndpoint = `${shopBase}/shoppingcart/get-confirm-order-info`;
+const instantPaymentEndpoint = `${shopBase}/payment/instant-payment`;
+const shopConfirmInfo = handlerOf(commodityDetailRoutes, 'GET', confirmEndpoint);
+const shopInstantPayment = handlerOf(paymentRoutes, 'POST', instantPaymentEndpoint);
+
+/**
+ * Checkout of a blind box goes through the shop's own endpoints: the confirm-order page learns the
+ * box from here, and the instant payment makes the order in the one order book (bizMode 1), which
+ * is then priced as the box.
+ */
+const checkoutRoutes: RouteDefinition[] = [
+  {
+    method: 'GET',
+    endpoint: confirmEndpoint,
+    handle: (ctx) => {
+      const activity = blindBoxOf(ctx, ctx.param('promotionId'));
+      return activity === undefined ? shopConfirmInfo(ctx) : { json: confirmInfo(activity) };
+    },
+  },
+  {
+    method: 'POST',
+    endpoint: instantPaymentEndpoint,
+    handle: async (ctx) => {
+      const reply = await shopInstantPayment(ctx);
+      const body = bodyOf(ctx);
+      const items = Array.isArray(body.instantPaymentItemReqList)
+        ? body.instantPaymentItemReqList.filter(isRow)
+        : [];
+      const activity = blindBoxOf(ctx, items.length > 0 ? String(items[0].promotionId ?? '') : undefined);
+      const created = isRow(reply.json ?? null) ? (reply.json as Row).body : null;
+      const header = isRow(created ?? null) ? (created as Row).orderHeaderVO : null;
+      const orderId = isRow(header ?? null) ? String((header as Row).orderId ?? '') : '';
+      const order = new OrderBook(ctx.state).find(orderId);
+      if (
+        activity !== undefined &&
+        body.bizMode === 1 &&
+        order !== undefined &&
+        order.orderStatus === OrderStatus.toPay
+      )
+        priceBlindBoxOrder(order, activity);
+      return reply;
+    },
+  },
+];
+
 /** Rows after the one whose cursor was sent; the first page for an empty cursor. */
 function afterCursor(list: Row[], cursor: string): Row[] {
   if (cursor === '') return list;
@@ -322,7 +385,6 @@ function afterCursor(list: Row[], cursor: string): Row[] {
 }
 
 const routes: RouteDefinition[] = [
-  { method: 'GET', endpoint: `${shopBase}/kwimbox-photo`, handle: photo },
   {
     method: 'GET',
     endpoint: `${shopBase}/activity-info/get-activity-info-page`,
@@ -400,7 +462,7 @@ const routes: RouteDefinition[] = [
 /** Seed "kwimbox.reply <path>" with a reply object to have that endpoint answer it as it stands. */
 export const kwimboxReplyKey = (path: string) => `kwimbox.reply ${path}`;
 
-export const kwimboxRoutes: RouteDefinition[] = routes.map((route) => ({
+export const kwimboxRoutes: RouteDefinition[] = [...routes, ...checkoutRoutes].map((route) => ({
   ...route,
   handle: (ctx) => {
     const override = ctx.state.get<Json>(kwimboxReplyKey(route.endpoint.slice(shopBase.length)), null);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
+import { OrderBook } from '../../../../server/order_book';
 import { kwimboxReplyKey } from '../../../../server/roles/kwimbox';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
@@ -273,5 +274,44 @@ describe('real-name and bank-card binding', () => {
       success: false,
       message,
     });
+  });
+});
+
+describe('a blind-box checkout on the local back end', () => {
+  it('makes one unpaid blind-box order, priced as the box, that the payment check then finds', async () => {
+    const base = backEnd.url + '/api/prd' + shop;
+    const info = await HttpManager.getInstance().get(`${base}/shoppingcart/get-confirm-order-info`, {
+      promotionId: '7001',
+      storeId: '1001',
+      skuId: '907001',
+      orderFormat: 1,
+    });
+    expect(info.data).toMatchObject({ body: { promotionId: '7001', price: '9.90', skuId: '907001' } });
+    const order = {
+      bizMode: 1,
+      orderFormat: 1,
+      storeId: '1001',
+      pointsAmount: '2.00',
+      instantPaymentItemReqList: [{ orderCount: 3, promotionId: '7001', skuId: '907001', storeId: '1001' }],
+    };
+    const url = `${base}/payment/instant-payment?clientRequestId=r1`;
+    const [first, again] = [
+      await HttpManager.getInstance().post(url, order),
+      await HttpManager.getInstance().post(url, order),
+    ];
+    expect(again.data).toEqual(first.data);
+    const check = await service.memberPaymentCheck('7001');
+    expect(check.data?.orderId).toBe(
+      (first.data as { body: { orderHeaderVO: { orderId: string } } }).body.orderHeaderVO.orderId,
+    );
+    expect(check.data?.countdownTime).toMatch(/^1[45]:\d\d$/);
+    const book = new OrderBook(backEnd.state).list({ bizMode: 1 });
+    expect(book).toHaveLength(1);
+    expect(book[0]).toMatchObject({ orderAmount: '29.70', payAmount: '27.70', orderStatus: 11 });
+    // Another member has no unpaid order of the box.
+    setHostBridgeForTesting(
+      new FakeHostBridge('android', '300', { user_name: { value: 'u2' }, login_token: { value: 't2' } }),
+    );
+    expect((await service.memberPaymentCheck('7001')).data?.orderId).toBeNull();
   });
 });
