@@ -237,6 +237,8 @@ function bindRealName(ctx: RequestContext): Json {
   if (typeof certId !== 'string' || !/^\d{17}[\dXx]$/.test(certId)) return refused('身份证号格式错误');
   if (typeof telNo !== 'string' || !/^1\d{10}$/.test(telNo)) return refused('手机号码格式错误');
   const found = member(ctx);
+  // Sent again with the same name (its first answer may have been lost), it is the same success.
+  if (found.cardName === userName) return bound('认证成功');
   if (found.cardName !== '' && found.cardName !== null) return refused('已完成实名认证，不可修改');
   found.cardName = userName;
   return bound('认证成功');

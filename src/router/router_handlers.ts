@@ -267,3 +267,19 @@ export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', 
 export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
   import('../ui/kwimbox/draw_record_page').then((m) => ({ default: m.DrawRecordPage })),
 );
+
+export const kwimBoxCommodityDetailHandler = pageHandler('kwimbox_commodity_detail_page', () =>
+  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({ default: m.KwimBoxCommodityDetailPage })),
+);
+
+export const kwimBoxRealNameAuthenticationHandler = pageHandler('kwimbox_real_name_authentication_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_real_name_authentication_page').then((m) => ({
+    default: m.KwimBoxRealNameAuthenticationPage,
+  })),
+);
+
+export const kwimBoxBindBankCardHandler = pageHandler('kwimbox_bind_bank_card_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_bind_bank_card_page').then((m) => ({
+    default: m.KwimBoxBindBankCardPage,
+  })),
+);

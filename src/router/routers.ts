@@ -46,6 +46,8 @@ import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
 import { kwimBoxhomeListPageHandler } from './router_handlers';
 import { drawRecordHandler } from './router_handlers';
+import { kwimBoxCommodityDetailHandler } from './router_handlers';
+import { kwimBoxBindBankCardHandler, kwimBoxRealNameAuthenticationHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -134,6 +136,9 @@ export class Routers extends RouteNames {
       [Routers.my_integral_page, myIntegralPageHandler],
       [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
       [Routers.kwimbox_draw_record_page, drawRecordHandler],
+      [Routers.kwimbox_commodity_detail_page, kwimBoxCommodityDetailHandler],
+      [Routers.kwimbox_real_name_authentication_page, kwimBoxRealNameAuthenticationHandler],
+      [Routers.kwimbox_bind_bank_card_page, kwimBoxBindBankCardHandler],
       [Routers.mine_page, tabMinePageHandler],
     ]));
   }
