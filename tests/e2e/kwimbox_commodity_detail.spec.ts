@@ -233,13 +233,21 @@ test('cancelling the unpaid order brings the draw buttons back', async ({
   await page.reload();
   const view = detailView(page);
   await expect(view.getByText(/支付倒计时: 1[45]:\d\d/)).toBeVisible();
-  await view.getByRole('button', { name: '取消订单' }).click();
   const dialog = page.getByRole('alertdialog');
+  // A failed cancellation says so and keeps the order waiting.
+  // (A closed connection, so that the back end has not cancelled it either.)
+  backEnd.state.addFault({ endpoint: cancel, close: true });
+  await view.getByRole('button', { name: '取消订单' }).click();
+  await dialog.getByRole('button', { name: '确定取消' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
+  backEnd.state.faults = [];
+  await view.getByRole('button', { name: '取消订单' }).click();
   await expect(dialog).toContainText('取消订单后无法恢复');
   await dialog.getByRole('button', { name: '确定取消' }).click();
-  await expect(page.getByRole('status')).toHaveText('取消成功');
+  await expect(page.getByRole('status').last()).toHaveText('取消成功');
   await expect(view.getByRole('button', { name: '抽1次 (¥9.90)' })).toBeVisible();
-  expect(requests(cancel)[0].query[0]).toEqual(['orderId', String(order.orderId)]);
+  expect(requests(cancel).at(-1)?.query[0]).toEqual(['orderId', String(order.orderId)]);
 });
 
 test('a prize of a SKU-list box opens its SKUs, the sold ones stamped; a picture opens the gallery', async ({
@@ -268,6 +276,18 @@ test('a prize of a SKU-list box opens its SKUs, the sold ones stamped; a picture
   // A lucky prize always opens its picture.
   await view.getByTestId('lucky-prize').first().getByRole('button').click();
   await expect(page.locator('.photo_view_gallery_screen-image')).toBeVisible();
+});
+
+test('a failed SKU list offers a retry inside the sheet', async ({ page, openModule, backEnd }) => {
+  await openModule('kwimbox_commodity_detail_page', box);
+  backEnd.state.addFault({ endpoint: skus, malformed: true });
+  await detailView(page).getByTestId('prize').nth(1).click();
+  const sheet = page.getByRole('dialog', { name: '奖品列表' });
+  const retry = sheet.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  backEnd.state.faults = [];
+  await retry.click();
+  await expect(sheet.locator('.kwimbox-sku-cell')).toHaveCount(6);
 });
 
 test('an ended box shows "已结束" and offers no draw', async ({ page, openModule }) => {
