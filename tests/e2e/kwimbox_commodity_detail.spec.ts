@@ -332,3 +332,46 @@ for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
     expect(errors).toEqual([]);
   });
 }
+
+test('leaving while replies are on their way changes nothing afterwards', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await openModule();
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  backEnd.state.addFault({ endpoint: detail, delayMs: 800, times: 1 });
+  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
+  await expect.poll(() => requests(detail).length).toBe(1);
+  const detailAnswered = page.waitForResponse((r) => r.url().includes('/box-activity/getDrawPrizeActivity'));
+  await page.goBack();
+  await expect(detailView(page)).toHaveCount(0);
+  await detailAnswered;
+  await settle(page);
+
+  // The real-name form left while its request is on its way: its answer opens no checkout.
+  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
+  await detailView(page).getByRole('button', { name: '抽1次 (¥9.90)' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '去实名认证' }).click();
+  const form = page.locator('[data-route="kwimbox_real_name_authentication_page"]');
+  await form.getByPlaceholder('请输入你的姓名').fill('张三');
+  await form.getByPlaceholder('请输入18位身份证号').fill('11010519491231002X');
+  await form.getByPlaceholder('请输入手机号').fill('13800138000');
+  backEnd.state.addFault({ endpoint: identify, delayMs: 800, times: 1 });
+  const identified = page.waitForResponse((r) => r.url().includes('/member/bind-real-name-auth'));
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => requests(identify).length).toBe(1);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await identified;
+  await settle(page);
+  await expect(detailView(page)).toBeVisible();
+  await expect(orderView(page)).toHaveCount(0);
+  // The draw buttons answer again.
+  await detailView(page).getByRole('button', { name: '抽1次 (¥9.90)' }).click();
+  await expect(orderView(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
