@@ -4,6 +4,7 @@ import type { Json } from '../../../../server/envelopes';
 import { OrderBook } from '../../../../server/order_book';
 import { kwimboxReplyKey } from '../../../../server/roles/kwimbox';
 import { HttpManager } from '../../../network/HttpManager';
+import { Secrets } from '../../../utils/secrets';
 import type { JsonResult } from '../../../network/JsonResult';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
@@ -313,5 +314,16 @@ describe('a blind-box checkout on the local back end', () => {
       new FakeHostBridge('android', '300', { user_name: { value: 'u2' }, login_token: { value: 't2' } }),
     );
     expect((await service.memberPaymentCheck('7001')).data?.orderId).toBeNull();
+  });
+});
+
+describe('log lines of the binding requests', () => {
+  it.each([
+    { userName: '张三', certId: '11010519491231002X', telNo: '13800138000' },
+    { cardName: '张三', cardId: '6222021234567890123', telNo: '13800138000', settleAccountId: 'SA1' },
+  ])('hide the name, identity, card and phone of %j', (body) => {
+    const line = Secrets.mask(`body: ${JSON.stringify(body)}`);
+    for (const secret of ['张三', '11010519491231002X', '6222021234567890123', '13800138000'])
+      expect(line).not.toContain(secret);
   });
 });
