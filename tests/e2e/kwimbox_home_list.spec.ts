@@ -1,3 +1,4 @@
+import { picture } from '../../server/pictures';
 import { test, expect, settle } from './fixtures';
 
 const shop = '/shop/star-card-web';
@@ -9,12 +10,12 @@ const bannerSeed = {
     '4': [
       {
         title: '盲盒上新',
-        titleImg: '/api/sit/shop/star-card-web/kwimbox-photo?n=banner-a&w=702&h=180',
+        titleImg: picture('banner-a', 702, 180),
         noticeUrl: 'kwimbox_mybox_main_page',
       },
       {
         title: '外部活动',
-        titleImg: '/api/sit/shop/star-card-web/kwimbox-photo?n=banner-b&w=702&h=180',
+        titleImg: picture('banner-b', 702, 180),
         noticeUrl: 'https://evil.example/',
       },
     ],
@@ -51,6 +52,7 @@ test('the catalogue shows banners and ten cards, loads page 2 on pull-up and ope
   expect(requests(banners)[0].query[0]).toEqual(['infoType', '4']);
   // Pictures are the back end's own and have arrived.
   await expect(cards.first().locator('.cached-image-view-picture').first()).toBeVisible();
+  await expect(view.locator('.kwimbox-home-list-banner .cached-image-view-picture').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/kwimbox_home_list.png' });
 
   await view.locator('.ptr-scroller').evaluate((s) => (s.scrollTop = s.scrollHeight));
