@@ -40,6 +40,7 @@ import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
 import { myIntegralPageHandler } from './router_handlers';
 import { tabMinePageHandler } from './router_handlers';
+import { shopHomePageHandler } from './router_handlers';
 import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
@@ -140,6 +141,7 @@ export class Routers extends RouteNames {
       [Routers.kwimbox_real_name_authentication_page, kwimBoxRealNameAuthenticationHandler],
       [Routers.kwimbox_bind_bank_card_page, kwimBoxBindBankCardHandler],
       [Routers.mine_page, tabMinePageHandler],
+      [Routers.shop_home_page, shopHomePageHandler],
     ]));
   }
 
