@@ -298,3 +298,27 @@ export const lotteryDiscountZonePageHandler = pageHandler(
   'lottery_discount_zone_page',
   () => import('../ui/lottery/lottery_discount_zone_page'),
 );
+
+export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', () =>
+  import('../ui/kwimbox/kwimbox_home_list_page').then((m) => ({ default: m.KwimBoxHomeListPage })),
+);
+
+export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
+  import('../ui/kwimbox/draw_record_page').then((m) => ({ default: m.DrawRecordPage })),
+);
+
+export const kwimBoxCommodityDetailHandler = pageHandler('kwimbox_commodity_detail_page', () =>
+  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({ default: m.KwimBoxCommodityDetailPage })),
+);
+
+export const kwimBoxRealNameAuthenticationHandler = pageHandler('kwimbox_real_name_authentication_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_real_name_authentication_page').then((m) => ({
+    default: m.KwimBoxRealNameAuthenticationPage,
+  })),
+);
+
+export const kwimBoxBindBankCardHandler = pageHandler('kwimbox_bind_bank_card_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_bind_bank_card_page').then((m) => ({
+    default: m.KwimBoxBindBankCardPage,
+  })),
+);

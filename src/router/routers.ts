@@ -47,6 +47,10 @@ import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
+import { kwimBoxhomeListPageHandler } from './router_handlers';
+import { drawRecordHandler } from './router_handlers';
+import { kwimBoxCommodityDetailHandler } from './router_handlers';
+import { kwimBoxBindBankCardHandler, kwimBoxRealNameAuthenticationHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -136,6 +140,11 @@ export class Routers extends RouteNames {
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
+      [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
+      [Routers.kwimbox_draw_record_page, drawRecordHandler],
+      [Routers.kwimbox_commodity_detail_page, kwimBoxCommodityDetailHandler],
+      [Routers.kwimbox_real_name_authentication_page, kwimBoxRealNameAuthenticationHandler],
+      [Routers.kwimbox_bind_bank_card_page, kwimBoxBindBankCardHandler],
       [Routers.mine_page, tabMinePageHandler],
       [Routers.shop_home_page, shopHomePageHandler],
     ]));
