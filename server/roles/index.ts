@@ -12,6 +12,7 @@ import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
+import { kwimboxBoxDefaults, kwimboxBoxRoutes } from './kwimbox_box';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -28,8 +29,9 @@ routes.push(...dataChannelRoutes);
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
 routes.push(...storeRoutes);
+routes.push(...kwimboxBoxRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {
-  return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
+  return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults, ...kwimboxBoxDefaults });
 }
