@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/browser.mjs';
 
 const rootArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
@@ -19,7 +20,8 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      // Run directly (`npx playwright test`), the same browser search as `npm test`.
+      executablePath: findChromium(),
       args: [
         ...rootArgs,
         '--disable-gpu',

@@ -7,6 +7,7 @@ import { Routers } from './router/routers';
 import { AppStatistic } from './statistics/app_statistic';
 import { InternalRouterInterceptor } from './ui/interceptor/internal_router_interceptor';
 import { RouterLoginInterceptor } from './ui/interceptor/router_login_interceptor';
+import './constant/design_tokens.css';
 import './Application.css';
 
 /** Code without a view reaches the root navigator through this key. */

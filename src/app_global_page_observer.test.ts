@@ -4,7 +4,7 @@ import { AppCommonInfo } from './app_common_info/app_common_info';
 import { AppGlobalPageVisibilityObserver, cutPassCode } from './app_global_page_observer';
 import { analytics } from './platform/analytics';
 import { Clipboard } from './platform/clipboard';
-import { FakeHostBridge } from './platform/fake_host_bridge';
+import { FakeHostBridge } from './test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from './platform/host_bridge';
 import { navigator, type RouteFactory } from './platform/navigation';
 import { GlobalDialog } from './ui/dialog/global_dialog';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Clipboard } from './platform/clipboard';
 import { hostBridge } from './platform/host_bridge';
 import { navigator, type PageVisibilityObserver, type RouteSettings } from './platform/navigation';
-import { Routers } from './router/routers';
+import { Routers } from './router/route_names';
 import { StatisticsUtils } from './statistics/statistics_utils';
 import { GlobalDialog } from './ui/dialog/global_dialog';
 import { Log } from './utils/Log';

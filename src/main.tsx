@@ -5,6 +5,7 @@ import { configApp, configLoading } from './app_config';
 import { MyApp } from './Application';
 import { hostBridge } from './platform/host_bridge';
 import { navigator } from './platform/navigation';
+import { installShellDialogs } from './shell_dialogs';
 
 /** The first page: `?route=NAME&args=<JSON>`, else the launcher "/". */
 function firstPage(): { name: string; args: Record<string, unknown> } {
@@ -39,3 +40,4 @@ function openFirstPage(): void {
 
 if (root) createRoot(root).render(configApp(<MyApp onReady={openFirstPage} />));
 configLoading();
+installShellDialogs();

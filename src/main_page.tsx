@@ -1,5 +1,5 @@
 import { navigator, type RouteArguments } from './platform/navigation';
-import { Routers } from './router/routers';
+import { Routers } from './router/route_names';
 import { KivAppBar } from './ui/widgets/kiv_app_bar';
 import { handleInternalRouter } from './utils/internal_router';
 import './main_page.css';

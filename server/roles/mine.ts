@@ -121,20 +121,6 @@ const post = (path: string, handle: RouteDefinition['handle']): RouteDefinition 
 });
 
 export const mineRoutes: RouteDefinition[] = [
-  get('/order/get-order-info-page', (ctx) => {
-    const status = ctx.param('orderStatus');
-    const hit = ctx.param('hitStatus');
-    const list = rows(ctx.state, 'mine.orders').filter(
-      (o) =>
-        (status === undefined || status === '' || String(o.orderStatus) === status) &&
-        (hit === undefined || hit === '' || String(o.hitStatus) === hit),
-    );
-    return { json: page(ctx, list, 20) };
-  }),
-  get('/order/get-order-info', (ctx) => {
-    const order = findOrder(ctx);
-    return { json: order ? shopOk(order) : shopFail('订单不存在') };
-  }),
   get('/order/cancel-order', (ctx) => ({
     json: changeStatus(ctx, 11, -1, '已取消', '当前订单状态不可取消'),
   })),
@@ -216,27 +202,6 @@ export const mineRoutes: RouteDefinition[] = [
     const list = record(ctx.state, 'mine.scarceCards')[ctx.param('storeId') ?? ''];
     if (!Array.isArray(list)) return { json: shopFail('店铺不存在') };
     return { json: page(ctx, list) };
-  }),
-  get('/star-card-stunt/get-star-card-scratch-info', (ctx) => {
-    const orderId = ctx.param('orderId') ?? '';
-    const list = record(ctx.state, 'mine.stunts')[orderId];
-    if (!Array.isArray(list)) return { json: shopFail('该订单暂无刮卡信息') };
-    const scratched = list.filter((c) => isRow(c) && c.status === 1).length;
-    return {
-      json: shopOk({
-        orderId,
-        totalCount: list.length,
-        scratchedCount: scratched,
-        unScratchedCount: list.length - scratched,
-      }),
-    };
-  }),
-  get('/star-card-stunt/get-star-card-stunt-list', (ctx) => {
-    const orderId = ctx.param('orderId') ?? '';
-    const list = record(ctx.state, 'mine.stunts')[orderId];
-    const order = findOrder(ctx);
-    if (!Array.isArray(list) || order === undefined) return { json: shopFail('该订单暂无刮卡信息') };
-    return { json: shopOk({ orderId, promotionName: order.promotionName, starCardStuntList: list }) };
   }),
   get('/star-card-stunt/set-star-card-strtus', (ctx) => {
     const list = record(ctx.state, 'mine.stunts')[ctx.param('orderId') ?? ''];

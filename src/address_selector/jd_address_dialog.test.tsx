@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Json } from '../../server/envelopes';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay, OverlayHost } from '../platform/overlay';
 import { HttpManager } from '../network/HttpManager';

@@ -1,5 +1,5 @@
 import { AppCommonInfo } from './app_common_info';
-import { FakeHostBridge, type FakeReply } from '../platform/fake_host_bridge';
+import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
 import { KivEnvironment, NetworkEnvironment, setNetworkEnvironment } from '../network/NetworkEnvironment';
 

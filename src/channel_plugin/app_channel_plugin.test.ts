@@ -1,5 +1,5 @@
 import { AppChannelPlugin } from './app_channel_plugin';
-import { FakeHostBridge, type FakeReply } from '../platform/fake_host_bridge';
+import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { ChannelTypeError } from '../platform/method_channel';
 

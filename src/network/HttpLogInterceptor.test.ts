@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../server/app';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { parseExactJson } from './ExactJson';
 import { printList, printMap } from './HttpLogInterceptor';

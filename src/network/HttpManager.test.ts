@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Fault } from '../../server/state';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay } from '../platform/overlay';
 import { HttpManager } from './HttpManager';

@@ -13,7 +13,7 @@ import axios, {
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { BuildSettings } from '../constant/build_settings';
 import { hostBridge } from '../platform/host_bridge';
-import { overlay } from '../platform/overlay';
+import { Loading, overlay } from '../platform/overlay';
 import { Log } from '../utils/Log';
 import { Secrets } from '../utils/secrets';
 import { parseExactJson, stringifyExactJson, textForm } from './ExactJson';
@@ -25,17 +25,6 @@ import { ResponseInterceptors, wrapReply } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
 import { SpecialErrorCodeInterceptor } from './SpecialErrorCodeInterceptor';
 import { UrlPath } from './UrlPath';
-
-/** The global loading overlay without text; every `show` is matched by one `dismiss`. */
-export class Loading {
-  static show(): void {
-    overlay.showLoading();
-  }
-
-  static dismiss(): void {
-    overlay.dismissLoading();
-  }
-}
 
 export interface RequestFlags {
   /** The loading overlay for the duration of the request. */

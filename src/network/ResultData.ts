@@ -1,7 +1,10 @@
-/** The raw outcome of one HTTP exchange; made for every reply and every transport failure. */
-export class ResultData {
+/**
+ * The raw outcome of one HTTP exchange; made for every reply and every transport failure. `T` is
+ * what `data` holds: the reply map (or the error text) as it came, or what a service decoded.
+ */
+export class ResultData<T = unknown> {
   constructor(
-    public data: unknown,
+    public data: T,
     public isSuccess: boolean,
     public code: number,
     public message?: string | null,

@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import { shopErrCodeSeed } from '../../server/roles/shop';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay, OverlayHost } from '../platform/overlay';
+import { installShellDialogs } from '../shell_dialogs';
 import { GlobalDialog } from '../ui/dialog/global_dialog';
 import { HttpManager } from './HttpManager';
 
@@ -26,7 +27,10 @@ beforeAll(async () => {
 
 afterAll(() => backEnd.close());
 
+let uninstall: () => void;
+
 beforeEach(() => {
+  uninstall = installShellDialogs();
   backEnd.state.reset();
   overlay.reset();
   GlobalDialog.dismiss();
@@ -36,7 +40,10 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 
-afterEach(() => setHostBridgeForTesting(null));
+afterEach(() => {
+  uninstall();
+  setHostBridgeForTesting(null);
+});
 
 describe('store error codes', () => {
   it.each([

@@ -3,7 +3,7 @@ import backIcon from '../images/ic_back_black.png';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { AppTextStyle } from '../constant/app_text_style';
 import { navigator } from '../platform/navigation';
-import { Routers } from '../router/routers';
+import { Routers } from '../router/route_names';
 import type { RouteProps } from '../router/route_arguments';
 import { Log } from '../utils/Log';
 import './payment_successful_page.css';

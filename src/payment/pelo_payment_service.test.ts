@@ -3,7 +3,7 @@ import { startBackEnd, type BackEnd } from '../../server/app';
 import type { CommodityCartCheckEntity } from '../generated/json/commodity_cart_check_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
 import { HttpManager } from '../network/HttpManager';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { urlLauncher } from '../platform/url_launcher';
 import { PeloPayment } from './pelo_payment';

@@ -1,5 +1,5 @@
 import { navigator, type PageRoute, type RouteFactory, type RouteSettings } from './navigation';
-import { FakeHostBridge } from './fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from './host_bridge';
 import { RouterLoginInterceptor } from '../ui/interceptor/router_login_interceptor';
 import { InternalRouterInterceptor } from '../ui/interceptor/internal_router_interceptor';

@@ -166,3 +166,14 @@ export const OverlayHost = observer(function OverlayHost() {
     </>
   );
 });
+
+/** The global loading overlay without text; every `show` is matched by one `dismiss`. */
+export class Loading {
+  static show(): void {
+    overlay.showLoading();
+  }
+
+  static dismiss(): void {
+    overlay.dismissLoading();
+  }
+}

@@ -33,15 +33,37 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
   );
 }
 
-/** The page's own controller: made once, registered under the page's unique id while it is shown. */
-export function usePageController<T>(type: Constructor<T>, make: () => T): T {
+/** What a page controller may offer the hook: its first load and its end. */
+export interface PageController {
+  /** The first load; runs once, after the page has mounted. */
+  onInit?(): unknown;
+  /** Ends the controller's timers, subscriptions and host-call handler; runs on unmount. */
+  dispose?(): void;
+}
+
+/** The registry tag of a page's controller: the page's unique id, plus the tab's tag in a pager. */
+export function pageControllerTag(uniqueId: string, tabTag?: string): string {
+  return tabTag === undefined ? uniqueId : `${uniqueId}/${tabTag}`;
+}
+
+/**
+ * The page's own controller: made once by `make`, registered by its class under the page's unique
+ * id (and `tabTag` for a tab of a pager) while the page is mounted, started with `onInit`, and
+ * disposed when the page unmounts. Children get it as a prop or from context, never by its tag.
+ */
+export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();
   const [controller] = useState(make);
+  const tag = pageControllerTag(uniqueId, tabTag);
   useEffect(() => {
-    Registry.put(type, controller, uniqueId);
+    const type = controller.constructor as Constructor<T>;
+    const life: PageController = controller;
+    Registry.put(type, controller, tag);
+    void life.onInit?.();
     return () => {
-      Registry.delete(type, uniqueId);
+      if (Registry.find(type, tag) === controller) Registry.delete(type, tag);
+      life.dispose?.();
     };
-  }, [type, controller, uniqueId]);
+  }, [controller, tag]);
   return controller;
 }

@@ -2,7 +2,7 @@
  * Stand-alone stand-in for the native host: answers channel calls with safe defaults and keeps a
  * record of every call, so the developer shell and the tests can see what a host would have got.
  */
-import type { HostBridge, HostPlatform, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge';
+import type { HostBridge, HostPlatform, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge_types';
 
 export interface SimulatedHostCall {
   kind: 'invoke' | 'push' | 'close';

@@ -1,7 +1,7 @@
 import { AppUrls } from '../constant/app_urls';
 import type { RouteArguments } from '../platform/navigation';
 import { readRouteArguments, type OrderDetailOrderItemList, type RouteName } from './route_arguments';
-import { Routers } from './routers';
+import { Routers } from './route_names';
 
 const none = undefined;
 const noArguments = [

@@ -1,4 +1,4 @@
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
 import {
   SimulatedWeChat,

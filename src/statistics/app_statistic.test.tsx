@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { MyApp } from '../Application';
 import { analytics } from '../platform/analytics';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { navigator } from '../platform/navigation';
 import { AppStatistic } from './app_statistic';

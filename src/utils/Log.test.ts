@@ -1,4 +1,4 @@
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { Secrets } from './secrets';
 
 /** `isLogEnable` is fixed at first use, so each case takes fresh modules. */

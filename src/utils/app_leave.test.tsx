@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeHostBridge } from '../platform/fake_host_bridge';
+import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
 import { overlay, OverlayHost } from '../platform/overlay';
 import { SimulatedWeChat, setWeChatForTesting } from '../platform/wechat';
+import { installShellDialogs } from '../shell_dialogs';
 import { AppUtils } from './AppUtils';
 
 const content = '即将离开当前应用，打开“微信”App跳转“小程序直播”';
@@ -17,7 +18,10 @@ function useHost(platform: HostPlatform): void {
   setHostBridgeForTesting(new FakeHostBridge(platform));
 }
 
+let uninstall: () => void;
+
 beforeEach(() => {
+  uninstall = installShellDialogs();
   overlay.reset();
   weChat = new SimulatedWeChat();
   setWeChatForTesting(weChat);
@@ -25,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  uninstall();
   setWeChatForTesting(null);
   setHostBridgeForTesting(null);
 });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode } from 'react';
 import { PullToRefresh } from '../platform/pull_to_refresh';
-import type { BasePageViewModel } from '../ui/mine/base/base_page_view_model';
 
 /** Where a list request comes from. */
 export enum Refresh {
@@ -91,8 +90,15 @@ export class PullRefreshController implements RefreshController {
   }
 }
 
+/** What the pull-to-refresh list of a paged view model asks of it. */
+export interface PagedRefreshTarget {
+  readonly enablePullUp: boolean;
+  onLoadRefresh(refreshController: RefreshController): void;
+  onLoadMore(refreshController: RefreshController): void;
+}
+
 interface SmartRefresherProps {
-  viewModel: BasePageViewModel<unknown>;
+  viewModel: PagedRefreshTarget;
   refreshController: PullRefreshController;
   child: ReactNode;
 }
@@ -128,8 +134,8 @@ export const RefreshExtension = {
   },
 
   /** The pull-to-refresh list of a paged view model around `child`. */
-  commonSmartRefresher<T>(
-    viewModel: BasePageViewModel<T>,
+  commonSmartRefresher(
+    viewModel: PagedRefreshTarget,
     refreshController: PullRefreshController,
     child: ReactNode,
   ): ReactNode {

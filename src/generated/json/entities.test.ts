@@ -3,7 +3,7 @@ import { startBackEnd, type BackEnd } from '../../../server/app';
 import { AppUrls } from '../../constant/app_urls';
 import { parseExactJson, type JsonValue } from '../../network/ExactJson';
 import { HttpManager } from '../../network/HttpManager';
-import { FakeHostBridge } from '../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../platform/host_bridge';
 import { $AboutMeEntityFromJson } from './about_me_entity.g';
 import { $CouponListModelDataListFromJson } from './coupon_list_model_entity.g';

@@ -1,6 +1,6 @@
 import { overlay } from '../../platform/overlay';
 import { BaseListController } from './base_list_controller';
-import { CouponListController, failed, items, ok } from './list_test_double';
+import { CouponListController, failed, items, ok } from '../../test_support/list_test_double';
 
 async function loaded(pages: number): Promise<CouponListController> {
   const c = new CouponListController();
@@ -73,6 +73,27 @@ describe('BaseListController', () => {
     expect(c.asked.at(-1)?.pageNum).toBe(3);
     await c.answer(ok(items(20, 10)));
     expect([c.data.length, c.pageNum, c.loadError]).toEqual([30, 3, null]);
+  });
+
+  it('a list whose page shows no message fails without a toast', async () => {
+    const c = new CouponListController({ toastsFailure: false });
+    void c.onInit();
+    await c.answer(failed('服务器繁忙'));
+    expect([c.isLoading, c.loadError]).toEqual([false, '服务器繁忙']);
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('pages through a fetch function given to the constructor, starting with page 1', async () => {
+    const asked: number[] = [];
+    const c = new BaseListController<number>({
+      fetchPage: (pageNum) => {
+        asked.push(pageNum);
+        return Promise.resolve(ok(items(pageNum * 10, 10)));
+      },
+    });
+    await c.onInit();
+    await c.onLoadMore();
+    expect([asked, c.pageNum, c.data.length]).toEqual([[1, 2], 2, 20]);
   });
 
   it('a failed refresh after two pages keeps the 20 items and does not claim there is no more', async () => {

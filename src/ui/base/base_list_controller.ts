@@ -1,13 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonResult } from '../../network/JsonResult';
+import { defaultFailureText } from '../../network/reply';
 import { AppUtils } from '../../utils/AppUtils';
 
-const defaultFailure = '请求网络数据异常';
+export interface BaseListOptions<T> {
+  /** Asks the service for one page; the controller keeps the page number. */
+  fetchPage?: (pageNum: number) => Promise<JsonResult<T[]>>;
+  /** Show a failed page's message as a toast (default true); lists whose page shows none say false. */
+  toastsFailure?: boolean;
+}
 
 /**
- * The controller of a paged list: the items loaded so far and whether a further page is offered.
- * Subclasses keep their own page number and fetch through `requestPage`, which applies only the
- * reply of the latest request of a live page.
+ * The controller of a paged list: the items loaded so far, the page number of the last page that
+ * arrived and whether a further page is offered. A subclass gives `fetchPage` (as an option or an
+ * override); refresh asks for page 1, load-more for the next one, and the page number moves only
+ * when its page arrived, so a failed load-more can be tried again. Only the reply of the latest
+ * request of a live page is applied.
  */
 export class BaseListController<T> {
   /** No answer has arrived since creation or the last `resetData()`. */
@@ -18,10 +26,15 @@ export class BaseListController<T> {
   data: T[] = [];
   /** The message of the latest reply when it failed; cleared by a successful reply and by `resetData()`. */
   loadError: string | null = null;
+  /** The page number of the last page that arrived. */
+  pageNum = 1;
+  private readonly toastsFailure: boolean;
   private inFlight: object | null = null;
   private disposed = false;
 
-  constructor() {
+  constructor(options: BaseListOptions<T> = {}) {
+    if (options.fetchPage) this.fetchPage = options.fetchPage;
+    this.toastsFailure = options.toastsFailure ?? true;
     makeObservable(this, {
       isLoading: observable,
       canLoadMore: observable,
@@ -33,14 +46,28 @@ export class BaseListController<T> {
     });
   }
 
-  /** Pull-down refresh: subclasses ask for their first page. */
-  onRefresh(): Promise<void> {
-    return Promise.resolve();
+  /** One page of the list; without it refresh and load-more do nothing. */
+  protected fetchPage?(pageNum: number): Promise<JsonResult<T[]>>;
+
+  /** The first load. */
+  onInit(): Promise<void> {
+    return this.onRefresh();
   }
 
-  /** Pull-up load-more: subclasses ask for the page after the last one that arrived. */
+  /** Pull-down refresh: page 1. */
+  onRefresh(): Promise<void> {
+    return this.loadPage(1, false);
+  }
+
+  /** Pull-up load-more: the page after the last one that arrived. */
   onLoadMore(): Promise<void> {
-    return Promise.resolve();
+    return this.loadPage(this.pageNum + 1, true);
+  }
+
+  private async loadPage(pageNum: number, isLoadMore: boolean): Promise<void> {
+    const fetch = this.fetchPage;
+    if (fetch === undefined) return;
+    if (await this.requestPage(isLoadMore, () => fetch.call(this, pageNum))) this.pageNum = pageNum;
   }
 
   /** Applies one page: a refresh replaces the items, a load-more appends them; a failure keeps them. */
@@ -48,7 +75,7 @@ export class BaseListController<T> {
     this.isLoading = false;
     if (result.success !== true) {
       // The items and the load-more state of the last good page stay: the list is not "no more data".
-      this.loadError = result.message || defaultFailure;
+      this.loadError = result.message || defaultFailureText;
       return;
     }
     this.loadError = null;
@@ -98,13 +125,13 @@ export class BaseListController<T> {
     try {
       result = await fetch();
     } catch {
-      result = { success: false, message: defaultFailure };
+      result = { success: false, message: defaultFailureText };
     }
     if (this.inFlight !== ticket) return false;
     this.inFlight = null;
     this.handleRequestData(result, isLoadMore);
     if (result.success !== true) {
-      void AppUtils.showToast(this.loadError);
+      if (this.toastsFailure) void AppUtils.showToast(this.loadError);
       return false;
     }
     return Array.isArray(result.data);

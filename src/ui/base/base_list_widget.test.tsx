@@ -5,7 +5,7 @@ import { overlay } from '../../platform/overlay';
 import { PageContext } from '../../platform/page_context';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget, type BaseListWidgetProps } from './base_list_widget';
-import { CouponListController, failed, items, ok } from './list_test_double';
+import { CouponListController, failed, items, ok } from '../../test_support/list_test_double';
 
 const Page = observer(function Page({
   c,

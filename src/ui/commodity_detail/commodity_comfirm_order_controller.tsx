@@ -16,7 +16,7 @@ import { SkuPostParamsGoodsInfoReqList } from '../../generated/json/sku_post_par
 import { orderRefusedCode, PeloPayment } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { RandomModelUtil } from '../../utils/random_model';

@@ -18,7 +18,7 @@ import { OrderDetailOrderItemList } from '../../generated/json/order_detail_enti
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';

@@ -11,7 +11,7 @@ export class CommodityDetailCardListController extends BaseListController<Commod
   starCardSetId: number | undefined;
   randomType: number | undefined;
   englishName: string;
-  pageNum = 1;
+  override pageNum = 1;
 
   constructor(starCardSetId: number | undefined, randomType: number | undefined, englishName: string) {
     super();

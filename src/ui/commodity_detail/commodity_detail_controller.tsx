@@ -16,7 +16,7 @@ import {
 } from '../../generated/json/commodity_detail_user_buy_info_entity.g';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
 import { JsonResult } from '../../network/JsonResult';
-import { FakeHostBridge, type FakeReply } from '../../platform/fake_host_bridge';
+import { FakeHostBridge, type FakeReply } from '../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../platform/host_bridge';
 import { navigator } from '../../platform/navigation';
 import { overlay, OverlayHost } from '../../platform/overlay';

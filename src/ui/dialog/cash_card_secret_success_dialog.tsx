@@ -5,7 +5,7 @@ import couponBg from '../../images/coupon_success_bg.png';
 import successBg from '../../images/for_success_bg.png';
 import closeIcon from '../../images/win_prize_close_icon.png';
 import { navigator } from '../../platform/navigation';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { PriceWidget } from '../widgets/price_widget';

@@ -3,7 +3,7 @@ import prizePic from '../../images/win_prize_pic.png';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import './home_win_prize_dialog.css';
 
 /** The announcement of a won card; its picture leads to the order. */

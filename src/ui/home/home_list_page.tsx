@@ -4,7 +4,7 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { Log } from '../../utils/Log';
 import { PullRefreshController } from '../../utils/refresh_extension';

@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';

@@ -10,7 +10,7 @@ import { usePage } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { showWinPrizeDialog } from '../dialog/home_win_prize_dialog';

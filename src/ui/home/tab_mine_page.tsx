@@ -19,7 +19,7 @@ import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { DividerLineView } from '../widgets/divider_line_view';

@@ -15,7 +15,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { PageState } from '../mine/base/page_state';
@@ -103,7 +103,7 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
 
 /** Passes on top, recommended plans below; buying happens in the order web page. */
 export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
-  const business = usePageController(LotteryBookBusiness, () => new LotteryBookBusiness());
+  const business = usePageController(() => new LotteryBookBusiness());
 
   useEffect(() => {
     void business.getBookInfo();

@@ -6,7 +6,7 @@ import filtrate from '../../images/lottery_match_list_filtrate.png';
 import { navigator } from '../../platform/navigation';
 import { usePage, usePageVisibility } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';

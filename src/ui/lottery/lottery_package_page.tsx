@@ -26,7 +26,7 @@ import './lottery_package_page.css';
 export const LotteryPackagePage = observer(function LotteryPackagePage(
   _: RouteProps<'lottery_package_page'>,
 ) {
-  const business = usePageController(LotteryPackageBusiness, () => new LotteryPackageBusiness());
+  const business = usePageController(() => new LotteryPackageBusiness());
 
   useEffect(() => {
     void business.getPackageInfo();

@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { KivAppBar } from '../widgets/kiv_app_bar';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
 import convertIcon from '../../images/coupon_convert_icon.png';
 import convertSuccess from '../../images/coupon_convert_success.png';
-import { Loading } from '../../network/HttpManager';
+import { Loading } from '../../platform/overlay';
 import { Clipboard } from '../../platform/clipboard';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigator } from '../../platform/navigation';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { convertCouponBus } from './event/convert_coupon_event';

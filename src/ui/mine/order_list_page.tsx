@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { PullRefreshController, RefreshExtension } from '../../utils/refresh_extension';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';

@@ -8,7 +8,7 @@ import { usePage } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { CachedImageView } from '../widgets/cached_image_view';

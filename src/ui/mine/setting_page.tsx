@@ -5,7 +5,7 @@ import { baseSetting } from '../../constant/build_settings';
 import { hostBridge } from '../../platform/host_bridge';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { KivAppBar } from '../widgets/kiv_app_bar';

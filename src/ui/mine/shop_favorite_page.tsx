@@ -5,7 +5,7 @@ import shopMore from '../../images/shop_more.png';
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';

@@ -1,6 +1,6 @@
 import closeIcon from '../../images/store_delivery_close_icon.png';
 import { navigator } from '../../platform/navigation';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import './store_close_button.css';
 
 /** The store pages' close icon; by default it returns to the host's home and cancels the scan. */

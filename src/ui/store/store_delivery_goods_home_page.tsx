@@ -14,7 +14,7 @@ import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';

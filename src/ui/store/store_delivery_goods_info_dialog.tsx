@@ -13,7 +13,7 @@ import backIcon from '../../images/ic_back_black.png';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { preferences } from '../../platform/preferences';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { StoreDeliveryInfoService } from './service/store_delivery_info_service';

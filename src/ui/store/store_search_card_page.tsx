@@ -7,7 +7,7 @@ import selectedIcon from '../../images/store_search_card_selected.png';
 import { makeUniqueId, navigator } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';

@@ -5,7 +5,7 @@ import searchIcon from '../../images/store_upload_report_home_search.png';
 import { makeUniqueId, navigator } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Registry } from '../../platform/registry';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { PageState } from '../mine/base/page_state';

@@ -1,5 +1,5 @@
 import { navigator } from '../../platform/navigation';
-import { Routers } from '../../router/routers';
+import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { StoreCloseButton } from './store_close_button';

@@ -20,10 +20,10 @@ import type {
   CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods,
 } from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
 import { OrderDetailOrderItemList } from '../../../generated/json/order_detail_entity.g';
-import { Loading } from '../../../network/HttpManager';
+import { Loading } from '../../../platform/overlay';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { CommodityDetailGroupService } from '../service/commodity_detail_group_service';

@@ -3,7 +3,7 @@ import shareImage from '../../../images/detail_share_image.png';
 import shareImageSave from '../../../images/detail_share_image_save.png';
 import shareWechat from '../../../images/detail_share_wechat.png';
 import type { CommodityDetailInfoEntity } from '../../../generated/json/commodity_detail_info_entity.g';
-import { Loading } from '../../../network/HttpManager';
+import { Loading } from '../../../platform/overlay';
 import { overlay } from '../../../platform/overlay';
 import { KivShare } from '../../../share/kiv_share';
 import { AppUtils } from '../../../utils/AppUtils';

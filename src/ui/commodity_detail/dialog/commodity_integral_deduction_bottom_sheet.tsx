@@ -7,7 +7,7 @@ import uncheckedMark from '../../../images/pop_pay_uncheck2.png';
 import { AppUrls } from '../../../constant/app_urls';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { Log } from '../../../utils/Log';
 import { NumberInput } from '../widget/number_input';

@@ -6,7 +6,7 @@ import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/comm
 import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { CommodityDetailGroupService } from './commodity_detail_group_service';

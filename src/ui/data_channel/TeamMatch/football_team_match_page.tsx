@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/team_match_entity.g';
 import { makeUniqueId, navigator } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { BasketballTeamLineUpEntityDataTeamPersonInfos } from '../../../generated/json/basketball_team_line_up_entity_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
@@ -115,13 +115,8 @@ function Chart({ players }: { players: readonly Member[] }) {
 export const BasketballTeamLineupPage = observer(function BasketballTeamLineupPage({
   id,
 }: RouteProps<'basketball_team_lineup_page'>) {
-  const controller = usePageController(BasketballLineUpController, () => new BasketballLineUpController(id));
+  const controller = usePageController(() => new BasketballLineUpController(id));
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
 
   const coach = controller.coachList[0];
   return (

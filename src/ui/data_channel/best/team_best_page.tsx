@@ -4,7 +4,7 @@ import defaultHead from '../../../images/mine_default_head_portrait.png';
 import noData from '../../../images/no_data.png';
 import { makeUniqueId, navigator } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';

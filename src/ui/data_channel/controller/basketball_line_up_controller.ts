@@ -17,7 +17,7 @@ export class BasketballLineUpController extends BaseListController<BasketballTea
     makeObservable(this, { coachList: observableRef, playerList: observableRef, classifyData: action });
   }
 
-  async onInit(): Promise<void> {
+  override async onInit(): Promise<void> {
     const result = await this.service.getBasketBallTeamDetailLineUp(this.teamId ?? '');
     if (this.isDisposed) return;
     if (result.data !== undefined) this.classifyData(result.data);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { FootballPlayerTransferRecordController } from './football_player_transfer_record_controller';
 

@@ -10,7 +10,7 @@ export class FootballPlayerTransferRecordController extends BaseListController<T
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this._loadData();
   }
 

@@ -24,7 +24,7 @@ export class TeamInfoHonorController extends BaseListController<TeamInfoHonorVoD
     this.data = [...this.data];
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.loadData(this.id, 'competition');
   }
 

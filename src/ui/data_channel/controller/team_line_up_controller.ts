@@ -10,7 +10,7 @@ export class TeamLineUpController extends BaseListController<TeamLineUpVoData> {
     super();
   }
 
-  async onInit(): Promise<void> {
+  override async onInit(): Promise<void> {
     const result = await this.service.getTeamDetailLineUp(this.teamId ?? '');
     if (!this.isDisposed) this.handleRequestData(result, false);
   }

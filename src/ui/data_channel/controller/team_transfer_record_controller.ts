@@ -14,7 +14,7 @@ export class TeamTransferRecordController extends BaseListController<TeamTransfe
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     this.pageSize = 20;
     return this._loadData(false, 1);
   }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamLineUpVoDataTeamPersonInfos } from '../../../generated/json/team_line_up_vo_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
@@ -52,13 +52,8 @@ function MemberRow({ member }: { member: TeamLineUpVoDataTeamPersonInfos }) {
 export const FootballTeamLineupPage = observer(function FootballTeamLineupPage({
   id,
 }: RouteProps<'football_team_lineup_page'>) {
-  const controller = usePageController(TeamLineUpController, () => new TeamLineUpController(id));
+  const controller = usePageController(() => new TeamLineUpController(id));
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
 
   return (
     <div className="football-team-lineup-page">

@@ -16,7 +16,7 @@ import headCoachIcon from '../../../images/ic_team_info_head_coach.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import { makeUniqueId, navigator } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';

@@ -2,7 +2,7 @@
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $TabNewsHomePageDataContentListFromJson } from '../../../generated/json/tab_news_home_page_data_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { PageState } from '../../mine/base/page_state';
 import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';

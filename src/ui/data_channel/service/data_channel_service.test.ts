@@ -4,7 +4,7 @@ import type { PlayerInfoEntity } from '../../../generated/json/player_info_entit
 import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { DataChannelService } from './data_channel_service';
 

@@ -4,7 +4,7 @@ import type { Json } from '../../../../server/envelopes';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { HttpManager } from '../../../network/HttpManager';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import {

@@ -4,14 +4,14 @@ import { HomeService } from '../service/home_service';
 
 /** The live rooms of one status tab, page by page; the page number moves only when its page arrived. */
 export class HomeLiveListController extends BaseListController<BroadcastRoomVOData> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new HomeService();
 
   constructor(readonly tabId: string) {
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.load(false, 1);
   }
 

@@ -27,14 +27,14 @@ export class MyIntegralController {
 
 /** One ledger tab, page by page; the page number moves only when its page arrived. */
 export class MyIntegralItemController extends BaseListController<IntegralListData> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new MineService();
 
   constructor(readonly opCode: string) {
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.load(false, 1);
   }
 

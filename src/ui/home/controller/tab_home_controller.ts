@@ -31,7 +31,7 @@ export function tabControllerTag(tabId: string, pageId: string): string {
  * progress of the cards on screen while its timer runs and writes the figures into the items.
  */
 export class TabHomeController extends BaseListController<GroupBuyPromotionVOData> {
-  pageNum = 1;
+  override pageNum = 1;
   categoryId: string | null = null;
   /** Empty, or [start, end) of the cards last laid out. */
   visibleRange: number[] = [];
@@ -54,7 +54,7 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
     });
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.loadData(false);
   }
 

@@ -4,10 +4,10 @@ import { HomeService } from '../service/home_service';
 
 /** The user's messages, page by page; the page number moves only when its page arrived. */
 export class TabMessageController extends BaseListController<MessageVOData> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new HomeService();
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.load(false, 1);
   }
 

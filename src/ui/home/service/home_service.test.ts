@@ -4,7 +4,7 @@ import type { Json } from '../../../../server/envelopes';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { HomeService } from './home_service';
 

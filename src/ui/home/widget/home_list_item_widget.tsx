@@ -7,7 +7,7 @@ import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { GroupBuyPromotionVOData } from '../../../generated/json/group_buy_promotion_v_o_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Strings } from '../../../utils/strings';
 import { CachedImageView } from '../../widgets/cached_image_view';

@@ -17,7 +17,7 @@ const discountTab = 4;
 /** The discount zone: activity and coupon, today's discounted plans, then the recommended ones. */
 export class LotteryDiscountZoneController extends BaseListController<LotteryPlanListData> {
   readonly service = new LotteryMatchListHomeService();
-  pageNum = 1;
+  override pageNum = 1;
   discountPageNum = 1;
   discountList: LotteryPlanListData[] = [];
   hasMoreDiscount = false;
@@ -52,7 +52,7 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
     return new Decimal(coupon.value).div(10).toString();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.loadData();
   }
 

@@ -13,7 +13,7 @@ export class LotteryIncomeListContentController extends BaseListController<Lotte
   }
 
   /** The start hook: the list loads as soon as it is registered. */
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.onRefresh();
   }
 

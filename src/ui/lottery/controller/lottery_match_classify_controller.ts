@@ -5,7 +5,7 @@ import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_
 
 /** The competitions of one lottery type and the running total of the chosen ones' matches. */
 export class LotteryMatchClassifyController extends BaseListController<LotteryMatchClassifyData> {
-  pageNum = 1;
+  override pageNum = 1;
   matchNum = 0;
   readonly service = new LotteryMatchListHomeService();
 
@@ -23,7 +23,7 @@ export class LotteryMatchClassifyController extends BaseListController<LotteryMa
     });
   }
 
-  async onInit(): Promise<void> {
+  override async onInit(): Promise<void> {
     await this.loadData(false);
   }
 

@@ -5,7 +5,7 @@ import {
   type LotteryMatchListDataRecords,
 } from '../../../generated/json/lottery_match_list_data_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import {

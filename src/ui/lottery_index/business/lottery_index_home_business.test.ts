@@ -3,7 +3,7 @@ import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $LotteryIndexHomeEntityFromJson } from '../../../generated/json/lottery_index_home_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { PageState } from '../../mine/base/page_state';

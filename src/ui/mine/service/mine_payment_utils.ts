@@ -1,5 +1,5 @@
 import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { Log } from '../../../utils/Log';
 
 /** Where a payment started; decides the pages that follow it. */

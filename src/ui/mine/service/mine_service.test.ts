@@ -14,7 +14,7 @@ import { OrderScratcherCardInfoEntity } from '../../../generated/json/order_scra
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { ResultData } from '../../../network/ResultData';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { MineService } from './mine_service';

@@ -4,14 +4,14 @@ import { MineService } from '../service/mine_service';
 
 /** The coupons of one status tab; the page number moves only when its page arrived. */
 export class MyCouponListController extends BaseListController<CouponListModelDataList> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new MineService();
 
   constructor(readonly type: string) {
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this.loadData(false, this.pageNum);
   }
 

@@ -4,10 +4,10 @@ import { MineService } from '../service/mine_service';
 
 /** The followed shops, page by page; the page number moves only when its page arrived. */
 export class MyShopFavoriteController extends BaseListController<MineShopListDataList> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new MineService();
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this._getShopList(false, this.pageNum);
   }
 

@@ -6,7 +6,7 @@ import {
 } from '../../../generated/json/order_scratcher_card_info_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
 import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { MineService } from '../service/mine_service';
 
 /** A copy of an order line with only what the confirm-order page reads. */

@@ -8,7 +8,7 @@ export type GoodCard = MyCardListEntityDataList | ShopGoodCardListDataList;
 
 /** The member's card book, or the rare cards of one shop; page by page. */
 export class ShopGoodCardController extends BaseListController<GoodCard> {
-  pageNum = 1;
+  override pageNum = 1;
   private readonly service = new MineService();
 
   constructor(
@@ -18,7 +18,7 @@ export class ShopGoodCardController extends BaseListController<GoodCard> {
     super();
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     return this._getShopCardList(false, this.pageNum);
   }
 

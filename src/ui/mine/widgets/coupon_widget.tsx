@@ -4,7 +4,7 @@ import couponUnuse from '../../../images/coupon_list_unuse.png';
 import couponUsed from '../../../images/coupon_list_used.png';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import './coupon_widget.css';

@@ -37,7 +37,7 @@ export class StoreDeliveryGoodsController extends BaseListController<Customer> {
     this.revision += 1;
   }
 
-  onInit(): Promise<void> {
+  override onInit(): Promise<void> {
     this.pageSize = 2;
     return this.loadData(false);
   }

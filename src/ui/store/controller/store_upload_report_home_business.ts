@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { Routers } from '../../../router/routers';
+import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
 import { PageState } from '../../mine/base/page_state';

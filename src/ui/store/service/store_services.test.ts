@@ -4,7 +4,7 @@ import type { Json } from '../../../../server/envelopes';
 import { storeReplyKey, storeToken } from '../../../../server/roles/store';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
-import { FakeHostBridge } from '../../../platform/fake_host_bridge';
+import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { wireId } from '../../commodity_detail/service/commodity_detail_reply';

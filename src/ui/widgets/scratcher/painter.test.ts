@@ -1,4 +1,4 @@
-import { CanvasRecorder } from './canvas_test_double';
+import { CanvasRecorder } from '../../../test_support/canvas_test_double';
 import {
   applyBoxFit,
   ScratchPainter,

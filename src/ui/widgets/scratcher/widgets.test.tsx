@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CanvasRecorder } from './canvas_test_double';
+import { CanvasRecorder } from '../../../test_support/canvas_test_double';
 import type { Size } from './painter';
 import { Scratcher, ScratcherState, type ScratcherHandle } from './widgets';
 

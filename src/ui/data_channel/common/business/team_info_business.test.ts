@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../../server/app';
 import { HttpManager } from '../../../../network/HttpManager';
-import { FakeHostBridge, type FakeReply } from '../../../../platform/fake_host_bridge';
+import { FakeHostBridge, type FakeReply } from '../../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../../platform/host_bridge';
 import { PageState } from '../../../mine/base/page_state';
 import { TeamInfoBusiness } from './team_info_business';

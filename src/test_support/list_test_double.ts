@@ -1,27 +1,21 @@
 /** Test double of a paged list controller, shared by the controller and view tests. */
-import { JsonResult } from '../../network/JsonResult';
-import { BaseListController } from './base_list_controller';
+import { JsonResult } from '../network/JsonResult';
+import { BaseListController } from '../ui/base/base_list_controller';
 
 interface Asked {
   pageNum: number;
   answer: (result: JsonResult<number[]>) => Promise<void>;
 }
 
-/** A list whose service answers when the test says so; the page number moves only on arrival. */
+/** A list whose service answers when the test says so. */
 export class CouponListController extends BaseListController<number> {
-  pageNum = 1;
   readonly asked: Asked[] = [];
 
-  override async onRefresh(): Promise<void> {
-    if (await this.requestPage(false, () => this.fetch(1))) this.pageNum = 1;
+  constructor(options: { toastsFailure?: boolean } = {}) {
+    super(options);
   }
 
-  override async onLoadMore(): Promise<void> {
-    const next = this.pageNum + 1;
-    if (await this.requestPage(true, () => this.fetch(next))) this.pageNum = next;
-  }
-
-  private fetch(pageNum: number): Promise<JsonResult<number[]>> {
+  protected override fetchPage(pageNum: number): Promise<JsonResult<number[]>> {
     return new Promise((resolve) => {
       this.asked.push({
         pageNum,

@@ -1,7 +1,7 @@
 /** A scriptable host bridge for unit tests: answers by method name and records every call. */
-import type { HostPlatform } from './host_bridge';
-import { PlatformException } from './host_bridge';
-import { SimulatedHost } from './simulated_host';
+import type { HostPlatform } from '../platform/host_bridge';
+import { PlatformException } from '../platform/host_bridge';
+import { SimulatedHost } from '../platform/simulated_host';
 
 export type FakeReply = { value: unknown } | { error: string } | { never: true };
 

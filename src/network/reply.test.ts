@@ -1,0 +1,97 @@
+import fc from 'fast-check';
+import { asObject, bodyOf, dataListOf, dataOf, decodeResult, defaultFailureText, readReply } from './reply';
+import { ResultData } from './ResultData';
+import { JsonReal, type JsonObject, type JsonValue } from './ExactJson';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const ok = (data: unknown) => Promise.resolve(new ResultData(data, true, 200));
+
+describe('readReply', () => {
+  it.each<
+    [string, unknown, (reply: JsonObject) => unknown, { success: boolean; message?: string; data?: unknown }]
+  >([
+    ['a body', { code: '1', body: { a: 1 } }, (r) => asObject(bodyOf(r)).a, { success: true, data: 1 }],
+    [
+      'no body: the reply message',
+      { code: '0', message: '活动已结束' },
+      bodyOf,
+      { success: false, message: '活动已结束' },
+    ],
+    ['no body, no message', { code: '0' }, bodyOf, { success: false, message: defaultFailureText }],
+    ['a message that is not text', { message: 7 }, bodyOf, { success: false, message: defaultFailureText }],
+    ['a page', { body: { dataList: [1, 2] } }, dataListOf, { success: true, data: [1, 2] }],
+    ['a page without list', { body: {}, message: '无' }, dataListOf, { success: false, message: '无' }],
+    [
+      'a list that is not one',
+      { body: { dataList: {} } },
+      dataListOf,
+      { success: false, message: defaultFailureText },
+    ],
+    [
+      'data with "msg"',
+      { code: '1', msg: '无数据' },
+      (r) => dataOf(r, ['msg', 'message']),
+      { success: false, message: '无数据' },
+    ],
+    [
+      'data under "message"',
+      { code: '1', message: '无' },
+      (r) => dataOf(r, ['msg', 'message']),
+      { success: false, message: '无' },
+    ],
+    ['a reply that is text', '<html>', bodyOf, { success: false, message: defaultFailureText }],
+    ['no reply', null, bodyOf, { success: false, message: defaultFailureText }],
+  ])('%s', async (_, reply, read, expected) => {
+    const result = await readReply(ok(reply), read);
+    expect({ ...result }).toEqual(expected);
+  });
+
+  it('turns a rejected request and a transport failure into the default text', async () => {
+    expect((await readReply(() => Promise.reject(new Error('x')), bodyOf)).message).toBe(defaultFailureText);
+    const timeout = Promise.resolve(new ResultData('请求超时', false, 666, '请求超时'));
+    expect(await readReply(timeout, bodyOf)).toMatchObject({ success: false, message: defaultFailureText });
+  });
+
+  it('never rejects, whatever the reply holds', async () => {
+    const json: fc.Arbitrary<JsonValue> = fc.letrec<{ v: JsonValue }>((tie) => ({
+      v: fc.oneof(
+        { depthSize: 'small' },
+        fc.constant(null),
+        fc.boolean(),
+        fc.integer(),
+        fc.string(),
+        fc.double({ noNaN: true }).map((n) => new JsonReal(String(n))),
+        fc.array(tie('v'), { maxLength: 3 }),
+        fc.dictionary(fc.constantFrom('body', 'data', 'dataList', 'message', 'msg', 'x'), tie('v'), {
+          maxKeys: 4,
+        }),
+      ),
+    })).v;
+    await fc.assert(
+      fc.asyncProperty(json, async (reply) => {
+        const read = (r: JsonObject) => dataListOf(r).map((e) => asObject(e).x);
+        const result = await readReply(ok(reply), read);
+        expect(typeof result.success).toBe('boolean');
+        if (!result.success) expect(result.message).toBeTruthy();
+      }),
+    );
+  });
+});
+
+describe('decodeResult', () => {
+  it('decodes a successful reply and fails one it cannot read', () => {
+    expect(decodeResult(new ResultData({ body: { n: 2 } }, true, 200), (r) => asObject(r.body).n).data).toBe(
+      2,
+    );
+    const strange = decodeResult(new ResultData({ body: 3 }, true, 200), (r) => asObject(r.body).n);
+    expect(strange).toMatchObject({ isSuccess: false, data: null, message: defaultFailureText });
+  });
+
+  it('leaves a failure as it came, without its raw data', () => {
+    const failure = decodeResult(new ResultData('请求超时', false, 666, '请求超时'), () => 1);
+    expect(failure).toMatchObject({ isSuccess: false, code: 666, data: null, message: '请求超时' });
+  });
+});

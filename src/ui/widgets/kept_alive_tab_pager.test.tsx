@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { KeptAliveTabPager } from './kept_alive_tab_pager';
+
+let mounts: number[] = [];
+
+function Pane({ i }: { i: number }) {
+  const [n] = useState(() => {
+    mounts.push(i);
+    return i;
+  });
+  return <p>pane {n}</p>;
+}
+
+function Host({ swipeable, onChange }: { swipeable?: boolean; onChange?: (i: number) => void }) {
+  const [index, setIndex] = useState(1);
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <button key={i} onClick={() => setIndex(i)}>
+          tab {i}
+        </button>
+      ))}
+      <KeptAliveTabPager
+        count={3}
+        index={index}
+        swipeable={swipeable}
+        onIndexChange={(i) => {
+          onChange?.(i);
+          setIndex(i);
+        }}
+        renderPane={(i) => <Pane i={i} />}
+        paneLabel={(i) => `tab ${i}`}
+      />
+    </>
+  );
+}
+
+beforeEach(() => {
+  mounts = [];
+});
+
+describe('KeptAliveTabPager', () => {
+  it.each([true, false])('builds a pane when first selected and keeps it (swipeable %s)', (swipeable) => {
+    render(<Host swipeable={swipeable} />);
+    expect(screen.queryByText('pane 0')).toBeNull();
+    expect(screen.getByText('pane 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('tab 0'));
+    fireEvent.click(screen.getByText('tab 1'));
+    fireEvent.click(screen.getByText('tab 0'));
+    expect(mounts).toEqual([1, 0]);
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
+  });
+
+  it('shows only the selected pane when not swipeable', () => {
+    render(<Host swipeable={false} />);
+    fireEvent.click(screen.getByText('tab 2'));
+    expect(screen.getByText('pane 1').closest('[role=tabpanel]')).not.toBeVisible();
+    expect(screen.getByText('pane 2')).toBeVisible();
+  });
+
+  it('selects the pane a swipe comes to rest on, not one it passes', () => {
+    const onChange = vi.fn();
+    const { container } = render(<Host onChange={onChange} />);
+    const pager = container.querySelector('.kept-alive-tab-pager') as HTMLDivElement;
+    Object.defineProperty(pager, 'clientWidth', { value: 375 });
+    pager.scrollLeft = 500;
+    fireEvent.scroll(pager);
+    expect(onChange).not.toHaveBeenCalled();
+    pager.scrollLeft = 750;
+    fireEvent.scroll(pager);
+    expect(onChange).toHaveBeenCalledWith(2);
+    expect(screen.getByText('pane 2')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,74 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import './kept_alive_tab_pager.css';
+
+export interface KeptAliveTabPagerProps {
+  /** How many panes. */
+  count: number;
+  /** The selected pane; a new value scrolls the pager to it. */
+  index: number;
+  /** A swipe came to rest on another pane. */
+  onIndexChange?: (index: number) => void;
+  /** Builds a pane: the first time it is selected, and kept alive from then on. */
+  renderPane: (index: number) => ReactNode;
+  /** Accessible name of a pane (its tab's title). */
+  paneLabel?: (index: number) => string;
+  /** Panes side by side that a horizontal swipe pages through (default); else one pane at a time. */
+  swipeable?: boolean;
+  className?: string;
+}
+
+/**
+ * The tab pages of a page: each pane is built when its tab is first selected and then kept with
+ * its state and scroll position while other tabs are shown. The tab bar belongs to the page.
+ */
+export function KeptAliveTabPager({
+  count,
+  index,
+  onIndexChange,
+  renderPane,
+  paneLabel,
+  swipeable = true,
+  className,
+}: KeptAliveTabPagerProps) {
+  const pager = useRef<HTMLDivElement | null>(null);
+  const placed = useRef(false);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+
+  useLayoutEffect(() => {
+    const box = pager.current;
+    if (!swipeable || !box || box.clientWidth === 0) return;
+    const left = index * box.clientWidth;
+    if (Math.abs(box.scrollLeft - left) < 2) return;
+    // The first position is taken at once; later selections glide there.
+    if (placed.current && typeof box.scrollTo === 'function') box.scrollTo({ left, behavior: 'smooth' });
+    else box.scrollLeft = left;
+    placed.current = true;
+  }, [index, swipeable]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.clientWidth === 0) return;
+    const settled = Math.round(box.scrollLeft / box.clientWidth);
+    // Only a swipe that came to rest on another pane selects it.
+    if (Math.abs(box.scrollLeft - settled * box.clientWidth) >= 2) return;
+    if (settled !== index && settled >= 0 && settled < count) onIndexChange?.(settled);
+  };
+
+  const classes = ['kept-alive-tab-pager', swipeable ? 'swipeable' : 'stacked', className].filter(Boolean);
+  return (
+    <div className={classes.join(' ')} ref={pager} onScroll={swipeable ? onScroll : undefined}>
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          key={i}
+          className="kept-alive-tab-pane"
+          role="tabpanel"
+          aria-label={paneLabel?.(i)}
+          hidden={!swipeable && i !== index}
+        >
+          {built.has(i) ? renderPane(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
