@@ -1,3 +1,4 @@
+import { makeAutoObservable, observableRef } from 'mobx';
 import type {
   KwimboxOrderDetailDrawPrizeInfoList,
   KwimboxOrderDetailEntity,
@@ -30,29 +31,33 @@ export class KwimBoxOrderReplyError extends Error {}
 /** One blind-box order as its detail page reads it, refilled in place by each load. */
 export class KwimBoxOrderDetailModel {
   orderType = KwimBoxOrderType.KwimBoxOrderWaitToPay;
-  countdown: number | undefined;
-  orderId: string | undefined;
-  storeId: string | undefined;
-  promotionId: string | undefined;
-  randomTagDesc: string | undefined;
-  drawPrizeInfoList: KwimboxOrderDetailDrawPrizeInfoList[] | undefined;
-  drawPrizeNum: number | undefined;
-  skuImageFileUrl: string | undefined;
-  skuName: string | undefined;
-  orderCount: string | undefined;
-  skuPrice: string | undefined;
-  actNewPrice: string | undefined;
-  skuAmount: string | undefined;
-  pointsAmount: string | undefined;
-  couponAmount: string | undefined;
-  payableAmount: string | undefined;
-  freightAmount: string | undefined;
-  paymentMethodName: string | undefined;
-  receiverName: string | undefined;
-  mobile: string | undefined;
-  address: string | undefined;
-  orderTime: string | undefined;
-  payTime: string | undefined;
+  countdown: number | undefined = undefined;
+  orderId: string | undefined = undefined;
+  storeId: string | undefined = undefined;
+  promotionId: string | undefined = undefined;
+  randomTagDesc: string | undefined = undefined;
+  drawPrizeInfoList: KwimboxOrderDetailDrawPrizeInfoList[] | undefined = undefined;
+  drawPrizeNum: number | undefined = undefined;
+  skuImageFileUrl: string | undefined = undefined;
+  skuName: string | undefined = undefined;
+  orderCount: string | undefined = undefined;
+  skuPrice: string | undefined = undefined;
+  actNewPrice: string | undefined = undefined;
+  skuAmount: string | undefined = undefined;
+  pointsAmount: string | undefined = undefined;
+  couponAmount: string | undefined = undefined;
+  payableAmount: string | undefined = undefined;
+  freightAmount: string | undefined = undefined;
+  paymentMethodName: string | undefined = undefined;
+  receiverName: string | undefined = undefined;
+  mobile: string | undefined = undefined;
+  address: string | undefined = undefined;
+  orderTime: string | undefined = undefined;
+  payTime: string | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { drawPrizeInfoList: observableRef }, { autoBind: true });
+  }
 
   /**
    * Fields whose source the reply lacks keep their earlier values. Times that are present but do

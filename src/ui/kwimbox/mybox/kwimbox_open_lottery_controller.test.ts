@@ -1,6 +1,7 @@
 import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import { KwimboxDrawPriceResultEntity as DrawResult } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import { JsonResult } from '../../../network/JsonResult';
+import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxOpenLotteryController, OpenLotteryState } from './kwimbox_open_lottery_controller';
 
 type Reply = JsonResult<KwimboxDrawPriceResultEntity>;
@@ -38,7 +39,7 @@ describe('box opening', () => {
 
   it('shakes the full minimum even when the reply is quick, then opens to the drawn prize', async () => {
     const d = drawDouble();
-    const c = new KwimBoxOpenLotteryController(d.draw);
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
     c.setStateToReady();
     c.setStateToReady();
     await vi.advanceTimersByTimeAsync(300);
@@ -60,7 +61,7 @@ describe('box opening', () => {
 
   it('holds a slow draw in the shaking box and never opens to the previous prize', async () => {
     const d = drawDouble();
-    const c = new KwimBoxOpenLotteryController(d.draw);
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
     c.setStateToReady();
     d.answer(ok(['first.png'], 1));
     await vi.advanceTimersByTimeAsync(4000);
@@ -77,7 +78,7 @@ describe('box opening', () => {
 
   it('a refused draw ends in the error state with its message, and never opens', async () => {
     const d = drawDouble();
-    const c = new KwimBoxOpenLotteryController(d.draw);
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
     c.setStateToReady();
     await vi.advanceTimersByTimeAsync(500);
     d.answer(failed('开奖次数已用完'));
@@ -93,7 +94,7 @@ describe('box opening', () => {
 
   it('waits while the page is hidden and changes nothing once it is gone', async () => {
     const d = drawDouble();
-    const c = new KwimBoxOpenLotteryController(d.draw);
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
     c.setStateToReady();
     d.answer(ok(['p.png'], 1));
     await vi.advanceTimersByTimeAsync(1000);
@@ -109,9 +110,18 @@ describe('box opening', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('tells the order-draw page to reload once when the page is gone', async () => {
+    const heard: number[] = [];
+    const off = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (e) => heard.push(e.index));
+    new KwimBoxOpenLotteryController('990001', 'B1', drawDouble().draw).dispose();
+    await flush();
+    expect(heard).toEqual([-1]);
+    off();
+  });
+
   it('opens all once while a request is under way', async () => {
     const d = drawDouble();
-    const c = new KwimBoxOpenLotteryController(d.draw);
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
     const first = c.openAll();
     expect(await c.openAll()).toBeNull();
     d.answer(ok(['a.png', 'b.png'], 0));

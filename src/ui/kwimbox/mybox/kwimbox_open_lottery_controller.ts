@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
-import { overlay } from '../../../platform/overlay';
+import { Loading } from '../../../platform/overlay';
+import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
+import { KwimBoxMyBoxService } from './kwimbox_mybox_service';
 
 export enum OpenLotteryState {
   None,
@@ -95,7 +97,12 @@ export class KwimBoxOpenLotteryController {
   private answered = false;
   private disposed = false;
 
-  constructor(private readonly openLottery: OpenLottery) {
+  constructor(
+    promotionId: string,
+    orderId: string,
+    private readonly openLottery: OpenLottery = (openAll) =>
+      KwimBoxMyBoxService.openLottery(promotionId, orderId, { openAll }),
+  ) {
     makeObservable<KwimBoxOpenLotteryController, 'onTimer' | 'onReply' | 'startOpening'>(this, {
       state: observable,
       surplusTimes: observable,
@@ -189,13 +196,18 @@ export class KwimBoxOpenLotteryController {
   async openAll(): Promise<JsonResult<KwimboxDrawPriceResultEntity> | null> {
     if (this.openingAll || this.disposed) return null;
     runInAction(() => (this.openingAll = true));
-    overlay.showLoading();
+    Loading.show();
     try {
       return await this.openLottery(true);
     } finally {
-      overlay.dismissLoading();
+      Loading.dismiss();
       runInAction(() => (this.openingAll = false));
     }
+  }
+
+  /** The page starts with its first draw. */
+  onInit(): void {
+    this.setStateToReady();
   }
 
   onHide(): void {
@@ -206,8 +218,10 @@ export class KwimBoxOpenLotteryController {
     this.steps.show();
   }
 
+  /** However the page is left, the order-draw page below reloads. */
   dispose(): void {
     this.disposed = true;
     this.steps.clear();
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(-1));
   }
 }
