@@ -179,7 +179,34 @@ function drawable(ctx: RequestContext): Row | string {
   return order;
 }
 
+/**
+ * A repeated client request id gets the first successful answer again: a browser may resend a
+ * request whose answer it lost, and a draw or a hand-off must not happen twice.
+ */
+function once(ctx: RequestContext, run: () => Json): Json {
+  const id = ctx.param('clientRequestId');
+  const memo = ctx.state.get<Json>('kwimbox.requestMemo', {});
+  const answers: Row = isRow(memo) ? memo : {};
+  if (id !== undefined && id !== '' && answers[id] !== undefined) return answers[id];
+  const answer = run();
+  if (id !== undefined && id !== '' && isRow(answer) && answer.code === '1') {
+    answers[id] = answer;
+    ctx.state.set('kwimbox.requestMemo', answers);
+  }
+  return answer;
+}
+
+/** "kwimbox.drawRefusals" (texts) refuses that many draws, one per request, changing nothing. */
+function refusal(state: ServerState): string | undefined {
+  const list = state.get<Json[]>('kwimbox.drawRefusals', []);
+  if (list.length === 0) return undefined;
+  state.set('kwimbox.drawRefusals', list.slice(1));
+  return String(list[0]);
+}
+
 function draw(ctx: RequestContext): Json {
+  const refused = refusal(ctx.state);
+  if (refused !== undefined) return shopFail(refused);
   const order = drawable(ctx);
   if (typeof order === 'string') return shopFail(order);
   const left = drawsLeft(order);
@@ -355,11 +382,11 @@ export const kwimboxBoxRoutes: RouteDefinition[] = [
   get('/box-order/get-order-info-page', (ctx) => ({ json: boxOrderList(ctx) })),
   get('/box-order/get-prize-info-page', (ctx) => ({ json: prizePage(ctx) })),
   get('/prize/get-draw-prize-info-list', (ctx) => ({ json: drawInfo(ctx) })),
-  get('/prize/draw-prize', (ctx) => ({ json: draw(ctx) })),
+  get('/prize/draw-prize', (ctx) => ({ json: once(ctx, () => draw(ctx)) })),
   {
     method: 'POST',
     endpoint: `${shopBase}/prize/draw-prize-handle`,
-    handle: (ctx) => ({ json: handle(ctx) }),
+    handle: (ctx) => ({ json: once(ctx, () => handle(ctx)) }),
   },
   get('/prize/confirm-receipt-draw-prize-sku', (ctx) => ({ json: confirmReceipt(ctx) })),
   get('/member/get-member-collection-account-info', ({ state }) => ({

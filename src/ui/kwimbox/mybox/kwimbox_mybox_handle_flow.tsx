@@ -4,10 +4,11 @@ import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { KwimBoxRecycleInfoDialog, KwimBoxRecycleTipsDialog } from '../widget/kwimbox_recycle_dialogs';
 import type { KwimBoxMyBoxOrderListController } from './kwimbox_mybox_order_list_controller';
 import type { HandledPrize } from './kwimbox_mybox_selection';
+import { newClientRequestId } from './kwimbox_mybox_service';
 
 const centred = { gravity: 'center' } as const;
 
-function askDeliver(c: KwimBoxMyBoxOrderListController, list: HandledPrize[]): void {
+function askDeliver(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], requestId: string): void {
   overlay.showDialog((close) => (
     <CommodityAlertView
       alertTitle="提示"
@@ -17,13 +18,18 @@ function askDeliver(c: KwimBoxMyBoxOrderListController, list: HandledPrize[]): v
       cancelCallBack={() => close()}
       comfirmCallBack={() => {
         close();
-        void c.handleOrder(list, false);
+        void c.handleOrder(list, false, '', '', '', requestId);
       }}
     />
   ));
 }
 
-function askAccount(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], closeTips: () => void): void {
+function askAccount(
+  c: KwimBoxMyBoxOrderListController,
+  list: HandledPrize[],
+  requestId: string,
+  closeTips: () => void,
+): void {
   void c.queryAlipayInfo().then((result) => {
     if (result === undefined) return;
     if (result.success !== true || result.data === undefined) {
@@ -39,7 +45,7 @@ function askAccount(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], cl
         account={info.account ?? ''}
         onCancel={() => close()}
         onSubmit={(name, phone, account) =>
-          void c.handleOrder(list, true, account, phone, name).then((ok) => {
+          void c.handleOrder(list, true, account, phone, name, requestId).then((ok) => {
             if (!ok) return;
             close();
             void AppUtils.showToast('回收成功');
@@ -50,7 +56,7 @@ function askAccount(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], cl
   });
 }
 
-function askRecycle(c: KwimBoxMyBoxOrderListController, list: HandledPrize[]): void {
+function askRecycle(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], requestId: string): void {
   const summary = c.recycleSummary();
   if (summary === null) {
     void AppUtils.showToast('商品回收价有误，请刷新后重试', centred);
@@ -62,10 +68,10 @@ function askRecycle(c: KwimBoxMyBoxOrderListController, list: HandledPrize[]): v
       onCancel={() => close()}
       onConfirm={() => {
         if (summary.askAccount) {
-          askAccount(c, list, () => close());
+          askAccount(c, list, requestId, () => close());
           return;
         }
-        void c.handleOrder(list, true).then((ok) => {
+        void c.handleOrder(list, true, '', '', '', requestId).then((ok) => {
           if (!ok) return;
           close();
           void AppUtils.showToast('回收成功');
@@ -85,6 +91,8 @@ export function handlerOrder(c: KwimBoxMyBoxOrderListController, isRecycle: bool
     void AppUtils.showToast(isRecycle ? '请选择回收商品' : '请选择发货商品', centred);
     return;
   }
-  if (isRecycle) askRecycle(c, list);
-  else askDeliver(c, list);
+  // One request id per asked hand-off: a resent request is not handled twice.
+  const requestId = newClientRequestId();
+  if (isRecycle) askRecycle(c, list, requestId);
+  else askDeliver(c, list, requestId);
 }

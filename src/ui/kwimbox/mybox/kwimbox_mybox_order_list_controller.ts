@@ -136,9 +136,10 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     account = '',
     telNo = '',
     userName = '',
+    clientRequestId?: string,
   ): Promise<boolean> {
     const result = await this.whileBusy(() =>
-      KwimBoxMyBoxService.handleOrder(list, isRecycle, account, telNo, userName),
+      KwimBoxMyBoxService.handleOrder(list, isRecycle, account, telNo, userName, clientRequestId),
     );
     if (result === undefined) return false;
     if (result.success !== true) {

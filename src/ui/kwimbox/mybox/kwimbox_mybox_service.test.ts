@@ -97,6 +97,25 @@ describe('my-box service', () => {
     expect(info.data?.orderHeaderVO?.orderItemList?.[0].actPrice).toBe('39.9');
   });
 
+  it('answers a resent draw or hand-off with its first answer instead of doing it again', async () => {
+    const first = await Service.openLottery('990001', '202405220001', { clientRequestId: 'draw-1' });
+    const again = await Service.openLottery('990001', '202405220001', { clientRequestId: 'draw-1' });
+    expect([first.data?.surplusTimes, again.data?.surplusTimes]).toEqual([2, 2]);
+    expect(again.data?.skuImageFileUrl).toEqual(first.data?.skuImageFileUrl);
+    const prize = {
+      drawPrizeId: 'P2011',
+      orderId: '202405210201',
+      promotionId: '990001',
+      skuId: 'S-102',
+      storeId: '1001',
+    };
+    expect((await Service.handleOrder([prize], false, '', '', '', 'hand-1')).success).toBe(true);
+    expect((await Service.handleOrder([prize], false, '', '', '', 'hand-1')).success).toBe(true);
+    expect(
+      (await Service.getBoxOrderPriceList(Tab.toReceive, 1)).data?.filter((p) => p.drawPrizeId === 'P2011'),
+    ).toHaveLength(1);
+  });
+
   it('posts deliver and recycle with their type, the account members first and the list', async () => {
     const prize = {
       drawPrizeId: 'P2011',

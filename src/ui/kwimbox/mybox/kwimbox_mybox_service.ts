@@ -36,6 +36,15 @@ import {
 import type { ResultData } from '../../../network/ResultData';
 import type { HandledPrize } from './kwimbox_mybox_selection';
 
+/**
+ * Made once per draw or hand-off the user asks for: the back end answers a resent request with
+ * its first answer instead of drawing or handing off again.
+ */
+export function newClientRequestId(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 /** The six tabs of the my-box page; the index is the tab index and that of its refresh events. */
 export enum MyBoxOrderListType {
   toPay,
@@ -126,13 +135,17 @@ export class KwimBoxMyBoxService {
   static openLottery(
     promotionId: string,
     orderId: string,
-    { openAll = false }: { openAll?: boolean } = {},
+    {
+      openAll = false,
+      clientRequestId = newClientRequestId(),
+    }: { openAll?: boolean; clientRequestId?: string } = {},
   ): Promise<JsonResult<KwimboxDrawPriceResultEntity>> {
     return readReply(
       KwimBoxMyBoxService.http.get(AppUrls.MYBOX_DRAW_PRICE_RESULT, {
         promotionId,
         orderId,
         type: openAll ? '0' : '1',
+        clientRequestId,
       }),
       (reply) => bodyWith(reply, 'skuImageFileUrl', $KwimboxDrawPriceResultEntityFromJson),
     );
@@ -148,10 +161,12 @@ export class KwimBoxMyBoxService {
     account: string,
     telNo: string,
     userName: string,
+    clientRequestId = newClientRequestId(),
   ): Promise<JsonResult<void>> {
+    const query = `type=${isRecycle ? '1' : '0'}&clientRequestId=${encodeURIComponent(clientRequestId)}`;
     return byCode(
       KwimBoxMyBoxService.http.post(
-        `${AppUrls.MYBOX_ORDER_DEAL}?type=${isRecycle ? '1' : '0'}`,
+        `${AppUrls.MYBOX_ORDER_DEAL}?${query}`,
         { account, telNo, accountType: '2', userName, drawPrizeList: drawPrizeList.map((p) => ({ ...p })) },
         { withLoading: true },
       ),

@@ -24,11 +24,13 @@ function failed(message: string): Reply {
 function drawDouble() {
   const pending: ((reply: Reply) => void)[] = [];
   const calls: boolean[] = [];
-  const draw = (openAll: boolean) => {
+  const ids: string[] = [];
+  const draw = (openAll: boolean, id: string) => {
     calls.push(openAll);
+    ids.push(id);
     return new Promise<Reply>((done) => pending.push(done));
   };
-  return { draw, calls, answer: (reply: Reply) => pending.shift()?.(reply) };
+  return { draw, calls, ids, answer: (reply: Reply) => pending.shift()?.(reply) };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -90,6 +92,13 @@ describe('box opening', () => {
     d.answer(failed(''));
     await flush();
     expect([c.errorMessage, d.calls.length]).toEqual(['服务器异常', 2]);
+    // A retry may find the draw done already: it asks with the same request id until one succeeds.
+    c.setStateToReady();
+    d.answer(ok(['p.png'], 1));
+    await vi.advanceTimersByTimeAsync(4000);
+    c.setStateToReady();
+    expect(new Set(d.ids.slice(0, 3)).size).toBe(1);
+    expect(d.ids[3]).not.toBe(d.ids[0]);
   });
 
   it('waits while the page is hidden and changes nothing once it is gone', async () => {

@@ -3,7 +3,7 @@ import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimb
 import type { JsonResult } from '../../../network/JsonResult';
 import { Loading } from '../../../platform/overlay';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
-import { KwimBoxMyBoxService } from './kwimbox_mybox_service';
+import { KwimBoxMyBoxService, newClientRequestId } from './kwimbox_mybox_service';
 
 export enum OpenLotteryState {
   None,
@@ -13,8 +13,11 @@ export enum OpenLotteryState {
   Error,
 }
 
-/** Draws one prize, or every prize left with `openAll`. */
-export type OpenLottery = (openAll: boolean) => Promise<JsonResult<KwimboxDrawPriceResultEntity>>;
+/** Draws one prize, or every prize left with `openAll`; a repeated request id is one draw. */
+export type OpenLottery = (
+  openAll: boolean,
+  clientRequestId: string,
+) => Promise<JsonResult<KwimboxDrawPriceResultEntity>>;
 
 /** The box shakes at least this long, and until the draw has answered. */
 export const minimumShakeMs = 1600;
@@ -93,6 +96,8 @@ export class KwimBoxOpenLotteryController {
   openingAll = false;
 
   private readonly steps = new PageSteps();
+  /** Kept after a failed draw, so that "重试" cannot draw twice when only the answer was lost. */
+  private drawRequestId: string | undefined;
   private timerFired = false;
   private answered = false;
   private disposed = false;
@@ -100,8 +105,8 @@ export class KwimBoxOpenLotteryController {
   constructor(
     promotionId: string,
     orderId: string,
-    private readonly openLottery: OpenLottery = (openAll) =>
-      KwimBoxMyBoxService.openLottery(promotionId, orderId, { openAll }),
+    private readonly openLottery: OpenLottery = (openAll, clientRequestId) =>
+      KwimBoxMyBoxService.openLottery(promotionId, orderId, { openAll, clientRequestId }),
   ) {
     makeObservable<KwimBoxOpenLotteryController, 'onTimer' | 'onReply' | 'startOpening'>(this, {
       state: observable,
@@ -141,7 +146,8 @@ export class KwimBoxOpenLotteryController {
     this.answered = false;
     this.state = OpenLotteryState.Ready;
     this.steps.after(minimumShakeMs, () => this.onTimer(round));
-    this.openLottery(false).then(
+    this.drawRequestId ??= newClientRequestId();
+    this.openLottery(false, this.drawRequestId).then(
       (result) => this.onReply(round, result),
       () => this.onReply(round, { success: false }),
     );
@@ -162,6 +168,7 @@ export class KwimBoxOpenLotteryController {
       this.state = OpenLotteryState.Error;
       return;
     }
+    this.drawRequestId = undefined;
     this.surplusTimes = result.data.surplusTimes ?? 0;
     this.prizeImageUrl = result.data.skuImageFileUrl?.[0] || undefined;
     this.answered = true;
@@ -198,7 +205,7 @@ export class KwimBoxOpenLotteryController {
     runInAction(() => (this.openingAll = true));
     Loading.show();
     try {
-      return await this.openLottery(true);
+      return await this.openLottery(true, newClientRequestId());
     } finally {
       Loading.dismiss();
       runInAction(() => (this.openingAll = false));
