@@ -4,11 +4,12 @@
  * are decimal texts or numbers, as the shop gateway sends them.
  */
 import type { Json } from '../envelopes';
+import { picture } from '../pictures';
 
 const stores = [
-  { storeId: '1001', storeName: '卡魂球星卡', storeLogo: 'https://img.local/store/1001.png' },
-  { storeId: '1002', storeName: '星辰卡社', storeLogo: 'https://img.local/store/1002.png' },
-  { storeId: '1003', storeName: '篮坛卡铺', storeLogo: 'https://img.local/store/1003.png' },
+  { storeId: '1001', storeName: '卡魂球星卡', storeLogo: picture('store-1001', 96) },
+  { storeId: '1002', storeName: '星辰卡社', storeLogo: picture('store-1002', 96) },
+  { storeId: '1003', storeName: '篮坛卡铺', storeLogo: picture('store-1003', 96) },
 ] as const;
 
 const promotions = [
@@ -174,7 +175,7 @@ function order(seed: OrderSeed): Json {
         promotionId: promotion.promotionId,
         skuId: `${promotion.promotionId}-01`,
         goodsName: promotion.promotionName,
-        goodsImage: `https://img.local/promotion/${promotion.promotionId}.jpg`,
+        goodsImage: picture(`promotion-${promotion.promotionId}`, 180),
         specName: '球队随机',
         goodsPrice: seed.price,
         orderCount: seed.count,
@@ -185,7 +186,7 @@ function order(seed: OrderSeed): Json {
       shareTitle: '我在球星卡拼团中抽中了好卡',
       shareDesc: promotion.promotionName,
       shareUrl: `https://h5.local/starCard/share.html?orderId=${seed.orderId}`,
-      shareImage: `https://img.local/promotion/${promotion.promotionId}.jpg`,
+      shareImage: picture(`promotion-${promotion.promotionId}`, 180),
     },
     orderExpressInfo: seed.express
       ? {
@@ -220,7 +221,7 @@ function coupon(
     storeId: stores[p.store].storeId,
     promotionStoreName: used === '12' ? p.promotionName : stores[p.store].storeName,
     status: couponStatus,
-    promotionStoreImg: `https://img.local/store/${stores[p.store].storeId}.png`,
+    promotionStoreImg: picture(`store-${stores[p.store].storeId}`, 96),
     useExplain: used === '60' ? '全场拼团可用' : used === '10' ? '限本店铺商品使用' : '限指定拼团使用',
   };
 }
@@ -261,7 +262,7 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
     playerName: `球员${String.fromCharCode(0x7532 + (i % 10))}`,
     teamName: teams[i % teams.length],
     cardTypeName: types[i % types.length],
-    cardImage: `https://img.local/card/${prefix}${i + 1}.jpg`,
+    cardImage: picture(`card-${prefix}${i + 1}`, 240, 336),
     ...(scarce
       ? {
           limitCount: 10 + (i % 5) * 5,
@@ -276,17 +277,17 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
         }),
     promotionName: promotions[i % promotions.length].promotionName,
     title: `${teams[i % teams.length]} ${types[i % types.length]}`,
-    resultPhotoUp: i % 7 === 3 ? null : `https://img.local/card/${prefix}${i + 1}.jpg`,
+    resultPhotoUp: i % 7 === 3 ? null : picture(`card-${prefix}${i + 1}`, 240, 336),
     resultPhotoList: [
-      `https://img.local/card/${prefix}${i + 1}.jpg`,
-      `https://img.local/card/${prefix}${i + 1}-back.jpg`,
+      picture(`card-${prefix}${i + 1}`, 240, 336),
+      picture(`card-${prefix}${i + 1}-back`, 240, 336),
     ],
     resultPhotoNum: 2,
     ...(scarce
       ? {
           resultId: `${prefix}R${i + 1}`,
           memberNick: `球迷${2000 + i * 13}`,
-          memberHeadImg: `https://img.local/avatar/${(i % 9) + 1}.png`,
+          memberHeadImg: picture(`avatar-${(i % 9) + 1}`, 96),
           hitTimeDesc: `05-${String(1 + (i % 28)).padStart(2, '0')} 20:30`,
           recommendStatus: i % 3 === 0 ? 1 : 0,
           showStatus: 1,
@@ -304,7 +305,7 @@ function stunts(orderId: string): Json[] {
     cardName: `刮刮卡 ${i + 1} 号`,
     teamName: ['星河队', '雷霆骑士', '海港飞鹰'][i % 3],
     cardTypeName: i === 2 ? 'auto 签字卡' : 'base 基础卡',
-    cardImage: `https://img.local/stunt/${orderId}-${i + 1}.jpg`,
+    cardImage: picture(`stunt-${orderId}-${i + 1}`, 240, 336),
     isScarce: i === 2 ? 1 : 0,
     status: i < 2 ? 1 : 0,
   }));
@@ -325,7 +326,7 @@ function promotionResults(): Json[] {
     orderId: ['202405180003', '202405150004', '202405100005'][i % 3],
     promotionId: promotions[i % 3].promotionId,
     nickName: `球迷${1000 + i * 7}`,
-    avatar: `https://img.local/avatar/${i + 1}.png`,
+    avatar: picture(`avatar-${i + 1}`, 96),
     teamName: teams[i % teams.length],
     cardTypeName: i % 5 === 0 ? '签字卡' : '基础卡',
     randomResult: `${teams[i % teams.length]} × ${1 + (i % 3)}`,

@@ -3,7 +3,10 @@
  * and poster, the card results, the groups of a promotion with their stock check, and the card
  * codes of a card set. Bookings and bought stock change the seeded data until a reset.
  */
+import Decimal from 'decimal.js';
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { money } from '../order_book';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
@@ -11,8 +14,8 @@ import type { RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
 
-/** A placeholder picture of the local back end, labelled with `n`. */
-export const photoUrl = (n: string | number) => `/api/sit${shopBase}/card-photo?n=${n}`;
+/** A square picture of the local back end named `n`; `picture` gives one of another size. */
+export const photoUrl = (n: string | number) => picture(`photo-${n}`, 300);
 
 const teams: [string, string][] = [
   ['湖人', 'Lakers'],
@@ -28,17 +31,21 @@ function detailSeed(): Record<string, Json> {
   const common = {
     storeId: '1001',
     storeName: '卡魂球星卡',
-    storeLogo: photoUrl('logo'),
-    storeQrCode: photoUrl('qr'),
+    storeLogo: picture('store-1001', 96),
+    storeQrCode: picture('qr-1001', 300),
     followCount: 12880,
     groupSuccessCount: 356,
-    goodsDetailList: [photoUrl('detail-1'), photoUrl('detail-2')],
+    goodsDetailList: [picture('detail-1', 750, 900), picture('detail-2', 750, 900)],
     randomTypePartList: [
       { partTitle: '分配规则', partContent: '按球队随机分配，每组对应一支球队的全部卡片。' },
       { partTitle: '注意事项', partContent: '拆卡直播结束后公示结果。' },
     ],
     randomBuyModePartList: [{ partTitle: '随机方式', partContent: '拆卡前由系统随机分配球队。' }],
-    shareVO: { title: '球星卡拼团', routePath: 'https://h5.local/promotion', iconUrl: photoUrl('icon') },
+    shareVO: {
+      title: '球星卡拼团',
+      routePath: 'https://h5.local/promotion',
+      iconUrl: picture('share-icon', 120),
+    },
   };
   return {
     '2001': {
@@ -48,7 +55,7 @@ function detailSeed(): Record<string, Json> {
       salePoint: '每盒保底 1 张签字卡',
       price: '168.00',
       showPriceStart: '1',
-      goodsImageList: [photoUrl('2001-1'), photoUrl('2001-2')],
+      goodsImageList: [picture('goods-2001-1', 750), picture('goods-2001-2', 750)],
       ruleStrList: ['满2组减10'],
       couponList: ['新人券'],
       groupStatus: 1,
@@ -71,7 +78,7 @@ function detailSeed(): Record<string, Json> {
       promotionId: '2002',
       promotionName: '2024-25 托普斯 足球精选 整箱拼',
       price: '89.90',
-      goodsImageList: [photoUrl('2002-1')],
+      goodsImageList: [picture('goods-2002-1', 750)],
       groupStatus: 2,
       promitionMinCount: 20,
       remainCount: 0,
@@ -95,8 +102,9 @@ function resultSeed(): Json[] {
     memberNick: `卡友${1000 + i}`,
     isOwnCard: i < 2 ? 1 : 0,
     isScarce: i >= 2 && i < 6 ? 1 : 0,
-    resultPhotoUp: photoUrl(`result-${i + 1}`),
-    resultPhotoList: i % 4 === 3 ? [] : [photoUrl(`result-${i + 1}`), photoUrl(`result-${i + 1}-back`)],
+    resultPhotoUp: picture(`result-${i + 1}`, 240, 336),
+    resultPhotoList:
+      i % 4 === 3 ? [] : [picture(`result-${i + 1}`, 240, 336), picture(`result-${i + 1}-back`, 240, 336)],
     resultPhotoNum: i % 4 === 3 ? '0' : '2',
     starCardNo: i + 1,
   }));
@@ -109,7 +117,7 @@ export function subGoodsSeed(): Json[] {
     storeId: '1001',
     goodsChineseName: cn,
     goodsEnglishName: en,
-    goodsImg: photoUrl(`team-${i}`),
+    goodsImg: picture(`team-${i}`, 120),
     price: i < 2 ? '268.00' : '128.00',
     groupProgress: `${5 - (i % 5)}/5`,
     promitionMinCount: 5,
@@ -140,6 +148,161 @@ function cardSeed(): Json[] {
     }
   });
   return cards;
+}
+
+/** The member's coupons for checkout: usable once the goods, less the promotion, reach "withAmount". */
+const checkoutCoupons = [
+  {
+    couponId: 'cp1',
+    couponUserId: 'cu1',
+    couponDesc: '满100减10',
+    useExplain: '满100减10',
+    quotaAmount: '10.00',
+    withAmount: '100.00',
+    effectivePeriodDesc: '有效期至2027-01-31',
+  },
+  {
+    couponId: 'cp2',
+    couponUserId: 'cu2',
+    couponDesc: '满500减50',
+    useExplain: '满500减50',
+    quotaAmount: '50.00',
+    withAmount: '500.00',
+    effectivePeriodDesc: '有效期至2027-01-31',
+  },
+];
+
+/** The member's points at checkout: 100 points a unit, 1000 points a yuan, at most 500 a piece. */
+const checkoutPoints: Row = {
+  points: 1200,
+  pointsBase: 100,
+  pointsMax: 500,
+  pointsMoneyRule: 1000,
+  pointsDesc: '积分不足100，暂不可用',
+};
+
+/** A group bought at least twice earns the promotion's full reduction. */
+const fullReduction = { minCount: 2, amount: '10.00' };
+
+export interface GoodsLine {
+  skuId: string;
+  count: number;
+}
+
+/** A JSON object request body, else an empty one. */
+export function bodyOf(ctx: RequestContext): Row {
+  const body = (ctx.request.body ?? null) as Json;
+  return isRow(body) ? body : {};
+}
+
+/** The goods lines of a request body ("countVal" or "orderCount" with "skuId"). */
+export function goodsLines(value: Json | undefined): GoodsLine[] {
+  const list = Array.isArray(value) ? value.filter(isRow) : [];
+  return list.map((line) => ({
+    skuId: String(line.skuId ?? ''),
+    count: Math.max(0, Math.trunc(Number(line.countVal ?? line.orderCount ?? 0)) || 0),
+  }));
+}
+
+export interface PricedLine extends GoodsLine {
+  name: string;
+  price: string;
+  image: string;
+}
+
+export interface Priced {
+  detail: Row | undefined;
+  lines: PricedLine[];
+  total: Decimal;
+  promotionAmount: Decimal;
+}
+
+/** Each line at its group's price, else at the promotion's; unknown goods cost nothing. */
+export function priced(state: ServerState, promotionId: string, lines: GoodsLine[]): Priced {
+  const details = seeded(state, 'commodity.details');
+  const detail =
+    isRow(details) && isRow(details[promotionId] ?? null) ? (details[promotionId] as Row) : undefined;
+  const groups = rows(state, 'commodity.subGoods');
+  const image = Array.isArray(detail?.goodsImageList) ? String(detail.goodsImageList[0] ?? '') : '';
+  const pricedLines = lines.map((line): PricedLine => {
+    const group = groups.find((g) => g.skuId === line.skuId);
+    const price = String(group?.price ?? detail?.price ?? '0.00');
+    const name = String(group?.goodsChineseName ?? detail?.promotionName ?? '球星卡');
+    return { ...line, name, price, image: group ? String(group.goodsImg ?? image) : image };
+  });
+  const total = pricedLines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.count)), new Decimal(0));
+  const count = lines.reduce((n, l) => n + l.count, 0);
+  const reduces =
+    Array.isArray(detail?.ruleStrList) && detail.ruleStrList.length > 0 && count >= fullReduction.minCount;
+  return {
+    detail,
+    lines: pricedLines,
+    total,
+    promotionAmount: new Decimal(reduces ? fullReduction.amount : 0),
+  };
+}
+
+/**
+ * The promotion-rule reply: the goods total, the full reduction and a coupon. Type 1 with no
+ * coupon applies the best usable one, type 1 with a coupon that one when usable, type 0 none.
+ */
+function priceRule(
+  state: ServerState,
+  promotionId: string,
+  lines: GoodsLine[],
+  couponId: string,
+  calculateType: number,
+): Row {
+  const p = priced(state, promotionId, lines);
+  const base = p.total.minus(p.promotionAmount);
+  const usable = checkoutCoupons.filter((c) => base.greaterThanOrEqualTo(c.withAmount));
+  const best = [...usable].sort((a, b) => new Decimal(b.quotaAmount).comparedTo(a.quotaAmount))[0];
+  const applied =
+    calculateType !== 1 ? undefined : couponId === '' ? best : usable.find((c) => c.couponId === couponId);
+  return {
+    actPrice: null,
+    payableAmount: money(p.total),
+    price: p.lines[0]?.price ?? String(p.detail?.price ?? '0.00'),
+    promotionAmount: money(p.promotionAmount),
+    promotionId: Number.parseInt(promotionId, 10) || 0,
+    storeId: Number.parseInt(String(p.detail?.storeId ?? '0'), 10) || 0,
+    couponCount: usable.length,
+    couponAmount: money(new Decimal(applied?.quotaAmount ?? 0)),
+    couponId: applied?.couponId ?? '',
+    optimalCoupon: applied !== undefined && applied === best ? 1 : 0,
+  };
+}
+
+export interface OrderPrice extends Priced {
+  couponAmount: Decimal;
+}
+
+/**
+ * What an order of these lines costs with this coupon, priced as the confirm page was shown it:
+ * by a seeded promotion-rule reply when there is one, else by the rule above.
+ */
+export function orderPrice(
+  state: ServerState,
+  promotionId: string,
+  lines: GoodsLine[],
+  couponId: string,
+): OrderPrice {
+  const p = priced(state, promotionId, lines);
+  const override = state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
+  const rule = isRow(override) && isRow(override.body ?? null) ? (override.body as Row) : undefined;
+  const amount = (value: Json | undefined) => {
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+    return /^\d+(\.\d+)?$/.test(text) ? new Decimal(text) : new Decimal(0);
+  };
+  if (rule !== undefined)
+    return {
+      ...p,
+      total: amount(rule.payableAmount),
+      promotionAmount: amount(rule.promotionAmount),
+      couponAmount: couponId === '' ? new Decimal(0) : amount(rule.couponAmount),
+    };
+  const applied = couponId === '' ? undefined : priceRule(state, promotionId, lines, couponId, 1);
+  return { ...p, couponAmount: amount(applied?.couponId === couponId ? applied.couponAmount : '0') };
 }
 
 /** Seeds by state key; a key that a test has not seeded, or that a reset cleared, starts from here. */
@@ -192,22 +355,6 @@ function page(ctx: RequestContext, list: Json[]): Json {
   });
 }
 
-function photo(ctx: RequestContext) {
-  const label = (ctx.param('n') ?? '')
-    .split('?')[0]
-    .replace(/[^\w-]/g, '')
-    .slice(0, 20);
-  const hue = [...label].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 200);
-  return {
-    contentType: 'image/svg+xml',
-    text:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-      `<rect width="300" height="300" fill="hsl(${hue},55%,62%)"/>` +
-      `<rect x="60" y="40" width="180" height="220" rx="12" fill="#fff" opacity="0.85"/>` +
-      `<text x="150" y="160" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`,
-  };
-}
-
 /** Each line's count against the group's stock; short lines are answered with what is left. */
 function checkCart(ctx: RequestContext) {
   const items = Array.isArray(ctx.request.body) ? (ctx.request.body as Json[]).filter(isRow) : [];
@@ -239,7 +386,7 @@ const routes: RouteDefinition[] = [
       json: shopOk(
         ['卡友1024', '卡友2048', '卡友4096'].map((nick, i) => ({
           buyDesc: `${nick} ${i + 1}分钟前购买了${i + 1}组`,
-          memberHeadImg: photoUrl(`head-${i}`),
+          memberHeadImg: picture(`avatar-${i}`, 96),
         })),
       ),
     }),
@@ -279,7 +426,7 @@ const routes: RouteDefinition[] = [
   {
     method: 'POST',
     endpoint: `${shopBase}/share/promotionDetailPageSharePoster`,
-    handle: (ctx) => ({ json: shopOk(photoUrl(`poster-${ctx.param('promotionId') ?? ''}`)) }),
+    handle: (ctx) => ({ json: shopOk(picture(`poster-${ctx.param('promotionId') ?? ''}`, 600, 960)) }),
   },
   {
     method: 'GET',
@@ -374,6 +521,12 @@ const routes: RouteDefinition[] = [
           minPurchaseCount: '1',
           maxPurchaseCount: '5',
           randomType: detail.randomType ?? null,
+          randomTagDesc: detail.randomTypeDesc ?? null,
+          ruleStrList: detail.ruleStrList ?? null,
+          couponList: detail.couponList ?? null,
+          ...ctx.state.get<Row>('commodity.checkoutPoints', checkoutPoints),
+          buyKnowDesc: '我已阅读并同意',
+          buyKnowUrl: 'https://h5.local/startCard/buyKnow.html',
         }),
       };
     },
@@ -381,31 +534,40 @@ const routes: RouteDefinition[] = [
   {
     method: 'POST',
     endpoint: `${shopBase}/rule/promotion-rule-list`,
-    handle: () => ({
-      json: shopOk({
-        price: '168.00',
-        actPrice: '158.00',
-        promotionAmount: '10.00',
-        payableAmount: '158.00',
-      }),
-    }),
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const lines = goodsLines(body.goodsInfoReqList);
+      const promotionId = String(body.promotionId ?? '');
+      const couponId = typeof body.couponId === 'string' ? body.couponId : '';
+      return {
+        json: shopOk(priceRule(ctx.state, promotionId, lines, couponId, Number(body.calculateType ?? 0))),
+      };
+    },
   },
   {
     method: 'POST',
     endpoint: `${shopBase}/coupon-user/get-user-coupon-list`,
-    handle: () => ({
-      json: shopOk([
-        {
-          couponId: 'cp1',
-          couponUserId: 'cu1',
-          couponDesc: '满100减10',
-          quotaAmount: '10',
-          withAmount: '100',
-        },
-      ]),
-    }),
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const lines = goodsLines(body.goodsInfoReqList);
+      const promotionId = String(body.starCardPromotionId ?? '');
+      const chosen = typeof body.couponId === 'string' ? body.couponId : '';
+      const left = priced(ctx.state, promotionId, lines);
+      const base = left.total.minus(left.promotionAmount);
+      return {
+        json: shopOk(
+          checkoutCoupons.map((c) => {
+            const usable = base.greaterThanOrEqualTo(c.withAmount);
+            return {
+              ...c,
+              selectStatus: !usable ? 0 : c.couponId === chosen ? 2 : 1,
+              differAmount: usable ? null : money(new Decimal(c.withAmount).minus(base)),
+            };
+          }),
+        ),
+      };
+    },
   },
-  { method: 'GET', endpoint: `${shopBase}/card-photo`, handle: photo },
 ];
 
 /** Seed "commodity.reply <path>" with a reply object to have that endpoint answer it as it stands. */

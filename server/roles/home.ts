@@ -5,7 +5,8 @@
  */
 import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
-import { photoUrl, replyOverrideKey } from './commodity_detail';
+import { picture } from '../pictures';
+import { replyOverrideKey } from './commodity_detail';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -36,7 +37,7 @@ function promotion(n: number, idBase: number, history = false): Row {
   const current = history ? min : (n * 7) % min;
   return {
     groupProgress: `${Math.round((current / min) * 100)}%`,
-    imageFileUrl: photoUrl(`cover-${id}`),
+    imageFileUrl: picture(`cover-${id}`, 332, 256),
     promitionMinCount: String(min),
     storeId,
     promotionEndTime: '2027-01-10 22:00:00',
@@ -50,7 +51,7 @@ function promotion(n: number, idBase: number, history = false): Row {
     salePrice: ['168.00', '89.90', '1280', '45.5'][n % 4],
     offlineTime: '2027-01-11 22:00:00',
     promotionName: cardSets[n % cardSets.length],
-    storeLogo: photoUrl(`logo-${storeId}`),
+    storeLogo: picture(`store-${storeId}`, 96),
     storeName,
     promotionBeginTime: '2026-12-20 10:00:00',
     promotionTag: history ? String(n % 2) : null,
@@ -70,12 +71,12 @@ function promotions(count: number, idBase: number, history = false): Json[] {
 function liveRoom(n: number, status: string): Row {
   const [storeId, storeName] = stores[n % stores.length];
   return {
-    feedsImg: photoUrl(`live-${n}`),
+    feedsImg: picture(`live-${n}`, 332, 256),
     status,
     promotionName: `${cardSets[n % cardSets.length]} 直播拆卡`,
     replayDesc: status === '2' ? '可回放' : '',
     storeId,
-    storeLogo: photoUrl(`logo-${storeId}`),
+    storeLogo: picture(`store-${storeId}`, 96),
     storeName,
     createTime: `2026-12-${String(10 + (n % 12)).padStart(2, '0')} 20:00`,
     appletRoutePath: `pages/live/room?roomId=${100 + n}`,
@@ -98,19 +99,21 @@ export function homeSeeds(): Record<string, Json> {
         { title: '直播拆卡每晚 20:00 准时开播', noticeUrl: 'live_list' },
       ],
       sysInfoDescList: [
-        { title: '在线拼团', titleImg: photoUrl('icon-puzzle'), noticeUrl: 'online_puzzle' },
-        { title: '直播间', titleImg: photoUrl('icon-live'), noticeUrl: 'live_list' },
-        { title: '我的积分', titleImg: photoUrl('icon-points'), noticeUrl: 'my_integral_page' },
-        { title: '消息', titleImg: photoUrl('icon-message'), noticeUrl: 'message_page' },
+        { title: '在线拼团', titleImg: picture('icon-puzzle', 88), noticeUrl: 'online_puzzle' },
+        { title: '直播间', titleImg: picture('icon-live', 88), noticeUrl: 'live_list' },
+        { title: '我的积分', titleImg: picture('icon-points', 88), noticeUrl: 'my_integral_page' },
+        { title: '消息', titleImg: picture('icon-message', 88), noticeUrl: 'message_page' },
       ],
-      horizontalList: [{ title: '新人专享', titleImg: photoUrl('banner-new'), noticeUrl: 'online_puzzle' }],
+      horizontalList: [
+        { title: '新人专享', titleImg: picture('banner-new', 686, 124), noticeUrl: 'online_puzzle' },
+      ],
     },
     'home.banners': {
       '3': [
-        { title: '年终盛典', titleImg: photoUrl('banner-3-1'), noticeUrl: 'online_puzzle' },
-        { title: '直播拆卡', titleImg: photoUrl('banner-3-2'), noticeUrl: 'live_list' },
+        { title: '年终盛典', titleImg: picture('banner-3-1', 332, 504), noticeUrl: 'online_puzzle' },
+        { title: '直播拆卡', titleImg: picture('banner-3-2', 332, 504), noticeUrl: 'live_list' },
       ],
-      '4': [{ title: '盲盒上新', titleImg: photoUrl('banner-4-1'), noticeUrl: '' }],
+      '4': [{ title: '盲盒上新', titleImg: picture('banner-4-1', 332, 504), noticeUrl: '' }],
     },
     'home.promotions': {
       '10': promotions(23, 2000),
@@ -137,7 +140,7 @@ export function homeSeeds(): Record<string, Json> {
     'home.liveFrame': liveRoom(0, '1'),
     'home.shopLiveFrame': liveRoom(1, '1'),
     'home.messages': Array.from({ length: 14 }, (_, n) => ({
-      imageFileUrl: photoUrl(`message-${n}`),
+      imageFileUrl: picture(`message-${n}`, 128),
       content: n % 2 === 0 ? '您预约的拼团已开售，快去看看吧。' : '您的订单已发货，请留意物流信息。',
       title: n % 2 === 0 ? '开售提醒' : '发货通知',
       sendTime: `2026-12-${String(21 - Math.floor(n / 2)).padStart(2, '0')} ${String(9 + (n % 10)).padStart(2, '0')}:30:00`,
@@ -152,7 +155,7 @@ export function homeSeeds(): Record<string, Json> {
     ],
     'home.sysConfig': '{"recyclingSwitch":1}',
     'home.appConfig': { commonProblemUrl: 'https://h5.local/startCard/commonProblem.html' },
-    'home.member': { memberNick: '卡友_小王', memberHeadImg: photoUrl('avatar') },
+    'home.member': { memberNick: '卡友_小王', memberHeadImg: picture('avatar-me', 100) },
     'home.orderCounts': [
       { orderNum: 2, orderStatus: 11 },
       { orderNum: 1, orderStatus: 21 },

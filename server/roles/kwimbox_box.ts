@@ -3,8 +3,18 @@
  * draw itself, deliver and recycle, receipt, the payout account and the order detail. Draws lower
  * the draws left and move a drawn-out order from 21 to 31; a handled-out order becomes 81.
  */
-import { cents, kwimboxBoxSeeds, prizePool, yuan } from '../data/kwimbox_box';
+import Decimal from 'decimal.js';
+import { boxPromotion, kwimboxBoxSeeds, prizePool, type BoxOrderSeed } from '../data/kwimbox_box';
 import { shopFail, shopOk, type Json } from '../envelopes';
+import {
+  dateTime,
+  money,
+  OrderBook,
+  OrderStatus,
+  payableOf,
+  payWindowMs,
+  requestIdParam,
+} from '../order_book';
 import type { ServerState } from '../state';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
@@ -17,32 +27,103 @@ export const kwimboxBoxDefaults = kwimboxBoxSeeds();
 /** Prize states of this back end: to handle, shipping, received, recycled. */
 const PrizeStatus = { toHandle: 0, toReceive: 10, received: 4, recycled: 2 } as const;
 
-/** A seeded order gets its times on its first read after a reset. */
-function stamp(order: Row, now: number): void {
-  if (typeof order.madeAgo !== 'number') return;
-  const made = now - order.madeAgo * 60_000;
-  const unpaid = order.orderStatus === 11 || order.orderStatus === -1;
-  order.orderTime = dateTime(new Date(made));
-  order.countdownTime = dateTime(new Date(made + 15 * 60_000));
-  order.payTime = unpaid ? null : dateTime(new Date(made + 40_000));
-  delete order.madeAgo;
+const boxMode = 1;
+
+const statusText: Record<number, string> = {
+  [OrderStatus.toPay]: '待付款',
+  [OrderStatus.paid]: '已付款',
+  31: '待处理',
+  [OrderStatus.complete]: '已完成',
+  [OrderStatus.cancelled]: '已取消',
+};
+
+function boxSeedRow(seed: BoxOrderSeed, now: number): Row {
+  const made = new Date(now - seed.madeAgo * 60_000);
+  const unpaid = seed.orderStatus === OrderStatus.toPay || seed.orderStatus === OrderStatus.cancelled;
+  const total = new Decimal(boxPromotion.skuPrice).times(seed.orderCount);
+  const couponAmount = money(new Decimal(seed.couponAmount ?? '0'));
+  const pointsAmount = money(new Decimal(seed.pointsAmount ?? '0'));
+  const drawn = seed.orderStatus === 31 || seed.orderStatus === OrderStatus.complete;
+  return {
+    orderId: seed.orderId,
+    orderStatus: seed.orderStatus,
+    orderStatusDesc: statusText[seed.orderStatus] ?? null,
+    orderFormat: boxMode,
+    bizMode: boxMode,
+    hitStatus: 0,
+    userName: '',
+    storeId: seed.storeId ?? boxPromotion.storeId,
+    storeName: boxPromotion.storeName,
+    promotionId: seed.promotionId ?? boxPromotion.promotionId,
+    promotionName: boxPromotion.promotionName,
+    randomType: null,
+    orderAmount: money(total),
+    promotionAmount: '0.00',
+    couponAmount,
+    pointsAmount,
+    freightAmount: '0.00',
+    payAmount: payableOf(total, couponAmount, pointsAmount),
+    couponId: null,
+    createTime: dateTime(made),
+    payTime: unpaid ? null : dateTime(new Date(made.getTime() + 40_000)),
+    payEndTime:
+      seed.orderStatus === OrderStatus.toPay ? dateTime(new Date(made.getTime() + payWindowMs)) : null,
+    paymentMethodName: unpaid ? null : '微信支付',
+    orderItemList: [
+      {
+        orderItemId: `${seed.orderId}01`,
+        promotionId: seed.promotionId ?? boxPromotion.promotionId,
+        skuId: boxPromotion.skuId,
+        goodsName: boxPromotion.promotionName,
+        goodsImage: boxPromotion.goodsImage,
+        specName: null,
+        goodsPrice: boxPromotion.skuPrice,
+        orderCount: seed.orderCount,
+      },
+    ],
+    orderReceiveAddress: boxAddress,
+    orderExpressInfo: null,
+    randomTagDesc: '随机抽取 · 每盒一件',
+    drawsDone: drawn ? seed.orderCount : 0,
+    surplusAmount: seed.surplusAmount ?? null,
+    tipsStatus: seed.tipsStatus ?? 0,
+  };
 }
 
-/** The stored blind-box and recycle orders. */
-const book = {
-  all(state: ServerState): Row[] {
-    const list = state.get<Json[]>('kwimbox.orders', []).filter(isRow);
-    const now = Date.now();
-    for (const order of list) stamp(order, now);
-    return list;
-  },
-  find(state: ServerState, orderId: string | undefined): Row | undefined {
-    return book.all(state).find((o) => o.orderId === orderId);
-  },
-  add(state: ServerState, order: Row): void {
-    state.set('kwimbox.orders', [order, ...book.all(state)]);
-  },
+const boxAddress: Row = {
+  receiverName: '张伟',
+  telNo: '13812345678',
+  provinceName: '广东省',
+  cityName: '深圳市',
+  districtName: '南山区',
+  detailAddress: '科技园南区高新南七道 18 号 3 栋 1201',
 };
+
+/**
+ * The blind-box orders of the one order book. The seeded ones join it on the first read after a
+ * reset, stamped with times from then.
+ */
+function boxBook(state: ServerState): OrderBook {
+  const seeds = state.get<Json>('kwimbox.orderSeeds', []);
+  if (Array.isArray(seeds) && seeds.length > 0) {
+    const stored = state.get<Json>('mine.orders', []);
+    const rows = Array.isArray(stored) ? stored : [];
+    const now = Date.now();
+    for (const seed of seeds) if (isRow(seed)) rows.push(boxSeedRow(seed as unknown as BoxOrderSeed, now));
+    state.set('mine.orders', rows);
+    state.set('kwimbox.orderSeeds', []);
+  }
+  return new OrderBook(state);
+}
+
+function findBoxOrder(state: ServerState, orderId: string | undefined): Row | undefined {
+  const order = boxBook(state).find(orderId);
+  return order?.bizMode === boxMode ? order : undefined;
+}
+
+function recycleOrders(state: ServerState): Row[] {
+  return state.get<Json[]>('kwimbox.recycleOrders', []).filter(isRow);
+}
 
 function prizes(state: ServerState): Row[] {
   return state.get<Json[]>('kwimbox.prizes', []).filter(isRow);
@@ -54,17 +135,32 @@ function nextId(state: ServerState, key: string, start: number): number {
   return id;
 }
 
-function dateTime(at: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+/** A decimal text as a number of the reply; absent or odd stays null. */
+function amount(value: Json | undefined): Json {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
 }
 
-const amount = (value: Json | undefined): Json =>
-  value === undefined || value === null ? null : Number(value);
+function decimal(value: Json | undefined): Decimal {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+(\.\d+)?$/.test(text) ? new Decimal(text) : new Decimal(0);
+}
+
 const count = (value: Json | undefined): number => (typeof value === 'number' ? value : 0);
 
+function lines(order: Row): Row[] {
+  return Array.isArray(order.orderItemList) ? order.orderItemList.filter(isRow) : [];
+}
+
+/** One draw per box bought. */
 function drawsLeft(order: Row): number {
-  return Math.max(0, count(order.orderCount) - count(order.drawsDone));
+  const boxes = lines(order).reduce((n, l) => n + count(l.orderCount), 0);
+  return Math.max(0, boxes - count(order.drawsDone));
+}
+
+/** The recycle limit: as seeded, else what was paid, less what was recycled since. */
+function recycleLimit(order: Row): Decimal {
+  return decimal(order.surplusAmount ?? order.payAmount);
 }
 
 function page(ctx: RequestContext, list: Json[]): Json {
@@ -88,109 +184,125 @@ function prizeReply(p: Row): Row {
   return { boxOrderId: p.orderId ?? null, ...rest };
 }
 
-function line(order: Row): Row {
+function lineReply(order: Row, item: Row): Row {
   return {
     orderId: order.orderId ?? null,
-    orderItemId: `${String(order.orderId)}-1`,
-    promotionId: order.promotionId ?? null,
+    orderItemId: item.orderItemId ?? null,
+    promotionId: item.promotionId ?? order.promotionId ?? null,
     storeId: order.storeId ?? null,
     storeName: order.storeName ?? null,
-    skuId: order.skuId ?? null,
-    skuName: order.skuName ?? null,
-    skuImageFileUrl: order.skuImageFileUrl ?? null,
-    skuPrice: amount(order.skuPrice),
-    actPrice: amount(order.skuPrice),
-    orderCount: count(order.orderCount),
+    skuId: item.skuId ?? null,
+    skuName: item.goodsName ?? null,
+    skuImageFileUrl: item.goodsImage ?? null,
+    skuPrice: amount(item.goodsPrice),
+    actPrice: amount(item.goodsPrice),
+    orderCount: count(item.orderCount),
     couponAmount: amount(order.couponAmount),
     pointsAmount: amount(order.pointsAmount),
-    payableAmount: amount(order.payableAmount),
+    payableAmount: amount(order.payAmount),
     status: 1,
   };
 }
 
-function recycleLines(state: ServerState, order: Row): Row[] {
-  const ids = Array.isArray(order.prizeIds) ? order.prizeIds : [];
-  return prizes(state)
-    .filter((p) => ids.includes(p.drawPrizeId ?? null))
-    .map((p) => ({
-      orderId: order.orderId ?? null,
-      skuId: p.skuId ?? null,
-      skuName: p.skuName ?? null,
-      skuImageFileUrl: p.skuImageFileUrl ?? null,
-      prizeName: p.prizeName ?? null,
-      defaultSalePrice: p.defaultSalePrice ?? null,
-      skuPrice: amount(p.salePrice),
-    }));
-}
-
-/** An order as the my-box pages, the order-draw header and the detail read it. */
+/** A blind-box order of the book as the my-box pages, the order-draw header and the detail read it. */
 function orderReply(state: ServerState, order: Row): Row {
-  if (order.bizMode === 2) {
-    return {
-      orderId: order.orderId ?? null,
-      orderStatus: order.orderStatus ?? null,
-      orderStatusDesc: order.orderStatus === 81 ? '回收成功' : '回收中',
-      orderItemList: recycleLines(state, order),
-      skuAmount: amount(order.skuAmount),
-    };
-  }
   const own = prizes(state).filter((p) => p.orderId === order.orderId);
   const toHandle = own.filter((p) => p.status === PrizeStatus.toHandle);
-  const {
-    drawsDone: _done,
-    bizMode: _biz,
-    skuId: _sku,
-    skuName: _name,
-    skuImageFileUrl: _img,
-    skuPrice: _price,
-    ...rest
-  } = order;
+  const to = isRow(order.orderReceiveAddress) ? order.orderReceiveAddress : null;
   return {
-    ...rest,
+    orderId: order.orderId ?? null,
+    orderStatus: order.orderStatus ?? null,
+    orderStatusDesc: order.orderStatusDesc ?? null,
+    orderTime: order.createTime ?? null,
+    payTime: order.payTime ?? null,
+    countdownTime: order.payEndTime ?? null,
+    nowTime: dateTime(new Date()),
+    promotionId: order.promotionId ?? null,
+    storeId: order.storeId ?? null,
+    storeName: order.storeName ?? null,
+    randomTagDesc: order.randomTagDesc ?? null,
+    paymentMethodName: order.paymentMethodName ?? null,
+    skuAmount: amount(order.orderAmount),
     couponAmount: amount(order.couponAmount),
     pointsAmount: amount(order.pointsAmount),
     freightAmount: amount(order.freightAmount),
-    payableAmount: amount(order.payableAmount),
-    skuAmount: amount(order.skuAmount),
-    surplusAmount: amount(order.surplusAmount),
-    nowTime: dateTime(new Date()),
-    orderItemList: [line(order)],
+    payableAmount: amount(order.payAmount),
+    surplusAmount: amount(money(recycleLimit(order))),
+    tipsStatus: order.tipsStatus ?? 0,
+    orderItemList: lines(order).map((item) => lineReply(order, item)),
     drawPrizeInfoList: (order.orderStatus === 31 ? toHandle : own).map(prizeReply),
     drawPrizeNum: toHandle.length,
+    orderReceiveAddress:
+      to === null
+        ? null
+        : {
+            receiverName: to.receiverName ?? null,
+            mobile: to.telNo ?? to.mobile ?? null,
+            provinceName: to.provinceName ?? null,
+            cityName: to.cityName ?? null,
+            districtName: to.districtName ?? null,
+            address: to.detailAddress ?? to.address ?? null,
+          },
+  };
+}
+
+function recycleReply(state: ServerState, order: Row): Row {
+  const ids = Array.isArray(order.prizeIds) ? order.prizeIds : [];
+  return {
+    orderId: order.orderId ?? null,
+    orderStatus: order.orderStatus ?? null,
+    orderStatusDesc: order.orderStatus === OrderStatus.complete ? '回收成功' : '回收中',
+    orderItemList: prizes(state)
+      .filter((p) => ids.includes(p.drawPrizeId ?? null))
+      .map((p) => ({
+        orderId: order.orderId ?? null,
+        skuId: p.skuId ?? null,
+        skuName: p.skuName ?? null,
+        skuImageFileUrl: p.skuImageFileUrl ?? null,
+        prizeName: p.prizeName ?? null,
+        defaultSalePrice: p.defaultSalePrice ?? null,
+        skuPrice: amount(p.salePrice),
+      })),
+    skuAmount: amount(order.skuAmount),
   };
 }
 
 function boxOrderList(ctx: RequestContext): Json {
-  const recycle = ctx.param('bizMode') === '2';
+  if (ctx.param('bizMode') === '2')
+    return page(
+      ctx,
+      recycleOrders(ctx.state).map((o) => recycleReply(ctx.state, o)),
+    );
   const status = ctx.param('orderStatus') ?? '';
-  const list = book
-    .all(ctx.state)
-    .filter((o) => (recycle ? o.bizMode === 2 : o.bizMode === 1))
+  const list = boxBook(ctx.state)
+    .list({ bizMode: boxMode, userName: ctx.param('username') ?? '' })
     .filter((o) => status === '' || String(o.orderStatus) === status)
     .map((o) => orderReply(ctx.state, o));
   return page(ctx, list);
 }
 
-/** A paid order that can still be drawn, or why not. */
+/** A paid order that can be drawn, or why not. */
 function drawable(ctx: RequestContext): Row | string {
-  const order = book.find(ctx.state, ctx.param('orderId'));
-  if (order === undefined || order.bizMode !== 1) return '订单不存在';
-  if (order.orderStatus !== 21 && order.orderStatus !== 31) return '订单未支付，无法开奖';
+  const order = findBoxOrder(ctx.state, ctx.param('orderId'));
+  if (order === undefined) return '订单不存在';
+  if (order.orderStatus !== OrderStatus.paid && order.orderStatus !== 31) return '订单未支付，无法开奖';
   return order;
 }
 
 /**
  * A repeated client request id gets the first successful answer again: a browser may resend a
- * request whose answer it lost, and a draw or a hand-off must not happen twice.
+ * request whose answer it lost, and a draw or a hand-off must not happen twice. Unlike the order
+ * book's memo, a refusal is not kept: it changed nothing, so the same request may be tried again.
  */
 function once(ctx: RequestContext, run: () => Json): Json {
-  const id = ctx.param('clientRequestId');
+  const id = ctx.param(requestIdParam);
   const memo = ctx.state.get<Json>('kwimbox.requestMemo', {});
   const answers: Row = isRow(memo) ? memo : {};
-  if (id !== undefined && id !== '' && answers[id] !== undefined) return answers[id];
+  const key = `${ctx.request.endpoint} ${id ?? ''}`;
+  if (id !== undefined && id !== '' && answers[key] !== undefined) return structuredClone(answers[key]);
   const answer = run();
   if (id !== undefined && id !== '' && isRow(answer) && answer.code === '1') {
-    answers[id] = answer;
+    answers[key] = structuredClone(answer);
     ctx.state.set('kwimbox.requestMemo', answers);
   }
   return answer;
@@ -212,11 +324,10 @@ function draw(ctx: RequestContext): Json {
   const left = drawsLeft(order);
   if (left === 0) return shopFail('开奖次数已用完');
   const times = ctx.param('type') === '0' ? left : 1;
-  const list = prizes(ctx.state);
   const drawn: Row[] = [];
   for (let i = 0; i < times; i += 1) {
     const k = count(order.drawsDone) + i;
-    const template = prizePool[(k + count(order.orderCount)) % prizePool.length];
+    const template = prizePool[(k + count(order.drawsDone) + left) % prizePool.length];
     drawn.push({
       drawPrizeId: `P${nextId(ctx.state, 'kwimbox.nextPrizeId', 3001)}`,
       orderId: order.orderId ?? null,
@@ -227,13 +338,12 @@ function draw(ctx: RequestContext): Json {
       createTime: dateTime(new Date()),
     });
   }
-  ctx.state.set('kwimbox.prizes', [...list, ...drawn]);
+  ctx.state.set('kwimbox.prizes', [...prizes(ctx.state), ...drawn]);
   order.drawsDone = count(order.drawsDone) + times;
   if (drawsLeft(order) === 0) {
     order.orderStatus = 31;
     order.orderStatusDesc = '待处理';
   }
-  ctx.state.set('kwimbox.orders', book.all(ctx.state));
   return shopOk({
     skuImageFileUrl: drawn.map((p) => p.skuImageFileUrl ?? null),
     surplusTimes: drawsLeft(order),
@@ -243,35 +353,32 @@ function draw(ctx: RequestContext): Json {
 function drawInfo(ctx: RequestContext): Json {
   const order = drawable(ctx);
   if (typeof order === 'string') return shopFail(order);
-  const own = prizes(ctx.state).filter((p) => p.orderId === order.orderId);
+  const own = prizes(ctx.state)
+    .filter((p) => p.orderId === order.orderId)
+    .map(prizeReply);
   const header = orderReply(ctx.state, order);
-  header.drawPrizeInfoList = own.map(prizeReply);
-  return shopOk({
-    drawPrizeInfoList: own.map(prizeReply),
-    orderHeaderVO: header,
-    surplusTimes: drawsLeft(order),
-  });
+  header.drawPrizeInfoList = own;
+  return shopOk({ drawPrizeInfoList: own, orderHeaderVO: header, surplusTimes: drawsLeft(order) });
 }
 
 /** An order whose prizes are all handled is finished. */
 function closeHandledOrders(state: ServerState, orderIds: Set<string>): void {
   const all = prizes(state);
-  for (const order of book.all(state)) {
-    const id = String(order.orderId);
-    if (!orderIds.has(id) || order.orderStatus !== 31) continue;
+  for (const id of orderIds) {
+    const order = findBoxOrder(state, id);
+    if (order === undefined || order.orderStatus !== 31) continue;
     if (all.some((p) => p.orderId === id && p.status === PrizeStatus.toHandle)) continue;
-    order.orderStatus = 81;
+    order.orderStatus = OrderStatus.complete;
     order.orderStatusDesc = '已完成';
   }
-  state.set('kwimbox.orders', book.all(state));
 }
 
 function handle(ctx: RequestContext): Json {
   const sent = ctx.request.body as Json;
   const body: Row = isRow(sent) ? sent : {};
-  const recycle = ctx.request.query.some(([k, v]) => k === 'type' && v === '1');
-  if (!recycle && !ctx.request.query.some(([k, v]) => k === 'type' && v === '0'))
-    return shopFail('处理方式错误');
+  const type = ctx.request.query.find(([k]) => k === 'type')?.[1];
+  if (type !== '0' && type !== '1') return shopFail('处理方式错误');
+  const recycle = type === '1';
   const all = prizes(ctx.state);
   const open = all.filter((p) => p.status === PrizeStatus.toHandle);
   const asked = Array.isArray(body.drawPrizeList) ? body.drawPrizeList.filter(isRow) : [];
@@ -292,11 +399,11 @@ function handle(ctx: RequestContext): Json {
   const orderIds = new Set(chosen.map((p) => String(p.orderId)));
   if (recycle) {
     if (orderIds.size > 1) return shopFail('不可跨订单回收');
-    const order = book.find(ctx.state, [...orderIds][0]);
+    const order = findBoxOrder(ctx.state, [...orderIds][0]);
     if (order === undefined) return shopFail('订单不存在');
-    const total = chosen.reduce((sum, p) => sum + cents(p.salePrice), 0);
-    const needsAccount = order.tipsStatus === 1 || total > cents(order.surplusAmount);
-    if (needsAccount) {
+    const total = chosen.reduce((sum, p) => sum.plus(decimal(p.salePrice)), new Decimal(0));
+    const limit = recycleLimit(order);
+    if (order.tipsStatus === 1 || total.greaterThan(limit)) {
       const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
       if (text('userName') === '' || text('account') === '' || !/^1\d{10}$/.test(text('telNo')))
         return shopFail('请填写正确的回收账户');
@@ -307,14 +414,16 @@ function handle(ctx: RequestContext): Json {
         userName: text('userName'),
       });
     }
-    order.surplusAmount = yuan(Math.max(0, cents(order.surplusAmount) - total));
-    book.add(ctx.state, {
-      orderId: `R${nextId(ctx.state, 'kwimbox.nextRecycleId', 202405240001)}`,
-      bizMode: 2,
-      orderStatus: 41,
-      prizeIds: chosen.map((p) => p.drawPrizeId ?? null),
-      skuAmount: yuan(total),
-    });
+    order.surplusAmount = money(Decimal.max(limit.minus(total), 0));
+    ctx.state.set('kwimbox.recycleOrders', [
+      {
+        orderId: `R${nextId(ctx.state, 'kwimbox.nextRecycleId', 202405240001)}`,
+        orderStatus: OrderStatus.toReceive,
+        prizeIds: chosen.map((p) => p.drawPrizeId ?? null),
+        skuAmount: money(total),
+      },
+      ...recycleOrders(ctx.state),
+    ]);
   }
   const now = dateTime(new Date());
   for (const p of chosen) {
@@ -352,24 +461,14 @@ function prizePage(ctx: RequestContext): Json {
   return page(ctx, list);
 }
 
-const palette = ['#F4A340', '#5B8DEF', '#E85D75', '#3FB68B', '#9B6DE3', '#F06F3C'];
-
-/** A plain picture of a box or a prize, so the pages show something from this origin. */
-function picture(ctx: RequestContext): { text: string; contentType: string } {
-  const n = positiveParam(ctx.param('n'), 1);
-  const prize = ctx.param('kind') === 'prize';
-  const colour = palette[n % palette.length];
-  const label = prize ? `卡 ${n}` : 'BOX';
-  const text =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">' +
-    `<rect width="320" height="320" rx="24" fill="${colour}"/>` +
-    (prize
-      ? '<rect x="70" y="40" width="180" height="240" rx="14" fill="#fff" opacity="0.9"/>'
-      : '<rect x="60" y="110" width="200" height="150" rx="10" fill="#fff" opacity="0.9"/>' +
-        '<rect x="48" y="80" width="224" height="44" rx="8" fill="#fff"/>') +
-    `<text x="160" y="${prize ? 175 : 200}" font-size="40" text-anchor="middle" fill="${colour}">${label}</text>` +
-    '</svg>';
-  return { text, contentType: 'image/svg+xml' };
+function orderDetail(ctx: RequestContext): Json {
+  const order = findBoxOrder(ctx.state, ctx.param('orderId'));
+  if (order === undefined) return shopFail('订单不存在');
+  const reply = orderReply(ctx.state, order);
+  reply.drawPrizeInfoList = prizes(ctx.state)
+    .filter((p) => p.orderId === order.orderId)
+    .map(prizeReply);
+  return shopOk(reply);
 }
 
 const get = (path: string, handle: RouteDefinition['handle']): RouteDefinition => ({
@@ -392,14 +491,5 @@ export const kwimboxBoxRoutes: RouteDefinition[] = [
   get('/member/get-member-collection-account-info', ({ state }) => ({
     json: shopOk(state.get<Json>('kwimbox.payoutAccount', null)),
   })),
-  get('/box-order/get-box-order-info', (ctx) => {
-    const order = book.find(ctx.state, ctx.param('orderId'));
-    if (order === undefined || order.bizMode !== 1) return { json: shopFail('订单不存在') };
-    const reply = orderReply(ctx.state, order);
-    reply.drawPrizeInfoList = prizes(ctx.state)
-      .filter((p) => p.orderId === order.orderId)
-      .map(prizeReply);
-    return { json: shopOk(reply) };
-  }),
-  { method: 'GET', endpoint: '/kwimbox-picture', handle: picture },
+  get('/box-order/get-box-order-info', (ctx) => ({ json: orderDetail(ctx) })),
 ];

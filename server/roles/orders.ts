@@ -1,9 +1,10 @@
 /**
- * The order list, the order detail and an order's scratch cards in the shape the app reads: amounts are JSON numbers
- * written with their fraction (245.50), counts and states are integers. They read the same stored
- * orders that cancel and confirm-receipt change, so both follow them.
+ * The order list, the order detail, cancel, confirm receipt and an order's scratch cards, all over
+ * the one order book, in the shape the app reads: amounts are JSON numbers written with their
+ * fraction (245.50), counts and states are integers.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { OrderBook, dateTime, payWindowMs, type ChangeResult } from '../order_book';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -66,7 +67,7 @@ function header(order: Row): Row {
     countdownTime: text(order.payEndTime),
     payableAmount: real(order.payAmount),
     pointsAmount: real(order.pointsAmount),
-    promotionAmount: real('0.00'),
+    promotionAmount: real(order.promotionAmount ?? '0.00'),
     skuAmount: real(order.orderAmount),
     storeId: text(order.storeId),
     storeName: text(order.storeName),
@@ -74,15 +75,19 @@ function header(order: Row): Row {
   };
 }
 
+/** An integer parameter, or none when it is absent or not one. */
+function intParam(ctx: RequestContext, name: string): number | undefined {
+  const text = ctx.param(name) ?? '';
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
 function orderPage(ctx: RequestContext): string {
-  const status = ctx.param('orderStatus');
-  const hit = ctx.param('hitStatus');
-  const stored = ctx.state.get<Json>('mine.orders', []);
-  const list = (Array.isArray(stored) ? stored.filter(isRow) : []).filter(
-    (o) =>
-      (status === undefined || status === '' || String(o.orderStatus) === status) &&
-      (hit === undefined || hit === '' || String(o.hitStatus) === hit),
-  );
+  const list = new OrderBook(ctx.state).list({
+    orderStatus: intParam(ctx, 'orderStatus'),
+    hitStatus: intParam(ctx, 'hitStatus'),
+    bizMode: intParam(ctx, 'bizMode'),
+    userName: ctx.param('username') ?? '',
+  });
   const pageNum = positiveParam(ctx.param('pageNum'), 1);
   const pageSize = positiveParam(ctx.param('pageSize'), 20);
   const start = (pageNum - 1) * pageSize;
@@ -99,13 +104,7 @@ function orderPage(ctx: RequestContext): string {
   );
 }
 
-/** Local "yyyy-MM-dd HH:mm:ss" of a moment. */
-function dateTime(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
-/** One stored order with the detail reply's keys added; an unpaid one has fifteen minutes left. */
+/** One stored order with the detail reply's keys added; an unpaid one has its payment window left. */
 function detail(order: Row): Row {
   const list = header(order);
   const to = isRow(order.orderReceiveAddress ?? null) ? (order.orderReceiveAddress as Row) : null;
@@ -120,9 +119,9 @@ function detail(order: Row): Row {
       promotionId: text(order.promotionId),
     })),
     nowTime: dateTime(now),
-    countdownTime: order.orderStatus === 11 ? dateTime(new Date(now.getTime() + 15 * 60_000)) : null,
+    countdownTime: order.orderStatus === 11 ? dateTime(new Date(now.getTime() + payWindowMs)) : null,
     randomTagDesc: order.randomType === 1 ? '球队随机' : null,
-    paymentMethodName: order.payTime ? '微信支付' : null,
+    paymentMethodName: order.paymentMethodName ?? (order.payTime ? '微信支付' : null),
     orderReceiveAddress: to && {
       receiverName: text(to.receiverName),
       mobile: text(to.telNo),
@@ -145,15 +144,18 @@ function detail(order: Row): Row {
 }
 
 function storedOrder(ctx: RequestContext): Row | undefined {
-  const stored = ctx.state.get<Json>('mine.orders', []);
-  return (Array.isArray(stored) ? stored.filter(isRow) : []).find((o) => o.orderId === ctx.param('orderId'));
+  return new OrderBook(ctx.state).find(ctx.param('orderId'));
 }
 
-/** The stored cards of an order, the scratched ones first as the app expects. */
+/** The order's scratch cards, none before it is paid. */
 function storedCards(ctx: RequestContext): Row[] | undefined {
-  const all = ctx.state.get<Json>('mine.stunts', {});
-  const list = isRow(all) ? all[ctx.param('orderId') ?? ''] : undefined;
-  return Array.isArray(list) ? list.filter(isRow) : undefined;
+  return new OrderBook(ctx.state).cards(ctx.param('orderId'));
+}
+
+/** The shop's answer to a status change of the order book. */
+function changeReply(result: ChangeResult, refusal: string): { json: Json } {
+  if (result === 'missing') return { json: shopFail('订单不存在') };
+  return { json: result === 'changed' ? shopOk(null) : shopFail(refusal) };
 }
 
 function exact(json: Json): { text: string; contentType: string } {
@@ -194,21 +196,10 @@ export const orderRoutes: RouteDefinition[] = [
     endpoint: `${shopBase}/star-card-stunt/get-star-card-scratch-info`,
     handle: (ctx) => {
       const order = storedOrder(ctx);
-      const cards = storedCards(ctx);
-      if (order === undefined || cards === undefined) return { json: shopFail('该订单暂无刮卡信息') };
-      const open = cards.filter((c) => c.status === 1).length;
+      const summary = new OrderBook(ctx.state).scratchSummary(ctx.param('orderId'));
+      if (order === undefined || summary === undefined) return { json: shopFail('该订单暂无刮卡信息') };
       return exact(
-        shopOk({
-          orderId: text(order.orderId),
-          totalCount: cards.length,
-          scratchedCount: open,
-          unScratchedCount: cards.length - open,
-          notScratchNum: cards.length - open,
-          promotionId: text(order.promotionId),
-          promotionStatus: open < cards.length ? '0' : '1',
-          scratchOpenNum: open,
-          starCardNum: cards.length,
-        }),
+        shopOk({ orderId: text(order.orderId), promotionId: text(order.promotionId), ...summary }),
       );
     },
   },
@@ -216,10 +207,7 @@ export const orderRoutes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/order/get-order-info`,
     handle: (ctx) => {
-      const stored = ctx.state.get<Json>('mine.orders', []);
-      const order = (Array.isArray(stored) ? stored.filter(isRow) : []).find(
-        (o) => o.orderId === ctx.param('orderId'),
-      );
+      const order = storedOrder(ctx);
       if (order === undefined) return { json: shopFail('订单不存在') };
       return { text: writeReply(shopOk(detail(order))), contentType: 'application/json; charset=utf-8' };
     },
@@ -228,5 +216,17 @@ export const orderRoutes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/order/get-order-info-page`,
     handle: (ctx) => ({ text: orderPage(ctx), contentType: 'application/json; charset=utf-8' }),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/order/cancel-order`,
+    handle: (ctx) =>
+      changeReply(new OrderBook(ctx.state).cancel(ctx.param('orderId')), '当前订单状态不可取消'),
+  },
+  {
+    method: 'GET',
+    endpoint: `${shopBase}/order/confirm-receipt-order`,
+    handle: (ctx) =>
+      changeReply(new OrderBook(ctx.state).confirmReceipt(ctx.param('orderId')), '当前订单状态不可确认收货'),
   },
 ];

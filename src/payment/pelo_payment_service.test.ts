@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../server/app';
+import { OrderBook } from '../../server/order_book';
 import type { CommodityCartCheckEntity } from '../generated/json/commodity_cart_check_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
 import { HttpManager } from '../network/HttpManager';
@@ -222,8 +223,8 @@ describe('a whole payment against the back end', () => {
       '0',
     );
     expect(result?.success).toBe(true);
-    expect((result?.data as PaymentQueryRespEntity).pay_amt).toBe('199.00');
-    const orders = backEnd.state.get<{ orderId: string; orderStatus: number }[]>('payment.orders', []);
-    expect(orders).toEqual([expect.objectContaining({ orderId: result?.extra, orderStatus: 21 })]);
+    const paid = new OrderBook(backEnd.state).find(String(result?.extra));
+    expect(paid).toMatchObject({ orderStatus: 21 });
+    expect((result?.data as PaymentQueryRespEntity).pay_amt).toBe(paid?.payAmount);
   });
 });

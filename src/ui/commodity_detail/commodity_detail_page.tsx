@@ -173,12 +173,16 @@ const DetailBody = observer(function DetailBody({
             <Swiper loop={images.length >= 2} onSlideChange={(s) => setSlide(s.realIndex)}>
               {images.map((url, i) => (
                 <SwiperSlide key={`${i}-${url}`}>
-                  <img
+                  <div
                     className="commodity-detail-page-header-image"
-                    src={url === '' ? '' : `${url}?w=750&h=580&q=100`}
-                    alt=""
                     onClick={() => controller.bigImagesAction(i, routes)}
-                  />
+                  >
+                    <CachedImageView
+                      width="100%"
+                      height="100%"
+                      url={url === '' ? '' : `${url}?w=750&h=580&q=100`}
+                    />
+                  </div>
                 </SwiperSlide>
               ))}
             </Swiper>
@@ -321,7 +325,9 @@ const DetailBody = observer(function DetailBody({
             </div>
           ) : (
             (detail.goodsDetailList ?? []).map((url, i) => (
-              <img key={`${i}-${url}`} className="commodity-detail-page-detail-image" src={url} alt="" />
+              <div key={`${i}-${url}`} className="commodity-detail-page-detail-image">
+                <CachedImageView width="100%" height="auto" url={url} />
+              </div>
             ))
           )}
         </div>

@@ -144,6 +144,7 @@ describe('the confirm-order queries', () => {
       promotionId: null,
       calculateType: null,
     });
+    answer('/rule/promotion-rule-list', { code: '1', body: { price: '168.00', actPrice: '158.00' } });
     const rule = await CommodityDetailGroupService.queryConfirmPromotionRule(2001, 1001, 3, '90031');
     expect(rule.data?.actPrice).toBe('158.00');
     expect(requests('/rule/promotion-rule-list')[1].body).toEqual({

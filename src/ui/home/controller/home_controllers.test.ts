@@ -12,7 +12,10 @@ import {
   type HomePageLiveFloatData,
   type ShopHomePageLiveFloatData,
 } from '../event/home_live_float_event';
+import type { BaseListController } from '../../base/base_list_controller';
+import { HomeLiveListController } from './home_live_list_controller';
 import { HomePageController } from './home_page_controller';
+import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
 
 const shop = '/shop/star-card-web';
@@ -218,6 +221,24 @@ describe('team-break list', () => {
     await controller.onInit();
     expect(param('/homepage/get-online-groupbuy-promotion-list', 'categoryId')).toEqual(['11']);
     expect(param('/homepage/get-online-groupbuy-promotion-list', 'sortType')).toEqual(['2']);
+  });
+});
+
+describe('quiet list failures', () => {
+  it.each<[string, string, () => BaseListController<unknown>]>([
+    [
+      'team-break',
+      '/homepage/get-online-groupbuy-promotion-list',
+      () => new TabHomeController(PromotionIn.OnlinePuzzleIn, '0'),
+    ],
+    ['live rooms', '/homepage/get-broadcast-room-list', () => new HomeLiveListController('0')],
+    ['messages', '/message/get-message-list', () => new TabMessageController()],
+  ])('a failed %s page shows no message', async (_name, path, make) => {
+    const controller = make();
+    backEnd.state.addFault({ endpoint: shop + path, status: 500 });
+    await controller.onRefresh();
+    expect(controller.loadError).toBe('请求网络数据异常');
+    expect(overlay.toasts).toEqual([]);
   });
 });
 

@@ -8,7 +8,8 @@ export class HomeLiveListController extends BaseListController<BroadcastRoomVODa
   private readonly service = new HomeService();
 
   constructor(readonly tabId: string) {
-    super();
+    // A failed page shows no message: the list's error view or footer offers the retry.
+    super({ toastsFailure: false });
   }
 
   override onInit(): Promise<void> {

@@ -47,7 +47,8 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
     readonly tabId: string,
     readonly storeId: string | null = null,
   ) {
-    super();
+    // A failed page shows no message: the grid's error view or footer offers the retry.
+    super({ toastsFailure: false });
     makeObservable<TabHomeController, 'applyProgress'>(this, {
       revision: observable,
       applyProgress: action,

@@ -7,6 +7,11 @@ export class TabMessageController extends BaseListController<MessageVOData> {
   override pageNum = 1;
   private readonly service = new HomeService();
 
+  constructor() {
+    // A failed page shows no message: the list's error view or footer offers the retry.
+    super({ toastsFailure: false });
+  }
+
   override onInit(): Promise<void> {
     return this.load(false, 1);
   }
