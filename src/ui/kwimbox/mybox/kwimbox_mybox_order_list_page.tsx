@@ -281,7 +281,11 @@ function PrizeRow({
   const tracking = `${prize.prizeExpressInfo?.expressCompanyName ?? '快递单号'}  ${expressId}`;
   let footer: ReactNode;
   if (expressId === '') {
-    footer = toReceive ? <span style={AppTextStyle.color_909090_size_12}>待发货</span> : null;
+    footer = toReceive ? (
+      <span className="kwimbox-mybox-list-tracking" style={AppTextStyle.color_909090_size_12}>
+        待发货
+      </span>
+    ) : null;
   } else {
     footer = (
       <>
