@@ -173,18 +173,11 @@ const Content = observer(function Content({ b, isLive }: { b: Business; isLive: 
               <img src={copyIcon} width={14} height={14} alt="" />
             </button>
           </div>
-          <div
-            className="kwimbox-order-detail-goods"
-            role="button"
-            tabIndex={0}
-            onClick={() => openBlindBox(b)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') openBlindBox(b);
-            }}
-          >
-            <div className="kwimbox-order-detail-goods-row">
+          {/* A tap anywhere on the goods, prizes included, opens the blind box. */}
+          <div className="kwimbox-order-detail-goods" onClick={() => openBlindBox(b)}>
+            <button type="button" className="kwimbox-order-detail-goods-row">
               <CachedImageView width={80} height={80} url={m.skuImageFileUrl ?? ''} fit="cover" radius={4} />
-              <div className="kwimbox-order-detail-goods-text">
+              <span className="kwimbox-order-detail-goods-text">
                 <ExText data={show(m.skuName)} maxLines={2} style={AppTextStyle.color_303030_size_14} />
                 <span className="kwimbox-order-detail-tag">{show(m.randomTagDesc)}</span>
                 <span className="kwimbox-order-detail-price">
@@ -192,8 +185,8 @@ const Content = observer(function Content({ b, isLive }: { b: Business; isLive: 
                   {hasActPrice && <s>￥{show(m.skuPrice)}</s>}
                   <span className="kwimbox-order-detail-count">x{show(m.orderCount)}</span>
                 </span>
-              </div>
-            </div>
+              </span>
+            </button>
             <Prizes b={b} />
           </div>
         </Section>
