@@ -7,7 +7,7 @@ import { test, expect } from './fixtures';
 
 // Every route name of the module, read from its constants (host routes and deep links left out).
 const routes = [
-  ...readFileSync(resolve(import.meta.dirname, '../../src/router/routers.ts'), 'utf8').matchAll(
+  ...readFileSync(resolve(import.meta.dirname, '../../src/router/route_names.ts'), 'utf8').matchAll(
     /static readonly \w+ = '([a-z_/A-Z]+)';/g,
   ),
 ]
