@@ -75,3 +75,28 @@ test('draw all from the order-draw page, then 去处理 and 再来一单', async
   expect(Object.fromEntries(requests(draw)[0].query).type).toBe('0');
   await page.screenshot({ path: '/tmp/kwimbox_lottery_list_done.png' });
 });
+
+test('a failed first load says why and its 刷新 loads again', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: drawInfo, status: 500, times: 1 });
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(list.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await list.getByRole('button', { name: '刷新' }).click();
+  await expect(list.getByRole('button', { name: '立即开奖(余3次)' })).toBeVisible();
+});
+
+test('leaving the box opening by the system back reloads the order-draw page as its own back does', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '立即开奖(余3次)' }).click();
+  await expect(page.getByRole('button', { name: '继续开奖(余2次)' })).toBeVisible();
+  const loads = requests(drawInfo).length;
+  await page.goBack();
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+  expect(requests(drawInfo).length).toBe(loads + 1);
+});

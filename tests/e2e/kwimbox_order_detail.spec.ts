@@ -126,3 +126,14 @@ test('paying an unpaid order leads to its draw, with the box opening on top', as
   expect(requests('/payment/payment-web/appToWxPay')).toHaveLength(1);
   await expect(page.getByRole('button', { name: '查看全部奖品' })).toBeVisible();
 });
+
+test('a failed load shows the error view, and a tap on it loads again', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: detail, malformed: true, times: 1 });
+  await openModule('kwimbox_order_detail_page', { orderId: '202405230001' });
+  await view(page).getByRole('button', { name: '请求网络数据异常' }).click();
+  await expect(view(page).getByRole('button', { name: '继续支付' })).toBeVisible();
+});

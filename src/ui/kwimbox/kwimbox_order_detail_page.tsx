@@ -19,11 +19,13 @@ import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { PageState } from '../mine/base/page_state';
 import { PaySource } from '../mine/service/mine_payment_utils';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { KwimBoxOrderDetailBusiness } from './controller/kwimbox_order_detail_business';
 import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from './event/kwimbox_order_event';
@@ -291,7 +293,11 @@ export const KwimBoxOrderDetailPage = observer(function KwimBoxOrderDetailPage({
         }
       />
       <div className="kwimbox-order-detail-body">
-        {ViewModelStateWidget.stateWidget(b, <Content b={b} isLive={() => live.current} />)}
+        {b.pageState === PageState.error ? (
+          <NetWorkErrorView onTap={() => void b.retry()} />
+        ) : (
+          ViewModelStateWidget.stateWidget(b, <Content b={b} isLive={() => live.current} />)
+        )}
       </div>
     </div>
   );

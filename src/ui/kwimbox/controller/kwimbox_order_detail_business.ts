@@ -48,6 +48,12 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
     return this.model.countdown;
   }
 
+  /** The error view's retry: the page shows loading again until the order has answered. */
+  retry(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading));
+    return this.requestOrderInfo(this.orderId);
+  }
+
   async requestOrderInfo(orderId: string): Promise<void> {
     const ticket = {};
     this.latest = ticket;

@@ -18,6 +18,8 @@ export const orderDrawRefreshIndex = -1;
 export class KwimBoxLotteryListController {
   /** The last order-draw reply that loaded. */
   drawPriceInfo: KwimboxDrawPriceInfoListEntity | undefined = undefined;
+  /** The latest load failed; before a first success the empty view then offers to load again. */
+  loadFailed = false;
   openingAll = false;
 
   private latest: object | null = null;
@@ -30,7 +32,7 @@ export class KwimBoxLotteryListController {
     readonly orderId: string,
     readonly storeId: string,
   ) {
-    makeObservable(this, { drawPriceInfo: observableRef, openingAll: observable });
+    makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
     this.offRefresh = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
       if (event.index === orderDrawRefreshIndex) void this.refreshData();
     });
@@ -49,12 +51,12 @@ export class KwimBoxLotteryListController {
     Loading.dismiss();
     // Only the newest load of a live page counts.
     if (this.disposed || this.latest !== ticket) return;
-    if (result.success === true && result.data !== undefined) {
-      const data = result.data;
-      runInAction(() => (this.drawPriceInfo = data));
-    } else {
-      void AppUtils.showToast(result.message);
-    }
+    const data = result.success === true ? result.data : undefined;
+    runInAction(() => {
+      if (data !== undefined) this.drawPriceInfo = data;
+      this.loadFailed = data === undefined;
+    });
+    if (data === undefined) void AppUtils.showToast(result.message);
   }
 
   /** Draws every prize left, then reloads; once at a time. */

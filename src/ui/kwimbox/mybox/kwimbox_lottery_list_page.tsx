@@ -35,7 +35,7 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
       />
       {info === undefined ? (
         <div className="kwimbox-lottery-list-empty">
-          <EmptyDataView />
+          <EmptyDataView onRefresh={c.loadFailed ? () => void c.refreshData() : undefined} />
         </div>
       ) : (
         <>
