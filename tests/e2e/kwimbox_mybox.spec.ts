@@ -196,3 +196,24 @@ test('a shipped prize is confirmed once; an unpaid order is cancelled after aski
   await expect(toPay.getByRole('button', { name: '取消订单' })).toHaveCount(1);
   expect(requests(cancel)).toHaveLength(1);
 });
+
+test('from 待开奖 to the draw and back: with no draws left my-BOX shows 待处理, reloaded', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('kwimbox_mybox_main_page', { tabIndex: '1' });
+  await pane(page, '待开奖').getByRole('button', { name: '去开奖' }).first().click();
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '一键开奖' }).click();
+  const before = requests(orders).length;
+  await list.getByRole('button', { name: '去处理' }).click();
+  await expect(myBox(page).getByRole('tab', { name: '待处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pane(page, '待处理').getByText('雷霆骑士 签字球衣卡 /25')).toBeVisible();
+  await expect.poll(() => requests(orders).length).toBeGreaterThanOrEqual(before + 2);
+  const reloaded = requests(orders)
+    .slice(before)
+    .map((r) => Object.fromEntries(r.query).orderStatus);
+  expect(reloaded).toEqual(expect.arrayContaining(['21', '31']));
+  await expect(pane(page, '待开奖').getByRole('button', { name: '去开奖' })).toHaveCount(1);
+});
