@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment';
 import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
+import { shopHomeRoutes } from './shop_home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
 import { kwimboxBoxDefaults, kwimboxBoxRoutes } from './kwimbox_box';
@@ -28,6 +29,7 @@ routes.push(...dataChannelRoutes);
 
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
+routes.push(...shopHomeRoutes);
 routes.push(...storeRoutes);
 routes.push(...kwimboxBoxRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.

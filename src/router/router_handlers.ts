@@ -121,6 +121,14 @@ export const basketballTeamHomeHandler = pageHandler('basketball_team_home_page'
   import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
 );
 
+export const footballPlayerHomeHandler = pageHandler('football_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
+export const basketballPlayerHomeHandler = pageHandler('basketball_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
 export const commodityDetailCardListHandler = pageHandler('commodity_detail_card_list', () =>
   import('../ui/commodity_detail/commodity_detail_search_card_page').then((m) => ({
     default: m.CommodityDetailSearchCardPage,
@@ -272,6 +280,10 @@ export const lotteryBookPageHandler = pageHandler(
 
 export const tabMinePageHandler = pageHandler('mine_page', () =>
   import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
+);
+
+export const shopHomePageHandler = pageHandler('shop_home_page', () =>
+  import('../ui/shop/shop_home_page').then((m) => ({ default: m.ShopHomePage })),
 );
 
 export const orderDetailHandler = pageHandler('my_order_detail', () =>

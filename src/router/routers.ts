@@ -19,6 +19,7 @@ import { kwimboxLotteryListHandler, kwimboxMyBoxMainHandler, kwimboxOpenPageHand
 import { kwimBoxOrderDetailHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { basketballPlayerHomeHandler, footballPlayerHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { footballTeamTransferRecordHandler } from './router_handlers';
 import { footballTeamHonourHandler } from './router_handlers';
@@ -42,6 +43,7 @@ import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
 import { myIntegralPageHandler } from './router_handlers';
 import { tabMinePageHandler } from './router_handlers';
+import { shopHomePageHandler } from './router_handlers';
 import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
@@ -106,6 +108,8 @@ export class Routers extends RouteNames {
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.football_player_home_page, footballPlayerHomeHandler],
+      [Routers.basketball_player_home_page, basketballPlayerHomeHandler],
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
@@ -137,6 +141,7 @@ export class Routers extends RouteNames {
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
       [Routers.mine_page, tabMinePageHandler],
+      [Routers.shop_home_page, shopHomePageHandler],
     ]));
   }
 

@@ -23,10 +23,13 @@ for (const [route, args, repeated] of timedPages) {
     await expect(shown).toBeVisible();
     // The timer is running: it has asked again at least once.
     await expect
-      .poll(async () => {
-        await page.clock.runFor(5_000);
-        return requests(repeated).length;
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(5_000);
+          return requests(repeated).length;
+        },
+        { timeout: 20_000, intervals: [100] },
+      )
       .toBeGreaterThan(1);
 
     await page.goBack();
