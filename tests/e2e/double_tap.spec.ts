@@ -37,6 +37,11 @@ const onePixelPng = Buffer.from(
 const shop = '/shop/star-card-web';
 const store = '/store/starcard-store';
 const ok = (body: Json): Json => ({ code: '1', message: '成功', body });
+const paidBox = { promotionId: '990001', orderId: '202405220001', storeId: '1001' };
+const verified: Record<string, Json> = {
+  'kwimbox.members': { '': { cardName: '张三', settleAccountId: 'SA10001' } },
+};
+const myBoxPane = (view: Locator, title: string) => view.getByRole('tabpanel', { name: title });
 const storeArgs = { promotionId: '2001', storeId: '1001', token: storeToken, promotionName: '至臻篮球' };
 
 const byName = (name: string) => (_: Page, view: Locator) => view.getByRole('button', { name, exact: true });
@@ -273,6 +278,114 @@ const rows: Row[] = [
     button: (page) =>
       page.locator('[data-route="store_upload_image_page"]').getByRole('button', { name: '保存' }),
     request: `POST ${store}/mobile-promotion-result/save-single-mobile-temp-promotion-result-info`,
+  },
+  {
+    action: 'draw a blind box',
+    route: 'kwimbox_commodity_detail_page',
+    args: { promotionId: '7001', storeId: '1001' },
+    seed: verified,
+    button: byName('抽1次 (¥9.90)'),
+    request: `GET ${shop}/member/get-real-name-bank-account`,
+  },
+  {
+    action: 'open a box of a paid order',
+    route: 'kwimbox_open_lottery_list_page',
+    args: paidBox,
+    button: byName('立即开奖(余3次)'),
+    request: `GET ${shop}/prize/draw-prize`,
+  },
+  {
+    action: 'open all boxes of a paid order',
+    route: 'kwimbox_open_lottery_list_page',
+    args: paidBox,
+    button: byName('一键开奖'),
+    request: `GET ${shop}/prize/draw-prize`,
+  },
+  {
+    action: 'draw again',
+    route: 'kwimbox_open_lottery_page',
+    args: { promotionId: paidBox.promotionId, orderId: paidBox.orderId },
+    button: byName('继续开奖(余2次)'),
+    request: `GET ${shop}/prize/draw-prize`,
+  },
+  {
+    action: 'ship drawn prizes',
+    route: 'kwimbox_mybox_main_page',
+    args: { tabIndex: '2' },
+    reach: async (_, view) => {
+      const pane = myBoxPane(view, '待处理');
+      await pane.getByRole('button', { name: '发货' }).click();
+      await pane.locator('.kwimbox-mybox-list-prize').first().getByRole('button', { name: '未选' }).click();
+      await pane.getByRole('button', { name: '确定发货' }).click();
+    },
+    button: inDialog('确定发货'),
+    request: `POST ${shop}/prize/draw-prize-handle`,
+  },
+  {
+    action: 'confirm receipt of a prize',
+    route: 'kwimbox_mybox_main_page',
+    args: { tabIndex: '4' },
+    reach: async (_, view) =>
+      myBoxPane(view, '待收货').getByRole('button', { name: '确认收货' }).first().click(),
+    button: inDialog('确认收货'),
+    request: `GET ${shop}/prize/confirm-receipt-draw-prize-sku`,
+  },
+  {
+    action: 'cancel a blind-box order from my box',
+    route: 'kwimbox_mybox_main_page',
+    args: { tabIndex: '0' },
+    reach: async (_, view) =>
+      myBoxPane(view, '待支付').getByRole('button', { name: '取消订单' }).first().click(),
+    button: inDialog('确定取消'),
+    request: `GET ${shop}/order/cancel-order`,
+  },
+  {
+    action: 'pay a blind-box order from my box',
+    route: 'kwimbox_mybox_main_page',
+    args: { tabIndex: '0' },
+    reach: async (_, view) =>
+      myBoxPane(view, '待支付').getByRole('button', { name: '立即支付' }).first().click(),
+    button: inDialog('确定支付', 'dialog'),
+    request: 'POST /payment/payment-web/appToWxPay',
+  },
+  {
+    action: 'cancel a blind-box order from its detail',
+    route: 'kwimbox_order_detail_page',
+    args: { orderId: '202405230001' },
+    reach: tap('取消订单'),
+    button: inDialog('确定取消'),
+    request: `GET ${shop}/order/cancel-order`,
+  },
+  {
+    action: 'pay a blind-box order from its detail',
+    route: 'kwimbox_order_detail_page',
+    args: { orderId: '202405230002' },
+    reach: tap('继续支付'),
+    button: inDialog('确定支付', 'dialog'),
+    request: 'POST /payment/payment-web/appToWxPay',
+  },
+  {
+    action: 'verify the real name',
+    route: 'kwimbox_real_name_authentication_page',
+    reach: async (_, view) => {
+      await view.getByPlaceholder('请输入你的姓名').fill('张三');
+      await view.getByPlaceholder('请输入18位身份证号').fill('11010519491231002X');
+      await view.getByPlaceholder('请输入手机号').fill('13800138000');
+    },
+    button: byName('确定'),
+    request: `POST ${shop}/member/bind-real-name-auth`,
+  },
+  {
+    action: 'bind a bank card',
+    route: 'kwimbox_bind_bank_card_page',
+    args: { name: '张三' },
+    seed: verified,
+    reach: async (_, view) => {
+      await view.getByPlaceholder('请输入银行卡号').fill('6222021234567890');
+      await view.getByPlaceholder('请输入手机号').fill('13800138000');
+    },
+    button: byName('确定'),
+    request: `POST ${shop}/member/bind-bank-account`,
   },
 ];
 

@@ -29,10 +29,16 @@ const faults = {
 type FaultName = keyof typeof faults;
 const faultNames = Object.keys(faults) as FaultName[];
 
-/** What a failed first load leaves on the page: a shared marker, or a text of the page's own frame. */
-type Outcome = 'error view' | 'empty view' | 'toast' | { text: string };
-/** How the user asks again: tap the error view, tap the empty view's "刷新", or pull the list down. */
-type Retry = 'tap error view' | 'tap refresh' | 'pull down';
+/**
+ * What a failed first load leaves on the page: a shared marker, or a part of the page's own frame
+ * (a CSS selector or a text).
+ */
+type Outcome = 'error view' | 'empty view' | 'toast' | { shown: string };
+/**
+ * How the user asks again: tap the error view, tap the empty view's "刷新", pull the list down, or
+ * tap a button of the page's own by its name.
+ */
+type Retry = 'tap error view' | 'tap refresh' | 'pull down' | { tap: string };
 
 interface Row {
   route: string;
@@ -95,7 +101,7 @@ const rows: Row[] = [
   {
     route: 'lottery_book_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
-    shows: { text: '包场' },
+    shows: { shown: '包场' },
     known: {
       cause:
         'ui/lottery/lottery_book_page.tsx: failed plans leave hasMore false, so the footer says "没有更多数据了"; a failed list keeps load-more',
@@ -104,7 +110,7 @@ const rows: Row[] = [
   {
     route: 'lottery_package_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
-    shows: { text: '周末五大联赛套餐' },
+    shows: { shown: '周末五大联赛套餐' },
     known: {
       cause:
         'ui/lottery/lottery_book_page.tsx (LotteryOffersPage): failed plans leave hasMore false, so the footer says "没有更多数据了"',
@@ -217,7 +223,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '球员1',
-    known: toastsFailure('data_channel/controller/team_transfer_record_controller.ts'),
   },
   {
     route: 'football_player_transfer_record_page',
@@ -226,7 +231,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '[data-testid=player-transfer-row]',
-    known: toastsFailure('data_channel/controller/football_player_transfer_record_controller.ts'),
   },
   {
     route: 'football_team_honour_page',
@@ -253,7 +257,7 @@ const rows: Row[] = [
     args: { promotionId: '55', storeId: '8', skuId: 's1', count: '2' },
     seed: { 'commodity.reply /shoppingcart/get-confirm-order-info': ok(confirmOrderInfo) },
     request: `GET ${shop}/shoppingcart/get-confirm-order-info`,
-    shows: { text: '确认订单' },
+    shows: { shown: '确认订单' },
   },
   { route: 'commodity_payment_successful', args: { pay_amount: '12.5' }, request: null },
   { route: 'order_buy_tip', args: { url: '/api/prd/h5/startCard/test.html' }, request: null },
@@ -294,7 +298,7 @@ const rows: Row[] = [
   {
     route: 'about_me_page',
     request: 'GET /config/fenwa-web/sys/config/getConf',
-    shows: { text: 'Zuvo体育' },
+    shows: { shown: 'Zuvo体育' },
   },
   { route: 'net_setting_tips_page', request: null },
   {
@@ -326,7 +330,7 @@ const rows: Row[] = [
     route: 'order_random_result',
     args: { orderId: '202405180003', promotionId: '880001' },
     request: `GET ${shop}/order/get-promotion-resource-order-list-by-promotion`,
-    shows: { text: '活动编码：880001' },
+    shows: { shown: '活动编码：880001' },
     retry: 'pull down',
     loaded: '.order-random-result-page-group',
     known: {
@@ -375,12 +379,100 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.my-integral-page-row',
-    known: toastsFailure('home/controller/my_integral_controller.ts'),
+  },
+  {
+    route: 'order_scratcher',
+    args: { orderId: '202405150004' },
+    request: `GET ${shop}/star-card-stunt/get-star-card-stunt-list`,
+    // The page tells its failure and offers a retry where the Part leaves the screen blank.
+    shows: 'error view',
+    toasts: true,
+    retry: 'tap error view',
+    loaded: '.order-scratcher-page-count',
+  },
+  {
+    route: 'kwimbox_home_list_page',
+    request: `GET ${shop}/activity-info/get-activity-info-page`,
+    shows: 'error view',
+    retry: 'tap error view',
+    loaded: '.kwimbox-home-list-card',
+    known: toastsFailure('kwimbox/controller/kwimbox_home_list_controller.ts'),
+  },
+  {
+    route: 'kwimbox_draw_record_page',
+    args: { promotionId: '7001' },
+    request: `GET ${shop}/prize/get-draw-prize-info-page`,
+    shows: 'error view',
+    toasts: true,
+    retry: 'tap error view',
+    loaded: '.draw-record-row',
+  },
+  {
+    route: 'kwimbox_commodity_detail_page',
+    args: { promotionId: '7001', storeId: '1001' },
+    request: `GET ${shop}/box-activity/getDrawPrizeActivity`,
+    shows: 'empty view',
+  },
+  { route: 'kwimbox_real_name_authentication_page', request: null },
+  {
+    route: 'kwimbox_bind_bank_card_page',
+    args: { name: '张三' },
+    request: `GET ${shop}/member/get-real-name-bank-account`,
+    shows: 'error view',
+    retry: 'tap error view',
+    loaded: '[placeholder=请输入银行卡号]',
+  },
+  {
+    route: 'kwimbox_mybox_main_page',
+    args: { tabIndex: '2' },
+    request: `GET ${shop}/box-order/get-order-info-page`,
+    shows: 'error view',
+    retry: 'pull down',
+    loaded: '.kwimbox-mybox-list-prize',
+  },
+  {
+    route: 'kwimbox_open_lottery_page',
+    args: { promotionId: '990001', orderId: '202405220001' },
+    request: `GET ${shop}/prize/draw-prize`,
+    shows: { shown: '请求网络数据异常' },
+    retry: { tap: '重试' },
+    loaded: '继续开奖',
+  },
+  {
+    route: 'kwimbox_open_lottery_list_page',
+    args: { promotionId: '990001', orderId: '202405220001', storeId: '1001' },
+    request: `GET ${shop}/prize/get-draw-prize-info-list`,
+    shows: 'empty view',
+    toasts: true,
+  },
+  {
+    route: 'kwimbox_order_detail_page',
+    args: { orderId: '202405230001' },
+    request: `GET ${shop}/box-order/get-box-order-info`,
+    shows: 'error view',
+  },
+  {
+    route: 'football_player_home_page',
+    args: { newPlayerId: '71011' },
+    request: `GET ${data}/person/info`,
+    shows: 'empty view',
+  },
+  {
+    route: 'basketball_player_home_page',
+    args: { playerId: '32014' },
+    request: `GET ${data}/person/info`,
+    shows: 'empty view',
+  },
+  {
+    route: 'shop_home_page',
+    args: { storeId: '1001' },
+    request: `GET ${shop}/store/get-store-info`,
+    shows: 'empty view',
   },
   {
     route: 'mine_page',
     request: `GET ${shop}/member/get-member-info`,
-    shows: { text: '我的订单' },
+    shows: { shown: '我的订单' },
   },
 ];
 
@@ -406,13 +498,16 @@ async function expectOutcome(page: Page, view: Locator, shows: Outcome): Promise
   if (shows === 'error view') await expect(view.locator('.net-work-error-view').first()).toBeVisible();
   else if (shows === 'empty view') await expect(view.locator('.empty-data-view').first()).toBeVisible();
   else if (shows === 'toast') await expect(page.getByRole('status').first()).toBeVisible();
-  else await expect(locate(view, shows.text).first()).toBeVisible();
+  // The page's own frame, or a dialog of it in the overlay.
+  else await expect(locate(page.locator('body'), shows.shown).first()).toBeVisible();
 }
 
 async function retry(view: Locator, how: Retry): Promise<void> {
   if (how === 'tap error view') await view.locator('.net-work-error-view').first().click();
   else if (how === 'tap refresh') await view.locator('.empty-data-view-refresh').first().click();
-  else await pullDown(view.getByTestId('pull-to-refresh').filter({ visible: true }).first());
+  else if (how === 'pull down')
+    await pullDown(view.getByTestId('pull-to-refresh').filter({ visible: true }).first());
+  else await view.page().getByRole('button', { name: how.tap, exact: true }).click();
 }
 
 const built = builtRoutes();
@@ -470,7 +565,9 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
         const before = sent();
         await retry(view, row.retry);
         await expect.poll(sent).toBeGreaterThan(before);
-        if (row.loaded !== undefined) await expect(locate(view, row.loaded).first()).toBeVisible();
+        // Some pages play an intro before their content.
+        if (row.loaded !== undefined)
+          await expect(locate(view, row.loaded).first()).toBeVisible({ timeout: 10_000 });
         await expect.poll(() => visibleSpinners(page)).toBe(0);
       }
       expect(watched.errors).toEqual([]);
