@@ -42,24 +42,6 @@ describe('readReply', () => {
       (r) => dataOf(r, ['msg', 'message']),
       { success: false, message: '无' },
     ],
-    [
-      'no body under the success code: not its "成功"',
-      { code: '1', message: '成功' },
-      bodyOf,
-      { success: false, message: defaultFailureText },
-    ],
-    [
-      'no list under the success code',
-      { code: '1', message: '成功', body: {} },
-      dataListOf,
-      { success: false, message: defaultFailureText },
-    ],
-    [
-      'no data under the success code: not its "success"',
-      { code: 0, msg: 'success' },
-      (r) => dataOf(r, ['msg', 'message']),
-      { success: false, message: defaultFailureText },
-    ],
     ['a reply that is text', '<html>', bodyOf, { success: false, message: defaultFailureText }],
     ['no reply', null, bodyOf, { success: false, message: defaultFailureText }],
   ])('%s', async (_, reply, read, expected) => {

@@ -68,18 +68,6 @@ export function recordsOf<T>(value: JsonValue | undefined, decode: (json: JsonOb
 }
 
 /**
- * The failure of a reply that lacks its payload: its own message, unless its code is the
- * envelope's success code, whose message ("成功", "success") says nothing about what went wrong.
- */
-function missingPayload(reply: JsonObject, successCode: string, messageKeys?: readonly string[]) {
-  const code = reply.code;
-  const saysSuccess =
-    (typeof code === 'string' || typeof code === 'number' || typeof code === 'bigint') &&
-    String(code) === successCode;
-  return new MissingPayload(saysSuccess ? defaultFailureText : replyMessage(reply, messageKeys));
-}
-
-/**
  * Sends one request and reads its reply object. Whatever goes wrong on the way (the request
  * rejects, no reply object came, `read` throws) ends as a failed result with the default text;
  * `read` throws `MissingPayload` to fail with the reply's own message.
@@ -103,12 +91,11 @@ export async function readReply<T>(
 
 /**
  * Shop and store envelope: success is the presence of "body", whatever the reply's code; without
- * one the reply fails with its message (under `messageKeys`, "message" by default), or with the
- * default text when its code is the success code "1".
+ * one the reply fails with its message (under `messageKeys`, "message" by default).
  */
 export function bodyOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue {
   const body = reply.body;
-  if (body === undefined || body === null) throw missingPayload(reply, '1', messageKeys);
+  if (body === undefined || body === null) throw new MissingPayload(replyMessage(reply, messageKeys));
   return body;
 }
 
@@ -116,19 +103,18 @@ export function bodyOf(reply: JsonObject, messageKeys?: readonly string[]): Json
 export function dataListOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue[] {
   const body = asObject(bodyOf(reply, messageKeys), '"body"');
   const list = body.dataList;
-  if (list === undefined || list === null) throw missingPayload(reply, '1', messageKeys);
+  if (list === undefined || list === null) throw new MissingPayload(replyMessage(reply, messageKeys));
   if (!Array.isArray(list)) throw new TypeError('"dataList" is not a list');
   return list;
 }
 
 /**
  * Sports-data and expert-plan envelope: success is the presence of "data"; without it the reply
- * fails with its message ("msg", "message" or "retMsg", as the caller names), or with the default
- * text when its code is the success code "0".
+ * fails with its message ("msg", "message" or "retMsg", as the caller names).
  */
 export function dataOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue {
   const data = reply.data;
-  if (data === undefined || data === null) throw missingPayload(reply, '0', messageKeys);
+  if (data === undefined || data === null) throw new MissingPayload(replyMessage(reply, messageKeys));
   return data;
 }
 
