@@ -8,7 +8,8 @@ import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ConvertCouponEvent, convertCouponBus } from './event/convert_coupon_event';
-import { defaultFailureMessage, MineService } from './service/mine_service';
+import { defaultFailureText as defaultFailureMessage } from '../../network/reply';
+import { MineService } from './service/mine_service';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
 import './convert_coupon_page.css';
 
