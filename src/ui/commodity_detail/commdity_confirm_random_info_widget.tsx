@@ -31,7 +31,6 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
   controller,
   onKeyboardChanged,
 }: CommdityConfirmRandomInfoWidgetProps) {
-  void controller.orderItemListVersion; // redraw when the lines change in place
   return (
     <div className="commdity-confirm-random-info">
       {itemList.map((item, i) => (
@@ -44,22 +43,23 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
           </span>
           <span style={AppTextStyle.color_303030_size_12}>￥{priceText(item.skuPrice)}/组</span>
           <span className="commdity-confirm-random-info-space" />
-          <CommodityOrderNumberItem2
-            value={item.orderCount === null ? 1 : Math.trunc(item.orderCount)}
-            min={minCount}
-            max={
-              item.maxCount !== null && item.maxCount !== undefined && item.maxCount >= 1
-                ? item.maxCount
-                : defaultMaxCount
-            }
-            onKeyboardChanged={onKeyboardChanged}
-            onChanged={(n) => {
-              item.orderCount = n;
-              controller.updateCurrentNumber();
-              controller.updateIntegralInfo();
-              controller.getPromotionRuleInfo(n, 1, true);
-            }}
-          />
+          {item.maxCount === 0 ? (
+            // Sold out: the line stays out of the order.
+            <span className="commdity-confirm-random-info-sold-out">已售罄</span>
+          ) : (
+            <CommodityOrderNumberItem2
+              value={item.orderCount === null ? 1 : Math.trunc(item.orderCount)}
+              min={minCount}
+              max={item.maxCount !== null && item.maxCount >= 1 ? item.maxCount : defaultMaxCount}
+              onKeyboardChanged={onKeyboardChanged}
+              onChanged={(n) => {
+                controller.setLineCount(item, n);
+                controller.updateCurrentNumber();
+                controller.updateIntegralInfo();
+                controller.getPromotionRuleInfo(n, 1, true);
+              }}
+            />
+          )}
         </div>
       ))}
     </div>

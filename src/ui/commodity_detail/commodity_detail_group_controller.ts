@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, isObservableProp, makeObservable, observable, observableRef } from 'mobx';
 import type { CommodityDetailInfoEntity } from '../../generated/json/commodity_detail_info_entity.g';
 import type {
   CommodityDetailSubgoodsInfoBody,
@@ -86,7 +86,8 @@ export class CommodityDetailGroupController {
   /** The groups as loaded; the stock check writes their remaining counts and sale state in place. */
   setBody(body: CommodityDetailSubgoodsInfoBody): void {
     for (const group of body.subGoodsInfoVOList ?? [])
-      makeObservable(group, { remainCount: observable, sellStatus: observable });
+      if (!isObservableProp(group, 'remainCount'))
+        makeObservable(group, { remainCount: observable, sellStatus: observable });
     this.body = body;
   }
 
