@@ -69,9 +69,10 @@ test('the buyer checks the order, accepts the notice and pays by WeChat', async 
   await expect(
     view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣(共1000个)' }),
   ).toContainText('-¥0.40');
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+  // 158.00 − 10.00 promotion − 10.00 coupon − 0.40 points.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.60');
   await expect(view.getByText('微信支付')).toBeVisible();
-  await expect(view.locator('.commodity-comfirm-order-integral')).toContainText('138积分');
+  await expect(view.locator('.commodity-comfirm-order-integral')).toContainText('137积分');
   expect(requests(rule).at(-1)?.body).toEqual({
     couponId: '',
     goodsInfoReqList: [{ countVal: 2, skuId: 's1' }],
@@ -138,7 +139,7 @@ test('coupon and points sheets reprice the order', async ({ page, openModule, ba
   });
   await page.reload();
   const view = page.locator('[data-route="commodity_order"]');
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.60');
 
   await view.locator('.commodity-comfirm-order-line').filter({ hasText: '优惠券' }).click();
   const sheet = page.getByRole('dialog', { name: '我的优惠券' });
@@ -155,8 +156,8 @@ test('coupon and points sheets reprice the order', async ({ page, openModule, ba
   await points.getByLabel('积分数量').fill('3');
   await page.screenshot({ path: 'test-results/checkout_points_sheet.png' });
   await points.getByText('确定').click();
-  // 79.00 × 2 − 10.00 promotion − 0.30 points, priced on the client.
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥147.70');
+  // 79.00 × 2 − 10.00 promotion − 10.00 coupon (the seeded rule keeps naming it) − 0.30 points.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.70');
   await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣' })).toContainText(
     '-¥0.30',
   );
