@@ -84,7 +84,7 @@ function Picture({
           className="cached-image-view-picture"
           src={src}
           alt=""
-          style={{ objectFit: fit, visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+          style={{ objectFit: fit, visibility: phase === 'loaded' ? 'inherit' : 'hidden' }}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />
