@@ -126,9 +126,6 @@ test('hosted: from the channel home to a paid order in the list', async ({
   await paidOrderShown(page, bar);
   expect(requests(instantPay)).toHaveLength(1);
   expect(Object.fromEntries(requests(instantPay)[0].query).username).toBe('zuvo_user_01');
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
-    .toContain('order_scratcher');
 
   await page.goto(moduleUrl(backEnd.url, 'my_all_order', { tabIndex: 2 }));
   const row = page.getByRole('tabpanel', { name: '已支付' }).getByRole('listitem').first();

@@ -100,3 +100,57 @@ test('the order list placeholder shows its fixed cards', async ({ page, openModu
   await expect(page.getByText('1111')).toHaveCount(10);
   await page.screenshot({ path: 'test-results/orders_my_order_list.png' });
 });
+
+test('one order sent with a whole-number amount leaves every order listed; 30.005 shows as 30.01', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const stored = (orderId: string, payAmount: string | number) => ({
+    orderId,
+    orderStatus: 11,
+    orderStatusDesc: '待付款',
+    hitStatus: 0,
+    storeName: '卡魂球星卡',
+    promotionName: `整箱拼团 ${orderId}`,
+    payAmount,
+    orderItemList: [{ orderItemId: `${orderId}01`, goodsName: '整箱', goodsPrice: '25.00', orderCount: 1 }],
+  });
+  backEnd.state.seed({ 'mine.orders': [stored('O1', 25), stored('O2', '30.005'), stored('O3', '12.50')] });
+  await openModule('my_all_order', { tabIndex: 1 });
+  const rows = page.getByRole('tabpanel', { name: '待支付' }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('需支付:￥25.0');
+  await expect(rows.nth(1)).toContainText('需支付:￥30.01');
+  await expect(rows.nth(2)).toContainText('需支付:￥12.5');
+  await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+});
+
+test('a double tap on "确定取消" and on "确认收货" sends one request each', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+  const doubleTap = (name: string) =>
+    page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await openModule('my_all_order', { tabIndex: 0 });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await all.getByRole('button', { name: '取消订单' }).click();
+  await doubleTap('确定取消');
+  await expect(all.getByRole('listitem').filter({ hasText: '已取消' })).toHaveCount(2);
+  await all.getByRole('button', { name: '确认收货' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '确认收货' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(all.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  expect(requests(cancel)).toHaveLength(1);
+  expect(requests(receipt)).toHaveLength(1);
+});

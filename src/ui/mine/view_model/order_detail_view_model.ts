@@ -315,6 +315,8 @@ export class OrderDetailViewModel extends BaseViewModel {
       onPaid: () => {
         cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
         orderDetailFlags.fromPay = true;
+        // The scratch screen may open in the host, leaving this page shown: it shows the paid order now.
+        void this.requestOrderInfo(orderId);
       },
       onUnconfirmed: () => void this.requestOrderInfo(orderId),
     });
