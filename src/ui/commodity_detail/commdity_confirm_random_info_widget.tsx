@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import { Strings } from '../../utils/strings';
+import { orderAmountText } from '../mine/view_model/order_view_model';
 import { ExText } from '../widgets/ex_text';
 import type { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityOrderNumberItem2 } from './widget/commodity_order_number_Item2';
@@ -14,13 +14,6 @@ export interface CommdityConfirmRandomInfoWidgetProps {
   defaultMaxCount: number;
   controller: CommodityComfirmOrderController;
   onKeyboardChanged: (open: boolean) => void;
-}
-
-/** The shortest decimal text of a price; a whole price keeps one decimal (12.0). */
-function priceText(value: string | null): string {
-  if (value === null) return '';
-  const price = new Decimal(value);
-  return price.isInteger() ? price.toFixed(1) : price.toString();
 }
 
 /** One row per chosen slot of a combination buy, each with its own count. */
@@ -41,7 +34,7 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
               style={AppTextStyle.color_303030_size_12}
             />
           </span>
-          <span style={AppTextStyle.color_303030_size_12}>￥{priceText(item.skuPrice)}/组</span>
+          <span style={AppTextStyle.color_303030_size_12}>￥{orderAmountText(item.skuPrice)}/组</span>
           <span className="commdity-confirm-random-info-space" />
           {item.maxCount === 0 ? (
             // Sold out: the line stays out of the order.
