@@ -175,6 +175,22 @@ describe('AppGlobalPageVisibilityObserver', () => {
     expect(shownCodes()).toEqual(count === 1 ? [code] : []);
   });
 
+  it.each(['ios', 'android'] as const)('%s: one return to the foreground reads the clipboard once', async (platform) => {
+    start(platform);
+    const id = open('commodity_detail');
+    await afterCheck();
+    reads = 0;
+    clipboard = code;
+    const observer = new AppGlobalPageVisibilityObserver();
+    const route = { name: 'commodity_detail', arguments: {} };
+    // The order in which the navigation layer reports a return.
+    observer.onForeground(route, id);
+    observer.onPageShow(route, id);
+    await afterCheck();
+    expect(reads).toBe(1);
+    expect(shownCodes()).toEqual([code]);
+  });
+
   it('never writes the pass code to a debug line', async () => {
     clipboard = `abc${code}xyz`;
     open('my_coupon');

@@ -37,6 +37,9 @@ let routers: readonly string[] | undefined;
 
 /** Page views for analytics, and the clipboard pass-code check on the shop pages. */
 export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
+  /** The page whose return to the foreground has been checked already; its page show follows. */
+  private returnedPage: string | null = null;
+
   /** The pages on which the clipboard is examined. */
   static get _routers(): readonly string[] {
     return (routers ??= Object.freeze([
@@ -53,7 +56,10 @@ export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
   onPageShow(route: RouteSettings, uniqueId: string): void {
     Log.log(`页面显示：${route.name}`);
     StatisticsUtils.pageInStatistic(route.name, route.arguments);
-    void this._handleClipboard(route.name, uniqueId);
+    // A return to the foreground shows the page again: one check per return, not two.
+    const returned = this.returnedPage === uniqueId;
+    this.returnedPage = null;
+    if (!returned) void this._handleClipboard(route.name, uniqueId);
   }
 
   onPageHide(route: RouteSettings): void {
@@ -67,7 +73,9 @@ export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
   /** Only iOS looks again when the app comes back; Android gets a page show anyway. */
   onForground(route: RouteSettings, uniqueId: string): void {
     Log.log(`回到前台：${route.name}`);
-    if (hostBridge().platform === 'ios') void this._handleClipboard(route.name, uniqueId);
+    if (hostBridge().platform !== 'ios') return;
+    this.returnedPage = uniqueId;
+    void this._handleClipboard(route.name, uniqueId);
   }
 
   /** A check whose page is gone before the clipboard is touched changes nothing. */

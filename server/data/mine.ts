@@ -4,11 +4,12 @@
  * orders. Amounts are decimal texts or numbers, as the shop gateway sends them.
  */
 import type { Json } from '../envelopes';
+import { picture } from '../pictures';
 
 const stores = [
-  { storeId: '1001', storeName: '卡魂球星卡', storeLogo: 'https://img.local/store/1001.png' },
-  { storeId: '1002', storeName: '星辰卡社', storeLogo: 'https://img.local/store/1002.png' },
-  { storeId: '1003', storeName: '篮坛卡铺', storeLogo: 'https://img.local/store/1003.png' },
+  { storeId: '1001', storeName: '卡魂球星卡', storeLogo: picture('store-1001', 96) },
+  { storeId: '1002', storeName: '星辰卡社', storeLogo: picture('store-1002', 96) },
+  { storeId: '1003', storeName: '篮坛卡铺', storeLogo: picture('store-1003', 96) },
 ] as const;
 
 const promotions = [
@@ -174,7 +175,7 @@ function order(seed: OrderSeed): Json {
         promotionId: promotion.promotionId,
         skuId: `${promotion.promotionId}-01`,
         goodsName: promotion.promotionName,
-        goodsImage: `https://img.local/promotion/${promotion.promotionId}.jpg`,
+        goodsImage: picture(`promotion-${promotion.promotionId}`, 180),
         specName: '球队随机',
         goodsPrice: seed.price,
         orderCount: seed.count,
@@ -185,7 +186,7 @@ function order(seed: OrderSeed): Json {
       shareTitle: '我在球星卡拼团中抽中了好卡',
       shareDesc: promotion.promotionName,
       shareUrl: `https://h5.local/starCard/share.html?orderId=${seed.orderId}`,
-      shareImage: `https://img.local/promotion/${promotion.promotionId}.jpg`,
+      shareImage: picture(`promotion-${promotion.promotionId}`, 180),
     },
     orderExpressInfo: seed.express
       ? {
@@ -220,7 +221,7 @@ function coupon(
     storeId: stores[p.store].storeId,
     promotionStoreName: used === '12' ? p.promotionName : stores[p.store].storeName,
     status: couponStatus,
-    promotionStoreImg: `https://img.local/store/${stores[p.store].storeId}.png`,
+    promotionStoreImg: picture(`store-${stores[p.store].storeId}`, 96),
     useExplain: used === '60' ? '全场拼团可用' : used === '10' ? '限本店铺商品使用' : '限指定拼团使用',
   };
 }
@@ -261,7 +262,7 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
     playerName: `球员${String.fromCharCode(0x7532 + (i % 10))}`,
     teamName: teams[i % teams.length],
     cardTypeName: types[i % types.length],
-    cardImage: `https://img.local/card/${prefix}${i + 1}.jpg`,
+    cardImage: picture(`card-${prefix}${i + 1}`, 240, 336),
     ...(scarce
       ? {
           limitCount: 10 + (i % 5) * 5,
@@ -276,17 +277,17 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
         }),
     promotionName: promotions[i % promotions.length].promotionName,
     title: `${teams[i % teams.length]} ${types[i % types.length]}`,
-    resultPhotoUp: i % 7 === 3 ? null : `https://img.local/card/${prefix}${i + 1}.jpg`,
+    resultPhotoUp: i % 7 === 3 ? null : picture(`card-${prefix}${i + 1}`, 240, 336),
     resultPhotoList: [
-      `https://img.local/card/${prefix}${i + 1}.jpg`,
-      `https://img.local/card/${prefix}${i + 1}-back.jpg`,
+      picture(`card-${prefix}${i + 1}`, 240, 336),
+      picture(`card-${prefix}${i + 1}-back`, 240, 336),
     ],
     resultPhotoNum: 2,
     ...(scarce
       ? {
           resultId: `${prefix}R${i + 1}`,
           memberNick: `球迷${2000 + i * 13}`,
-          memberHeadImg: `https://img.local/avatar/${(i % 9) + 1}.png`,
+          memberHeadImg: picture(`avatar-${(i % 9) + 1}`, 96),
           hitTimeDesc: `05-${String(1 + (i % 28)).padStart(2, '0')} 20:30`,
           recommendStatus: i % 3 === 0 ? 1 : 0,
           showStatus: 1,
@@ -304,7 +305,7 @@ function stunts(orderId: string): Json[] {
     cardName: `刮刮卡 ${i + 1} 号`,
     teamName: ['星河队', '雷霆骑士', '海港飞鹰'][i % 3],
     cardTypeName: i === 2 ? 'auto 签字卡' : 'base 基础卡',
-    cardImage: `https://img.local/stunt/${orderId}-${i + 1}.jpg`,
+    cardImage: picture(`stunt-${orderId}-${i + 1}`, 240, 336),
     isScarce: i === 2 ? 1 : 0,
     status: i < 2 ? 1 : 0,
   }));
@@ -325,7 +326,7 @@ function promotionResults(): Json[] {
     orderId: ['202405180003', '202405150004', '202405100005'][i % 3],
     promotionId: promotions[i % 3].promotionId,
     nickName: `球迷${1000 + i * 7}`,
-    avatar: `https://img.local/avatar/${i + 1}.png`,
+    avatar: picture(`avatar-${i + 1}`, 96),
     teamName: teams[i % teams.length],
     cardTypeName: i % 5 === 0 ? '签字卡' : '基础卡',
     randomResult: `${teams[i % teams.length]} × ${1 + (i % 3)}`,
@@ -352,7 +353,7 @@ function boxOrders(): Json {
         {
           drawPrizeId: 'P1',
           prizeName: '雷霆骑士 球衣卡',
-          prizeImage: 'https://img.local/prize/1.jpg',
+          prizeImage: picture('prize-1', 240, 336),
           prizeLevel: 'A',
           prizeStatus: 2,
           recyclePrice: '12.00',
@@ -360,7 +361,7 @@ function boxOrders(): Json {
         {
           drawPrizeId: 'P2',
           prizeName: '星河队 基础卡',
-          prizeImage: 'https://img.local/prize/2.jpg',
+          prizeImage: picture('prize-2', 240, 336),
           prizeLevel: 'C',
           prizeStatus: 2,
           recyclePrice: 1.5,
@@ -370,7 +371,7 @@ function boxOrders(): Json {
         {
           skuId: '990001-01',
           goodsName: 'KWIMBOX 篮球明星盲盒 第5弹',
-          goodsImage: 'https://img.local/box/990001.jpg',
+          goodsImage: picture('box-990001', 180),
           goodsPrice: '39.90',
           orderCount: 1,
         },
@@ -385,7 +386,7 @@ function boxOrders(): Json {
         shareTitle: '我开出了A级好卡',
         shareDesc: 'KWIMBOX 篮球明星盲盒',
         shareUrl: 'https://h5.local/box/share.html',
-        shareImage: 'https://img.local/box/990001.jpg',
+        shareImage: picture('box-990001', 180),
       },
     },
   };
@@ -453,36 +454,5 @@ export function mineSeeds(): Record<string, Json> {
     'mine.stunts': { '202405180003': stunts('202405180003'), '202405150004': stunts('202405150004') },
     'mine.promotionResults': promotionResults(),
     'mine.boxOrders': boxOrders(),
-  };
-}
-
-/** The points balance and ledger of the member. */
-export function pointsSeeds(): Record<string, Json> {
-  const ops = [
-    ['SIGN', '每日签到', 5],
-    ['ORDER', '拼团下单奖励', 120],
-    ['DEDUCT', '下单抵扣', -250],
-    ['SHARE', '分享拼团', 10],
-    ['EXPIRE', '积分过期', -30],
-  ] as const;
-  return {
-    'points.balance': {
-      totalCredits: 3680,
-      availableCredits: 3260,
-      frozenCredits: 420,
-      expiringCredits: 300,
-      expireDate: '2024-12-31',
-    },
-    'points.ledger': Array.from({ length: 26 }, (_, i) => {
-      const [opCode, opName, credits] = ops[i % ops.length];
-      return {
-        id: `L${String(26 - i).padStart(5, '0')}`,
-        opCode,
-        opName,
-        credits,
-        remark: opName,
-        createTime: `2024-05-${String(28 - i).padStart(2, '0')} 09:${String(i * 2).padStart(2, '0')}:00`,
-      };
-    }),
   };
 }

@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { money } from '../order_book';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
@@ -13,8 +14,8 @@ import type { RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
 
-/** A placeholder picture of the local back end, labelled with `n`. */
-export const photoUrl = (n: string | number) => `/api/sit${shopBase}/card-photo?n=${n}`;
+/** A square picture of the local back end named `n`; `picture` gives one of another size. */
+export const photoUrl = (n: string | number) => picture(`photo-${n}`, 300);
 
 const teams: [string, string][] = [
   ['湖人', 'Lakers'],
@@ -30,17 +31,21 @@ function detailSeed(): Record<string, Json> {
   const common = {
     storeId: '1001',
     storeName: '卡魂球星卡',
-    storeLogo: photoUrl('logo'),
-    storeQrCode: photoUrl('qr'),
+    storeLogo: picture('store-1001', 96),
+    storeQrCode: picture('qr-1001', 300),
     followCount: 12880,
     groupSuccessCount: 356,
-    goodsDetailList: [photoUrl('detail-1'), photoUrl('detail-2')],
+    goodsDetailList: [picture('detail-1', 750, 900), picture('detail-2', 750, 900)],
     randomTypePartList: [
       { partTitle: '分配规则', partContent: '按球队随机分配，每组对应一支球队的全部卡片。' },
       { partTitle: '注意事项', partContent: '拆卡直播结束后公示结果。' },
     ],
     randomBuyModePartList: [{ partTitle: '随机方式', partContent: '拆卡前由系统随机分配球队。' }],
-    shareVO: { title: '球星卡拼团', routePath: 'https://h5.local/promotion', iconUrl: photoUrl('icon') },
+    shareVO: {
+      title: '球星卡拼团',
+      routePath: 'https://h5.local/promotion',
+      iconUrl: picture('share-icon', 120),
+    },
   };
   return {
     '2001': {
@@ -50,7 +55,7 @@ function detailSeed(): Record<string, Json> {
       salePoint: '每盒保底 1 张签字卡',
       price: '168.00',
       showPriceStart: '1',
-      goodsImageList: [photoUrl('2001-1'), photoUrl('2001-2')],
+      goodsImageList: [picture('goods-2001-1', 750), picture('goods-2001-2', 750)],
       ruleStrList: ['满2组减10'],
       couponList: ['新人券'],
       groupStatus: 1,
@@ -73,7 +78,7 @@ function detailSeed(): Record<string, Json> {
       promotionId: '2002',
       promotionName: '2024-25 托普斯 足球精选 整箱拼',
       price: '89.90',
-      goodsImageList: [photoUrl('2002-1')],
+      goodsImageList: [picture('goods-2002-1', 750)],
       groupStatus: 2,
       promitionMinCount: 20,
       remainCount: 0,
@@ -97,8 +102,9 @@ function resultSeed(): Json[] {
     memberNick: `卡友${1000 + i}`,
     isOwnCard: i < 2 ? 1 : 0,
     isScarce: i >= 2 && i < 6 ? 1 : 0,
-    resultPhotoUp: photoUrl(`result-${i + 1}`),
-    resultPhotoList: i % 4 === 3 ? [] : [photoUrl(`result-${i + 1}`), photoUrl(`result-${i + 1}-back`)],
+    resultPhotoUp: picture(`result-${i + 1}`, 240, 336),
+    resultPhotoList:
+      i % 4 === 3 ? [] : [picture(`result-${i + 1}`, 240, 336), picture(`result-${i + 1}-back`, 240, 336)],
     resultPhotoNum: i % 4 === 3 ? '0' : '2',
     starCardNo: i + 1,
   }));
@@ -111,7 +117,7 @@ export function subGoodsSeed(): Json[] {
     storeId: '1001',
     goodsChineseName: cn,
     goodsEnglishName: en,
-    goodsImg: photoUrl(`team-${i}`),
+    goodsImg: picture(`team-${i}`, 120),
     price: i < 2 ? '268.00' : '128.00',
     groupProgress: `${5 - (i % 5)}/5`,
     promitionMinCount: 5,
@@ -349,22 +355,6 @@ function page(ctx: RequestContext, list: Json[]): Json {
   });
 }
 
-function photo(ctx: RequestContext) {
-  const label = (ctx.param('n') ?? '')
-    .split('?')[0]
-    .replace(/[^\w-]/g, '')
-    .slice(0, 20);
-  const hue = [...label].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 200);
-  return {
-    contentType: 'image/svg+xml',
-    text:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-      `<rect width="300" height="300" fill="hsl(${hue},55%,62%)"/>` +
-      `<rect x="60" y="40" width="180" height="220" rx="12" fill="#fff" opacity="0.85"/>` +
-      `<text x="150" y="160" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`,
-  };
-}
-
 /** Each line's count against the group's stock; short lines are answered with what is left. */
 function checkCart(ctx: RequestContext) {
   const items = Array.isArray(ctx.request.body) ? (ctx.request.body as Json[]).filter(isRow) : [];
@@ -396,7 +386,7 @@ const routes: RouteDefinition[] = [
       json: shopOk(
         ['卡友1024', '卡友2048', '卡友4096'].map((nick, i) => ({
           buyDesc: `${nick} ${i + 1}分钟前购买了${i + 1}组`,
-          memberHeadImg: photoUrl(`head-${i}`),
+          memberHeadImg: picture(`avatar-${i}`, 96),
         })),
       ),
     }),
@@ -436,7 +426,7 @@ const routes: RouteDefinition[] = [
   {
     method: 'POST',
     endpoint: `${shopBase}/share/promotionDetailPageSharePoster`,
-    handle: (ctx) => ({ json: shopOk(photoUrl(`poster-${ctx.param('promotionId') ?? ''}`)) }),
+    handle: (ctx) => ({ json: shopOk(picture(`poster-${ctx.param('promotionId') ?? ''}`, 600, 960)) }),
   },
   {
     method: 'GET',
@@ -578,7 +568,6 @@ const routes: RouteDefinition[] = [
       };
     },
   },
-  { method: 'GET', endpoint: `${shopBase}/card-photo`, handle: photo },
 ];
 
 /** Seed "commodity.reply <path>" with a reply object to have that endpoint answer it as it stands. */

@@ -5,13 +5,14 @@
  * "dataHonours" or "dataMatches" to pin a list.
  */
 import { dataFail, dataOk, type Json } from '../envelopes';
+import { picture } from '../pictures';
 import { positiveParam } from './mine';
 import type { RequestContext, RouteDefinition } from './types';
 
 type Row = { [key: string]: Json };
 
-/** A round crest of the local back end, labelled with `n`. */
-export const dataLogoUrl = (n: string) => `/api/sit/data/logo?n=${encodeURIComponent(n)}`;
+/** A crest, badge or portrait of the local back end named `n`. */
+export const dataLogoUrl = (n: string) => picture(`crest-${n}`, 140);
 
 const defaultTeams: Row[] = [
   {
@@ -25,7 +26,7 @@ const defaultTeams: Row[] = [
     countrySimpleNameCn: '英',
     fieldId: '9001',
     fieldNameCn: '伊蒂哈德球场',
-    flagUrl: dataLogoUrl('ENG'),
+    flagUrl: picture('flag-ENG', 48, 33),
     itemId: '1',
     teamAddress: '曼彻斯特埃蒂哈德大道',
     teamBirthDate: '1880-01-01',
@@ -64,7 +65,7 @@ const defaultTeams: Row[] = [
     countrySimpleNameCn: '美',
     fieldId: '9101',
     fieldNameCn: '加密网球馆',
-    flagUrl: dataLogoUrl('USA'),
+    flagUrl: picture('flag-USA', 48, 33),
     itemId: '2',
     teamAddress: '洛杉矶',
     teamBirthDate: '1947-01-01',
@@ -119,7 +120,7 @@ const defaultPlayers: Row[] = [
     teamName: '曼城',
     usualFootName: '左脚',
     weight: '88',
-    flagUrl: dataLogoUrl('NOR'),
+    flagUrl: picture('flag-NOR', 48, 33),
   },
 ];
 
@@ -406,7 +407,7 @@ function news(ctx: RequestContext) {
       'dataNews',
       Array.from({ length: 23 }, (_, i) => ({
         commentNum: (i * 7) % 5,
-        contentCover: dataLogoUrl(`N${i}`),
+        contentCover: picture(`news-${i}`, 228, 150),
         contentId: `88${i}`,
         contentTitle: newsTitles[i % newsTitles.length],
         contentType: i % 6 === 4 ? 3 : 1,

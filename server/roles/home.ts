@@ -1,11 +1,13 @@
 /**
- * The shop gateway's channel-home endpoints: tabs, header, banners, promotion pages of the home,
- * team-break and shop lists with their progress, the hit card, live rooms, messages, star-card
- * categories, the system configuration and the mine page's configuration, member and order counters. Reporting the hit card clears it until a reset.
+ * The shop gateway's channel-home endpoints: tabs, header, banners, promotion pages of the home
+ * and team-break lists with their progress, the hit card, live rooms, messages, star-card
+ * categories, the system configuration and the mine page's configuration, member and order
+ * counters. Reporting the hit card clears it until a reset.
  */
 import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
-import { photoUrl, replyOverrideKey } from './commodity_detail';
+import { picture } from '../pictures';
+import { replyOverrideKey } from './commodity_detail';
 import { isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -36,7 +38,7 @@ function promotion(n: number, idBase: number, history = false): Row {
   const current = history ? min : (n * 7) % min;
   return {
     groupProgress: `${Math.round((current / min) * 100)}%`,
-    imageFileUrl: photoUrl(`cover-${id}`),
+    imageFileUrl: picture(`cover-${id}`, 332, 256),
     promitionMinCount: String(min),
     storeId,
     promotionEndTime: '2027-01-10 22:00:00',
@@ -50,7 +52,7 @@ function promotion(n: number, idBase: number, history = false): Row {
     salePrice: ['168.00', '89.90', '1280', '45.5'][n % 4],
     offlineTime: '2027-01-11 22:00:00',
     promotionName: cardSets[n % cardSets.length],
-    storeLogo: photoUrl(`logo-${storeId}`),
+    storeLogo: picture(`store-${storeId}`, 96),
     storeName,
     promotionBeginTime: '2026-12-20 10:00:00',
     promotionTag: history ? String(n % 2) : null,
@@ -63,19 +65,19 @@ function promotion(n: number, idBase: number, history = false): Row {
   };
 }
 
-function promotions(count: number, idBase: number, history = false): Json[] {
+export function promotions(count: number, idBase: number, history = false): Json[] {
   return Array.from({ length: count }, (_, n) => promotion(n, idBase, history));
 }
 
-function liveRoom(n: number, status: string): Row {
+export function liveRoom(n: number, status: string): Row {
   const [storeId, storeName] = stores[n % stores.length];
   return {
-    feedsImg: photoUrl(`live-${n}`),
+    feedsImg: picture(`live-${n}`, 332, 256),
     status,
     promotionName: `${cardSets[n % cardSets.length]} 直播拆卡`,
     replayDesc: status === '2' ? '可回放' : '',
     storeId,
-    storeLogo: photoUrl(`logo-${storeId}`),
+    storeLogo: picture(`store-${storeId}`, 96),
     storeName,
     createTime: `2026-12-${String(10 + (n % 12)).padStart(2, '0')} 20:00`,
     appletRoutePath: `pages/live/room?roomId=${100 + n}`,
@@ -98,19 +100,21 @@ export function homeSeeds(): Record<string, Json> {
         { title: '直播拆卡每晚 20:00 准时开播', noticeUrl: 'live_list' },
       ],
       sysInfoDescList: [
-        { title: '在线拼团', titleImg: photoUrl('icon-puzzle'), noticeUrl: 'online_puzzle' },
-        { title: '直播间', titleImg: photoUrl('icon-live'), noticeUrl: 'live_list' },
-        { title: '我的积分', titleImg: photoUrl('icon-points'), noticeUrl: 'my_integral_page' },
-        { title: '消息', titleImg: photoUrl('icon-message'), noticeUrl: 'message_page' },
+        { title: '在线拼团', titleImg: picture('icon-puzzle', 88), noticeUrl: 'online_puzzle' },
+        { title: '直播间', titleImg: picture('icon-live', 88), noticeUrl: 'live_list' },
+        { title: '我的积分', titleImg: picture('icon-points', 88), noticeUrl: 'my_integral_page' },
+        { title: '消息', titleImg: picture('icon-message', 88), noticeUrl: 'message_page' },
       ],
-      horizontalList: [{ title: '新人专享', titleImg: photoUrl('banner-new'), noticeUrl: 'online_puzzle' }],
+      horizontalList: [
+        { title: '新人专享', titleImg: picture('banner-new', 686, 124), noticeUrl: 'online_puzzle' },
+      ],
     },
     'home.banners': {
       '3': [
-        { title: '年终盛典', titleImg: photoUrl('banner-3-1'), noticeUrl: 'online_puzzle' },
-        { title: '直播拆卡', titleImg: photoUrl('banner-3-2'), noticeUrl: 'live_list' },
+        { title: '年终盛典', titleImg: picture('banner-3-1', 332, 504), noticeUrl: 'online_puzzle' },
+        { title: '直播拆卡', titleImg: picture('banner-3-2', 332, 504), noticeUrl: 'live_list' },
       ],
-      '4': [{ title: '盲盒上新', titleImg: photoUrl('banner-4-1'), noticeUrl: '' }],
+      '4': [{ title: '盲盒上新', titleImg: picture('banner-4-1', 332, 504), noticeUrl: '' }],
     },
     'home.promotions': {
       '10': promotions(23, 2000),
@@ -124,10 +128,6 @@ export function homeSeeds(): Record<string, Json> {
       '2': promotions(9, 6200),
       '3': promotions(5, 6300, true),
     },
-    'home.shop': {
-      '21': promotions(11, 7000),
-      '22': promotions(4, 7100, true),
-    },
     'home.hitCard': { hitStatus: false, routePath: '', orderId: '' },
     'home.live': [
       ...[0, 1, 2].map((n) => liveRoom(n, '1')),
@@ -135,9 +135,8 @@ export function homeSeeds(): Record<string, Json> {
       ...[5, 6, 7, 8].map((n) => liveRoom(n, '2')),
     ],
     'home.liveFrame': liveRoom(0, '1'),
-    'home.shopLiveFrame': liveRoom(1, '1'),
     'home.messages': Array.from({ length: 14 }, (_, n) => ({
-      imageFileUrl: photoUrl(`message-${n}`),
+      imageFileUrl: picture(`message-${n}`, 128),
       content: n % 2 === 0 ? '您预约的拼团已开售，快去看看吧。' : '您的订单已发货，请留意物流信息。',
       title: n % 2 === 0 ? '开售提醒' : '发货通知',
       sendTime: `2026-12-${String(21 - Math.floor(n / 2)).padStart(2, '0')} ${String(9 + (n % 10)).padStart(2, '0')}:30:00`,
@@ -152,7 +151,7 @@ export function homeSeeds(): Record<string, Json> {
     ],
     'home.sysConfig': '{"recyclingSwitch":1}',
     'home.appConfig': { commonProblemUrl: 'https://h5.local/startCard/commonProblem.html' },
-    'home.member': { memberNick: '卡友_小王', memberHeadImg: photoUrl('avatar') },
+    'home.member': { memberNick: '卡友_小王', memberHeadImg: picture('avatar-me', 100) },
     'home.orderCounts': [
       { orderNum: 2, orderStatus: 11 },
       { orderNum: 1, orderStatus: 21 },
@@ -175,7 +174,8 @@ function listIn(state: ServerState, key: string, id: string): Json[] {
   return Array.isArray(list) ? list : [];
 }
 
-function page(ctx: RequestContext, list: Json[]): Json {
+/** One page of `list` in the shop gateway's page body. */
+export function page(ctx: RequestContext, list: Json[]): Json {
   const pageNum = positiveParam(ctx.param('pageNum'), 1);
   const pageSize = positiveParam(ctx.param('pageSize'), 10);
   const start = (pageNum - 1) * pageSize;
@@ -184,7 +184,7 @@ function page(ctx: RequestContext, list: Json[]): Json {
 
 /** Promotions of every list, for the progress query. */
 function allPromotions(state: ServerState): Row[] {
-  return ['home.promotions', 'home.online', 'home.shop'].flatMap((key) => {
+  return ['home.promotions', 'home.online'].flatMap((key) => {
     const lists = seeded(state, key);
     return isRow(lists) ? Object.values(lists).flatMap((l) => (Array.isArray(l) ? l.filter(isRow) : [])) : [];
   });
@@ -232,20 +232,6 @@ const routes: RouteDefinition[] = [
         json: page(
           ctx,
           all.filter((_, i) => category === '' || i % 2 === offset),
-        ),
-      };
-    },
-  },
-  {
-    method: 'GET',
-    endpoint: `${shopBase}/storepage/get-store-page-tab-promotion-list`,
-    handle: (ctx) => {
-      const storeId = ctx.param('storeId') ?? '';
-      const list = listIn(ctx.state, 'home.shop', ctx.param('tabId') ?? '');
-      return {
-        json: page(
-          ctx,
-          list.map((p) => (isRow(p) ? { ...p, storeId } : p)),
         ),
       };
     },
@@ -303,14 +289,6 @@ const routes: RouteDefinition[] = [
   },
   {
     method: 'GET',
-    endpoint: `${shopBase}/storepage/get-store-broadcast-room-frame`,
-    handle: ({ state, param }) => {
-      const frame = seeded(state, 'home.shopLiveFrame');
-      return { json: shopOk(isRow(frame) ? { ...frame, storeId: param('storeId') ?? '' } : frame) };
-    },
-  },
-  {
-    method: 'GET',
     endpoint: `${shopBase}/message/get-message-list`,
     handle: (ctx) => {
       const messages = seeded(ctx.state, 'home.messages');
@@ -345,10 +323,14 @@ const routes: RouteDefinition[] = [
 ];
 
 /** Seed `replyOverrideKey(path)` with a reply object to have that endpoint answer it as it stands. */
-export const homeRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export function withReplyOverride(list: RouteDefinition[]): RouteDefinition[] {
+  return list.map((route) => ({
+    ...route,
+    handle: (ctx) => {
+      const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
+      return override === null ? route.handle(ctx) : { json: override };
+    },
+  }));
+}
+
+export const homeRoutes: RouteDefinition[] = withReplyOverride(routes);

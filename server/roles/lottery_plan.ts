@@ -6,6 +6,7 @@
  * pin odd envelopes.
  */
 import { dataOk, type Json } from '../envelopes';
+import { picture } from '../pictures';
 import { positiveParam } from './mine';
 import type { Reply, RequestContext, RouteDefinition } from './types';
 
@@ -27,7 +28,7 @@ const games: [string, string, string][] = [
   ['中超', '上海海港', '山东泰山'],
   ['NBA', '湖人', '勇士'],
 ];
-const face = (n: number) => `/images/mine_default_head_portrait.png?u=${n}`;
+const face = (n: number) => picture(`face-${n}`, 80);
 
 function plan(index: number, tabType: string): Row {
   const expert = experts[index % experts.length];
@@ -140,7 +141,9 @@ const packageMatch = (home: string, guest: string, n: number): Json => ({
 });
 
 const defaultPackage: Json = {
-  carousels: [{ id: 1, title: '套餐上新', img: '/images/no_data.png', url: 'lottery_book_page' }],
+  carousels: [
+    { id: 1, title: '套餐上新', img: picture('carousel-book', 686, 180), url: 'lottery_book_page' },
+  ],
   commodities: [
     {
       id: 21,
@@ -175,7 +178,9 @@ const defaultDiscount: Json = {
       },
     ],
   },
-  carousels: [{ id: 2, title: '折扣专区', img: '/images/no_data.png', url: 'lottery_package_page' }],
+  carousels: [
+    { id: 2, title: '折扣专区', img: picture('carousel-package', 686, 180), url: 'lottery_package_page' },
+  ],
 };
 
 function pageOf<T>(rows: T[], pageNum: number, pageSize: number): T[] {

@@ -10,8 +10,9 @@
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { OrderBook, OrderStatus, requestIdParam, type Row } from '../order_book';
+import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { bodyOf, goodsLines, orderPrice, photoUrl } from './commodity_detail';
+import { bodyOf, goodsLines, orderPrice } from './commodity_detail';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -27,7 +28,7 @@ const agency: Json = {
   agencyName: '球星卡收银台',
   logoURL: '',
   paymentMethods: methods.map(([code, display, name, logo]) => ({
-    logoURL: photoUrl(logo),
+    logoURL: picture(`pay-${logo}`, 60),
     paymentDisplayName: display,
     paymentMemo: '',
     paymentMethodCode: code,

@@ -6,7 +6,7 @@
  * check answer that the code has expired; "store.reply <path>" answers a seeded reply as it stands.
  */
 import { shopOk, type Json } from '../envelopes';
-import { photoUrl } from './commodity_detail';
+import { picture } from '../pictures';
 import type { RequestContext, RouteDefinition } from './types';
 
 const storeBase = '/store/starcard-store';
@@ -47,7 +47,7 @@ function cards(): Json[] {
     resultPhotoDown: '',
     resultPhotoDown2: '',
     resultPhotoDown3: '',
-    resultPhotoUp: i < 2 ? photoUrl(`card-${i + 1}`) : '',
+    resultPhotoUp: i < 2 ? picture(`store-card-${i + 1}`, 152) : '',
     selectedStatus: i < 3 ? 1 : 0,
     starCardNo: i + 1,
     teamChineseName: team,
@@ -80,7 +80,7 @@ function customers(): Json[] {
       expressCompanyId: status === 41 ? 1 : null,
       expressCompanyName: status === 41 ? '顺丰速运' : null,
       cardSecretList: [`KH2026${String(i * 2 + 1).padStart(4, '0')}`],
-      resultPhotoList: [photoUrl(`order-${i}-${n}`)],
+      resultPhotoList: [picture(`store-order-${i}-${n}`, 152)],
       resultPhotoNum: 1,
     });
     const groups = [group(1, 31)];
@@ -248,7 +248,7 @@ const routes: {
     token: 'store',
     handle: (ctx) =>
       ctx.request.bodyText.startsWith('<multipart')
-        ? shopOk({ url: photoUrl(`upload-${(uploads += 1)}`) }, '上传成功')
+        ? shopOk({ url: picture(`upload-${(uploads += 1)}`, 152) }, '上传成功')
         : fail('请选择图片'),
   },
   {

@@ -43,6 +43,7 @@ test('a failed first load shows the error view and its retry loads the rooms', a
 }) => {
   backEnd.state.addFault({ endpoint: rooms, status: 500, times: 1 });
   await openModule('live_list');
-  await page.getByText('请求网络数据异常').click();
-  await expect(page.getByRole('tabpanel', { name: '全部' }).getByTestId('live-room')).toHaveCount(9);
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await all.getByRole('button', { name: '请求网络数据异常' }).click();
+  await expect(all.getByTestId('live-room')).toHaveCount(9);
 });

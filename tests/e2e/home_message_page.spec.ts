@@ -45,7 +45,8 @@ test('a failed first load shows the error view and its retry loads the messages'
 }) => {
   backEnd.state.addFault({ endpoint: messages, status: 500, times: 1 });
   await openModule('message_page');
-  await expect(page.getByText('请求网络数据异常')).toBeVisible();
-  await page.getByText('请求网络数据异常').click();
+  const retry = page.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await retry.click();
   await expect(page.locator('.tab-message-page-card')).toHaveCount(10);
 });

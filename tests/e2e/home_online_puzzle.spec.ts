@@ -49,6 +49,7 @@ test('a failed list load shows the error view and its retry loads the list', asy
 }) => {
   backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
   await openModule('online_puzzle');
-  await page.getByText('请求网络数据异常').click();
-  await expect(page.getByRole('tabpanel', { name: '全部' }).getByTestId('home-list-item')).toHaveCount(10);
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await all.getByRole('button', { name: '请求网络数据异常' }).click();
+  await expect(all.getByTestId('home-list-item')).toHaveCount(10);
 });

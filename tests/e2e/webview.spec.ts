@@ -79,3 +79,14 @@ test('hosted, back on the first page of the history closes the container', async
   await webPage.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await hostCalls()).filter((c) => c.kind === 'close')).toHaveLength(1);
 });
+
+test('a first address outside the web origins is not loaded: the page says why', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('app_webView', { url: 'https://evil.example/pay?x=1', title: '活动' });
+  const webPage = page.locator('[data-route="app_webView"]');
+  await expect(webPage.getByRole('alert')).toContainText('https://evil.example/pay?x=1');
+  await expect(webPage.locator('iframe')).toHaveCount(0);
+  await expect(webPage.getByRole('heading', { name: '活动' })).toBeVisible();
+});

@@ -4,43 +4,42 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
+import { preloadRoute } from '../../router/route_preload';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { Log } from '../../utils/Log';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { LazyChildren, MyChildrenDelegate } from '../widgets/home_listview_delegate';
-import {
-  historyTabId,
-  PromotionIn,
-  TabHomeController,
-  tabControllerTag,
-} from './controller/tab_home_controller';
+import { historyTabId, PromotionIn, type TabHomeController } from './controller/tab_home_controller';
 import { HomeBannerItemWidget } from './widget/home_banner_item_widget';
 import { getChildAspectRatio, getUnitWidth, HomeListItemWidget } from './widget/home_list_item_widget';
 import './home_list_page.css';
 
 export interface HomeListPageProps {
-  tabId: string;
-  promotionIn: PromotionIn;
+  /** The list of the tab, owned by its pane. */
+  controller: TabHomeController;
   /** The id of the list the page has selected: the home tab or the team-break sort. */
   selectedId: () => string | null;
+}
+
+/** The detail's code, fetched once a card is on screen or pressed, so that a tap shows it at once. */
+function prefetchDetail(): void {
+  void preloadRoute(Routers.commodity_detail);
+}
+
+function prefetchDetailWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchDetail, { timeout: 2000 });
+  else setTimeout(prefetchDetail, 0);
 }
 
 /** A scroll counts as ended after this long without movement. */
 const scrollEndMs = 150;
 
 /** The two-column promotion grid of one tab; polls progress only while it is the selected list. */
-export const HomeListPage = observer(function HomeListPage({
-  tabId,
-  promotionIn,
-  selectedId,
-}: HomeListPageProps) {
+export const HomeListPage = observer(function HomeListPage({ controller, selectedId }: HomeListPageProps) {
   const { uniqueId } = usePage();
-  const controller = useMemo(
-    () => TabHomeController.lookUp(promotionIn, tabId, tabControllerTag(tabId, uniqueId)),
-    [promotionIn, tabId, uniqueId],
-  );
+  const { tabId, promotionIn } = controller;
   const refreshController = useMemo(() => new PullRefreshController(), []);
   const laidOut = useRef<[number, number]>([0, 0]);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -112,8 +111,6 @@ export const HomeListPage = observer(function HomeListPage({
     );
   };
 
-  // Progress written in place redraws the cards through this read.
-  void controller.revision;
   const data = controller.data;
   const delegate = new MyChildrenDelegate(
     (index) => {
@@ -130,14 +127,16 @@ export const HomeListPage = observer(function HomeListPage({
       );
     },
     (first, last) => {
-      laidOut.current = [first, last];
-      if (controller.visibleRange.length === 0) controller.visibleRange = [first, last];
+      // The poll leaves out the card at the range's end, so the range ends past the last on screen.
+      laidOut.current = [first, last + 1];
+      if (controller.visibleRange.length === 0) controller.visibleRange = [first, last + 1];
+      prefetchDetailWhenIdle();
     },
     data.length,
   );
 
   return (
-    <div className="home-list-page" onScrollCapture={onScroll}>
+    <div className="home-list-page" onScrollCapture={onScroll} onPointerDownCapture={prefetchDetail}>
       <BaseListWidget
         controller={controller}
         refreshController={refreshController}
@@ -149,7 +148,10 @@ export const HomeListPage = observer(function HomeListPage({
           <LazyChildren
             delegate={delegate}
             className="home-list-page-grid"
-            style={{ gridAutoRows: getUnitWidth() / getChildAspectRatio() }}
+            columns={2}
+            itemExtent={getUnitWidth() / getChildAspectRatio()}
+            mainAxisSpacing={16}
+            paddingTop={10}
           />
         }
       />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import { AppUrls } from '../../constant/app_urls';
+import { baseSetting } from '../../constant/build_settings';
 import { urlLauncher } from '../../platform/url_launcher';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
@@ -15,6 +16,45 @@ export interface WebViewPageProps {
 /** Only pages under the production H5 root stay in the page, whatever the environment. */
 export function staysInPage(url: string): boolean {
   return url.startsWith(`${AppUrls.H5_BASE_URL_PRD}/`);
+}
+
+/** The web origins whose pages the web view opens: H5, privacy, the public site and news. */
+function configuredWebOrigins(): URL[] {
+  const bases = [
+    AppUrls.H5_BASE_URL_PRD,
+    AppUrls.H5_BASE_URL_SIT,
+    AppUrls.PRIVACY_HOST_PRD,
+    baseSetting('PUBLIC_SITE_ORIGIN', 'all', 'site', ''),
+    AppUrls.NEWS_URL_PRD,
+    AppUrls.NEWS_URL_SIT,
+  ];
+  return bases.flatMap((base) => {
+    try {
+      return [new URL(base)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * The first address may come from a deep link, a scanned code or server data: it is loaded only
+ * when it is https under a configured web origin (or has the very scheme and origin of one, as the
+ * local back end's does), never with credentials in it.
+ */
+export function isOpenableFirstAddress(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.username !== '' || address.password !== '') return false;
+  return configuredWebOrigins().some(
+    (origin) =>
+      origin.origin === address.origin &&
+      (address.protocol === 'https:' || address.protocol === origin.protocol),
+  );
 }
 
 async function _launchUrl(url: string): Promise<void> {
@@ -160,7 +200,20 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     },
     [created, firstUrl],
   );
+  const [openable] = useState(() => isOpenableFirstAddress(firstUrl));
   const shown = title ?? '球星卡';
+  if (!openable) {
+    Log.log(`网页地址不在允许的站点内：${firstUrl}`);
+    return (
+      <div className="web_view_page">
+        <KivAppBar title={shown} />
+        <div className="web_view_page-refused" role="alert">
+          <p>该链接不是本应用可信任的网页地址，已停止打开。</p>
+          <p className="web_view_page-refused-address">{firstUrl}</p>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="web_view_page">
       <KivAppBar title={shown} leadingWidget={<NavigationControls controller={created.controller} />} />
