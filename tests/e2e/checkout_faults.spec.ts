@@ -7,13 +7,18 @@ import { test, expect } from './fixtures';
 const instantPay = '/shop/star-card-web/payment/instant-payment';
 const query = '/payment/payment-web/query-payment-info';
 
-const faults: [string, Omit<Fault, 'endpoint'>][] = [
+const failures: [string, Omit<Fault, 'endpoint'>][] = [
   ['HTTP 500', { status: 500 }],
   ['malformed JSON', { malformed: true }],
   ['an HTML page', { html: true }],
   ['an empty body', { empty: true }],
   ['a closed connection', { close: true }],
 ];
+/** Each failure before the handler ran (nothing changed) and after it (the change made, its reply lost). */
+const faults: [string, Omit<Fault, 'endpoint'>][] = failures.flatMap(([name, fault]) => [
+  [`${name} before the handler`, { ...fault, when: 'before' as const }],
+  [`${name} after the handler`, { ...fault, when: 'after' as const }],
+]);
 
 /** Orders made by this test: the seeded ones carry no request of their own. */
 const madeOrders = (backEnd: BackEnd) =>
