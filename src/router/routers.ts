@@ -15,8 +15,11 @@ import { myCardHandler, shopGoodCardHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
+import { kwimboxLotteryListHandler, kwimboxMyBoxMainHandler, kwimboxOpenPageHandler } from './router_handlers';
+import { kwimBoxOrderDetailHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { basketballPlayerHomeHandler, footballPlayerHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { footballTeamTransferRecordHandler } from './router_handlers';
 import { footballTeamHonourHandler } from './router_handlers';
@@ -35,6 +38,7 @@ import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { orderRandomResultHandler } from './router_handlers';
 import { orderDetailHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
+import { orderScratcherHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
@@ -45,6 +49,10 @@ import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
+import { kwimBoxhomeListPageHandler } from './router_handlers';
+import { drawRecordHandler } from './router_handlers';
+import { kwimBoxCommodityDetailHandler } from './router_handlers';
+import { kwimBoxBindBankCardHandler, kwimBoxRealNameAuthenticationHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -86,10 +94,14 @@ export class Routers extends RouteNames {
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
       [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
+      [Routers.kwimbox_order_detail_page, kwimBoxOrderDetailHandler],
       [Routers.lottery_book_page, lotteryBookPageHandler],
       [Routers.lottery_package_page, lotteryPackagePageHandler],
       [Routers.lottery_income_list_page, lotteryIncomeListPageHandler],
       [Routers.lottery_discount_zone_page, lotteryDiscountZonePageHandler],
+      [Routers.kwimbox_mybox_main_page, kwimboxMyBoxMainHandler],
+      [Routers.kwimbox_open_lottery_page, kwimboxOpenPageHandler],
+      [Routers.kwimbox_open_lottery_list_page, kwimboxLotteryListHandler],
       [Routers.lottery_index_home_page, lotteryIndexHomePageHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],
@@ -101,6 +113,8 @@ export class Routers extends RouteNames {
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.football_player_home_page, footballPlayerHomeHandler],
+      [Routers.basketball_player_home_page, basketballPlayerHomeHandler],
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
@@ -127,10 +141,16 @@ export class Routers extends RouteNames {
       [Routers.mine_order_random_result, orderRandomResultHandler],
       [Routers.mine_order_detail, orderDetailHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
+      [Routers.order_scratcher, orderScratcherHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
+      [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
+      [Routers.kwimbox_draw_record_page, drawRecordHandler],
+      [Routers.kwimbox_commodity_detail_page, kwimBoxCommodityDetailHandler],
+      [Routers.kwimbox_real_name_authentication_page, kwimBoxRealNameAuthenticationHandler],
+      [Routers.kwimbox_bind_bank_card_page, kwimBoxBindBankCardHandler],
       [Routers.mine_page, tabMinePageHandler],
       [Routers.shop_home_page, shopHomePageHandler],
     ]));
