@@ -47,13 +47,14 @@ for (const [name, fault] of faults) {
     backEnd.state.seed({ 'payment.pendingPolls': 0 });
     backEnd.state.addFault({ endpoint: instantPay, ...fault, times: 1 });
     await view.getByRole('button', { name: '立即支付' }).click();
+    // The order detail opens under the scratch screen once paid.
     const detail = page.locator('[data-route="my_order_detail"]');
     // A browser may send the POST again by itself after a dropped connection: then it pays.
-    await expect(page.getByRole('status').or(detail)).toBeVisible();
+    await expect(page.getByRole('status').or(detail).first()).toBeAttached();
     const first = new Set(intents(requests));
     expect(first.size).toBe(1);
     expect(madeOrders(backEnd).length).toBeLessThanOrEqual(1);
-    if (await detail.isVisible()) {
+    if ((await detail.count()) > 0) {
       expect(madeOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
       return;
     }
@@ -106,7 +107,7 @@ for (const [name, fault] of [...faults, ['a long delay', { delayMs: 1500 }] as c
     expect(intents(requests)).toHaveLength(1);
     // The first query's fault is the gateway's silence, unless the browser asked again and got the status.
     const answered = requests(query).length > 1 || 'delayMs' in fault;
-    if (await detail.isVisible()) {
+    if ((await detail.count()) > 0) {
       expect(answered).toBe(true);
       await expect(detail.locator('.order-detail-page-status')).toHaveText('已支付');
       expect(order.orderStatus).toBe(21);
