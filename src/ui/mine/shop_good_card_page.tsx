@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -42,24 +41,9 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
   storeId,
   isCardBook,
 }: RouteProps<'my_card'> | RouteProps<'shop_good_card'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      ShopGoodCardController,
-      () => new ShopGoodCardController(storeId, isCardBook),
-      uniqueId,
-    ),
-  );
+  const controller = usePageController(() => new ShopGoodCardController(storeId, isCardBook));
   const [refreshController] = useState(() => new PullRefreshController());
   const width = _getImageWidth(ScreenUtil.getScreenWidth());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(ShopGoodCardController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   return (
     <div className="shop-good-card-page">
