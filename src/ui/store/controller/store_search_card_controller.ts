@@ -4,11 +4,11 @@ import type {
   StoreUploadReportHomeCardEntity,
 } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { JsonObject } from '../../../network/ExactJson';
+import { defaultFailureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
-import { storeFailureText } from '../service/store_reply';
 import { StoreCardPager } from './store_card_pager';
 
 /** The promotion's card codes found by a search text, chosen or unchosen one at a time. */
@@ -115,7 +115,7 @@ export class StoreSearchCardController {
       });
     } catch {
       // A reply that cannot be read leaves the record as it was.
-      void AppUtils.showToast(storeFailureText({}, 'message'));
+      void AppUtils.showToast(defaultFailureText);
     } finally {
       this.saving.delete(card);
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import { defaultFailureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -128,7 +129,7 @@ export class StoreUploadReportHomeBusiness {
         reply = await this.service.savePromotionResult(card.toJson(), this.token ?? '');
       } catch {
         // A reply that cannot be read counts as a failed save.
-        void AppUtils.showToast('请求网络数据异常', { gravity: 'center' });
+        void AppUtils.showToast(defaultFailureText, { gravity: 'center' });
         return;
       }
       if (reply.isSuccess) {
