@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type {
   StoreUploadReportHomeCardDataList,
   StoreUploadReportHomeCardEntity,
@@ -16,8 +16,6 @@ export class StoreSearchCardController {
   searchKey: string | null = null;
   navTitle = '选择中卡卡密(已选0)';
   pageState = PageState.loading;
-  result: StoreUploadReportHomeCardEntity | null = null;
-  revision = 0;
   readonly service = new StoreUploadReportHomeService();
   private readonly pager = new StoreCardPager();
   /** Records whose save is under way; further taps on them wait for its answer. */
@@ -32,15 +30,16 @@ export class StoreSearchCardController {
     makeObservable(this, {
       navTitle: observable,
       pageState: observable,
-      result: observableRef,
-      revision: observable,
       updateNavTitle: action,
-      update: action,
     });
   }
 
+  get result(): StoreUploadReportHomeCardEntity | null {
+    return this.pager.result;
+  }
+
   get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.result?.dataList ?? [];
+    return this.pager.rows;
   }
 
   get numberOfLines(): number {
@@ -49,10 +48,6 @@ export class StoreSearchCardController {
 
   get hasMore(): boolean {
     return this.pager.hasMore;
-  }
-
-  update(): void {
-    this.revision += 1;
   }
 
   dispose(): void {
@@ -84,8 +79,6 @@ export class StoreSearchCardController {
     );
     if (result === null) return;
     runInAction(() => {
-      this.result = this.pager.result;
-      this.update();
       if (result.success !== true) this.pageState = PageState.error;
       else this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
     });
@@ -111,7 +104,6 @@ export class StoreSearchCardController {
         card.selectedStatus = chosen ? 1 : 0;
         this.selectedCount += chosen ? 1 : -1;
         this.updateNavTitle();
-        this.update();
       });
     } catch {
       // A reply that cannot be read leaves the record as it was.

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
 import { defaultFailureText } from '../../../network/reply';
@@ -95,7 +95,7 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
         return;
       }
       if (isSavePressed) {
-        this._cardDataList.isScarce = this.isScarce ? 1 : 0;
+        runInAction(() => (this._cardDataList.isScarce = this.isScarce ? 1 : 0));
         void AppUtils.showToast('保存成功');
         navigator.pop(this._cardDataList);
       }
