@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { roleDefaults, routes } from './roles';
 import type { Reply, RequestContext, RouteDefinition } from './roles/types';
-import { ServerState, type Fault, type LoggedRequest } from './state';
-import type { Json } from './envelopes';
+import { readFault, readSeeds, ServerState, type Fault, type LoggedRequest } from './state';
 import { PictureStore, picturePrefix } from './pictures';
 
 export interface BackEndOptions {
@@ -71,6 +71,13 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
+/** A fault that loses the reply, as opposed to one that only slows it. */
+function fails(fault: Fault): boolean {
+  return Boolean(
+    fault.close || fault.malformed || fault.html || fault.empty || fault.noPayload || (fault.status ?? 200) >= 400,
+  );
+}
+
 function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
   const status = fault?.status ?? reply.status ?? 200;
   if (fault?.html)
@@ -109,12 +116,13 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
     bodyText,
     body: parseJson(bodyText),
   };
-  state.requests.push(logged);
+  state.logRequest(logged);
   if (method === 'OPTIONS') return send(res, 204, '', 'text/plain');
 
   const fault = state.takeFault(method, endpoint);
   if (fault?.headerDelayMs) await sleep(fault.headerDelayMs);
-  if (fault?.close) {
+  const strikesAfter = fault?.when === 'after';
+  if (fault?.close && !strikesAfter) {
     req.socket.destroy();
     return;
   }
@@ -133,11 +141,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
       return undefined;
     },
   };
+  // A failure that strikes before the handler still shapes its reply from the handler's answer,
+  // so the envelope is the endpoint's own; what the handler changed is undone.
+  const undo = fault !== undefined && fails(fault) && !strikesAfter ? state.snapshot() : undefined;
   let reply: Reply;
   try {
     reply = route ? await route.handle(ctx) : { status: 404, text: `no endpoint ${method} ${endpoint}` };
   } catch (error) {
     reply = { status: 500, text: String(error) };
+  }
+  if (undo !== undefined) state.restore(undo);
+  if (fault?.close) {
+    req.socket.destroy();
+    return;
   }
   if (fault?.delayMs) await sleep(fault.delayMs);
   sendReply(res, reply, fault);
@@ -145,17 +161,23 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
   const body = parseJson((await readBody(req)).toString('utf8'));
-  const json = (value: unknown) => send(res, 200, JSON.stringify(value), 'application/json');
+  const json = (value: unknown, status = 200) => send(res, status, JSON.stringify(value), 'application/json');
   switch (url.pathname) {
     case '/__control/reset':
       state.reset();
       return json({ ok: true });
-    case '/__control/seed':
-      state.seed((body ?? {}) as Record<string, Json>);
+    case '/__control/seed': {
+      const seeds = readSeeds(body);
+      if (typeof seeds === 'string') return json({ ok: false, error: seeds }, 400);
+      state.seed(seeds);
       return json({ ok: true });
-    case '/__control/fault':
-      state.addFault(body as Fault);
+    }
+    case '/__control/fault': {
+      const fault = readFault(body);
+      if (typeof fault === 'string') return json({ ok: false, error: fault }, 400);
+      state.addFault(fault);
       return json({ ok: true });
+    }
     case '/__control/requests':
       return json(state.requests);
     default:
@@ -178,28 +200,89 @@ function handlePicture(req: IncomingMessage, res: ServerResponse, url: URL, pict
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-async function handleStatic(res: ServerResponse, url: URL, distDir: string | undefined) {
+/** Types worth compressing; pictures are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.wasm', '.svg', '.map', '.ttf']);
+
+interface StaticFile {
+  bytes: Buffer;
+  gzipped: Buffer | null;
+  etag: string;
+  mtimeMs: number;
+}
+
+/** Built files as served, compressed once per version of the file. */
+class StaticFiles {
+  private readonly files = new Map<string, StaticFile>();
+
+  async get(file: string): Promise<StaticFile | null> {
+    const info = await stat(file);
+    if (!info.isFile()) return null;
+    const known = this.files.get(file);
+    if (known !== undefined && known.mtimeMs === info.mtimeMs) return known;
+    const bytes = await readFile(file);
+    const served: StaticFile = {
+      bytes,
+      gzipped: compressible.has(extname(file)) && bytes.length > 512 ? gzipSync(bytes) : null,
+      etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      mtimeMs: info.mtimeMs,
+    };
+    this.files.set(file, served);
+    return served;
+  }
+}
+
+async function handleStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  distDir: string | undefined,
+  files: StaticFiles,
+) {
   if (distDir === undefined) return send(res, 404, 'not found', 'text/plain');
   const root = resolve(distDir);
-  const relative = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname);
-  const file = normalize(join(root, relative));
-  if (!file.startsWith(root)) return send(res, 403, 'forbidden', 'text/plain');
+  let relative: string;
   try {
-    const info = await stat(file);
-    if (!info.isFile()) return send(res, 404, 'not found', 'text/plain');
-    const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
-    send(res, 200, await readFile(file), type);
+    relative = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname);
   } catch {
+    return send(res, 400, 'bad path', 'text/plain');
+  }
+  const file = normalize(join(root, relative));
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain');
+  let served: StaticFile | null;
+  try {
+    served = await files.get(file);
+  } catch {
+    served = null;
+  }
+  if (served === null) {
     if (url.pathname === '/')
       return send(res, 503, 'The module is not built: run npm run build', 'text/plain');
-    send(res, 404, 'not found', 'text/plain');
+    return send(res, 404, 'not found', 'text/plain');
   }
+  // Built assets carry their content hash in their name; the page itself is checked every time.
+  const headers: Record<string, string | number> = {
+    'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',
+    'cache-control': url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag: served.etag,
+    vary: 'accept-encoding',
+  };
+  if (req.headers['if-none-match'] === served.etag) {
+    res.writeHead(304, headers);
+    return void res.end();
+  }
+  const gzip = served.gzipped !== null && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip && served.gzipped !== null ? served.gzipped : served.bytes;
+  if (gzip) headers['content-encoding'] = 'gzip';
+  headers['content-length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** Starts the local back end; port 0 picks a free port. */
 export function startBackEnd(options: BackEndOptions = {}): Promise<BackEnd> {
   const state = new ServerState(roleDefaults);
   const pictures = new PictureStore();
+  const files = new StaticFiles();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname.startsWith(picturePrefix)) return handlePicture(req, res, url, pictures);
@@ -207,7 +290,7 @@ export function startBackEnd(options: BackEndOptions = {}): Promise<BackEnd> {
       ? handleApi(req, res, url, state)
       : url.pathname.startsWith('/__control/')
         ? handleControl(req, res, url, state)
-        : handleStatic(res, url, options.distDir);
+        : handleStatic(req, res, url, options.distDir, files);
     work.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, String(error), 'text/plain');
     });

@@ -61,7 +61,8 @@ describe('generated pictures', () => {
     const addresses: string[] = [];
     const walk = (value: Json): void => {
       if (typeof value === 'string') {
-        if (/\.(png|jpe?g|gif|webp)(\?|$)/i.test(value) || value.startsWith('/images/')) addresses.push(value);
+        if (/\.(png|jpe?g|gif|webp)(\?|$)/i.test(value) || value.startsWith('/images/'))
+          addresses.push(value);
       } else if (Array.isArray(value)) value.forEach(walk);
       else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
     };

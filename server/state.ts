@@ -31,7 +31,42 @@ export interface Fault {
   noPayload?: boolean;
   /** Applies to this many requests, then goes away; absent means every request. */
   times?: number;
+  /**
+   * When a failing fault strikes: "before" the endpoint's handler (the default: nothing changes,
+   * the reply fails) or "after" it (the change is made, its reply is lost), the way a double order
+   * or a lost save comes about. Delays always let the handler run.
+   */
+  when?: 'before' | 'after';
 }
+
+const faultNumbers = ['status', 'delayMs', 'headerDelayMs', 'times'] as const;
+const faultFlags = ['close', 'malformed', 'html', 'empty', 'noPayload'] as const;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A fault from a control request's body, or why it is none. */
+export function readFault(body: unknown): Fault | string {
+  if (!isObject(body)) return 'a fault is a JSON object';
+  if (typeof body.endpoint !== 'string' || body.endpoint === '') return 'a fault names its "endpoint"';
+  if (body.method !== undefined && typeof body.method !== 'string') return '"method" is a text';
+  for (const key of faultNumbers)
+    if (body[key] !== undefined && (typeof body[key] !== 'number' || !Number.isFinite(body[key])))
+      return `"${key}" is a number`;
+  for (const key of faultFlags)
+    if (body[key] !== undefined && typeof body[key] !== 'boolean') return `"${key}" is true or false`;
+  if (body.when !== undefined && body.when !== 'before' && body.when !== 'after')
+    return '"when" is "before" or "after"';
+  return body as unknown as Fault;
+}
+
+/** Seeds from a control request's body, or why they are none. */
+export function readSeeds(body: unknown): Record<string, Json> | string {
+  return isObject(body) ? (body as Record<string, Json>) : 'seeds are a JSON object of keys and values';
+}
+
+/** Requests kept in the log; older ones are forgotten first. */
+export const requestLogLimit = 5000;
 
 /** Everything the back end remembers for the life of the process (until a reset). */
 export class ServerState {
@@ -39,8 +74,16 @@ export class ServerState {
   faults: Fault[] = [];
   private seeds = new Map<string, Json>();
 
-  constructor(private readonly defaults: () => Record<string, Json>) {
+  constructor(
+    private readonly defaults: () => Record<string, Json>,
+    private readonly logLimit = requestLogLimit,
+  ) {
     this.reset();
+  }
+
+  logRequest(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > this.logLimit) this.requests.splice(0, this.requests.length - this.logLimit);
   }
 
   reset(): void {
@@ -59,6 +102,15 @@ export class ServerState {
 
   set(key: string, value: Json): void {
     this.seeds.set(key, value);
+  }
+
+  /** A copy of everything the roles keep, to undo a handler's changes with `restore`. */
+  snapshot(): Map<string, Json> {
+    return structuredClone(this.seeds);
+  }
+
+  restore(saved: Map<string, Json>): void {
+    this.seeds = saved;
   }
 
   addFault(fault: Fault): void {

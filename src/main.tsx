@@ -4,6 +4,7 @@ import { AppGlobalPageVisibilityObserver } from './app_global_page_observer';
 import { configApp, configLoading } from './app_config';
 import { MyApp } from './Application';
 import { hostBridge } from './platform/host_bridge';
+import { browserStartSignals, startWhenQuiet } from './platform/image_cache_start';
 import { navigator } from './platform/navigation';
 import { installShellDialogs } from './shell_dialogs';
 
@@ -30,7 +31,10 @@ navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver());
 AppCommonInfo.initFromHost();
 navigator.bindDocumentVisibility();
 navigator.bindBrowserHistory();
-import('./platform/image_cache_stored').then((m) => m.installStoredImageCache()).catch(() => undefined);
+// Nothing of the stored image cache is fetched before the first screen is up.
+startWhenQuiet(() => {
+  import('./platform/image_cache_stored').then((m) => m.installStoredImageCache()).catch(() => undefined);
+}, browserStartSignals());
 const root = document.getElementById('root');
 function openFirstPage(): void {
   hostBridge().setPageOpener((name, args) => navigator.openFromHost(name, args));

@@ -41,7 +41,11 @@ function detailSeed(): Record<string, Json> {
       { partTitle: '注意事项', partContent: '拆卡直播结束后公示结果。' },
     ],
     randomBuyModePartList: [{ partTitle: '随机方式', partContent: '拆卡前由系统随机分配球队。' }],
-    shareVO: { title: '球星卡拼团', routePath: 'https://h5.local/promotion', iconUrl: picture('share-icon', 120) },
+    shareVO: {
+      title: '球星卡拼团',
+      routePath: 'https://h5.local/promotion',
+      iconUrl: picture('share-icon', 120),
+    },
   };
   return {
     '2001': {
@@ -99,7 +103,8 @@ function resultSeed(): Json[] {
     isOwnCard: i < 2 ? 1 : 0,
     isScarce: i >= 2 && i < 6 ? 1 : 0,
     resultPhotoUp: picture(`result-${i + 1}`, 240, 336),
-    resultPhotoList: i % 4 === 3 ? [] : [picture(`result-${i + 1}`, 240, 336), picture(`result-${i + 1}-back`, 240, 336)],
+    resultPhotoList:
+      i % 4 === 3 ? [] : [picture(`result-${i + 1}`, 240, 336), picture(`result-${i + 1}-back`, 240, 336)],
     resultPhotoNum: i % 4 === 3 ? '0' : '2',
     starCardNo: i + 1,
   }));

@@ -104,7 +104,9 @@ export function homeSeeds(): Record<string, Json> {
         { title: '我的积分', titleImg: picture('icon-points', 88), noticeUrl: 'my_integral_page' },
         { title: '消息', titleImg: picture('icon-message', 88), noticeUrl: 'message_page' },
       ],
-      horizontalList: [{ title: '新人专享', titleImg: picture('banner-new', 686, 124), noticeUrl: 'online_puzzle' }],
+      horizontalList: [
+        { title: '新人专享', titleImg: picture('banner-new', 686, 124), noticeUrl: 'online_puzzle' },
+      ],
     },
     'home.banners': {
       '3': [

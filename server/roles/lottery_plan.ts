@@ -141,7 +141,9 @@ const packageMatch = (home: string, guest: string, n: number): Json => ({
 });
 
 const defaultPackage: Json = {
-  carousels: [{ id: 1, title: '套餐上新', img: picture('carousel-book', 686, 180), url: 'lottery_book_page' }],
+  carousels: [
+    { id: 1, title: '套餐上新', img: picture('carousel-book', 686, 180), url: 'lottery_book_page' },
+  ],
   commodities: [
     {
       id: 21,
@@ -176,7 +178,9 @@ const defaultDiscount: Json = {
       },
     ],
   },
-  carousels: [{ id: 2, title: '折扣专区', img: picture('carousel-package', 686, 180), url: 'lottery_package_page' }],
+  carousels: [
+    { id: 2, title: '折扣专区', img: picture('carousel-package', 686, 180), url: 'lottery_package_page' },
+  ],
 };
 
 function pageOf<T>(rows: T[], pageNum: number, pageSize: number): T[] {

@@ -17,6 +17,11 @@ export interface JsonObject {
 export class JsonReal {
   constructor(readonly text: string) {}
 
+  /** The real of a number, written with its fraction: 12 gives "12.0". */
+  static of(value: number): JsonReal {
+    return new JsonReal(realText(value));
+  }
+
   get value(): number {
     return Number(this.text);
   }

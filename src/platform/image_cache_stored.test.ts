@@ -58,8 +58,9 @@ function setUp(answers: Record<string, Answer> = {}, limits = { maxEntries: 200,
     if (answer === 'html') return new Response('<html>', { headers: { 'content-type': 'text/html' } });
     return new Response(new Blob([`png of ${url}`], { type: 'image/png' }));
   });
-  const make = (use: ImageCacheIndex = index) =>
+  const make = (use: ImageCacheIndex = index, base?: string) =>
     new StoredImageCache({
+      base,
       index: use,
       openBytes: async () => bytes,
       fetch,
@@ -193,6 +194,17 @@ describe('stored image cache', () => {
     const { cache, fetch } = setUp();
     expect(await cache.resolve(url)).toBe(url);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('stores a relative picture address read against its base', async () => {
+    const { make, fetch, bytes } = setUp();
+    const cache = make(undefined, 'http://module.test/index.html');
+    expect(await cache.resolve('/images/gen/96x96/store-1001.png')).toBe('blob:1');
+    expect(fetch).toHaveBeenCalledWith(
+      'http://module.test/images/gen/96x96/store-1001.png',
+      expect.anything(),
+    );
+    expect([...bytes.stored.keys()]).toEqual(['http://module.test/images/gen/96x96/store-1001.png']);
   });
 
   it('rejects an empty url', async () => {

@@ -25,6 +25,8 @@ export interface StoredImageCacheOptions {
   urlsInUse: () => ReadonlySet<string>;
   now: () => number;
   limits?: ImageCacheLimits;
+  /** Relative picture addresses (the local back end's) are read against it; without it they load directly. */
+  base?: string;
   /** An object URL handed out this long ago and shown nowhere is revoked. */
   releaseAfterMs?: number;
 }
@@ -115,7 +117,7 @@ export class StoredImageCache implements ImageCache {
     if (url.trim() === '') return Promise.reject(new Error('no image url'));
     let parsed: URL;
     try {
-      parsed = new URL(url);
+      parsed = new URL(url, this.options.base);
     } catch {
       return Promise.resolve(url);
     }
@@ -228,7 +230,9 @@ export function installStoredImageCache(): void {
     // Messages arrive only after this function returns, so `cache` is set by then.
     const index = new WorkerImageCacheIndex(worker, {
       timeoutMs: 3000,
+      // Pictures keep loading directly until the index answers.
       onReady: (persistent) => {
+        setImageCache(cache);
         if (persistent) void cache.dropUnindexedBytes();
         else Log.log('图片缓存索引仅在内存中：另一页面正在使用');
       },
@@ -244,8 +248,8 @@ export function installStoredImageCache(): void {
       objectUrls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
       urlsInUse: imagesShown,
       now: () => clock.now().getTime(),
+      base: document.baseURI,
     });
-    setImageCache(cache);
   } catch (error) {
     Log.log(`图片缓存未启用: ${String(error)}`);
   }

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, PageTransition, RouteArguments, RouteSettings } from '../platform/navigation';
 import { readRouteArguments, type RouteName, type RouteProps } from './route_arguments';
+import { loadedPage, registerPageLoader } from './route_preload';
 
 /** Makes the route only: arguments are read when the page is built, never on a probe. */
 export type RouteHandler = (settings: RouteSettings, uniqueId?: string) => PageRoute;
@@ -16,13 +17,15 @@ export function pageHandler<N extends RouteName>(
   name: N,
   load: () => PageModule<RouteProps<N>>,
 ): RouteHandler {
-  return lazyPageHandler((args) => readRouteArguments(name, args), load, transitions[name] ?? 'none');
+  registerPageLoader(name, load);
+  return lazyPageHandler((args) => readRouteArguments(name, args), load, transitions[name] ?? 'none', name);
 }
 
 function lazyPageHandler<P extends object>(
   read: (args: RouteArguments) => P,
   load: () => PageModule<P>,
   transition: PageTransition,
+  name?: string,
 ): RouteHandler {
   const Page: ComponentType<P> = lazy(load);
   return (settings) => {
@@ -35,7 +38,9 @@ function lazyPageHandler<P extends object>(
       buildPage: () => {
         if (!built) {
           const props = read(settings.arguments ?? {});
-          page = createElement(Suspense, { fallback: null }, createElement(Page, props));
+          // Code fetched ahead renders at once, without a blank frame for the chunk.
+          const ready = name === undefined ? undefined : loadedPage<P>(name);
+          page = createElement(Suspense, { fallback: null }, createElement(ready ?? Page, props));
           built = true;
         }
         return page;
@@ -77,11 +82,15 @@ export const settingPageHandler = pageHandler('setting_page', () =>
 );
 
 export const lotteryIndexHomePageHandler = pageHandler('lottery_index_home_page', () =>
-  import('../ui/lottery_index/page/lottery_index_home_page').then((m) => ({ default: m.LotteryIndexHomePage })),
+  import('../ui/lottery_index/page/lottery_index_home_page').then((m) => ({
+    default: m.LotteryIndexHomePage,
+  })),
 );
 
 export const commodityCardDetailHandler = pageHandler('commodity_card_detail', () =>
-  import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({ default: m.CommodityCardDetailPage })),
+  import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({
+    default: m.CommodityCardDetailPage,
+  })),
 );
 
 export const shopFavoriteHandler = pageHandler('my_shop_favorite', () =>
@@ -111,7 +120,9 @@ export const addressDetailPageHandler = pageHandler('my_address_detail', () =>
 );
 
 export const cardPackageListHandler = pageHandler('card_package_list', () =>
-  import('../ui/commodity_detail/card_package_open_list_page').then((m) => ({ default: m.CardPackageOpenListPage })),
+  import('../ui/commodity_detail/card_package_open_list_page').then((m) => ({
+    default: m.CardPackageOpenListPage,
+  })),
 );
 
 export const privacySettingPageHandler = pageHandler('privacy_setting_page', () =>
@@ -126,12 +137,15 @@ export const netSettingTipsPageHandler = pageHandler('net_setting_tips_page', ()
   import('../ui/mine/net_setting_tips_page').then((m) => ({ default: m.NetSettingTipsPage })),
 );
 
-export const storeUploadReportHomeHandler = pageHandler('store_upload_report_home_page', () =>
-  import('../ui/store/store_upload_report_home_page'),
+export const storeUploadReportHomeHandler = pageHandler(
+  'store_upload_report_home_page',
+  () => import('../ui/store/store_upload_report_home_page'),
 );
 
 export const commodityOrderHandler = pageHandler('commodity_order', () =>
-  import('../ui/commodity_detail/commodity_comfirm_order_page').then((m) => ({ default: m.CommodityComfirmOrderPage })),
+  import('../ui/commodity_detail/commodity_comfirm_order_page').then((m) => ({
+    default: m.CommodityComfirmOrderPage,
+  })),
 );
 
 export const myCardHandler = pageHandler('my_card', () =>
@@ -170,8 +184,9 @@ export const orderBuyTipHandler = pageHandler('order_buy_tip', () =>
   import('../payment/commodity_order_buy_tip_page').then((m) => ({ default: m.CommodityOrderBuyTipPage })),
 );
 
-export const storeSearchCardHandler = pageHandler('store_search_card_page', () =>
-  import('../ui/store/store_search_card_page'),
+export const storeSearchCardHandler = pageHandler(
+  'store_search_card_page',
+  () => import('../ui/store/store_search_card_page'),
 );
 
 export const footballTeamTransferRecordHandler = pageHandler('football_team_transfer_record_page', () =>
@@ -188,8 +203,9 @@ export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
   import('../ui/home/tab_home_page').then((m) => ({ default: m.TabHomePage })),
 );
 
-export const storeUploadImageHandler = pageHandler('store_upload_image_page', () =>
-  import('../ui/store/store_upload_image_page'),
+export const storeUploadImageHandler = pageHandler(
+  'store_upload_image_page',
+  () => import('../ui/store/store_upload_image_page'),
 );
 
 export const footballTeamHonourHandler = pageHandler('football_team_honour_page', () =>
@@ -202,8 +218,9 @@ export const tabMessagePageHandler = pageHandler('message_page', () =>
   import('../ui/home/tab_message_page').then((m) => ({ default: m.TabMessagePage })),
 );
 
-export const storeDeliveryGoodsHandler = pageHandler('store_delivery_goods_page', () =>
-  import('../ui/store/store_delivery_goods_home_page'),
+export const storeDeliveryGoodsHandler = pageHandler(
+  'store_delivery_goods_page',
+  () => import('../ui/store/store_delivery_goods_home_page'),
 );
 
 export const orderRandomResultHandler = pageHandler('order_random_result', () =>
@@ -214,12 +231,14 @@ export const liveListPageHandler = pageHandler('live_list', () =>
   import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );
 
-export const storeManagerHomeHandler = pageHandler('store_manager_home_page', () =>
-  import('../ui/store/store_manager_home_page'),
+export const storeManagerHomeHandler = pageHandler(
+  'store_manager_home_page',
+  () => import('../ui/store/store_manager_home_page'),
 );
 
-export const storeUploadReportSuccessHandler = pageHandler('store_upload_report_success_page', () =>
-  import('../ui/store/store_upload_report_success_page'),
+export const storeUploadReportSuccessHandler = pageHandler(
+  'store_upload_report_success_page',
+  () => import('../ui/store/store_upload_report_success_page'),
 );
 
 export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
@@ -230,8 +249,9 @@ export const myIntegralPageHandler = pageHandler('my_integral_page', () =>
   import('../ui/home/my_integral_page').then((m) => ({ default: m.MyIntegralPage })),
 );
 
-export const lotteryBookPageHandler = pageHandler('lottery_book_page', () =>
-  import('../ui/lottery/lottery_book_page'),
+export const lotteryBookPageHandler = pageHandler(
+  'lottery_book_page',
+  () => import('../ui/lottery/lottery_book_page'),
 );
 
 export const tabMinePageHandler = pageHandler('mine_page', () =>
@@ -248,14 +268,17 @@ export const footballPlayerTransferRecordHandler = pageHandler('football_player_
   })),
 );
 
-export const lotteryPackagePageHandler = pageHandler('lottery_package_page', () =>
-  import('../ui/lottery/lottery_package_page'),
+export const lotteryPackagePageHandler = pageHandler(
+  'lottery_package_page',
+  () => import('../ui/lottery/lottery_package_page'),
 );
 
-export const lotteryIncomeListPageHandler = pageHandler('lottery_income_list_page', () =>
-  import('../ui/lottery/lottery_income_list_page'),
+export const lotteryIncomeListPageHandler = pageHandler(
+  'lottery_income_list_page',
+  () => import('../ui/lottery/lottery_income_list_page'),
 );
 
-export const lotteryDiscountZonePageHandler = pageHandler('lottery_discount_zone_page', () =>
-  import('../ui/lottery/lottery_discount_zone_page'),
+export const lotteryDiscountZonePageHandler = pageHandler(
+  'lottery_discount_zone_page',
+  () => import('../ui/lottery/lottery_discount_zone_page'),
 );

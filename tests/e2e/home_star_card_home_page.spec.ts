@@ -33,7 +33,9 @@ test('the user browses the recommended tab, switches tabs, closes the notices an
   await page.getByRole('tab', { name: '篮球' }).click();
   await expect(page.getByRole('tab', { name: '篮球' })).toHaveAttribute('aria-selected', 'true');
   const basketball = page.locator('[data-tab-id="1"]');
-  await expect(basketball.getByTestId('home-list-item')).toHaveCount(10);
+  // The grid holds the first page and builds the cards on screen and a margin around them.
+  await expect(basketball.locator('.virtual-list')).toHaveAttribute('data-count', '10');
+  await expect(basketball.getByTestId('home-list-item').first()).toBeVisible();
   expect(requests(`${shop}/homepage/get-home-tab-promotion-list`).map((r) => query(r, 'tabId'))).toEqual([
     '10',
     '1',

@@ -173,12 +173,16 @@ const DetailBody = observer(function DetailBody({
             <Swiper loop={images.length >= 2} onSlideChange={(s) => setSlide(s.realIndex)}>
               {images.map((url, i) => (
                 <SwiperSlide key={`${i}-${url}`}>
-                  <img
+                  <div
                     className="commodity-detail-page-header-image"
-                    src={url === '' ? '' : `${url}?w=750&h=580&q=100`}
-                    alt=""
                     onClick={() => controller.bigImagesAction(i, routes)}
-                  />
+                  >
+                    <CachedImageView
+                      width="100%"
+                      height="100%"
+                      url={url === '' ? '' : `${url}?w=750&h=580&q=100`}
+                    />
+                  </div>
                 </SwiperSlide>
               ))}
             </Swiper>
@@ -321,7 +325,9 @@ const DetailBody = observer(function DetailBody({
             </div>
           ) : (
             (detail.goodsDetailList ?? []).map((url, i) => (
-              <img key={`${i}-${url}`} className="commodity-detail-page-detail-image" src={url} alt="" />
+              <div key={`${i}-${url}`} className="commodity-detail-page-detail-image">
+                <CachedImageView width="100%" height="auto" url={url} />
+              </div>
             ))
           )}
         </div>
@@ -377,6 +383,17 @@ const DetailBody = observer(function DetailBody({
   );
 });
 
+/** The page's frame while its data loads: the picture box and the price band, then the loading mark. */
+function LoadingFrame() {
+  return (
+    <div className="commodity-detail-page-frame" data-testid="commodity-detail-frame">
+      <div className="commodity-detail-page-header commodity-detail-page-frame-picture" />
+      <div className="commodity-detail-page-money" />
+      <LoadingDialog scale={1} />
+    </div>
+  );
+}
+
 /** One group-buy promotion of one store, with its main button at the bottom. */
 export const CommodityDetailPage = observer(function CommodityDetailPage({
   promotionId,
@@ -423,7 +440,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
     <div className="commodity-detail-page">
       <KivAppBar title="商品详情" actionWidgets={[share]} />
       <div className="commodity-detail-page-body">
-        {controller.pageState === PageState.loading && <LoadingDialog scale={1} />}
+        {controller.pageState === PageState.loading && <LoadingFrame />}
         {controller.pageState === PageState.empty && <EmptyDataView />}
         {controller.pageState === PageState.hasData && (
           <DetailBody controller={controller} promotionId={promotionId} storeId={storeId} />

@@ -4,6 +4,7 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import { navigator } from '../../platform/navigation';
 import { usePage } from '../../platform/page_context';
+import { preloadRoute } from '../../router/route_preload';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { Log } from '../../utils/Log';
@@ -25,6 +26,16 @@ export interface HomeListPageProps {
   promotionIn: PromotionIn;
   /** The id of the list the page has selected: the home tab or the team-break sort. */
   selectedId: () => string | null;
+}
+
+/** The detail's code, fetched once a card is on screen or pressed, so that a tap shows it at once. */
+function prefetchDetail(): void {
+  void preloadRoute(Routers.commodity_detail);
+}
+
+function prefetchDetailWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchDetail, { timeout: 2000 });
+  else setTimeout(prefetchDetail, 0);
 }
 
 /** A scroll counts as ended after this long without movement. */
@@ -130,14 +141,16 @@ export const HomeListPage = observer(function HomeListPage({
       );
     },
     (first, last) => {
-      laidOut.current = [first, last];
-      if (controller.visibleRange.length === 0) controller.visibleRange = [first, last];
+      // The poll leaves out the card at the range's end, so the range ends past the last on screen.
+      laidOut.current = [first, last + 1];
+      if (controller.visibleRange.length === 0) controller.visibleRange = [first, last + 1];
+      prefetchDetailWhenIdle();
     },
     data.length,
   );
 
   return (
-    <div className="home-list-page" onScrollCapture={onScroll}>
+    <div className="home-list-page" onScrollCapture={onScroll} onPointerDownCapture={prefetchDetail}>
       <BaseListWidget
         controller={controller}
         refreshController={refreshController}
@@ -149,7 +162,10 @@ export const HomeListPage = observer(function HomeListPage({
           <LazyChildren
             delegate={delegate}
             className="home-list-page-grid"
-            style={{ gridAutoRows: getUnitWidth() / getChildAspectRatio() }}
+            columns={2}
+            itemExtent={getUnitWidth() / getChildAspectRatio()}
+            mainAxisSpacing={16}
+            paddingTop={10}
           />
         }
       />

@@ -58,8 +58,22 @@ describe('CachedImageView', () => {
       await act(async () => pending.get('https://img/b.jpg')?.resolve('https://img/b.jpg'));
       fireEvent.error(images(container).picture!);
       expect(images(container)).toEqual({ picture: null, placeholder: shown });
+      // Without an asset the view draws its own error picture rather than nothing.
+      expect(container.querySelector('.cached-image-view-failed') !== null).toBe(shown === null);
     },
   );
+
+  it('without a default image draws a plain placeholder while loading, and nothing over a loaded picture', async () => {
+    const pending = controlledCache();
+    const { container } = render(<CachedImageView width={80} height={60} url="https://img/c.jpg" />);
+    const clip = container.querySelector('.cached-image-view-clip')!;
+    expect(clip).toHaveClass('cached-image-view-loading');
+    expect(clip).toHaveAttribute('data-phase', 'loading');
+    await act(async () => pending.get('https://img/c.jpg')?.resolve('blob:c'));
+    fireEvent.load(images(container).picture!);
+    expect(clip.className).toBe('cached-image-view-clip');
+    expect(clip).toHaveAttribute('data-phase', 'loaded');
+  });
 
   it('shows the error image when the cache cannot get the picture or the url is empty', async () => {
     const { container } = render(

@@ -3,8 +3,10 @@ import { imageCache } from '../../platform/image_cache';
 import './cached_image_view.css';
 
 export interface CachedImageViewProps {
-  width: number;
-  height: number;
+  /** Logical pixels, or a CSS length such as "100%" for a view that fills its box. */
+  width: number | string;
+  /** As `width`; "auto" follows the picture's own proportions once it has loaded. */
+  height: number | string;
   /** "" when there is no picture. */
   url: string;
   borderColor?: string;
@@ -19,7 +21,11 @@ export interface CachedImageViewProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** A network picture through the image cache, with a placeholder while loading and on failure. */
+/**
+ * A network picture through the image cache. While it loads, `defaultImage` or else a plain
+ * placeholder; when it fails (an empty url included), `errorImage`, else `defaultImage`, else the
+ * module's own error picture: a view never stays blank.
+ */
 export function CachedImageView({
   width,
   height,
@@ -33,7 +39,7 @@ export function CachedImageView({
 }: CachedImageViewProps) {
   return (
     <div
-      className="cached-image-view"
+      className={height === 'auto' ? 'cached-image-view cached-image-view-auto' : 'cached-image-view'}
       style={{
         width,
         height,
@@ -41,9 +47,14 @@ export function CachedImageView({
         border: `${borderWidth}px solid ${borderWidth === 0 ? 'rgba(255, 255, 255, 0)' : borderColor}`,
       }}
     >
-      <div className="cached-image-view-clip" style={{ borderRadius: radius }}>
-        <Picture key={url} url={url} fit={fit} defaultImage={defaultImage} errorImage={errorImage} />
-      </div>
+      <Picture
+        key={url}
+        url={url}
+        fit={fit}
+        radius={radius}
+        defaultImage={defaultImage}
+        errorImage={errorImage}
+      />
     </div>
   );
 }
@@ -51,11 +62,13 @@ export function CachedImageView({
 function Picture({
   url,
   fit,
+  radius,
   defaultImage,
   errorImage,
 }: {
   url: string;
   fit: CSSProperties['objectFit'];
+  radius: number;
   defaultImage: string | undefined;
   errorImage: string | undefined;
 }) {
@@ -77,8 +90,14 @@ function Picture({
   }, [url]);
   const placeholder =
     phase === 'loading' ? defaultImage : phase === 'failed' ? (errorImage ?? defaultImage) : undefined;
+  // Drawn by the stylesheet when no asset stands in: a plain box while loading, a picture mark on failure.
+  const drawn = phase !== 'loaded' && placeholder === undefined;
   return (
-    <>
+    <div
+      className={drawn ? `cached-image-view-clip cached-image-view-${phase}` : 'cached-image-view-clip'}
+      style={{ borderRadius: radius }}
+      data-phase={phase}
+    >
       {src !== null && phase !== 'failed' && (
         <img
           className="cached-image-view-picture"
@@ -92,6 +111,6 @@ function Picture({
       {placeholder !== undefined && (
         <img className="cached-image-view-placeholder" src={placeholder} alt="" data-phase={phase} />
       )}
-    </>
+    </div>
   );
 }

@@ -1,5 +1,11 @@
 import fc from 'fast-check';
-import { JsonReal, parseExactJson, type JsonObject, type JsonValue } from '../../../network/ExactJson';
+import {
+  JsonReal,
+  parseExactJson,
+  stringifyExactJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../../network/ExactJson';
 import { jsonConvert } from './json_convert_content';
 import { defineEntity, field, list } from './json_entity';
 import { t } from './json_type';
@@ -157,6 +163,15 @@ describe('readers and writers', () => {
       const entity = Probe.fromJson(value);
       expect(entity.toJson()).toEqual(new Probe().toJson());
     }
+  });
+
+  it.each([
+    ['{"d":12.0}', '12.0'],
+    ['{"d":3}', '3.0'],
+    ['{"d":"2.5"}', '2.5'],
+    ['{"d":1e21}', '1e+21'],
+  ])('a real read from %s is written back as %s', (text, written) => {
+    expect(stringifyExactJson(Probe.fromJson(json(text)).toJson().d)).toBe(written);
   });
 
   it('a writer writes every key in declaration order, null included', () => {

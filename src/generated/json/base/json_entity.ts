@@ -49,6 +49,8 @@ function writeValue(spec: FieldSpec<unknown>, value: unknown): JsonValue {
     if (v === null || v === undefined) return null;
     if (spec.type.kind === 'entity') return (v as { toJson(): JsonObject }).toJson();
     if (v instanceof Date) return v.toISOString();
+    // A real stays a real on the wire: 3 is written 3.0.
+    if (spec.type.kind === 'double' && typeof v === 'number') return JsonReal.of(v);
     return v as JsonValue;
   };
   return spec.list ? (value as unknown[]).map(one) : one(value);

@@ -1,5 +1,6 @@
 import closeIcon from '../../../images/win_prize_close_icon.png';
 import { AppUtils } from '../../../utils/AppUtils';
+import { CachedImageView } from '../../widgets/cached_image_view';
 import './seller_wechat_dialog.css';
 
 export interface SellerWechatDialogProps {
@@ -14,7 +15,9 @@ export function SellerWechatDialog({ qrCodeUrl, close }: SellerWechatDialogProps
     <div className="seller-wechat-dialog" role="dialog" aria-label="微信扫码联系商家">
       <div className="seller-wechat-dialog-card">
         <div className="seller-wechat-dialog-title">微信扫码联系商家</div>
-        <img className="seller-wechat-dialog-code" src={qrCodeUrl} alt="" />
+        <div className="seller-wechat-dialog-code">
+          <CachedImageView width={180} height={180} url={qrCodeUrl} />
+        </div>
         <button
           type="button"
           className="seller-wechat-dialog-save"

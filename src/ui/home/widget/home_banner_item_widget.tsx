@@ -4,21 +4,26 @@ import 'swiper/css';
 import fallback from '../../../images/store_search_card_icon.png';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
 import { navigator } from '../../../platform/navigation';
+import { CachedImageView } from '../../widgets/cached_image_view';
 import './home_banner_item_widget.css';
 
 /** Carousel pages kept per tab while the page lives. */
 const positions = new Map<string, number>();
 
 function BannerImage({ banner }: { banner: HomeBannerInfoDataSysInfoDescList }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <img
+    <div
       className="home-banner-item-widget-image"
-      src={failed ? fallback : (banner.titleImg ?? '')}
-      alt=""
-      onError={() => setFailed(true)}
       onClick={() => void navigator.push(banner.noticeUrl ?? '', {})}
-    />
+    >
+      <CachedImageView
+        width="100%"
+        height="100%"
+        url={banner.titleImg ?? ''}
+        errorImage={fallback}
+        fit="fill"
+      />
+    </div>
   );
 }
 

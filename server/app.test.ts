@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { startBackEnd, type BackEnd } from './app';
+import { ServerState } from './state';
+
+let backEnd: BackEnd;
+const script = `export const greeting = ${JSON.stringify('你好'.repeat(400))};\n`;
+
+beforeAll(async () => {
+  const dist = await mkdtemp(join(tmpdir(), 'dist-'));
+  await mkdir(join(dist, 'assets'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>module</title>');
+  await writeFile(join(dist, 'assets', 'main-abc123.js'), script);
+  backEnd = await startBackEnd({ port: 0, distDir: dist });
+});
+
+afterAll(() => backEnd.close());
+
+const control = (path: string, body?: string) =>
+  fetch(`${backEnd.url}/__control/${path}`, { method: 'POST', body });
+
+describe('local back end', () => {
+  it('serves built files gzip-compressed, hashed ones for good and the page revalidated', async () => {
+    const asset = await fetch(`${backEnd.url}/assets/main-abc123.js`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(asset.headers.get('content-encoding')).toBe('gzip');
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await asset.text()).toBe(script);
+    const etag = asset.headers.get('etag');
+    expect(etag).toMatch(/^".+"$/);
+    const again = await fetch(`${backEnd.url}/assets/main-abc123.js`, {
+      headers: { 'if-none-match': etag ?? '' },
+    });
+    expect(again.status).toBe(304);
+    const page = await fetch(`${backEnd.url}/`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(await page.text()).toContain('<title>module</title>');
+    // The compressed bytes are the file's.
+    const raw = await new Promise<Buffer>((done) => {
+      void import('node:http').then(({ get }) =>
+        get(`${backEnd.url}/assets/main-abc123.js`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done(Buffer.concat(chunks)));
+        }),
+      );
+    });
+    expect(raw.length).toBeLessThan(Buffer.byteLength(script));
+    expect(gunzipSync(raw).toString()).toBe(script);
+  });
+
+  it('answers a bad control body with 400 and keeps answering every endpoint', async () => {
+    for (const path of ['fault', 'seed'])
+      for (const body of [undefined, '', 'null', '[]', '42', '"text"', '{"broken"'])
+        expect((await control(path, body)).status, `${path} with ${String(body)}`).toBe(400);
+    expect((await control('fault', '{"endpoint": "/x", "status": "500"}')).status).toBe(400);
+    const conf = `${backEnd.url}/api/sit/config/fenwa-web/sys/config/getConf`;
+    expect((await fetch(conf, { method: 'POST' })).status).not.toBe(500);
+    expect(
+      (
+        await control(
+          'fault',
+          '{"endpoint": "/config/fenwa-web/sys/config/getConf", "status": 503, "times": 1}',
+        )
+      ).status,
+    ).toBe(200);
+    expect((await fetch(conf, { method: 'POST' })).status).toBe(503);
+    expect((await fetch(conf, { method: 'POST' })).status).not.toBe(503);
+    expect((await fetch(`${backEnd.url}/images/gen/10x10/a.png`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a 500 before the handler', { status: 500 }, true],
+    ['a closed connection before the handler', { close: true }, true],
+    ['a 500 after the handler', { status: 500, when: 'after' }, false],
+    ['a closed connection after the handler', { close: true, when: 'after' }, false],
+    ['a reply without payload after the handler', { noPayload: true, when: 'after' }, false],
+  ])('%s: the delete is lost or made', async (_, fault, kept) => {
+    await control('reset');
+    const shop = `${backEnd.url}/api/prd/shop/star-card-web/receiver-address`;
+    const ids = async () => {
+      const reply = (await (await fetch(`${shop}/get-receiver-address-list`)).json()) as {
+        body: { addressId: string }[];
+      };
+      return reply.body.map((a) => a.addressId);
+    };
+    const [first] = await ids();
+    expect(first).toBeDefined();
+    const endpoint = '/shop/star-card-web/receiver-address/delete-receiver-address';
+    await control('fault', JSON.stringify({ endpoint, times: 1, ...fault }));
+    await fetch(`${shop}/delete-receiver-address?addressId=${first}`).catch(() => null);
+    expect((await ids()).includes(first)).toBe(kept);
+  });
+
+  it('keeps only the latest requests in its log', () => {
+    const state = new ServerState(() => ({}), 3);
+    for (let i = 0; i < 5; i++)
+      state.logRequest({
+        method: 'GET',
+        path: `/${i}`,
+        env: '',
+        endpoint: `/${i}`,
+        query: [],
+        headers: {},
+        bodyText: '',
+        body: undefined,
+      });
+    expect(state.requests.map((r) => r.path)).toEqual(['/2', '/3', '/4']);
+  });
+});

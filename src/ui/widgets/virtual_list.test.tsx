@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { fakeScrollLayout } from '../../test_support/scroll_layout_test_double';
+import { rowOffsets, rowsIn, VirtualList } from './virtual_list';
+
+describe('rows in a band', () => {
+  const { starts, heights, total } = rowOffsets(5, 2, 100, 10);
+  it('places rows with the spacing between them, not after the last', () => {
+    expect([...starts]).toEqual([0, 110, 220, 330, 440]);
+    expect(total).toBe(540);
+  });
+
+  it.each([
+    [0, 100, [0, 0]],
+    [0, 111, [0, 1]],
+    // A band that ends where a row starts, or in a gap, leaves that row out.
+    [100, 110, null],
+    [105, 220, [1, 1]],
+    [-500, 10_000, [0, 4]],
+    [540, 900, null],
+  ])('from %i to %i: rows %j', (top, bottom, rows) => {
+    expect(rowsIn(starts, heights, top, bottom)).toEqual(rows);
+  });
+
+  it('takes each row height from the extent function', () => {
+    const offsets = rowOffsets(3, 1, (i) => (i === 1 ? 50 : 20), 0);
+    expect([...offsets.starts]).toEqual([0, 20, 70]);
+    expect(rowsIn(offsets.starts, offsets.heights, 25, 71)).toEqual([1, 2]);
+  });
+});
+
+describe('VirtualList', () => {
+  let layout: ReturnType<typeof fakeScrollLayout>;
+  beforeEach(() => {
+    layout = fakeScrollLayout(300);
+  });
+  afterEach(() => {
+    cleanup();
+    layout.restore();
+  });
+
+  const grid = (onLayout: (first: number, last: number) => void, count = 40) => (
+    <div data-test-scroller style={{ overflowY: 'auto', height: 300 }}>
+      <VirtualList
+        count={count}
+        columns={2}
+        itemExtent={100}
+        cacheExtent={200}
+        onLayout={onLayout}
+        renderItem={(i) => <span>card {i}</span>}
+      />
+    </div>
+  );
+  const shown = () => screen.getAllByText(/^card/).map((el) => Number(el.textContent?.slice(5)));
+
+  it('builds the rows on screen and the margin, and reports the cards on screen as it scrolls', async () => {
+    const onLayout = vi.fn();
+    const { container } = render(grid(onLayout));
+    const scroller = container.querySelector<HTMLElement>('[data-test-scroller]')!;
+    expect(onLayout).toHaveBeenLastCalledWith(0, 5);
+    expect(shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(container.querySelector('.virtual-list')).toHaveStyle({ height: '2000px' });
+
+    await act(async () => layout.scrollTo(scroller, 550));
+    expect(onLayout).toHaveBeenLastCalledWith(10, 17);
+    expect(shown()).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
+    expect(container.querySelector('.virtual-list-built')).toHaveStyle({ top: '300px' });
+
+    await act(async () => layout.scrollTo(scroller, 1700));
+    expect(onLayout).toHaveBeenLastCalledWith(34, 39);
+    expect(shown()).toEqual([30, 31, 32, 33, 34, 35, 36, 37, 38, 39]);
+    const ranges = onLayout.mock.calls.map(([first, last]) => `${first}-${last}`);
+    expect(new Set(ranges).size).toBe(ranges.length);
+  });
+
+  it('reports a last row that is not full up to the last card', async () => {
+    const onLayout = vi.fn();
+    render(grid(onLayout, 5));
+    expect(onLayout).toHaveBeenLastCalledWith(0, 4);
+  });
+
+  it('grows with its items and keeps the scrolled-to rows built', async () => {
+    const onLayout = vi.fn();
+    const { container, rerender } = render(grid(onLayout, 10));
+    const scroller = container.querySelector<HTMLElement>('[data-test-scroller]')!;
+    await act(async () => layout.scrollTo(scroller, 300));
+    rerender(grid(onLayout, 20));
+    expect(container.querySelector('.virtual-list')).toHaveStyle({ height: '1000px' });
+    expect(shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+    expect(onLayout).toHaveBeenLastCalledWith(6, 11);
+  });
+});
