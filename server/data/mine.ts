@@ -456,34 +456,3 @@ export function mineSeeds(): Record<string, Json> {
     'mine.boxOrders': boxOrders(),
   };
 }
-
-/** The points balance and ledger of the member. */
-export function pointsSeeds(): Record<string, Json> {
-  const ops = [
-    ['SIGN', '每日签到', 5],
-    ['ORDER', '拼团下单奖励', 120],
-    ['DEDUCT', '下单抵扣', -250],
-    ['SHARE', '分享拼团', 10],
-    ['EXPIRE', '积分过期', -30],
-  ] as const;
-  return {
-    'points.balance': {
-      totalCredits: 3680,
-      availableCredits: 3260,
-      frozenCredits: 420,
-      expiringCredits: 300,
-      expireDate: '2024-12-31',
-    },
-    'points.ledger': Array.from({ length: 26 }, (_, i) => {
-      const [opCode, opName, credits] = ops[i % ops.length];
-      return {
-        id: `L${String(26 - i).padStart(5, '0')}`,
-        opCode,
-        opName,
-        credits,
-        remark: opName,
-        createTime: `2024-05-${String(28 - i).padStart(2, '0')} 09:${String(i * 2).padStart(2, '0')}:00`,
-      };
-    }),
-  };
-}

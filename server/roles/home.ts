@@ -1,7 +1,8 @@
 /**
- * The shop gateway's channel-home endpoints: tabs, header, banners, promotion pages of the home,
- * team-break and shop lists with their progress, the hit card, live rooms, messages, star-card
- * categories, the system configuration and the mine page's configuration, member and order counters. Reporting the hit card clears it until a reset.
+ * The shop gateway's channel-home endpoints: tabs, header, banners, promotion pages of the home
+ * and team-break lists with their progress, the hit card, live rooms, messages, star-card
+ * categories, the system configuration and the mine page's configuration, member and order
+ * counters. Reporting the hit card clears it until a reset.
  */
 import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
@@ -64,11 +65,11 @@ function promotion(n: number, idBase: number, history = false): Row {
   };
 }
 
-function promotions(count: number, idBase: number, history = false): Json[] {
+export function promotions(count: number, idBase: number, history = false): Json[] {
   return Array.from({ length: count }, (_, n) => promotion(n, idBase, history));
 }
 
-function liveRoom(n: number, status: string): Row {
+export function liveRoom(n: number, status: string): Row {
   const [storeId, storeName] = stores[n % stores.length];
   return {
     feedsImg: picture(`live-${n}`, 332, 256),
@@ -127,10 +128,6 @@ export function homeSeeds(): Record<string, Json> {
       '2': promotions(9, 6200),
       '3': promotions(5, 6300, true),
     },
-    'home.shop': {
-      '21': promotions(11, 7000),
-      '22': promotions(4, 7100, true),
-    },
     'home.hitCard': { hitStatus: false, routePath: '', orderId: '' },
     'home.live': [
       ...[0, 1, 2].map((n) => liveRoom(n, '1')),
@@ -138,7 +135,6 @@ export function homeSeeds(): Record<string, Json> {
       ...[5, 6, 7, 8].map((n) => liveRoom(n, '2')),
     ],
     'home.liveFrame': liveRoom(0, '1'),
-    'home.shopLiveFrame': liveRoom(1, '1'),
     'home.messages': Array.from({ length: 14 }, (_, n) => ({
       imageFileUrl: picture(`message-${n}`, 128),
       content: n % 2 === 0 ? '您预约的拼团已开售，快去看看吧。' : '您的订单已发货，请留意物流信息。',
@@ -178,7 +174,8 @@ function listIn(state: ServerState, key: string, id: string): Json[] {
   return Array.isArray(list) ? list : [];
 }
 
-function page(ctx: RequestContext, list: Json[]): Json {
+/** One page of `list` in the shop gateway's page body. */
+export function page(ctx: RequestContext, list: Json[]): Json {
   const pageNum = positiveParam(ctx.param('pageNum'), 1);
   const pageSize = positiveParam(ctx.param('pageSize'), 10);
   const start = (pageNum - 1) * pageSize;
@@ -187,7 +184,7 @@ function page(ctx: RequestContext, list: Json[]): Json {
 
 /** Promotions of every list, for the progress query. */
 function allPromotions(state: ServerState): Row[] {
-  return ['home.promotions', 'home.online', 'home.shop'].flatMap((key) => {
+  return ['home.promotions', 'home.online'].flatMap((key) => {
     const lists = seeded(state, key);
     return isRow(lists) ? Object.values(lists).flatMap((l) => (Array.isArray(l) ? l.filter(isRow) : [])) : [];
   });
@@ -235,20 +232,6 @@ const routes: RouteDefinition[] = [
         json: page(
           ctx,
           all.filter((_, i) => category === '' || i % 2 === offset),
-        ),
-      };
-    },
-  },
-  {
-    method: 'GET',
-    endpoint: `${shopBase}/storepage/get-store-page-tab-promotion-list`,
-    handle: (ctx) => {
-      const storeId = ctx.param('storeId') ?? '';
-      const list = listIn(ctx.state, 'home.shop', ctx.param('tabId') ?? '');
-      return {
-        json: page(
-          ctx,
-          list.map((p) => (isRow(p) ? { ...p, storeId } : p)),
         ),
       };
     },
@@ -306,14 +289,6 @@ const routes: RouteDefinition[] = [
   },
   {
     method: 'GET',
-    endpoint: `${shopBase}/storepage/get-store-broadcast-room-frame`,
-    handle: ({ state, param }) => {
-      const frame = seeded(state, 'home.shopLiveFrame');
-      return { json: shopOk(isRow(frame) ? { ...frame, storeId: param('storeId') ?? '' } : frame) };
-    },
-  },
-  {
-    method: 'GET',
     endpoint: `${shopBase}/message/get-message-list`,
     handle: (ctx) => {
       const messages = seeded(ctx.state, 'home.messages');
@@ -348,10 +323,14 @@ const routes: RouteDefinition[] = [
 ];
 
 /** Seed `replyOverrideKey(path)` with a reply object to have that endpoint answer it as it stands. */
-export const homeRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export function withReplyOverride(list: RouteDefinition[]): RouteDefinition[] {
+  return list.map((route) => ({
+    ...route,
+    handle: (ctx) => {
+      const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
+      return override === null ? route.handle(ctx) : { json: override };
+    },
+  }));
+}
+
+export const homeRoutes: RouteDefinition[] = withReplyOverride(routes);

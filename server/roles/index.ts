@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment';
 import { dataChannelRoutes } from './data_channel';
 import { commodityDetailRoutes } from './commodity_detail';
 import { homeRoutes } from './home';
+import { shopHomeRoutes } from './shop_home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
 import type { RoleDefaults, RouteDefinition } from './types';
@@ -27,6 +28,7 @@ routes.push(...dataChannelRoutes);
 
 routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
+routes.push(...shopHomeRoutes);
 routes.push(...storeRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);

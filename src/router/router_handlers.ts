@@ -258,6 +258,10 @@ export const tabMinePageHandler = pageHandler('mine_page', () =>
   import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
 );
 
+export const shopHomePageHandler = pageHandler('shop_home_page', () =>
+  import('../ui/shop/shop_home_page').then((m) => ({ default: m.ShopHomePage })),
+);
+
 export const orderDetailHandler = pageHandler('my_order_detail', () =>
   import('../ui/mine/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
 );

@@ -40,6 +40,7 @@ import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
 import { myIntegralPageHandler } from './router_handlers';
 import { tabMinePageHandler } from './router_handlers';
+import { shopHomePageHandler } from './router_handlers';
 import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
@@ -131,6 +132,7 @@ export class Routers extends RouteNames {
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
       [Routers.mine_page, tabMinePageHandler],
+      [Routers.shop_home_page, shopHomePageHandler],
     ]));
   }
 

@@ -28,3 +28,38 @@ test('a failed member request leaves the name empty and still shows the counters
   await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
   await expect(page.getByText('卡友_小王')).toHaveCount(0);
 });
+
+test('the points chip shows the seeded balance and 常见问题 reaches the web view whole', async ({
+  page,
+  openHosted,
+  backEnd,
+  hostCalls,
+}) => {
+  const address = 'https://h5.local/startCard/commonProblem.html?a=1&b=2#top';
+  backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: address } });
+  await openHosted({}, 'mine_page');
+  await expect(page.getByTestId('mine-points')).toHaveText('3260');
+  await expect(page.getByText('卡友_小王')).toBeVisible();
+  await page.getByRole('button', { name: '常见问题' }).click();
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push'))
+    .toEqual([
+      {
+        kind: 'push',
+        name: `qeltosports://page/webview/?URL=${encodeURIComponent(address)}`,
+        argument: { url: address, title: '常见问题' },
+        withContainer: false,
+      },
+    ]);
+});
+
+test('without an address 常见问题 opens nothing', async ({ page, openHosted, backEnd, hostCalls }) => {
+  backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: '' } });
+  await openHosted({}, 'mine_page');
+  await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
+  await page.getByRole('button', { name: '常见问题' }).click();
+  // The next tap is handled after it: once the card book shows, the row has done all it does.
+  await page.getByRole('button', { name: '我的卡库' }).click();
+  await expect(page.locator('[data-route="my_card"]')).toBeVisible();
+  expect((await hostCalls()).filter((c) => c.kind === 'push')).toEqual([]);
+});

@@ -83,3 +83,48 @@ test('a failed balance keeps the opener figure and a failed ledger offers a retr
   await page.locator('.net-work-error-view').click();
   await expect(page.getByRole('tabpanel', { name: '全部' }).getByTestId('integral-month')).toHaveCount(2);
 });
+
+test('the seeded points show as they are sent, and the rules open in the host web view', async ({
+  page,
+  openHosted,
+}) => {
+  await openHosted({}, 'my_integral_page', { integralNumber: '0' });
+  await expect(page.getByTestId('integral-balance')).toHaveText('3260');
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.getByTestId('integral-month')).toHaveText(['12月', '11月']);
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
+  await expect(all.locator('.my-integral-page-amount').first()).toHaveText('+5');
+  await expect(all.getByText('2026.12.28 09:30:00')).toBeVisible();
+  await page.getByRole('button', { name: '积分规则' }).click();
+  await expect
+    .poll(async () => (await hostCalls(page)).find((c) => c.kind === 'push')?.name)
+    .toMatch(/^qeltosports:\/\/page\/webview\/\?URL=http[^/]*%2F%2F.*%2FstartCard%2FintegrateRule\.html$/);
+  const push = (await hostCalls(page)).find((c) => c.kind === 'push');
+  expect(push?.argument).toEqual({
+    url: expect.stringMatching(/\/startCard\/integrateRule\.html$/),
+    title: 'KWIM积分规则',
+  });
+});
+
+test('a failed further page keeps the rows and offers its retry in the footer, without a toast', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_integral_page', { integralNumber: '3260' });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
+  backEnd.state.addFault({ endpoint: `${points}/credits/account/details/list.do`, status: 500, times: 1 });
+  await page.locator('.my-integral-page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await all.locator('.ptr-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(all.getByText('加载失败')).toBeVisible();
+  await expect(page.locator('.overlay-toast')).toHaveCount(0);
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
+  await all.getByText('加载失败').click();
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(20);
+  const pages = requests(`${points}/credits/account/details/list.do`).map(
+    (r) => r.query.find(([k]) => k === 'pageNum')?.[1],
+  );
+  expect(pages).toEqual(['1', '2', '2']);
+});

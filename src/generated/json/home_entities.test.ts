@@ -6,6 +6,14 @@ import {
   GroupBuyPromotionVOData,
 } from './group_buy_promotion_v_o_entity.g';
 import { $HomeTabListDataBodyFromJson } from './home_tab_list_data_entity.g';
+import { $IntegralEntityFromJson, IntegralData, IntegralEntity } from './integral_entity.g';
+import {
+  $IntegralListEntityFromJson,
+  IntegralList,
+  IntegralListData,
+  IntegralListEntity,
+} from './integral_list_entity.g';
+import { $ShopHomeInfoEntityFromJson, ShopHomeInfoEntity } from './shop_home_info_entity.g';
 import { $SystemConfigInfoBodyFromJson } from './system_config_info_entity.g';
 
 function json(text: string): JsonValue {
@@ -93,5 +101,88 @@ describe('channel home records', () => {
     expect(card.hitStatus).toBe(false);
     expect(card.orderId).toBeNull();
     expect(card.toJson()).toEqual({ hitStatus: false, routePath: null, orderId: null });
+  });
+});
+
+describe('points service records', () => {
+  const envelope = ['code', 'data', 'detail', 'msg', 'traceId'];
+  it.each<[string, { toJson(): object }, string[]]>([
+    ['IntegralEntity', new IntegralEntity(), envelope],
+    ['IntegralData', new IntegralData(), ['accountId', 'amount', 'status']],
+    ['IntegralListEntity', new IntegralListEntity(), envelope],
+    ['IntegralList', new IntegralList(), ['records']],
+    [
+      'IntegralListData',
+      new IntegralListData(),
+      ['addTime', 'amount', 'bizName', 'eventName', 'opCode', 'orderNo', 'remark', 'subOrderNo', 'month'],
+    ],
+  ])('%s writes its keys in order, unset as null', (_, record, keys) => {
+    const written = record.toJson();
+    expect(Object.keys(written)).toEqual(keys);
+    expect(Object.values(written).every((v) => v === null)).toBe(true);
+  });
+
+  it('reads and writes back a balance and a ledger page as the service sends them', () => {
+    const balance = json(
+      '{"code":"0","data":{"accountId":"A1","amount":"3260","status":1},"detail":null,"msg":"ok","traceId":"t"}',
+    );
+    expect($IntegralEntityFromJson(balance).toJson()).toEqual(balance);
+    const row = {
+      addTime: '2026-12-20 10:00:00',
+      amount: 120,
+      bizName: '拼团',
+      eventName: '拼团下单奖励',
+      opCode: 1,
+      orderNo: 'O1',
+      remark: '',
+      subOrderNo: '',
+      month: '12',
+    };
+    const ledger = { code: '0', data: { records: [row] }, detail: null, msg: 'ok', traceId: 't' };
+    const decoded = $IntegralListEntityFromJson(ledger);
+    expect(decoded.data?.records?.[0].opCode).toBe(1);
+    expect(decoded.toJson()).toEqual(ledger);
+  });
+
+  it.each([
+    ['"0"', 0],
+    ['1.0', 1],
+    ['"in"', null],
+  ])('a ledger opCode %s reads as %s', (value, expected) => {
+    expect(
+      $IntegralListEntityFromJson(json(`{"data":{"records":[{"opCode":${value}}]}}`)).data?.records?.[0]
+        .opCode,
+    ).toBe(expected);
+  });
+});
+
+describe('shop record', () => {
+  it('writes its 37 keys in order with the rare cards as their own maps', () => {
+    const shop = $ShopHomeInfoEntityFromJson(
+      json(
+        '{"storeStatus":"-2","followCount":12.7,"recommendScarceCardList":[{"title":"金折","resultPhotoList":["a"]}]}',
+      ),
+    );
+    expect(shop.storeStatus).toBe(-2);
+    expect(shop.followCount).toBe(12);
+    const written = shop.toJson();
+    const keys = Object.keys(written);
+    expect(keys).toHaveLength(37);
+    expect(keys.slice(0, 3)).toEqual(['address', 'adminContactPerson', 'adminContactPhone']);
+    expect(keys.slice(-3)).toEqual(['recommendScarceCardList', 'groupSuccessCount', 'promotionCount']);
+    expect(written.recommendScarceCardList).toEqual([
+      expect.objectContaining({ title: '金折', resultPhotoList: ['a'], resultPhotoUp: null }),
+    ]);
+    expect(Object.keys(new ShopHomeInfoEntity().toJson())).toEqual(keys);
+  });
+
+  it.each([
+    ['a list with a text in it', '[{"title":"a"},"b"]', []],
+    ['not a list', '{}', []],
+    ['null', 'null', null],
+  ])('rare cards given %s decode to %j', (_, value, expected) => {
+    expect(
+      $ShopHomeInfoEntityFromJson(json(`{"recommendScarceCardList":${value}}`)).recommendScarceCardList,
+    ).toEqual(expected);
   });
 });

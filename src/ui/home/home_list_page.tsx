@@ -11,19 +11,14 @@ import { Log } from '../../utils/Log';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { LazyChildren, MyChildrenDelegate } from '../widgets/home_listview_delegate';
-import {
-  historyTabId,
-  PromotionIn,
-  TabHomeController,
-  tabControllerTag,
-} from './controller/tab_home_controller';
+import { historyTabId, PromotionIn, type TabHomeController } from './controller/tab_home_controller';
 import { HomeBannerItemWidget } from './widget/home_banner_item_widget';
 import { getChildAspectRatio, getUnitWidth, HomeListItemWidget } from './widget/home_list_item_widget';
 import './home_list_page.css';
 
 export interface HomeListPageProps {
-  tabId: string;
-  promotionIn: PromotionIn;
+  /** The list of the tab, owned by its pane. */
+  controller: TabHomeController;
   /** The id of the list the page has selected: the home tab or the team-break sort. */
   selectedId: () => string | null;
 }
@@ -42,16 +37,9 @@ function prefetchDetailWhenIdle(): void {
 const scrollEndMs = 150;
 
 /** The two-column promotion grid of one tab; polls progress only while it is the selected list. */
-export const HomeListPage = observer(function HomeListPage({
-  tabId,
-  promotionIn,
-  selectedId,
-}: HomeListPageProps) {
+export const HomeListPage = observer(function HomeListPage({ controller, selectedId }: HomeListPageProps) {
   const { uniqueId } = usePage();
-  const controller = useMemo(
-    () => TabHomeController.lookUp(promotionIn, tabId, tabControllerTag(tabId, uniqueId)),
-    [promotionIn, tabId, uniqueId],
-  );
+  const { tabId, promotionIn } = controller;
   const refreshController = useMemo(() => new PullRefreshController(), []);
   const laidOut = useRef<[number, number]>([0, 0]);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -123,8 +111,6 @@ export const HomeListPage = observer(function HomeListPage({
     );
   };
 
-  // Progress written in place redraws the cards through this read.
-  void controller.revision;
   const data = controller.data;
   const delegate = new MyChildrenDelegate(
     (index) => {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import finishIcon from '../../images/live_finish_icon.png';
 import noStartIcon from '../../images/live_no_start_icon.png';
 import liveIcon from '../../images/liveing_icon.png';
 import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
 import { GetStarCardCategoryBody } from '../../generated/json/get_star_card_category_entity.g';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
@@ -15,18 +14,22 @@ import { PullRefreshController } from '../../utils/refresh_extension';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { HomeLiveListController } from './controller/home_live_list_controller';
+import { FixedTabBar } from './widget/fixed_tab_bar';
 import { getUnitWidth } from './widget/home_list_item_widget';
 import './live_list_page.css';
 
-const tabs: [string, string][] = [
+const tabs = [
   ['全部', '-2'],
   ['我的直播', '-1'],
   ['直播中', '1'],
   ['未开始', '0'],
   ['已结束', '2'],
-];
+].map(([title, value]) =>
+  Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: title, categoryId: value }),
+);
 
 function statusFlag(status: string): [string, string] {
   if (status === '1') return [liveIcon, '直播中'];
@@ -75,23 +78,9 @@ function RoomCell({ room }: { room: BroadcastRoomVOData }) {
 
 /** One status tab: its own controller, kept alive while other tabs are shown. */
 const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: GetStarCardCategoryBody }) {
-  const { uniqueId } = usePage();
-  const tag = `${tab.categoryId ?? ''}@${uniqueId}`;
-  const controller = useMemo(() => {
-    const found = Registry.find(HomeLiveListController, tag);
-    if (found) return found;
-    const made = Registry.put(HomeLiveListController, new HomeLiveListController(tab.categoryId ?? ''), tag);
-    void made.onInit();
-    return made;
-  }, [tag, tab.categoryId]);
-  const refreshController = useMemo(() => new PullRefreshController(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      Registry.delete(HomeLiveListController, tag);
-    },
-    [controller, tag],
-  );
+  const value = tab.categoryId ?? '';
+  const controller = usePageController(() => new HomeLiveListController(value), value);
+  const [refreshController] = useState(() => new PullRefreshController());
   const w = getUnitWidth();
   return (
     <BaseListWidget
@@ -113,53 +102,26 @@ const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: 
 
 /** "直播拆卡": the live rooms in five status tabs. */
 export function LiveListPage(_props: RouteProps<'live_list'>) {
-  const descriptors = useMemo(
-    () =>
-      tabs.map(([title, value]) =>
-        Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: title, categoryId: value }),
-      ),
-    [],
-  );
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
     KivShare.wxRegister().catch(() => undefined);
   }, []);
   return (
     <div className="live-list-page">
       <KivAppBar title="直播拆卡" />
-      <div className="live-list-page-tabs" role="tablist">
-        {descriptors.map((tab, i) => (
-          <button
-            key={tab.categoryId}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'live-list-page-tab live-list-page-tab-selected' : 'live-list-page-tab'}
-            onClick={() => {
-              setIndex(i);
-              setBuilt((b) => new Set(b).add(i));
-            }}
-          >
-            {tab.categoryAliasName}
-          </button>
-        ))}
-      </div>
-      <div className="live-list-page-panes">
-        {descriptors.map((tab, i) =>
-          built.has(i) ? (
-            <div
-              key={tab.categoryId}
-              role="tabpanel"
-              aria-label={tab.categoryAliasName ?? ''}
-              className="live-list-page-pane"
-              style={{ display: i === index ? 'flex' : 'none' }}
-            >
-              <LiveListItemWidget tab={tab} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <FixedTabBar
+        titles={tabs.map((tab) => tab.categoryAliasName ?? '')}
+        index={index}
+        onSelect={setIndex}
+      />
+      <KeptAliveTabPager
+        className="live-list-page-panes"
+        count={tabs.length}
+        index={index}
+        onIndexChange={setIndex}
+        paneLabel={(i) => tabs[i].categoryAliasName ?? ''}
+        renderPane={(i) => <LiveListItemWidget tab={tabs[i]} />}
+      />
     </div>
   );
 }

@@ -1,23 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import bg from '../../images/my_integral_bg.png';
 import icon from '../../images/my_integral_icon.png';
 import { AppUrls } from '../../constant/app_urls';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
-import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import {
   amountText,
   MyIntegralController,
   MyIntegralItemController,
   showsMonthHeader,
 } from './controller/my_integral_controller';
+import { FixedTabBar } from './widget/fixed_tab_bar';
 import './my_integral_page.css';
 
 const tabs: [string, string][] = [
@@ -33,23 +34,8 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   title: string;
   opCode: string;
 }) {
-  const { uniqueId } = usePage();
-  const tag = `${title}@${uniqueId}`;
-  const controller = useMemo(() => {
-    const found = Registry.find(MyIntegralItemController, tag);
-    if (found) return found;
-    const made = Registry.put(MyIntegralItemController, new MyIntegralItemController(opCode), tag);
-    void made.onInit();
-    return made;
-  }, [tag, opCode]);
-  const refreshController = useMemo(() => new PullRefreshController(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      Registry.delete(MyIntegralItemController, tag);
-    },
-    [controller, tag],
-  );
+  const controller = usePageController(() => new MyIntegralItemController(opCode), title);
+  const [refreshController] = useState(() => new PullRefreshController());
   const rows = controller.data;
   return (
     <BaseListWidget
@@ -89,29 +75,12 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
 export const MyIntegralPage = observer(function MyIntegralPage({
   integralNumber,
 }: RouteProps<'my_integral_page'>) {
-  const { uniqueId } = usePage();
-  const controller = useMemo(() => {
-    const found = Registry.find(MyIntegralController, uniqueId);
-    if (found) return found;
-    const made = Registry.put(MyIntegralController, new MyIntegralController(), uniqueId);
-    void made.onInit();
-    return made;
-  }, [uniqueId]);
+  const controller = usePageController(() => new MyIntegralController());
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(
-    () => () => {
-      controller.onClose();
-      Registry.delete(MyIntegralController, uniqueId);
-    },
-    [controller, uniqueId],
-  );
   const loaded = controller.integral;
   const back = () => navigator.pop(loaded !== null && loaded !== '' ? loaded : integralNumber);
-  const openRules = () => {
-    const url = `${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`;
-    void navigator.push(Routers.app_native_webview + url, { url, title: 'KWIM积分规则' });
-  };
+  const openRules = () =>
+    openHostWebView(`${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`, 'KWIM积分规则');
   return (
     <div className="my-integral-page">
       <header className="my-integral-page-bar">
@@ -133,40 +102,20 @@ export const MyIntegralPage = observer(function MyIntegralPage({
           </div>
         </div>
         <div className="my-integral-page-body">
-          <div className="my-integral-page-tabs" role="tablist">
-            {tabs.map(([title], i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={
-                  i === index ? 'my-integral-page-tab my-integral-page-tab-on' : 'my-integral-page-tab'
-                }
-                onClick={() => {
-                  setIndex(i);
-                  setBuilt((b) => new Set(b).add(i));
-                }}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="my-integral-page-panes">
-            {tabs.map(([title, opCode], i) =>
-              built.has(i) ? (
-                <div
-                  key={title}
-                  role="tabpanel"
-                  aria-label={title}
-                  className="my-integral-page-pane"
-                  style={{ display: i === index ? 'flex' : 'none' }}
-                >
-                  <MyIntegralItemWidget title={title} opCode={opCode} />
-                </div>
-              ) : null,
-            )}
-          </div>
+          <FixedTabBar
+            className="my-integral-page-tabs"
+            titles={tabs.map(([title]) => title)}
+            index={index}
+            onSelect={setIndex}
+          />
+          <KeptAliveTabPager
+            className="my-integral-page-panes"
+            count={tabs.length}
+            index={index}
+            onIndexChange={setIndex}
+            paneLabel={(i) => tabs[i][0]}
+            renderPane={(i) => <MyIntegralItemWidget title={tabs[i][0]} opCode={tabs[i][1]} />}
+          />
         </div>
       </div>
     </div>

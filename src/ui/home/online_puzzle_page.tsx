@@ -1,14 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { GetStarCardCategoryBody } from '../../generated/json/get_star_card_category_entity.g';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { OnlinePuzzleController } from './controller/online_puzzle_controller';
-import { PromotionIn, TabHomeController, tabControllerTag } from './controller/tab_home_controller';
+import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
 import { HomeListPage } from './home_list_page';
+import { FixedTabBar } from './widget/fixed_tab_bar';
 import { OnlinePuzzleClassify } from './widget/online_puzzle_classify';
+import { useSelectionTimer } from './widget/tab_pane_timer';
 import './online_puzzle_page.css';
 
 const sortTabs = [
@@ -22,92 +24,54 @@ const sortTabs = [
 
 const descriptor = { pgtp: '列表页', pgnm: '球星卡活动列表页' };
 
+/** One sort tab: its own list, polled while the sort is selected; "全部" also filters by category. */
+function SortPane({ sort, puzzle }: { sort: string; puzzle: OnlinePuzzleController }) {
+  const controller = usePageController(() => new TabHomeController(PromotionIn.OnlinePuzzleIn, sort), sort);
+  const selectedId = () => puzzle.currentSort;
+  useSelectionTimer(controller, selectedId);
+  const filter = (category: GetStarCardCategoryBody) => {
+    if (category.categoryId === null) return;
+    controller.resetData();
+    controller.setCategoryId(category.categoryId);
+    void controller.onRefresh();
+  };
+  return (
+    <div className="online-puzzle-page-view" data-tab-id={sort}>
+      {sort === sortTabs[0].categoryId && <OnlinePuzzleClassify controller={puzzle} onSelect={filter} />}
+      <div className="online-puzzle-page-grid">
+        <HomeListPage controller={controller} selectedId={selectedId} />
+      </div>
+    </div>
+  );
+}
+
 /** "组队拆卡": team-break promotions by sort tab, the first tab filtered by category. */
 export function OnlinePuzzlePage(_props: RouteProps<'online_puzzle'>) {
-  const { uniqueId } = usePage();
-  const controller = useMemo(() => {
-    const found = Registry.find(OnlinePuzzleController, uniqueId);
-    if (found) return found;
-    const made = Registry.put(OnlinePuzzleController, new OnlinePuzzleController(), uniqueId);
-    void made.onInit();
-    return made;
-  }, [uniqueId]);
+  const controller = usePageController(() => new OnlinePuzzleController());
   const [selectIndex, setSelectIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const listOf = (sort: string) =>
-    TabHomeController.lookUp(PromotionIn.OnlinePuzzleIn, sort, tabControllerTag(sort, uniqueId));
-
-  useEffect(
-    () => () => {
-      controller.onClose();
-      Registry.delete(OnlinePuzzleController, uniqueId);
-      for (const tab of sortTabs) TabHomeController.remove(tabControllerTag(tab.categoryId ?? '', uniqueId));
-    },
-    [controller, uniqueId],
-  );
 
   const selectTab = (index: number) => {
     if (index === selectIndex) return;
     AppStatistic.clickStatistic('scactl', 'screen', `screen_${index + 1}`, descriptor);
     controller.setCurrentSort(sortTabs[index].categoryId ?? '');
-    listOf(sortTabs[selectIndex].categoryId ?? '').cancelTimer();
-    listOf(sortTabs[index].categoryId ?? '').startTimer();
     setSelectIndex(index);
-    setBuilt((b) => new Set(b).add(index));
-  };
-
-  const filterAll = (category: GetStarCardCategoryBody) => {
-    if (category.categoryId === null) return;
-    const all = listOf('0');
-    all.resetData();
-    all.setCategoryId(category.categoryId);
-    void all.onRefresh();
   };
 
   return (
     <div className="online-puzzle-page">
       <KivAppBar title="组队拆卡" />
-      <div className="online-puzzle-page-tabs" role="tablist">
-        {sortTabs.map((tab, i) => (
-          <button
-            key={tab.categoryId}
-            type="button"
-            role="tab"
-            aria-selected={i === selectIndex}
-            className={
-              i === selectIndex
-                ? 'online-puzzle-page-tab online-puzzle-page-tab-on'
-                : 'online-puzzle-page-tab'
-            }
-            onClick={() => selectTab(i)}
-          >
-            {tab.categoryAliasName}
-          </button>
-        ))}
-      </div>
-      <div className="online-puzzle-page-views">
-        {sortTabs.map((tab, i) =>
-          built.has(i) ? (
-            <div
-              key={tab.categoryId}
-              role="tabpanel"
-              aria-label={tab.categoryAliasName ?? ''}
-              className="online-puzzle-page-view"
-              data-tab-id={tab.categoryId ?? ''}
-              style={{ display: i === selectIndex ? 'flex' : 'none' }}
-            >
-              {i === 0 && <OnlinePuzzleClassify controller={controller} onSelect={filterAll} />}
-              <div className="online-puzzle-page-grid">
-                <HomeListPage
-                  tabId={tab.categoryId ?? ''}
-                  promotionIn={PromotionIn.OnlinePuzzleIn}
-                  selectedId={() => controller.currentSort}
-                />
-              </div>
-            </div>
-          ) : null,
-        )}
-      </div>
+      <FixedTabBar
+        titles={sortTabs.map((tab) => tab.categoryAliasName ?? '')}
+        index={selectIndex}
+        onSelect={selectTab}
+      />
+      <KeptAliveTabPager
+        count={sortTabs.length}
+        index={selectIndex}
+        onIndexChange={selectTab}
+        paneLabel={(i) => sortTabs[i].categoryAliasName ?? ''}
+        renderPane={(i) => <SortPane sort={sortTabs[i].categoryId ?? ''} puzzle={controller} />}
+      />
     </div>
   );
 }

@@ -1,28 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import fireIcon from '../../images/home_page_fire_icon.png';
 import mineIcon from '../../images/home_mine_icon.png';
 import msgIcon from '../../images/home_msg_icon.png';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { showWinPrizeDialog } from '../dialog/home_win_prize_dialog';
 import { EmptyDataView } from '../widgets/empty_data_view';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { HomePageController } from './controller/home_page_controller';
-import { PromotionIn, TabHomeController, tabControllerTag } from './controller/tab_home_controller';
+import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
 import { eventBus } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
 import { HomePageMarqueeWidget } from './widget/home_page_marquee_widget';
+import { useSelectionTimer } from './widget/tab_pane_timer';
 import './tab_home_page.css';
 
 /** The outer offset from which the tab strip turns white. */
@@ -39,18 +40,22 @@ async function checkHitCard(controller: HomePageController, isGone: () => boolea
   showWinPrizeDialog(body.orderId ?? '');
 }
 
+/** One category tab: its own list, polled while the tab is selected. */
+function HomeTabPane({ tabId, home }: { tabId: string; home: HomePageController }) {
+  const controller = usePageController(() => new TabHomeController(PromotionIn.HomeIn, tabId), tabId);
+  const selectedId = () => home.selectedTabId;
+  useSelectionTimer(controller, selectedId);
+  return (
+    <div className="tab-home-page-view" data-tab-id={tabId}>
+      <HomeListPage controller={controller} selectedId={selectedId} />
+    </div>
+  );
+}
+
 /** The star-card channel home: title bar with notices, header, category tabs of promotion grids. */
 export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'star_card_home_page'>) {
-  const { uniqueId } = usePage();
-  const controller = useMemo(() => {
-    const found = Registry.find(HomePageController, uniqueId);
-    if (found) return found;
-    const made = Registry.put(HomePageController, new HomePageController(), uniqueId);
-    void made.onInit();
-    return made;
-  }, [uniqueId]);
+  const controller = usePageController(() => new HomePageController());
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [headerScrolled, setHeaderScrolled] = useState(false);
   const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
   const tabs = controller.tabList;
@@ -63,28 +68,19 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
     return () => {
       gone = true;
       off();
-      for (const tab of controller.tabList)
-        TabHomeController.remove(tabControllerTag(tab.categoryId ?? '', uniqueId));
-      controller.onClose();
-      Registry.delete(HomePageController, uniqueId);
     };
-  }, [controller, uniqueId]);
+  }, [controller]);
 
   // The first content build selects the first tab.
   useEffect(() => {
     if (tabs.length > 0 && controller.selectedTabId === null) controller.setSelectedTabId(tabs[0].categoryId);
   }, [tabs, controller]);
 
+  // The panes' polls follow the selected tab id.
   const selectTab = (index: number) => {
     if (index === selectedIndex) return;
-    const tagOf = (i: number) => tabControllerTag(tabs[i]?.categoryId ?? '', uniqueId);
-    const lookUp = (i: number) =>
-      TabHomeController.lookUp(PromotionIn.HomeIn, tabs[i]?.categoryId ?? '', tagOf(i));
-    lookUp(selectedIndex).cancelTimer();
-    lookUp(index).startTimer();
     controller.setSelectedTabId(tabs[index]?.categoryId ?? null);
     setSelectedIndex(index);
-    setVisited((v) => new Set(v).add(index));
   };
 
   const openWithLogin = (route: string) =>
@@ -151,24 +147,13 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
                 ))}
               </div>
             </div>
-            <div className="tab-home-page-views">
-              {tabs.map((tab, i) =>
-                visited.has(i) ? (
-                  <div
-                    key={`${tab.categoryId}-${i}`}
-                    className="tab-home-page-view"
-                    data-tab-id={tab.categoryId ?? ''}
-                    style={{ display: i === selectedIndex ? 'flex' : 'none' }}
-                  >
-                    <HomeListPage
-                      tabId={tab.categoryId ?? ''}
-                      promotionIn={PromotionIn.HomeIn}
-                      selectedId={() => controller.selectedTabId}
-                    />
-                  </div>
-                ) : null,
-              )}
-            </div>
+            <KeptAliveTabPager
+              count={tabs.length}
+              index={selectedIndex}
+              onIndexChange={selectTab}
+              paneLabel={(i) => tabs[i]?.categoryAliasName ?? ''}
+              renderPane={(i) => <HomeTabPane tabId={tabs[i]?.categoryId ?? ''} home={controller} />}
+            />
           </div>
         )}
       </div>

@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { MessageVOData } from '../../generated/json/message_v_o_entity.g';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
@@ -53,22 +52,8 @@ function MessageItem({ message }: { message: MessageVOData }) {
 
 /** "消息": the user's messages, each opening its page or mini program. */
 export const TabMessagePage = observer(function TabMessagePage(_props: RouteProps<'message_page'>) {
-  const { uniqueId } = usePage();
-  const controller = useMemo(() => {
-    const found = Registry.find(TabMessageController, uniqueId);
-    if (found) return found;
-    const made = Registry.put(TabMessageController, new TabMessageController(), uniqueId);
-    void made.onInit();
-    return made;
-  }, [uniqueId]);
-  const refreshController = useMemo(() => new PullRefreshController(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      Registry.delete(TabMessageController, uniqueId);
-    },
-    [controller, uniqueId],
-  );
+  const controller = usePageController(() => new TabMessageController());
+  const [refreshController] = useState(() => new PullRefreshController());
   return (
     <div className="tab-message-page">
       <KivAppBar title="消息" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import arrowRight from '../../images/arrow_right.png';
 import backIcon from '../../images/ic_back_black.png';
 import commonCard from '../../images/mine_common_card.png';
@@ -16,8 +16,8 @@ import toBeReceived from '../../images/mine_to_be_received.png';
 import toBeSend from '../../images/mine_to_be_send.png';
 import chip from '../../images/tab_integral_icon.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
@@ -45,22 +45,8 @@ const entries: [string, string, CounterStatus | null, number][] = [
 
 /** The shop channel's personal page: member, points, orders and the account menu. */
 export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'mine_page'>) {
-  const { uniqueId } = usePage();
-  const controller = useMemo(() => {
-    const found = Registry.find(TabMineController, uniqueId);
-    if (found) return found;
-    const made = Registry.put(TabMineController, new TabMineController(), uniqueId);
-    void made.onInit();
-    void made.requestData();
-    return made;
-  }, [uniqueId]);
-  useEffect(
-    () => () => {
-      controller.onClose();
-      Registry.delete(TabMineController, uniqueId);
-    },
-    [controller, uniqueId],
-  );
+  const controller = usePageController(() => new TabMineController());
+  useEffect(() => void controller.requestData(), [controller]);
 
   const openOrders = (tabIndex: number) => {
     track('mineorder', `mineorder_${tabIndex + 1}`);
@@ -174,9 +160,10 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
             title="常见问题"
             trailing=""
             onTap={() => {
+              // Without an address the row opens nothing.
+              if (controller.commonProblemUrl === '') return;
               track('minetool', 'minetool_2');
-              const url = controller.commonProblemUrl;
-              void navigator.push(Routers.app_native_webview + url, { url, title: '常见问题' });
+              openHostWebView(controller.commonProblemUrl, '常见问题');
             }}
           />
           <DividerLineView thickness={1} left={14} right={0} color="#F8F8F8" />

@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
+import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/route_names';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
+import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
+import { ShopCardGallery } from '../shop/shop_card_gallery';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ShopGoodCardController, type GoodCard } from './view_model/shop_good_card_controller';
@@ -21,10 +26,15 @@ export function getChildAspectRatio(imageWidth: number): number {
   return imageWidth / (1.108 * imageWidth + 32);
 }
 
-function CardCell({ card, width }: { card: GoodCard; width: number }) {
+function CardCell({ card, width, onTap }: { card: GoodCard; width: number; onTap: () => void }) {
   const winner = card instanceof ShopGoodCardListDataList ? card : null;
   return (
-    <div className="shop-good-card-page-cell" style={{ width, height: width / getChildAspectRatio(width) }}>
+    <div
+      className="shop-good-card-page-cell"
+      role="button"
+      onClick={onTap}
+      style={{ width, height: width / getChildAspectRatio(width) }}
+    >
       <CachedImageView width={width} height={0.771 * width} url={card.resultPhotoUp ?? ''} fit="contain" />
       <div className="shop-good-card-page-title">{card.title ?? ''}</div>
       <div className="shop-good-card-page-strip">
@@ -44,6 +54,23 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
   const controller = usePageController(() => new ShopGoodCardController(storeId, isCardBook));
   const [refreshController] = useState(() => new PullRefreshController());
   const width = _getImageWidth(ScreenUtil.getScreenWidth());
+  const routes = useRouteNavigator();
+  // The card book goes on from the gallery to the promotion the card came from.
+  const openGallery = (card: GoodCard) => {
+    const toPromotion =
+      card instanceof MyCardListEntityDataList
+        ? () =>
+            void navigator.push(Routers.commodity_detail, {
+              promotionId: card.promotionId,
+              storeId: card.storeId,
+            })
+        : undefined;
+    void routes.push(
+      new FadeRoute(
+        <ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} callBack={toPromotion} />,
+      ),
+    );
+  };
 
   return (
     <div className="shop-good-card-page">
@@ -57,7 +84,7 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
         child={
           <div className="shop-good-card-page-grid">
             {controller.data.map((card, index) => (
-              <CardCell key={index} card={card} width={width} />
+              <CardCell key={index} card={card} width={width} onTap={() => openGallery(card)} />
             ))}
           </div>
         }

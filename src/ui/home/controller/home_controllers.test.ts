@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
@@ -15,6 +16,7 @@ import {
 import type { BaseListController } from '../../base/base_list_controller';
 import { HomeLiveListController } from './home_live_list_controller';
 import { HomePageController } from './home_page_controller';
+import { MyIntegralItemController } from './my_integral_controller';
 import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
 
@@ -184,7 +186,14 @@ describe('progress poll', () => {
     });
     const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
     const first = controller.data[0];
+    const redrawn: (string | null)[] = [];
+    const stop = reaction(
+      () => first.currentCount,
+      (count) => redrawn.push(count),
+    );
     await controller.doPollByIds([]);
+    stop();
+    expect(redrawn).toEqual(['9']);
     expect(controller.data[0]).toBe(first);
     expect([first.currentCount, first.groupProgress, first.remainCount, first.isSame]).toEqual([
       '9',
@@ -193,7 +202,6 @@ describe('progress poll', () => {
       false,
     ]);
     expect(controller.data[1].currentCount).toBe('1');
-    expect(controller.revision).toBe(1);
   });
 
   it('polls a full interval after the start and never for the history tab', async () => {
@@ -208,7 +216,7 @@ describe('progress poll', () => {
     vi.advanceTimersByTime(1);
     expect(poll).toHaveBeenCalledTimes(1);
     expect(history.isTimerRunning).toBe(false);
-    controller.onClose();
+    controller.dispose();
     vi.advanceTimersByTime(pollIntervalMs);
     expect(poll).toHaveBeenCalledTimes(1);
   });
@@ -266,5 +274,47 @@ describe('home page controller', () => {
     const controller = new HomePageController();
     await controller.onInit();
     expect([controller.loading, controller.empty]).toEqual([false, true]);
+  });
+});
+
+describe('failed further pages', () => {
+  it.each<[string, () => BaseListController<unknown>, string]>([
+    [
+      'a home tab',
+      () => new TabHomeController(PromotionIn.HomeIn, '1'),
+      `${shop}/homepage/get-home-tab-promotion-list`,
+    ],
+    [
+      'a team-break sort',
+      () => new TabHomeController(PromotionIn.OnlinePuzzleIn, '1'),
+      `${shop}/homepage/get-online-groupbuy-promotion-list`,
+    ],
+    [
+      'a shop tab',
+      () => new TabHomeController(PromotionIn.ShopHomeIn, '21', '1001'),
+      `${shop}/storepage/get-store-page-tab-promotion-list`,
+    ],
+    ['the live rooms', () => new HomeLiveListController('-2'), `${shop}/homepage/get-broadcast-room-list`],
+    ['the messages', () => new TabMessageController(), `${shop}/message/get-message-list`],
+    [
+      'the points ledger',
+      () => new MyIntegralItemController(''),
+      '/points/pelka-web/credits/account/details/list.do',
+    ],
+  ])('%s keeps its rows and page number and shows no toast', async (_, make, endpoint) => {
+    const controller = make();
+    await controller.onInit();
+    const rows = controller.data.length;
+    expect(rows).toBeGreaterThan(0);
+    backEnd.state.addFault({ endpoint, status: 500, times: 1 });
+    await controller.onLoadMore();
+    expect([controller.data.length, controller.pageNum, controller.loadError]).toEqual([
+      rows,
+      1,
+      '请求网络数据异常',
+    ]);
+    expect(overlay.toasts).toEqual([]);
+    await controller.onLoadMore();
+    expect([controller.pageNum, controller.loadError]).toEqual([2, null]);
   });
 });

@@ -85,7 +85,7 @@ export class HomePageController {
     void this.service.reportCardResult();
   }
 
-  onClose(): void {
+  dispose(): void {
     this.disposed = true;
   }
 }

@@ -24,11 +24,11 @@ describe('ledger rows', () => {
     expect(list.map((_, i) => showsMonthHeader(list, i))).toEqual(headers);
   });
 
-  it.each<[string | null, number | null, string]>([
-    ['1', 30, '-30'],
-    ['0', 30, '+30'],
+  it.each<[number | null, number | null, string]>([
+    [1, 30, '-30'],
+    [0, 30, '+30'],
     [null, 30, '-30'],
-    ['0', null, '+'],
+    [0, null, '+'],
   ])('opCode %s and amount %s show %s', (opCode, amount, text) => {
     expect(amountText(Object.assign(new IntegralListData(), { opCode, amount }))).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IntegralListData } from '../../../generated/json/integral_list_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { MineService } from '../../mine/service/mine_service';
 
@@ -20,35 +21,22 @@ export class MyIntegralController {
     action(() => (this.integral = result.data?.amount ?? null))();
   }
 
-  onClose(): void {
+  dispose(): void {
     this.disposed = true;
   }
 }
 
-/** One ledger tab, page by page; the page number moves only when its page arrived. */
+/** One ledger tab, page by page. */
 export class MyIntegralItemController extends BaseListController<IntegralListData> {
-  override pageNum = 1;
   private readonly service = new MineService();
 
   constructor(readonly opCode: string) {
-    super();
+    // A failed page shows no message: the rows stay and the footer offers the retry.
+    super({ toastsFailure: false });
   }
 
-  override onInit(): Promise<void> {
-    return this.load(false, 1);
-  }
-
-  override onRefresh(): Promise<void> {
-    return this.load(false, 1);
-  }
-
-  override onLoadMore(): Promise<void> {
-    return this.load(true, this.pageNum + 1);
-  }
-
-  private async load(isLoadMore: boolean, pageNum: number): Promise<void> {
-    const fetch = () => this.service.qryIntegralListData(pageNum, this.opCode);
-    if (await this.requestPage(isLoadMore, fetch)) this.pageNum = pageNum;
+  protected override fetchPage(pageNum: number): Promise<JsonResult<IntegralListData[]>> {
+    return this.service.qryIntegralListData(pageNum, this.opCode);
   }
 }
 
@@ -61,5 +49,5 @@ export function showsMonthHeader(rows: readonly IntegralListData[], i: number): 
 
 /** "+" for income (0), "-" for anything else, then the amount. */
 export function amountText(row: IntegralListData): string {
-  return `${row.opCode === '0' ? '+' : '-'}${row.amount ?? ''}`;
+  return `${row.opCode === 0 ? '+' : '-'}${row.amount ?? ''}`;
 }

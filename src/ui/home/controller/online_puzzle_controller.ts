@@ -29,7 +29,7 @@ export class OnlinePuzzleController {
     action(() => (this.categoryList = [all, ...(result.success === true ? (result.data ?? []) : [])]))();
   }
 
-  onClose(): void {
+  dispose(): void {
     this.disposed = true;
   }
 }

@@ -3,7 +3,7 @@ import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import type { GetGroupListProgressBody } from '../../../generated/json/get_group_list_progress_entity.g';
 import { GroupBuyPromotionVOData } from '../../../generated/json/group_buy_promotion_v_o_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
-import { Registry } from '../../../platform/registry';
+import { succeeded } from '../../../network/reply';
 import { BaseListController } from '../../base/base_list_controller';
 import { eventBus, HomePageLiveFloatData, ShopHomePageLiveFloatData } from '../event/home_live_float_event';
 import { HomeService } from '../service/home_service';
@@ -21,9 +21,18 @@ export const recommendTabId = '10';
 export const historyTabId = '3';
 export const pollIntervalMs = 15_000;
 
-/** Registry tag of a list: its tab id, kept apart per page so two live pages never share one. */
-export function tabControllerTag(tabId: string, pageId: string): string {
-  return `${tabId}@${pageId}`;
+const isBannerItem = (item: GroupBuyPromotionVOData) => item.bannerList !== null && item.bannerList.length > 0;
+
+/** The figures a poll writes into a card, watched so that only the changed cards redraw. */
+function watchProgress(items: GroupBuyPromotionVOData[] | undefined): void {
+  for (const item of items ?? [])
+    makeObservable(item, {
+      groupProgress: observable,
+      currentCount: observable,
+      remainCount: observable,
+      promitionMinCount: observable,
+      isSame: observable,
+    });
 }
 
 /**
@@ -31,130 +40,110 @@ export function tabControllerTag(tabId: string, pageId: string): string {
  * progress of the cards on screen while its timer runs and writes the figures into the items.
  */
 export class TabHomeController extends BaseListController<GroupBuyPromotionVOData> {
-  override pageNum = 1;
   categoryId: string | null = null;
   /** Empty, or [start, end) of the cards last laid out. */
   visibleRange: number[] = [];
-  /** Bumped when items change in place, so their cards redraw. */
-  revision = 0;
   /** Set by a grid: a pull-down refresh goes ahead only while this allows it. */
   refreshGate: (() => boolean) | null = null;
   private readonly service = new HomeService();
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The next first page comes from a pull-down: none of its cards animates. */
+  private pullDown = false;
+  /** Pages asked for so far, so that only a load that asked is followed by the shop's live room. */
+  private pagesAsked = 0;
 
   constructor(
     readonly promotionIn: PromotionIn,
     readonly tabId: string,
     readonly storeId: string | null = null,
   ) {
-    // A failed page shows no message: the grid's error view or footer offers the retry.
+    // A failed page shows no message: the list stays and the footer offers the retry.
     super({ toastsFailure: false });
-    makeObservable<TabHomeController, 'applyProgress'>(this, {
-      revision: observable,
-      applyProgress: action,
-    });
+    makeObservable<TabHomeController, 'applyProgress'>(this, { applyProgress: action });
   }
 
   override onInit(): Promise<void> {
-    return this.loadData(false);
-  }
-
-  /** The registered controller of a list, made, registered and started when there is none. */
-  static lookUp(
-    promotionIn: PromotionIn,
-    tabId: string,
-    tag: string,
-    storeId: string | null = null,
-  ): TabHomeController {
-    const found = Registry.find(TabHomeController, tag);
-    if (found !== undefined) return found;
-    const made = Registry.put(TabHomeController, new TabHomeController(promotionIn, tabId, storeId), tag);
-    void made.onInit();
-    return made;
-  }
-
-  /** Closes and unregisters the controller under a tag, when there is one. */
-  static remove(tag: string): void {
-    Registry.find(TabHomeController, tag)?.onClose();
-    Registry.delete(TabHomeController, tag);
+    this.pullDown = false;
+    return this.afterPage(() => super.onRefresh());
   }
 
   override onRefresh(): Promise<void> {
     if (this.refreshGate !== null && !this.refreshGate()) return Promise.resolve();
-    return this.loadData(false, { isPullDown: true, pageNum: 1 });
+    this.pullDown = true;
+    return this.afterPage(() => super.onRefresh());
   }
 
   override onLoadMore(): Promise<void> {
-    return this.loadData(true, { pageNum: this.pageNum + 1 });
+    this.pullDown = false;
+    return this.afterPage(() => super.onLoadMore());
+  }
+
+  /** A shop list asks for the shop's live room once its page has been handled. */
+  private async afterPage(load: () => Promise<void>): Promise<void> {
+    const asked = this.pagesAsked;
+    await load();
+    if (this.promotionIn === PromotionIn.ShopHomeIn && this.pagesAsked !== asked)
+      await this._getShopHomeLiveFrame();
   }
 
   setCategoryId(id: string | null): void {
     this.categoryId = id;
   }
 
-  /** The page number moves only when its page has arrived. */
-  async loadData(
-    isLoadMore: boolean,
-    options: { isPullDown?: boolean; pageNum?: number } = {},
-  ): Promise<void> {
-    const { isPullDown = false, pageNum = this.pageNum } = options;
+  protected override fetchPage(pageNum: number): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    const isPullDown = this.pullDown;
+    this.pullDown = false;
+    this.pagesAsked += 1;
     switch (this.promotionIn) {
       case PromotionIn.HomeIn:
-        if (this.tabId === recommendTabId && !isLoadMore) {
-          void this._getSystemConfig();
-          void this._getHomeLiveFrame();
-          return this._getHomeAllTabData(pageNum, isPullDown);
-        }
         void this._getHomeLiveFrame();
-        return this.load(isLoadMore, pageNum, isPullDown, () =>
-          this.service.getHomeTabPromotionList(this.tabId, pageNum),
-        );
+        if (this.tabId === recommendTabId && pageNum === 1) {
+          void this._getSystemConfig();
+          return this._getHomeAllTabData(isPullDown);
+        }
+        return this.promotions(this.service.getHomeTabPromotionList(this.tabId, pageNum), isPullDown);
       case PromotionIn.OnlinePuzzleIn:
-        return this.load(isLoadMore, pageNum, isPullDown, () =>
+        return this.promotions(
           this.service.getOnlineGroupList(pageNum, this.categoryId, this.tabId),
+          isPullDown,
         );
       case PromotionIn.ShopHomeIn:
-        await this.load(isLoadMore, pageNum, true, () =>
+        // Shop cards never animate.
+        return this.promotions(
           this.service.getShopHomePromotionList(pageNum, this.storeId ?? '', this.tabId),
+          true,
         );
-        return this._getShopHomeLiveFrame();
     }
   }
 
-  private async load(
-    isLoadMore: boolean,
-    pageNum: number,
+  private async promotions(
+    request: Promise<JsonResult<GroupBuyPromotionVOData[]>>,
     stillCards: boolean,
-    fetch: () => Promise<JsonResult<GroupBuyPromotionVOData[]>>,
-  ): Promise<void> {
-    const arrived = await this.requestPage(isLoadMore, async () => {
-      const result = await fetch();
-      if (stillCards) result.data?.forEach((item) => (item.isSame = false));
-      return result;
-    });
-    if (arrived) this.pageNum = pageNum;
+  ): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    const result = await request;
+    if (stillCards) result.data?.forEach((item) => (item.isSame = false));
+    watchProgress(result.data);
+    return result;
   }
 
   /** Banners of kind "3" head the first page of the recommended tab, whatever either reply said. */
-  private async _getHomeAllTabData(pageNum: number, isPullDown: boolean): Promise<void> {
-    let promotions: JsonResult<GroupBuyPromotionVOData[]> = {};
-    const arrived = await this.requestPage(false, async () => {
-      const banners = await this.service.getBannerInfo('3');
-      promotions = await this.service.getHomeTabPromotionList(this.tabId, pageNum);
-      const list: GroupBuyPromotionVOData[] = [];
-      if (banners.success === true && banners.data !== undefined && banners.data.length > 0) {
-        const bannerItem = new GroupBuyPromotionVOData() as GroupBuyPromotionVOData;
-        bannerItem.bannerList = banners.data;
-        list.push(bannerItem);
-      }
-      if (promotions.success === true && promotions.data) list.push(...promotions.data);
-      if (isPullDown) list.forEach((item) => (item.isSame = false));
-      return { success: true, data: list };
-    });
-    if (!arrived) return;
-    this.pageNum = pageNum;
-    const page = promotions.success === true ? promotions.data : undefined;
-    action(() => (this.canLoadMore = page !== undefined && page.length >= this.pageSize))();
+  private async _getHomeAllTabData(isPullDown: boolean): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
+    const banners = await this.service.getBannerInfo('3');
+    const promotions = await this.promotions(this.service.getHomeTabPromotionList(this.tabId, 1), false);
+    const list: GroupBuyPromotionVOData[] = [];
+    if (banners.success === true && banners.data !== undefined && banners.data.length > 0) {
+      const bannerItem = new GroupBuyPromotionVOData() as GroupBuyPromotionVOData;
+      bannerItem.bannerList = banners.data;
+      list.push(bannerItem);
+    }
+    if (promotions.success === true && promotions.data) list.push(...promotions.data);
+    if (isPullDown) list.forEach((item) => (item.isSame = false));
+    return succeeded(list);
+  }
+
+  /** More is offered while the promotions of the last page filled it; the banner cell does not count. */
+  override checkCanLoadMore(list: readonly GroupBuyPromotionVOData[]): void {
+    this.canLoadMore = list.filter((item) => !isBannerItem(item)).length >= this.pageSize;
   }
 
   private async _getHomeLiveFrame(): Promise<void> {
@@ -163,13 +152,14 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
   }
 
   private async _getShopHomeLiveFrame(): Promise<void> {
-    const result = await this.service.getShopHomeLiveFrame(this.storeId ?? '');
-    if (!this.isDisposed) eventBus.fire(new ShopHomePageLiveFloatData(result.data ?? null));
+    const storeId = this.storeId ?? '';
+    const result = await this.service.getShopHomeLiveFrame(storeId);
+    if (!this.isDisposed) eventBus.fire(new ShopHomePageLiveFloatData(result.data ?? null, storeId));
   }
 
   private async _getSystemConfig(): Promise<void> {
     const result = await this.service.getSystemConfigInfo();
-    AppCommonInfo.config = result.success === true ? (result.data ?? null) : null;
+    if (!this.isDisposed) AppCommonInfo.config = result.success === true ? (result.data ?? null) : null;
   }
 
   /** Restarts the poll; the first one comes a full interval later. */
@@ -224,12 +214,11 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
       item.remainCount = body.remainCount;
       item.promitionMinCount = body.promitionMinCount;
     }
-    this.revision += 1;
   }
 
-  /** Leaves the registry: the poll stops and late replies change nothing. */
-  onClose(): void {
+  /** The page is gone: the poll stops and late replies change nothing. */
+  override dispose(): void {
     this.cancelTimer();
-    this.dispose();
+    super.dispose();
   }
 }

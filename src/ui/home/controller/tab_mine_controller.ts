@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppUrls } from '../../../constant/app_urls';
 import { isJsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
+import { decodeResult, objectAt } from '../../../network/reply';
 import { MineService } from '../../mine/service/mine_service';
 
 /** A counter badge: shown while the count is at least 1. */
@@ -60,14 +61,13 @@ export class TabMineController {
   /** Configuration, then member, then the counters without waiting. */
   async requestData(): Promise<void> {
     const http = HttpManager.getInstance();
-    const config = await http.get(AppUrls.APP_CONFIG);
+    const config = decodeResult(await http.get(AppUrls.APP_CONFIG), (reply) => objectAt(reply, 'body'));
     if (this.disposed) return;
-    if (config.isSuccess && isJsonObject(config.data) && isJsonObject(config.data.body))
-      this.commonProblemUrl = text(config.data.body.commonProblemUrl) ?? '';
-    const member = await http.get(AppUrls.MINE_INFO);
+    if (config.isSuccess && config.data) this.commonProblemUrl = text(config.data.commonProblemUrl) ?? '';
+    const member = decodeResult(await http.get(AppUrls.MINE_INFO), (reply) => objectAt(reply, 'body'));
     if (this.disposed) return;
-    const body = isJsonObject(member.data) ? member.data.body : undefined;
-    if (member.isSuccess && isJsonObject(body))
+    const body = member.data;
+    if (member.isSuccess && body)
       action(() => {
         this.nickName = text(body.memberNick) ?? '';
         this.avatarUrl = text(body.memberHeadImg) ?? '';
@@ -76,12 +76,15 @@ export class TabMineController {
   }
 
   async refreshOrderStatusNum(): Promise<void> {
-    const reply = await HttpManager.getInstance().get(AppUrls.MINE_ORDER_STATUS_NUM);
-    const body = isJsonObject(reply.data) ? reply.data.body : undefined;
-    if (this.disposed || !reply.isSuccess || !Array.isArray(body)) return;
+    // An element that is not a counter is passed over, the others still count.
+    const reply = decodeResult(await HttpManager.getInstance().get(AppUrls.MINE_ORDER_STATUS_NUM), (r) => {
+      if (!Array.isArray(r.body)) throw new TypeError('"body" is not a list');
+      return r.body.filter(isJsonObject);
+    });
+    const body = reply.data;
+    if (this.disposed || !reply.isSuccess || body === null) return;
     action(() => {
       for (const element of body) {
-        if (!isJsonObject(element)) continue;
         const status = element.orderStatus;
         const num = element.orderNum;
         if (!counterStatuses.includes(status as CounterStatus) || typeof num !== 'number') continue;
@@ -90,7 +93,7 @@ export class TabMineController {
     })();
   }
 
-  onClose(): void {
+  dispose(): void {
     this.disposed = true;
   }
 }

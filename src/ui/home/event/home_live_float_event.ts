@@ -8,7 +8,11 @@ export class HomePageLiveFloatData {
 
 /** The live room of a shop page's float; none when the frame request failed. */
 export class ShopHomePageLiveFloatData {
-  constructor(readonly data: BroadcastRoomVOData | null) {}
+  constructor(
+    readonly data: BroadcastRoomVOData | null,
+    /** The shop whose list asked, so a shop page takes only its own shop's room. */
+    readonly storeId: string,
+  ) {}
 }
 
 type Events = { home: HomePageLiveFloatData; shop: ShopHomePageLiveFloatData };

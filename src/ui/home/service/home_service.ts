@@ -35,68 +35,42 @@ import {
   $SystemConfigInfoBodyFromJson,
   type SystemConfigInfoBody,
 } from '../../../generated/json/system_config_info_entity.g';
-import { isJsonObject, parseExactJson, type JsonObject } from '../../../network/ExactJson';
+import { parseExactJson, type JsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
-import { JsonResult } from '../../../network/JsonResult';
-import { Log } from '../../../utils/Log';
+import type { JsonResult } from '../../../network/JsonResult';
+import { asObject, bodyOf, MissingPayload, readReply, replyMessage } from '../../../network/reply';
 
-const networkFailure = '请求网络数据异常';
 const pageSize = 10;
 
-/** What a reply lacks when it fails with its own "message". */
-class MissingPayload extends Error {}
-
-function objectBody(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new TypeError('"body" is not an object');
-  return body;
-}
-
 /** A page body must hold "dataList"; one without it fails like a reply without "body". */
-function pageBody(body: unknown): JsonObject {
-  const page = objectBody(body);
-  if (page.dataList === undefined || page.dataList === null) throw new MissingPayload();
+function pageBody(reply: JsonObject): JsonObject {
+  const page = asObject(bodyOf(reply), '"body"');
+  if (page.dataList === undefined || page.dataList === null) throw new MissingPayload(replyMessage(reply));
   return page;
 }
 
 /** The configuration comes as JSON text inside "body". */
-function textBody(body: unknown): JsonObject {
+function textBody(reply: JsonObject): JsonValue {
+  const body = bodyOf(reply);
   if (typeof body !== 'string') throw new TypeError('"body" is not a text');
   const parsed = parseExactJson(body);
   if (!parsed.ok) throw new SyntaxError(parsed.error);
-  return objectBody(parsed.value);
+  return parsed.value;
 }
 
 /**
  * One GET judged by the presence of "body", whatever the reply's code; every failure, in the
  * transport, the reply or decoding, ends as a failed result, never as an exception.
  */
-async function request<T>(
+function request<T>(
   url: string,
   params: QueryMap | undefined,
   decode: (reply: JsonObject) => T,
 ): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    const reply = (await HttpManager.getInstance().get(url, params)).data;
-    if (!isJsonObject(reply)) throw new TypeError('the reply is not an object');
-    try {
-      if (reply.body === undefined || reply.body === null) throw new MissingPayload();
-      result.data = decode(reply);
-      result.success = true;
-    } catch (error) {
-      if (!(error instanceof MissingPayload)) throw error;
-      const message = reply.message;
-      if (message !== undefined && message !== null && typeof message !== 'string')
-        throw new TypeError('"message" is not a text');
-      result.success = false;
-      result.message = message ?? networkFailure;
-    }
-  } catch (error) {
-    Log.log(`首页请求结果解析失败：${String(error)}`);
-    result.success = false;
-    result.message = networkFailure;
-  }
-  return result;
+  return readReply(HttpManager.getInstance().get(url, params), (reply) => {
+    bodyOf(reply);
+    return decode(reply);
+  });
 }
 
 /** The channel home's client of the shop back end; holds no state. */
@@ -107,7 +81,7 @@ export class HomeService {
 
   getHomeBannerInfo(): Promise<JsonResult<HomeBannerInfoDataEntity>> {
     return request(AppUrls.HOME_BANNER_INFO, undefined, (r) =>
-      $HomeBannerInfoDataEntityFromJson(objectBody(r.body)),
+      $HomeBannerInfoDataEntityFromJson(asObject(r.body)),
     );
   }
 
@@ -159,19 +133,17 @@ export class HomeService {
     return request(
       AppUrls.HOME_LIVE_LIST,
       { pageNum, pageSize, tabId },
-      (r) => $BroadcastRoomVOEntityFromJson(pageBody(r.body)).dataList ?? [],
+      (r) => $BroadcastRoomVOEntityFromJson(pageBody(r)).dataList ?? [],
     );
   }
 
   getHomeLiveFrame(): Promise<JsonResult<BroadcastRoomVOData>> {
-    return request(AppUrls.HOME_LIVE_FRAME, undefined, (r) =>
-      $BroadcastRoomVODataFromJson(objectBody(r.body)),
-    );
+    return request(AppUrls.HOME_LIVE_FRAME, undefined, (r) => $BroadcastRoomVODataFromJson(asObject(r.body)));
   }
 
   getShopHomeLiveFrame(storeId: string): Promise<JsonResult<BroadcastRoomVOData>> {
     return request(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, (r) =>
-      $BroadcastRoomVODataFromJson(objectBody(r.body)),
+      $BroadcastRoomVODataFromJson(asObject(r.body)),
     );
   }
 
@@ -179,7 +151,7 @@ export class HomeService {
     return request(
       AppUrls.TAB_MESSAGE_LIST,
       { pageNum, pageSize },
-      (r) => $MessageVOEntityFromJson(pageBody(r.body)).dataList ?? [],
+      (r) => $MessageVOEntityFromJson(pageBody(r)).dataList ?? [],
     );
   }
 
@@ -192,10 +164,12 @@ export class HomeService {
   }
 
   getSystemConfigInfo(): Promise<JsonResult<SystemConfigInfoBody>> {
-    return request(AppUrls.SYSTEM_CONFIG, undefined, (r) => $SystemConfigInfoBodyFromJson(textBody(r.body)));
+    return request(AppUrls.SYSTEM_CONFIG, undefined, (r) =>
+      $SystemConfigInfoBodyFromJson(asObject(textBody(r))),
+    );
   }
 }
 
 function promotionPage(url: string, params: QueryMap): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
-  return request(url, params, (r) => $GroupBuyPromotionVOEntityFromJson(pageBody(r.body)).dataList ?? []);
+  return request(url, params, (r) => $GroupBuyPromotionVOEntityFromJson(pageBody(r)).dataList ?? []);
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import arrowIcon from '../../../images/home_arrow_icon.png';
 import flag1 from '../../../images/home_list_item_flag1.png';
 import flag2 from '../../../images/home_list_item_flag2.png';
@@ -46,7 +47,12 @@ export interface HomeListItemWidgetProps {
 }
 
 /** One group-buy promotion: cover, title with badges, price, progress or deal flag, shop row. */
-export function HomeListItemWidget({ item, promotionIn, isHistory, onTap }: HomeListItemWidgetProps) {
+export const HomeListItemWidget = observer(function HomeListItemWidget({
+  item,
+  promotionIn,
+  isHistory,
+  onTap,
+}: HomeListItemWidgetProps) {
   const w = getUnitWidth();
   const showHistory = isHistory && item.promotionTag !== null;
   const isShop = promotionIn === PromotionIn.ShopHomeIn;
@@ -135,4 +141,4 @@ export function HomeListItemWidget({ item, promotionIn, isHistory, onTap }: Home
       )}
     </div>
   );
-}
+});

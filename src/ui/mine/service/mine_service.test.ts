@@ -393,7 +393,7 @@ describe('replies from the local back end', () => {
     );
     expect((await service.qryMyIntegralData()).data).toBeInstanceOf(IntegralData);
     expect((await service.qryIntegralListData(1, '')).data).toHaveLength(10);
-    expect((await service.qryIntegralListData(1, 'SIGN')).data?.every((r) => r.opCode === 'SIGN')).toBe(true);
+    expect((await service.qryIntegralListData(1, '1')).data?.every((r) => r.opCode === 1)).toBe(true);
     expect((await service.getAboutMeContent()).data?.value).toContain('球星卡');
     expect((await service.getMyCardList(3)).data).toHaveLength(3);
     expect((await service.getMineShopList(1, 10)).data?.map((s) => s.storeName)).toEqual([

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { navigator } from '../../platform/navigation';
+import { usePageController } from '../../platform/page_context';
+import { Routers } from '../../router/route_names';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { BaseListWidget } from '../base/base_list_widget';
+import { PromotionIn, TabHomeController } from '../home/controller/tab_home_controller';
+import { getUnitWidth, HomeListItemWidget } from '../home/widget/home_list_item_widget';
+import type { ShopHomeBusiness, ShopTabId } from './controller/shop_home_business';
+import './shop_home_list_page.css';
+
+export interface ShopHomeListPageProps {
+  business: ShopHomeBusiness;
+  storeId: string;
+  tabId: ShopTabId;
+  /** The page's header is fully collapsed: the list scrolls itself. */
+  scrollable: boolean;
+  /** The page's header is fully expanded: a pull-down may refresh. */
+  pullable: boolean;
+}
+
+/** Card width over height in the shop grids, which have no shop row. */
+export function getShopChildAspectRatio(): number {
+  const w = getUnitWidth();
+  return w / (0.771 * w + 10 + 86);
+}
+
+/** One shop tab: its own promotions, kept per page, never polled, never animated. */
+export const ShopHomeListPage = observer(function ShopHomeListPage({
+  business,
+  storeId,
+  tabId,
+  scrollable,
+  pullable,
+}: ShopHomeListPageProps) {
+  const controller = usePageController(
+    () => new TabHomeController(PromotionIn.ShopHomeIn, tabId, storeId),
+    tabId,
+  );
+  const [refreshController] = useState(() => new PullRefreshController());
+  useEffect(() => {
+    // Only the selected tab refreshes; a pull on another ends at once.
+    controller.refreshGate = () => business.currentTabId === tabId;
+    return () => {
+      controller.refreshGate = null;
+    };
+  }, [controller, business, tabId]);
+
+  const open = (index: number) => {
+    const item = controller.data[index];
+    void navigator.push(Routers.commodity_detail, {
+      promotionId: item.promotionId,
+      storeId: item.storeId,
+      promotionName: item.promotionName,
+    });
+  };
+  const w = getUnitWidth();
+  return (
+    <div className={scrollable ? 'shop-home-list-page' : 'shop-home-list-page shop-home-list-page-held'}>
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea={false}
+        enablePullDown={pullable}
+        enablePullUp
+        child={
+          <div className="shop-home-list-page-grid" style={{ gridAutoRows: w / getShopChildAspectRatio() }}>
+            {controller.data.map((item, index) => (
+              <HomeListItemWidget
+                key={index}
+                item={item}
+                promotionIn={PromotionIn.ShopHomeIn}
+                isHistory={tabId === '22'}
+                onTap={() => open(index)}
+              />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import backIcon from '../../images/ic_back_black.png';
+import connectIcon from '../../images/commodity_connect_shop.png';
+import allCardsIcon from '../../images/shop_all_good_cards.png';
+import followAddIcon from '../../images/shop_follow_add.png';
+import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
+import type { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { usePageController } from '../../platform/page_context';
+import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/route_names';
+import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
+import { SellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
+import { eventBus } from '../home/event/home_live_float_event';
+import { FixedTabBar } from '../home/widget/fixed_tab_bar';
+import { HomePageLiveFloatWidget } from '../home/widget/home_page_live_float_widget';
+import { PageState } from '../mine/base/page_state';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { EmptyDataView } from '../widgets/empty_data_view';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import {
+  headerHeight,
+  isCollapsed,
+  ShopHomeBusiness,
+  shopTabIds,
+  statusText,
+} from './controller/shop_home_business';
+import { ShopCardGallery } from './shop_card_gallery';
+import { ShopHomeListPage } from './shop_home_list_page';
+import './shop_home_page.css';
+
+/** Follow or unfollow; shown once the first follow-state query has ended. */
+const FollowButton = observer(function FollowButton({
+  business,
+  small = false,
+}: {
+  business: ShopHomeBusiness;
+  small?: boolean;
+}) {
+  if (!business.isFollowBack) return null;
+  const followed = business.isFollow;
+  const size = small ? 'shop-home-page-follow-small' : '';
+  return (
+    <button
+      type="button"
+      className={`shop-home-page-follow ${followed ? 'shop-home-page-followed' : ''} ${size}`}
+      data-testid={small ? 'shop-follow-small' : 'shop-follow'}
+      onClick={() => void business.changeFollowState(!followed)}
+    >
+      {!followed && <img src={followAddIcon} alt="" />}
+      {followed ? '已关注' : '关注'}
+    </button>
+  );
+});
+
+function RareCards({ cards, storeId }: { cards: readonly ShopGoodCardListDataList[]; storeId: string }) {
+  const routes = useRouteNavigator();
+  return (
+    <div className="shop-home-page-rare" data-testid="shop-rare-cards">
+      <div className="shop-home-page-rare-list">
+        {cards.map((card, i) => (
+          <button
+            key={i}
+            type="button"
+            className="shop-home-page-rare-card"
+            aria-label={card.title ?? ''}
+            onClick={() =>
+              void routes.push(
+                new FadeRoute(<ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} />),
+              )
+            }
+          >
+            {card.resultPhotoUp !== null && (
+              <CachedImageView
+                width={54}
+                height={54}
+                radius={4}
+                fit="contain"
+                url={`${card.resultPhotoUp}?w=540&h=540&q=100`}
+              />
+            )}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="shop-home-page-all-cards"
+        onClick={() => void navigator.push(Routers.shop_good_card, { storeId })}
+      >
+        <img src={allCardsIcon} alt="" />
+        全部好卡
+      </button>
+    </div>
+  );
+}
+
+/** The home page of one shop: collapsing header, pinned tabs of its promotions, its live room. */
+export const ShopHomePage = observer(function ShopHomePage({ storeId }: RouteProps<'shop_home_page'>) {
+  const business = usePageController(() => new ShopHomeBusiness(storeId));
+  const [index, setIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
+  // Where the page's scroll stands: the lists scroll themselves only once the header has gone.
+  const [atTop, setAtTop] = useState(true);
+  const [atEnd, setAtEnd] = useState(false);
+  const [descHeight, setDescHeight] = useState(0);
+  const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
+  const description = useRef<HTMLParagraphElement | null>(null);
+  const shop = business.data;
+
+  // The shop's own lists tell its live room.
+  useEffect(
+    () =>
+      eventBus.on('shop', (event) => {
+        if (event.storeId === storeId) setLiveRoom(event.data);
+      }),
+    [storeId],
+  );
+
+  // The description's laid-out height enters the header's height.
+  useLayoutEffect(() => {
+    setDescHeight(description.current?.offsetHeight ?? 0);
+  }, [business.pageState, shop.storeDesc]);
+
+  const selectTab = (i: number) => {
+    setIndex(i);
+    business.setCurrentTabId(shopTabIds[i]);
+  };
+
+  if (business.pageState !== PageState.hasData) {
+    let body;
+    if (business.pageState === PageState.loading) body = <LoadingDialog scale={1} />;
+    else if (business.pageState === PageState.error) body = <EmptyDataView text="店铺不存在" />;
+    else body = <EmptyDataView />;
+    return (
+      <div className="shop-home-page">
+        <KivAppBar title="店铺主页" />
+        <div className="shop-home-page-state">{body}</div>
+      </div>
+    );
+  }
+
+  const height = headerHeight(shop, descHeight);
+  const cards = shop.recommendScarceCardList ?? [];
+  const qrCode = shop.storeQrCode;
+  const contact = () => {
+    if (qrCode === null || qrCode === '') return;
+    overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={qrCode} close={close} />);
+  };
+
+  return (
+    <div className="shop-home-page">
+      <header className="shop-home-page-bar">
+        <button
+          type="button"
+          className="shop-home-page-back"
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+        >
+          <img src={backIcon} alt="" />
+        </button>
+        {collapsed ? (
+          <div className="shop-home-page-bar-shop" data-testid="shop-bar-title">
+            <CachedImageView width={24} height={24} radius={12} url={shop.storeLogo ?? ''} />
+            <b className="shop-home-page-bar-name">{shop.storeName ?? ''}</b>
+            <FollowButton business={business} small />
+          </div>
+        ) : (
+          <h1 className="shop-home-page-bar-title">店铺主页</h1>
+        )}
+        <button type="button" className="shop-home-page-contact" aria-label="联系商家" onClick={contact}>
+          <img src={connectIcon} alt="" />
+        </button>
+      </header>
+      <div
+        className="shop-home-page-scroll"
+        data-testid="shop-home-scroll"
+        onScroll={(e) => {
+          const box = e.currentTarget;
+          setCollapsed(isCollapsed(box.scrollTop, height));
+          setAtTop(box.scrollTop <= 0);
+          setAtEnd(box.scrollTop >= box.scrollHeight - box.clientHeight - 1);
+        }}
+      >
+        <div className="shop-home-page-header" style={{ height: height - 44 }}>
+          {shop.storeStatus !== 1 && (
+            <div className="shop-home-page-status" data-testid="shop-status">
+              {statusText(shop.storeStatus)}
+            </div>
+          )}
+          <div className="shop-home-page-shop" data-testid="shop-row">
+            <CachedImageView width={48} height={48} radius={24} url={shop.storeLogo ?? ''} />
+            <div className="shop-home-page-shop-texts">
+              <b className="shop-home-page-shop-name">{shop.storeName ?? ''}</b>
+              <span className="shop-home-page-fans" data-testid="shop-fans">
+                粉丝数：{business.followCount ?? ''}
+              </span>
+            </div>
+            <FollowButton business={business} />
+          </div>
+          {shop.storeDesc ? (
+            <p className="shop-home-page-desc" ref={description}>
+              {shop.storeDesc}
+            </p>
+          ) : null}
+          {cards.length > 0 && <RareCards cards={cards} storeId={storeId} />}
+          <div className="shop-home-page-gap" />
+        </div>
+        <div className="shop-home-page-body">
+          <FixedTabBar
+            className="shop-home-page-tabs"
+            titles={business.tabTitles}
+            index={index}
+            onSelect={selectTab}
+          />
+          <KeptAliveTabPager
+            className="shop-home-page-panes"
+            count={shopTabIds.length}
+            index={index}
+            onIndexChange={selectTab}
+            paneLabel={(i) => business.tabTitles[i]}
+            renderPane={(i) => (
+              <ShopHomeListPage
+                business={business}
+                storeId={storeId}
+                tabId={shopTabIds[i]}
+                scrollable={atEnd}
+                pullable={atTop}
+              />
+            )}
+          />
+        </div>
+      </div>
+      <HomePageLiveFloatWidget bottom={84} data={liveRoom} />
+    </div>
+  );
+});

@@ -1,0 +1,315 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Json } from '../../server/envelopes';
+import { picture } from '../../server/pictures';
+import { replyOverrideKey } from '../../server/roles/commodity_detail';
+import { shopHomeSeeds } from '../../server/roles/shop_home';
+import { test, expect } from './fixtures';
+
+const shop = '/shop/star-card-web';
+const storeInfo = `${shop}/store/get-store-info`;
+const followStatus = `${shop}/storefollow/get-user-store-follow-status`;
+const setFollow = `${shop}/storefollow/set-store-follow-info`;
+const shopList = `${shop}/storepage/get-store-page-tab-promotion-list`;
+const liveFrame = `${shop}/storepage/get-store-broadcast-room-frame`;
+const loggedIn = { user_name: { value: 'zuvo_user_01' }, login_token: { value: 'tok-1' } };
+
+const query = (r: { query: [string, string][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
+
+/** The shop page on top of the stack. */
+const topShop = (page: Page) => page.locator('[data-route="shop_home_page"]:not([aria-hidden="true"])');
+
+/** Scrolls the page's own scroller to an offset and lets its scroll event run. */
+async function scrollTo(shopPage: Locator, offset: number): Promise<void> {
+  await shopPage.getByTestId('shop-home-scroll').evaluate(
+    (el, y) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => done(), { once: true });
+        el.scrollTop = y;
+      }),
+    offset,
+  );
+}
+
+test('a home card opens its shop: header, fans, counted tabs, live room and a header that collapses', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('star_card_home_page');
+  await page.locator('[data-tab-id="10"] .home-list-item-widget-shop').first().click();
+  const shopPage = topShop(page);
+  await expect(shopPage.getByTestId('shop-row')).toContainText('卡魂球星卡');
+  await expect(shopPage.getByTestId('shop-fans')).toHaveText('粉丝数：12880');
+  await expect(shopPage.getByRole('tab')).toHaveText(['在售中 11', '历史成交 4']);
+  const onSale = shopPage.getByRole('tabpanel', { name: '在售中 11' });
+  await expect(onSale.getByTestId('home-list-item')).toHaveCount(10);
+  // Shop cards have no shop row.
+  await expect(onSale.locator('.home-list-item-widget-shop')).toHaveCount(0);
+  await expect(shopPage.getByTestId('home-live-float')).toBeVisible();
+  await expect(shopPage.getByTestId('shop-rare-cards').getByRole('button')).toHaveCount(6);
+  await page.screenshot({ path: 'test-results/shop_home_page.png' });
+  expect(requests(storeInfo).map((r) => query(r, 'storeId'))).toEqual(['1001']);
+  expect(
+    requests(shopList).map((r) => [query(r, 'tabId'), query(r, 'storeId'), query(r, 'pageNum')]),
+  ).toEqual([['21', '1001', '1']]);
+  await expect.poll(() => requests(liveFrame).map((r) => query(r, 'storeId'))).toEqual(['1001']);
+
+  // Expanded: the shop row shows, the bar says "店铺主页", the tabs sit under the header.
+  const tabBar = shopPage.getByRole('tablist');
+  await expect(shopPage.getByTestId('shop-row')).toBeInViewport();
+  await expect(shopPage.getByRole('heading', { name: '店铺主页' })).toBeVisible();
+  // Bar, shop row, description and its 8 below, rare cards, gap: open shops have no status strip.
+  const description = (await shopPage.locator('.shop-home-page-desc').boundingBox())?.height ?? 0;
+  expect(description).toBeGreaterThan(0);
+  expect((await tabBar.boundingBox())?.y).toBeCloseTo(44 + 72 + description + 8 + 66 + 6, 0);
+
+  // From 56 before the header's full height (the bar's 44 included) it counts as collapsed.
+  const scroller = shopPage.getByTestId('shop-home-scroll');
+  const headerEnd = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await scrollTo(shopPage, headerEnd - 13);
+  await expect(shopPage.getByRole('heading', { name: '店铺主页' })).toBeVisible();
+  await expect(shopPage.getByTestId('shop-bar-title')).toHaveCount(0);
+  await scrollTo(shopPage, headerEnd - 12);
+  await expect(shopPage.getByTestId('shop-bar-title')).toContainText('卡魂球星卡');
+  await expect(shopPage.getByTestId('shop-follow-small')).toBeInViewport();
+
+  // A swipe up on the list itself takes the header away first, then the tabs stay pinned under the bar.
+  await scrollTo(shopPage, 0);
+  await page.mouse.move(180, 700);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await tabBar.boundingBox())?.y).toBe(44);
+  await expect(shopPage.getByTestId('shop-row')).not.toBeInViewport();
+  await expect(tabBar).toBeInViewport({ ratio: 1 });
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => onSale.locator('.ptr-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect((await tabBar.boundingBox())?.y).toBe(44);
+  await page.screenshot({ path: 'test-results/shop_home_page_collapsed.png' });
+
+  // The past deals tab loads once, the first time it is opened.
+  await shopPage.getByRole('tab', { name: '历史成交 4' }).click();
+  const history = shopPage.getByRole('tabpanel', { name: '历史成交 4' });
+  await expect(history.getByTestId('home-list-item')).toHaveCount(4);
+  await expect(history.getByTestId('home-list-item-flag')).toHaveCount(4);
+  await shopPage.getByRole('tab', { name: '在售中 11' }).click();
+  const firstPages = requests(shopList).filter((r) => query(r, 'pageNum') === '1');
+  expect(firstPages.map((r) => query(r, 'tabId'))).toEqual(['21', '22']);
+});
+
+test('the commodity detail opens its shop; a rare card opens the gallery and the contact its QR code', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.locator('.commodity-detail-page-shop').click();
+  const shopPage = topShop(page);
+  await expect(shopPage.getByTestId('shop-row')).toContainText('卡魂球星卡');
+
+  await shopPage.getByTestId('shop-rare-cards').getByRole('button').first().click();
+  const gallery = page.getByTestId('shop-card-gallery');
+  await expect(gallery.getByTestId('shop-card-gallery-index')).toHaveText('1/3  詹姆斯 金折 签字 /10');
+  // Opened from the shop, the gallery has no back button; a tap on the photo closes it.
+  await expect(gallery.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(page.locator('.fade_route')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/shop_card_gallery.png' });
+  await gallery.locator('.shop-card-gallery-pager').click();
+  await expect(gallery).toHaveCount(0);
+  await expect(page.locator('[data-route="commodity_detail"]')).toHaveCount(1);
+
+  await shopPage.getByRole('button', { name: '联系商家' }).click();
+  await expect(page.getByRole('dialog', { name: '微信扫码联系商家' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('logged out, follow asks the host to log in and only queries the state again', async ({
+  page,
+  openHosted,
+  requests,
+  hostCalls,
+}) => {
+  await openHosted(
+    { answers: { loginHandler: { value: { user_name: 'zuvo_user_01' } } } },
+    'shop_home_page',
+    {
+      storeId: '1001',
+    },
+  );
+  await page.getByTestId('shop-follow').click();
+  await expect.poll(async () => (await hostCalls()).filter((c) => c.name === 'loginHandler')).toHaveLength(1);
+  await expect.poll(() => requests(followStatus)).toHaveLength(2);
+  expect(requests(setFollow)).toHaveLength(0);
+  await expect(page.getByTestId('shop-follow')).toHaveText('关注');
+});
+
+test('logged in, follow toggles, the fan count moves and a double tap follows once', async ({
+  page,
+  openHosted,
+  requests,
+}) => {
+  await openHosted({ answers: loggedIn }, 'shop_home_page', { storeId: '1001' });
+  const follow = page.getByTestId('shop-follow');
+  await expect(follow).toHaveText('关注');
+  await follow.dblclick();
+  await expect(follow).toHaveText('已关注');
+  await expect(page.getByTestId('shop-fans')).toHaveText('粉丝数：12881');
+  await follow.click();
+  await expect(follow).toHaveText('关注');
+  await expect(page.getByTestId('shop-fans')).toHaveText('粉丝数：12880');
+  const sent = requests(setFollow).map((r) => [query(r, 'status'), query(r, 'storeId')]);
+  expect(sent.at(-1)).toEqual(['0', '1001']);
+  expect(sent.slice(0, -1).every(([status]) => status === '1')).toBe(true);
+
+  // The back end keeps it per user: following again shows on the next visit of the same user.
+  await follow.click();
+  await expect(follow).toHaveText('已关注');
+  await page.reload();
+  await expect(page.getByTestId('shop-follow')).toHaveText('已关注');
+  await expect(page.getByTestId('shop-fans')).toHaveText('粉丝数：12881');
+});
+
+test.describe('shops that are not open', () => {
+  for (const [storeId, text] of [
+    ['1003', '店铺已关闭'],
+    ['1004', '店铺已被冻结'],
+  ]) {
+    test(`shop ${storeId} shows "${text}"`, async ({ page, openModule, requests }) => {
+      await openModule('shop_home_page', { storeId });
+      await expect(page.getByTestId('shop-status')).toHaveText(text);
+      await expect(page.getByTestId('shop-status')).toBeInViewport();
+      await expect(page.getByRole('tab')).toHaveCount(2);
+      if (storeId === '1003') {
+        await page.screenshot({ path: 'test-results/shop_home_page_closed.png' });
+        // Not live: no float.
+        await expect.poll(() => requests(liveFrame)).toHaveLength(1);
+        await expect(page.getByTestId('home-live-float')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('a shop that fails to load shows the empty view; an id that is no number asks for nothing', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint: storeInfo, status: 500 });
+  await openModule('shop_home_page', { storeId: '1001' });
+  await expect(page.getByRole('heading', { name: '店铺主页' })).toBeVisible();
+  await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
+  expect(requests(shopList)).toHaveLength(0);
+  const asked = requests().length;
+
+  await openModule('shop_home_page', { storeId: '10x1' });
+  await expect(page.getByText('店铺不存在')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shop_home_page_bad_id.png' });
+  expect(
+    requests()
+      .slice(asked)
+      .filter((r) => r.endpoint.startsWith(shop)),
+  ).toEqual([]);
+});
+
+test('a failed further page keeps the cards and its footer retries without a toast', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('shop_home_page', { storeId: '1001' });
+  const onSale = page.getByRole('tabpanel', { name: '在售中 11' });
+  await expect(onSale.getByTestId('home-list-item')).toHaveCount(10);
+  backEnd.state.addFault({ endpoint: shopList, status: 500, times: 1 });
+  await page.getByTestId('shop-home-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await onSale.locator('.ptr-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const retry = onSale.getByText('加载失败');
+  await expect(retry).toBeVisible();
+  await expect(page.locator('.overlay-toast')).toHaveCount(0);
+  await expect(onSale.getByTestId('home-list-item')).toHaveCount(10);
+  await retry.click();
+  await expect(onSale.getByTestId('home-list-item')).toHaveCount(11);
+  expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '2']);
+});
+
+test('two shop pages stacked keep their own lists; closing the top leaves the lower one working', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  // The first shop lists a promotion run with the second one.
+  const seeds = shopHomeSeeds();
+  const lists = seeds['shop.promotions'] as Record<string, Record<string, Record<string, Json>[]>>;
+  lists['1001']['21'][0] = { ...lists['1001']['21'][0], storeId: '1002' };
+  const reply = await fetch(`${backEnd.url}/api/sit${shop}/goods/goods-info?promotionId=2001`);
+  const detail = (await reply.json()) as { body: Record<string, Json> };
+  backEnd.state.seed({
+    'shop.promotions': lists,
+    [replyOverrideKey('/goods/goods-info')]: {
+      ...detail,
+      body: { ...detail.body, storeId: '1002', storeName: '星河卡社' },
+    },
+  });
+  await openModule('shop_home_page', { storeId: '1001' });
+  const lower = topShop(page);
+  await expect(lower.getByRole('tab')).toHaveText(['在售中 11', '历史成交 4']);
+  await lower.getByRole('tabpanel', { name: '在售中 11' }).getByTestId('home-list-item').first().click();
+  await page.locator('[data-route="commodity_detail"] .commodity-detail-page-shop').click();
+
+  const upper = topShop(page);
+  await expect(upper.getByTestId('shop-row')).toContainText('星河卡社');
+  await expect(upper.getByRole('tab')).toHaveText(['在售中 3', '历史成交 0']);
+  await expect(upper.getByRole('tabpanel', { name: '在售中 3' }).getByTestId('home-list-item')).toHaveCount(
+    3,
+  );
+  await upper.getByRole('tab', { name: '历史成交 0' }).click();
+  await expect(upper.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(page.locator('[data-route="shop_home_page"]')).toHaveCount(2);
+
+  await upper.getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-route="commodity_detail"]').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route="shop_home_page"]')).toHaveCount(1);
+  const onSale = lower.getByRole('tabpanel', { name: '在售中 11' });
+  await expect(onSale.getByTestId('home-list-item')).toHaveCount(10);
+  await lower.getByRole('tab', { name: '历史成交 4' }).click();
+  await expect(lower.getByRole('tabpanel', { name: '历史成交 4' }).getByTestId('home-list-item')).toHaveCount(
+    4,
+  );
+  await expect(lower.getByTestId('home-live-float')).toBeVisible();
+  expect(requests(shopList).map((r) => `${query(r, 'storeId')}/${query(r, 'tabId')}`)).toEqual([
+    '1001/21',
+    '1002/21',
+    '1002/22',
+    '1001/22',
+  ]);
+});
+
+test('a card of the card book opens its gallery, which goes on to the promotion', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const card = (n: number, promotionId: string) => ({
+    promotionId,
+    storeId: '1001',
+    title: `金折签字 ${n}`,
+    resultPhotoUp: picture(`book-${n}`, 332),
+    resultPhotoList: [picture(`book-${n}`, 540, 720), picture(`book-${n}-back`, 540, 720)],
+    resultPhotoNum: 2,
+  });
+  backEnd.state.seed({ 'mine.cardBook': [card(1, '2001'), card(2, '2002')] });
+  await openModule('my_card');
+  await page.locator('.shop-good-card-page-cell').nth(1).click();
+  const gallery = page.getByTestId('shop-card-gallery');
+  await expect(gallery.getByTestId('shop-card-gallery-index')).toHaveText('1/2  金折签字 2');
+  // The back button only closes it.
+  await gallery.getByRole('button', { name: '返回' }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(page.locator('[data-route="commodity_detail"]')).toHaveCount(0);
+
+  await page.locator('.shop-good-card-page-cell').nth(0).click();
+  await gallery.locator('.shop-card-gallery-pager').click();
+  await expect(gallery).toHaveCount(0);
+  const detail = page.locator('[data-route="commodity_detail"]');
+  await expect(detail.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒').first()).toBeVisible();
+});
