@@ -299,13 +299,24 @@ function cards(prefix: string, count: number, scarce: boolean): Json[] {
   }));
 }
 
+/** Profile links of the cards: a team page of the module, and one outside address it must not follow. */
+const stuntLinks = [
+  'qeltosports://page/football_team_home_page?teamId=50000101',
+  null,
+  'football_team_home_page',
+  'https://elsewhere.example/phish',
+  null,
+  null,
+];
+
 function stunts(orderId: string): Json[] {
   return Array.from({ length: 6 }, (_, i) => ({
     autoId: `${orderId}-${i + 1}`,
     cardName: `刮刮卡 ${i + 1} 号`,
     teamName: ['星河队', '雷霆骑士', '海港飞鹰'][i % 3],
     cardTypeName: i === 2 ? 'auto 签字卡' : 'base 基础卡',
-    cardImage: picture(`stunt-${orderId}-${i + 1}`, 240, 336),
+    cardImage: picture(`stunt-${orderId}-${i + 1}`, 528, 720),
+    routingAddress: stuntLinks[i],
     isScarce: i === 2 ? 1 : 0,
     status: i < 2 ? 1 : 0,
   }));

@@ -2,10 +2,19 @@
  * The sports data service: team and player header lookups and the lists of the team pages.
  * Tests seed "dataTeams" or "dataPlayers" (lists of records) to pin what a lookup finds, and
  * "dataFootballSquad", "dataBasketballSquad", "dataTransfers" (rows of every team transfer),
- * "dataHonours" or "dataMatches" to pin a list.
+ * "dataHonours" or "dataMatches" to pin a list. Player data: data_channel_players.ts.
  */
 import { dataFail, dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
+import {
+  basketballSeasons,
+  personCompetitions,
+  personMatches,
+  personSeasonStat,
+  playerData,
+  playerRecord,
+  positionCodes,
+} from './data_channel_players';
 import { positiveParam } from './mine';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -95,7 +104,7 @@ const defaultTeams: Row[] = [
   },
 ];
 
-const defaultPlayers: Row[] = [
+const featuredPlayers: Row[] = [
   {
     personId: '70000301',
     oldPersonId: '301',
@@ -217,6 +226,40 @@ function positionGroups(basketball: boolean, teamId: string): Row[] {
     }),
   }));
 }
+
+/** The header record of every player of the two seeded squads, after the featured ones. */
+function defaultPlayers(): Row[] {
+  const squadPlayers = defaultTeams.flatMap((team) => {
+    const basketball = team.itemId === '2';
+    const teamId = String(team.teamId);
+    return positionGroups(basketball, teamId)
+      .flatMap((g) => rows(g.teamPersonInfos ?? []))
+      .map((m, i) =>
+        playerRecord(
+          {
+            personId: String(m.personId),
+            personNameCn: String(m.personNameCn),
+            number: String(m.number),
+            position: String(m.position),
+            height: String(m.height),
+            weight: String(m.weight),
+            countryNameCn: String(m.countryNameCn),
+            price: String(m.price),
+            unit: String(m.unit),
+            avatar: String(m.avatar),
+          },
+          { teamId, teamName: String(team.teamNameCn), teamLogoUrl: String(team.teamLogoUrl), basketball },
+          i,
+        ),
+      );
+  });
+  return [...featuredPlayers, ...squadPlayers];
+}
+
+const playerRows = (ctx: RequestContext) => rows(ctx.state.get<Json>('dataPlayers', defaultPlayers()));
+
+/** The header record of the player named by "personId". */
+const playerOf = (ctx: RequestContext) => playerRows(ctx).find((r) => r.personId === ctx.param('personId'));
 
 /** Every transfer of a team; "1" joined, "2" left. */
 function defaultTransfers(teamId: string): Row[] {
@@ -576,7 +619,7 @@ export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: '/data/kanto-web/person/info',
-    handle: (ctx) => lookup(ctx, 'dataPlayers', defaultPlayers, 'personId', 'oldPersonId'),
+    handle: (ctx) => lookup(ctx, 'dataPlayers', defaultPlayers(), 'personId', 'oldPersonId'),
   },
   { method: 'GET', endpoint: '/data/kanto-web/teamInfo/teamPerson', handle: (ctx) => flatSquad(ctx, false) },
   {
@@ -627,7 +670,10 @@ export const dataChannelRoutes: RouteDefinition[] = [
           { characteristicsKey: '射门', personId: '', ranking: '1', type: 'advantage' },
           { characteristicsKey: '传球', personId: '', ranking: '1', type: 'disadvantages' },
         ],
-        positions: { mainPosition: 'ST', personId: ctx.param('personId') ?? '', secondPosition: 'CF' },
+        positions: (() => {
+          const [mainPosition, secondPosition] = positionCodes(String(playerOf(ctx)?.position ?? '前锋'));
+          return { mainPosition, personId: ctx.param('personId') ?? '', secondPosition };
+        })(),
       }),
     }),
   },
@@ -652,6 +698,26 @@ export const dataChannelRoutes: RouteDefinition[] = [
     method: 'GET',
     endpoint: '/data/kanto-web/teamInfo/basketball/seasonPersonStat',
     handle: (ctx) => best(ctx, true),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/person/basketBallSeasonPersonStat',
+    handle: (ctx) => playerData(ctx, 'dataBasketballSeasons', () => basketballSeasons(playerOf(ctx))),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamAndPersonInfoMatches/personCompetitionAndSeasonList',
+    handle: (ctx) => playerData(ctx, 'dataPersonCompetitions', personCompetitions),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/person/seasonPersonStat',
+    handle: (ctx) => playerData(ctx, 'dataPersonStat', () => personSeasonStat(ctx.param('seasonId') ?? '')),
+  },
+  {
+    method: 'GET',
+    endpoint: '/data/kanto-web/teamAndPersonInfoMatches/personMatches',
+    handle: (ctx) => playerData(ctx, 'dataPersonMatches', () => personMatches(playerOf(ctx), dataLogoUrl)),
   },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

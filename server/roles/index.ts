@@ -13,6 +13,7 @@ import { homeRoutes } from './home';
 import { shopHomeRoutes } from './shop_home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
+import { kwimboxRoutes } from './kwimbox';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -30,6 +31,7 @@ routes.push(...commodityDetailRoutes);
 routes.push(...homeRoutes);
 routes.push(...shopHomeRoutes);
 routes.push(...storeRoutes);
+routes.push(...kwimboxRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {

@@ -5,6 +5,7 @@
  */
 import { mineSeeds } from '../data/mine';
 import { shopFail, shopOk, type Json } from '../envelopes';
+import { OrderBook } from '../order_book';
 import type { ServerState } from '../state';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -203,11 +204,12 @@ export const mineRoutes: RouteDefinition[] = [
     if (!Array.isArray(list)) return { json: shopFail('店铺不存在') };
     return { json: page(ctx, list) };
   }),
+  // One card by its id, or every card of the order without one; marking a card again is no change.
   get('/star-card-stunt/set-star-card-strtus', (ctx) => {
-    const list = record(ctx.state, 'mine.stunts')[ctx.param('orderId') ?? ''];
-    if (!Array.isArray(list)) return { json: shopFail('该订单暂无刮卡信息') };
+    const list = new OrderBook(ctx.state).cards(ctx.param('orderId'));
+    if (list === undefined) return { json: shopFail('该订单暂无刮卡信息') };
     const autoId = ctx.param('autoId');
-    const cards = list.filter(isRow).filter((c) => autoId === undefined || c.autoId === autoId);
+    const cards = list.filter((c) => autoId === undefined || c.autoId === autoId);
     if (cards.length === 0) return { json: shopFail('卡片不存在') };
     for (const card of cards) card.status = 1;
     return { json: shopOk(null) };

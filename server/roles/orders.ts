@@ -185,6 +185,7 @@ export const orderRoutes: RouteDefinition[] = [
               `${text(card.teamName) ?? ''} ${text(card.cardTypeName) ?? ''} ${text(card.cardName) ?? ''}`.trim(),
             cardStatus: card.status === 1 ? 1 : 0,
             playerTeamImg: text(card.cardImage),
+            routingAddress: text(card.routingAddress),
           })),
           orderItemList: lines,
         }),

@@ -74,4 +74,18 @@ describe('AppChannelPlugin', () => {
     expect(first).toEqual([]);
     expect(second).toEqual(['cancelTimer', 'somethingUnknown']);
   });
+
+  it('a released handler hears nothing more; a release after another page took the slot keeps it', async () => {
+    const bridge = host();
+    const first: string[] = [];
+    const second: string[] = [];
+    const releaseFirst = AppChannelPlugin.setMethodCallHandler((m) => first.push(m));
+    const releaseSecond = AppChannelPlugin.setMethodCallHandler((m) => second.push(m));
+    releaseFirst();
+    await bridge.callModule(channel, 'cancelTimer');
+    expect(second).toEqual(['cancelTimer']);
+    releaseSecond();
+    await expect(bridge.callModule(channel, 'lotteryCancelTimer')).resolves.toBeNull();
+    expect([first, second]).toEqual([[], ['cancelTimer']]);
+  });
 });

@@ -94,12 +94,23 @@ export class AppChannelPlugin {
     AppChannelPlugin.fireAndForget(line);
   }
 
-  /** The last page to register owns the slot; every host call gets an empty reply. */
-  static setMethodCallHandler(handler: HostCallHandler): void {
+  private static slotOwner: HostCallHandler | null = null;
+
+  /**
+   * The last page to register owns the slot; every host call gets an empty reply. The returned
+   * release empties the slot when the page closes, unless a later page has taken it since.
+   */
+  static setMethodCallHandler(handler: HostCallHandler): () => void {
+    AppChannelPlugin.slotOwner = handler;
     AppChannelPlugin.channel.setMethodCallHandler((method, argument) => {
       handler(method, argument);
       return null;
     });
+    return () => {
+      if (AppChannelPlugin.slotOwner !== handler) return;
+      AppChannelPlugin.slotOwner = null;
+      AppChannelPlugin.channel.setMethodCallHandler(() => null);
+    };
   }
 
   private static fireAndForget(method: string, argument?: unknown): void {

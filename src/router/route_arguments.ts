@@ -310,3 +310,8 @@ const readers: { readonly [N in RouteName]: (args: RouteArguments) => RouteProps
 export function readRouteArguments<N extends RouteName>(name: N, args: RouteArguments): RouteProps<N> {
   return readers[name](args);
 }
+
+/** Whether the name is one of the module's routes, built yet or not. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(readers, name);
+}

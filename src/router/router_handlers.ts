@@ -105,6 +105,14 @@ export const basketballTeamHomeHandler = pageHandler('basketball_team_home_page'
   import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
 );
 
+export const footballPlayerHomeHandler = pageHandler('football_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
+export const basketballPlayerHomeHandler = pageHandler('basketball_player_home_page', () =>
+  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+);
+
 export const commodityDetailCardListHandler = pageHandler('commodity_detail_card_list', () =>
   import('../ui/commodity_detail/commodity_detail_search_card_page').then((m) => ({
     default: m.CommodityDetailSearchCardPage,
@@ -266,6 +274,10 @@ export const orderDetailHandler = pageHandler('my_order_detail', () =>
   import('../ui/mine/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
 );
 
+export const orderScratcherHandler = pageHandler('order_scratcher', () =>
+  import('../ui/mine/order_scratcher_page').then((m) => ({ default: m.OrderScratcherPage })),
+);
+
 export const footballPlayerTransferRecordHandler = pageHandler('football_player_transfer_record_page', () =>
   import('../ui/data_channel/football/football_player_transfer_record_page').then((m) => ({
     default: m.FootballPlayerTransferRecordPage,
@@ -285,4 +297,28 @@ export const lotteryIncomeListPageHandler = pageHandler(
 export const lotteryDiscountZonePageHandler = pageHandler(
   'lottery_discount_zone_page',
   () => import('../ui/lottery/lottery_discount_zone_page'),
+);
+
+export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', () =>
+  import('../ui/kwimbox/kwimbox_home_list_page').then((m) => ({ default: m.KwimBoxHomeListPage })),
+);
+
+export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
+  import('../ui/kwimbox/draw_record_page').then((m) => ({ default: m.DrawRecordPage })),
+);
+
+export const kwimBoxCommodityDetailHandler = pageHandler('kwimbox_commodity_detail_page', () =>
+  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({ default: m.KwimBoxCommodityDetailPage })),
+);
+
+export const kwimBoxRealNameAuthenticationHandler = pageHandler('kwimbox_real_name_authentication_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_real_name_authentication_page').then((m) => ({
+    default: m.KwimBoxRealNameAuthenticationPage,
+  })),
+);
+
+export const kwimBoxBindBankCardHandler = pageHandler('kwimbox_bind_bank_card_page', () =>
+  import('../ui/kwimbox/function_page/kwimbox_bind_bank_card_page').then((m) => ({
+    default: m.KwimBoxBindBankCardPage,
+  })),
 );

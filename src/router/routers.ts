@@ -17,6 +17,7 @@ import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
+import { basketballPlayerHomeHandler, footballPlayerHomeHandler } from './router_handlers';
 import { basketballTeamLineupHandler, footballTeamLineupHandler } from './router_handlers';
 import { footballTeamTransferRecordHandler } from './router_handlers';
 import { footballTeamHonourHandler } from './router_handlers';
@@ -35,6 +36,7 @@ import { myOrderListHandler, orderPageHandler } from './router_handlers';
 import { orderRandomResultHandler } from './router_handlers';
 import { orderDetailHandler } from './router_handlers';
 import { starCardHomePageHandler } from './router_handlers';
+import { orderScratcherHandler } from './router_handlers';
 import { tabMessagePageHandler } from './router_handlers';
 import { liveListPageHandler } from './router_handlers';
 import { onlinePuzzlePageHandler } from './router_handlers';
@@ -45,6 +47,10 @@ import { lotteryBookPageHandler } from './router_handlers';
 import { lotteryPackagePageHandler } from './router_handlers';
 import { lotteryIncomeListPageHandler } from './router_handlers';
 import { lotteryDiscountZonePageHandler } from './router_handlers';
+import { kwimBoxhomeListPageHandler } from './router_handlers';
+import { drawRecordHandler } from './router_handlers';
+import { kwimBoxCommodityDetailHandler } from './router_handlers';
+import { kwimBoxBindBankCardHandler, kwimBoxRealNameAuthenticationHandler } from './router_handlers';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -101,6 +107,8 @@ export class Routers extends RouteNames {
       [Routers.mine_shop_favorite, shopFavoriteHandler],
       [Routers.football_team_home_page, footballTeamHomeHandler],
       [Routers.basketball_team_home_page, basketballTeamHomeHandler],
+      [Routers.football_player_home_page, footballPlayerHomeHandler],
+      [Routers.basketball_player_home_page, basketballPlayerHomeHandler],
       [Routers.football_team_lineup_page, footballTeamLineupHandler],
       [Routers.basketball_team_lineup_page, basketballTeamLineupHandler],
       [Routers.football_team_transfer_record_page, footballTeamTransferRecordHandler],
@@ -127,10 +135,16 @@ export class Routers extends RouteNames {
       [Routers.mine_order_random_result, orderRandomResultHandler],
       [Routers.mine_order_detail, orderDetailHandler],
       [Routers.star_card_home_page, starCardHomePageHandler],
+      [Routers.order_scratcher, orderScratcherHandler],
       [Routers.message_page, tabMessagePageHandler],
       [Routers.live_list, liveListPageHandler],
       [Routers.online_puzzle, onlinePuzzlePageHandler],
       [Routers.my_integral_page, myIntegralPageHandler],
+      [Routers.kwimbox_home_list_page, kwimBoxhomeListPageHandler],
+      [Routers.kwimbox_draw_record_page, drawRecordHandler],
+      [Routers.kwimbox_commodity_detail_page, kwimBoxCommodityDetailHandler],
+      [Routers.kwimbox_real_name_authentication_page, kwimBoxRealNameAuthenticationHandler],
+      [Routers.kwimbox_bind_bank_card_page, kwimBoxBindBankCardHandler],
       [Routers.mine_page, tabMinePageHandler],
       [Routers.shop_home_page, shopHomePageHandler],
     ]));

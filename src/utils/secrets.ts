@@ -6,6 +6,7 @@ const secretKeys = [
   'username',
   'user_name',
   'userName',
+  'cardName',
   'certId',
   'cardId',
   'telNo',

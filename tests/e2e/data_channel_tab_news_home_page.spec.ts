@@ -19,7 +19,7 @@ test("the news tab lists a team's news, loads the next page at the end and opens
   ]);
   await page.screenshot({ path: 'test-results/data_channel_tab_news_home_page.png' });
 
-  const scroller = page.getByTestId('team-home-scroll');
+  const scroller = page.getByTestId('data-home-scroll');
   for (let i = 0; i < 4; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(tab.locator('.tab-news-home-page-row')).toHaveCount(23);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -38,4 +38,28 @@ test('a failed news request shows the empty view', async ({ page, openModule, ba
   await expect(
     page.getByRole('tabpanel', { name: '资讯' }).getByText('没有数据，看看其它的吧'),
   ).toBeVisible();
+});
+
+test('a title of three lines ends above its comment count', async ({ page, openModule, backEnd }) => {
+  const title = '主帅赛后发布会：球队展现了应有的韧性，下一场继续全力以赴';
+  backEnd.state.seed({
+    dataNews: [{ contentId: '1', contentTitle: title, commentNum: 12, contentCover: '' }],
+  });
+  await openModule('football_team_home_page', { teamId: '101' });
+  const row = page.locator('.tab-news-home-page-row').first();
+  const count = row.getByText('12评论');
+  await expect(count).toBeVisible();
+  // Where the title's glyphs are drawn, line by line.
+  const lines = await row.locator('.tab-news-home-page-title .ex-text').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+  });
+  const countBox = await count.boundingBox();
+  const rowBox = await row.boundingBox();
+  if (!countBox || !rowBox) throw new Error('row not laid out');
+  expect(new Set(lines.map((l) => l.top)).size).toBe(3);
+  expect(Math.max(...lines.map((l) => l.bottom))).toBeLessThanOrEqual(countBox.y);
+  expect(countBox.y + countBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+  await row.screenshot({ path: 'test-results/data_channel_news_three_lines.png' });
 });

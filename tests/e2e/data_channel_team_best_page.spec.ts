@@ -6,7 +6,6 @@ test('the best-players tab ranks players per category and reloads for another co
   page,
   openModule,
   requests,
-  hostCalls,
 }) => {
   await openModule('football_team_home_page', { teamId: '101', contentType: '2' });
   const tab = page.getByRole('tabpanel', { name: '最佳' });
@@ -26,10 +25,11 @@ test('the best-players tab ranks players per category and reloads for another co
   await expect.poll(() => requests(footballBest).at(-1)?.query[0]).toEqual(['seasonId', '103-2025']);
   await expect(tab.getByRole('tab', { name: '进球', selected: true })).toBeVisible();
 
-  await tab.locator('.team-best-page-person').first().click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
-    .toContain('football_player_home_page');
+  const first = tab.locator('.team-best-page-person').first();
+  const name = (await first.locator('.team-best-page-name').textContent()) ?? '';
+  await first.click();
+  await expect(page.locator('.data-home-scaffold-info').getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '比赛' })).toBeVisible();
 });
 
 test('a failed best-players reply shows the network error view', async ({ page, openModule, backEnd }) => {

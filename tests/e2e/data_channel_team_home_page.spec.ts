@@ -15,14 +15,14 @@ test('a football team opens on its profile tab, and the user follows it', async 
   hostCalls,
 }) => {
   await openHosted({ answers: loggedIn }, 'football_team_home_page', { teamId: '101', contentType: '3' });
-  await expect(page.locator('.team-home-scaffold-info').getByText('曼城', { exact: true })).toBeVisible();
+  await expect(page.locator('.data-home-scaffold-info').getByText('曼城', { exact: true })).toBeVisible();
   await expect(page.getByText('世界排名第2  /  英格兰  /  1286粉丝')).toBeVisible();
   await expect(page.getByText('18胜 5平 3负')).toBeVisible();
   await expect(page.getByText('联赛排名')).toBeVisible();
-  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+  await expect(page.locator('.data-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
     '资料',
   );
-  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab')).toHaveText([
+  await expect(page.locator('.data-home-scaffold-tabs').getByRole('tab')).toHaveText([
     '资讯',
     '赛程',
     '最佳',
@@ -37,7 +37,7 @@ test('a football team opens on its profile tab, and the user follows it', async 
   expect(follow?.argument).toMatchObject({ labelId: '101', labelName: '曼城', type: '1', labelType: '8' });
 
   await page.getByRole('tab', { name: '赛程' }).click();
-  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+  await expect(page.locator('.data-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
     '赛程',
   );
 });
@@ -48,8 +48,8 @@ test('the collapsed header shows the team in the bar; scrolling back hides it', 
 }) => {
   await openModule('football_team_home_page', { newTeamId: '50000101' });
   await expect(page.getByText('18胜 5平 3负')).toBeVisible();
-  const scroller = page.getByTestId('team-home-scroll');
-  const barTitle = page.locator('.team-home-scaffold-title').getByText('曼城');
+  const scroller = page.getByTestId('data-home-scroll');
+  const barTitle = page.locator('.data-home-scaffold-title').getByText('曼城');
   await expect(barTitle).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 200));
   await expect(barTitle).toBeVisible();
@@ -64,12 +64,12 @@ test('the basketball route opens a basketball team by its new identifier with it
   requests,
 }) => {
   await openModule('basketball_team_home_page', { teamId: '', newTeamId: '60000201' });
-  await expect(page.locator('.team-home-scaffold-info').getByText('湖人', { exact: true })).toBeVisible();
+  await expect(page.locator('.data-home-scaffold-info').getByText('湖人', { exact: true })).toBeVisible();
   await expect(page.getByText('洛杉矶  /  3520粉丝')).toBeVisible();
   await expect(page.getByText('西部第4')).toBeVisible();
   await expect(page.getByText('30胜 16负')).toBeVisible();
   await expect(page.getByText('NBA排名')).toBeVisible();
-  await expect(page.locator('.team-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
+  await expect(page.locator('.data-home-scaffold-tabs').getByRole('tab', { selected: true })).toHaveText(
     '资讯',
   );
   expect(requests(teamInfo)[0].query).toContainEqual(['teamId', '60000201']);

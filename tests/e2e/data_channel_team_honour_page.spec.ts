@@ -61,15 +61,31 @@ test('honour groups expand and collapse, and the other order is asked for on its
   await expect(byTime).toContainText('冠军0');
 });
 
-test("a player's honours are asked for by personId; a failure offers a retry", async ({
+test("a player's honours are asked for by personId", async ({ page, openModule, requests }) => {
+  await openModule('football_team_honour_page', { id: '70000301', isTeamId: false });
+  await expect(page.getByRole('region', { name: '英超冠军' })).toBeVisible();
+  expect(requests('/data/kanto-web/person/personHonor')[0].query[0]).toEqual(['personId', '70000301']);
+});
+
+test('a failed first load, or no "isTeamId", shows the empty view and no failure text', async ({
   page,
   openModule,
   backEnd,
   requests,
 }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
   backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', status: 500, times: 1 });
   await openModule('football_team_honour_page', { id: '70000301', isTeamId: false });
-  await page.getByText('请求网络数据异常').last().click();
-  await expect(page.getByRole('region', { name: '英超冠军' })).toBeVisible();
-  expect(requests('/data/kanto-web/person/personHonor')[0].query[0]).toEqual(['personId', '70000301']);
+  await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/data_channel_team_honour_failed.png' });
+
+  await openModule('football_team_honour_page', { id: '50000101' });
+  await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+  await page.getByRole('button', { name: '按时间' }).click();
+  await expect(page.getByRole('button', { name: '按时间' })).toHaveAttribute('aria-pressed', 'true');
+  expect(requests('/data/kanto-web/teamInfo/teamHonor')).toEqual([]);
+  expect(errors).toEqual([]);
 });

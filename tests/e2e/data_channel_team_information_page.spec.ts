@@ -37,9 +37,9 @@ test('the football profile tab shows matches, squad, facts, transfers and honour
     .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
     .toContain('qeltosports://page/live/matchdetail/?match_id=410');
   await tab.getByRole('button', { name: '哈兰德' }).click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
-    .toContainEqual(['football_player_home_page', { newPlayerId: '71011' }]);
+  await expect(page.locator('.data-home-scaffold-info').getByText('哈兰德', { exact: true })).toBeVisible();
+  expect(requests('/data/kanto-web/person/info')[0].query[0]).toEqual(['personId', '71011']);
+  await page.getByRole('button', { name: '返回' }).click();
 
   await tab.getByText('转出（12）').click();
   await expect(page.getByRole('tab', { name: '转出球员', selected: true })).toBeVisible();

@@ -4,7 +4,6 @@ test('the football squad lists its groups; a player opens his page, a coach does
   page,
   openModule,
   requests,
-  hostCalls,
 }) => {
   await openModule('football_team_lineup_page', { id: '50000101' });
   await expect(page.getByRole('heading', { name: '球队阵容' })).toBeVisible();
@@ -19,16 +18,11 @@ test('the football squad lists its groups; a player opens his page, a coach does
   await page.screenshot({ path: 'test-results/data_channel_football_team_lineup_page.png' });
 
   await forwards.getByRole('button').first().click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
-    .toContainEqual(['football_player_home_page', { newPlayerId: '71011' }]);
+  await expect(page.locator('.data-home-scaffold-info').getByText('哈兰德', { exact: true })).toBeVisible();
+  expect(requests('/data/kanto-web/person/info')[0].query[0]).toEqual(['personId', '71011']);
 });
 
-test('the basketball squad shows the coach and a striped player table', async ({
-  page,
-  openModule,
-  hostCalls,
-}) => {
+test('the basketball squad shows the coach and a striped player table', async ({ page, openModule }) => {
   await openModule('basketball_team_lineup_page', { id: '60000201' });
   await expect(page.getByText('雷迪克')).toBeVisible();
   await expect(page.getByText('联盟球龄')).toBeVisible();
@@ -40,9 +34,9 @@ test('the basketball squad shows the coach and a striped player table', async ({
   await page.screenshot({ path: 'test-results/data_channel_basketball_team_lineup_page.png' });
   await page.getByText('球员', { exact: true }).last().click();
   await players.first().click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
-    .toEqual(['football_player_home_page']);
+  // The football route, yet the record names a basketball player.
+  await expect(page.locator('.data-home-scaffold-info').getByText('东契奇', { exact: true })).toBeVisible();
+  await expect(page.getByText('年龄/位置')).toBeVisible();
 });
 
 test('a failed squad request shows the failed view, and its retry loads the squad', async ({

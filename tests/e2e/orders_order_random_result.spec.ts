@@ -16,7 +16,6 @@ test('results are grouped by slot and order and a block leads to its cards', asy
   openModule,
   requests,
   backEnd,
-  hostCalls,
 }) => {
   backEnd.state.seed({
     'mine.promotionResults': [
@@ -52,10 +51,10 @@ test('results are grouped by slot and order and a block leads to its cards', asy
   ]);
   await page.screenshot({ path: 'test-results/orders_order_random_result.png' });
 
+  // From here every card of the order is stacked again, already scratched ones included.
   await groups.nth(0).getByRole('button', { name: '卡密特效' }).first().click();
-  await expect
-    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => [c.name, c.argument]))
-    .toContainEqual(['order_scratcher', { orderId: '202405180003', isFromOrderDetail: true }]);
+  await expect(page.getByTestId('scratch-intro')).toBeVisible();
+  await expect(page.locator('.order-scratcher-page-count')).toHaveText('1/6');
 });
 
 test('a failed first load leaves the header alone and a pull-down loads the results', async ({

@@ -59,7 +59,7 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
       Log.log(`manualRefresh type: ${latestSelected.current()} currentType: ${tabId}`);
       return isSelected();
     };
-    AppChannelPlugin.setMethodCallHandler((method) => {
+    const releaseHostCalls = AppChannelPlugin.setMethodCallHandler((method) => {
       if (method === 'cancelTimer') controller.cancelTimer();
     });
     const unobserve = navigator.addPageObserver(uniqueId, {
@@ -69,6 +69,7 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
     });
     return () => {
       unobserve();
+      releaseHostCalls();
       controller.cancelTimer();
       controller.refreshGate = null;
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);

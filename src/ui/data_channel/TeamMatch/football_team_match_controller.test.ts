@@ -5,7 +5,8 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { PageState } from '../../mine/base/page_state';
 import { FootballTeamMatchController } from './football_team_match_controller';
-import { matchLink, resultColor } from './football_team_match_page';
+import { matchLink } from '../common/match_link';
+import { resultColor } from './football_team_match_page';
 
 const seasonsEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList';
 const listEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList';

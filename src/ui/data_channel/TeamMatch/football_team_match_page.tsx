@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/team_match_entity.g';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
-import { Routers } from '../../../router/route_names';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
+import { matchLink } from '../common/match_link';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
@@ -22,13 +22,6 @@ const resultColors: Record<string, string> = { '1': '#FD4440', '0': '#66ACEE', '
 
 /** The result colour of this team's match; neutral for anything else. */
 export const resultColor = (status: string | null) => (status !== null && resultColors[status]) || '#303030';
-
-/** The host page of a match: its live section when there is one, else the match detail. */
-export function matchLink(match: { sectionId: string | null; oldMatchId: string | null }): string {
-  return match.sectionId
-    ? `${Routers.match_detail_section_path}${encodeURIComponent(match.sectionId)}`
-    : `${Routers.match_detail_match_path}${encodeURIComponent(match.oldMatchId ?? '')}`;
-}
 
 const nameStyle = Object.freeze({ color: '#303030', fontSize: 12 });
 const smallGrey = Object.freeze({ color: '#909090', fontSize: 10 });
@@ -125,24 +118,18 @@ const TeamMatchPage = observer(function TeamMatchPage({
   teamId: string | null | undefined;
   football: boolean;
 }) {
-  const [tag] = useState(makeUniqueId);
-  const [controller] = useState(() =>
-    football ? new FootballTeamMatchController(teamId) : new BasketballTeamMatchController(teamId),
+  const controller = usePageController(
+    () => (football ? new FootballTeamMatchController(teamId) : new BasketballTeamMatchController(teamId)),
+    'schedule',
   );
   const [barHidden, setBarHidden] = useState(false);
 
   useEffect(() => {
-    const type = football ? FootballTeamMatchController : BasketballTeamMatchController;
-    Registry.put(type, controller, tag);
     const bus = football ? footballTeamMatchBus : basketballTeamMatchBus;
     const onScroll = (event: { isExpanded: boolean }) => setBarHidden(!event.isExpanded);
     bus.on('scroll', onScroll);
-    return () => {
-      bus.off('scroll', onScroll);
-      controller.dispose();
-      Registry.delete(type, tag);
-    };
-  }, [controller, tag, football]);
+    return () => bus.off('scroll', onScroll);
+  }, [football]);
 
   if (controller.pageState === PageState.loading) {
     return (

@@ -4,10 +4,20 @@ import {
   type CompetitionAndSeasonEntity,
 } from '../../../generated/json/competition_and_season_entity.g';
 import { $TeamMatchEntityFromJson, type TeamMatchEntity } from '../../../generated/json/team_match_entity.g';
-import { isJsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { lotteryResult } from '../../lottery/service/lottery_match_list_home_service';
+import { asObject, dataOf, readReply } from '../../../network/reply';
+import { observeSelection } from '../common/observable_selection';
+
+/** Marks the first competition and its first season as chosen; views follow every later mark. */
+export function selectFirstSeason(entity: CompetitionAndSeasonEntity | undefined): void {
+  for (const competition of observeSelection(entity?.data ?? [])) observeSelection(competition.seasons ?? []);
+  const first = entity?.data?.[0];
+  if (first === undefined) return;
+  first.selected = true;
+  const season = first.seasons?.[0];
+  if (season !== undefined) season.selected = true;
+}
 
 /** A team's competitions with their seasons, and its matches of one season; judged by "data". */
 export class FootballTeamMatchService {
@@ -15,32 +25,27 @@ export class FootballTeamMatchService {
   async getCompetitionAndSeasonList(
     teamId: string | null | undefined,
   ): Promise<JsonResult<CompetitionAndSeasonEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_SEASON, {
-      teamId: teamId ?? '',
-    });
-    const result = lotteryResult(reply, 'message', (whole) => $CompetitionAndSeasonEntityFromJson(whole));
-    const first = result.data?.data?.[0];
-    if (first !== undefined) {
-      first.selected = true;
-      const season = first.seasons?.[0];
-      if (season !== undefined) season.selected = true;
-    }
+    const params = { teamId: teamId ?? '' };
+    const result = await readReply<CompetitionAndSeasonEntity>(
+      HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_SEASON, params),
+      (reply) => {
+        dataOf(reply);
+        return $CompetitionAndSeasonEntityFromJson(reply);
+      },
+    );
+    selectFirstSeason(result.data);
     return result;
   }
 
-  async getTeamMatchList(
+  getTeamMatchList(
     homeFlag: string,
     seasonId: string | null | undefined,
     teamId: string | null | undefined,
   ): Promise<JsonResult<TeamMatchEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_MATCHESLIST, {
-      homeFlag,
-      seasonId: seasonId ?? '',
-      teamId: teamId ?? '',
-    });
-    return lotteryResult(reply, 'message', (_, data) => {
-      if (!isJsonObject(data)) throw new TypeError('data is not an object');
-      return $TeamMatchEntityFromJson(data);
-    });
+    const params = { homeFlag, seasonId: seasonId ?? '', teamId: teamId ?? '' };
+    return readReply(
+      HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_MATCHESLIST, params),
+      (reply) => $TeamMatchEntityFromJson(asObject(dataOf(reply), '"data"')),
+    );
   }
 }

@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import type { CompetitionAndSeasonDataSeasons } from '../../../generated/json/competition_and_season_entity.g';
 import seasonSift from '../../../images/season_sift.png';
 import { overlay } from '../../../platform/overlay';
+import { observeSelection } from '../common/observable_selection';
 import './round_action_widgit.css';
 
 const rowHeight = 54;
@@ -64,8 +67,12 @@ export interface RoundActionWidgitProps {
 }
 
 /** The season chip: the selected season's name; a tap lists the seasons in a bottom sheet. */
-export function RoundActionWidgit({ seasons, onSeason }: RoundActionWidgitProps) {
-  const [, rebuild] = useState(0);
+export const RoundActionWidgit = observer(function RoundActionWidgit({
+  seasons,
+  onSeason,
+}: RoundActionWidgitProps) {
+  // The chip's name follows the flags, whoever sets them.
+  useMemo(() => observeSelection(seasons), [seasons]);
   const selectedSeason = selectedSeasonOf(seasons, null);
   const open = () =>
     void overlay.showDialog(
@@ -74,10 +81,11 @@ export function RoundActionWidgit({ seasons, onSeason }: RoundActionWidgitProps)
           seasons={seasons}
           close={() => close()}
           choose={(season) => {
-            for (const s of seasons) s.selected = false;
+            runInAction(() => {
+              for (const s of seasons) s.selected = false;
+            });
             close();
-            season.selected = true;
-            rebuild((n) => n + 1);
+            runInAction(() => (season.selected = true));
             onSeason(season);
           }}
         />
@@ -90,4 +98,4 @@ export function RoundActionWidgit({ seasons, onSeason }: RoundActionWidgitProps)
       <img src={seasonSift} alt="" width={6} height={4} />
     </button>
   );
-}
+});

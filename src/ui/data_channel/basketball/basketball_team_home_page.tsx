@@ -12,7 +12,7 @@ import '../common/team_home_header.css';
 
 export interface BasketballTeamHomePageProps {
   contentType: string | null;
-  controllerTag: string;
+  business: TeamInfoBusiness;
 }
 
 const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
@@ -64,13 +64,13 @@ const announce = (isExpanded: boolean) =>
   basketballTeamMatchBus.emit('scroll', new BasketballTeamMatchScrollEvent(isExpanded));
 
 /** A basketball team: collapsing header with its conference standing, and its four tabs. */
-export function BasketballTeamHomePage({ contentType, controllerTag }: BasketballTeamHomePageProps) {
+export function BasketballTeamHomePage({ contentType, business }: BasketballTeamHomePageProps) {
   return (
     <TeamHomeScaffold
       contentType={contentType}
-      controllerTag={controllerTag}
-      header={(business) => <BasketballTeamHeader business={business} />}
-      tabPage={(index, business) =>
+      business={business}
+      header={<BasketballTeamHeader business={business} />}
+      tabPage={(index) =>
         index === 0 ? (
           <TabNewsHomePage id={business.teamId} type={0} />
         ) : index === 1 ? (

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import noData from '../../../images/no_data.png';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
@@ -110,15 +110,7 @@ const Body = observer(function Body({ controller }: { controller: TeamBestContro
 
 /** The best-players tab: statistic categories on the left, the ranked players of one on the right. */
 export function TeamBestPage({ teamId, football }: { teamId: string; football: boolean }) {
-  const [tag] = useState(makeUniqueId);
-  const [controller] = useState(() => new TeamBestController(teamId, football));
-  useEffect(() => {
-    Registry.put(TeamBestController, controller, tag);
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamBestController, tag);
-    };
-  }, [controller, tag]);
+  const controller = usePageController(() => new TeamBestController(teamId, football), 'best');
   return (
     <div className="team-best-page-state">
       {ViewModelStateWidget.stateWidgetCall(controller, () => (

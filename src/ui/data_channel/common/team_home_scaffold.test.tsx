@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Registry } from '../../../platform/registry';
+import { PageContext } from '../../../platform/page_context';
 import { basketballTeamMatchBus } from '../basketball/basketball_team_match_bus';
 import {
   BasketballTeamHomePage,
@@ -14,7 +14,7 @@ import {
 } from '../football/football_team_home_page';
 import { $TeamInfoEntityFromJson } from '../../../generated/json/team_info_entity.g';
 import { TeamInfoBusiness } from './business/team_info_business';
-import { initialTeamTab } from './team_home_scaffold';
+import { initialHomeTab } from './data_home_scaffold';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,7 +29,7 @@ describe('team page texts', () => {
     ['0', 0],
     ['3', 3],
   ])('contentType %j opens tab %i', (contentType, index) => {
-    expect(initialTeamTab(contentType)).toBe(index);
+    expect(initialHomeTab(contentType)).toBe(index);
   });
 
   it.each([
@@ -52,23 +52,24 @@ describe('team page texts', () => {
 });
 
 describe('header scroll events', () => {
-  afterEach(() => Registry.delete(TeamInfoBusiness, 'tag-1'));
-
   it.each([
     ['football', FootballTeamHomePage, footballTeamMatchBus, basketballTeamMatchBus],
     ['basketball', BasketballTeamHomePage, basketballTeamMatchBus, footballTeamMatchBus],
   ] as const)(
     'the %s page fires once per crossing of 112, on its own bus only',
     async (_, Page, own, other) => {
-      Registry.put(TeamInfoBusiness, new TeamInfoBusiness('1', '2'), 'tag-1');
       const heard: boolean[] = [];
       const elsewhere: boolean[] = [];
       const listen = (e: { isExpanded: boolean }) => heard.push(e.isExpanded);
       const stray = (e: { isExpanded: boolean }) => elsewhere.push(e.isExpanded);
       own.on('scroll', listen);
       other.on('scroll', stray);
-      render(<Page contentType={null} controllerTag="tag-1" />);
-      const scroller = screen.getByTestId('team-home-scroll');
+      render(
+        <PageContext.Provider value={{ uniqueId: 'page-1', settings: { name: 'team' } }}>
+          <Page contentType={null} business={new TeamInfoBusiness('1', '2')} />
+        </PageContext.Provider>,
+      );
+      const scroller = screen.getByTestId('data-home-scroll');
       for (const offset of [50, 111, 112, 300, 900, 111, 0]) {
         scroller.scrollTop = offset;
         fireEvent.scroll(scroller);

@@ -1,4 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, override } from 'mobx';
+import type { JsonResult } from '../../../network/JsonResult';
 import type {
   BasketballTeamLineUpEntityData,
   BasketballTeamLineUpEntityDataTeamPersonInfos,
@@ -13,20 +14,23 @@ export class BasketballLineUpController extends BaseListController<BasketballTea
   playerList: BasketballTeamLineUpEntityDataTeamPersonInfos[] = [];
 
   constructor(private readonly teamId: string | undefined) {
-    super();
-    makeObservable(this, { coachList: observableRef, playerList: observableRef, classifyData: action });
+    // Failures show no text: the failed-load view or the rows kept say enough.
+    super({ toastsFailure: false });
+    makeObservable(this, {
+      coachList: observableRef,
+      playerList: observableRef,
+      classifyData: action,
+      handleRequestData: override,
+    });
   }
 
-  override async onInit(): Promise<void> {
-    const result = await this.service.getBasketBallTeamDetailLineUp(this.teamId ?? '');
-    if (this.isDisposed) return;
-    if (result.data !== undefined) this.classifyData(result.data);
-    this.handleRequestData(result, false);
+  protected override fetchPage(): Promise<JsonResult<BasketballTeamLineUpEntityData[]>> {
+    return this.service.getBasketBallTeamDetailLineUp(this.teamId ?? '');
   }
 
-  /** The retry of the failed-load view. */
-  override onRefresh(): Promise<void> {
-    return this.onInit();
+  override handleRequestData(result: JsonResult<BasketballTeamLineUpEntityData[]>, isLoadMore: boolean): void {
+    if (result.success === true && result.data !== undefined) this.classifyData(result.data);
+    super.handleRequestData(result, isLoadMore);
   }
 
   /** A later group of the same title replaces an earlier one; other titles are ignored. */

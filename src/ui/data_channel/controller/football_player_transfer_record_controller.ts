@@ -1,3 +1,4 @@
+import type { JsonResult } from '../../../network/JsonResult';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { BaseListController } from '../../base/base_list_controller';
 import { DataChannelService } from '../service/data_channel_service';
@@ -7,20 +8,11 @@ export class FootballPlayerTransferRecordController extends BaseListController<T
   private readonly service = new DataChannelService();
 
   constructor(private readonly personId: string | undefined) {
-    super();
+    // Failures show no text: the failed-load view or the rows kept say enough.
+    super({ toastsFailure: false });
   }
 
-  override onInit(): Promise<void> {
-    return this._loadData();
-  }
-
-  override onRefresh(): Promise<void> {
-    return this._loadData();
-  }
-
-  private async _loadData(): Promise<void> {
-    await this.requestPage(false, () =>
-      this.service.getTeamTransferRecord(this.personId ?? '', '', { isPlayerId: true }),
-    );
+  protected override fetchPage(): Promise<JsonResult<TeamTransferRecordVoData[]>> {
+    return this.service.getTeamTransferRecord(this.personId ?? '', '', { isPlayerId: true });
   }
 }

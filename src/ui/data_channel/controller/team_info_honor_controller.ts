@@ -1,4 +1,5 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
+import type { JsonResult } from '../../../network/JsonResult';
 import type { TeamInfoHonorVoData } from '../../../generated/json/team_info_honor_vo_entity.g';
 import { BaseListController } from '../../base/base_list_controller';
 import { DataChannelService } from '../service/data_channel_service';
@@ -8,33 +9,42 @@ export type HonourQueryType = 'competition' | 'season';
 /** A team's or a player's honour groups in one order; only the latest request's reply is shown. */
 export class TeamInfoHonorController extends BaseListController<TeamInfoHonorVoData> {
   private readonly service = new DataChannelService();
-  private queryType: HonourQueryType = 'competition';
+  queryType: HonourQueryType = 'competition';
+  /** The groups shown expanded; each reply starts them as its records say. */
+  private readonly expanded = observable.set<TeamInfoHonorVoData>();
 
   constructor(
     private readonly id: string | undefined,
     private readonly isTeamId: boolean | undefined,
   ) {
-    super();
-    makeObservable(this, { toggleExpand: action });
+    // The page shows no failure text: a failed first load is the empty view.
+    super({ toastsFailure: false });
+    makeObservable(this, { queryType: observable, toggleExpand: action, handleRequestData: override });
   }
 
-  /** Opens or closes a group in place; the list is handed on anew so its views rebuild. */
+  protected override fetchPage(): Promise<JsonResult<TeamInfoHonorVoData[]>> {
+    return this.service.getTeamInfoHonor(this.id ?? '', this.queryType, this.isTeamId);
+  }
+
+  override handleRequestData(result: JsonResult<TeamInfoHonorVoData[]>, isLoadMore: boolean): void {
+    super.handleRequestData(result, isLoadMore);
+    if (result.success === true) this.expanded.replace(this.data.filter((g) => g.isExpand === true));
+  }
+
+  isExpanded(group: TeamInfoHonorVoData): boolean {
+    return this.expanded.has(group);
+  }
+
+  /** Opens or closes a group; the record keeps its state, as the reply gave it. */
   toggleExpand(group: TeamInfoHonorVoData): void {
-    group.isExpand = !group.isExpand;
-    this.data = [...this.data];
+    group.isExpand = !this.expanded.has(group);
+    if (group.isExpand) this.expanded.add(group);
+    else this.expanded.delete(group);
   }
 
-  override onInit(): Promise<void> {
-    return this.loadData(this.id, 'competition');
-  }
-
-  /** The retry of the failed-load view asks again in the order shown. */
-  override onRefresh(): Promise<void> {
-    return this.loadData(this.id, this.queryType);
-  }
-
-  async loadData(id: string | undefined, queryType: HonourQueryType): Promise<void> {
+  /** The groups in the other order; the groups shown stay until its reply replaces them. */
+  loadData(queryType: HonourQueryType): Promise<void> {
     this.queryType = queryType;
-    await this.requestPage(false, () => this.service.getTeamInfoHonor(id ?? '', queryType, this.isTeamId));
+    return this.onRefresh();
   }
 }

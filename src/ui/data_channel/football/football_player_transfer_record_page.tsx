@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
-import { usePage } from '../../../platform/page_context';
-import { Registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
@@ -46,18 +45,8 @@ function TransferRow({ record }: { record: TeamTransferRecordVoData }) {
 export const FootballPlayerTransferRecordPage = observer(function FootballPlayerTransferRecordPage({
   id,
 }: RouteProps<'football_player_transfer_record_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() => new FootballPlayerTransferRecordController(id));
+  const controller = usePageController(() => new FootballPlayerTransferRecordController(id));
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    Registry.put(FootballPlayerTransferRecordController, controller, uniqueId);
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(FootballPlayerTransferRecordController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   return (
     <div className="football-player-transfer-record-page">

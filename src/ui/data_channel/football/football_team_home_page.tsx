@@ -12,7 +12,7 @@ import '../common/team_home_header.css';
 
 export interface FootballTeamHomePageProps {
   contentType: string | null;
-  controllerTag: string;
+  business: TeamInfoBusiness;
 }
 
 const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
@@ -61,13 +61,13 @@ const announce = (isExpanded: boolean) =>
   footballTeamMatchBus.emit('scroll', new FootballTeamMatchScrollEvent(isExpanded));
 
 /** A football team: collapsing header with its league standing, and its four tabs. */
-export function FootballTeamHomePage({ contentType, controllerTag }: FootballTeamHomePageProps) {
+export function FootballTeamHomePage({ contentType, business }: FootballTeamHomePageProps) {
   return (
     <TeamHomeScaffold
       contentType={contentType}
-      controllerTag={controllerTag}
-      header={(business) => <FootballTeamHeader business={business} />}
-      tabPage={(index, business) =>
+      business={business}
+      header={<FootballTeamHeader business={business} />}
+      tabPage={(index) =>
         index === 0 ? (
           <TabNewsHomePage id={business.teamId ?? ''} type={0} />
         ) : index === 1 ? (

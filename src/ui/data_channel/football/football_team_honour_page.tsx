@@ -1,26 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TeamInfoHonorVoData } from '../../../generated/json/team_info_honor_vo_entity.g';
 import expandIcon from '../../../images/expand_icon.png';
 import sortNor from '../../../images/honour_sort_nor.png';
 import sortPre from '../../../images/honour_sort_pre.png';
 import packUpIcon from '../../../images/pack_up_icon.png';
-import { usePage } from '../../../platform/page_context';
-import { Registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { TeamInfoHonorController, type HonourQueryType } from '../controller/team_info_honor_controller';
 import './football_team_honour_page.css';
 
 /** Cells of a group: its first row while collapsed, all when expanded. */
-export function honourItemCount(group: TeamInfoHonorVoData): number {
+export function honourItemCount(group: TeamInfoHonorVoData, expanded: boolean): number {
   const seasons = group.seasons;
   if (seasons === null) return 0;
-  return seasons.length > 4 && !group.isExpand ? 4 : seasons.length;
+  return seasons.length > 4 && !expanded ? 4 : seasons.length;
 }
 
 const cellTextStyle = Object.freeze({ color: '#303030', fontSize: 10 });
@@ -28,10 +28,12 @@ const cellTextStyle = Object.freeze({ color: '#303030', fontSize: 10 });
 function HonourGroup({
   group,
   byCompetition,
+  expanded,
   onToggle,
 }: {
   group: TeamInfoHonorVoData;
   byCompetition: boolean;
+  expanded: boolean;
   onToggle: () => void;
 }) {
   const seasons = group.seasons;
@@ -45,7 +47,7 @@ function HonourGroup({
         {(byCompetition ? group.title : group.seasonName) ?? ''}
       </div>
       <div className="football-team-honour-page-grid">
-        {seasons.slice(0, honourItemCount(group)).map((item, i) => (
+        {seasons.slice(0, honourItemCount(group, expanded)).map((item, i) => (
           <div className="football-team-honour-page-cell" key={`${item.teamHonorId ?? ''}-${i}`}>
             <CachedImageView width={52} height={52} url={item.teamHonorUrl ?? item.honorLogo ?? ''} />
             <span className="football-team-honour-page-cell-text">
@@ -61,8 +63,8 @@ function HonourGroup({
       </div>
       {seasons.length >= 5 && (
         <button type="button" className="football-team-honour-page-expand" onClick={onToggle}>
-          {group.isExpand ? '收起' : '展开'}
-          <img src={group.isExpand ? packUpIcon : expandIcon} alt="" width={10} height={10} />
+          {expanded ? '收起' : '展开'}
+          <img src={expanded ? packUpIcon : expandIcon} alt="" width={10} height={10} />
         </button>
       )}
     </section>
@@ -74,25 +76,13 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
   id,
   isTeamId,
 }: RouteProps<'football_team_honour_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() => new TeamInfoHonorController(id, isTeamId));
+  const controller = usePageController(() => new TeamInfoHonorController(id, isTeamId));
   const [refreshController] = useState(() => new PullRefreshController());
-  const [byCompetition, setByCompetition] = useState(true);
-
-  useEffect(() => {
-    Registry.put(TeamInfoHonorController, controller, uniqueId);
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamInfoHonorController, uniqueId);
-    };
-  }, [controller, uniqueId]);
+  const byCompetition = controller.queryType === 'competition';
 
   const sortBy = (queryType: HonourQueryType) => {
-    const competition = queryType === 'competition';
-    if (competition === byCompetition) return;
-    setByCompetition(competition);
-    void controller.loadData(id, queryType);
+    if (queryType === controller.queryType) return;
+    void controller.loadData(queryType);
   };
 
   const sortButton = (queryType: HonourQueryType, label: string) => {
@@ -123,6 +113,14 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}
+        // Nothing to retry on this page: a first load that failed shows no groups, as an empty one does.
+        customChild={
+          controller.loadError !== null && controller.data.length === 0 ? (
+            <div className="football-team-honour-page-empty">
+              <EmptyDataView />
+            </div>
+          ) : undefined
+        }
         child={
           <div className="football-team-honour-page-list">
             {controller.data.map((group, i) => (
@@ -130,6 +128,7 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
                 key={`${byCompetition}-${i}-${group.title ?? ''}`}
                 group={group}
                 byCompetition={byCompetition}
+                expanded={controller.isExpanded(group)}
                 onToggle={() => controller.toggleExpand(group)}
               />
             ))}

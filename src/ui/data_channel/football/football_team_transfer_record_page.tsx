@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import backIcon from '../../../images/ic_back_black.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import arrow from '../../../images/transfer_record_icon.png';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { usePage } from '../../../platform/page_context';
-import { Registry } from '../../../platform/registry';
+import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
+import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
 import { TeamTransferRecordController } from '../controller/team_transfer_record_controller';
 import './football_team_transfer_record_page.css';
 
@@ -81,19 +81,8 @@ const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTran
   type: number;
   teamId: string | undefined;
 }) {
-  const { uniqueId } = usePage();
-  const tag = `${uniqueId}/${type}`;
-  const [controller] = useState(() => new TeamTransferRecordController(`${type}`, teamId));
+  const controller = usePageController(() => new TeamTransferRecordController(`${type}`, teamId), `${type}`);
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    Registry.put(TeamTransferRecordController, controller, tag);
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamTransferRecordController, tag);
-    };
-  }, [controller, tag]);
 
   return (
     <BaseListWidget
@@ -119,11 +108,6 @@ export function FootballTeamTransferRecordPage({
   index,
 }: RouteProps<'football_team_transfer_record_page'>) {
   const [current, setCurrent] = useState(() => (index === 1 ? 1 : 0));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
-  const select = (i: number) => {
-    setCurrent(i);
-    setVisited((old) => (old.has(i) ? old : new Set([...old, i])));
-  };
   return (
     <div className="football-team-transfer-record-page">
       <header className="football-team-transfer-record-page-bar">
@@ -150,26 +134,21 @@ export function FootballTeamTransferRecordPage({
                   ? 'football-team-transfer-record-page-tab selected'
                   : 'football-team-transfer-record-page-tab'
               }
-              onClick={() => select(i)}
+              onClick={() => setCurrent(i)}
             >
               {title}
             </button>
           ))}
         </div>
       </header>
-      {tabTitles.map((title, i) =>
-        visited.has(i) ? (
-          <div
-            key={title}
-            role="tabpanel"
-            aria-label={title}
-            className="football-team-transfer-record-page-body"
-            hidden={i !== current}
-          >
-            <FootballTeamTransferRecordChildWidget type={i + 1} teamId={id} />
-          </div>
-        ) : null,
-      )}
+      <KeptAliveTabPager
+        count={tabTitles.length}
+        index={current}
+        onIndexChange={setCurrent}
+        renderPane={(i) => <FootballTeamTransferRecordChildWidget type={i + 1} teamId={id} />}
+        paneLabel={(i) => tabTitles[i]}
+        className="football-team-transfer-record-page-body"
+      />
     </div>
   );
 }

@@ -65,7 +65,7 @@ export class TeamInformationController extends BaseViewModel {
   async queryTeamMaches(teamId: string): Promise<() => void> {
     const result = await this.service.getTeamMatches(teamId);
     return () => {
-      if (result.isSuccess) this.teamMatches = result.data as TeamInfoMatchEntity;
+      if (result.isSuccess) this.teamMatches = result.data;
     };
   }
 
@@ -81,14 +81,14 @@ export class TeamInformationController extends BaseViewModel {
   async queryTeamhonorInfo(teamId: string): Promise<() => void> {
     const result = await this.service.getTeamhonorInfo(teamId);
     return () => {
-      if (result.isSuccess) this.honors = result.data as TeamPlayerHonorEntity[];
+      if (result.isSuccess) this.honors = result.data;
     };
   }
 
   async queryTeamTransferOverView(teamId: string): Promise<() => void> {
     const result = await this.service.getTeamTransferOverView(teamId);
     return () => {
-      if (result.isSuccess) this.transferOverview = result.data as TeamTransferOverviewEntity;
+      if (result.isSuccess) this.transferOverview = result.data;
     };
   }
 }

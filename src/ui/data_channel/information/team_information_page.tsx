@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import type { TeamInfoMatchMatches } from '../../../generated/json/team_info_match_entity.g';
 import type { TeamLineUpData } from '../../../generated/json/team_line_up_entity.g';
-import arrowRight from '../../../images/arrow_right.png';
 import basketballArea from '../../../images/data_channel_basketball_area.png';
 import transferIn from '../../../images/data_channel_transfer_in.png';
 import transferOut from '../../../images/data_channel_transfer_out.png';
@@ -14,13 +13,14 @@ import courtIcon from '../../../images/ic_team_info_court.png';
 import createTimeIcon from '../../../images/ic_team_info_create_time.png';
 import headCoachIcon from '../../../images/ic_team_info_head_coach.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';
+import { HonorSection, InfoCardHeader } from './info_card';
 import { TeamInformationController } from './team_information_controller';
 import './team_information_page.css';
 
@@ -55,20 +55,6 @@ const scoreStyle = Object.freeze({
   fontSize: 18,
   fontFamily: AppTextStyle.fontDINCondensedC,
 });
-
-function CardHeader({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
-  return (
-    <div className="team-information-page-header">
-      <ExText data={title} style={AppTextStyle.color_303030_size_16_bold} />
-      {link !== undefined && (
-        <button type="button" className="team-information-page-link" onClick={onLink}>
-          {link}
-          <img src={arrowRight} alt="" width={12} height={12} />
-        </button>
-      )}
-    </div>
-  );
-}
 
 function MatchRow({ logo, name, score }: { logo: string | null; name: string | null; score: string }) {
   return (
@@ -173,7 +159,7 @@ function TeamLineupSection({ controller }: { controller: TeamInformationControll
   });
   return (
     <section className="team-information-page-card team-information-page-squad" aria-label="球队阵容">
-      <CardHeader
+      <InfoCardHeader
         title="球队阵容"
         link="全部阵容"
         onLink={() =>
@@ -217,7 +203,7 @@ function TeamInfoSection({ info, football }: { info: TeamInfoEntity; football: b
   if (!info.showTeamInfoSection()) return null;
   return (
     <section className="team-information-page-card" aria-label="球队资料">
-      <CardHeader title="球队资料" />
+      <InfoCardHeader title="球队资料" />
       <TeamInfoItem icon={headCoachIcon} label="主教练" value={info.coachName ?? '-'} />
       <TeamInfoItem icon={createTimeIcon} label="成立时间" value={foundingYear(info.teamBirthDate)} />
       <TeamInfoItem icon={countryIcon} label="国家" value={info.countryNameCn ?? '-'} flag={info.flagUrl} />
@@ -287,7 +273,7 @@ function TransformSection({ controller }: { controller: TeamInformationControlle
     void navigator.push(Routers.football_team_transfer_record_page, { id: controller.teamId, index });
   return (
     <section className="team-information-page-card team-information-page-transfers" aria-label="转会">
-      <CardHeader title="转会" />
+      <InfoCardHeader title="转会" />
       <div className="team-information-page-transfer-row">
         <TransformInfo incoming count={joinCount} people={overview.joinList ?? []} onLink={() => open(0)} />
         {joinCount !== '0' && leaveCount !== '0' && (
@@ -304,31 +290,6 @@ function TransformSection({ controller }: { controller: TeamInformationControlle
   );
 }
 
-function HonorSection({ controller }: { controller: TeamInformationController }) {
-  const honours = controller.teamHonorList.slice(0, 3);
-  if (honours.length === 0) return null;
-  return (
-    <section className="team-information-page-card team-information-page-honours" aria-label="荣誉">
-      <CardHeader
-        title="荣誉"
-        link="全部荣誉"
-        onLink={() =>
-          void navigator.push(Routers.football_team_honour_page, { id: controller.teamId, isTeamId: true })
-        }
-      />
-      <div className="team-information-page-honour-row">
-        {honours.map((honour, i) => (
-          <div key={`${honour.title ?? ''}-${i}`} className="team-information-page-honour">
-            <CachedImageView width={64} height={64} url={honour.url ?? ''} />
-            <ExText data={honour.title ?? ''} style={AppTextStyle.color_303030_size_12} textAlign="center" />
-            <ExText data={`(${honour.count ?? 0})`} style={AppTextStyle.color_EF1919_size_12} />
-          </div>
-        ))}
-      </div>
-    </section>
-  );
-}
-
 const ContentView = observer(function ContentView({ controller }: { controller: TeamInformationController }) {
   const football = controller.sport === '0';
   const sections: ReactNode[] = [
@@ -338,22 +299,22 @@ const ContentView = observer(function ContentView({ controller }: { controller: 
   ];
   if (football) {
     sections.push(<TransformSection key="transfers" controller={controller} />);
-    sections.push(<HonorSection key="honours" controller={controller} />);
+    sections.push(
+      <HonorSection
+        key="honours"
+        honours={controller.teamHonorList}
+        onAll={() =>
+          void navigator.push(Routers.football_team_honour_page, { id: controller.teamId, isTeamId: true })
+        }
+      />,
+    );
   }
   return <div className="team-information-page">{sections}</div>;
 });
 
 /** The profile tab of a team page; `type` is "0" for football and "1" for basketball. */
 export function TeamInformationPage({ type, data }: { type: string; data: TeamInfoEntity }) {
-  const [tag] = useState(makeUniqueId);
-  const [controller] = useState(() => new TeamInformationController(data, type));
-  useEffect(() => {
-    Registry.put(TeamInformationController, controller, tag);
-    return () => {
-      controller.dispose();
-      Registry.delete(TeamInformationController, tag);
-    };
-  }, [controller, tag]);
+  const controller = usePageController(() => new TeamInformationController(data, type), 'information');
   return (
     <div className="team-information-page-state">
       {ViewModelStateWidget.stateWidget(controller, <ContentView controller={controller} />)}

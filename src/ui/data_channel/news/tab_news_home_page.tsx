@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TabNewsHomePageDataContentList } from '../../../generated/json/tab_news_home_page_data_entity.g';
-import { makeUniqueId, navigator } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { navigator } from '../../../platform/navigation';
+import { usePageController } from '../../../platform/page_context';
 import { PageState } from '../../mine/base/page_state';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
@@ -24,7 +24,7 @@ function NewsRow({ item }: { item: TabNewsHomePageDataContentList }) {
     >
       <span className="tab-news-home-page-texts">
         <span className="tab-news-home-page-title">
-          <ExText data={item.contentTitle ?? ''} style={titleStyle} maxLines={3} height={1.4} />
+          <ExText data={item.contentTitle ?? ''} style={titleStyle} maxLines={3} height={1.3} />
         </span>
         {comments > 0 && <ExText data={`${comments}评论`} style={commentStyle} />}
       </span>
@@ -41,18 +41,8 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
   id: string | null;
   type: number;
 }) {
-  const [tag] = useState(makeUniqueId);
-  const [bussiness] = useState(() => new TabNewsHomePageBussiness(type, id));
+  const bussiness = usePageController(() => new TabNewsHomePageBussiness(type, id), 'news');
   const end = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    Registry.put(TabNewsHomePageBussiness, bussiness, tag);
-    void bussiness.getData();
-    return () => {
-      bussiness.dispose();
-      Registry.delete(TabNewsHomePageBussiness, tag);
-    };
-  }, [bussiness, tag]);
 
   const showsList = bussiness.pageState === PageState.hasData;
   useEffect(() => {

@@ -32,6 +32,10 @@ export class TabNewsHomePageBussiness {
     });
   }
 
+  onInit(): Promise<void> {
+    return this.getData();
+  }
+
   getData(callback?: () => void): Promise<void> {
     this.onLoaded = callback;
     return this._loadData(false, this.pageNum);

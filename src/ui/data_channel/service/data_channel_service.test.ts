@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
-import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
-import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -61,10 +59,10 @@ describe('header lookups', () => {
   it('decodes the found team and player into their records', async () => {
     const team = await service.getTeamInfo('101', '');
     expect(team).toMatchObject({ isSuccess: true, message: 'success' });
-    expect((team.data as TeamInfoEntity).teamNameCn).toBe('曼城');
-    expect((team.data as TeamInfoEntity).showTeamInfoSection()).toBe(true);
+    expect(team.data?.teamNameCn).toBe('曼城');
+    expect(team.data?.showTeamInfoSection()).toBe(true);
     const player = await service.getPlayerInfo('', '70000301');
-    expect((player.data as PlayerInfoEntity).showPrice()).toBe('18000万欧元');
+    expect(player.data?.showPrice()).toBe('18000万欧元');
     expect(sent(personInfo)).toHaveLength(1);
   });
 
@@ -235,7 +233,7 @@ describe('list requests', () => {
   it('raw lists: records in order, a null list is empty, a non-object element fails', async () => {
     const honours = await service.getTeamhonorInfo('T1');
     expect(honours.isSuccess).toBe(true);
-    expect((honours.data as { title: string }[]).map((h) => h.title)[0]).toBe('英超冠军');
+    expect(honours.data?.map((h) => h.title)[0]).toBe('英超冠军');
     backEnd.state.seed({ dataHonours: null, dataMatches: null });
     backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', noPayload: true });
     expect(await service.getFootballPlayerHonor('P1')).toMatchObject({ isSuccess: true, data: [] });

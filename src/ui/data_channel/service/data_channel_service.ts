@@ -1,17 +1,29 @@
 import { AppUrls } from '../../../constant/app_urls';
-import { $PlayerInfoEntityFromJson } from '../../../generated/json/player_info_entity.g';
-import { $TeamInfoEntityFromJson } from '../../../generated/json/team_info_entity.g';
+import {
+  $PlayerInfoEntityFromJson,
+  type PlayerInfoEntity,
+} from '../../../generated/json/player_info_entity.g';
+import { $TeamInfoEntityFromJson, type TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import {
   $BasketballTeamLineUpEntityEntityFromJson,
   type BasketballTeamLineUpEntityData,
 } from '../../../generated/json/basketball_team_line_up_entity_entity.g';
-import { $FootballPlayerAblilityEntityFromJson } from '../../../generated/json/football_player_ablility_entity.g';
-import { $FootballPlayerTransferEntityFromJson } from '../../../generated/json/football_player_transfer_entity.g';
+import {
+  $FootballPlayerAblilityEntityFromJson,
+  type FootballPlayerAblilityEntity,
+} from '../../../generated/json/football_player_ablility_entity.g';
+import {
+  $FootballPlayerTransferEntityFromJson,
+  type FootballPlayerTransferEntity,
+} from '../../../generated/json/football_player_transfer_entity.g';
 import {
   $TeamInfoHonorVoEntityFromJson,
   type TeamInfoHonorVoData,
 } from '../../../generated/json/team_info_honor_vo_entity.g';
-import { $TeamInfoMatchEntityFromJson } from '../../../generated/json/team_info_match_entity.g';
+import {
+  $TeamInfoMatchEntityFromJson,
+  type TeamInfoMatchEntity,
+} from '../../../generated/json/team_info_match_entity.g';
 import {
   $TeamLineUpEntityFromJson,
   type TeamLineUpData,
@@ -20,74 +32,48 @@ import {
   $TeamLineUpVoEntityFromJson,
   type TeamLineUpVoData,
 } from '../../../generated/json/team_line_up_vo_entity.g';
-import { $TeamPlayerHonorEntityFromJson } from '../../../generated/json/team_player_honor_entity.g';
-import { $TeamTransferOverviewEntityFromJson } from '../../../generated/json/team_transfer_overview_entity.g';
+import {
+  $TeamPlayerHonorEntityFromJson,
+  type TeamPlayerHonorEntity,
+} from '../../../generated/json/team_player_honor_entity.g';
+import {
+  $TeamTransferOverviewEntityFromJson,
+  type TeamTransferOverviewEntity,
+} from '../../../generated/json/team_transfer_overview_entity.g';
 import {
   $TeamTransferRecordVoEntityFromJson,
   type TeamTransferRecordVoData,
 } from '../../../generated/json/team_transfer_record_vo_entity.g';
-import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
-import { JsonResult } from '../../../network/JsonResult';
+import type { JsonResult } from '../../../network/JsonResult';
 import type { ResultData } from '../../../network/ResultData';
-
-export const dataChannelFailureMessage = '请求网络数据异常';
+import { asObject, dataOf, defaultFailureText, failed, readReply, recordsOf } from '../../../network/reply';
 
 type QueryParams = Record<string, string | number>;
 
-/** Thrown by a decoder when the reply's data is not what the operation expects. */
-class UndecodableData extends Error {}
-
-function singleRecord<T>(fromJson: (json: unknown) => T): (data: unknown) => T {
-  return (data) => {
-    if (!isJsonObject(data)) throw new UndecodableData('data is not an object');
-    return fromJson(data);
-  };
-}
+/** One record from a reply's data, which must be an object. */
+const singleRecord =
+  <T>(fromJson: (json: JsonObject) => T) =>
+  (data: JsonValue | undefined): T =>
+    fromJson(asObject(data, '"data"'));
 
 /** A list reply: one record per element, in order; a null list is empty. */
-function recordList<T>(fromJson: (json: unknown) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (data === null || data === undefined) return [];
-    if (!Array.isArray(data)) throw new UndecodableData('data is not a list');
-    return data.map((element) => singleRecord(fromJson)(element));
-  };
-}
+const recordList =
+  <T>(fromJson: (json: JsonObject) => T) =>
+  (data: JsonValue | undefined): T[] =>
+    recordsOf(data, fromJson);
 
-/** The list under "data" of a typed reply, judged by the presence of "data". Never rejects. */
-async function typedList<T>(
+/** The list of a typed reply, judged by the presence of "data" (its text from "message"). Never rejects. */
+function typedList<T>(
   url: string,
   params: QueryParams,
-  decode: (body: JsonObject) => T[] | null,
+  decode: (reply: JsonObject) => T[] | null,
 ): Promise<JsonResult<T[]>> {
-  const result = new JsonResult<T[]>();
-  try {
-    const body = (await HttpManager.getInstance().get(url, params)).data;
-    if (!isJsonObject(body)) throw new UndecodableData('reply is not an object');
-    if (body.data === undefined || body.data === null) {
-      const message = body.message;
-      if (message !== undefined && message !== null && typeof message !== 'string') {
-        throw new UndecodableData('message is not a text');
-      }
-      result.success = false;
-      result.message = message ?? dataChannelFailureMessage;
-      return result;
-    }
-    result.data = decode(body) ?? [];
-    result.success = true;
-  } catch {
-    result.success = false;
-    result.message = dataChannelFailureMessage;
-    result.data = undefined;
-  }
-  return result;
-}
-
-function failedList<T>(): Promise<JsonResult<T[]>> {
-  const result = new JsonResult<T[]>();
-  result.success = false;
-  result.message = dataChannelFailureMessage;
-  return Promise.resolve(result);
+  return readReply(HttpManager.getInstance().get(url, params), (reply) => {
+    dataOf(reply);
+    return decode(reply) ?? [];
+  });
 }
 
 /** The identifying key: the new identifier when there is one, else the old one, else none. */
@@ -110,34 +96,41 @@ export class DataChannelService {
       (msg !== undefined && msg !== null && typeof msg !== 'string')
     ) {
       result.isSuccess = false;
-      result.message = dataChannelFailureMessage;
+      result.message = defaultFailureText;
       return;
     }
     result.message = msg ?? '';
     result.isSuccess = (code ?? '-1') === '0';
   }
 
-  /** One GET answered in the raw style: on success `data` holds what `decode` made of the reply's data. */
-  private async rawRequest(
+  /**
+   * One GET answered in the raw style: on success `data` holds what `decode` made of the reply's
+   * data; a success that cannot be decoded becomes a failure with the default text.
+   */
+  private async rawRequest<T>(
     url: string,
     params: QueryParams,
-    decode: (data: unknown) => unknown,
-  ): Promise<ResultData> {
+    decode: (data: JsonValue | undefined) => T,
+  ): Promise<ResultData<T | null>> {
     const result = await HttpManager.getInstance().get(url, params);
     this.parseResponse(result);
-    if (result.isSuccess) {
-      try {
-        result.data = decode(result.data);
-      } catch {
-        result.isSuccess = false;
-        result.message = dataChannelFailureMessage;
-      }
+    const typed = result as ResultData<T | null>;
+    if (!result.isSuccess) {
+      typed.data = null;
+      return typed;
     }
-    return result;
+    try {
+      typed.data = decode(result.data as JsonValue | undefined);
+    } catch {
+      typed.data = null;
+      typed.isSuccess = false;
+      typed.message = defaultFailureText;
+    }
+    return typed;
   }
 
   /** On success `data` is a `TeamInfoEntity`. */
-  getTeamInfo(oldTeamId: string, teamId: string): Promise<ResultData> {
+  getTeamInfo(oldTeamId: string, teamId: string): Promise<ResultData<TeamInfoEntity | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_TEAM_INFO,
       identify('teamId', teamId, 'oldTeamId', oldTeamId),
@@ -146,7 +139,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a `PlayerInfoEntity`. */
-  getPlayerInfo(oldPersonId: string, personId: string): Promise<ResultData> {
+  getPlayerInfo(oldPersonId: string, personId: string): Promise<ResultData<PlayerInfoEntity | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_PLAYER_INFO,
       identify('personId', personId, 'oldPersonId', oldPersonId),
@@ -192,7 +185,7 @@ export class DataChannelService {
     type: string,
     { isPlayerId = false, page = 1 }: { isPlayerId?: boolean | null; page?: number } = {},
   ): Promise<JsonResult<TeamTransferRecordVoData[]>> {
-    if (isPlayerId === null) return failedList();
+    if (isPlayerId === null) return Promise.resolve(failed());
     const decode = (b: JsonObject) => $TeamTransferRecordVoEntityFromJson(b).data;
     return isPlayerId
       ? typedList(AppUrls.DATA_CHANNEL_PLAYER_PERSONTRANSFER, { personId: id }, decode)
@@ -205,7 +198,7 @@ export class DataChannelService {
     queryType: string,
     isTeamId: boolean | null | undefined,
   ): Promise<JsonResult<TeamInfoHonorVoData[]>> {
-    if (isTeamId === null || isTeamId === undefined) return failedList();
+    if (isTeamId === null || isTeamId === undefined) return Promise.resolve(failed());
     const decode = (b: JsonObject) => $TeamInfoHonorVoEntityFromJson(b).data;
     return isTeamId
       ? typedList(AppUrls.DATA_CHANNEL_TEAMINFO_TEAMHONOR, { teamId: id, queryType }, decode)
@@ -213,7 +206,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a `TeamInfoMatchEntity`. */
-  getTeamMatches(teamId: string): Promise<ResultData> {
+  getTeamMatches(teamId: string): Promise<ResultData<TeamInfoMatchEntity | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_TEAMINFO_MATCHES,
       { teamId },
@@ -222,7 +215,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a `TeamTransferOverviewEntity`. */
-  getTeamTransferOverView(teamId: string): Promise<ResultData> {
+  getTeamTransferOverView(teamId: string): Promise<ResultData<TeamTransferOverviewEntity | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_TEAMINFO_TEAMTRANSFEROVERVIEW,
       { teamId },
@@ -231,7 +224,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a list of `TeamPlayerHonorEntity`. */
-  getTeamhonorInfo(teamId: string): Promise<ResultData> {
+  getTeamhonorInfo(teamId: string): Promise<ResultData<TeamPlayerHonorEntity[] | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_TEAMINFO_TEAMHONOR,
       { teamId, queryType: 'competition' },
@@ -240,7 +233,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a list of `FootballPlayerTransferEntity`. */
-  getFootballPlayerTransfer(personId: string): Promise<ResultData> {
+  getFootballPlayerTransfer(personId: string): Promise<ResultData<FootballPlayerTransferEntity[] | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_PLAYER_PERSONTRANSFER,
       { personId },
@@ -249,7 +242,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a list of `TeamPlayerHonorEntity`. */
-  getFootballPlayerHonor(personId: string): Promise<ResultData> {
+  getFootballPlayerHonor(personId: string): Promise<ResultData<TeamPlayerHonorEntity[] | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_PLAYER_PERSONHONOR,
       { personId },
@@ -258,7 +251,7 @@ export class DataChannelService {
   }
 
   /** On success `data` is a `FootballPlayerAblilityEntity`. */
-  getFootballPlayerAbilities(personId: string): Promise<ResultData> {
+  getFootballPlayerAbilities(personId: string): Promise<ResultData<FootballPlayerAblilityEntity | null>> {
     return this.rawRequest(
       AppUrls.DATA_CHANNEL_PLAYER_ABILITIES,
       personId === '' ? {} : { personId },

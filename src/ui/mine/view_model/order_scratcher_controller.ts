@@ -5,8 +5,10 @@ import {
   type OrderScratcherCardInfoData,
 } from '../../../generated/json/order_scratcher_card_info_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
+import { defaultFailureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
+import { AppUtils } from '../../../utils/AppUtils';
 import { MineService } from '../service/mine_service';
 
 /** A copy of an order line with only what the confirm-order page reads. */
@@ -37,8 +39,16 @@ export class OrderScratcherController {
   cardSecretList: string[] = [];
   allOpened = false;
   buyAgain = false;
+  /** The card list is being loaded. */
+  loading = false;
+  /** The card list could not be loaded; the screen offers a retry. */
+  loadFailed = false;
+  /** Status uploads that failed, by card id (undefined: every card), waiting for a retry. */
+  failedUploads: (string | undefined)[] = [];
   private readonly service = new MineService();
   private disposed = false;
+  private retrying = false;
+  private buying = false;
 
   constructor(
     readonly orderId?: string,
@@ -57,14 +67,27 @@ export class OrderScratcherController {
       cardInfoEntity: observableRef,
       dataList: observableRef,
       cardSecretList: observableRef,
+      allOpened: observable,
+      buyAgain: observable,
+      loading: observable,
+      loadFailed: observable,
+      failedUploads: observableRef,
       applyCards: action,
+      setLoadState: action,
+      setAllOpened: action,
+      buyAging: action,
+      setFailedUploads: action,
       updateAnimationStatus: action,
       updateIsShowAllCount: action,
       showTextToast: action,
       showRightActionAndDetail: action,
       openAllCard: action,
     });
-    void this.getStarCardStuntList();
+  }
+
+  /** The first load, once the screen is up. */
+  onInit(): Promise<void> {
+    return this.getStarCardStuntList();
   }
 
   private get cards(): OrderScratcherCardInfoData[] | null {
@@ -75,9 +98,33 @@ export class OrderScratcherController {
     return this.cards?.length ?? 0;
   }
 
+  /** Loads the cards; a failure is told and can be retried. Ignored while a load is under way. */
   async getStarCardStuntList(): Promise<void> {
+    if (this.loading) return;
+    this.setLoadState(true, false);
     const result = await this.service.getStarCardStuntList({ orderId: this.orderId });
-    if (result.success && result.data && !this.disposed) this.applyCards(result.data);
+    if (this.disposed) return;
+    if (result.success === true && result.data !== undefined) {
+      this.setLoadState(false, false);
+      this.applyCards(result.data);
+    } else {
+      this.setLoadState(false, true);
+      void AppUtils.showToast(result.message || defaultFailureText);
+    }
+  }
+
+  setLoadState(loading: boolean, failed: boolean): void {
+    this.loading = loading;
+    this.loadFailed = failed;
+  }
+
+  /** Scratch-all: the card area shows the last card uncovered instead of the stack. */
+  setAllOpened(): void {
+    this.allOpened = true;
+  }
+
+  setFailedUploads(ids: (string | undefined)[]): void {
+    this.failedUploads = ids;
   }
 
   applyCards(entity: OrderScratcherCardInfoEntity): void {
@@ -90,6 +137,8 @@ export class OrderScratcherController {
     }
     this.cardSecretList = [...this.cardSecretList, ...secrets];
     this.dataList = [...this.dataList, ...stacked];
+    // Cards that arrive after the intro still show.
+    if (!this.isShowAnimation && this.total > 0) this.isShowKwim = true;
   }
 
   updateAnimationStatus(): void {
@@ -120,16 +169,51 @@ export class OrderScratcherController {
     }
   }
 
-  updateSingleCardInfo(): void {
-    this.updateStarCardStatus(this.cards?.[this.currentIndex - 1]?.autoId ?? undefined);
+  /**
+   * Marks the card that was revealed. A card without an id is not sent: without "autoId" the back
+   * end would mark every card of the order.
+   */
+  updateSingleCardInfo(card: OrderScratcherCardInfoData): void {
+    this.hasOpened = true;
+    const autoId = card.autoId;
+    if (autoId !== null && autoId !== undefined && autoId !== '') this.updateStarCardStatus(autoId);
   }
 
-  /** Fire and forget: the reply changes nothing on screen. */
+  /** One card by its id, or every card of the order without one; a failure waits for a retry. */
   updateStarCardStatus(autoId?: string): void {
     this.hasOpened = true;
+    void this.upload(autoId).then((message) => {
+      if (message === null || this.disposed) return;
+      this.setFailedUploads([...this.failedUploads, autoId]);
+      void AppUtils.showToast(message);
+    });
+  }
+
+  /** Sends the failed uploads again; those that fail again stay. Ignored while a retry is under way. */
+  async retryUploads(): Promise<void> {
+    if (this.retrying || this.failedUploads.length === 0) return;
+    this.retrying = true;
+    const pending = this.failedUploads;
+    const messages = await Promise.all(pending.map((autoId) => this.upload(autoId)));
+    this.retrying = false;
+    if (this.disposed) return;
+    const left = pending.filter((_, i) => messages[i] !== null);
+    // Uploads that failed while this retry ran stay as well.
+    this.setFailedUploads([...left, ...this.failedUploads.slice(pending.length)]);
+    const message = messages.find((m) => m !== null);
+    if (message !== undefined && message !== null) void AppUtils.showToast(message);
+  }
+
+  /** The failure's message, or null when the back end took it. */
+  private async upload(autoId: string | undefined): Promise<string | null> {
     const params: QueryMap = { orderId: this.orderId };
     if (autoId !== undefined) params.autoId = autoId;
-    void this.service.updateStarCardStatus(params).catch(() => undefined);
+    try {
+      const result = await this.service.updateStarCardStatus(params);
+      return result.isSuccess ? null : result.message || defaultFailureText;
+    } catch {
+      return defaultFailureText;
+    }
   }
 
   openAllCard(): void {
@@ -159,16 +243,24 @@ export class OrderScratcherController {
     return this.total < 2;
   }
 
+  /** Opens the confirm-order page; a second tap while it is being opened or shown does nothing. */
   buyAging(): void {
+    if (this.buying) return;
+    this.buying = true;
     this.buyAgain = true;
     const entity = this.cardInfoEntity;
-    void navigator.push(Routers.commodity_order, {
-      promotionId: entity.promotionId,
-      storeId: entity.storeId,
-      skuId: entity.skuId,
-      orderFormat: '0',
-      orderItemList: (entity.orderItemList ?? []).map(orderLineCopy),
-    });
+    const done = () => {
+      this.buying = false;
+    };
+    navigator
+      .push(Routers.commodity_order, {
+        promotionId: entity.promotionId,
+        storeId: entity.storeId,
+        skuId: entity.skuId,
+        orderFormat: '0',
+        orderItemList: (entity.orderItemList ?? []).map(orderLineCopy),
+      })
+      .then(done, done);
   }
 
   /** Replies that land after the screen is gone change nothing. */

@@ -136,10 +136,17 @@ describe('ScratcherState', () => {
 describe('Scratcher', () => {
   let canvas: CanvasRecorder;
 
-  /** jsdom lays nothing out and has no 2D canvas: a 300 by 150 layer and a recording context. */
-  function mount(props: { onThreshold?: () => void; onRevealed?: () => void } = {}) {
+  /**
+   * jsdom lays nothing out and has no 2D canvas: a 300 by 150 layer, shown at `scale` on screen,
+   * and a recording context.
+   */
+  function mount(props: { onThreshold?: () => void; onRevealed?: () => void } = {}, scale = 1) {
     canvas = new CanvasRecorder();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 150));
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(10, 20, 300 * scale, 150 * scale),
+    );
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(canvas.asContext());
     const ref = createRef<ScratcherHandle>();
     render(<Scratcher ref={ref} child={<span>球星卡 梅西</span>} {...props} />);
@@ -149,11 +156,13 @@ describe('Scratcher', () => {
 
   const touch = { pointerId: 1, pointerType: 'touch' };
 
-  function drag(cover: HTMLCanvasElement, points: readonly [number, number][]) {
+  /** Points in the layer's coordinates, sent where they show on a screen at `scale`. */
+  function drag(cover: HTMLCanvasElement, points: readonly [number, number][], scale = 1) {
+    const at = ([x, y]: [number, number]) => ({ ...touch, clientX: 10 + x * scale, clientY: 20 + y * scale });
     const [first, ...rest] = points;
-    fireEvent.pointerDown(cover, { ...touch, clientX: first[0], clientY: first[1] });
-    for (const [x, y] of rest) fireEvent.pointerMove(cover, { ...touch, clientX: x, clientY: y });
-    fireEvent.pointerUp(cover, { ...touch, clientX: rest.at(-1)?.[0], clientY: rest.at(-1)?.[1] });
+    fireEvent.pointerDown(cover, at(first));
+    for (const p of rest) fireEvent.pointerMove(cover, at(p));
+    fireEvent.pointerUp(cover, at(rest.at(-1) ?? first));
   }
 
   /** Rows 20 apart across the layer: enough to pass 30 %. */
@@ -178,6 +187,20 @@ describe('Scratcher', () => {
     act(() => void vi.advanceTimersByTime(1020));
     expect(onRevealed).toHaveBeenCalledOnce();
     expect(cover).toHaveStyle({ opacity: '0' });
+  });
+
+  it('while the cover fades it is not painted again', () => {
+    const { ref } = mount();
+    act(() => ref.current?.reveal());
+    const paints = canvas.named('clearRect').length;
+    act(() => void vi.advanceTimersByTime(500));
+    expect(canvas.named('clearRect')).toHaveLength(paints);
+  });
+
+  it('on a layer scaled down on screen, a touch lands where it shows', () => {
+    const { cover } = mount({}, 0.5);
+    drag(cover, [[240, 120]], 0.5);
+    expect(canvas.named('lineTo')).toContainEqual([240.01, 120]);
   });
 
   it('after the threshold touches neither draw nor count', () => {

@@ -56,7 +56,7 @@ export class ScratcherState {
   points: ScratchEntry[] = [];
   private lastPosition: Offset | null = null;
   private readonly testedPositions = new Set<string>();
-  checkpoints = new Map<string, Offset>();
+  checkpoints = new Map<number, Offset>();
   totalCheckpoints = 0;
   progress = 0;
   thresholdReported = false;
@@ -81,13 +81,18 @@ export class ScratcherState {
     return 1 - this.fade;
   }
 
-  _calculateCheckpoints(size: Size): Map<string, Offset> {
+  /**
+   * The grid, one entry per distinct point: along a side of length 0 every point coincides. Keyed
+   * by grid index rather than by position text, which is cheap enough for a card coming in.
+   */
+  _calculateCheckpoints(size: Size): Map<number, Offset> {
     const a = _getAccuracyValue(accuracy);
-    const grid = new Map<string, Offset>();
-    for (let i = 0; i < a; i++) {
-      for (let j = 0; j < a; j++) {
-        const p = { x: (size.width / a) * i, y: (size.height / a) * j };
-        grid.set(key(p), p);
+    const grid = new Map<number, Offset>();
+    const columns = size.width === 0 ? 1 : a;
+    const rows = size.height === 0 ? 1 : a;
+    for (let i = 0; i < columns; i++) {
+      for (let j = 0; j < rows; j++) {
+        grid.set(i * a + j, { x: (size.width / a) * i, y: (size.height / a) * j });
       }
     }
     return grid;
@@ -203,9 +208,9 @@ export interface ScratcherProps extends ScratcherCallbacks {
   ref?: Ref<ScratcherHandle>;
 }
 
+/** The layout size: a scale on an ancestor (a card growing into place) does not change it. */
 function measure(element: HTMLElement): Size {
-  const rect = element.getBoundingClientRect();
-  return { width: rect.width, height: rect.height };
+  return { width: element.offsetWidth, height: element.offsetHeight };
 }
 
 /** A cover over `child` that the user scratches away; at 30 % it fades out by itself. */
@@ -216,6 +221,13 @@ export function Scratcher({ child, imageFit, image = null, onThreshold, onReveal
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const pointer = useRef<number | null>(null);
+  const painted = useRef<{
+    points: readonly ScratchEntry[];
+    count: number;
+    size: Size;
+    image: CoverImage | null;
+    fit: BoxFit;
+  } | null>(null);
 
   useEffect(() => state.setCallbacks({ onThreshold, onRevealed }), [state, onThreshold, onRevealed]);
   useEffect(() => () => state.dispose(), [state]);
@@ -235,10 +247,23 @@ export function Scratcher({ child, imageFit, image = null, onThreshold, onReveal
     return () => observer.disconnect();
   }, []);
 
-  // Every render paints the cover again from all points.
+  // A render paints the cover again from all points, unless nothing it shows has changed: while
+  // the cover fades only its opacity moves, and a repaint a frame would cost a slow phone frames.
   useLayoutEffect(() => {
     const element = canvas.current;
     if (element === null || size === null) return;
+    const last = painted.current;
+    const fit = imageFit ?? 'cover';
+    if (
+      last !== null &&
+      last.points === state.points &&
+      last.count === state.points.length &&
+      last.size === size &&
+      last.image === image &&
+      last.fit === fit
+    )
+      return;
+    painted.current = { points: state.points, count: state.points.length, size, image, fit };
     const ratio = window.devicePixelRatio || 1;
     const [w, h] = [Math.round(size.width * ratio), Math.round(size.height * ratio)];
     if (element.width !== w) element.width = w;
@@ -250,12 +275,16 @@ export function Scratcher({ child, imageFit, image = null, onThreshold, onReveal
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     const report = (s: Size) => state.onSize(s);
-    new ScratchPainter(state.points, 'transparent', report, image, imageFit ?? 'cover').paint(context, size);
+    new ScratchPainter(state.points, 'transparent', report, image, fit).paint(context, size);
   });
 
+  // Screen positions are scaled back into the layer's own, unscaled coordinates.
   const position = (event: PointerEvent<HTMLCanvasElement>): Offset => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    const target = event.currentTarget;
+    const rect = target.getBoundingClientRect();
+    const sx = rect.width > 0 ? target.offsetWidth / rect.width : 1;
+    const sy = rect.height > 0 ? target.offsetHeight / rect.height : 1;
+    return { x: (event.clientX - rect.left) * sx, y: (event.clientY - rect.top) * sy };
   };
 
   return (

@@ -1,0 +1,63 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PlayerMatchEntity } from '../../../generated/json/player_match_entity.g';
+import { PageState } from '../../mine/base/page_state';
+import { FootballPlayerMatchService } from './football_player_match_service';
+
+/** A football player's matches by competition, loaded once; a failed load offers a retry. */
+export class FootballPlayerMatchController {
+  data = new PlayerMatchEntity();
+  pageState = PageState.loading;
+  private readonly service = new FootballPlayerMatchService();
+  private disposed = false;
+
+  constructor(readonly personId: string | null | undefined) {
+    makeObservable<FootballPlayerMatchController, 'applyReply'>(this, {
+      data: observableRef,
+      pageState: observable,
+      applyReply: action,
+      changePageState: action,
+      retry: action,
+    });
+  }
+
+  onInit(): Promise<void> {
+    return this.getData();
+  }
+
+  getData(): Promise<void> {
+    return this._loadData();
+  }
+
+  retry(): void {
+    this.pageState = PageState.loading;
+    void this._loadData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async _loadData(): Promise<void> {
+    const result = await this.service.queryMatchInfo(this.personId ?? '');
+    if (this.disposed) return;
+    this.applyReply(result.success === true ? (result.data ?? null) : undefined);
+  }
+
+  private applyReply(entity: PlayerMatchEntity | null | undefined): void {
+    if (entity === undefined) {
+      // Nothing arrived: unlike an empty list, this is worth trying again.
+      if (!this.hasGroups) this.pageState = PageState.error;
+      return;
+    }
+    if (entity !== null) this.data = entity;
+    this.changePageState();
+  }
+
+  private get hasGroups(): boolean {
+    return (this.data.data?.length ?? 0) > 0;
+  }
+
+  changePageState(): void {
+    this.pageState = this.hasGroups ? PageState.hasData : PageState.empty;
+  }
+}

@@ -1,0 +1,125 @@
+import type { BasketballPlayerInfoItem } from '../../../generated/json/basketball_player_info_entity.g';
+import { ExText } from '../../widgets/ex_text';
+import './basketball_player_career_table.css';
+
+const cellHeight = 33;
+const dividerHeight = 1;
+
+interface Column {
+  title: string;
+  width: number;
+  left?: boolean;
+  value(row: BasketballPlayerInfoItem): string | null;
+}
+
+/** The columns that scroll sideways, 588 wide in all. */
+const columns: readonly Column[] = [
+  { title: '球队', width: 96, left: true, value: (r) => r.teamName },
+  { title: '场次', width: 48, value: (r) => r.appearance },
+  { title: '得分', width: 48, value: (r) => r.points },
+  { title: '篮板', width: 48, value: (r) => r.rebounds },
+  { title: '助攻', width: 48, value: (r) => r.assist },
+  { title: '抢断', width: 48, value: (r) => r.steals },
+  { title: '盖帽', width: 48, value: (r) => r.blocks },
+  { title: '首发', width: 48, value: (r) => r.first },
+  { title: '失误', width: 48, value: (r) => r.turnover },
+  { title: '犯规', width: 48, value: (r) => r.fouls },
+  { title: '助失比', width: 60, value: (r) => r.assistsAndTurnover },
+];
+
+export const careerTableScrollWidth = columns.reduce((sum, c) => sum + c.width, 0);
+
+/** Height of the shadow over the scrolling part's left edge: as high as the table. */
+export const careerShadowHeight = (rows: number) => (rows + 1) * (cellHeight + dividerHeight) + dividerHeight;
+
+const headerStyle = Object.freeze({ color: '#909090', fontSize: 12 });
+const valueStyle = Object.freeze({ color: '#303030', fontSize: 12 });
+
+/** Odd data rows are tinted; the header row is white. */
+const rowBackground = (index: number) => (index % 2 === 1 ? '#F8F9FC' : '#FFFFFF');
+
+function Cell({
+  text,
+  width,
+  left = false,
+  header = false,
+  background,
+}: {
+  text: string;
+  width: number;
+  left?: boolean;
+  header?: boolean;
+  background: string;
+}) {
+  return (
+    <span
+      className={left ? 'career-table-cell left' : 'career-table-cell'}
+      style={{ width, height: cellHeight, background }}
+      role={header ? 'columnheader' : 'cell'}
+    >
+      <ExText data={text} style={header ? headerStyle : valueStyle} textAlign={left ? 'start' : 'center'} />
+    </span>
+  );
+}
+
+const Divider = () => <div className="career-table-divider" />;
+
+/** Season rows with the season column frozen and the statistics scrolling sideways. */
+export function BasketballPlayerCareerTable({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: readonly BasketballPlayerInfoItem[];
+}) {
+  return (
+    <section className="career-table" aria-label={title}>
+      <div className="career-table-band" />
+      <h3 className="career-table-title">{title}</h3>
+      <div className="career-table-body" role="table" aria-label={title}>
+        <div className="career-table-frozen" data-testid="career-frozen">
+          <Divider />
+          <Cell text="赛季" width={88} left header background="#FFFFFF" />
+          <Divider />
+          {rows.map((row, i) => (
+            <Cell key={i} text={row.seasonName ?? '-'} width={88} left background={rowBackground(i)} />
+          ))}
+          <Divider />
+        </div>
+        <div className="career-table-scroll" data-testid="career-scroll">
+          <div style={{ width: careerTableScrollWidth }}>
+            <Divider />
+            <div className="career-table-row" role="row">
+              {columns.map((c) => (
+                <Cell
+                  key={c.title}
+                  text={c.title}
+                  width={c.width}
+                  left={c.left}
+                  header
+                  background="#FFFFFF"
+                />
+              ))}
+            </div>
+            <Divider />
+            {rows.map((row, i) => (
+              <div key={i} className="career-table-row" role="row">
+                {columns.map((c) => (
+                  <Cell
+                    key={c.title}
+                    text={c.value(row) ?? '-'}
+                    width={c.width}
+                    left={c.left}
+                    background={rowBackground(i)}
+                  />
+                ))}
+              </div>
+            ))}
+            <Divider />
+          </div>
+        </div>
+        <div className="career-table-shadow" style={{ height: careerShadowHeight(rows.length) }} />
+      </div>
+    </section>
+  );
+}

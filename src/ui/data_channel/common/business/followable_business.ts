@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppCommonInfo } from '../../../../app_common_info/app_common_info';
+import { AppChannelPlugin } from '../../../../channel_plugin/app_channel_plugin';
+import { BaseViewModel } from '../../../mine/base/base_view_model';
+import { PageState } from '../../../mine/base/page_state';
+
+export const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** What the host's follow list keys an entry by and shows for it. */
+export interface FollowLabel {
+  /** The old identifier; nothing is asked or sent without one. */
+  id: string | null;
+  name: string;
+  logo: string;
+}
+
+/**
+ * A header controller whose team ("8") or player ("9") the user can follow; the host keeps the
+ * follow list, this only mirrors whether the entry is on it.
+ */
+export abstract class FollowableBusiness extends BaseViewModel {
+  isFollow = false;
+  private following = false;
+
+  constructor(private readonly labelType: string) {
+    super(PageState.loading);
+    makeObservable(this, { isFollow: observable, setFollow: action });
+  }
+
+  protected abstract followLabel(): FollowLabel;
+
+  setFollow(isFollow: boolean): void {
+    this.isFollow = isFollow;
+  }
+
+  async getFollowState(): Promise<void> {
+    const labelId = this.followLabel().id;
+    if (!present(labelId)) return;
+    try {
+      const answer = await AppChannelPlugin.getFollowInfo(labelId, this.labelType);
+      if (!this.isDisposed) this.setFollow(answer === '1');
+    } catch {
+      // The host could not answer: the button keeps what it shows.
+    }
+  }
+
+  /** Follows or stops following; a tap while the previous request is open is ignored. */
+  async changeFollowState(): Promise<void> {
+    if (this.following) return;
+    this.following = true;
+    try {
+      if (!(await AppCommonInfo.isLogin())) {
+        await this._login(() => void this.getFollowState());
+        return;
+      }
+      const label = this.followLabel();
+      if (!present(label.id)) return;
+      const answer = await AppChannelPlugin.changeFollowState(
+        label.id,
+        label.name,
+        this.isFollow ? '2' : '1',
+        label.logo,
+        this.labelType,
+      );
+      if (answer === '1' && !this.isDisposed) this.setFollow(!this.isFollow);
+    } catch {
+      // A failed host call changes nothing.
+    } finally {
+      this.following = false;
+    }
+  }
+
+  /** Opens the host's login page; `callback` runs once a user is logged in. */
+  _login(callback: () => void): Promise<void> {
+    return AppChannelPlugin.callNativeLoginBack((loggedIn) => {
+      if (loggedIn) callback();
+    });
+  }
+}

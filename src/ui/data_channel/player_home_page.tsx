@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '../../platform/page_context';
+import type { RouteProps } from '../../router/route_arguments';
+import { PageState } from '../mine/base/page_state';
+import { BasketballPlayerHomePage } from './basketball/basketball_player_home_page';
+import { PlayerInfoBusiness } from './common/business/player_info_business';
+import { LookupFrame } from './common/lookup_frame';
+import { FootballPlayerHomePage } from './football/football_player_home_page';
+
+/** Either player route: looks the player up, then shows the page of the sport the record names. */
+export const PlayerHomePage = observer(function PlayerHomePage({
+  playerId,
+  newPlayerId,
+  contentType,
+}: RouteProps<'football_player_home_page'>) {
+  const business = usePageController(() => new PlayerInfoBusiness(playerId, newPlayerId));
+  const itemId = business.data.itemId;
+  if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
+    if (itemId === '2') return <BasketballPlayerHomePage business={business} />;
+    if (itemId === '1') return <FootballPlayerHomePage contentType={contentType} business={business} />;
+  }
+  return <LookupFrame loading={business.pageState === PageState.loading} />;
+});

@@ -1,0 +1,39 @@
+import { AppUrls } from '../../../constant/app_urls';
+import {
+  $CompetitionAndSeasonEntityFromJson,
+  type CompetitionAndSeasonEntity,
+} from '../../../generated/json/competition_and_season_entity.g';
+import {
+  $PlayerSeasonStatEntityFromJson,
+  type PlayerSeasonStatEntity,
+} from '../../../generated/json/player_season_stat_entity.g';
+import { HttpManager } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import { dataOf, readReply } from '../../../network/reply';
+import { selectFirstSeason } from '../TeamMatch/football_team_match_service';
+
+/** A football player's competitions and seasons, and his statistics of one season; judged by "data". */
+export class FootballPlayerDataService {
+  /** The first competition and its first season come back marked as chosen. */
+  async getCompetitionAndSeasonList(personId: string): Promise<JsonResult<CompetitionAndSeasonEntity>> {
+    const result = await readReply<CompetitionAndSeasonEntity>(
+      HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_PALYER_COMPETITION, { personId }),
+      (reply) => {
+        dataOf(reply);
+        return $CompetitionAndSeasonEntityFromJson(reply);
+      },
+    );
+    selectFirstSeason(result.data);
+    return result;
+  }
+
+  getPersonStat(personId: string, seasonId: string): Promise<JsonResult<PlayerSeasonStatEntity>> {
+    return readReply<PlayerSeasonStatEntity>(
+      HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_PLAYER_STAT, { seasonId, personId }),
+      (reply) => {
+        dataOf(reply);
+        return $PlayerSeasonStatEntityFromJson(reply);
+      },
+    );
+  }
+}

@@ -1,0 +1,399 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppCommonInfo } from '../../../app_common_info/app_common_info';
+import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
+import type {
+  KwimboxDrawPrizeActivityDataList,
+  KwimboxDrawPrizeActivityDataListDrawPrizePoolList,
+} from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
+import type { KwimboxDrawPrizeBuyInfoBody } from '../../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
+import type { KwimboxPaymentCheckBody } from '../../../generated/json/kwimbox_payment_check_entity.g';
+import type { PaymentAgencyEntity } from '../../../generated/json/payment_agency_entity.g';
+import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
+import { isJsonObject } from '../../../network/ExactJson';
+import { defaultFailureText } from '../../../network/reply';
+import { PeloPayment } from '../../../payment/pelo_payment';
+import { navigator } from '../../../platform/navigation';
+import { overlay } from '../../../platform/overlay';
+import { Routers } from '../../../router/route_names';
+import { AppUtils } from '../../../utils/AppUtils';
+import { Log } from '../../../utils/Log';
+import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
+import { cancelOrderBus, UpdateOrderEvent } from '../../mine/event/cancel_order_event';
+import { MinePaymentUtils, PaySource } from '../../mine/service/mine_payment_utils';
+import { MineService } from '../../mine/service/mine_service';
+import { OrderPayDialog } from '../../mine/widgets/order_pay_dialog';
+import { kwimBoxOrderBus } from '../event/kwimbox_order_event';
+import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
+import { countDownSeconds, multiplyPrice } from '../kwimbox_format';
+import { KwimBoxService } from '../service/kwimbox_service';
+
+type Prize = KwimboxDrawPrizeActivityDataListDrawPrizePoolList;
+
+/** Activity states as the detail reads them; `paying` is the page's own while an order waits. */
+export const ActivityStatus = { onSale: 1, paying: 3 } as const;
+const endedStatuses: readonly number[] = [0, 2, -1];
+const blindBoxFormat = 1;
+
+export function isEnded(status: number | null): boolean {
+  return status !== null && endedStatuses.includes(status);
+}
+
+const toast = (message: string | null | undefined) => void AppUtils.showToast(message, { gravity: 'center' });
+
+/** A page result counts as "0" by its text. */
+const isZero = (result: unknown) => result !== null && result !== undefined && String(result) === '0';
+
+/**
+ * State and actions of one blind-box detail page: the activity, its buyers and the member's
+ * unpaid order, the carousel ring, the pay count-down of an unpaid order, and the draw, pay and
+ * cancel flows. Each action runs once at a time; nothing that lands after the page has gone
+ * changes anything.
+ */
+export class KwimBoxCommodityDetailController {
+  isLoading = true;
+  loadFailed = false;
+  buyInfoList: KwimboxDrawPrizeBuyInfoBody[] = [];
+  drawPrizePoolList: Prize[] = [];
+  luckyDrawPrizeList: Prize[] = [];
+  activityData: KwimboxDrawPrizeActivityDataList | null = null;
+  paymentCheckBody: KwimboxPaymentCheckBody | null = null;
+  /** The activity's status, changed here while an unpaid order waits. */
+  status: number | null = null;
+  currentIndex = 0;
+  preIndex = 0;
+  nextIndex = 0;
+  countdownSeconds = 0;
+
+  readonly kwimBoxService = new KwimBoxService();
+  readonly mineService = new MineService();
+  readonly functionService = new KwimBoxFunctionService();
+
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** When the unpaid order's time runs out; the count-down is read from it, so a hidden page stays right. */
+  private deadline = 0;
+  private visible = true;
+  private orderSubscription: (() => void) | null = null;
+  private payingDialogClose: (() => void) | null = null;
+  private payment: PeloPayment | null = null;
+  private drawing = false;
+  private paying = false;
+  private cancelling = false;
+  private disposed = false;
+
+  constructor(
+    readonly promotionId: string,
+    readonly storeId: string,
+  ) {
+    makeObservable<
+      KwimBoxCommodityDetailController,
+      '_applyLoad' | '_applyCheck' | '_tick' | '_setActivityCanBuyStatus' | '_handleMemberNotPayOrder'
+    >(this, {
+      isLoading: observable,
+      loadFailed: observable,
+      buyInfoList: observableRef,
+      drawPrizePoolList: observableRef,
+      luckyDrawPrizeList: observableRef,
+      activityData: observableRef,
+      paymentCheckBody: observableRef,
+      status: observable,
+      currentIndex: observable,
+      preIndex: observable,
+      nextIndex: observable,
+      countdownSeconds: observable,
+      setIndex: action,
+      _applyLoad: action,
+      _applyCheck: action,
+      _tick: action,
+      _setActivityCanBuyStatus: action,
+      _handleMemberNotPayOrder: action,
+    });
+  }
+
+  /** A failed first load tried again from the empty view. */
+  retry(): Promise<void> {
+    action(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    })();
+    return this._loadData();
+  }
+
+  onInit(): Promise<void> {
+    this.orderSubscription = kwimBoxOrderBus.on((event) => {
+      // Another page paid or cancelled an order, or its time ran out: the waiting order is gone.
+      if (event.orderId !== '' && this.status === ActivityStatus.paying) this._setActivityCanBuyStatus();
+    });
+    return this._loadData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this._cancelTimer();
+    this.orderSubscription?.();
+    this.orderSubscription = null;
+    this.payment?.cancel();
+    this.payingDialogClose?.();
+  }
+
+  /** The page was covered or the app went to the background: the count-down pauses its timer. */
+  pageHidden(): void {
+    this.visible = false;
+    this._cancelTimer();
+  }
+
+  pageShown(): void {
+    this.visible = true;
+    if (this.status === ActivityStatus.paying) this._startTimer();
+  }
+
+  get consecutivePrice(): string {
+    return multiplyPrice(this.activityData?.actPrice, this.activityData?.consecutiveTimes ?? 1);
+  }
+
+  get buyKnowDesc(): string {
+    return (this.activityData?.buyKnowDesc ?? []).map((line) => `${line}\n`).join('');
+  }
+
+  setIndex(index: number): void {
+    const count = this.drawPrizePoolList.length;
+    this.currentIndex = index;
+    this.preIndex = index - 1 < 0 ? count - 1 : index - 1;
+    this.nextIndex = index + 1 < count ? index + 1 : 0;
+  }
+
+  private async _loadData(): Promise<void> {
+    try {
+      const [detail, buyers, check] = await Promise.all([
+        this.kwimBoxService.getDrawPrizeActivityDetail(this.promotionId, this.storeId),
+        this.kwimBoxService.getDrawPrizeActivityBuyInfo(this.promotionId, this.storeId),
+        this._qryMemberPaymentCheck(),
+      ]);
+      if (this.disposed) return;
+      this._applyLoad(detail.data ?? null, buyers.data ?? [], check);
+    } catch (error) {
+      Log.log(`盲盒详情加载失败：${String(error)}`);
+      if (!this.disposed) this._applyLoad(null, [], null);
+    }
+  }
+
+  private _applyLoad(
+    activity: KwimboxDrawPrizeActivityDataList | null,
+    buyers: KwimboxDrawPrizeBuyInfoBody[],
+    check: KwimboxPaymentCheckBody | null,
+  ): void {
+    this.isLoading = false;
+    this.loadFailed = activity === null;
+    if (activity === null) return;
+    this.buyInfoList = buyers;
+    this.drawPrizePoolList = activity.drawPrizePoolList ?? [];
+    this.luckyDrawPrizeList = activity.luckyDrawPrizeList ?? [];
+    this.activityData = activity;
+    this.status = activity.status;
+    this.paymentCheckBody = check;
+    this.setIndex(0);
+    this._handleMemberNotPayOrder();
+  }
+
+  /** Asked only for a logged-in member; none otherwise, and none on a failure. */
+  private async _qryMemberPaymentCheck(): Promise<KwimboxPaymentCheckBody | null> {
+    if (!(await AppCommonInfo.isLogin())) return null;
+    const result = await this.kwimBoxService.memberPaymentCheck(this.promotionId);
+    return result.success === true ? (result.data ?? null) : null;
+  }
+
+  /** An unpaid order of an activity on sale, with time left, puts the page into the paying state. */
+  private _handleMemberNotPayOrder(): void {
+    const body = this.paymentCheckBody;
+    if (this.activityData === null || body === null || this.status !== ActivityStatus.onSale) return;
+    if (!body.orderId || !body.countdownTime) return;
+    const seconds = countDownSeconds(body.countdownTime);
+    if (seconds <= 0) return;
+    this.countdownSeconds = seconds;
+    this._setStatus(ActivityStatus.paying);
+    this.deadline = Date.now() + seconds * 1000;
+    this._startTimer();
+  }
+
+  private _setStatus(status: number): void {
+    this.status = status;
+    if (this.activityData !== null) this.activityData.status = status;
+  }
+
+  private _startTimer(): void {
+    this._cancelTimer();
+    if (!this.visible || this.disposed) return;
+    this.countdownTimer = setInterval(() => this._tick(), 1000);
+  }
+
+  private _tick(): void {
+    if (this.countdownSeconds < 1) {
+      this._setActivityCanBuyStatus();
+      return;
+    }
+    this.countdownSeconds = Math.max(0, Math.round((this.deadline - Date.now()) / 1000));
+  }
+
+  private _cancelTimer(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private _setActivityCanBuyStatus(): void {
+    this._cancelTimer();
+    if (this.activityData === null) return;
+    this._setStatus(ActivityStatus.onSale);
+  }
+
+  /** The draw: log-in gate, real-name gate, then the confirm-order page with the draw count. */
+  async toLottery(count: string): Promise<void> {
+    if (this.drawing) return;
+    this.drawing = true;
+    try {
+      if (!(await AppCommonInfo.isLogin())) {
+        // After logging in the member taps a draw button again.
+        await AppChannelPlugin.callNativeLoginBack(() => undefined);
+        return;
+      }
+      const info = await this.functionService.queryIdentifyAndBankCardInfo();
+      if (this.disposed) return;
+      if (info.success !== true) {
+        toast('实名认证查询失败');
+        return;
+      }
+      if (!info.data?.cardName) {
+        if (!(await this._showCertConfirmDialog())) return;
+        const result = await navigator.push(Routers.kwimbox_real_name_authentication_page);
+        if (this.disposed || !isZero(result)) return;
+      }
+      await this._toOrderDetail(count);
+    } finally {
+      this.drawing = false;
+    }
+  }
+
+  private async _showCertConfirmDialog(): Promise<boolean> {
+    const dialog = overlay.showDialog<boolean>((close) => (
+      <CommodityAlertView
+        alertTitle="提示"
+        alertContent="为了保障资金安全和使用体验，需要认证你的实名信息"
+        cancelTitle="取消"
+        confirmTitle="去实名认证"
+        cancelCallBack={() => close(false)}
+        comfirmCallBack={() => close(true)}
+      />
+    ));
+    return (await dialog.result) === true;
+  }
+
+  private async _toOrderDetail(count: string): Promise<void> {
+    const activity = this.activityData;
+    if (activity === null) return;
+    const result = await navigator.push(Routers.commodity_order, {
+      promotionId: activity.promotionId,
+      storeId: activity.storeId,
+      skuId: activity.skuId,
+      count,
+      orderFormat: String(blindBoxFormat),
+    });
+    // The member left the paying alert there: the new order may wait unpaid.
+    if (!this.disposed && isZero(result)) await this._qryMemberPayCheck();
+  }
+
+  private async _qryMemberPayCheck(): Promise<void> {
+    const result = await this.kwimBoxService.memberPaymentCheck(this.promotionId);
+    if (!this.disposed) this._applyCheck(result.success === true ? (result.data ?? null) : null);
+  }
+
+  private _applyCheck(check: KwimboxPaymentCheckBody | null): void {
+    this.paymentCheckBody = check;
+    this._handleMemberNotPayOrder();
+  }
+
+  /** Pays the unpaid order through the method the member picks. */
+  async continueToPay(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      const picked = await overlay.showDialog<{ index: number; agency: PaymentAgencyEntity }>((close) => (
+        <OrderPayDialog onCancel={() => close()} onConfirm={(index, agency) => close({ index, agency })} />
+      )).result;
+      if (picked === undefined || this.disposed) return;
+      await this._pay(picked.index, picked.agency);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async _pay(index: number, agency: PaymentAgencyEntity): Promise<void> {
+    const orderId = this.paymentCheckBody?.orderId ?? '';
+    const payment = new PeloPayment();
+    this.payment = payment;
+    this._payingDialog(payment);
+    const method = (agency.paymentMethods ?? [])[index];
+    const result = await payment.payOrder(agency.agencyCode ?? '', method?.paymentMethodCode ?? '', orderId, {
+      bizMode: blindBoxFormat,
+    });
+    this.payment = null;
+    if (result === null || this.disposed) return;
+    this.payingDialogClose?.();
+    if (result.success !== true) {
+      toast(result.message);
+      return;
+    }
+    this._setActivityCanBuyStatus();
+    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+    const paid = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
+    MinePaymentUtils.payOrderSuccess(orderId, paid, PaySource.blindBoxDetail, blindBoxFormat, {
+      promotionId: this.promotionId,
+      storeId: this.storeId,
+    });
+  }
+
+  /** Both buttons stop the payment, which then ends with no result. */
+  private _payingDialog(payment: PeloPayment): void {
+    const dialog = overlay.showDialog((close) => {
+      const stop = () => {
+        payment.cancel();
+        close();
+      };
+      return (
+        <CommodityAlertView
+          showLoading
+          alertTitle="支付中"
+          cancelTitle="取消支付"
+          confirmTitle="支付完成"
+          cancelCallBack={stop}
+          comfirmCallBack={stop}
+        />
+      );
+    });
+    this.payingDialogClose = () => dialog.close();
+  }
+
+  /** Asks first, then cancels the unpaid order. */
+  async cancelOrder(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      const confirmed = await overlay.showDialog<boolean>((close) => (
+        <CommodityAlertView
+          alertTitle="取消订单"
+          alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
+          cancelTitle="暂不取消"
+          confirmTitle="确定取消"
+          cancelCallBack={() => close(false)}
+          comfirmCallBack={() => close(true)}
+        />
+      )).result;
+      if (confirmed !== true || this.disposed) return;
+      const result = await this.mineService.cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
+      if (this.disposed) return;
+      // A transport failure carries the network's own text, which is no message for the member.
+      toast(isJsonObject(result.data) ? result.message || defaultFailureText : defaultFailureText);
+      if (result.isSuccess) this._setActivityCanBuyStatus();
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppUtils } from '../../../utils/AppUtils';
+import { KwimBoxFunctionService } from './kwimbox_function_service';
+import { realNameProblem, type FormProblem } from './kwimbox_function_form';
+
+export function showProblem(problem: FormProblem): void {
+  void AppUtils.showToast(problem.message, problem.centred ? { gravity: 'center' } : {});
+}
+
+/** The real-name form: name, identity number and phone, sent once at a time. */
+export class KwimBoxRealNameAuthenticationController {
+  name = '';
+  certId = '';
+  phone = '';
+  private submitting = false;
+  private disposed = false;
+  private readonly functionService = new KwimBoxFunctionService();
+
+  constructor() {
+    makeObservable(this, { name: observable, certId: observable, phone: observable, set: action });
+  }
+
+  set(field: 'name' | 'certId' | 'phone', value: string): void {
+    this[field] = value;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** True once the back end has verified the name; a refusal is a centred toast and the form stays. */
+  async confirm(): Promise<boolean> {
+    if (this.submitting) return false;
+    const problem = realNameProblem(this);
+    if (problem !== null) {
+      showProblem(problem);
+      return false;
+    }
+    this.submitting = true;
+    try {
+      const result = await this.functionService.identifyAuthentication(this.certId, this.phone, this.name);
+      if (this.disposed) return false;
+      if (result.success === true) return true;
+      void AppUtils.showToast(result.message, { gravity: 'center' });
+      return false;
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import Decimal from 'decimal.js';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function characters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
+/**
+ * A name of `from` characters or more keeps its first `keep`, followed by `mark`. Characters are
+ * the ones a reader sees, so an emoji or a flag is never cut in half.
+ */
+export function cutName(text: string | null | undefined, from: number, keep: number, mark = ''): string {
+  if (!text) return '';
+  const all = characters(text);
+  return all.length >= from ? all.slice(0, keep).join('') + mark : text;
+}
+
+/** The estimated price of the carousel: "--" when absent, up to 6 characters whole, else 5 and "...". */
+export function estimateText(price: string | null | undefined): string {
+  if (price === null || price === undefined || price === '') return '--';
+  const all = characters(price);
+  return all.length > 6 ? `${all.slice(0, 5).join('')}...` : price;
+}
+
+const Money = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
+
+/**
+ * The price of `times` draws at `price` each, exact, as a plain decimal without trailing zeros
+ * (3 × 9.90 is "29.7"); "--" when the price is not a number.
+ */
+export function multiplyPrice(price: string | null | undefined, times: number | null | undefined): string {
+  const text = price === null || price === undefined || price === '' ? '0' : price.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '--';
+  const product = new Money(text).times(times ?? 1);
+  return product.isZero() ? '0' : product.toFixed();
+}
+
+/**
+ * Seconds of a "mm:ss" count-down; 0 for none, for another number of parts, and for parts that
+ * are not whole numbers, so an odd value only leaves the count-down out.
+ */
+export function countDownSeconds(text: string | null | undefined): number {
+  if (!text) return 0;
+  const parts = text.split(':');
+  if (parts.length !== 2 || !parts.every((p) => /^\d+$/.test(p.trim()))) return 0;
+  return Number(parts[0]) * 60 + Number(parts[1]);
+}

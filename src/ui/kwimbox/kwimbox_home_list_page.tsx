@@ -1,0 +1,203 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AppTextStyle } from '../../constant/app_text_style';
+import type { HomeBannerInfoDataSysInfoDescList } from '../../generated/json/home_banner_info_data_entity.g';
+import type { KwimboxDrawPrizeActivityDataList as Activity } from '../../generated/json/kwimbox_draw_prize_activity_entity.g';
+import boxIcon from '../../images/kwim_box_icon.png';
+import ruleIcon from '../../images/kwim_box_rule_icon.png';
+import integralIcon from '../../images/my_integral_icon.png';
+import placeholder from '../../images/store_search_card_icon.png';
+import { navigator } from '../../platform/navigation';
+import { usePageController } from '../../platform/page_context';
+import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/route_names';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { BaseListWidget } from '../base/base_list_widget';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { ExText } from '../widgets/ex_text';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { PriceWidget } from '../widgets/price_widget';
+import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_home_list_controller';
+import { openKwimBoxRules, openServerLink } from './kwimbox_links';
+import { KwimBoxBarAction } from './widget/kwimbox_bar_action';
+import './kwimbox_home_list_page.css';
+
+const blindBox = 3;
+/** Side padding of the list and inner padding of a card. */
+const listPadding = 12;
+const cardPadding = 10;
+const prizeSize = 70;
+const prizeGap = 10;
+const pictureHeight = 230;
+
+function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDescList[] }) {
+  const [index, setIndex] = useState(0);
+  const width = ScreenUtil.getScreenWidth() - listPadding * 2;
+  const slide = (banner: HomeBannerInfoDataSysInfoDescList, i: number) => (
+    <button
+      type="button"
+      key={i}
+      className="kwimbox-home-list-banner-slide"
+      aria-label={banner.title ?? '广告'}
+      onClick={() => openServerLink(banner.noticeUrl)}
+    >
+      <CachedImageView
+        width={width}
+        height={90}
+        radius={8}
+        fit="fill"
+        url={banner.titleImg ?? ''}
+        defaultImage={placeholder}
+      />
+    </button>
+  );
+  if (banners.length === 1) return <div className="kwimbox-home-list-banner">{slide(banners[0], 0)}</div>;
+  return (
+    <div className="kwimbox-home-list-banner">
+      <Swiper loop onSlideChange={(s) => setIndex(s.realIndex)}>
+        {banners.map((banner, i) => (
+          <SwiperSlide key={i}>{slide(banner, i)}</SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="kwimbox-home-list-banner-dots" data-testid="banner-dots">
+        {banners.map((_, i) => (
+          <span key={i} className={i === index ? 'kwimbox-home-list-dot-on' : 'kwimbox-home-list-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The main picture, and for a blind box its prize pictures three to a column at the right. */
+function PictureRow({ item }: { item: Activity }) {
+  const prizes = item.businessType === blindBox ? (item.skuImageFileUrlList ?? []) : [];
+  const columns = Math.ceil(prizes.length / 3);
+  const inner = ScreenUtil.getScreenWidth() - listPadding * 2 - cardPadding * 2;
+  const blockWidth = columns * prizeSize + Math.max(0, columns - 1) * prizeGap;
+  const mainWidth = Math.max(0, inner - blockWidth - (columns > 0 ? prizeGap : 0));
+  return (
+    <div className="kwimbox-home-list-pictures">
+      <CachedImageView
+        width={mainWidth}
+        height={pictureHeight}
+        radius={6}
+        fit="fill"
+        url={item.activityImgUrl ?? ''}
+        defaultImage={placeholder}
+      />
+      {columns > 0 && (
+        <div className="kwimbox-home-list-prizes" style={{ width: blockWidth }}>
+          {prizes.map((url, i) => (
+            <CachedImageView
+              key={i}
+              width={prizeSize}
+              height={prizeSize}
+              radius={4}
+              url={url}
+              defaultImage={placeholder}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PriceRow({ item }: { item: Activity }) {
+  const from = item.priceType !== null && item.priceType !== '' && item.priceType !== '0';
+  const points = (item.pointsMax ?? 0) >= 1;
+  const right = item.businessType === blindBox ? item.buyNumDesc : item.groupProgress;
+  return (
+    <div className="kwimbox-home-list-price-row">
+      <PriceWidget
+        price={item.salePrice ?? ''}
+        priceColor="var(--color-ff3a3a)"
+        unitColor="var(--color-ff3a3a)"
+        isCutPoint={false}
+        priceFontSize={18}
+        unitFontSize={12}
+      />
+      {from && (
+        <span className="kwimbox-home-list-from" style={AppTextStyle.color_909090_size_10}>
+          起
+        </span>
+      )}
+      {points && (
+        <span className="kwimbox-home-list-points">
+          <img src={integralIcon} width={16} height={16} alt="" />
+          <span>可用积分抵现</span>
+        </span>
+      )}
+      <span className="kwimbox-home-list-count">
+        <ExText data={right ?? ''} style={AppTextStyle.color_909090_size_11} textAlign="end" />
+      </span>
+    </div>
+  );
+}
+
+function ActivityCard({ item }: { item: Activity }) {
+  const open = () => {
+    const route =
+      item.businessType === blindBox ? Routers.kwimbox_commodity_detail_page : Routers.commodity_detail;
+    void navigator.push(route, { promotionId: item.promotionId, storeId: item.storeId });
+  };
+  return (
+    <button type="button" className="kwimbox-home-list-card" onClick={open}>
+      <PictureRow item={item} />
+      <span className="kwimbox-home-list-title">
+        <ExText
+          data={item.promotionName ?? ''}
+          style={AppTextStyle.color_ffffff_size_16}
+          maxLines={2}
+          height={1.3}
+        />
+      </span>
+      <PriceRow item={item} />
+    </button>
+  );
+}
+
+/** The blind boxes and the group buys beside them, ten at a time, under a banner row. */
+export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
+  _props: RouteProps<'kwimbox_home_list_page'>,
+) {
+  const controller = usePageController(() => new KwimBoxHomeListController());
+  const [refreshController] = useState(() => new PullRefreshController());
+  return (
+    <div className="kwimbox-home-list-page">
+      <KivAppBar
+        title="KWIMBOX"
+        actionWidgets={[
+          <KwimBoxBarAction
+            key="box"
+            icon={boxIcon}
+            label="BOX"
+            onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
+          />,
+          <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
+        ]}
+      />
+      <BaseListWidget
+        controller={controller}
+        refreshController={refreshController}
+        isSafeArea
+        enablePullDown
+        enablePullUp
+        child={
+          <div className="kwimbox-home-list-column">
+            {controller.data.map((item, i) =>
+              isBannerItem(item) ? (
+                <BannerRow key="banners" banners={item.banners ?? []} />
+              ) : (
+                <ActivityCard key={`${item.promotionId ?? ''}-${i}`} item={item} />
+              ),
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,110 @@
+import { AppUrls } from '../../../constant/app_urls';
+import {
+  $KwimboxDrawPrizeActivityDataListFromJson,
+  $KwimboxDrawPrizeActivityEntityFromJson,
+  type KwimboxDrawPrizeActivityDataList,
+} from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
+import {
+  $KwimboxDrawPrizeBuyInfoEntityFromJson,
+  type KwimboxDrawPrizeBuyInfoBody,
+} from '../../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
+import {
+  $KwimboxDrawPrizeEntityFromJson,
+  type KwimboxDrawPrizeDataList,
+} from '../../../generated/json/kwimbox_draw_prize_entity.g';
+import {
+  $KwimboxPaymentCheckEntityFromJson,
+  type KwimboxPaymentCheckBody,
+} from '../../../generated/json/kwimbox_payment_check_entity.g';
+import {
+  $KwimBoxPrizeSpuInfoListEntityFromJson,
+  type KwimBoxPrizeSpuInfoListBodyRemainInfo,
+} from '../../../generated/json/kwim_box_prize_spu_info_list_entity.g';
+import { HttpManager, type QueryMap } from '../../../network/HttpManager';
+import type { JsonResult } from '../../../network/JsonResult';
+import { asObject, bodyOf, dataListOf, readReply } from '../../../network/reply';
+import type { JsonObject } from '../../../network/ExactJson';
+
+const activityPageSize = 10;
+const drawRecordPageSize = 20;
+
+/** One GET of the shop back end, judged by the presence of "body" whatever the reply's code. */
+function get<T>(url: string, params: QueryMap, read: (reply: JsonObject) => T): Promise<JsonResult<T>> {
+  return readReply(
+    () => HttpManager.getInstance().get(url, params),
+    (reply) => {
+      bodyOf(reply);
+      return read(reply);
+    },
+  );
+}
+
+/** The buy side of the blind boxes; holds no state, every caller makes its own. */
+export class KwimBoxService {
+  getDrawPrizeActivitys(pageNum: number): Promise<JsonResult<KwimboxDrawPrizeActivityDataList[]>> {
+    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY, { pageNum, pageSize: activityPageSize }, (reply) => {
+      dataListOf(reply);
+      const list = $KwimboxDrawPrizeActivityEntityFromJson(reply.body).dataList ?? [];
+      return list as KwimboxDrawPrizeActivityDataList[];
+    });
+  }
+
+  getDrawPrizeActivityDetail(
+    promotionId: string,
+    storeId: string,
+  ): Promise<JsonResult<KwimboxDrawPrizeActivityDataList>> {
+    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY_DETAIL, { promotionId, storeId }, (reply) =>
+      $KwimboxDrawPrizeActivityDataListFromJson(asObject(reply.body, '"body"')),
+    );
+  }
+
+  getDrawPrizeActivityBuyInfo(
+    promotionId: string,
+    storeId: string,
+  ): Promise<JsonResult<KwimboxDrawPrizeBuyInfoBody[]>> {
+    return get(
+      AppUrls.QRY_DRAW_ACTIVITY_BUY_INFO,
+      { promotionId, storeId },
+      (reply) => $KwimboxDrawPrizeBuyInfoEntityFromJson(reply).body ?? [],
+    );
+  }
+
+  /** The remaining SKUs in reply order, then the sold ones, each of those marked sold. */
+  getPrizeSpuList(
+    spuId: string,
+    storeId: number,
+  ): Promise<JsonResult<KwimBoxPrizeSpuInfoListBodyRemainInfo[]>> {
+    return get(AppUrls.KWIMBOX_PRIZE_SPU_LIST, { spuId, storeId: String(storeId) }, (reply) => {
+      const body = $KwimBoxPrizeSpuInfoListEntityFromJson(reply).body;
+      const sold = (body?.saleInfo ?? []).map((sku) => {
+        sku.sellStatus = 1;
+        return sku;
+      });
+      return [...(body?.remainInfo ?? []), ...sold];
+    });
+  }
+
+  getDrawPrizeInfo(
+    promotionId: string,
+    pageNum: number,
+    lastPageDrawPrizeId: string,
+  ): Promise<JsonResult<KwimboxDrawPrizeDataList[]>> {
+    return get(
+      AppUrls.QRY_DRAW_PRIZE_INFO,
+      { promotionId, pageNum, pageSize: drawRecordPageSize, lastPageDrawPrizeId },
+      (reply) => {
+        dataListOf(reply);
+        return $KwimboxDrawPrizeEntityFromJson(reply.body).dataList ?? [];
+      },
+    );
+  }
+
+  /** The member's unpaid order of the activity; a body of another shape gives no record. */
+  memberPaymentCheck(promotionId: string): Promise<JsonResult<KwimboxPaymentCheckBody | undefined>> {
+    return get(
+      AppUrls.MEMBER_PAYMENT_CHECK,
+      { promotionId },
+      (reply) => $KwimboxPaymentCheckEntityFromJson(reply).body ?? undefined,
+    );
+  }
+}
