@@ -69,12 +69,13 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
       matchBus.emit('match', new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
     };
     eventBus.on('classify', onClassify);
-    AppChannelPlugin.setMethodCallHandler((method) => {
+    const releaseHostCalls = AppChannelPlugin.setMethodCallHandler((method) => {
       if (method === 'lotteryCancelTimer') latest.current.cancelTimer();
     });
     return () => {
       mounted.current = false;
       eventBus.off('classify', onClassify);
+      releaseHostCalls();
       latest.current.cancelTimer();
     };
   }, [tabs]);
