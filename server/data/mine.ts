@@ -1,7 +1,7 @@
 /**
  * Seeded account data of the local back end: one member's orders, coupons, coupon pass codes,
- * delivery addresses, card book, followed shops and their rare cards, scratch cards and blind-box
- * orders. Amounts are decimal texts or numbers, as the shop gateway sends them.
+ * delivery addresses, card book, followed shops and their rare cards and scratch cards. Amounts
+ * are decimal texts or numbers, as the shop gateway sends them.
  */
 import type { Json } from '../envelopes';
 import { picture } from '../pictures';
@@ -345,64 +345,6 @@ function promotionResults(): Json[] {
   }));
 }
 
-function boxOrders(): Json {
-  return {
-    '202405210101': {
-      orderId: '202405210101',
-      orderStatus: 41,
-      orderStatusDesc: '待收货',
-      promotionId: '990001',
-      promotionName: 'KWIMBOX 篮球明星盲盒 第5弹',
-      ...stores[0],
-      orderAmount: '39.90',
-      payAmount: '39.90',
-      freightAmount: '8.00',
-      createTime: '2024-05-21 12:00:00',
-      payTime: '2024-05-21 12:00:40',
-      payEndTime: null,
-      drawPrizeInfoList: [
-        {
-          drawPrizeId: 'P1',
-          prizeName: '雷霆骑士 球衣卡',
-          prizeImage: picture('prize-1', 240, 336),
-          prizeLevel: 'A',
-          prizeStatus: 2,
-          recyclePrice: '12.00',
-        },
-        {
-          drawPrizeId: 'P2',
-          prizeName: '星河队 基础卡',
-          prizeImage: picture('prize-2', 240, 336),
-          prizeLevel: 'C',
-          prizeStatus: 2,
-          recyclePrice: 1.5,
-        },
-      ],
-      orderItemList: [
-        {
-          skuId: '990001-01',
-          goodsName: 'KWIMBOX 篮球明星盲盒 第5弹',
-          goodsImage: picture('box-990001', 180),
-          goodsPrice: '39.90',
-          orderCount: 1,
-        },
-      ],
-      orderExpressInfo: {
-        expressCompanyName: '中通快递',
-        expressNo: 'ZT7800123456',
-        deliveryTime: '2024-05-22 09:00:00',
-      },
-      orderReceiveAddress: address,
-      shareVO: {
-        shareTitle: '我开出了A级好卡',
-        shareDesc: 'KWIMBOX 篮球明星盲盒',
-        shareUrl: 'https://h5.local/box/share.html',
-        shareImage: picture('box-990001', 180),
-      },
-    },
-  };
-}
-
 /** The seeds of the shop role's account endpoints, restored on every reset. */
 export function mineSeeds(): Record<string, Json> {
   return {
@@ -464,6 +406,5 @@ export function mineSeeds(): Record<string, Json> {
     'mine.scarceCards': { '1001': cards('SC1001-', 14, true), '1002': cards('SC1002-', 3, true), '1003': [] },
     'mine.stunts': { '202405180003': stunts('202405180003'), '202405150004': stunts('202405150004') },
     'mine.promotionResults': promotionResults(),
-    'mine.boxOrders': boxOrders(),
   };
 }

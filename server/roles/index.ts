@@ -14,6 +14,7 @@ import { shopHomeRoutes } from './shop_home';
 import { storeRoutes } from './store';
 import { orderRoutes } from './orders';
 import { kwimboxRoutes } from './kwimbox';
+import { kwimboxBoxDefaults, kwimboxBoxRoutes } from './kwimbox_box';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 /** Every endpoint of the local back end; each role adds its list here. */
@@ -32,8 +33,9 @@ routes.push(...homeRoutes);
 routes.push(...shopHomeRoutes);
 routes.push(...storeRoutes);
 routes.push(...kwimboxRoutes);
+routes.push(...kwimboxBoxRoutes);
 // Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {
-  return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults });
+  return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults, ...kwimboxBoxDefaults });
 }

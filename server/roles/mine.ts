@@ -1,6 +1,6 @@
 /**
  * The shop gateway's account endpoints: orders, coupons and pass codes, delivery addresses, the
- * card book, followed shops and their rare cards, scratch cards and blind-box orders. Cancel,
+ * card book, followed shops and their rare cards and scratch cards. Cancel,
  * confirm receipt, redeem, card status and the addresses change the seeded data until a reset.
  */
 import { mineSeeds } from '../data/mine';
@@ -213,9 +213,5 @@ export const mineRoutes: RouteDefinition[] = [
     if (cards.length === 0) return { json: shopFail('卡片不存在') };
     for (const card of cards) card.status = 1;
     return { json: shopOk(null) };
-  }),
-  get('/box-order/get-box-order-info', (ctx) => {
-    const found = record(ctx.state, 'mine.boxOrders')[ctx.param('orderId') ?? ''];
-    return { json: found ? shopOk(found) : shopFail('订单不存在') };
   }),
 ];

@@ -87,6 +87,22 @@ export const lotteryIndexHomePageHandler = pageHandler('lottery_index_home_page'
   })),
 );
 
+export const kwimboxMyBoxMainHandler = pageHandler('kwimbox_mybox_main_page', () =>
+  import('../ui/kwimbox/mybox/kwimbox_mybox_main_page').then((m) => ({ default: m.KwimBoxMyBoxMainPage })),
+);
+
+export const kwimboxOpenPageHandler = pageHandler('kwimbox_open_lottery_page', () =>
+  import('../ui/kwimbox/mybox/kwimbox_open_lottery_page').then((m) => ({ default: m.KwimBoxOpenLotteryPage })),
+);
+
+export const kwimboxLotteryListHandler = pageHandler('kwimbox_open_lottery_list_page', () =>
+  import('../ui/kwimbox/mybox/kwimbox_lottery_list_page').then((m) => ({ default: m.KwimBoxLotteryListPage })),
+);
+
+export const kwimBoxOrderDetailHandler = pageHandler('kwimbox_order_detail_page', () =>
+  import('../ui/kwimbox/kwimbox_order_detail_page').then((m) => ({ default: m.KwimBoxOrderDetailPage })),
+);
+
 export const commodityCardDetailHandler = pageHandler('commodity_card_detail', () =>
   import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({
     default: m.CommodityCardDetailPage,

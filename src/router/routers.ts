@@ -15,6 +15,8 @@ import { myCardHandler, shopGoodCardHandler } from './router_handlers';
 import { lotteryMatchListHomePageHandler } from './router_handlers';
 import { lotteryMatchClassifyHandler } from './router_handlers';
 import { lotteryIndexHomePageHandler } from './router_handlers';
+import { kwimboxLotteryListHandler, kwimboxMyBoxMainHandler, kwimboxOpenPageHandler } from './router_handlers';
+import { kwimBoxOrderDetailHandler } from './router_handlers';
 import { commodityCardDetailHandler } from './router_handlers';
 import { basketballTeamHomeHandler, footballTeamHomeHandler } from './router_handlers';
 import { basketballPlayerHomeHandler, footballPlayerHomeHandler } from './router_handlers';
@@ -92,10 +94,14 @@ export class Routers extends RouteNames {
       [Routers.app_webView, webViewHandler],
       [Routers.lottery_match_list_home_page, lotteryMatchListHomePageHandler],
       [Routers.lottery_match_classify_page, lotteryMatchClassifyHandler],
+      [Routers.kwimbox_order_detail_page, kwimBoxOrderDetailHandler],
       [Routers.lottery_book_page, lotteryBookPageHandler],
       [Routers.lottery_package_page, lotteryPackagePageHandler],
       [Routers.lottery_income_list_page, lotteryIncomeListPageHandler],
       [Routers.lottery_discount_zone_page, lotteryDiscountZonePageHandler],
+      [Routers.kwimbox_mybox_main_page, kwimboxMyBoxMainHandler],
+      [Routers.kwimbox_open_lottery_page, kwimboxOpenPageHandler],
+      [Routers.kwimbox_open_lottery_list_page, kwimboxLotteryListHandler],
       [Routers.lottery_index_home_page, lotteryIndexHomePageHandler],
       [Routers.mine_coupon, myCouponHandler],
       [Routers.coupon_convert, convertCouponHandler],

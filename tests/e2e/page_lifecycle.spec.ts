@@ -7,11 +7,18 @@ const timedPages: [route: string, args: Record<string, unknown>, repeated: strin
 ];
 
 for (const [route, args, repeated] of timedPages) {
-  test(`${route} closed while its timer runs leaves no timer behind`, async ({ page, openModule, requests }) => {
+  test(`${route} closed while its timer runs leaves no timer behind`, async ({
+    page,
+    openModule,
+    requests,
+  }) => {
     await page.clock.install({ time: Date.now() });
     await openModule();
     await expect(page.locator('[data-route="/"]')).toBeVisible();
-    await page.evaluate(([name, a]) => void window.__simulatedHost?.openPage(name, a), [route, args] as const);
+    await page.evaluate(([name, a]) => void window.__simulatedHost?.openPage(name, a), [
+      route,
+      args,
+    ] as const);
     const shown = page.locator(`[data-route="${route}"]`);
     await expect(shown).toBeVisible();
     // The timer is running: it has asked again at least once.

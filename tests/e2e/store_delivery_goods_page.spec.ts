@@ -15,7 +15,13 @@ test('orders of one customer are selected and shipped with an express company an
   await openModule('store_delivery_goods_page', args);
   const sections = page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section');
   await expect(sections).toHaveCount(2);
-  expect(requests(list)[0].body).toMatchObject({ pageNum: 1, pageSize: 2, memberId: '', status: 31, token: storeToken });
+  expect(requests(list)[0].body).toMatchObject({
+    pageNum: 1,
+    pageSize: 2,
+    memberId: '',
+    status: 31,
+    token: storeToken,
+  });
   await expect(sections.nth(0)).toContainText('卡友小王');
   await expect(sections.nth(0).locator('.store-delivery-goods-card')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/store_delivery_goods_page.png' });
@@ -26,10 +32,16 @@ test('orders of one customer are selected and shipped with an express company an
   const first = sections.nth(0);
   await first.getByRole('button', { name: '选择订单' }).first().click();
   await expect(first.getByText('选择合并(已选1单)')).toBeVisible();
-  await sections.nth(1).getByRole('button', { name: /选择合并/ }).click();
+  await sections
+    .nth(1)
+    .getByRole('button', { name: /选择合并/ })
+    .click();
   await expect(page.getByRole('status').last()).toHaveText('不能同时选择2位用户');
   await first.getByRole('button', { name: '选择订单' }).nth(1).click();
-  await expect(first.getByRole('button', { name: /选择合并\(已选2单\)/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(first.getByRole('button', { name: /选择合并\(已选2单\)/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.getByRole('button', { name: '录入/修改发货信息' }).click();
   const sheet = page.getByRole('dialog', { name: '发货信息' });
@@ -63,12 +75,18 @@ test('orders of one customer are selected and shipped with an express company an
   await expect(sheet.locator('.store-delivery-sheet-company').first()).toContainText('中通快递   最近使用');
 });
 
-test('a failed list shows the error view whose retry loads the customers', async ({ page, openModule, backEnd }) => {
+test('a failed list shows the error view whose retry loads the customers', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
   await openModule('store_delivery_goods_page', args);
   backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
   await page.reload();
   const retry = page.getByRole('button', { name: '请求网络数据异常' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section')).toHaveCount(2);
+  await expect(
+    page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section'),
+  ).toHaveCount(2);
 });

@@ -15,14 +15,11 @@ test('searching and choosing codes saves each choice and keeps the running count
   await expect(page.getByRole('heading', { name: '选择中卡卡密(已选3)' })).toBeVisible();
   const rows = page.locator('.store-search-card-page-row');
   await expect(rows).toHaveCount(10);
-  expect(requests(search)[0].query.slice(0, 6).map(([k]) => k)).toEqual([
-    'searchKey',
-    'promotionId',
-    'pageNum',
-    'storeId',
-    'pageSize',
-    'token',
-  ]);
+  expect(
+    requests(search)[0]
+      .query.slice(0, 6)
+      .map(([k]) => k),
+  ).toEqual(['searchKey', 'promotionId', 'pageNum', 'storeId', 'pageSize', 'token']);
   await page.screenshot({ path: 'test-results/store_search_card_page.png' });
 
   await page.getByRole('searchbox', { name: '请输入关键词' }).fill('约基奇');

@@ -48,7 +48,11 @@ test('a photo picked for a code is uploaded, saved with the scarce mark and show
 test('a failed upload shows its message and leaves the slot empty', async ({ page, openModule, backEnd }) => {
   await openModule('store_upload_report_home_page', args);
   backEnd.state.addFault({ endpoint: upload, status: 502 });
-  await page.locator('.store-upload-report-home-page-row').nth(2).getByRole('button', { name: '上传' }).click();
+  await page
+    .locator('.store-upload-report-home-page-row')
+    .nth(2)
+    .getByRole('button', { name: '上传' })
+    .click();
   const screen = page.locator('[data-route="store_upload_image_page"]');
   await screen.getByRole('button', { name: '主图' }).click();
   const chooser = page.waitForEvent('filechooser');

@@ -5,7 +5,11 @@ const base = '/store/starcard-store/mobile-promotion-result';
 const list = `${base}/get-selected-promotion-result-list`;
 const save = `${base}/save-single-mobile-temp-promotion-result-info`;
 const commit = `${base}/save-mobile-promotion-result`;
-const args = { promotionId: '2001', promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒', token: storeToken };
+const args = {
+  promotionId: '2001',
+  promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+  token: storeToken,
+};
 
 test('the report lists the chosen codes, removes one and submits once every code has its photo', async ({
   page,
@@ -42,7 +46,10 @@ test('the report lists the chosen codes, removes one and submits once every code
   await expect(dialog).toContainText('提交成功后用户端将显示开卡结果，请确认已上传所有图片！');
   await dialog.getByRole('button', { name: '确定提交' }).click();
   await expect.poll(() => requests(commit).length).toBe(1);
-  expect(Object.fromEntries(requests(commit)[0].query)).toMatchObject({ token: storeToken, promotionId: '2001' });
+  expect(Object.fromEntries(requests(commit)[0].query)).toMatchObject({
+    token: storeToken,
+    promotionId: '2001',
+  });
 });
 
 test('a failed first load shows the empty view and submitting asks for codes', async ({

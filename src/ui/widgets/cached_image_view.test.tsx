@@ -38,6 +38,19 @@ describe('CachedImageView', () => {
     expect(picture).toHaveStyle({ visibility: 'visible', objectFit: 'cover' });
   });
 
+  it('a loaded picture stays hidden with the covered page it is on', async () => {
+    const pending = controlledCache();
+    const { container } = render(
+      <div style={{ visibility: 'hidden' }}>
+        <CachedImageView width={80} height={60} url="https://img/c.jpg" />
+      </div>,
+    );
+    await act(async () => pending.get('https://img/c.jpg')?.resolve('blob:cached-c'));
+    const { picture } = images(container);
+    fireEvent.load(picture!);
+    expect(picture).toHaveStyle({ visibility: 'hidden' });
+  });
+
   it.each([
     ['error and default', broken, placeholder, broken],
     ['only default', undefined, placeholder, placeholder],

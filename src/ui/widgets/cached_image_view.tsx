@@ -103,7 +103,8 @@ function Picture({
           className="cached-image-view-picture"
           src={src}
           alt=""
-          style={{ objectFit: fit, visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+          // Loaded, it follows its page: a covered page stays hidden under the page on top.
+          style={{ objectFit: fit, visibility: phase === 'loaded' ? 'inherit' : 'hidden' }}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />

@@ -1,0 +1,304 @@
+import Decimal from 'decimal.js';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTextStyle } from '../../constant/app_text_style';
+import { AppUrls } from '../../constant/app_urls';
+import backIcon from '../../images/ic_back_black.png';
+import arrowIcon from '../../images/commodity_confirm_coupon_arrow.png';
+import dismissGift from '../../images/kwimbox_dismiss_gift.png';
+import showGift from '../../images/kwimbox_show_gift.png';
+import copyIcon from '../../images/mine_order_detail_copy.png';
+import redMark from '../../images/mine_order_detail_red_gradient.png';
+import integralIcon from '../../images/my_integral_icon.png';
+import { Clipboard } from '../../platform/clipboard';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { usePage, usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
+import type { RouteProps } from '../../router/route_arguments';
+import { Routers } from '../../router/route_names';
+import { AppUtils } from '../../utils/AppUtils';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { PageState } from '../mine/base/page_state';
+import { PaySource } from '../mine/service/mine_payment_utils';
+import { CountDownWidget } from '../mine/widgets/count_down_widget';
+import { CachedImageView } from '../widgets/cached_image_view';
+import { ExText } from '../widgets/ex_text';
+import { KivAppBar } from '../widgets/kiv_app_bar';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
+import { KwimBoxOrderDetailBusiness } from './controller/kwimbox_order_detail_business';
+import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from './event/kwimbox_order_event';
+import { KwimBoxOrderType } from './model/kwimbox_order_detail_model';
+import { payKwimBoxOrder } from './mybox/kwimbox_pay_flow';
+import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
+import './kwimbox_order_detail_page.css';
+
+/** More prizes than this fold behind the toggle. */
+const foldedPrizes = 2;
+
+const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+function isPositive(amount: string | undefined): boolean {
+  try {
+    return new Decimal(amount ?? '0.0').greaterThan(0);
+  } catch {
+    return false;
+  }
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="kwimbox-order-detail-card">
+      <div className="kwimbox-order-detail-card-title">
+        <img src={redMark} width={14} alt="" />
+        <span>{title}</span>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
+  return (
+    <div className="kwimbox-order-detail-row">
+      <span className="kwimbox-order-detail-row-label">{label}</span>
+      <span className={red ? 'kwimbox-order-detail-row-value red' : 'kwimbox-order-detail-row-value'}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+type Business = KwimBoxOrderDetailBusiness;
+
+function openBlindBox(b: Business): void {
+  void navigator.push(Routers.kwimbox_commodity_detail_page, {
+    promotionId: b.model.promotionId ?? '',
+    storeId: b.model.storeId ?? '',
+  });
+}
+
+const Prizes = observer(function Prizes({ b }: { b: Business }) {
+  const [expanded, setExpanded] = useState(false);
+  const prizes = b.model.drawPrizeInfoList ?? [];
+  if (prizes.length === 0) return null;
+  const shown = prizes.length <= foldedPrizes || expanded ? prizes : prizes.slice(0, foldedPrizes);
+  return (
+    <div className="kwimbox-order-detail-prizes">
+      <div className="kwimbox-order-detail-prizes-title">中奖奖品</div>
+      {shown.map((prize, i) => (
+        <div
+          key={i}
+          className={
+            i < shown.length - 1 ? 'kwimbox-order-detail-prize divided' : 'kwimbox-order-detail-prize'
+          }
+        >
+          <CachedImageView width={54} height={54} url={prize.skuImageFileUrl ?? ''} radius={4} />
+          <div className="kwimbox-order-detail-prize-text">
+            <KwimBoxPriceTagWidget text={prize.prizeName} />
+            <ExText data={prize.skuName ?? ''} maxLines={2} style={AppTextStyle.color_303030_size_12} />
+          </div>
+        </div>
+      ))}
+      {prizes.length > foldedPrizes && (
+        <button
+          type="button"
+          className="kwimbox-order-detail-toggle"
+          onClick={(event) => {
+            event.stopPropagation();
+            setExpanded(!expanded);
+          }}
+        >
+          {expanded ? '收起全部奖品' : '展开全部奖品'}
+          <img src={expanded ? dismissGift : showGift} width={12} height={12} alt="" />
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Content = observer(function Content({ b, isLive }: { b: Business; isLive: () => boolean }) {
+  const m = b.model;
+  const type = m.orderType;
+  const toPay = type === KwimBoxOrderType.KwimBoxOrderWaitToPay;
+  const complete = type === KwimBoxOrderType.KwimBoxOrderComplete;
+  const hasActPrice = m.actNewPrice !== undefined && m.actNewPrice !== '';
+
+  const askCancel = () =>
+    overlay.showDialog((close) => (
+      <CommodityAlertView
+        alertTitle="取消订单"
+        alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
+        cancelTitle="暂不取消"
+        confirmTitle="确定取消"
+        cancelCallBack={() => close()}
+        comfirmCallBack={() => {
+          close();
+          void b.cancelOrder(b.orderId);
+        }}
+      />
+    ));
+
+  const pay = () =>
+    payKwimBoxOrder(
+      {
+        orderId: b.orderId,
+        promotionId: m.promotionId ?? '',
+        storeId: m.storeId ?? '',
+        source: PaySource.blindBoxOrderDetail,
+        payableAmount: m.payableAmount ?? '',
+        beforeNavigation: () => kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(b.orderId)),
+      },
+      isLive,
+    );
+
+  return (
+    <div className="kwimbox-order-detail-content">
+      <div className="kwimbox-order-detail-sections">
+        {toPay && m.countdown !== undefined && (
+          <div className="kwimbox-order-detail-countdown">
+            <CountDownWidget seconds={m.countdown} onFinish={() => b.countdownEnded()} />
+          </div>
+        )}
+        <Section title="订单号">
+          <div className="kwimbox-order-detail-order-id">
+            <span>{show(m.orderId)}</span>
+            <button
+              type="button"
+              className="kwimbox-order-detail-copy"
+              aria-label="复制订单号"
+              onClick={() =>
+                void Clipboard.setText(show(m.orderId)).then(() => AppUtils.showToast('复制成功'))
+              }
+            >
+              <img src={copyIcon} width={14} height={14} alt="" />
+            </button>
+          </div>
+          {/* A tap anywhere on the goods, prizes included, opens the blind box. */}
+          <div className="kwimbox-order-detail-goods" onClick={() => openBlindBox(b)}>
+            <button type="button" className="kwimbox-order-detail-goods-row">
+              <CachedImageView width={80} height={80} url={m.skuImageFileUrl ?? ''} fit="cover" radius={4} />
+              <span className="kwimbox-order-detail-goods-text">
+                <ExText data={show(m.skuName)} maxLines={2} style={AppTextStyle.color_303030_size_14} />
+                <span className="kwimbox-order-detail-tag">{show(m.randomTagDesc)}</span>
+                <span className="kwimbox-order-detail-price">
+                  <b>￥{hasActPrice ? m.actNewPrice : show(m.skuPrice)}</b>
+                  {hasActPrice && <s>￥{show(m.skuPrice)}</s>}
+                  <span className="kwimbox-order-detail-count">x{show(m.orderCount)}</span>
+                </span>
+              </span>
+            </button>
+            <Prizes b={b} />
+          </div>
+        </Section>
+        <Section title="付款明细">
+          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
+          {isPositive(m.couponAmount) && <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} red />}
+          {isPositive(m.pointsAmount) && <Row label="积分抵扣" value={`-¥${show(m.pointsAmount)}`} red />}
+          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
+          {complete && <Row label="付款方式" value={show(m.paymentMethodName)} />}
+          <div className="kwimbox-order-detail-paid">
+            实付金额<span className="kwimbox-order-detail-paid-value">¥{show(m.payableAmount)}</span>
+          </div>
+        </Section>
+        {b.points > 0 && (
+          <button
+            type="button"
+            className="kwimbox-order-detail-card kwimbox-order-detail-points"
+            onClick={() => openHostWebView(`${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`)}
+          >
+            <img src={integralIcon} width={22} height={22} alt="" />
+            <span>{b.pointsDesc}</span>
+            <span className="kwimbox-order-detail-points-value">{b.points}</span>
+            <span>积分</span>
+            <span className="kwimbox-order-detail-points-rule">
+              积分规则
+              <img src={arrowIcon} width={16} alt="" />
+            </span>
+          </button>
+        )}
+        <Section title="收货地址">
+          <div className="kwimbox-order-detail-receiver">{`${show(m.receiverName)} ${show(m.mobile)}`}</div>
+          <div className="kwimbox-order-detail-address">{show(m.address)}</div>
+        </Section>
+        <Section title="订单日志">
+          <Row label="创建时间" value={show(m.orderTime)} />
+          {complete && <Row label="支付时间" value={show(m.payTime)} />}
+        </Section>
+      </div>
+      {toPay && (
+        <div className="kwimbox-order-detail-bar">
+          <button type="button" className="kwimbox-order-detail-button grey" onClick={askCancel}>
+            取消订单
+          </button>
+          <button type="button" className="kwimbox-order-detail-button red" onClick={pay}>
+            继续支付
+          </button>
+        </div>
+      )}
+      {complete && <BuyAgainBar b={b} />}
+    </div>
+  );
+});
+
+function BuyAgainBar({ b }: { b: Business }) {
+  const { uniqueId } = usePage();
+  const pending = b.model.drawPrizeNum ?? 0;
+  return (
+    <div className="kwimbox-order-detail-bar">
+      {pending > 0 && (
+        <button
+          type="button"
+          className="kwimbox-order-detail-button dark grow"
+          onClick={() => navigator.popPage(uniqueId, 2)}
+        >
+          {pending}件商品待处理
+        </button>
+      )}
+      <button type="button" className="kwimbox-order-detail-button red" onClick={() => openBlindBox(b)}>
+        再来一单
+      </button>
+    </div>
+  );
+}
+
+/** One blind-box purchase order by its state, with paying or cancelling an unpaid one. */
+export const KwimBoxOrderDetailPage = observer(function KwimBoxOrderDetailPage({
+  orderId,
+}: RouteProps<'kwimbox_order_detail_page'>) {
+  const { uniqueId } = usePage();
+  const b = usePageController(() => new KwimBoxOrderDetailBusiness(orderId));
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  return (
+    <div className="kwimbox-order-detail-page">
+      <KivAppBar
+        title="订单详情"
+        leadingWidget={
+          <button
+            type="button"
+            className="kwimbox-order-detail-back"
+            aria-label="返回"
+            onClick={() => navigator.popPage(uniqueId)}
+          >
+            <img src={backIcon} width={24} height={24} alt="" />
+          </button>
+        }
+      />
+      <div className="kwimbox-order-detail-body">
+        {b.pageState === PageState.error ? (
+          <NetWorkErrorView onTap={() => void b.retry()} />
+        ) : (
+          ViewModelStateWidget.stateWidget(b, <Content b={b} isLive={() => live.current} />)
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,105 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { KwimboxDrawPriceInfoListEntity } from '../../../generated/json/kwimbox_draw_price_info_list_entity.g';
+import { navigator } from '../../../platform/navigation';
+import { Loading } from '../../../platform/overlay';
+import { Routers } from '../../../router/route_names';
+import { AppUtils } from '../../../utils/AppUtils';
+import {
+  KwimBoxMyBoxJumpIndexEvent,
+  KwimBoxMyBoxRefreshEvent,
+  kwimBoxMyBoxBus,
+} from '../event/kwimbox_mybox_event';
+import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
+
+/** The order-draw page's reload index on the my-box bus. */
+export const orderDrawRefreshIndex = -1;
+
+/** One paid order with its drawn prizes and the draws left. */
+export class KwimBoxLotteryListController {
+  /** The last order-draw reply that loaded. */
+  drawPriceInfo: KwimboxDrawPriceInfoListEntity | undefined = undefined;
+  /** The latest load failed; before a first success the empty view then offers to load again. */
+  loadFailed = false;
+  openingAll = false;
+
+  private latest: object | null = null;
+  private boxOpen = false;
+  private disposed = false;
+  private readonly offRefresh: () => void;
+
+  constructor(
+    readonly promotionId: string,
+    readonly orderId: string,
+    readonly storeId: string,
+  ) {
+    makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
+    this.offRefresh = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
+      if (event.index === orderDrawRefreshIndex) void this.refreshData();
+    });
+  }
+
+  onInit(): Promise<void> {
+    return this.refreshData();
+  }
+
+  /** Loads under the overlay; a failure keeps what was shown and says why. */
+  async refreshData(): Promise<void> {
+    const ticket = {};
+    this.latest = ticket;
+    Loading.show();
+    const result = await KwimBoxMyBoxService.getDrawPriceList(this.promotionId, this.orderId, this.storeId);
+    Loading.dismiss();
+    // Only the newest load of a live page counts.
+    if (this.disposed || this.latest !== ticket) return;
+    const data = result.success === true ? result.data : undefined;
+    runInAction(() => {
+      if (data !== undefined) this.drawPriceInfo = data;
+      this.loadFailed = data === undefined;
+    });
+    if (data === undefined) void AppUtils.showToast(result.message);
+  }
+
+  /** Draws every prize left, then reloads; once at a time. */
+  async openAll(): Promise<void> {
+    if (this.openingAll || this.disposed) return;
+    runInAction(() => (this.openingAll = true));
+    Loading.show();
+    const result = await KwimBoxMyBoxService.openLottery(this.promotionId, this.orderId, { openAll: true });
+    Loading.dismiss();
+    runInAction(() => (this.openingAll = false));
+    if (this.disposed) return;
+    if (result.success === true) {
+      void AppUtils.showToast('开奖成功');
+      void this.refreshData();
+    } else {
+      void AppUtils.showToast(result.message);
+    }
+  }
+
+  /** Opens one box; a second tap while the opening page is up opens nothing more. */
+  openBox(): void {
+    if (this.boxOpen) return;
+    this.boxOpen = true;
+    const done = () => (this.boxOpen = false);
+    navigator
+      .push(Routers.kwimbox_open_lottery_page, { promotionId: this.promotionId, orderId: this.orderId })
+      .then(done, done);
+  }
+
+  buyAgain(): void {
+    void navigator.push(Routers.kwimbox_commodity_detail_page, {
+      promotionId: this.promotionId,
+      storeId: this.storeId,
+    });
+  }
+
+  /** However the page is left: with no draws left, the my-box page shows the prizes to handle. */
+  dispose(): void {
+    this.disposed = true;
+    this.offRefresh();
+    if (this.drawPriceInfo?.surplusTimes !== 0) return;
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toOpen));
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toDeal));
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxJumpIndexEvent(MyBoxOrderListType.toDeal));
+  }
+}

@@ -1,0 +1,102 @@
+import { test, expect } from './fixtures';
+
+const shop = '/shop/star-card-web';
+const drawInfo = `${shop}/prize/get-draw-prize-info-list`;
+const draw = `${shop}/prize/draw-prize`;
+const paid = { promotionId: '990001', orderId: '202405220001', storeId: '1001' };
+
+test('a paid order lists its prizes and draws left, opens a box and draws again', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await expect(list.getByRole('button', { name: '立即开奖(余3次)' })).toBeVisible();
+  await expect(list.getByText('¥39.90')).toBeVisible();
+  await expect(list.getByText('x3')).toBeVisible();
+  await page.screenshot({ path: '/tmp/kwimbox_lottery_list.png' });
+
+  await list.getByRole('button', { name: '立即开奖(余3次)' }).dblclick();
+  const opening = page.locator('[data-route="kwimbox_open_lottery_page"]');
+  await expect(opening.locator('[data-state="ready"]')).toBeVisible();
+  const started = Date.now();
+  await expect(opening.locator('[data-state="open"]')).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+  await expect(opening.getByRole('button', { name: '继续开奖(余2次)' })).toBeVisible();
+  await expect(opening.getByRole('button', { name: '一键开奖' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/kwimbox_open_showed.png' });
+  expect(requests(draw)).toHaveLength(1);
+  const sent = Object.fromEntries(requests(draw)[0].query);
+  expect(sent).toMatchObject({ promotionId: paid.promotionId, orderId: paid.orderId, type: '1' });
+  expect(sent).not.toHaveProperty('storeId');
+
+  await opening.getByRole('button', { name: '继续开奖(余2次)' }).dblclick();
+  await expect(opening.getByRole('button', { name: '继续开奖(余1次)' })).toBeVisible();
+  expect(requests(draw)).toHaveLength(2);
+
+  // Back to the order-draw page, which reloads with the two prizes.
+  const loads = requests(drawInfo).length;
+  await opening.getByRole('button', { name: '返回' }).click();
+  await expect(list.getByRole('button', { name: '立即开奖(余1次)' })).toBeVisible();
+  await expect(list.locator('.kwimbox-mybox-order-item')).toHaveCount(2);
+  expect(requests(drawInfo).length).toBe(loads + 1);
+});
+
+test('a refused draw offers 重试 and 返回; 重试 draws again', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.seed({ 'kwimbox.drawRefusals': ['开奖人数过多，请稍后再试'] });
+  await openModule('kwimbox_open_lottery_page', { promotionId: '990001', orderId: '202405220001' });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('开奖人数过多，请稍后再试');
+  await expect(dialog.getByRole('button', { name: '返回' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/kwimbox_open_error.png' });
+  await dialog.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '继续开奖(余2次)' })).toBeVisible();
+  expect(requests(draw)).toHaveLength(2);
+});
+
+test('draw all from the order-draw page, then 去处理 and 再来一单', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '一键开奖' }).dblclick();
+  await expect(list.getByRole('button', { name: '去处理' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '再来一单' })).toBeVisible();
+  await expect(list.locator('.kwimbox-mybox-order-item')).toHaveCount(3);
+  expect(requests(draw)).toHaveLength(1);
+  expect(Object.fromEntries(requests(draw)[0].query).type).toBe('0');
+  await page.screenshot({ path: '/tmp/kwimbox_lottery_list_done.png' });
+});
+
+test('a failed first load says why and its 刷新 loads again', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: drawInfo, status: 500, times: 1 });
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(list.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await list.getByRole('button', { name: '刷新' }).click();
+  await expect(list.getByRole('button', { name: '立即开奖(余3次)' })).toBeVisible();
+});
+
+test('leaving the box opening by the system back reloads the order-draw page as its own back does', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '立即开奖(余3次)' }).click();
+  await expect(page.getByRole('button', { name: '继续开奖(余2次)' })).toBeVisible();
+  const loads = requests(drawInfo).length;
+  await page.goBack();
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+  expect(requests(drawInfo).length).toBe(loads + 1);
+});
