@@ -28,41 +28,13 @@ import {
   $LotteryMatchRealTimeDataEntityFromJson,
   type LotteryMatchRealTimeDataEntity,
 } from '../../../generated/json/lottery_match_real_time_data_entity.g';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../network/ExactJson';
+import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import {
-  asObject,
-  dataOf,
-  defaultFailureText,
-  failed,
-  MissingPayload,
-  readReply,
-  replyMessage,
-  succeeded,
-} from '../../../network/reply';
-import type { ResultData } from '../../../network/ResultData';
+import { asObject, dataOf, failed, readReply, replyMessage, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
 
 const http = () => HttpManager.getInstance();
-
-/**
- * Judges a raw reply of the expert-plan and sports-data back ends by its "data" key, as `dataOf`
- * does; kept for the sports-data services that still call it with a reply in hand.
- */
-export function lotteryResult<T>(
-  reply: ResultData,
-  failureKey: string,
-  decode: (reply: JsonObject, data: JsonValue) => T,
-): JsonResult<T> {
-  try {
-    const map = reply.data;
-    if (!isJsonObject(map)) throw new TypeError('reply is not an object');
-    return succeeded(decode(map, dataOf(map, [failureKey])));
-  } catch (error) {
-    return failed(error instanceof MissingPayload ? error.message : defaultFailureText);
-  }
-}
 
 /** Client of the expert-plan and match back end and of the AI match information. */
 export class LotteryMatchListHomeService {
