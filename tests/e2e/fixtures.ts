@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -61,6 +61,49 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** Lets the page's pending host calls settle. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag on `target` from one point to another (client coordinates) in `steps` moves,
+ * a frame apart, so the page renders each step as under a real finger.
+ */
+export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoint, steps = 5): Promise<void> {
+  await target.evaluate(
+    async (el, [start, end, count]) => {
+      const touch = ({ x, y }: TouchPoint) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+      const fire = (type: string, at: TouchPoint) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [touch(at)],
+            changedTouches: [touch(at)],
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('touchstart', start);
+      for (let i = 1; i <= count; i++) {
+        await frame();
+        fire('touchmove', {
+          x: start.x + ((end.x - start.x) * i) / count,
+          y: start.y + ((end.y - start.y) * i) / count,
+        });
+      }
+      await frame();
+      fire('touchend', end);
+    },
+    [from, to, steps] as const,
+  );
+}
+
+/** A finger drag down a list, as a pull-to-refresh. */
+export function pullDown(target: Locator): Promise<void> {
+  return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
 export { expect };

@@ -202,15 +202,18 @@ test('an order left unpaid at checkout puts the detail into paying; it can be ca
   await view.getByRole('button', { name: '继续支付' }).dblclick();
   await expect(page.getByText('请选择支付方式')).toHaveCount(1);
   await page.getByRole('button', { name: '确定支付' }).click();
-  await expect
-    .poll(() => new OrderBook(backEnd.state).list({ bizMode: 1 }).map((o) => o.orderStatus))
-    .toEqual([21]);
+  // The second instant payment pays the order the first one made; seeded blind-box orders may
+  // share the book.
+  await expect.poll(() => requests(instantPay).length).toBe(2);
   const payments = requests(instantPay);
-  expect(payments).toHaveLength(2);
-  expect(payments[1].body).toMatchObject({
-    bizMode: 1,
-    orderId: new OrderBook(backEnd.state).list({ bizMode: 1 })[0].orderId,
-  });
+  const book = new OrderBook(backEnd.state);
+  const made = book
+    .list({ bizMode: 1 })
+    .filter((o) => o.orderId === (payments[1].body as { orderId?: string }).orderId);
+  expect(payments[1].body).toMatchObject({ bizMode: 1 });
+  expect(made).toHaveLength(1);
+  await expect.poll(() => book.find(String(made[0].orderId))?.orderStatus).toBe(21);
+  expect(requests(instantPay)).toHaveLength(2);
 });
 
 test('cancelling the unpaid order brings the draw buttons back', async ({

@@ -1,31 +1,7 @@
-import type { Locator } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pullDown } from './fixtures';
 
 const list = '/shop/star-card-web/order/get-order-info-page';
 const cancel = '/shop/star-card-web/order/cancel-order';
-
-/** A finger drag down the list, as a pull-to-refresh. */
-function pullDown(target: Locator) {
-  return target.evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    fire('touchstart', 200);
-    for (let i = 1; i <= 5; i++) {
-      await frame();
-      fire('touchmove', 200 + 60 * i);
-    }
-    await frame();
-    fire('touchend', 500);
-  });
-}
 
 test('an unpaid order is cancelled from its tab, and the all tab shows it cancelled', async ({
   page,

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import fallback from '../../../images/store_search_card_icon.png';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
-import { navigator } from '../../../platform/navigation';
+import { openServerLink } from '../../../router/server_links';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import './home_banner_item_widget.css';
 
@@ -14,7 +14,7 @@ function BannerImage({ banner }: { banner: HomeBannerInfoDataSysInfoDescList }) 
   return (
     <div
       className="home-banner-item-widget-image"
-      onClick={() => void navigator.push(banner.noticeUrl ?? '', {})}
+      onClick={() => void openServerLink(banner.noticeUrl)}
     >
       <CachedImageView
         width="100%"
