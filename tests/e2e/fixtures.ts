@@ -63,30 +63,50 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
 }
 
-export { expect };
-
-/** A finger pulling the list down past the refresh threshold and letting go. */
-export function pullDown(target: Locator): Promise<void> {
-  return target.evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    fire('touchstart', 200);
-    for (let i = 1; i <= 5; i++) {
-      await frame();
-      fire('touchmove', 200 + 60 * i);
-    }
-    await frame();
-    fire('touchend', 500);
-  });
+export interface TouchPoint {
+  x: number;
+  y: number;
 }
+
+/**
+ * A one-finger drag on `target` from one point to another (client coordinates) in `steps` moves,
+ * a frame apart, so the page renders each step as under a real finger.
+ */
+export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoint, steps = 5): Promise<void> {
+  await target.evaluate(
+    async (el, [start, end, count]) => {
+      const touch = ({ x, y }: TouchPoint) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+      const fire = (type: string, at: TouchPoint) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [touch(at)],
+            changedTouches: [touch(at)],
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('touchstart', start);
+      for (let i = 1; i <= count; i++) {
+        await frame();
+        fire('touchmove', {
+          x: start.x + ((end.x - start.x) * i) / count,
+          y: start.y + ((end.y - start.y) * i) / count,
+        });
+      }
+      await frame();
+      fire('touchend', end);
+    },
+    [from, to, steps] as const,
+  );
+}
+
+/** A finger drag down a list, as a pull-to-refresh. */
+export function pullDown(target: Locator): Promise<void> {
+  return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
+}
+
+export { expect };
 
 /**
  * Loading marks a user can see (progress bars with a value are not), leaving out the

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   LotteryBookCommodities,
   LotteryBookCommoditiesMatches,
@@ -64,7 +64,6 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
   /** Drawn on every redraw of the business, which is when its offers change. */
   header: () => ReactNode;
 }) {
-  void business.version;
   const state = business.pageState;
   return (
     <div className="lottery-book-page">
@@ -104,10 +103,6 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
 /** Passes on top, recommended plans below; buying happens in the order web page. */
 export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
   const business = usePageController(() => new LotteryBookBusiness());
-
-  useEffect(() => {
-    void business.getBookInfo();
-  }, [business]);
 
   return (
     <LotteryOffersPage

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type {
@@ -162,14 +162,16 @@ export class StoreDeliveryGoodsInfoDialog {
         const shipped = (customer.mobileOrderDeliveryList ?? []).filter((e) =>
           orderIds === null ? e.isSelect : edit.promotionId != null && e.promotionId === edit.promotionId,
         );
-        for (const entry of shipped) {
-          Object.assign(entry, {
-            orderStatus: 41,
-            expressCompanyId: companyId,
-            expressCompanyName: companyName,
-            expressId,
-          });
-        }
+        runInAction(() => {
+          for (const entry of shipped) {
+            Object.assign(entry, {
+              orderStatus: 41,
+              expressCompanyId: companyId,
+              expressCompanyName: companyName,
+              expressId,
+            });
+          }
+        });
         callback?.(customer, offset);
         close();
         void AppUtils.showToast('发货成功');
