@@ -194,10 +194,6 @@ const rows: Row[] = [
     route: 'lottery_discount_zone_page',
     button: byName('免费领'),
     request: 'GET /lottery/sorvi-web/coupon/joinActivity.do',
-    known: {
-      cause:
-        "ui/lottery/lottery_discount_zone_page.tsx claim() and the controller's joinActivity() have no in-flight guard: each tap sends its own join",
-    },
   },
   {
     action: 'ship the orders of a customer',

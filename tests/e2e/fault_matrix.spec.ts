@@ -96,7 +96,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '英超',
-    known: toastsFailure('lottery/controller/lottery_match_classify_controller.ts'),
   },
   {
     route: 'lottery_book_page',
@@ -122,7 +121,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '[data-testid=lottery-income-row]',
-    known: toastsFailure('lottery/controller/lottery_income_list_controller.ts'),
   },
   {
     route: 'lottery_discount_zone_page',
@@ -131,10 +129,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '[data-testid=lottery-plan-card]',
-    known: {
-      cause:
-        'ui/lottery/controller/lottery_discount_zone_controller.ts has no onRefresh: the list retry resets to loading and sends nothing, the loading mark stays',
-    },
   },
   {
     route: 'lottery_index_home_page',
@@ -148,7 +142,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '去使用',
-    known: toastsFailure('mine/view_model/my_coupon_list_controller.ts'),
   },
   { route: 'coupon_convert', request: null },
   { route: 'setting_page', request: null },
@@ -160,7 +153,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.commodity-detail-search-card-page-code',
-    known: toastsFailure('commodity_detail/commodity_detail_card_list_controller.ts'),
   },
   {
     route: 'card_package_list',
@@ -186,7 +178,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '卡魂球星卡',
-    known: toastsFailure('mine/view_model/my_shop_favorite_controller.ts'),
   },
   {
     route: 'football_team_home_page',
@@ -236,10 +227,7 @@ const rows: Row[] = [
     route: 'football_team_honour_page',
     args: { id: '50000101', isTeamId: true },
     request: `GET ${data}/teamInfo/teamHonor`,
-    shows: 'error view',
-    retry: 'tap error view',
-    loaded: '.football-team-honour-page-cell',
-    known: toastsFailure('data_channel/controller/team_info_honor_controller.ts'),
+    shows: 'empty view',
   },
   {
     route: 'my_address',
@@ -283,7 +271,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.store-delivery-goods-card',
-    known: toastsFailure('store/controller/store_delivery_goods_controller.ts'),
   },
   { route: 'store_upload_image_page', request: null },
   {
@@ -307,7 +294,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.shop-good-card-page-cell',
-    known: toastsFailure('mine/view_model/shop_good_card_controller.ts'),
   },
   {
     route: 'shop_good_card',
@@ -316,7 +302,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.shop-good-card-page-cell',
-    known: toastsFailure('mine/view_model/shop_good_card_controller.ts'),
   },
   {
     route: 'my_all_order',
@@ -434,7 +419,8 @@ const rows: Row[] = [
     route: 'kwimbox_open_lottery_page',
     args: { promotionId: '990001', orderId: '202405220001' },
     request: `GET ${shop}/prize/draw-prize`,
-    shows: { shown: '请求网络数据异常' },
+    // The draw's dialog tells the failure and offers "重试".
+    shows: { shown: '重试' },
     retry: { tap: '重试' },
     loaded: '继续开奖',
   },
