@@ -1,6 +1,6 @@
 import { BuildSettings } from '../constant/build_settings';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
-import { t } from '../generated/json/base/json_type';
+import { intNumber, t, type Int } from '../generated/json/base/json_type';
 import type { InstantPaymentRespEntity } from '../generated/json/instant_payment_resp_entity.g';
 import type { PaymentAgencyEntity } from '../generated/json/payment_agency_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
@@ -32,7 +32,7 @@ const notFoundYet = '未找到支付订单';
 /** One goods line of the confirm page as the flow reads it. */
 export interface PaymentGoodsLine {
   skuId: string | null;
-  countVal: number | null;
+  countVal: Int | null;
 }
 
 /** What a finished attempt hands its caller: null when the user cancelled first. */
@@ -89,7 +89,7 @@ export function payOrderDetails(payOrderInfo: string): { sourceOrderId: string; 
     const source = entry.sourceOrderId;
     if (source !== undefined && source !== null) sourceOrderId = textForm(source);
     const seq = entry.paySeqNum;
-    if (seq !== undefined && seq !== null) paySeqNum = jsonConvert.asT(t.int, seq) ?? -1;
+    if (seq !== undefined && seq !== null) paySeqNum = intNumber(jsonConvert.asT(t.int, seq)) ?? -1;
   }
   return { sourceOrderId, paySeqNum };
 }
@@ -123,7 +123,7 @@ export class PeloPayment {
       promotionId,
       storeId,
       skuIds: goods.map((line) => line.skuId ?? ''),
-      orderCounts: goods.map((line) => line.countVal ?? 0),
+      orderCounts: goods.map((line) => intNumber(line.countVal ?? 0)),
       couponId: couponId ?? '',
       pointsAmount: pointsAmount ?? '',
     });
@@ -268,7 +268,7 @@ export class PeloPayment {
       payOrderInfo,
       paymentCode,
       signed.sign,
-      signed.time,
+      intNumber(signed.time),
       this.requestId,
     );
     if (payCode.success !== true || payCode.data === undefined) return failure('获取微信支付缓存方式错误');
@@ -302,7 +302,7 @@ export class PeloPayment {
       signed.payOrderInfo ?? '',
       paymentCode,
       signed.sign ?? '',
-      signed.time ?? 0,
+      intNumber(signed.time ?? 0),
       this.requestId,
     );
   }

@@ -28,6 +28,7 @@ import type { CommodityDetailService } from './service/commodity_detail_service'
 import { wireId, type WireId } from './service/commodity_detail_reply';
 import { OrderIntegralService } from './service/order_integral_service';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
+import { intNumber } from '../../generated/json/base/json_type';
 
 /** The calls of the commodity detail's service that checkout makes. */
 export type ConfirmOrderCalls = Pick<
@@ -300,7 +301,7 @@ export class CommodityComfirmOrderController {
     this.wholePrice = money(rule.payableAmount);
     this.couponPrice = money(rule.promotionAmount);
     this.specialCouponPrice = money(rule.couponAmount);
-    this.couponNumber = rule.couponCount ?? 0;
+    this.couponNumber = intNumber(rule.couponCount ?? 0);
     this.currentCouponId = rule.couponId ?? '';
     this.isOptimalCoupon = rule.optimalCoupon === 1;
     this.truePrice = this.amountToPay();
@@ -353,17 +354,23 @@ export class CommodityComfirmOrderController {
   }
 
   updateWholeMaxPoints(): void {
-    this.wholeMaxPoints = (this.commodityInfo.pointsMax ?? 0) * this.currentNumber;
+    this.wholeMaxPoints = intNumber(this.commodityInfo.pointsMax ?? 0) * this.currentNumber;
   }
 
   _getUseMaxPoint(): number {
-    const { points, pointsBase, pointsMax } = this.commodityInfo;
-    if (pointsMax === null || points === null || pointsBase === null || pointsBase === 0) return 0;
+    const points = intNumber(this.commodityInfo.points);
+    const pointsBase = intNumber(this.commodityInfo.pointsBase);
+    if (this.commodityInfo.pointsMax === null || points === null || pointsBase === null || pointsBase === 0)
+      return 0;
     return Math.trunc(Math.min(points, this.wholeMaxPoints) / pointsBase);
   }
 
   private unitsMoney(units: number): string {
-    return pointsMoney(units, this.commodityInfo.pointsBase ?? 0, this.commodityInfo.pointsMoneyRule);
+    return pointsMoney(
+      units,
+      intNumber(this.commodityInfo.pointsBase ?? 0),
+      intNumber(this.commodityInfo.pointsMoneyRule),
+    );
   }
 
   _getMaxIntegralMoney(): void {
@@ -548,7 +555,7 @@ export class CommodityComfirmOrderController {
       for (const line of lines) {
         if (row.skuId === null || line.skuId === null || row.skuId !== line.skuId) continue;
         // None left (no count, or none above 0) makes the line sold out, out of the order for good.
-        const left = Math.max(row.remainCount ?? 0, 0);
+        const left = Math.max(intNumber(row.remainCount ?? 0), 0);
         line.maxCount = left;
         line.orderCount = left;
       }

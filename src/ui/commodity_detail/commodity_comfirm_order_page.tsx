@@ -36,6 +36,7 @@ import { openIntegralRule } from './integral_rule';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
 import './commodity_comfirm_order_page.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 const centreToast = (text: string) => void AppUtils.showToast(text, { gravity: 'center' });
 
@@ -176,10 +177,10 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
       integralTag: c.integralTag,
       isIntegralEdit: c.isIntegralEdit,
       wholeMaxPoints: c.wholeMaxPoints,
-      minPointsBase: info.pointsBase ?? 0,
-      pointsMoneyRule: info.pointsMoneyRule,
-      points: info.points ?? 0,
-      pointsBase: info.pointsBase ?? 1,
+      minPointsBase: intNumber(info.pointsBase ?? 0),
+      pointsMoneyRule: intNumber(info.pointsMoneyRule),
+      points: intNumber(info.points ?? 0),
+      pointsBase: intNumber(info.pointsBase ?? 1),
     });
   return (
     <div className="commodity-comfirm-order-money">
@@ -239,11 +240,7 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
 
 const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
   return (
-    <div
-      className="commodity-comfirm-order-integral"
-      role="button"
-      onClick={openIntegralRule}
-    >
+    <div className="commodity-comfirm-order-integral" role="button" onClick={openIntegralRule}>
       <img src={integralIcon} width={18} height={18} alt="" />
       <span className="commodity-comfirm-order-integral-text">
         {c.integralDesc}

@@ -28,6 +28,7 @@ import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 import { wireId } from './service/commodity_detail_reply';
 import { CommodityDetailService } from './service/commodity_detail_service';
+import { intNumber } from '../../generated/json/base/json_type';
 
 const distributeNotice = [
   '*以上玩法说明仅作为一般参考，如有特殊情况，以商品详情页说明为准。',
@@ -140,7 +141,7 @@ export class CommodityDetailController {
   private applyDetail(detail: CommodityDetailInfoEntity): void {
     action(() => {
       this.detailInfo = detail;
-      this.groupStatus = detail.groupStatus;
+      this.groupStatus = intNumber(detail.groupStatus);
       this.pageState = PageState.hasData;
     })();
     try {

@@ -13,6 +13,7 @@ import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
 import { wireId } from './service/commodity_detail_reply';
+import { intNumber, type Int } from '../../generated/json/base/json_type';
 
 /** One line of the stock check, and of the basket. */
 export type CartItem = {
@@ -37,7 +38,6 @@ function isPositiveDecimal(text: string): boolean {
     return false;
   }
 }
-
 
 /**
  * The group picker of a split promotion, by team or by card type: the groups, the selection, the
@@ -118,16 +118,16 @@ export class CommodityDetailGroupController {
   }
 
   get minCount(): number {
-    return this.body?.minPurchaseCount ?? 1;
+    return intNumber(this.body?.minPurchaseCount ?? 1);
   }
 
   get maxCount(): number {
     if (!this.canSell) return 0;
-    return Math.min(this.limitOfBody, this.currentInfo?.remainCount ?? noLimit);
+    return Math.min(this.limitOfBody, intNumber(this.currentInfo?.remainCount ?? noLimit));
   }
 
   private get limitOfBody(): number {
-    const max = this.body?.maxPurchaseCount ?? 0;
+    const max = intNumber(this.body?.maxPurchaseCount ?? 0);
     return max === 0 ? noLimit : max;
   }
 
@@ -250,7 +250,7 @@ export class CommodityDetailGroupController {
       item.skuPrice = line.skuPrice;
       item.maxCount = Math.min(
         this.limitOfBody,
-        this.info({ fromSkuId: line.skuId })?.remainCount ?? noLimit,
+        intNumber(this.info({ fromSkuId: line.skuId })?.remainCount ?? noLimit),
       );
       return item;
     });
@@ -265,7 +265,7 @@ export class CommodityDetailGroupController {
   }
 
   private repair(
-    rows: { skuId: string | null; remainCount: number | null }[],
+    rows: { skuId: string | null; remainCount: Int | null }[],
     sent: CartItem[],
     add: boolean,
     fromFirst: boolean,
@@ -284,14 +284,14 @@ export class CommodityDetailGroupController {
           names += item.skuName;
           if (add) continue;
           if (row.remainCount === null || row.remainCount < 1) removed.push(item);
-          else item.remainCount = row.remainCount;
+          else item.remainCount = intNumber(row.remainCount);
         }
         const group = this.info({ fromSkuId: row.skuId });
         if (group === undefined) continue;
         const selected = group === this.currentInfo;
         if (row.remainCount !== null && row.remainCount >= 1) {
           group.remainCount = row.remainCount;
-          if (selected) setActive(row.remainCount);
+          if (selected) setActive(intNumber(row.remainCount));
         } else {
           if (selected) setActive(this.minCount);
           group.sellStatus = 0;
@@ -368,4 +368,3 @@ export class CommodityDetailGroupController {
     });
   }
 }
-

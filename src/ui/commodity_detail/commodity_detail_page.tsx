@@ -33,6 +33,7 @@ import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_
 import { useRouteNavigator } from './fade_route';
 import { cardListColumnTitle } from './commodity_detail_search_card_page';
 import './commodity_detail_page.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 const pageId = 'scactd';
 const curlMap = { pgtp: '功能页', pgnm: '球星卡活动详情页' };
@@ -132,8 +133,8 @@ const DetailBody = observer(function DetailBody({
 
   const images = detail.imageList;
   const [whole, fraction] = splitPrice(detail.price);
-  const remain = detail.remainCount;
-  const total = detail.promitionMinCount;
+  const remain = intNumber(detail.remainCount);
+  const total = intNumber(detail.promitionMinCount);
   const progress = groupProgress(remain, total);
   const green = progress >= 0.5;
   const buyers = controller.userBuyInfo.body ?? [];
@@ -353,7 +354,7 @@ const DetailBody = observer(function DetailBody({
                   openCard: false,
                   goodsPic: images[0] ?? '',
                   goodsDesc: detail.promotionName ?? '',
-                  randomTypeTitle: cardListColumnTitle(randomType ?? undefined),
+                  randomTypeTitle: cardListColumnTitle(intNumber(randomType) ?? undefined),
                 })
               }
             >

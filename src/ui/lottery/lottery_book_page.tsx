@@ -29,6 +29,7 @@ import { LotteryPlanButton } from './widget/lottery_plan_button';
 import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
 import { openOrderPage } from './widget/lottery_web_page';
 import './lottery_book_page.css';
+import type { Int } from '../../generated/json/base/json_type';
 
 /** The lottery web site's own top bar: picture background, white back arrow and title. */
 export function LotteryTopBar({ title }: { title: string }) {
@@ -163,7 +164,7 @@ function CardFrame({ pass, children }: { pass: LotteryBookCommodities; children:
 }
 
 function DaysCard({ pass, oneDay }: { pass: LotteryBookCommodities; oneDay: boolean }) {
-  const big = (n: number | null) => <b className="lottery-book-page-big">{n ?? ''}</b>;
+  const big = (n: Int | null) => <b className="lottery-book-page-big">{n ?? ''}</b>;
   const buy = () => {
     if (pass.id !== null && pass.isBought === false) openOrderPage(pass.id, null, 'book', null);
   };

@@ -18,6 +18,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { StoreDeliveryInfoService } from './service/store_delivery_info_service';
 import './store_delivery_goods_info_dialog.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
 type Customer = StoreDeliveryEntityDataList;
@@ -94,7 +95,7 @@ export class StoreDeliveryGoodsInfoDialog {
       Log.log('物流公司信息不完整');
       return;
     }
-    this.expressCompanyId = company.expressCompanyId;
+    this.expressCompanyId = intNumber(company.expressCompanyId);
     this.expressCompanyName = company.expressCompanyName;
     this.formInFront = true;
   }

@@ -17,6 +17,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import type { CommodityDetailGroupController } from '../commodity_detail_group_controller';
 import { CommodityOrderNumberItem } from '../widget/commodity_order_number_item';
 import './commodity_detail_group_dialog.css';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
@@ -55,7 +56,9 @@ function Tile({
   const live = group.sellStatus === 1 && !dialog.readonly;
   const soldOut = group.remainCount === 0;
   const selected = index === dialog.selectedIndex;
-  const bar = (!soldOut || live) && <Progress remain={group.remainCount} total={group.promitionMinCount} />;
+  const bar = (!soldOut || live) && (
+    <Progress remain={intNumber(group.remainCount)} total={intNumber(group.promitionMinCount)} />
+  );
   const classes = ['commodity-detail-group-dialog-tile', team ? 'is-team' : 'is-type'];
   if (selected) classes.push('is-selected');
   if (!live) classes.push('is-not-live');
@@ -133,7 +136,7 @@ const GroupSheet = observer(function GroupSheet({
           <div className="commodity-detail-group-dialog-price">¥{info?.price ?? ''}/组</div>
           <div className="commodity-detail-group-dialog-selected">已选“{dialog.currentInfoDisplayName}”</div>
           <div className="commodity-detail-group-dialog-top-progress">
-            <Progress remain={info?.remainCount ?? null} total={info?.promitionMinCount ?? null} />
+            <Progress remain={intNumber(info?.remainCount)} total={intNumber(info?.promitionMinCount)} />
             <span>{info?.groupProgress ?? ''}</span>
           </div>
           <div className="commodity-detail-group-dialog-rule">

@@ -11,6 +11,7 @@ import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { recommendedPlansTab } from './lottery_book_business';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import type { Int } from '../../../generated/json/base/json_type';
 
 /** Today's discounted plans. */
 const discountTab = 4;
@@ -121,7 +122,7 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
    * Claims today's coupon behind the login gate; `callback` learns whether it worked. A tap while
    * a claim is on its way is ignored.
    */
-  async joinActivity(activityId: number, callback: (ok: boolean) => void): Promise<void> {
+  async joinActivity(activityId: Int, callback: (ok: boolean) => void): Promise<void> {
     if (this.joining) return;
     this.joining = true;
     try {
@@ -134,7 +135,7 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
     }
   }
 
-  private async join(activityId: number, callback: (ok: boolean) => void): Promise<void> {
+  private async join(activityId: Int, callback: (ok: boolean) => void): Promise<void> {
     const result = await this.service.joinActivity(activityId);
     if (this.isDisposed) return;
     if (result.success !== true) {

@@ -3,6 +3,7 @@ import type { LotteryMatchClassifyData } from '../../../generated/json/lottery_m
 import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /**
  * The competitions of one lottery type and the running total of the chosen ones' matches. A failed
@@ -42,7 +43,7 @@ export class LotteryMatchClassifyController extends BaseListController<LotteryMa
     for (const item of page) {
       if (item.competitionId === null || !this.selectLotteryMatchIds.includes(item.competitionId)) continue;
       item.isSelect = true;
-      this.setMatchNum(item.matchNum);
+      this.setMatchNum(intNumber(item.matchNum));
     }
   }
   setMatchNum(n: number | null | undefined): void {
@@ -61,7 +62,7 @@ export class LotteryMatchClassifyController extends BaseListController<LotteryMa
   /** A tap on a chip. */
   toggle(item: LotteryMatchClassifyData): void {
     item.isSelect = !item.isSelect;
-    this.setMatchNum(item.isSelect ? (item.matchNum ?? 0) : -(item.matchNum ?? 0));
+    this.setMatchNum(intNumber(item.matchNum ?? 0) * (item.isSelect ? 1 : -1));
     this.setSelectLotteryMatchId(item.isSelect, item.competitionId);
     this.data = [...this.data];
   }

@@ -33,6 +33,7 @@ import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { asObject, dataOf, failed, readReply, replyMessage, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
+import type { Int } from '../../../generated/json/base/json_type';
 
 const http = () => HttpManager.getInstance();
 
@@ -123,7 +124,7 @@ export class LotteryMatchListHomeService {
   }
 
   /** The coupon claim is judged by "code" "0" alone; its "data" is not decoded. */
-  joinActivity(activityId: number): Promise<JsonResult<LotteryJoinActivityData>> {
+  joinActivity(activityId: Int): Promise<JsonResult<LotteryJoinActivityData>> {
     return readReply(http().get(AppUrls.LOTTERY_JOIN_ACTIVITY, { activityId }), (reply) =>
       reply.code === '0' ? succeeded<LotteryJoinActivityData>() : failed(replyMessage(reply, ['retMsg'])),
     );

@@ -17,6 +17,7 @@ import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
 import { payExistingOrder } from '../service/pay_existing_order';
 import { orderAmountText } from './order_view_model';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The order's state on the detail screen; from `OrderPaid` on it is paid or later. */
 export enum OrderType {
@@ -105,7 +106,7 @@ export class OrderDetailModel {
   }
 
   convertFromModel(entity: OrderDetailEntity): void {
-    this.orderType = typeByStatus.get(entity.orderStatus ?? 0) ?? OrderType.OrderTeamFailed;
+    this.orderType = typeByStatus.get(intNumber(entity.orderStatus ?? 0)) ?? OrderType.OrderTeamFailed;
     // Compared with numbers: a text "1" is drawn but not a hit.
     this.openCard = entity.hitStatus !== 0;
     this.hitCard = entity.hitStatus === 1;
@@ -133,11 +134,11 @@ export class OrderDetailModel {
     }
     const textOf = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
     this.randomTagDesc = entity.randomTagDesc ?? undefined;
-    this.randomType = entity.randomType ?? undefined;
+    this.randomType = intNumber(entity.randomType) ?? undefined;
     this.groupProgress = entity.groupProgress ?? undefined;
     this.goodsDesc = entity.promotionName ?? undefined;
     this.goodsPic = entity.promotionImg ?? undefined;
-    this.totalOrderCount = entity.totalOrderCount ?? undefined;
+    this.totalOrderCount = intNumber(entity.totalOrderCount) ?? undefined;
     this.orderItemList = entity.orderItemList ?? undefined;
     this.couponAmount = amount(entity.couponAmount);
     this.payableAmount = amount(entity.payableAmount);
@@ -154,14 +155,14 @@ export class OrderDetailModel {
 
   fillOrderPromotionPageData(entity: OrderPromotionPageEntity): void {
     this.randomResultList = (entity.dataList ?? []).map((item) => OrderRandomResultEntity.convertModel(item));
-    if (entity.pageInfo !== null) this.recordCount = entity.pageInfo.recordCount ?? 0;
+    if (entity.pageInfo !== null) this.recordCount = intNumber(entity.pageInfo.recordCount ?? 0);
   }
 
   fillOrderCardScratchData(entity: OrderCardScratchEntity): void {
     this.showScratch = entity.promotionStatus === '0';
     if (!this.showScratch) return;
     this.scratchText = `${entity.notScratchNum ?? 0}/${entity.starCardNum ?? 0}`;
-    this.starCardNum = entity.starCardNum ?? undefined;
+    this.starCardNum = intNumber(entity.starCardNum) ?? undefined;
   }
 }
 

@@ -10,6 +10,7 @@ import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
 import { StoreCardPager } from './store_card_pager';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
 export class StoreUploadReportHomeBusiness {
@@ -69,7 +70,8 @@ export class StoreUploadReportHomeBusiness {
     if (result === null) return;
     runInAction(() => {
       const count = this.result?.pageInfo?.recordCount;
-      if (result.success === true && count !== null && count !== undefined) this.wholeNumber = count;
+      if (result.success === true && count !== null && count !== undefined)
+        this.wholeNumber = intNumber(count);
       this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
     });
   }
