@@ -1,8 +1,9 @@
 /**
  * Every built page against every fault of the local back end on its main data request: the page
- * ends in what it promises (error view, empty view, toast or its own frame), its retry works where
- * it has one, no error escapes the page and no loading mark is left once the fault has cleared.
- * A new page is one row of `rows`; a built route without a row is listed as "no row yet".
+ * ends in what it promises (error view, empty view, toast or its own frame), shows no toast it does
+ * not promise and no "没有更多数据了" for a list that failed, its retry works where it has one, no
+ * error escapes the page and no loading mark is left once the fault has cleared. A new page is one
+ * row of `rows`; a built route without a row is listed as "no row yet".
  */
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -49,6 +50,7 @@ interface Row {
   request: string | null;
   /** Request values that single the request out where lists share one endpoint. */
   query?: Record<string, string>;
+  /** Default: the error view. */
   shows?: Outcome;
   /** The failure's message comes up as a toast besides `shows`; without it no toast may show. */
   toasts?: true;
@@ -59,9 +61,9 @@ interface Row {
   known?: { cause: string; faults?: FaultName[] };
 }
 
-/** A list controller that keeps the shared default and toasts its failure, where its Part shows none. */
+/** A list controller that keeps the shared default and toasts its failure, where its page shows none. */
 const toastsFailure = (controller: string): Row['known'] => ({
-  cause: `ui/${controller} keeps BaseListController's toastsFailure default: the failure toasts ("成功" for a reply without payload) where the Part shows no message`,
+  cause: `ui/${controller} keeps BaseListController's toastsFailure default: the failure toasts ("成功" for a reply without payload) where the page shows no message`,
 });
 
 const shop = '/shop/star-card-web';
@@ -369,7 +371,7 @@ const rows: Row[] = [
     route: 'order_scratcher',
     args: { orderId: '202405150004' },
     request: `GET ${shop}/star-card-stunt/get-star-card-stunt-list`,
-    // The page tells its failure and offers a retry where the Part leaves the screen blank.
+    // The page tells its failure and offers a retry rather than leave the screen blank.
     shows: 'error view',
     toasts: true,
     retry: 'tap error view',
