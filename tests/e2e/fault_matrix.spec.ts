@@ -61,11 +61,6 @@ interface Row {
   known?: { cause: string; faults?: FaultName[] };
 }
 
-/** A list controller that keeps the shared default and toasts its failure, where its page shows none. */
-const toastsFailure = (controller: string): Row['known'] => ({
-  cause: `ui/${controller} keeps BaseListController's toastsFailure default: the failure toasts ("成功" for a reply without payload) where the page shows no message`,
-});
-
 const shop = '/shop/star-card-web';
 const store = '/store/starcard-store';
 const lottery = '/lottery/sorvi-web';
@@ -103,19 +98,11 @@ const rows: Row[] = [
     route: 'lottery_book_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
     shows: { shown: '包场' },
-    known: {
-      cause:
-        'ui/lottery/lottery_book_page.tsx: failed plans leave hasMore false, so the footer says "没有更多数据了"; a failed list keeps load-more',
-    },
   },
   {
     route: 'lottery_package_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
     shows: { shown: '周末五大联赛套餐' },
-    known: {
-      cause:
-        'ui/lottery/lottery_book_page.tsx (LotteryOffersPage): failed plans leave hasMore false, so the footer says "没有更多数据了"',
-    },
   },
   {
     route: 'lottery_income_list_page',
@@ -163,10 +150,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.card-package-open-list-page-row',
-    known: {
-      cause:
-        'ui/commodity_detail/commodity_card_package_open_controller.ts: a failed first load leaves hasMore false, the footer under the error view says "没有更多数据了"',
-    },
   },
   {
     route: 'commodity_detail',
@@ -320,10 +303,6 @@ const rows: Row[] = [
     shows: { shown: '活动编码：880001' },
     retry: 'pull down',
     loaded: '.order-random-result-page-group',
-    known: {
-      cause:
-        'ui/mine/view_model/order_random_result_view_model.ts: a failed first load leaves hasMore false, the footer says "没有更多数据了"',
-    },
   },
   {
     route: 'my_order_detail',
@@ -383,7 +362,6 @@ const rows: Row[] = [
     shows: 'error view',
     retry: 'tap error view',
     loaded: '.kwimbox-home-list-card',
-    known: toastsFailure('kwimbox/controller/kwimbox_home_list_controller.ts'),
   },
   {
     route: 'kwimbox_draw_record_page',
