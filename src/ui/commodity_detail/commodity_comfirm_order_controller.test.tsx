@@ -6,7 +6,7 @@ import { OrderDetailOrderItemList } from '../../generated/json/order_detail_enti
 import { PaymentAgencyEntity } from '../../generated/json/payment_agency_entity.g';
 import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import { JsonResult } from '../../network/JsonResult';
-import { PeloPayment } from '../../payment/pelo_payment';
+import { PeloPayment, pollTimeoutMessage } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { AddressEditEvent } from '../mine/event/address_edit_event';
@@ -208,6 +208,8 @@ describe('the one amount to pay', () => {
   it.each([
     // total, promotion, coupon, points → amount
     ['100', '10', '5', '2.00', '83.00'],
+    // Shown as ¥90.00 by the rule reply alone, with the preselected points left out.
+    ['100.00', '10.00', '0', '0.40', '89.60'],
     ['158.00', '10.00', '10.00', '0.40', '137.60'],
     ['0.30', '0.10', '0.20', '', '0.00'],
     ['50', '10', '30', '20.00', '0.00'],
@@ -356,6 +358,17 @@ describe('commit', () => {
     await c.commitOrder('page-1');
     expect(popUntil).toHaveBeenCalledWith('star_card_home_page');
     expect(push).toHaveBeenCalledWith(route, { tabIndex: '0' });
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('a status poll that gave up says so on the way to the orders', async () => {
+    const { c } = await load({ price: '10' });
+    payWith(fail(pollTimeoutMessage));
+    vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await c.commitOrder('page-1');
+    expect(overlay.toasts.map((t) => t.text)).toEqual([pollTimeoutMessage]);
+    expect(push).toHaveBeenCalledWith('my_all_order', { tabIndex: '0' });
   });
 
   it('a result that lands after the page is gone leads nowhere', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../generated/json/payment_agency_entity.g';
 import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../generated/json/sku_post_params_entity.g';
-import { orderRefusedCode, PeloPayment } from '../../payment/pelo_payment';
+import { orderRefusedCode, PeloPayment, pollTimeoutMessage } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
@@ -533,6 +533,9 @@ export class CommodityComfirmOrderController {
       if (result.extra instanceof CartCheck) this._updateOrderItemList(result.extra);
       void AppUtils.showToast(result.message, { gravity: 'center' });
     } else {
+      // The order is there, unpaid as far as we know: say that the answer never came.
+      if (result.message === pollTimeoutMessage)
+        void AppUtils.showToast(result.message, { gravity: 'center' });
       this.toOrders();
     }
   }
