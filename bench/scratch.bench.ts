@@ -1,15 +1,13 @@
 // Frame times of the scratch-card screen at 4× CPU slowdown in headless Chromium: a finger
 // scratching the top card open, then a swipe that throws it out while the next one grows in.
 // Prints figures; never fails.
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import config from '../playwright.config';
 import { startBackEnd } from '../server/app';
+import { build, distDir, median } from './browser';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const slowdown = 4;
-const distDir = resolve(import.meta.dirname, '../dist');
 
 interface Figures {
   frames: number;
@@ -17,11 +15,6 @@ interface Figures {
   p95: number;
   max: number;
   over50: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function figures(deltas: number[]): Figures {
@@ -35,8 +28,7 @@ function figures(deltas: number[]): Figures {
   };
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) {
+if (!build()) {
   console.log('scratch bench: the build failed, nothing measured');
   process.exit(0);
 }
