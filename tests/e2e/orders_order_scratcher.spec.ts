@@ -255,3 +255,33 @@ test('back during the intro, while the cards are still on their way, leaves clea
   expect(requests(status)).toHaveLength(0);
   expect(errors).toEqual([]);
 });
+
+test('a mouse scratches and swipes the cards as a finger does', async ({ page, openModule, requests }) => {
+  await openFromDetail(page, openModule);
+  await stacked(page, '3/6');
+  const box = await page.locator('.droppable-widget-top .scratcher-cover').boundingBox();
+  if (box === null) throw new Error('no card to scratch');
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  for (let r = 0; r < 12; r++) {
+    const y = box.y + 20 + (r * (box.height - 40)) / 11;
+    const x = r % 2 === 0 ? box.x + box.width - 20 : box.x + 20;
+    await page.mouse.move(x, y, { steps: 8 });
+  }
+  await page.mouse.up();
+  await expect.poll(() => autoIds(requests(status))).toEqual([`${order}-3`]);
+  // The caption comes once the cover has faded; from then the stack takes the drags.
+  await expect(page.getByRole('button', { name: 'TA的资料' })).toBeVisible();
+
+  const card = await page.locator('.droppable-widget-top').boundingBox();
+  if (card === null) throw new Error('no card to swipe');
+  const [x, y] = [card.x + card.width / 2, card.y + card.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) {
+    await page.mouse.move(x - (150 * k) / 8, y);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await page.mouse.up();
+  await expect(counter(page)).toHaveText('4/6');
+});

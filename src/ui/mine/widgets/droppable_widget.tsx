@@ -300,6 +300,8 @@ export function DroppableWidget({ items, onDropped }: DroppableWidgetProps) {
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
+          // A mouse would otherwise start the browser's own drag of the card picture.
+          onDragStart={(event) => event.preventDefault()}
         >
           <StaggerAnimation controller={state.scale}>{top}</StaggerAnimation>
         </div>

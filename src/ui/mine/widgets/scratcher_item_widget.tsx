@@ -21,7 +21,6 @@ export function cardPictureUrl(playerTeamImg: string | null | undefined): string
   return `${address}${joiner}${pictureQuery}${fragment}`;
 }
 
-/** A link from server data leads only into the module or to the host's own pages. */
 /** The card's outline: every corner cut by 25 along both edges. */
 export function ScratcherClipper({ children }: { children: ReactNode }) {
   return <div className="scratcher-clipper">{children}</div>;
