@@ -50,7 +50,12 @@ test('a new address is validated, saved and the list reloads', async ({ page, op
   await form.getByPlaceholder('请输入收货人手机号').fill('2370000111');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('status').last()).toHaveText('手机号码格式错误');
-  await form.getByPlaceholder('请输入收货人手机号').fill('13700001111');
+  // Pasted with blanks, the number keeps all eleven digits.
+  const phone = form.getByPlaceholder('请输入收货人手机号');
+  await phone.fill('');
+  await phone.focus();
+  await page.keyboard.insertText('137 0000 1111');
+  await expect(phone).toHaveValue('13700001111');
   await form.getByRole('button', { name: /所在地区/ }).click();
   const sheet = page.locator('.jd_address_dialog-sheet');
   await sheet.getByText('浙江省').click();
