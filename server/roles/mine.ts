@@ -18,6 +18,12 @@ export function isRow(value: Json): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A JSON object request body, else an empty one. */
+export function bodyOf(ctx: RequestContext): Row {
+  const body = (ctx.request.body ?? null) as Json;
+  return isRow(body) ? body : {};
+}
+
 function rows(state: ServerState, key: string): Row[] {
   const value = state.get<Json>(key, []);
   return Array.isArray(value) ? value.filter(isRow) : [];
