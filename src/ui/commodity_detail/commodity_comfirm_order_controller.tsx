@@ -21,7 +21,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { RandomModelUtil } from '../../utils/random_model';
 import type { AddressEditEvent } from '../mine/event/address_edit_event';
-import { MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
+import { blindBoxFormat, MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
 import { CommodityAlertView } from './commodity_alertview';
 import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet';
 import type { CommodityDetailService } from './service/commodity_detail_service';
@@ -36,7 +36,6 @@ export type ConfirmOrderCalls = Pick<
   'queryDefaultAddress' | 'queryConfirmCommodityInfo' | 'queryConfirmPromotionRule' | 'queryOrderUserCoupons'
 >;
 
-const blindBoxFormat = 1;
 const zero = new Decimal(0);
 
 /** Decimal money text; 0 when absent or not a number. */

@@ -37,20 +37,21 @@ afterEach(() => vi.restoreAllMocks());
 async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[0]> = {}) {
   const calls = { paid: vi.fn(), unconfirmed: vi.fn() };
   let alive = true;
-  act(() =>
-    payExistingOrder({
+  let stop: () => void = () => undefined;
+  act(() => {
+    stop = payExistingOrder({
       orderId: 'O1',
       source: 3,
       isAlive: () => alive,
       onPaid: calls.paid,
       onUnconfirmed: calls.unconfirmed,
       ...options,
-    }),
-  );
+    });
+  });
   await act(async () => undefined);
   fireEvent.click(screen.getByText('确定支付'));
   await act(async () => undefined);
-  return { ...calls, leave: () => (alive = false) };
+  return { ...calls, stop, leave: () => (alive = false) };
 }
 
 describe('payExistingOrder', () => {
@@ -93,6 +94,31 @@ describe('payExistingOrder', () => {
     expect(unconfirmed).toHaveBeenCalledTimes(1);
     expect(onward).not.toHaveBeenCalled();
     expect(screen.queryByText('支付中')).toBeNull();
+  });
+
+  it("the page's stop closes the paying dialog and cancels the poll; the order can be paid again", async () => {
+    const cancel = vi.spyOn(PeloPayment.prototype, 'cancel');
+    const { stop } = await startPaying();
+    let again: () => void = () => undefined;
+    act(() => (again = payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true })));
+    expect(again).toBe(stop);
+    act(() => stop());
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('支付中')).toBeNull();
+    await act(async () => finish(paid()));
+    expect(onward).not.toHaveBeenCalled();
+    act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
+    expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
+    fireEvent.click(screen.getByText('暂不支付'));
+  });
+
+  it('a blind-box failure is toasted in the centre', async () => {
+    await startPaying({ orderId: 'B1', orderFormat: 1 });
+    const refused = succeeded();
+    refused.success = false;
+    refused.message = '订单已关闭';
+    await act(async () => finish(refused));
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['订单已关闭', 'center']]);
   });
 
   it('a result after the page is gone changes nothing; a failure toasts', async () => {
