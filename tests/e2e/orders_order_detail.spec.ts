@@ -93,3 +93,24 @@ test('"支付完成" asks the gateway once more: a payment made meanwhile shows 
   await expect(page.locator('.order-detail-page-status')).toHaveText('已支付');
   await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
 });
+
+test('a double tap on "确定支付" keeps paying: its second tap does not end the payment', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const query = '/payment/payment-web/query-payment-info';
+  backEnd.state.seed({ 'payment.pendingPolls': 1000 });
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).dblclick();
+  const paying = page.getByRole('alertdialog').filter({ hasText: '支付中' });
+  await page.screenshot({ path: '/tmp/orders_paying_dialog.png' });
+  await expect.poll(() => requests(query).length).toBeGreaterThanOrEqual(1);
+  await expect(paying).toBeVisible();
+  await expect(paying.getByRole('button', { name: '支付完成' })).toBeEnabled();
+  await expect(paying).toBeVisible();
+  backEnd.state.seed({ 'payment.pendingPolls': 0 });
+  await expect(page.locator('[data-route="order_scratcher"]')).toBeVisible({ timeout: 10_000 });
+});

@@ -3,6 +3,7 @@ import { $PaymentAgencyEntityFromJson } from '../../../generated/json/payment_ag
 import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
 import { succeeded } from '../../../network/reply';
 import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { payingTapHoldMs } from '../../../payment/paying_dialog';
 import { OverlayHost, overlay } from '../../../platform/overlay';
 import { MinePaymentUtils } from './mine_payment_utils';
 import { payExistingOrder } from './pay_existing_order';
@@ -23,6 +24,7 @@ let onward: ReturnType<typeof vi.spyOn>;
 let finish: (outcome: PaymentOutcome) => void;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   overlay.reset();
   vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(succeeded(agency));
   payOrder = vi
@@ -32,7 +34,10 @@ beforeEach(() => {
   onward = vi.spyOn(MinePaymentUtils, 'payOrderSuccess').mockImplementation(() => undefined);
   render(<OverlayHost />);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[0]> = {}) {
   const calls = { paid: vi.fn(), unconfirmed: vi.fn() };
@@ -51,6 +56,8 @@ async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[
   await act(async () => undefined);
   fireEvent.click(screen.getByText('确定支付'));
   await act(async () => undefined);
+  // The paying dialog's buttons take taps a moment after it opened.
+  act(() => vi.advanceTimersByTime(payingTapHoldMs));
   return { ...calls, stop, leave: () => (alive = false) };
 }
 
@@ -84,6 +91,23 @@ describe('payExistingOrder', () => {
     await act(async () => undefined);
     await act(async () => finish(paid()));
     expect(onward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on "支付完成" right as the paying dialog opens, a double tap\'s second, is ignored', async () => {
+    act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('确定支付'));
+    fireEvent.click(screen.getByText('支付完成'));
+    act(() => vi.advanceTimersByTime(payingTapHoldMs - 1));
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    expect(confirmPaid).not.toHaveBeenCalled();
+    expect(screen.getByText('支付中')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    expect(confirmPaid).toHaveBeenCalledTimes(1);
+    await act(async () => finish(null));
   });
 
   it('"支付完成" without a final status closes the dialog and has the page reload the order', async () => {

@@ -1,8 +1,8 @@
 import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
 import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { showPayingDialog } from '../../../payment/paying_dialog';
 import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { OrderPayDialog } from '../widgets/order_pay_dialog';
 import { blindBoxFormat, MinePaymentUtils } from './mine_payment_utils';
 
@@ -123,16 +123,7 @@ function pay(
       }
     });
   };
-  const dialog = overlay.showDialog(() => (
-    <CommodityAlertView
-      showLoading
-      alertTitle="支付中"
-      cancelTitle="取消支付"
-      confirmTitle="支付完成"
-      cancelCallBack={stop}
-      comfirmCallBack={confirmDone}
-    />
-  ));
+  const dialog = showPayingDialog({ onCancel: stop, onConfirm: confirmDone });
 
   const fromFlow = (result: PaymentOutcome) => {
     if (result === null && confirming) return;
