@@ -24,7 +24,7 @@ import type { AddressEditEvent } from '../mine/event/address_edit_event';
 import { blindBoxFormat, MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
 import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet';
 import type { CommodityDetailService } from './service/commodity_detail_service';
-import { wireId, type WireId } from './service/commodity_detail_reply';
+import { wireId, type WireId } from '../../network/wire_id';
 import { OrderIntegralService } from './service/order_integral_service';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
 import { intNumber } from '../../generated/json/base/json_type';

@@ -26,7 +26,7 @@ import { RoleDialog } from './dialog/role_dialog';
 import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
 import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
-import { wireId } from './service/commodity_detail_reply';
+import { wireId } from '../../network/wire_id';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { intNumber } from '../../generated/json/base/json_type';
 
