@@ -107,3 +107,49 @@ export function pullDown(target: Locator): Promise<void> {
 }
 
 export { expect };
+
+/**
+ * Loading marks a user can see (progress bars with a value are not), leaving out the
+ * pull-to-refresh header (it shows its ring while pulled) and a list footer that is not loading
+ * (its idle state draws the same ring).
+ */
+export function visibleSpinners(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=progressbar]:not([aria-valuenow])')].filter((mark) => {
+        if (mark.closest('.ptr-header')) return false;
+        const footer = mark.closest('.ptr-footer');
+        if (footer && footer.textContent?.trim() !== '正在加载...') return false;
+        const box = mark.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && mark.checkVisibility({ visibilityProperty: true });
+      }).length,
+  );
+}
+
+export interface PageWatch {
+  /** Errors that escaped the page's code. */
+  errors: string[];
+  /** The text of every toast shown so far ("" for one that came up empty). */
+  toasts(): Promise<string[]>;
+}
+
+/** Records uncaught page errors and the toasts shown; call before the page opens. */
+export async function watchPage(page: Page): Promise<PageWatch> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const toast of [node, ...node.querySelectorAll('[role=status]')])
+              if (toast.getAttribute('role') === 'status') shown.push(toast.textContent?.trim() ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    errors,
+    toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
+  };
+}

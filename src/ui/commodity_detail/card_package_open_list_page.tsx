@@ -99,7 +99,7 @@ export const CardPackageOpenListPage = observer(function CardPackageOpenListPage
         <PullToRefresh
           enablePullDown
           enablePullUp
-          noMore={!controller.canLoadMore}
+          noMore={controller.noMoreData}
           onRefresh={() => controller.onRefresh().then(() => controller.loadError === null)}
           onLoadMore={() => controller.onLoadMore().then(() => controller.loadError === null)}
         >

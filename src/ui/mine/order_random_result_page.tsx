@@ -48,7 +48,7 @@ export const OrderRandomResultPage = observer(function OrderRandomResultPage({
         <PullToRefresh
           enablePullDown
           enablePullUp
-          noMore={!viewModel.canLoadMore}
+          noMore={viewModel.noMoreData}
           onRefresh={pullDown}
           onLoadMore={pullUp}
         >

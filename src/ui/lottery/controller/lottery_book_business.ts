@@ -71,15 +71,19 @@ export abstract class LotteryOffersBusiness<T> {
   private async loadData(page: number): Promise<void> {
     try {
       const result = await this.planService.queryLotteryPlanList(recommendedPlansTab, page);
-      if (!this.disposed) this.applyPage(result.success ? (result.data ?? []) : []);
+      if (!this.disposed) this.applyPage(result.success === true ? (result.data ?? []) : null);
     } finally {
       this.loadMoreDone?.();
     }
   }
 
-  /** A failed or empty page changes neither the list nor the paging. */
-  applyPage(rows: LotteryPlanListData[]): void {
-    if (rows.length > 0) {
+  /**
+   * A failed (null) or empty page changes neither the list nor the page number; a failed one is not
+   * the end of the list, so pull-up may ask for it again.
+   */
+  applyPage(rows: LotteryPlanListData[] | null): void {
+    if (rows === null) this.hasMore = true;
+    else if (rows.length > 0) {
       this.planList = [...this.planList, ...rows];
       this.hasMore = rows.length === planPageSize;
       this.pageNum += 1;
