@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle } from './fixtures';
+import { test, expect, settle, holdPayments, paymentQuery } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-order/get-box-order-info`;
@@ -144,8 +144,7 @@ test('leaving while the payment is polled closes the paying dialog and polls no 
   backEnd,
   requests,
 }) => {
-  const query = '/payment/payment-web/query-payment-info';
-  backEnd.state.seed({ 'payment.pendingPolls': 1000 });
+  holdPayments(backEnd, true);
   await page.clock.install({ time: Date.now() });
   await openModule();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
@@ -159,7 +158,7 @@ test('leaving while the payment is polled closes the paying dialog and polls no 
     .poll(
       async () => {
         await page.clock.runFor(2_000);
-        return requests(query).length;
+        return requests(paymentQuery).length;
       },
       { intervals: [100] },
     )
@@ -169,8 +168,8 @@ test('leaving while the payment is polled closes the paying dialog and polls no 
   await expect(page.getByText('支付中')).toHaveCount(0);
   // A query sent just before leaving may still be on its way.
   await settle(page);
-  const sent = requests(query).length;
+  const sent = requests(paymentQuery).length;
   await page.clock.runFor(10_000);
   await settle(page);
-  expect(requests(query)).toHaveLength(sent);
+  expect(requests(paymentQuery)).toHaveLength(sent);
 });
