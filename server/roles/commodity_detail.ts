@@ -9,7 +9,7 @@ import { money } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { blindBoxActivity, blindBoxGoods } from './kwimbox';
-import { bodyOf, isRow, positiveParam } from './mine';
+import { bodyOf, countedPage, isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -345,22 +345,6 @@ function detailOf(ctx: RequestContext): Row | undefined {
   return detail !== undefined && isRow(detail) ? detail : undefined;
 }
 
-function page(ctx: RequestContext, list: Json[]): Json {
-  const pageNum = positiveParam(ctx.param('pageNum'), 1);
-  const pageSize = positiveParam(ctx.param('pageSize'), 10);
-  const start = (pageNum - 1) * pageSize;
-  return shopOk({
-    dataList: list.slice(start, start + pageSize),
-    pageInfo: {
-      pageNum,
-      pageSize,
-      pageCount: Math.ceil(list.length / pageSize),
-      pageSizes: [pageSize],
-      recordCount: list.length,
-    },
-  });
-}
-
 /** Each line's count against the group's stock; short lines are answered with what is left. */
 function checkCart(ctx: RequestContext) {
   const items = Array.isArray(ctx.request.body) ? (ctx.request.body as Json[]).filter(isRow) : [];
@@ -438,7 +422,7 @@ const routes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/promotion-result/get-promotion-result-list`,
     handle: (ctx) => ({
-      json: page(
+      json: countedPage(
         ctx,
         rows(ctx.state, 'commodity.results').filter((r) => r.promotionId === ctx.param('promotionId')),
       ),

@@ -51,6 +51,23 @@ function page(ctx: RequestContext, list: Json[], defaultSize = 10): Json {
   });
 }
 
+/** One page of `list` with the page count, the sizes and the record count, 10 a page unless asked. */
+export function countedPage(ctx: RequestContext, list: Json[]): Json {
+  const pageNum = positiveParam(ctx.param('pageNum'), 1);
+  const pageSize = positiveParam(ctx.param('pageSize'), 10);
+  const start = (pageNum - 1) * pageSize;
+  return shopOk({
+    dataList: list.slice(start, start + pageSize),
+    pageInfo: {
+      pageNum,
+      pageSize,
+      pageCount: Math.ceil(list.length / pageSize),
+      pageSizes: [pageSize],
+      recordCount: list.length,
+    },
+  });
+}
+
 const requiredAddressFields = [
   'receiverName',
   'telNo',
