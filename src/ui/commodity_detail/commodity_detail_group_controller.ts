@@ -12,7 +12,7 @@ import { Loading } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
-import { wireId } from './service/commodity_detail_reply';
+import { wireId } from '../../network/wire_id';
 import { intNumber, type Int } from '../../generated/json/base/json_type';
 
 /** One line of the stock check, and of the basket. */

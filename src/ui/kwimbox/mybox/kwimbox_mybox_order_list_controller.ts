@@ -6,7 +6,9 @@ import type { JsonResult } from '../../../network/JsonResult';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseListController } from '../../base/base_list_controller';
+import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import { MineService } from '../../mine/service/mine_service';
+import { payExistingOrder, type StopPaying } from '../../mine/service/pay_existing_order';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
 import * as selection from './kwimbox_mybox_selection';
@@ -42,6 +44,8 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
   /** A deliver, recycle, receipt or cancel request is on its way. */
   busy = false;
   readonly mineService = new MineService();
+  /** The payments started here, each by its order; they end with the page. */
+  private readonly payments = new Map<string, StopPaying>();
 
   constructor(readonly listType: MyBoxOrderListType) {
     super({ toastsFailure: false });
@@ -156,6 +160,30 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
 
   queryAlipayInfo(): Promise<JsonResult<KwimboxAlipayInfoEntity> | undefined> {
     return this.whileBusy(() => KwimBoxMyBoxService.queryAlipayInfo());
+  }
+
+  /** "立即支付": a paid order leads on to its draw, and the to-pay and to-open tabs reload. */
+  payOrder(order: KwimboxMyboxOrderInfoDataList): void {
+    const orderId = order.orderId ?? '';
+    this.payments.set(
+      orderId,
+      payExistingOrder({
+        orderId,
+        orderFormat: blindBoxFormat,
+        promotionId: order.promotionId ?? '',
+        storeId: order.storeId ?? '',
+        source: PaySource.blindBoxOrderList,
+        isAlive: () => !this.isDisposed,
+        // The bus delivers after the navigation that follows.
+        onPaid: () => refresh(MyBoxOrderListType.toPay, MyBoxOrderListType.toOpen),
+        onUnconfirmed: () => refresh(MyBoxOrderListType.toPay),
+      }),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const stop of this.payments.values()) stop();
   }
 
   async cancelOrder(orderId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AddressEntity } from '../../../generated/json/address_entity.g';
+import type { AddressEntity } from '../../../generated/json/address_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
@@ -65,7 +65,7 @@ export class AddressDetailViewModel extends BaseViewModel {
     const result = await this.service.queryAddressDetail({ addressId });
     if (this.isDisposed) return;
     runInAction(() => {
-      if (!result.isSuccess || !(result.data instanceof AddressEntity)) {
+      if (!result.isSuccess || result.data === null) {
         this.pageState = PageState.error;
         return;
       }

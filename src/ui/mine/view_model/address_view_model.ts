@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { AddressEntity } from '../../../generated/json/address_entity.g';
-import { AddressListEntity } from '../../../generated/json/address_list_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
@@ -27,9 +26,7 @@ export class AddressViewModel extends BaseViewModel {
     const load = ++this.latestLoad;
     const result = await this.service.getAddressList();
     if (this.isDisposed || load !== this.latestLoad) return;
-    const list =
-      result.isSuccess && result.data instanceof AddressListEntity ? (result.data.body ?? []) : null;
-    this.showList(list ?? this.data);
+    this.showList(result.isSuccess && result.data !== null ? (result.data.body ?? []) : this.data);
   }
 
   async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {

@@ -15,7 +15,7 @@ import { scratcherCardBus, type ScratcherCardEvent } from '../event/scratcher_ca
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
 import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
-import { payExistingOrder } from '../service/pay_existing_order';
+import { payExistingOrder, type StopPaying } from '../service/pay_existing_order';
 import { orderAmountText } from './order_view_model';
 import { intNumber } from '../../../generated/json/base/json_type';
 
@@ -179,6 +179,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   private cancelling = false;
   private confirming = false;
   private stopScratchEvents: () => void = () => undefined;
+  private stopPaying: StopPaying = () => undefined;
 
   /** `orderId` is the page's: the one its first load and its page shows ask for. */
   constructor(readonly orderId = '') {
@@ -201,6 +202,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.stopScratchEvents();
+    this.stopPaying();
     super.dispose();
   }
 
@@ -309,7 +311,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   /** "继续支付": a paid order leaves the to-pay tab and the scratch screen opens over this page. */
   pay(): void {
     const orderId = this.orderId;
-    payExistingOrder({
+    this.stopPaying = payExistingOrder({
       orderId,
       source: PaySource.orderDetail,
       isAlive: () => !this.isDisposed,

@@ -10,7 +10,7 @@ import { PageState } from '../base/page_state';
 import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
 import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
-import { payExistingOrder } from '../service/pay_existing_order';
+import { payExistingOrder, type StopPaying } from '../service/pay_existing_order';
 
 /** A row's state; a paid or later state has an index of 3 or more. */
 export enum OrderListType {
@@ -111,6 +111,8 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   /** Orders whose cancel or receipt confirmation is on its way: a second tap sends nothing. */
   private readonly busy = new Set<string>();
   private stopUpdates: () => void = () => undefined;
+  /** The payments started here, each by its order; they end with the page. */
+  private readonly payments = new Map<string, StopPaying>();
 
   constructor(readonly tabIndex = 0) {
     // The list's page shows no message for a failed page: its error view and pull do.
@@ -134,6 +136,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
 
   override dispose(): void {
     this.stopUpdates();
+    for (const stop of this.payments.values()) stop();
     super.dispose();
   }
 
@@ -225,12 +228,15 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
 
   /** "立即支付": the pay dialog, then the payment; the row stays as it is. */
   payOrder(orderId: string): void {
-    payExistingOrder({
+    this.payments.set(
       orderId,
-      source: PaySource.orderList,
-      isAlive: () => !this.isDisposed,
-      onUnconfirmed: () => void this.onRefresh(),
-    });
+      payExistingOrder({
+        orderId,
+        source: PaySource.orderList,
+        isAlive: () => !this.isDisposed,
+        onUnconfirmed: () => void this.onRefresh(),
+      }),
+    );
   }
 
   /** An event of the order bus for this tab. */

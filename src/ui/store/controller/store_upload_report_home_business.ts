@@ -5,7 +5,7 @@ import { defaultFailureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
-import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { wireId } from '../../../network/wire_id';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
