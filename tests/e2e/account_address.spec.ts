@@ -176,3 +176,27 @@ test('a masked phone is sent unchanged, and a tap on it clears it', async ({
   await phone.click();
   await expect(phone).toHaveValue('');
 });
+
+test('a save or delete whose reply cannot be read says so and changes nothing', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  backEnd.state.addFault({ endpoint: remove, malformed: true, times: 1 });
+  await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(rows).toHaveCount(2);
+
+  await openModule('my_address_detail', { address_id: '5002' });
+  await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('李娜');
+  backEnd.state.addFault({ endpoint: update, html: true, times: 1 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  expect(requests(update)).toHaveLength(1);
+});

@@ -118,3 +118,19 @@ test('a double tap on "确定支付" keeps paying: its second tap does not end t
   holdPayments(backEnd, false);
   await expect(page.locator('[data-route="order_scratcher"]')).toBeVisible({ timeout: 10_000 });
 });
+
+test('a cancel whose reply cannot be read says so and the order stays to pay', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
+  backEnd.state.addFault({ endpoint: cancel, empty: true, times: 1 });
+  await page.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
+  expect(requests(cancel)).toHaveLength(1);
+});

@@ -28,6 +28,7 @@ import { wireId, type WireId } from '../../network/wire_id';
 import { OrderIntegralService } from './service/order_integral_service';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
 import { intNumber } from '../../generated/json/base/json_type';
+import { failureText } from '../../network/reply';
 
 /** The calls of the commodity detail's service that checkout makes. */
 export type ConfirmOrderCalls = Pick<
@@ -326,7 +327,7 @@ export class CommodityComfirmOrderController {
         storeId,
       );
       if (result.success === true) onList?.(result.data ?? []);
-      else void AppUtils.showToast(result.message, { gravity: 'center' });
+      else void AppUtils.showToast(failureText(result), { gravity: 'center' });
     } catch (error) {
       void AppUtils.showToast(String(error), { gravity: 'center' });
     }
@@ -521,11 +522,11 @@ export class CommodityComfirmOrderController {
       );
     } else if (result.code === orderRefusedCode) {
       if (result.extra instanceof CartCheck) this._updateOrderItemList(result.extra);
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
     } else {
       // The order is there, unpaid as far as we know: say that the answer never came.
       if (result.message === pollTimeoutMessage)
-        void AppUtils.showToast(result.message, { gravity: 'center' });
+        void AppUtils.showToast(failureText(result), { gravity: 'center' });
       this.toOrders();
     }
   }

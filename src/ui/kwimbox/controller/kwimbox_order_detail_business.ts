@@ -11,6 +11,7 @@ import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybo
 import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxOrderDetailModel, KwimBoxOrderType } from '../model/kwimbox_order_detail_model';
 import { MyBoxOrderListType } from '../mybox/kwimbox_mybox_service';
+import { failureText } from '../../../network/reply';
 
 /** Loads one blind-box order for its detail page, with the points it earns, and cancels it. */
 export class KwimBoxOrderDetailBusiness extends BaseViewModel {
@@ -98,7 +99,7 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
     runInAction(() => (this.cancelling = true));
     const result = await this.mineService.cancelOrder({ orderId });
     runInAction(() => (this.cancelling = false));
-    void AppUtils.showToast(result.message);
+    void AppUtils.showToast(failureText(result));
     if (!result.isSuccess) return false;
     void this.requestOrderInfo(orderId);
     kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(orderId));

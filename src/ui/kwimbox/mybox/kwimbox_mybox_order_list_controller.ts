@@ -13,6 +13,7 @@ import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybo
 import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
 import * as selection from './kwimbox_mybox_selection';
 import type { HandledPrize, RecycleSummary } from './kwimbox_mybox_selection';
+import { failureText } from '../../../network/reply';
 
 export type MyBoxRow = KwimboxMyboxOrderInfoDataList | KwimboxMyboxOrderPriceListDataList;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -147,7 +148,7 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     );
     if (result === undefined) return false;
     if (result.success !== true) {
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return false;
     }
     runInAction(() => (this.allSelected = false));
@@ -189,7 +190,7 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
   async cancelOrder(orderId: string): Promise<void> {
     const result = await this.whileBusy(() => this.mineService.cancelOrder({ orderId }));
     if (result === undefined) return;
-    void AppUtils.showToast(result.message, { gravity: 'center' });
+    void AppUtils.showToast(failureText(result), { gravity: 'center' });
     if (result.isSuccess) refresh(MyBoxOrderListType.toPay);
   }
 
@@ -197,7 +198,7 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     const result = await this.whileBusy(() => KwimBoxMyBoxService.confirmOrderReceived(drawPrizeId));
     if (result === undefined) return;
     if (result.success !== true) {
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return;
     }
     void AppUtils.showToast('确认收货成功', { gravity: 'center' });

@@ -6,6 +6,7 @@ import { PageState } from '../base/page_state';
 import { AddressEditEvent, addressEditBus } from '../event/address_edit_event';
 import { addressParams, isDefaultAddress, newAddressEntity } from '../model/address_entity';
 import { MineService } from '../service/mine_service';
+import { failureText } from '../../../network/reply';
 
 const forbiddenInName = /[^a-zA-Z 一-龥0-9]/;
 const forbiddenInDetail = /[^a-zA-Z 一-龥0-9#\-()（）]/;
@@ -121,7 +122,7 @@ export class AddressDetailViewModel extends BaseViewModel {
       const isAdd = entity.addressId === undefined || entity.addressId === null || entity.addressId === '';
       const result = await this.service.addEditAddress(isAdd, addressParams(entity));
       if (!result.isSuccess) {
-        void AppUtils.showToast(result.message);
+        void AppUtils.showToast(failureText(result));
         return false;
       }
       if (!isAdd) {

@@ -5,6 +5,7 @@ import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
 import { AddressEditEvent, addressEditBus } from '../event/address_edit_event';
 import { MineService } from '../service/mine_service';
+import { failureText } from '../../../network/reply';
 
 /** The address list: loads, deletes and announces deletions. */
 export class AddressViewModel extends BaseViewModel {
@@ -31,7 +32,7 @@ export class AddressViewModel extends BaseViewModel {
 
   async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {
     const result = await this.service.deleteAddress({ addressId: addressId ?? '' });
-    void AppUtils.showToast(result.isSuccess ? '删除成功' : result.message);
+    void AppUtils.showToast(result.isSuccess ? '删除成功' : failureText(result));
     return result.isSuccess;
   }
 

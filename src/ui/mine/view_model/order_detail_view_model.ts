@@ -18,6 +18,7 @@ import { MineService } from '../service/mine_service';
 import { payExistingOrder, type StopPaying } from '../service/pay_existing_order';
 import { orderAmountText } from './order_view_model';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { failureText } from '../../../network/reply';
 
 /** The order's state on the detail screen; from `OrderPaid` on it is paid or later. */
 export enum OrderType {
@@ -278,7 +279,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     try {
       const result = await this.mineService.cancelOrder({ orderId });
       if (this.isDisposed) return false;
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
       if (!result.isSuccess) return false;
       void this.requestOrderInfo(orderId);
       cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
@@ -297,7 +298,7 @@ export class OrderDetailViewModel extends BaseViewModel {
       const result = await this.mineService.confirmReceiptOrder({ orderId });
       if (this.isDisposed) return;
       if (!result.isSuccess) {
-        void AppUtils.showToast(result.message);
+        void AppUtils.showToast(failureText(result));
         return;
       }
       void this.requestOrderInfo(orderId);

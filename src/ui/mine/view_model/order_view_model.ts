@@ -3,7 +3,7 @@ import { action, makeObservable, observable, override } from 'mobx';
 import type { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { failed, succeeded } from '../../../network/reply';
+import { failed, failureText, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../base/page_state';
@@ -179,7 +179,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     return this.once(`cancel ${orderId}`, false, async () => {
       const result = await this.service.cancelOrder({ orderId });
       if (this.isDisposed) return false;
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
       if (!result.isSuccess) return false;
       this.cancelOrderUpdate(orderId);
       if (this.tabIndex === 0) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
@@ -207,7 +207,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
       const result = await this.service.confirmReceiptOrder({ orderId });
       if (this.isDisposed) return;
       if (result.isSuccess) this.upadteConfirmOrder(orderId);
-      else void AppUtils.showToast(result.message);
+      else void AppUtils.showToast(failureText(result));
     });
   }
 

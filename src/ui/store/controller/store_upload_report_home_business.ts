@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -132,7 +132,7 @@ export class StoreUploadReportHomeBusiness {
         void AppUtils.showToast('删除成功', { gravity: 'center' });
         void this.getData(callback);
       } else {
-        void AppUtils.showToast(reply.message, { gravity: 'center' });
+        void AppUtils.showToast(failureText(reply), { gravity: 'center' });
       }
     } finally {
       this.deleting = false;
