@@ -1,11 +1,39 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
+const listKit =
+  /[\\/]src[\\/](ui[\\/]widgets[\\/](ex_text|cached_image_view|price_widget|empty_data_view|net_work_error_view|kept_alive_tab_pager|frame_clock|progress_rocket_widget|virtual_list|home_listview_delegate|when_idle|load_deferral)\.tsx?|ui[\\/]base[\\/][^\\/]+\.tsx?|network[\\/]reply\.ts|utils[\\/](ScreenUtil|strings|refresh_extension)\.ts|constant[\\/]app_text_style\.ts|platform[\\/]image_cache\.ts|generated[\\/]json[\\/]base[\\/]local_fields\.ts)$/;
+
+/** The promotion grid and its controller, shared by the channel home, the team-break list and the shop. */
+const promotionGrid =
+  /[\\/]src[\\/]ui[\\/]home[\\/](home_list_page|controller[\\/]tab_home_controller|service[\\/]home_service|event[\\/]home_live_float_event|widget[\\/](home_list_item_widget|home_banner_item_widget|home_banner_image|tab_pane_timer|live_float_slot))\.tsx?$/;
+
 export default defineConfig({
   plugins: [react()],
   base: './',
   envPrefix: 'STAR_CARD_',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true, outDir: 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    outDir: 'dist',
+    // Pictures are files of their own: inlined, each would be code that every chunk using it
+    // carries again, and that a first screen downloads and parses before it can show anything.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'boot', tags: ['$initial'], priority: 4 },
+            { name: 'boot', test: /rolldown[:\\/]runtime/, priority: 5 },
+            { name: 'http', test: /[\\/]src[\\/](network[\\/]HttpManager|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts$/, priority: 3 },
+            { name: 'list_kit', test: listKit, priority: 2 },
+            { name: 'promotion_grid', test: promotionGrid, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

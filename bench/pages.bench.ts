@@ -176,7 +176,8 @@ interface ScrollSample {
   worstFrame: number;
 }
 
-const scrollerSelector = '.tab-home-page-view[style*="flex"] .home-list-page .ptr-scroller';
+/** The recommended tab's grid, which `longGrid` fills. */
+const scrollerSelector = '.tab-home-page-view[data-tab-id="10"] .home-list-page .ptr-scroller';
 
 async function scrollSample(bench: Bench): Promise<ScrollSample> {
   bench.backEnd.state.reset();

@@ -37,5 +37,3 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: 
     return at(y1, y2, mid);
   };
 }
-
-export const easeInOut = cubicCurve(0.42, 0, 0.58, 1);
