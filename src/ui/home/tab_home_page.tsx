@@ -20,7 +20,7 @@ import { PromotionIn, TabHomeController } from './controller/tab_home_controller
 import { eventBus } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
-import { LiveFloatSlot } from './widget/live_float_slot';
+import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
 import { HomePageMarqueeWidget } from './widget/home_page_marquee_widget';
 import { useSelectionTimer } from './widget/tab_pane_timer';
 import './tab_home_page.css';
@@ -184,7 +184,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
         )}
       </div>
       <div className="tab-home-page-body">{body}</div>
-      <LiveFloatSlot bottom={38} data={liveRoom} />
+      <HomePageLiveFloatWidget bottom={38} data={liveRoom} />
     </div>
   );
 });

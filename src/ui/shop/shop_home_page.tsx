@@ -15,7 +15,7 @@ import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
 import { SellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
 import { eventBus } from '../home/event/home_live_float_event';
 import { FixedTabBar } from '../home/widget/fixed_tab_bar';
-import { LiveFloatSlot } from '../home/widget/live_float_slot';
+import { HomePageLiveFloatWidget } from '../home/widget/home_page_live_float_widget';
 import { PageState } from '../mine/base/page_state';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
@@ -234,7 +234,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
           />
         </div>
       </div>
-      <LiveFloatSlot bottom={84} data={liveRoom} />
+      <HomePageLiveFloatWidget bottom={84} data={liveRoom} />
     </div>
   );
 });
