@@ -96,6 +96,30 @@ describe('local back end', () => {
     expect((await ids()).includes(first)).toBe(kept);
   });
 
+  it('strikes a fault with a query only on the requests that carry it', async () => {
+    await control('reset');
+    const endpoint = '/lottery/sorvi-web/homePage/homePagePlanInfo.do';
+    const plans = (tabType: string) =>
+      fetch(`${backEnd.url}/api/prd${endpoint}?tabType=${tabType}&pageNum=1`).then((r) => r.status);
+    expect((await control('fault', JSON.stringify({ endpoint, query: 5 }))).status).toBe(400);
+    await control('fault', JSON.stringify({ endpoint, times: 1, status: 500, query: { tabType: '5' } }));
+    expect(await plans('4')).toBe(200);
+    expect(await plans('5')).toBe(500);
+    expect(await plans('5')).toBe(200);
+  });
+
+  it('takes the payload out of replies written as JSON text too', async () => {
+    await control('reset');
+    const endpoint = '/shop/star-card-web/order/get-order-info';
+    const order = () =>
+      fetch(`${backEnd.url}/api/prd${endpoint}?orderId=202405150004`).then(
+        (r) => r.json() as Promise<Record<string, unknown>>,
+      );
+    expect(await order()).toHaveProperty('body');
+    await control('fault', JSON.stringify({ endpoint, times: 1, noPayload: true }));
+    expect(await order()).toEqual({ code: '1', message: '成功' });
+  });
+
   it('keeps only the latest requests in its log', () => {
     const state = new ServerState(() => ({}), 3);
     for (let i = 0; i < 5; i++)

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { roleDefaults, routes } from './roles';
+import type { Json } from './envelopes';
 import type { Reply, RequestContext, RouteDefinition } from './roles/types';
 import { readFault, readSeeds, ServerState, type Fault, type LoggedRequest } from './state';
 import { PictureStore, picturePrefix } from './pictures';
@@ -78,20 +79,36 @@ function fails(fault: Fault): boolean {
   );
 }
 
+const jsonType = 'application/json; charset=utf-8';
+
+/** A reply written as JSON text (to keep numbers such as 10.00 as written), read back. */
+function jsonText(reply: Reply): Json | undefined {
+  if (reply.text === undefined || !/json/i.test(reply.contentType ?? '')) return undefined;
+  try {
+    return JSON.parse(reply.text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The envelope without its "body"/"data". */
+function withoutPayload(json: Json): Json {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+  const { body: _body, data: _data, ...rest } = json;
+  return rest;
+}
+
 function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
   const status = fault?.status ?? reply.status ?? 200;
   if (fault?.html)
     return send(res, status, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
   if (fault?.empty) return send(res, status, '', 'application/json');
   if (fault?.malformed) return send(res, status, '{"code":"1","message":"成功","body":{', 'application/json');
-  if (reply.json !== undefined) {
-    let json = reply.json;
-    if (fault?.noPayload && json !== null && typeof json === 'object' && !Array.isArray(json)) {
-      const { body: _body, data: _data, ...rest } = json;
-      json = rest;
-    }
-    return send(res, status, JSON.stringify(json), 'application/json; charset=utf-8');
+  if (fault?.noPayload) {
+    const envelope = reply.json ?? jsonText(reply);
+    if (envelope !== undefined) return send(res, status, JSON.stringify(withoutPayload(envelope)), jsonType);
   }
+  if (reply.json !== undefined) return send(res, status, JSON.stringify(reply.json), jsonType);
   send(res, status, reply.text ?? '', reply.contentType ?? 'text/plain; charset=utf-8');
 }
 
@@ -119,7 +136,17 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
   state.logRequest(logged);
   if (method === 'OPTIONS') return send(res, 204, '', 'text/plain');
 
-  const fault = state.takeFault(method, endpoint);
+  const body = logged.body;
+  const param = (name: string): string | undefined => {
+    const q = url.searchParams.get(name);
+    if (q !== null) return q;
+    if (body !== null && typeof body === 'object' && name in body) {
+      const v = (body as Record<string, unknown>)[name];
+      return v === null || v === undefined ? undefined : String(v);
+    }
+    return undefined;
+  };
+  const fault = state.takeFault(method, endpoint, param);
   if (fault?.headerDelayMs) await sleep(fault.headerDelayMs);
   const strikesAfter = fault?.when === 'after';
   if (fault?.close && !strikesAfter) {
@@ -127,20 +154,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
     return;
   }
   const route = routeTable.get(`${method} ${endpoint}`);
-  const body = logged.body;
-  const ctx: RequestContext = {
-    request: logged,
-    state,
-    param: (name) => {
-      const q = url.searchParams.get(name);
-      if (q !== null) return q;
-      if (body !== null && typeof body === 'object' && name in body) {
-        const v = (body as Record<string, unknown>)[name];
-        return v === null || v === undefined ? undefined : String(v);
-      }
-      return undefined;
-    },
-  };
+  const ctx: RequestContext = { request: logged, state, param };
   // A failure that strikes before the handler still shapes its reply from the handler's answer,
   // so the envelope is the endpoint's own; what the handler changed is undone.
   const undo = fault !== undefined && fails(fault) && !strikesAfter ? state.snapshot() : undefined;

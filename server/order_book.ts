@@ -6,6 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import type { Json } from './envelopes';
+import { picture } from './pictures';
 import type { ServerState } from './state';
 
 export type Row = { [key: string]: Json };
@@ -277,7 +278,7 @@ export class OrderBook {
           cardName: `${String(line.goodsName ?? '')} ${n} 号`.trim(),
           teamName: String(line.goodsName ?? ''),
           cardTypeName: n % 3 === 0 ? 'auto 签字卡' : 'base 基础卡',
-          cardImage: `/api/sit/shop/star-card-web/card-photo?n=stunt-${orderId}-${n}`,
+          cardImage: picture(`stunt-${orderId}-${n}`, 240, 336),
           isScarce: n % 3 === 0 ? 1 : 0,
           status: 0,
         });

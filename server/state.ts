@@ -19,6 +19,8 @@ export interface Fault {
   /** The endpoint it applies to, as in `LoggedRequest.endpoint`. */
   endpoint: string;
   method?: string;
+  /** Only requests whose query (or JSON body) carries these values, for endpoints shared by several lists. */
+  query?: Record<string, string>;
   status?: number;
   delayMs?: number;
   /** Delay before the reply headers are sent. */
@@ -50,6 +52,11 @@ export function readFault(body: unknown): Fault | string {
   if (!isObject(body)) return 'a fault is a JSON object';
   if (typeof body.endpoint !== 'string' || body.endpoint === '') return 'a fault names its "endpoint"';
   if (body.method !== undefined && typeof body.method !== 'string') return '"method" is a text';
+  if (
+    body.query !== undefined &&
+    (!isObject(body.query) || Object.values(body.query).some((v) => typeof v !== 'string'))
+  )
+    return '"query" is an object of texts';
   for (const key of faultNumbers)
     if (body[key] !== undefined && (typeof body[key] !== 'number' || !Number.isFinite(body[key])))
       return `"${key}" is a number`;
@@ -117,10 +124,17 @@ export class ServerState {
     this.faults.push(fault);
   }
 
-  /** The fault for a request, counted down when it has a limit. */
-  takeFault(method: string, endpoint: string): Fault | undefined {
+  /** The fault for a request, counted down when it has a limit; `param` reads the request's values. */
+  takeFault(
+    method: string,
+    endpoint: string,
+    param: (name: string) => string | undefined = () => undefined,
+  ): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.endpoint === endpoint && (f.method === undefined || f.method.toUpperCase() === method),
+      (f) =>
+        f.endpoint === endpoint &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        Object.entries(f.query ?? {}).every(([name, value]) => param(name) === value),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

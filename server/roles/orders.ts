@@ -14,9 +14,11 @@ type Row = { [key: string]: Json };
 /** Stands for a decimal number in the reply; replaced by the bare number when written. */
 const realMark = '\u0000real:';
 
+/** A decimal text goes out as a number with its fraction; a seeded JSON number goes out as it is. */
 function real(value: Json | undefined): Json {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = String(value);
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return null;
+  const text = value;
   if (!/^-?\d+(\.\d+)?$/.test(text)) return null;
   return `${realMark}${text.includes('.') ? text : `${text}.0`}`;
 }

@@ -58,6 +58,8 @@ export class JDAddressController {
   rows: EntityInfo[] = [];
   /** Per level, the place in its sorted rows of the row named by that level's tab. */
   positions: number[] = [0, 0, 0];
+  /** The tree could not be loaded (failed, strange or empty): the picker offers a retry. */
+  loadFailed = false;
   private pinyinOf: PinyinOf = (text) => text;
   private live = true;
   private finished = false;
@@ -87,8 +89,20 @@ export class JDAddressController {
   /** Loads the tree and the pinyin converter together, then shows the first level. */
   async open(): Promise<void> {
     if (this.provinces.length > 0) return this.rebuildRows();
-    const [reply, pinyinOf] = await Promise.all([this.sources.requestTree(), this.sources.loadPinyin()]);
-    if (this.live) this.loaded(reply, pinyinOf);
+    let loaded: [JsonResult<Province[]>, PinyinOf];
+    try {
+      loaded = await Promise.all([this.sources.requestTree(), this.sources.loadPinyin()]);
+    } catch {
+      loaded = [{ success: false }, this.pinyinOf];
+    }
+    if (this.live) this.loaded(...loaded);
+  }
+
+  /** Asks for the tree again after a failed load. */
+  retry(): Promise<void> {
+    if (!this.loadFailed) return Promise.resolve();
+    this.loadFailed = false;
+    return this.open();
   }
 
   dispose(): void {
@@ -121,9 +135,11 @@ export class JDAddressController {
 
   private loaded(reply: JsonResult<Province[]>, pinyinOf: PinyinOf): void {
     this.pinyinOf = pinyinOf;
-    if (reply.success && reply.data !== undefined) {
+    if (reply.success === true && reply.data !== undefined && reply.data.length > 0) {
       this.provinces = reply.data;
       this.preselect();
+    } else {
+      this.loadFailed = true;
     }
     this.rebuildRows();
   }

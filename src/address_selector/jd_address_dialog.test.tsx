@@ -224,15 +224,21 @@ describe('address picker', () => {
   it.each<[string, () => void]>([
     ['an empty tree', () => backEnd.state.seed({ regions: [] })],
     ['a record whose name is not text', () => backEnd.state.seed({ regions: [region(5, '1')] })],
-    ['a failed reply', () => backEnd.state.addFault({ endpoint: treeEndpoint, status: 500 })],
-    ['a reply without a body', () => backEnd.state.addFault({ endpoint: treeEndpoint, noPayload: true })],
-  ])('after %s the spinner stays, with no message, until the sheet is closed', async (_case, arrange) => {
+    ['a failed reply', () => backEnd.state.addFault({ endpoint: treeEndpoint, status: 500, times: 1 })],
+    [
+      'a reply without a body',
+      () => backEnd.state.addFault({ endpoint: treeEndpoint, noPayload: true, times: 1 }),
+    ],
+  ])('after %s the error view offers a retry that loads the tree', async (_case, arrange) => {
     arrange();
     open();
-    await waitFor(() => expect(backEnd.state.requests).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    const retry = await screen.findByRole('button', { name: '请求网络数据异常' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     expect(tabs()).toEqual(['请选择', '', '']);
+    backEnd.state.seed({ regions: tree });
+    await userEvent.dblClick(retry);
+    await listShown();
+    expect(backEnd.state.requests.filter((r) => r.endpoint === treeEndpoint)).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { overlay } from '../platform/overlay';
 import { cubicCurve } from '../ui/widgets/frame_clock';
+import { NetWorkErrorView } from '../ui/widgets/net_work_error_view';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import type { Result } from './address_entities';
 import { AzListView } from './az_list_view';
@@ -104,7 +105,9 @@ export const JDAddressDialog = observer(function JDAddressDialog({
       </div>
       <div className="jd_address_dialog-divider" />
       <div className="jd_address_dialog-body">
-        {controller.provinces.length === 0 ? (
+        {controller.loadFailed ? (
+          <NetWorkErrorView onTap={() => void controller.retry()} />
+        ) : controller.provinces.length === 0 ? (
           <div className="jd_address_dialog-spinner" role="progressbar" aria-label="加载中" />
         ) : (
           <AzListView

@@ -87,17 +87,24 @@ describe('paying a new order', () => {
     expect(instancePay).not.toHaveBeenCalled();
   });
 
-  it('collects sku ids and counts in line order', async () => {
-    await pay(new PeloPayment(), '0301');
-    expect(instancePay).toHaveBeenCalledWith('AG', '0301', 0, {
-      addressId: 'ad',
-      promotionId: '55',
-      storeId: '8',
-      skuIds: ['a', 'b'],
-      orderCounts: [2, 0],
-      couponId: '',
-      pointsAmount: '',
-    });
+  it('collects sku ids and counts in line order, with the attempt\'s request id', async () => {
+    const payment = new PeloPayment();
+    await pay(payment, '0301');
+    expect(instancePay).toHaveBeenLastCalledWith(
+      'AG',
+      '0301',
+      0,
+      {
+        addressId: 'ad',
+        promotionId: '55',
+        storeId: '8',
+        skuIds: ['a', 'b'],
+        orderCounts: [2, 0],
+        couponId: '',
+        pointsAmount: '',
+      },
+      payment.requestId,
+    );
   });
 
   it.each([
@@ -168,7 +175,7 @@ describe('Alipay', () => {
   });
 
   it.each([
-    [true, 'alipays://platformapi/startapp?saId=10000007&qrcode=https://qr/1'],
+    [true, 'alipays://platformapi/startapp?saId=10000007&qrcode=https%3A%2F%2Fqr%2F1'],
     [false, 'https://qr/1'],
   ])('scan code opens the Alipay link when it can (%s), else the code itself', async (can, opened) => {
     canLaunch.mockResolvedValue(can);
@@ -184,6 +191,18 @@ describe('Alipay', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(query).toHaveBeenCalledTimes(1);
     expect((await outcome)?.success).toBe(true);
+  });
+
+  it.each([
+    ['0201', { payInfo: 'javascript:alert(1)' }, '获取支付宝二维码错误'],
+    ['0201', { payInfo: 'http://qr/1' }, '获取支付宝二维码错误'],
+    ['0204', { jumpId: 'intent://x' }, '获取支付宝小程序错误'],
+  ])('%s refuses the gateway link %j', async (code, res, message) => {
+    canLaunch.mockResolvedValue(false);
+    vi.mocked(PeloPaymentService.payTo).mockResolvedValue(handOff(res));
+    expect((await pay(new PeloPayment(), code))?.message).toBe(message);
+    expect(launchUrl).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
   });
 
   it('mini program on a device that cannot open the link', async () => {
@@ -229,6 +248,35 @@ describe('ending', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('a poll still pending after five minutes ends with the time-out text and the order id', async () => {
+    query.mockResolvedValue(status('pending'));
+    const outcome = pay(new PeloPayment(), '0201');
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    const result = await outcome;
+    expect([result?.success, result?.message, result?.extra]).toEqual([
+      false,
+      '支付结果确认超时，请稍后在订单中查看',
+      'O1',
+    ]);
+    expect(query).toHaveBeenCalledTimes(150);
+  });
+
+  it('"done" asks the gateway once more with the poll\'s identifiers', async () => {
+    const payment = new PeloPayment();
+    expect(await payment.confirmPaid()).toBeNull();
+    query.mockResolvedValue(status('pending'));
+    void pay(payment, '0201');
+    await vi.advanceTimersByTimeAsync(0);
+    payment.cancel();
+    expect(await payment.confirmPaid()).toBeNull();
+    query.mockResolvedValue(status('succeeded'));
+    const paid = await payment.confirmPaid();
+    expect([paid?.success, paid?.extra]).toEqual([true, 'O1']);
+    expect(query).toHaveBeenLastCalledWith(1, 'PO1', '');
+    query.mockResolvedValue(status('closed'));
+    expect((await payment.confirmPaid())?.success).toBe(false);
+  });
+
   it('a reply without an order header succeeds without an order id', async () => {
     instancePay.mockResolvedValue(created(undefined, null));
     const result = await pay(new PeloPayment(), '0301');
@@ -237,7 +285,8 @@ describe('ending', () => {
   });
 
   it('pays an existing order by its id', async () => {
-    await new PeloPayment().payOrder('AG', '0201', 'O9', { bizMode: 1 });
-    expect(instancePay).toHaveBeenCalledWith('AG', '0201', 1, { orderId: 'O9' });
+    const payment = new PeloPayment();
+    await payment.payOrder('AG', '0201', 'O9', { bizMode: 1 });
+    expect(instancePay).toHaveBeenCalledWith('AG', '0201', 1, { orderId: 'O9' }, payment.requestId);
   });
 });

@@ -1,15 +1,15 @@
 import { BuildSettings } from '../constant/build_settings';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
-import { t } from '../generated/json/base/json_type';
+import { intNumber, t, type Int } from '../generated/json/base/json_type';
 import type { InstantPaymentRespEntity } from '../generated/json/instant_payment_resp_entity.g';
 import type { PaymentAgencyEntity } from '../generated/json/payment_agency_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
 import type { ToPayRespEntity } from '../generated/json/to_pay_resp_entity.g';
 import { isJsonObject, parseExactJson, textForm } from '../network/ExactJson';
 import { JsonResult } from '../network/JsonResult';
+import { defaultFailureText, failed } from '../network/reply';
 import { urlLauncher } from '../platform/url_launcher';
 import { weChat } from '../platform/wechat';
-import { defaultFailureMessage } from '../ui/mine/service/mine_service';
 import { Log } from '../utils/Log';
 import { PeloPaymentService, type InstancePayInputs } from './pelo_payment_service';
 
@@ -23,30 +23,54 @@ export const PaymentMethodCode = {
 } as const;
 
 export const pollIntervalMs = 2000;
+/** The status poll gives up after this long, so a payment never waits for ever. */
+export const pollLimitMs = 5 * 60_000;
+export const pollTimeoutMessage = '支付结果确认超时，请稍后在订单中查看';
 const miniProgramPagePath = 'pages/payMiddle/index?payCode=';
 const notFoundYet = '未找到支付订单';
 
 /** One goods line of the confirm page as the flow reads it. */
 export interface PaymentGoodsLine {
   skuId: string | null;
-  countVal: number | null;
+  countVal: Int | null;
 }
 
 /** What a finished attempt hands its caller: null when the user cancelled first. */
 export type PaymentOutcome = JsonResult<unknown> | null;
 
-function failure<T = unknown>(message: string): JsonResult<T> {
-  const result = new JsonResult<T>();
-  result.success = false;
-  result.message = message;
-  return result;
-}
+/** The failure of a step of the flow, with its own text. */
+const failure = <T = unknown>(message: string): JsonResult<T> => failed<T>(message);
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The Alipay link that opens the scanned code in the Alipay app; the code goes in as sent. */
+/** The Alipay link that opens the scanned code in the Alipay app; the code goes in percent-encoded. */
 export function alipayScanLink(qrcode: string): string {
-  return `alipays://platformapi/startapp?saId=10000007&qrcode=${qrcode}`;
+  return `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(qrcode)}`;
+}
+
+/** Links the gateway hands over are opened only as https pages or in the Alipay app itself. */
+const gatewaySchemes = new Set(['https:', 'alipays:', 'alipay:']);
+
+export function isGatewayLink(url: string): boolean {
+  try {
+    return gatewaySchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A client request id: one per payment attempt, that is per tap that pays. */
+function newRequestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return `${Date.now().toString(36)}-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** What the status poll asks the gateway for. */
+interface PollTarget {
+  orderId: string | null | undefined;
+  paySeqNum: number;
+  paymentId: string;
+  sourceOrderId: string;
 }
 
 /**
@@ -65,7 +89,7 @@ export function payOrderDetails(payOrderInfo: string): { sourceOrderId: string; 
     const source = entry.sourceOrderId;
     if (source !== undefined && source !== null) sourceOrderId = textForm(source);
     const seq = entry.paySeqNum;
-    if (seq !== undefined && seq !== null) paySeqNum = jsonConvert.asT(t.int, seq) ?? -1;
+    if (seq !== undefined && seq !== null) paySeqNum = intNumber(jsonConvert.asT(t.int, seq)) ?? -1;
   }
   return { sourceOrderId, paySeqNum };
 }
@@ -73,6 +97,9 @@ export function payOrderDetails(payOrderInfo: string): { sourceOrderId: string; 
 /** One payment attempt, from the order to the gateway's final status; used once. */
 export class PeloPayment {
   cancelled = false;
+  /** Sent with the order creation and the hand-off, so a resent request changes nothing. */
+  readonly requestId = newRequestId();
+  private pollTarget: PollTarget | null = null;
 
   requestSupportPayMethod(): Promise<JsonResult<PaymentAgencyEntity>> {
     return PeloPaymentService.queryPaymentMethod();
@@ -96,7 +123,7 @@ export class PeloPayment {
       promotionId,
       storeId,
       skuIds: goods.map((line) => line.skuId ?? ''),
-      orderCounts: goods.map((line) => line.countVal ?? 0),
+      orderCounts: goods.map((line) => intNumber(line.countVal ?? 0)),
       couponId: couponId ?? '',
       pointsAmount: pointsAmount ?? '',
     });
@@ -125,10 +152,13 @@ export class PeloPayment {
       sourceOrderId = '',
     }: { paySeqNum?: number; paymentId?: string; sourceOrderId?: string } = {},
   ): Promise<PaymentOutcome> {
+    this.pollTarget = { orderId, paySeqNum, paymentId, sourceOrderId };
+    const giveUpAt = Date.now() + pollLimitMs;
     for (;;) {
       Log.callNativeLog(`checkPayStatus开始, manual is ${this.cancelled}`);
       Log.log('checkPayStatus开始');
       if (this.cancelled) return null;
+      if (Date.now() >= giveUpAt) return this.ended(failed(pollTimeoutMessage), orderId);
       let result: JsonResult<PaymentQueryRespEntity> | undefined;
       try {
         result = await PeloPaymentService.queryPayResult(paySeqNum, paymentId, sourceOrderId);
@@ -146,22 +176,47 @@ export class PeloPayment {
           continue;
         }
         if (result.success === true) {
-          const status = result.data?.status ?? '';
-          Log.callNativeLog(`查询结果为结束，成功为${status}`);
-          if (orderId !== null && orderId !== undefined) result.extra = orderId;
-          if (status !== 'succeeded') result.success = false;
-          return result;
+          Log.callNativeLog(`查询结果为结束，成功为${result.data?.status ?? ''}`);
+          return this.finalStatus(result, orderId);
         }
       } catch (error) {
         Log.log(`checkPayStatus: ${String(error)}`);
       }
       Log.callNativeLog('查询结果出现异常');
-      const failed = result ?? new JsonResult<PaymentQueryRespEntity>();
-      failed.success = false;
-      failed.message = defaultFailureMessage;
-      if (orderId !== null && orderId !== undefined) failed.extra = orderId;
-      return failed;
+      const broken = result ?? new JsonResult<PaymentQueryRespEntity>();
+      broken.message = defaultFailureText;
+      return this.ended(broken, orderId);
     }
+  }
+
+  /**
+   * One more status query after the user says the payment is done, with what the poll asked: the
+   * gateway's answer decides, so an order paid meanwhile is reported paid. Null when the attempt
+   * never reached the poll or the gateway still has no final status.
+   */
+  async confirmPaid(): Promise<PaymentOutcome> {
+    const target = this.pollTarget;
+    if (target === null) return null;
+    const result = await PeloPaymentService.queryPayResult(
+      target.paySeqNum,
+      target.paymentId,
+      target.sourceOrderId,
+    );
+    if (result.success !== true || result.data?.status === 'pending') return null;
+    return this.finalStatus(result, target.orderId);
+  }
+
+  /** A final status: paid only when the gateway says "succeeded". */
+  private finalStatus(result: JsonResult<PaymentQueryRespEntity>, orderId: string | null | undefined) {
+    if (orderId !== null && orderId !== undefined) result.extra = orderId;
+    if (result.data?.status !== 'succeeded') result.success = false;
+    return result;
+  }
+
+  private ended<T>(result: JsonResult<T>, orderId: string | null | undefined): JsonResult<T> {
+    result.success = false;
+    if (orderId !== null && orderId !== undefined) result.extra = orderId;
+    return result;
   }
 
   private async _toPay(
@@ -170,7 +225,13 @@ export class PeloPayment {
     bizMode: number,
     inputs: InstancePayInputs,
   ): Promise<PaymentOutcome> {
-    const created = await PeloPaymentService.instancePay(agencyCode, paymentCode, bizMode, inputs);
+    const created = await PeloPaymentService.instancePay(
+      agencyCode,
+      paymentCode,
+      bizMode,
+      inputs,
+      this.requestId,
+    );
     if (created.success !== true || created.data === undefined) {
       created.success = false;
       created.code = orderRefusedCode;
@@ -207,7 +268,8 @@ export class PeloPayment {
       payOrderInfo,
       paymentCode,
       signed.sign,
-      signed.time,
+      intNumber(signed.time),
+      this.requestId,
     );
     if (payCode.success !== true || payCode.data === undefined) return failure('获取微信支付缓存方式错误');
     const path = `${miniProgramPagePath}${payCode.data}`;
@@ -240,7 +302,8 @@ export class PeloPayment {
       signed.payOrderInfo ?? '',
       paymentCode,
       signed.sign ?? '',
-      signed.time ?? 0,
+      intNumber(signed.time ?? 0),
+      this.requestId,
     );
   }
 
@@ -255,10 +318,10 @@ export class PeloPayment {
     const payInfo = handOff.data?.paymentExpendRes?.payInfo;
     if (payInfo === null || payInfo === undefined) return failure('获取支付宝二维码错误');
     const link = alipayScanLink(payInfo);
-    void urlLauncher
-      .canLaunchUrl(link)
-      .then((can) => urlLauncher.launchUrl(can ? link : payInfo))
-      .catch((error: unknown) => Log.log(`launchUrl: ${String(error)}`));
+    // The Alipay app when it is there, else the code's own page, and only a link of the gateway's kinds.
+    const target = (await urlLauncher.canLaunchUrl(link)) ? link : isGatewayLink(payInfo) ? payInfo : null;
+    if (target === null) return failure('获取支付宝二维码错误');
+    void urlLauncher.launchUrl(target).catch((error: unknown) => Log.log(`launchUrl: ${String(error)}`));
     return this.checkPayStatus(orderId, { paymentId: handOff.data?.paymentOrderId ?? '' });
   }
 
@@ -271,7 +334,8 @@ export class PeloPayment {
     const handOff = await this.handSignedOrder(agencyCode, paymentCode, order, '获取支付宝支付方式错误');
     if (handOff.success !== true) return handOff;
     const jumpId = handOff.data?.paymentExpendRes?.jumpId;
-    if (jumpId === null || jumpId === undefined) return failure('获取支付宝小程序错误');
+    if (jumpId === null || jumpId === undefined || !isGatewayLink(jumpId))
+      return failure('获取支付宝小程序错误');
     Log.log(`jumpid is ${jumpId}`);
     Log.callNativeLog(`----------jumpid is ------${jumpId}`);
     if (!(await urlLauncher.canLaunchUrl(jumpId))) return failure('您的设备不支持支付宝小程序支付');

@@ -227,4 +227,22 @@ describe('a whole payment against the back end', () => {
     expect(paid).toMatchObject({ orderStatus: 21 });
     expect((result?.data as PaymentQueryRespEntity).pay_amt).toBe(paid?.payAmount);
   });
+
+  it('a create sent twice with one request id makes one order and gets the first answer', async () => {
+    const inputs = {
+      addressId: '5001',
+      storeId: '1001',
+      promotionId: '2001',
+      skuIds: ['90030'],
+      orderCounts: [1],
+    };
+    const first = await PeloPaymentService.instancePay('ZFJG001', '0201', 0, inputs, 'tap-1');
+    const again = await PeloPaymentService.instancePay('ZFJG001', '0201', 0, inputs, 'tap-1');
+    const other = await PeloPaymentService.instancePay('ZFJG001', '0201', 0, inputs, 'tap-2');
+    expect(again.data?.orderHeaderVO?.orderId).toBe(first.data?.orderHeaderVO?.orderId);
+    expect(other.data?.orderHeaderVO?.orderId).not.toBe(first.data?.orderHeaderVO?.orderId);
+    const sent = backEnd.state.requests.filter((r) => r.endpoint === instantPay);
+    expect(sent.map((r) => Object.fromEntries(r.query).clientRequestId)).toEqual(['tap-1', 'tap-1', 'tap-2']);
+    expect(new OrderBook(backEnd.state).list({ userName: 'zuvo_user_01' })).toHaveLength(8);
+  });
 });

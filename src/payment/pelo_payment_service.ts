@@ -18,11 +18,10 @@ import {
 import { $ToPayRespEntityFromJson, type ToPayRespEntity } from '../generated/json/to_pay_resp_entity.g';
 import { isJsonObject, type JsonObject, type JsonValue } from '../network/ExactJson';
 import { HttpManager } from '../network/HttpManager';
-import { JsonResult } from '../network/JsonResult';
+import type { JsonResult } from '../network/JsonResult';
+import { bodyOf, failed, readReply, replyMessage } from '../network/reply';
 import type { ResultData } from '../network/ResultData';
 import { hostBridge } from '../platform/host_bridge';
-import { defaultFailureMessage } from '../ui/mine/service/mine_service';
-import { Log } from '../utils/Log';
 
 export const shortStockMessage = '卡组数量不足，请重新确认数量';
 
@@ -42,58 +41,45 @@ const isIOS = (): boolean => hostBridge().platform === 'ios';
 /** Non-zero business modes are blind-box orders. */
 const orderFormatOf = (bizMode: number): number => (bizMode !== 0 ? 1 : 0);
 
-function replyMessage(reply: JsonObject): string {
-  const message: JsonValue | undefined = reply.message;
-  return typeof message === 'string' ? message : defaultFailureMessage;
-}
+/**
+ * A payment call. A create or pay call carries its attempt's client request id in the query, so
+ * the back end answers a request the browser sends again with its first answer.
+ */
+const post = (url: string, body?: Record<string, unknown>, requestId?: string): Promise<ResultData> =>
+  HttpManager.getInstance().post(
+    requestId === undefined ? url : `${url}?clientRequestId=${encodeURIComponent(requestId)}`,
+    body,
+    { log2File: true, withLoading: false },
+  );
 
-function failure<T>(message: string): JsonResult<T> {
-  const result = new JsonResult<T>();
-  result.success = false;
-  result.message = message;
+/** Success is the presence of "body", whatever the envelope's code; `decode` may throw on a body of the wrong shape. */
+const readBody = <T>(send: Promise<ResultData>, decode: (body: JsonValue) => T): Promise<JsonResult<T>> =>
+  readReply(send, (reply) => decode(bodyOf(reply)));
+
+/** The short-stock rows of a refused instant payment, when its body names any. */
+function refusal(body: JsonValue, reply: JsonObject): JsonResult<InstantPaymentRespEntity> {
+  const result = failed<InstantPaymentRespEntity>(replyMessage(reply));
+  if (!isJsonObject(body)) return result;
+  const rows = body.instantPaymentItemRespVOList;
+  if (rows === undefined || rows === null) return result;
+  result.message = shortStockMessage;
+  if (!Array.isArray(rows)) throw new TypeError('the short-stock rows are not a list');
+  const list = rows.map((row) => {
+    if (!isJsonObject(row)) throw new TypeError('a short-stock row is not an object');
+    return $CommodityCartCheckBodyFromJson(row);
+  });
+  if (list.length > 0) {
+    const check = new CommodityCartCheckEntity();
+    check.body = list;
+    result.extra = check;
+  }
   return result;
 }
-
-/**
- * Every call succeeds on the presence of "body" (instant payment also needs the envelope's
- * success); `decode` may throw on a body of the wrong shape, which is a failed call.
- */
-async function judge<T>(
-  send: Promise<ResultData>,
-  decode: (body: JsonValue) => T,
-  options: {
-    needEnvelopeSuccess?: boolean;
-    onRefused?: (body: JsonValue, result: JsonResult<T>) => void;
-  } = {},
-): Promise<JsonResult<T>> {
-  try {
-    const reply = await send;
-    const json = reply.data;
-    if (!isJsonObject(json)) throw new TypeError('the reply is not an object');
-    const body = json.body;
-    const hasBody = body !== undefined && body !== null;
-    if (hasBody && (!options.needEnvelopeSuccess || reply.isSuccess)) {
-      const result = new JsonResult<T>();
-      result.data = decode(body);
-      result.success = true;
-      return result;
-    }
-    const result = failure<T>(replyMessage(json));
-    if (hasBody) options.onRefused?.(body, result);
-    return result;
-  } catch (error) {
-    Log.log(`支付请求失败：${String(error)}`);
-    return failure<T>(defaultFailureMessage);
-  }
-}
-
-const post = (url: string, body?: Record<string, unknown>): Promise<ResultData> =>
-  HttpManager.getInstance().post(url, body, { log2File: true, withLoading: false });
 
 /** The payment gateway and the shop's instant payment; holds no state. */
 export class PeloPaymentService {
   static queryPaymentMethod(): Promise<JsonResult<PaymentAgencyEntity>> {
-    return judge(post(AppUrls.PAYMENT_METHODS), (body) => {
+    return readBody(post(AppUrls.PAYMENT_METHODS), (body) => {
       if (!Array.isArray(body) || body.length === 0) throw new TypeError('no payment agency');
       return $PaymentAgencyEntityFromJson(body[0]);
     });
@@ -104,6 +90,7 @@ export class PeloPaymentService {
     paymentCode: string,
     bizMode: number,
     inputs: InstancePayInputs = {},
+    requestId?: string,
   ): Promise<JsonResult<InstantPaymentRespEntity>> {
     const {
       addressId = '',
@@ -140,23 +127,15 @@ export class PeloPaymentService {
     } else {
       body.orderId = orderId;
     }
-    return judge(post(AppUrls.PAYMENT_INSTANT_PAY, body), $InstantPaymentRespEntityFromJson, {
-      needEnvelopeSuccess: true,
-      onRefused: (refused, result) => {
-        if (!isJsonObject(refused)) return;
-        const rows = refused.instantPaymentItemRespVOList;
-        if (rows === undefined || rows === null) return;
-        result.message = shortStockMessage;
-        if (!Array.isArray(rows)) throw new TypeError('the short-stock rows are not a list');
-        const body = rows.map((row) => {
-          if (!isJsonObject(row)) throw new TypeError('a short-stock row is not an object');
-          return $CommodityCartCheckBodyFromJson(row);
-        });
-        if (body.length === 0) return;
-        const check = new CommodityCartCheckEntity();
-        check.body = body;
-        result.extra = check;
-      },
+    let envelopeSucceeded = false;
+    const sent = post(AppUrls.PAYMENT_INSTANT_PAY, body, requestId).then((result) => {
+      envelopeSucceeded = result.isSuccess;
+      return result;
+    });
+    // Only an order the shop accepted ("code" "1") may be paid; a refusal may name short stock.
+    return readReply(sent, (reply) => {
+      const payload = bodyOf(reply);
+      return envelopeSucceeded ? $InstantPaymentRespEntityFromJson(payload) : refusal(payload, reply);
     });
   }
 
@@ -166,9 +145,10 @@ export class PeloPaymentService {
     paymentCode: string,
     sign: string,
     time: number,
+    requestId?: string,
   ): Promise<JsonResult<ToPayRespEntity>> {
-    return judge(
-      post(AppUrls.PAYMENT_TOPAY, handOffBody(agencyCode, payOrderInfo, paymentCode, sign, time)),
+    return readBody(
+      post(AppUrls.PAYMENT_TOPAY, handOffBody(agencyCode, payOrderInfo, paymentCode, sign, time), requestId),
       $ToPayRespEntityFromJson,
     );
   }
@@ -179,9 +159,14 @@ export class PeloPaymentService {
     paymentCode: string,
     sign: string,
     time: number,
+    requestId?: string,
   ): Promise<JsonResult<string>> {
-    return judge(
-      post(AppUrls.PAYMENT_FAKE_TOPAY, handOffBody(agencyCode, payOrderInfo, paymentCode, sign, time)),
+    return readBody(
+      post(
+        AppUrls.PAYMENT_FAKE_TOPAY,
+        handOffBody(agencyCode, payOrderInfo, paymentCode, sign, time),
+        requestId,
+      ),
       (body) => {
         if (typeof body !== 'string') throw new TypeError('the pay code is not text');
         return body;
@@ -195,7 +180,7 @@ export class PeloPaymentService {
     sourceOrderId: string,
   ): Promise<JsonResult<PaymentQueryRespEntity>> {
     const body = paymentId !== '' ? { paymentOrderId: paymentId } : { paySeqNum, sourceOrderId };
-    return judge(post(AppUrls.PAYMENT_QUERY_RESULT, body), $PaymentQueryRespEntityFromJson);
+    return readBody(post(AppUrls.PAYMENT_QUERY_RESULT, body), $PaymentQueryRespEntityFromJson);
   }
 }
 

@@ -111,6 +111,22 @@ test('an address that cannot be loaded shows the error view', async ({ page, ope
   await expect(page.getByRole('button', { name: '请求网络数据异常' })).toBeVisible();
 });
 
+test('a failed region tree offers a retry in the picker', async ({ page, openModule, backEnd, requests }) => {
+  const tree = '/shop/star-card-web/region/province-tree';
+  backEnd.state.addFault({ endpoint: tree, status: 500, times: 1 });
+  await openModule('my_address_detail');
+  await page.getByRole('button', { name: /所在地区/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择地址' });
+  const retry = sheet.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/account_address_picker_failed.png' });
+  await retry.click();
+  await sheet.getByText('浙江省').click();
+  await expect(sheet.getByText('杭州市')).toBeVisible();
+  expect(requests(tree)).toHaveLength(2);
+});
+
 test('in pick mode a row tap returns that address', async ({ page, openHosted, hostCalls }) => {
   await openHosted({ platform: 'android' }, 'my_address', { is_pick_address: true });
   await page.locator('.address-page-slider').nth(1).getByText('李娜').click();

@@ -69,9 +69,10 @@ test('the buyer checks the order, accepts the notice and pays by WeChat', async 
   await expect(
     view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣(共1000个)' }),
   ).toContainText('-¥0.40');
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+  // 158.00 − 10.00 promotion − 10.00 coupon − 0.40 points.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.60');
   await expect(view.getByText('微信支付')).toBeVisible();
-  await expect(view.locator('.commodity-comfirm-order-integral')).toContainText('138积分');
+  await expect(view.locator('.commodity-comfirm-order-integral')).toContainText('137积分');
   expect(requests(rule).at(-1)?.body).toEqual({
     couponId: '',
     goodsInfoReqList: [{ countVal: 2, skuId: 's1' }],
@@ -138,7 +139,7 @@ test('coupon and points sheets reprice the order', async ({ page, openModule, ba
   });
   await page.reload();
   const view = page.locator('[data-route="commodity_order"]');
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥138.00');
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.60');
 
   await view.locator('.commodity-comfirm-order-line').filter({ hasText: '优惠券' }).click();
   const sheet = page.getByRole('dialog', { name: '我的优惠券' });
@@ -155,8 +156,8 @@ test('coupon and points sheets reprice the order', async ({ page, openModule, ba
   await points.getByLabel('积分数量').fill('3');
   await page.screenshot({ path: 'test-results/checkout_points_sheet.png' });
   await points.getByText('确定').click();
-  // 79.00 × 2 − 10.00 promotion − 0.30 points, priced on the client.
-  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥147.70');
+  // 79.00 × 2 − 10.00 promotion − 10.00 coupon (the seeded rule keeps naming it) − 0.30 points.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥137.70');
   await expect(view.locator('.commodity-comfirm-order-line').filter({ hasText: '积分抵扣' })).toContainText(
     '-¥0.30',
   );
@@ -250,3 +251,102 @@ test('a blind-box order is priced on the client and the address is picked from t
   await expect(list).toBeHidden();
   await expect(view.getByText(/李娜/)).toBeVisible();
 });
+
+test('a typed 0 or 9 (maximum 5) is never sent: paying corrects it first', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('commodity_order', { promotionId: '2002', storeId: '1001', skuId: '900202', count: '1' });
+  const view = page.locator('[data-route="commodity_order"]');
+  await view.getByRole('checkbox').click();
+  const field = view.getByLabel('购买数量');
+  const pay = view.getByRole('button', { name: '立即支付' });
+  for (const [typed, toast, settled] of [
+    ['0', '最少购买1件', '1'],
+    ['9', '最多购买5件', '5'],
+  ]) {
+    await field.fill(typed);
+    await pay.click();
+    await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    await expect(field).toHaveValue(settled);
+    expect(requests(instantPay)).toHaveLength(0);
+  }
+  // 89.90 × 5, less the 10.00 coupon and 1.20 of points.
+  await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥438.30');
+  await pay.click();
+  await expect.poll(() => requests(instantPay).length).toBe(1);
+  expect(requests(instantPay)[0].body).toMatchObject({
+    instantPaymentItemReqList: [{ orderCount: 5, skuId: '900202' }],
+  });
+});
+
+test('a line with no stock left is sold out and stays out, also after a resize', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const line = (skuId: string, skuName: string) => ({ skuId, skuName, skuPrice: 268, orderCount: 1 });
+  await openModule('commodity_order', {
+    promotionId: '2001',
+    storeId: '1001',
+    orderItemList: [line('90030', '湖人'), line('90031', '勇士')],
+    fromCommodityDetail: true,
+  });
+  const view = page.locator('[data-route="commodity_order"]');
+  await view.getByRole('checkbox').click();
+  backEnd.state.seed({ 'payment.shortStock': [{ skuId: '90031', remainCount: 0 }] });
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('status')).toHaveText('卡组数量不足，请重新确认数量');
+  const soldOut = view.locator('.commdity-confirm-random-info-row').filter({ hasText: '勇士' });
+  await expect(soldOut).toContainText('已售罄');
+  await page.setViewportSize({ width: 375, height: 700 });
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(soldOut).toContainText('已售罄');
+  await expect(view.locator('.commodity-comfirm-order-goods-foot')).toContainText('x1');
+  await page.screenshot({ path: 'test-results/checkout_sold_out_line.png' });
+  backEnd.state.seed({ 'payment.shortStock': null });
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => requests(instantPay).length).toBe(2);
+  expect(
+    (requests(instantPay)[1].body as { instantPaymentItemReqList: { skuId: string }[] })
+      .instantPaymentItemReqList,
+  ).toEqual([expect.objectContaining({ skuId: '90030', orderCount: 1 })]);
+});
+
+for (const [name, zero] of [
+  ['points unit', { pointsBase: 0 }],
+  ['points per yuan', { pointsMoneyRule: 0 }],
+] as const) {
+  test(`with the ${name} at 0 no points line shows and no points are sent`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    backEnd.state.seed({
+      'commodity.checkoutPoints': {
+        points: 1200,
+        pointsBase: 100,
+        pointsMax: 500,
+        pointsMoneyRule: 1000,
+        ...zero,
+      },
+    });
+    await openModule('commodity_order', {
+      promotionId: '2002',
+      storeId: '1001',
+      skuId: '900202',
+      count: '1',
+    });
+    const view = page.locator('[data-route="commodity_order"]');
+    await expect(view.getByText('商品总金额')).toBeVisible();
+    await expect(view.getByText(/积分抵扣/)).toHaveCount(0);
+    await expect(view.locator('.commodity-comfirm-order-true-price')).toHaveText('¥89.90');
+    await view.getByRole('checkbox').click();
+    await view.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => requests(instantPay).length).toBe(1);
+    expect(requests(instantPay)[0].body).toMatchObject({ pointsAmount: '' });
+  });
+}

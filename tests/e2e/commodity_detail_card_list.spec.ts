@@ -1,31 +1,9 @@
 import type { Locator } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, touchDrag } from './fixtures';
 
 /** A finger drag over the list from one height to another. */
 function pull(list: Locator, fromY: number, toY: number) {
-  return list.evaluate(
-    async (el, [from, to]) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      // A frame between moves, so the list renders each step as under a real finger.
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      fire('touchstart', from);
-      for (let i = 1; i <= 5; i++) {
-        await frame();
-        fire('touchmove', from + ((to - from) * i) / 5);
-      }
-      await frame();
-      fire('touchend', to);
-    },
-    [fromY, toY],
-  );
+  return touchDrag(list, { x: 180, y: fromY }, { x: 180, y: toY });
 }
 
 const endpoint = '/shop/star-card-web/star-card/search-star-card-list';

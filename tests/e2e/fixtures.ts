@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -63,4 +63,93 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
 }
 
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag on `target` from one point to another (client coordinates) in `steps` moves,
+ * a frame apart, so the page renders each step as under a real finger.
+ */
+export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoint, steps = 5): Promise<void> {
+  await target.evaluate(
+    async (el, [start, end, count]) => {
+      const touch = ({ x, y }: TouchPoint) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+      const fire = (type: string, at: TouchPoint) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [touch(at)],
+            changedTouches: [touch(at)],
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('touchstart', start);
+      for (let i = 1; i <= count; i++) {
+        await frame();
+        fire('touchmove', {
+          x: start.x + ((end.x - start.x) * i) / count,
+          y: start.y + ((end.y - start.y) * i) / count,
+        });
+      }
+      await frame();
+      fire('touchend', end);
+    },
+    [from, to, steps] as const,
+  );
+}
+
+/** A finger drag down a list, as a pull-to-refresh. */
+export function pullDown(target: Locator): Promise<void> {
+  return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
+}
+
 export { expect };
+
+/**
+ * Loading marks a user can see (progress bars with a value are not), leaving out the
+ * pull-to-refresh header (it shows its ring while pulled) and a list footer that is not loading
+ * (its idle state draws the same ring).
+ */
+export function visibleSpinners(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=progressbar]:not([aria-valuenow])')].filter((mark) => {
+        if (mark.closest('.ptr-header')) return false;
+        const footer = mark.closest('.ptr-footer');
+        if (footer && footer.textContent?.trim() !== '正在加载...') return false;
+        const box = mark.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && mark.checkVisibility({ visibilityProperty: true });
+      }).length,
+  );
+}
+
+export interface PageWatch {
+  /** Errors that escaped the page's code. */
+  errors: string[];
+  /** The text of every toast shown so far ("" for one that came up empty). */
+  toasts(): Promise<string[]>;
+}
+
+/** Records uncaught page errors and the toasts shown; call before the page opens. */
+export async function watchPage(page: Page): Promise<PageWatch> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const toast of [node, ...node.querySelectorAll('[role=status]')])
+              if (toast.getAttribute('role') === 'status') shown.push(toast.textContent?.trim() ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    errors,
+    toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
+  };
+}

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, pullDown } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const shop = '/shop/star-card-web';
@@ -7,29 +7,6 @@ const route = 'star_card_home_page';
 
 const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
   page.evaluate(() => window.__fakeHost?.calls ?? []);
-
-/** A finger drag down the list, as a pull-to-refresh. */
-function pullDown(target: Locator) {
-  return target.evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    fire('touchstart', 200);
-    for (let i = 1; i <= 5; i++) {
-      await frame();
-      fire('touchmove', 200 + 60 * i);
-    }
-    await frame();
-    fire('touchend', 500);
-  });
-}
 
 const query = (r: { query: [string, string][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
 

@@ -143,9 +143,10 @@ test('a failed page 2 keeps the list and loads on the next pull-up', async ({
   backEnd.state.addFault({ endpoint: activities, status: 500, times: 1 });
   const scroller = view.locator('.ptr-scroller');
   await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
-  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  // No message: the list is not "no more data", its footer offers the page again.
+  await expect(view.getByText('加载失败')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
   await expect(cards).toHaveCount(10);
-  // The list is not "no more data": its footer offers the page again.
   await view.getByText('加载失败').click();
   await expect(cards).toHaveCount(20);
   expect(requests(activities).map((r) => r.query[0][1])).toEqual(['1', '2', '2']);

@@ -26,18 +26,13 @@ test('the user reads the football ranking, switches to basketball once and opens
   await page.screenshot({ path: 'test-results/lottery_income_list_page.png' });
 
   await page.getByRole('tab', { name: '篮球' }).click();
-  await expect(
-    page.locator('.lottery-income-list-page-list:visible').getByTestId('lottery-income-row'),
-  ).toHaveCount(6);
+  const basketball = page.getByRole('tabpanel', { name: '篮球' });
+  await expect(basketball.getByTestId('lottery-income-row')).toHaveCount(6);
   await page.getByRole('tab', { name: '足球' }).click();
   await page.getByRole('tab', { name: '篮球' }).click();
   expect(requests(endpoint).map((r) => r.query[2][1])).toEqual(['1', '2']);
 
-  await page
-    .locator('.lottery-income-list-page-list:visible')
-    .getByTestId('lottery-income-row')
-    .first()
-    .click();
+  await basketball.getByTestId('lottery-income-row').first().click();
   await expect
     .poll(async () => JSON.stringify((await hostCalls()).filter((c) => c.kind === 'push')))
     .toContain('expertHomePage.html');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, touchDrag } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -101,24 +101,12 @@ test('a drag past the first type reports "0" and past the last "1", once per dra
 }) => {
   await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
   await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
-  const drag = (xs: number[]) =>
-    page.locator('.lottery-match-list-home-page-pager').evaluate((el, points) => {
-      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
-      const fire = (type: string, x: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            touches: type === 'touchend' ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        );
-      fire('touchstart', points[0]);
-      for (const x of points.slice(1)) fire('touchmove', x);
-      fire('touchend', points[points.length - 1]);
-    }, xs);
+  const pager = page.locator('.lottery-match-list-home-page-pager');
+  const drag = (fromX: number, toX: number, steps: number) =>
+    touchDrag(pager, { x: fromX, y: 300 }, { x: toX, y: 300 }, steps);
   const reports = async () =>
     (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument);
-  await drag([100, 150, 200, 250]);
+  await drag(100, 250, 3);
   await expect.poll(reports).toEqual(['0']);
   await page.getByRole('tab', { name: '北单' }).click();
   await expect
@@ -128,7 +116,7 @@ test('a drag past the first type reports "0" and past the last "1", once per dra
         .evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft),
     )
     .toBeLessThanOrEqual(1);
-  await drag([300, 250, 200]);
+  await drag(300, 200, 2);
   await expect.poll(reports).toEqual(['0', '1']);
 });
 

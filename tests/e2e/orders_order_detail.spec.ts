@@ -51,3 +51,45 @@ test('a failed load shows the network error view', async ({ page, openModule, ba
   await openModule('my_order_detail', { orderId: '202405200001' });
   await expect(page.getByText('请求网络数据异常')).toBeVisible();
 });
+
+test('in the detail, a double tap on "确定取消" or "确认收货" sends one request', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const doubleTap = (button: HTMLElement) => {
+    button.click();
+    button.click();
+  };
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await page.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '确定取消' }).evaluate(doubleTap);
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已取消');
+  expect(requests(cancel)).toHaveLength(1);
+
+  await page.goto(page.url().replace('202405200001', '202405150004'));
+  await page.getByRole('button', { name: '确认收货' }).first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认收货' }).evaluate(doubleTap);
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已完成');
+  expect(requests(receipt)).toHaveLength(1);
+});
+
+test('"支付完成" asks the gateway once more: a payment made meanwhile shows the order paid', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const query = '/payment/payment-web/query-payment-info';
+  backEnd.state.seed({ 'payment.pendingPolls': 1000 });
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  await expect(page.getByText('支付中')).toBeVisible();
+  await expect.poll(() => requests(query).length).toBeGreaterThanOrEqual(1);
+  backEnd.state.seed({ 'payment.pendingPolls': 0 });
+  await page.getByRole('button', { name: '支付完成' }).click();
+  await expect(page.getByText('支付中')).toBeHidden();
+  await expect(page.locator('.order-detail-page-status')).toHaveText('已支付');
+  await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+});

@@ -1,31 +1,7 @@
-import type { Locator } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pullDown } from './fixtures';
 
 const list = '/shop/star-card-web/order/get-order-info-page';
 const cancel = '/shop/star-card-web/order/cancel-order';
-
-/** A finger drag down the list, as a pull-to-refresh. */
-function pullDown(target: Locator) {
-  return target.evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    fire('touchstart', 200);
-    for (let i = 1; i <= 5; i++) {
-      await frame();
-      fire('touchmove', 200 + 60 * i);
-    }
-    await frame();
-    fire('touchend', 500);
-  });
-}
 
 test('an unpaid order is cancelled from its tab, and the all tab shows it cancelled', async ({
   page,
@@ -99,4 +75,58 @@ test('the order list placeholder shows its fixed cards', async ({ page, openModu
   await expect(page.getByText('最近6个月的订单')).toBeVisible();
   await expect(page.getByText('1111')).toHaveCount(10);
   await page.screenshot({ path: 'test-results/orders_my_order_list.png' });
+});
+
+test('one order sent with a whole-number amount leaves every order listed; 30.005 shows as 30.01', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const stored = (orderId: string, payAmount: string | number) => ({
+    orderId,
+    orderStatus: 11,
+    orderStatusDesc: '待付款',
+    hitStatus: 0,
+    storeName: '卡魂球星卡',
+    promotionName: `整箱拼团 ${orderId}`,
+    payAmount,
+    orderItemList: [{ orderItemId: `${orderId}01`, goodsName: '整箱', goodsPrice: '25.00', orderCount: 1 }],
+  });
+  backEnd.state.seed({ 'mine.orders': [stored('O1', 25), stored('O2', '30.005'), stored('O3', '12.50')] });
+  await openModule('my_all_order', { tabIndex: 1 });
+  const rows = page.getByRole('tabpanel', { name: '待支付' }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('需支付:￥25.0');
+  await expect(rows.nth(1)).toContainText('需支付:￥30.01');
+  await expect(rows.nth(2)).toContainText('需支付:￥12.5');
+  await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+});
+
+test('a double tap on "确定取消" and on "确认收货" sends one request each', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+  const doubleTap = (name: string) =>
+    page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await openModule('my_all_order', { tabIndex: 0 });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await all.getByRole('button', { name: '取消订单' }).click();
+  await doubleTap('确定取消');
+  await expect(all.getByRole('listitem').filter({ hasText: '已取消' })).toHaveCount(2);
+  await all.getByRole('button', { name: '确认收货' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '确认收货' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(all.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  expect(requests(cancel)).toHaveLength(1);
+  expect(requests(receipt)).toHaveLength(1);
 });

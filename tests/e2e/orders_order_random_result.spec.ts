@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, pullDown } from './fixtures';
 
 const results = '/shop/star-card-web/order/get-promotion-resource-order-list-by-promotion';
 
@@ -68,24 +68,6 @@ test('a failed first load leaves the header alone and a pull-down loads the resu
   await expect(page.getByText('活动编码：880001')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看拆卡公示' })).toHaveCount(0);
   await expect(page.locator('.order-random-result-page-group')).toHaveCount(0);
-  await page.locator('.ptr-scroller').evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    fire('touchstart', 200);
-    for (let i = 1; i <= 5; i++) {
-      await frame();
-      fire('touchmove', 200 + 60 * i);
-    }
-    await frame();
-    fire('touchend', 500);
-  });
+  await pullDown(page.locator('.ptr-scroller'));
   await expect(page.locator('.order-random-result-page-group')).toHaveCount(1);
 });

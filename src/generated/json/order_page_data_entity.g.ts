@@ -1,7 +1,8 @@
 /**
  * One page of the order list. Unlike the dispatcher's converters, these readers take each value
- * as it arrives and check its kind: a value of the wrong kind fails the whole page with an
- * `OrderListFormatError`, so no partly read page exists. The caller turns that into a failure.
+ * as it arrives and check its kind: a value of the wrong kind fails its order with an
+ * `OrderListFormatError`. An order that cannot be read is left out of the page, so one strange
+ * order never hides the others; a page without its paging figures or list fails as a whole.
  */
 import {
   isJsonInteger,
@@ -31,8 +32,9 @@ function readKind(json: JsonObject, key: string, kind: Kind): string | number | 
   if (value === null) return null;
   if (kind === 'text') return typeof value === 'string' ? value : fail(key);
   if (kind === 'int') return isJsonInteger(value) ? Number(value) : fail(key);
-  if (!isJsonReal(value)) fail(key);
-  return value instanceof JsonReal ? value.text : String(value);
+  // A whole amount (25) is the same amount as 25.0.
+  if (!isJsonReal(value) && !isJsonInteger(value)) fail(key);
+  return value instanceof JsonReal ? value.text : textForm(value);
 }
 
 function readAll<K extends KindTable>(json: JsonObject, kinds: K): Values<K> {
@@ -220,15 +222,29 @@ export const OrderHeaderEntity = {
   },
 };
 
+/** The order, or none when it cannot be read. */
+function readableOrder(value: JsonValue): OrderHeaderEntity | null {
+  try {
+    return OrderHeaderEntity.fromJson(objectOf(value, 'dataList'));
+  } catch (error) {
+    if (error instanceof OrderListFormatError) return null;
+    throw error;
+  }
+}
+
 export class OrderPageDataEntity {
   pageInfo: PageInfoEntity | null = null;
   dataList: OrderHeaderEntity[] | null = null;
+  /** How many orders the reply's list held, readable or not: what paging counts. */
+  receivedCount = 0;
 
-  /** Throws `OrderListFormatError` on a value of the wrong kind. */
+  /** Throws `OrderListFormatError` when the page itself is not one. */
   static fromJson(json: JsonObject): OrderPageDataEntity {
     const page = new OrderPageDataEntity();
     page.pageInfo = PageInfoEntity.fromJson(objectOf(json.pageInfo, 'pageInfo'));
-    page.dataList = listOf(json, 'dataList', (v) => OrderHeaderEntity.fromJson(objectOf(v, 'dataList')));
+    const orders = listOf(json, 'dataList', readableOrder);
+    page.receivedCount = orders?.length ?? 0;
+    page.dataList = orders?.filter((order) => order !== null) ?? null;
     return page;
   }
 

@@ -24,18 +24,33 @@ describe('OrderPageDataEntity reader', () => {
     ['no pageInfo', '{"dataList":[]}'],
     ['pageInfo not an object', '{"pageInfo":3}'],
     ['dataList not a list', '{"pageInfo":{},"dataList":{}}'],
-    ['an order that is not an object', '{"pageInfo":{},"dataList":[1]}'],
-    ['integer payableAmount', pageOf('{"payableAmount":25}')],
-    ['text payableAmount', pageOf('{"payableAmount":"25.50"}')],
-    ['text orderStatus', pageOf('{"orderStatus":"11"}')],
-    ['decimal orderStatus', pageOf('{"orderStatus":11.0}')],
-    ['number for a text key', pageOf('{"orderId":1001}')],
-    ['orderItemList an object', pageOf('{"orderItemList":{}}')],
-    ['a line without orderCount', pageOf('{"orderItemList":[{}]}')],
-    ['a line with a text orderCount', pageOf('{"orderItemList":[{"orderCount":"2"}]}')],
     ['a page size that is not an integer', '{"pageInfo":{"pageSizes":[10,"20"]}}'],
   ])('%s fails the whole page', (_name, text) => {
     expect(() => OrderPageDataEntity.fromJson(body(text))).toThrow(OrderListFormatError);
+  });
+
+  it.each([
+    ['an order that is not an object', '1'],
+    ['text payableAmount', '{"payableAmount":"25.50"}'],
+    ['text orderStatus', '{"orderStatus":"11"}'],
+    ['decimal orderStatus', '{"orderStatus":11.0}'],
+    ['number for a text key', '{"orderId":1001}'],
+    ['orderItemList an object', '{"orderItemList":{}}'],
+    ['a line without orderCount', '{"orderItemList":[{}]}'],
+    ['a line with a text orderCount', '{"orderItemList":[{"orderCount":"2"}]}'],
+  ])('%s leaves that order out and keeps the others', (_name, order) => {
+    const page = OrderPageDataEntity.fromJson(body(pageOf(`{"orderId":"A1"},${order},{"orderId":"A3"}`)));
+    expect(page.dataList?.map((o) => o.orderId)).toEqual(['A1', 'A3']);
+    expect(page.receivedCount).toBe(3);
+  });
+
+  it.each([
+    ['25', '25'],
+    ['25.0', '25.0'],
+    ['30.005', '30.005'],
+  ])('payableAmount %s reads as the amount %s', (amount, text) => {
+    const [order] = OrderPageDataEntity.fromJson(body(pageOf(`{"payableAmount":${amount}}`))).dataList ?? [];
+    expect(order.payableAmount).toBe(text);
   });
 
   it('reads values of the right kind as they arrive', () => {

@@ -111,6 +111,11 @@ export class BaseListController<T> {
     return this.disposed;
   }
 
+  /** The footer's "no more data": only after a last page that arrived, never after a failure. */
+  get noMoreData(): boolean {
+    return !this.canLoadMore && this.loadError === null;
+  }
+
   /**
    * Fetches one page and applies its reply unless a newer request or `resetData()` came in between
    * or the page is gone. A load-more is not sent while another request is on its way, since its

@@ -142,7 +142,7 @@ export const BaseListWidget = observer(function BaseListWidget({
         enablePullDown={enablePullDown}
         // Nothing to extend while the first page has not arrived.
         enablePullUp={enablePullUp && !failed}
-        noMore={!controller.canLoadMore}
+        noMore={controller.noMoreData}
         onRefresh={() => refreshController.refreshing(() => settle(controller.onRefresh()))}
         onLoadMore={() => refreshController.loading(() => settle(controller.onLoadMore()))}
         scrollerRef={scrollerRef}

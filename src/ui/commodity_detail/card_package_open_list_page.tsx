@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CommodityCardPackageInfoDataList } from '../../generated/json/commodity_card_package_info_entity.g';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
@@ -67,25 +66,10 @@ function CardRow({
 export const CardPackageOpenListPage = observer(function CardPackageOpenListPage({
   promotionId,
 }: RouteProps<'card_package_list'>) {
-  const { uniqueId } = usePage();
   const routes = useRouteNavigator();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      CommodityCardPackageOpenController,
-      () => new CommodityCardPackageOpenController(promotionId),
-      uniqueId,
-    ),
-  );
+  const controller = usePageController(() => new CommodityCardPackageOpenController(promotionId));
 
-  useEffect(() => {
-    void controller.getData();
-    return () => {
-      controller.dispose();
-      Registry.delete(CommodityCardPackageOpenController, uniqueId);
-    };
-  }, [controller, uniqueId]);
-
-  const rows = controller.rows;
+  const rows = controller.data;
   const open = (images: string[]) =>
     void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={images} index={0} />));
   const handler = new ListViewGroupHandler({
@@ -97,7 +81,7 @@ export const CardPackageOpenListPage = observer(function CardPackageOpenListPage
   let body: ReactNode = null;
   if (controller.pageState === PageState.empty) body = <EmptyDataView />;
   if (controller.pageState === PageState.error)
-    body = <NetWorkErrorView onTap={() => void controller.getData()} />;
+    body = <NetWorkErrorView onTap={() => void controller.onRefresh()} />;
   if (controller.pageState === PageState.hasData) {
     const count = handler.allItemCount;
     body = Array.from({ length: count }, (_, index) => {
@@ -115,9 +99,9 @@ export const CardPackageOpenListPage = observer(function CardPackageOpenListPage
         <PullToRefresh
           enablePullDown
           enablePullUp
-          noMore={!controller.hasMore}
-          onRefresh={() => controller.getData()}
-          onLoadMore={() => controller.moreData()}
+          noMore={controller.noMoreData}
+          onRefresh={() => controller.onRefresh().then(() => controller.loadError === null)}
+          onLoadMore={() => controller.onLoadMore().then(() => controller.loadError === null)}
         >
           <div className="card-package-open-list-page-list">{body}</div>
         </PullToRefresh>

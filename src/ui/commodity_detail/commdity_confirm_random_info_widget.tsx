@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import { Strings } from '../../utils/strings';
+import { orderAmountText } from '../mine/view_model/order_view_model';
 import { ExText } from '../widgets/ex_text';
 import type { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityOrderNumberItem2 } from './widget/commodity_order_number_Item2';
@@ -16,13 +16,6 @@ export interface CommdityConfirmRandomInfoWidgetProps {
   onKeyboardChanged: (open: boolean) => void;
 }
 
-/** The shortest decimal text of a price; a whole price keeps one decimal (12.0). */
-function priceText(value: string | null): string {
-  if (value === null) return '';
-  const price = new Decimal(value);
-  return price.isInteger() ? price.toFixed(1) : price.toString();
-}
-
 /** One row per chosen slot of a combination buy, each with its own count. */
 export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirmRandomInfoWidget({
   itemList,
@@ -31,7 +24,6 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
   controller,
   onKeyboardChanged,
 }: CommdityConfirmRandomInfoWidgetProps) {
-  void controller.orderItemListVersion; // redraw when the lines change in place
   return (
     <div className="commdity-confirm-random-info">
       {itemList.map((item, i) => (
@@ -42,24 +34,25 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
               style={AppTextStyle.color_303030_size_12}
             />
           </span>
-          <span style={AppTextStyle.color_303030_size_12}>￥{priceText(item.skuPrice)}/组</span>
+          <span style={AppTextStyle.color_303030_size_12}>￥{orderAmountText(item.skuPrice)}/组</span>
           <span className="commdity-confirm-random-info-space" />
-          <CommodityOrderNumberItem2
-            value={item.orderCount === null ? 1 : Math.trunc(item.orderCount)}
-            min={minCount}
-            max={
-              item.maxCount !== null && item.maxCount !== undefined && item.maxCount >= 1
-                ? item.maxCount
-                : defaultMaxCount
-            }
-            onKeyboardChanged={onKeyboardChanged}
-            onChanged={(n) => {
-              item.orderCount = n;
-              controller.updateCurrentNumber();
-              controller.updateIntegralInfo();
-              controller.getPromotionRuleInfo(n, 1, true);
-            }}
-          />
+          {item.maxCount === 0 ? (
+            // Sold out: the line stays out of the order.
+            <span className="commdity-confirm-random-info-sold-out">已售罄</span>
+          ) : (
+            <CommodityOrderNumberItem2
+              value={item.orderCount === null ? 1 : Math.trunc(item.orderCount)}
+              min={minCount}
+              max={item.maxCount !== null && item.maxCount >= 1 ? item.maxCount : defaultMaxCount}
+              onKeyboardChanged={onKeyboardChanged}
+              onChanged={(n) => {
+                controller.setLineCount(item, n);
+                controller.updateCurrentNumber();
+                controller.updateIntegralInfo();
+                controller.getPromotionRuleInfo(n, 1, true);
+              }}
+            />
+          )}
         </div>
       ))}
     </div>

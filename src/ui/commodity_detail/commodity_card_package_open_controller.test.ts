@@ -59,39 +59,39 @@ describe('grouping of the card results', () => {
   ])('%s', async (_name, flags, types, headers) => {
     seed(flags);
     const controller = new CommodityCardPackageOpenController('7');
-    expect(await controller.getData()).toBe(true);
-    expect(controller.rows.map((r) => r.showType)).toEqual(types);
-    expect(controller.rows.map((r) => r.showHeader)).toEqual(headers);
-    expect([controller.pageState, controller.hasMore]).toEqual([PageState.hasData, false]);
+    await controller.onRefresh();
+    expect(controller.data.map((r) => r.showType)).toEqual(types);
+    expect(controller.data.map((r) => r.showHeader)).toEqual(headers);
+    expect([controller.pageState, controller.canLoadMore]).toEqual([PageState.hasData, false]);
   });
 
   it('a full page offers more, and the next page continues the run without a header', async () => {
     seed(Array.from({ length: 12 }, (_, i): [number, number] => [i < 2 ? 1 : 0, 0]));
     const controller = new CommodityCardPackageOpenController('7');
-    await controller.getData();
-    expect([controller.rows.length, controller.hasMore, controller.pageNum]).toEqual([10, true, 2]);
-    await controller.moreData();
-    expect(controller.rows.length).toBe(12);
-    expect(controller.rows[10].showHeader).toBe(false);
-    expect(controller.hasMore).toBe(false);
+    await controller.onRefresh();
+    expect([controller.data.length, controller.canLoadMore, controller.pageNum]).toEqual([10, true, 1]);
+    await controller.onLoadMore();
+    expect(controller.data.length).toBe(12);
+    expect(controller.data[10].showHeader).toBe(false);
+    expect(controller.canLoadMore).toBe(false);
   });
 
   it('a failed load-more keeps the rows and asks the same page again', async () => {
     seed(Array.from({ length: 15 }, (): [number, number] => [0, 0]));
     const controller = new CommodityCardPackageOpenController('7');
-    await controller.getData();
+    await controller.onRefresh();
     backEnd.state.addFault({
       endpoint: '/shop/star-card-web/promotion-result/get-promotion-result-list',
       status: 500,
       times: 1,
     });
-    expect(await controller.moreData()).toBe(false);
-    expect([controller.rows.length, controller.pageNum, controller.pageState]).toEqual([
+    await controller.onLoadMore();
+    expect([controller.data.length, controller.pageNum, controller.pageState]).toEqual([
       10,
-      2,
+      1,
       PageState.hasData,
     ]);
-    await controller.moreData();
-    expect(controller.rows.length).toBe(15);
+    await controller.onLoadMore();
+    expect(controller.data.length).toBe(15);
   });
 });

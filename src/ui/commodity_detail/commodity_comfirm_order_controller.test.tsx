@@ -194,9 +194,67 @@ describe('points', () => {
     expect(c.selectedIntegral).toBe('0.00');
   });
 
-  it('no points line when the most per piece is 0', async () => {
-    const { c } = await load({ price: '10', points: 500, pointsBase: 100, pointsMax: 0 });
+  it.each([
+    ['the most per piece', { pointsMax: 0 }],
+    ['the points unit', { pointsBase: 0 }],
+    ['the points per yuan', { pointsMoneyRule: 0 }],
+  ])('no points line when %s is 0', async (_, zero) => {
+    const { c } = await load({ price: '10', points: 500, pointsBase: 100, pointsMax: 200, ...zero });
     expect([c.showIntegralLine(), c.selectedIntegral]).toEqual([false, '']);
+  });
+});
+
+describe('the one amount to pay', () => {
+  it.each([
+    // total, promotion, coupon, points → amount
+    ['100', '10', '5', '2.00', '83.00'],
+    ['158.00', '10.00', '10.00', '0.40', '137.60'],
+    ['0.30', '0.10', '0.20', '', '0.00'],
+    ['50', '10', '30', '20.00', '0.00'],
+    ['99.99', '0', '0', '0.01', '99.98'],
+  ])('%s − %s − %s − %s = %s', async (total, promotion, coupon, points, amount) => {
+    const rule = { payableAmount: total, promotionAmount: promotion, couponAmount: coupon, couponId: 'C1' };
+    const { c } = await load({ price: total }, { count: '1', rule });
+    c.applyIntegralChoice({ isEdit: false, money: points, tag: 1 });
+    expect(c.truePrice.toFixed(2)).toBe(amount);
+    expect(integralQueries.at(-1)).toBe(amount);
+  });
+
+  it('a rule reply that lands after a newer request is dropped', async () => {
+    const { c } = await load({ price: '10' });
+    const replies: ((r: JsonResult<CommodityComfirmOrderRuleEntity>) => void)[] = [];
+    c.commodityService.queryConfirmPromotionRule = () => new Promise((done) => replies.push(done));
+    c.getPromotionRuleInfo(1, 1, true);
+    c.getPromotionRuleInfo(2, 1, true);
+    replies[1](ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '20' })));
+    replies[0](ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '10' })));
+    await settle();
+    expect(c.wholePrice.toString()).toBe('20');
+  });
+});
+
+describe('counts at payment', () => {
+  it.each([
+    ['0', '最少购买1件', 1],
+    ['9', '最多购买5件', 5],
+  ])('a typed %s is corrected with its toast and repriced, and nothing is paid', async (typed, toast, n) => {
+    const { c, calls } = await load({ price: '10', minPurchaseCount: '1', maxPurchaseCount: '5' });
+    c.set('currentNumber', Number(typed));
+    const pay = vi.spyOn(PeloPayment.prototype, 'payConfirmOrder');
+    expect(c.settleCounts()).toBe(false);
+    expect([c.currentNumber, overlay.toasts.at(-1)?.text]).toEqual([n, toast]);
+    expect(calls.at(-1)).toEqual(['rule', 1, '', [[null, n]]]);
+    expect(c.settleCounts()).toBe(true);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('a line left with none in stock is sold out and stays out of the order', async () => {
+    const items = lines(2, 3);
+    const { c } = await load({ price: '10', randomType: 4 }, { items });
+    c._updateOrderItemList(CommodityCartCheckEntity.fromJson({ body: [{ skuId: 's0', remainCount: 0 }] }));
+    expect([items[0].maxCount, items[0].orderCount, c.lineMax(items[0])]).toEqual([0, 0, 0]);
+    expect(c._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['s1', 3]]);
+    expect(c.settleCounts()).toBe(true);
   });
 });
 
@@ -223,9 +281,10 @@ describe('pricing', () => {
     expect(c.truePrice.toString()).toBe('85');
     expect([c.currentCouponId, c.isOptimalCoupon]).toEqual(['C1', true]);
     c.applyIntegralChoice({ isEdit: false, money: '2.00', tag: 1 });
-    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['100', '88']);
+    // One formula: the coupon stays deducted beside the points.
+    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['100', '83']);
     expect(integralQueries).toContain('85.00');
-    expect(integralQueries[integralQueries.length - 1]).toBe('88.00');
+    expect(integralQueries[integralQueries.length - 1]).toBe('83.00');
   });
 
   it('a blind-box order is priced on the client only', async () => {
@@ -287,9 +346,8 @@ describe('commit', () => {
   });
 
   it.each([
-    ['a cancelled payment', null, 0, 'my_all_order'],
     ['an unpaid order', fail('请求网络数据异常'), 0, 'my_all_order'],
-    ['a cancelled blind box', null, 1, 'kwimbox_mybox_main_page'],
+    ['an unpaid blind box', fail('请求网络数据异常'), 1, 'kwimbox_mybox_main_page'],
   ])('%s leads to the orders over the channel home', async (_, result, orderFormat, route) => {
     const { c } = await load({ price: '10' }, { orderFormat });
     payWith(result);
@@ -298,6 +356,21 @@ describe('commit', () => {
     await c.commitOrder('page-1');
     expect(popUntil).toHaveBeenCalledWith('star_card_home_page');
     expect(push).toHaveBeenCalledWith(route, { tabIndex: '0' });
+  });
+
+  it('a result that lands after the page is gone leads nowhere', async () => {
+    const { c } = await load({ price: '10' });
+    let finish: (r: JsonResult<unknown>) => void = () => undefined;
+    vi.spyOn(PeloPayment.prototype, 'payConfirmOrder').mockReturnValue(new Promise((r) => (finish = r)));
+    const next = vi.spyOn(MinePaymentUtils, 'payOrderSuccess').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const paying = c.commitOrder('page-1');
+    c.dispose();
+    const success = ok<unknown>(PaymentQueryRespEntity.fromJson({ status: 'succeeded' }));
+    success.extra = 'O1';
+    finish(success);
+    await paying;
+    expect([next.mock.calls.length, push.mock.calls.length, overlay.dialogs.length]).toEqual([0, 0, 0]);
   });
 
   it('a second pay tap while paying is ignored', async () => {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, isObservableProp, makeObservable, observable, observableRef } from 'mobx';
 import { AddressEntity } from '../../generated/json/address_entity.g';
 import type { CommodityCartCheckEntity } from '../../generated/json/commodity_cart_check_entity.g';
 import { CommodityCartCheckEntity as CartCheck } from '../../generated/json/commodity_cart_check_entity.g';
@@ -27,7 +27,8 @@ import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet'
 import type { CommodityDetailService } from './service/commodity_detail_service';
 import { wireId, type WireId } from './service/commodity_detail_reply';
 import { OrderIntegralService } from './service/order_integral_service';
-import { parseEntry } from './widget/number_entry';
+import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
+import { intNumber } from '../../generated/json/base/json_type';
 
 /** The calls of the commodity detail's service that checkout makes. */
 export type ConfirmOrderCalls = Pick<
@@ -48,6 +49,10 @@ function money(text: string | null | undefined): Decimal {
     return zero;
   }
 }
+
+/** What identifies a set of goods lines: their skus and counts in order. */
+const linesKey = (goods: readonly SkuPostParamsGoodsInfoReqList[]): string =>
+  goods.map((g) => `${g.skuId ?? ''}x${g.countVal ?? 0}`).join(',');
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -82,8 +87,11 @@ export class CommodityComfirmOrderController {
   integralTag = 1;
   integralCount: number | undefined = undefined;
   isIntegralEdit = false;
-  /** Bumped when the combination lines change in place, so their rows redraw. */
-  orderItemListVersion = 0;
+  /** The latest promotion-rule request: an earlier reply that lands later is dropped. */
+  private ruleTicket: object | null = null;
+  /** The goods lines the applied rule reply priced; its total holds only while they stand. */
+  private pricedLines: string | null = null;
+  private disposed = false;
 
   constructor(
     readonly promotionId: string | undefined,
@@ -94,6 +102,10 @@ export class CommodityComfirmOrderController {
     readonly orderItemList: OrderDetailOrderItemList[] | undefined,
     readonly commodityService: ConfirmOrderCalls,
   ) {
+    // The rows change the lines' counts in place; the page follows them.
+    for (const line of orderItemList ?? [])
+      if (!isObservableProp(line, 'orderCount'))
+        makeObservable(line, { orderCount: observable, maxCount: observable });
     makeObservable(this, {
       addressInfo: observableRef,
       commodityInfo: observableRef,
@@ -115,8 +127,9 @@ export class CommodityComfirmOrderController {
       wholeMaxPoints: observable,
       integral: observable,
       selectedIntegral: observable,
-      orderItemListVersion: observable,
       set: action,
+      setLineCount: action,
+      settleCounts: action,
       getData: action,
       updateCurrentNumber: action,
       updateWholeMaxPoints: action,
@@ -136,6 +149,22 @@ export class CommodityComfirmOrderController {
     value: this[K],
   ): void {
     this[key] = value;
+  }
+
+  /** A combination row's new count. */
+  setLineCount(line: OrderDetailOrderItemList, count: number): void {
+    line.orderCount = count;
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  /** The page is gone: payment results and replies that land afterwards change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelPay();
+    this.closePayingDialog();
   }
 
   private get ids(): [WireId, WireId] {
@@ -223,7 +252,6 @@ export class CommodityComfirmOrderController {
       (sum, item) => sum + Math.trunc(item.orderCount ?? 0),
       0,
     );
-    this.orderItemListVersion += 1;
   }
 
   getPromotionRuleInfo(number: number, calculateType: number, isFirst: boolean): void {
@@ -232,6 +260,7 @@ export class CommodityComfirmOrderController {
     const goods = this._getSkuRequestParam();
     if (goods.length === 0) {
       action(() => {
+        this.ruleTicket = null;
         this.wholePrice = zero;
         this.couponPrice = zero;
         this.specialCouponPrice = zero;
@@ -240,6 +269,9 @@ export class CommodityComfirmOrderController {
       return;
     }
     const [promotionId, storeId] = this.ids;
+    const ticket = {};
+    this.ruleTicket = ticket;
+    const lines = linesKey(goods);
     this.commodityService
       .queryConfirmPromotionRule(
         calculateType,
@@ -249,13 +281,16 @@ export class CommodityComfirmOrderController {
         storeId,
       )
       .then((result) => {
-        if (result.success === true && result.data !== undefined) this.applyRule(result.data);
+        if (this.ruleTicket !== ticket || this.disposed) return;
+        if (result.success === true && result.data !== undefined) this.applyRule(result.data, lines);
       })
       .catch((error: unknown) => Log.log(`优惠计算失败：${String(error)}`));
   }
 
-  applyRule(rule: CommodityComfirmOrderRuleEntity): void {
+  /** A rule reply for the goods lines `lines` (their key) prices the order. */
+  applyRule(rule: CommodityComfirmOrderRuleEntity, lines: string | null = null): void {
     this.promotionRuleInfo = rule;
+    this.pricedLines = lines;
     if (present(rule.actPrice)) {
       this.singlePrice = rule.actPrice;
       this.linePrice = present(rule.price) ? rule.price : (this.commodityInfo.price ?? '');
@@ -266,11 +301,20 @@ export class CommodityComfirmOrderController {
     this.wholePrice = money(rule.payableAmount);
     this.couponPrice = money(rule.promotionAmount);
     this.specialCouponPrice = money(rule.couponAmount);
-    this.couponNumber = rule.couponCount ?? 0;
+    this.couponNumber = intNumber(rule.couponCount ?? 0);
     this.currentCouponId = rule.couponId ?? '';
     this.isOptimalCoupon = rule.optimalCoupon === 1;
-    this.truePrice = this.wholePrice.minus(this.couponPrice).minus(this.specialCouponPrice);
+    this.truePrice = this.amountToPay();
     this._getIntegralInfo(this.truePrice);
+  }
+
+  /** The one amount to pay: the goods total less the promotion, the coupon and the points, never below 0. */
+  amountToPay(): Decimal {
+    const left = this.wholePrice
+      .minus(this.couponPrice)
+      .minus(this.specialCouponPrice)
+      .minus(money(this.selectedIntegral));
+    return Decimal.max(left, zero);
   }
 
   /** Hands the user's coupons to `onList`; a failure is a centred toast. */
@@ -290,13 +334,16 @@ export class CommodityComfirmOrderController {
     }
   }
 
+  /** Points can be offered only with a points unit and a points-per-yuan rule above 0. */
   showIntegralLine(): boolean {
-    const { points, pointsBase, pointsMax } = this.commodityInfo;
+    const { points, pointsBase, pointsMax, pointsMoneyRule } = this.commodityInfo;
     return (
       points !== null &&
       pointsBase !== null &&
       pointsMax !== null &&
       pointsMax !== 0 &&
+      pointsBase > 0 &&
+      pointsMoneyRule > 0 &&
       pointsBase <= pointsMax
     );
   }
@@ -307,17 +354,23 @@ export class CommodityComfirmOrderController {
   }
 
   updateWholeMaxPoints(): void {
-    this.wholeMaxPoints = (this.commodityInfo.pointsMax ?? 0) * this.currentNumber;
+    this.wholeMaxPoints = intNumber(this.commodityInfo.pointsMax ?? 0) * this.currentNumber;
   }
 
   _getUseMaxPoint(): number {
-    const { points, pointsBase, pointsMax } = this.commodityInfo;
-    if (pointsMax === null || points === null || pointsBase === null || pointsBase === 0) return 0;
+    const points = intNumber(this.commodityInfo.points);
+    const pointsBase = intNumber(this.commodityInfo.pointsBase);
+    if (this.commodityInfo.pointsMax === null || points === null || pointsBase === null || pointsBase === 0)
+      return 0;
     return Math.trunc(Math.min(points, this.wholeMaxPoints) / pointsBase);
   }
 
   private unitsMoney(units: number): string {
-    return pointsMoney(units, this.commodityInfo.pointsBase ?? 0, this.commodityInfo.pointsMoneyRule);
+    return pointsMoney(
+      units,
+      intNumber(this.commodityInfo.pointsBase ?? 0),
+      intNumber(this.commodityInfo.pointsMoneyRule),
+    );
   }
 
   _getMaxIntegralMoney(): void {
@@ -345,9 +398,14 @@ export class CommodityComfirmOrderController {
     this.calculateWholePrice();
   }
 
+  /**
+   * Prices the order on the client: the goods total the rule reply gave while its goods lines still
+   * stand, else the unit price times the quantity; then the one amount to pay.
+   */
   calculateWholePrice(): void {
-    this.wholePrice = money(this.commodityInfo.price).mul(this.currentNumber);
-    this.truePrice = this.wholePrice.minus(this.couponPrice).minus(money(this.selectedIntegral));
+    if (this.pricedLines === null || this.pricedLines !== linesKey(this._getSkuRequestParam()))
+      this.wholePrice = money(this.commodityInfo.price).mul(this.currentNumber);
+    this.truePrice = this.amountToPay();
     this._getIntegralInfo(this.truePrice);
   }
 
@@ -355,7 +413,8 @@ export class CommodityComfirmOrderController {
     this.integralService
       .queryIntegralInfo(AppUtils.formatPrice(amount.toString()), { bizMode: this.orderFormat })
       .then((result) => {
-        if (result.success === true && result.data !== undefined) this.applyIntegral(result.data);
+        if (result.success === true && result.data !== undefined && !this.disposed)
+          this.applyIntegral(result.data);
       })
       .catch((error: unknown) => Log.log(`积分查询失败：${String(error)}`));
   }
@@ -382,9 +441,53 @@ export class CommodityComfirmOrderController {
     this.payingDialogClose = undefined;
   }
 
-  /** Ignored while a payment of this page is under way. */
+  /** The least and most pieces of a plain order, and the most of a line without a limit of its own. */
+  get minCount(): number {
+    return parseEntry(this.commodityInfo.minPurchaseCount ?? '') ?? 1;
+  }
+
+  get maxCount(): number {
+    return parseEntry(this.commodityInfo.maxPurchaseCount ?? '') ?? 9999;
+  }
+
+  /** The most of one combination line: 0 for a sold-out line, which stays out of the order. */
+  lineMax(line: OrderDetailOrderItemList): number {
+    if (line.maxCount === 0) return 0;
+    return line.maxCount !== null && line.maxCount >= 1 ? line.maxCount : this.maxCount;
+  }
+
+  /**
+   * Holds the counts to their bounds before paying, whatever was typed and whether or not the
+   * field lost focus: an out-of-bounds count is corrected, with its toast, and repriced, and the
+   * tap pays nothing, so the buyer sees the amount before it is charged. True when all were within.
+   */
+  settleCounts(): boolean {
+    if (this.isCombinationToBuy()) {
+      let changed = false;
+      for (const line of this.orderItemList ?? []) {
+        const count = Math.trunc(line.orderCount ?? 0);
+        const max = this.lineMax(line);
+        if (count <= max) continue;
+        if (max > 0) showCentreToast(maxToast(max));
+        this.setLineCount(line, max);
+        changed = true;
+      }
+      if (!changed) return true;
+      this.updateCurrentNumber();
+    } else {
+      const settled = Math.min(Math.max(this.currentNumber, this.minCount), this.maxCount);
+      if (settled === this.currentNumber) return true;
+      showCentreToast(settled > this.currentNumber ? minToast(this.minCount) : maxToast(this.maxCount));
+      this.set('currentNumber', settled);
+    }
+    this.updateIntegralInfo();
+    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+    return false;
+  }
+
+  /** Ignored while a payment of this page is under way; its result leads nowhere once the page is left. */
   async commitOrder(pageId: string): Promise<void> {
-    if (this.payingDialogClose !== undefined) return;
+    if (this.payingDialogClose !== undefined || this.disposed) return;
     const payment = new PeloPayment();
     this.payment = payment;
     const dialog = overlay.showDialog(
@@ -414,11 +517,10 @@ export class CommodityComfirmOrderController {
       this.orderFormat,
       this.selectedIntegral,
     );
-    // The alert also goes when the payment was cancelled by the page going away.
     this.closePayingDialog();
-    if (result === null) {
-      this.toOrders();
-    } else if (result.success === true) {
+    // "关闭" or leaving the page cancelled the payment: whatever lands now navigates nowhere.
+    if (result === null || payment.cancelled || this.disposed) return;
+    if (result.success === true) {
       const paid = result.data instanceof PaymentQueryRespEntity ? result.data.pay_amt : null;
       MinePaymentUtils.payOrderSuccess(
         typeof result.extra === 'string' ? result.extra : undefined,
@@ -452,8 +554,10 @@ export class CommodityComfirmOrderController {
     for (const row of rows) {
       for (const line of lines) {
         if (row.skuId === null || line.skuId === null || row.skuId !== line.skuId) continue;
-        line.maxCount = row.remainCount;
-        line.orderCount = row.remainCount ?? 0;
+        // None left (no count, or none above 0) makes the line sold out, out of the order for good.
+        const left = Math.max(intNumber(row.remainCount ?? 0), 0);
+        line.maxCount = left;
+        line.orderCount = left;
       }
     }
     this.updateCurrentNumber();

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import orderLine from '../../images/commodity_order_line.png';
 import carIcon from '../../images/commodity_car.png';
 import arrowRight from '../../images/arrow_right.png';
@@ -12,12 +12,11 @@ import payUnchecked from '../../images/pop_pay_uncheck.png';
 import chooseSelected from '../../images/commodity_choose_icon_select.png';
 import chooseNormal from '../../images/commodity_choose_icon_normal.png';
 import { AppTextStyle } from '../../constant/app_text_style';
-import { baseSetting } from '../../constant/build_settings';
 import type { AddressEntity } from '../../generated/json/address_entity.g';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePage, usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -33,20 +32,11 @@ import { CommdityConfirmRandomInfoWidget } from './commdity_confirm_random_info_
 import { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
 import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integral_deduction_bottom_sheet';
+import { openIntegralRule } from './integral_rule';
 import { CommodityDetailService } from './service/commodity_detail_service';
-import { parseEntry } from './widget/number_entry';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
 import './commodity_comfirm_order_page.css';
-
-/** The points-rule page: the same production H5 address in every environment. */
-const integralRuleUrl = (): string =>
-  `${baseSetting('H5_BASE_URL_PRD', 'prd', 'h5', '')}/startCard/integrateRule.html`;
-
-function openInWebView(url: string): void {
-  navigator
-    .push(`${Routers.app_native_webview}${url}`, { url })
-    .catch((error: unknown) => Log.log(`web view: ${String(error)}`));
-}
+import { intNumber } from '../../generated/json/base/json_type';
 
 const centreToast = (text: string) => void AppUtils.showToast(text, { gravity: 'center' });
 
@@ -187,10 +177,10 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
       integralTag: c.integralTag,
       isIntegralEdit: c.isIntegralEdit,
       wholeMaxPoints: c.wholeMaxPoints,
-      minPointsBase: info.pointsBase ?? 0,
-      pointsMoneyRule: info.pointsMoneyRule,
-      points: info.points ?? 0,
-      pointsBase: info.pointsBase ?? 1,
+      minPointsBase: intNumber(info.pointsBase ?? 0),
+      pointsMoneyRule: intNumber(info.pointsMoneyRule),
+      points: intNumber(info.points ?? 0),
+      pointsBase: intNumber(info.pointsBase ?? 1),
     });
   return (
     <div className="commodity-comfirm-order-money">
@@ -250,11 +240,7 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
 
 const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
   return (
-    <div
-      className="commodity-comfirm-order-integral"
-      role="button"
-      onClick={() => openInWebView(integralRuleUrl())}
-    >
+    <div className="commodity-comfirm-order-integral" role="button" onClick={openIntegralRule}>
       <img src={integralIcon} width={18} height={18} alt="" />
       <span className="commodity-comfirm-order-integral-text">
         {c.integralDesc}
@@ -305,7 +291,7 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
           aria-checked={c.readTips}
           onClick={() => c.set('readTips', !c.readTips)}
         />
-        <span role="link" onClick={() => openInWebView(info.buyKnowUrl ?? '')}>
+        <span role="link" onClick={() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知')}>
           <span className="grey">{info.buyKnowDesc ?? '购买须知'}</span>《购买须知》
         </span>
       </div>
@@ -332,7 +318,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
   orderItemList,
 }: RouteProps<'commodity_order'>) {
   const { uniqueId } = usePage();
-  const [c] = useState(
+  const c = usePageController(
     () =>
       new CommodityComfirmOrderController(
         promotionId,
@@ -346,19 +332,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
   );
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    Registry.put(CommodityComfirmOrderController, c, uniqueId);
-    void c.getData();
-    const cancel = addressEditBus.on((event) => c.onAddressEdit(event));
-    return () => {
-      c.cancelPay();
-      cancel();
-      Registry.delete(CommodityComfirmOrderController, uniqueId);
-    };
-  }, [c, uniqueId]);
-
-  const min = parseEntry(c.commodityInfo.minPurchaseCount ?? '') ?? 1;
-  const max = parseEntry(c.commodityInfo.maxPurchaseCount ?? '') ?? 9999;
+  useEffect(() => addressEditBus.on((event) => c.onAddressEdit(event)), [c]);
 
   const pay = () => {
     if (!c.readTips) return centreToast('请先阅读并同意《购买须知》');
@@ -369,8 +343,12 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
       void AppUtils.showToast('您的购物车商品数量为0,请先加车!');
       return;
     }
+    if (!c.settleCounts()) return;
     void c.commitOrder(uniqueId);
   };
+
+  const min = c.minCount;
+  const max = c.maxCount;
 
   const onKeyboardChanged = () => {
     if ((c.orderItemList ?? []).length <= 8) return;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { CommodityDetailSearchCardDataList } from '../../generated/json/commodity_detail_search_card_entity.g';
+import type { JsonResult } from '../../network/JsonResult';
 import { BaseListController } from '../base/base_list_controller';
 import { CommodityDetailCardListService } from './service/commodity_detail_card_list_service';
 
@@ -8,16 +9,14 @@ export class CommodityDetailCardListController extends BaseListController<Commod
   readonly service = new CommodityDetailCardListService();
   /** The keyword as last typed; unset until the user types. */
   searchKey: string | null = null;
-  starCardSetId: number | undefined;
-  randomType: number | undefined;
-  englishName: string;
-  override pageNum = 1;
 
-  constructor(starCardSetId: number | undefined, randomType: number | undefined, englishName: string) {
-    super();
-    this.starCardSetId = starCardSetId;
-    this.randomType = randomType;
-    this.englishName = englishName;
+  constructor(
+    readonly starCardSetId: number | undefined,
+    readonly randomType: number | undefined,
+    readonly englishName: string,
+  ) {
+    // A failed page shows no message: the rows stay and the pull can be tried again.
+    super({ toastsFailure: false });
     makeObservable(this, { searchKey: observable, setSearchKey: action });
   }
 
@@ -25,35 +24,19 @@ export class CommodityDetailCardListController extends BaseListController<Commod
     this.searchKey = text;
   }
 
-  override onRefresh(): Promise<void> {
-    return this.loadListData(false);
-  }
-
-  override onLoadMore(): Promise<void> {
-    return this.loadListData(true);
-  }
-
-  onReady(): Promise<void> {
-    return this.loadListData(false);
-  }
-
   /** A search is a refresh with the current keyword: page 1 replaces the list. */
   searchContent(): Promise<void> {
-    return this.loadListData(false);
+    return this.onRefresh();
   }
 
-  async loadListData(isLoadMore: boolean): Promise<void> {
-    const pageNum = isLoadMore ? this.pageNum + 1 : 1;
-    const params = {
+  protected override fetchPage(pageNum: number): Promise<JsonResult<CommodityDetailSearchCardDataList[]>> {
+    return this.service.queryStartCardList({
       searchKey: this.searchKey,
       pageNum,
       starCardSetId: this.starCardSetId,
       pageSize: this.pageSize,
       randomType: this.randomType,
       englishName: this.englishName,
-    };
-    // The page number moves only when its page arrived, so a failed load-more is asked again.
-    if (await this.requestPage(isLoadMore, () => this.service.queryStartCardList(params)))
-      this.pageNum = pageNum;
+    });
   }
 }

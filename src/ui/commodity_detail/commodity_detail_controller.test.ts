@@ -36,14 +36,17 @@ describe('detail controller', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('sends ids that are no numbers as 0 and makes no request without an id', async () => {
+  it('sends ids that are no numbers as 0; without a promotion it shows the empty view at once', async () => {
     const { controller, detail } = controllerWith({}, ['abc', '12']);
     await controller.loadData();
     expect(detail).toHaveBeenCalledWith(0, 12);
+    const noStore = controllerWith({}, ['2001', null]);
+    await noStore.controller.loadData();
+    expect(noStore.detail).toHaveBeenCalledWith(2001, 0);
     const missing = controllerWith({}, [null, '12']);
     await missing.controller.loadData();
     expect(missing.detail).not.toHaveBeenCalled();
-    expect(missing.controller.pageState).toBe(PageState.loading);
+    expect(missing.controller.pageState).toBe(PageState.empty);
   });
 
   it('counts down to the begin, then to the end, then ends the sale', async () => {

@@ -20,7 +20,7 @@ import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';
-import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
+import { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import { CommodityDetailShareDialog } from './dialog/commodity_detail_share_dialog';
 import { RoleDialog } from './dialog/role_dialog';
 import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
@@ -28,6 +28,7 @@ import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 import { wireId } from './service/commodity_detail_reply';
 import { CommodityDetailService } from './service/commodity_detail_service';
+import { intNumber } from '../../generated/json/base/json_type';
 
 const distributeNotice = [
   '*以上玩法说明仅作为一般参考，如有特殊情况，以商品详情页说明为准。',
@@ -71,16 +72,22 @@ export class CommodityDetailController {
   hourText = '';
   minuteText = '';
   secondText = '';
+  /** The open group picker, drawn by the page; none while closed. */
+  picker: CommodityDetailGroupController | null = null;
   private countDownTimer: ReturnType<typeof setInterval> | null = null;
   private clock = 0;
   private target = 0;
   private booking = false;
+  private openingPicker = false;
   private disposed = false;
 
   constructor(promotionId: string | null, storeId: string | null) {
     this.promotionId = promotionId;
     this.storeId = storeId;
-    makeObservable<CommodityDetailController, 'tick' | 'caculateTime' | 'setStatus'>(this, {
+    makeObservable<CommodityDetailController, 'tick' | 'caculateTime' | 'setStatus' | 'setPicker'>(this, {
+      picker: observableRef,
+      setPicker: action,
+      closePicker: action,
       pageState: observable,
       detailInfo: observableRef,
       groupStatus: observable,
@@ -103,8 +110,17 @@ export class CommodityDetailController {
     return [wireId(this.promotionId), wireId(this.storeId)];
   }
 
+  onInit(): void {
+    void this.loadData();
+  }
+
+  /** A page without a promotion has nothing to load: it shows the empty view at once. */
   async loadData(): Promise<void> {
-    if (this.promotionId === null || this.storeId === null) return;
+    if (this.promotionId === null) {
+      this.setPageState(PageState.empty);
+      return;
+    }
+    this.setPageState(PageState.loading);
     try {
       const result = await this.service.queryCommodityDetail(...this.ids);
       if (this.disposed) return;
@@ -125,7 +141,7 @@ export class CommodityDetailController {
   private applyDetail(detail: CommodityDetailInfoEntity): void {
     action(() => {
       this.detailInfo = detail;
-      this.groupStatus = detail.groupStatus;
+      this.groupStatus = intNumber(detail.groupStatus);
       this.pageState = PageState.hasData;
     })();
     try {
@@ -174,6 +190,27 @@ export class CommodityDetailController {
   dispose(): void {
     this.disposed = true;
     this.stopTimer();
+    this.picker = null;
+  }
+
+  private setPicker(picker: CommodityDetailGroupController | null): void {
+    this.picker = picker;
+  }
+
+  closePicker(): void {
+    this.picker = null;
+  }
+
+  /** A fresh picker each time; a second tap while one is loading opens nothing more. */
+  private async openPicker(readonly: boolean): Promise<void> {
+    if (this.openingPicker || this.picker !== null) return;
+    this.openingPicker = true;
+    try {
+      const picker = new CommodityDetailGroupController();
+      if ((await picker.open(this.detailInfo, { readonly })) && !this.disposed) this.setPicker(picker);
+    } finally {
+      this.openingPicker = false;
+    }
   }
 
   private startCountDown(): void {
@@ -283,7 +320,7 @@ export class CommodityDetailController {
     const detail = this.detailInfo;
     const randomType = detail.randomType;
     if (randomType === 4 || randomType === 5) {
-      void new CommodityDetailGroupDialog().show(detail);
+      void this.openPicker(false);
       return;
     }
     void navigator.push(Routers.commodity_order, {
@@ -329,7 +366,7 @@ export class CommodityDetailController {
 
   /** The group picker, read-only: the groups and their card codes. */
   showCard(): void {
-    void new CommodityDetailGroupDialog().show(this.detailInfo, { readonly: true });
+    void this.openPicker(true);
   }
 
   shareAction(): void {

@@ -14,8 +14,7 @@ import redRocket from '../../images/home_page_red_rocket_icon.png';
 import shopArrow from '../../images/shop_right_arrow.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
@@ -29,10 +28,12 @@ import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
 import { CommodityDetailController } from './commodity_detail_controller';
+import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
 import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
 import { useRouteNavigator } from './fade_route';
 import { cardListColumnTitle } from './commodity_detail_search_card_page';
 import './commodity_detail_page.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 const pageId = 'scactd';
 const curlMap = { pgtp: '功能页', pgnm: '球星卡活动详情页' };
@@ -132,8 +133,8 @@ const DetailBody = observer(function DetailBody({
 
   const images = detail.imageList;
   const [whole, fraction] = splitPrice(detail.price);
-  const remain = detail.remainCount;
-  const total = detail.promitionMinCount;
+  const remain = intNumber(detail.remainCount);
+  const total = intNumber(detail.promitionMinCount);
   const progress = groupProgress(remain, total);
   const green = progress >= 0.5;
   const buyers = controller.userBuyInfo.body ?? [];
@@ -353,7 +354,7 @@ const DetailBody = observer(function DetailBody({
                   openCard: false,
                   goodsPic: images[0] ?? '',
                   goodsDesc: detail.promotionName ?? '',
-                  randomTypeTitle: cardListColumnTitle(randomType ?? undefined),
+                  randomTypeTitle: cardListColumnTitle(intNumber(randomType) ?? undefined),
                 })
               }
             >
@@ -399,23 +400,11 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   promotionId,
   storeId,
 }: RouteProps<'commodity_detail'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      CommodityDetailController,
-      () => new CommodityDetailController(promotionId ?? null, storeId ?? null),
-      uniqueId,
-    ),
+  const controller = usePageController(
+    () => new CommodityDetailController(promotionId ?? null, storeId ?? null),
   );
 
-  useEffect(() => {
-    void KivShare.wxRegister();
-    void controller.loadData();
-    return () => {
-      controller.dispose();
-      Registry.delete(CommodityDetailController, uniqueId);
-    };
-  }, [controller, uniqueId]);
+  useEffect(() => void KivShare.wxRegister(), []);
 
   const share = (
     <button
@@ -441,11 +430,18 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
       <KivAppBar title="商品详情" actionWidgets={[share]} />
       <div className="commodity-detail-page-body">
         {controller.pageState === PageState.loading && <LoadingFrame />}
-        {controller.pageState === PageState.empty && <EmptyDataView />}
+        {controller.pageState === PageState.empty && (
+          <EmptyDataView
+            onRefresh={controller.promotionId === null ? undefined : () => void controller.loadData()}
+          />
+        )}
         {controller.pageState === PageState.hasData && (
           <DetailBody controller={controller} promotionId={promotionId} storeId={storeId} />
         )}
       </div>
+      {controller.picker !== null && (
+        <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
+      )}
     </div>
   );
 });

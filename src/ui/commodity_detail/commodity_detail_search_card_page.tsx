@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import searchIcon from '../../images/commodity_search.png';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
@@ -35,24 +34,11 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
   randomType,
   englishName,
 }: RouteProps<'commodity_detail_card_list'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      CommodityDetailCardListController,
-      () => new CommodityDetailCardListController(starCardSetId, randomType, englishName),
-      uniqueId,
-    ),
+  const controller = usePageController(
+    () => new CommodityDetailCardListController(starCardSetId, randomType, englishName),
   );
   const [refreshController] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(controller.searchKey ?? ''));
-
-  useEffect(() => {
-    void controller.onReady();
-    return () => {
-      controller.dispose();
-      Registry.delete(CommodityDetailCardListController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   const onChanged = (text: string) => controller.setSearchKey(text);
   const long = randomType === 3 || randomType === 4 || randomType === 5;

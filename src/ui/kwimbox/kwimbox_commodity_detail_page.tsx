@@ -35,6 +35,7 @@ import {
 } from './widget/kwimbox_commodity_detail_buttons';
 import { KwimBoxCommodityDetailListWidget } from './widget/kwimbox_commodity_detail_list_widget';
 import './kwimbox_commodity_detail_page.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 type Controller = KwimBoxCommodityDetailController;
 
@@ -193,7 +194,7 @@ const Content = observer(function Content({
           <KwimBoxCommodityDetailListWidget
             ordinaryPrizes={controller.drawPrizePoolList}
             luckyPrizes={controller.luckyDrawPrizeList}
-            promotionFormat={controller.activityData?.promotionFormat ?? 3}
+            promotionFormat={intNumber(controller.activityData?.promotionFormat ?? 3)}
           />
           {notes !== '' && (
             <div className="kwimbox-detail-notes">

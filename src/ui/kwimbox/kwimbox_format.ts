@@ -1,10 +1,8 @@
 import Decimal from 'decimal.js';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { Strings } from '../../utils/strings';
 
-function characters(text: string): string[] {
-  return Array.from(graphemes.segment(text), (part) => part.segment);
-}
+const characters = (text: string): string[] => Strings.characters(text);
 
 /**
  * A name of `from` characters or more keeps its first `keep`, followed by `mark`. Characters are

@@ -21,7 +21,8 @@ import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { PriceWidget } from '../widgets/price_widget';
 import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_home_list_controller';
-import { openKwimBoxRules, openServerLink } from './kwimbox_links';
+import { openServerLink } from '../../router/server_links';
+import { openKwimBoxRules } from './kwimbox_links';
 import { KwimBoxBarAction } from './widget/kwimbox_bar_action';
 import './kwimbox_home_list_page.css';
 
@@ -42,7 +43,7 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
       key={i}
       className="kwimbox-home-list-banner-slide"
       aria-label={banner.title ?? '广告'}
-      onClick={() => openServerLink(banner.noticeUrl)}
+      onClick={() => void openServerLink(banner.noticeUrl)}
     >
       <CachedImageView
         width={width}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   LotteryBookCommodities,
   LotteryBookCommoditiesMatches,
@@ -29,6 +29,7 @@ import { LotteryPlanButton } from './widget/lottery_plan_button';
 import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
 import { openOrderPage } from './widget/lottery_web_page';
 import './lottery_book_page.css';
+import type { Int } from '../../generated/json/base/json_type';
 
 /** The lottery web site's own top bar: picture background, white back arrow and title. */
 export function LotteryTopBar({ title }: { title: string }) {
@@ -64,7 +65,6 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
   /** Drawn on every redraw of the business, which is when its offers change. */
   header: () => ReactNode;
 }) {
-  void business.version;
   const state = business.pageState;
   return (
     <div className="lottery-book-page">
@@ -104,10 +104,6 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
 /** Passes on top, recommended plans below; buying happens in the order web page. */
 export const LotteryBookPage = observer(function LotteryBookPage(_: RouteProps<'lottery_book_page'>) {
   const business = usePageController(() => new LotteryBookBusiness());
-
-  useEffect(() => {
-    void business.getBookInfo();
-  }, [business]);
 
   return (
     <LotteryOffersPage
@@ -168,7 +164,7 @@ function CardFrame({ pass, children }: { pass: LotteryBookCommodities; children:
 }
 
 function DaysCard({ pass, oneDay }: { pass: LotteryBookCommodities; oneDay: boolean }) {
-  const big = (n: number | null) => <b className="lottery-book-page-big">{n ?? ''}</b>;
+  const big = (n: Int | null) => <b className="lottery-book-page-big">{n ?? ''}</b>;
   const buy = () => {
     if (pass.id !== null && pass.isBought === false) openOrderPage(pass.id, null, 'book', null);
   };

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import couponBack from '../../images/lottery_coupon_bg.png';
 import couponLeftBack from '../../images/lottery_coupon_left_bg.png';
 import headerCouponBack from '../../images/lottery_discount_header_bg.png';
 import appBarBack from '../../images/lottery_header_bg.png';
 import headerBack from '../../images/lottery_header_bg2.png';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
@@ -21,21 +21,11 @@ import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widge
 import './lottery_discount_zone_page.css';
 
 /** "折扣专区": the activity coupon, today's discounted plans and the recommended plans. */
-export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage({
-  tag,
-}: RouteProps<'lottery_discount_zone_page'>) {
-  const [controller] = useState(() =>
-    Registry.put(LotteryDiscountZoneController, new LotteryDiscountZoneController(), tag),
-  );
+export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage(
+  _props: RouteProps<'lottery_discount_zone_page'>,
+) {
+  const controller = usePageController(() => new LotteryDiscountZoneController());
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(LotteryDiscountZoneController, tag);
-    };
-  }, [controller, tag]);
 
   const statusBar = ScreenUtil.getStatusBarHeight();
   const withInfo = controller.discountInfoData !== null;
@@ -85,7 +75,6 @@ export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage
 });
 
 const Header = observer(function Header({ controller }: { controller: LotteryDiscountZoneController }) {
-  void controller.headerVersion;
   const info = controller.discountInfoData;
   if (info === null) return null;
   const activity = info.activity;
@@ -120,14 +109,15 @@ const Header = observer(function Header({ controller }: { controller: LotteryDis
   );
 });
 
-function Coupon({ controller }: { controller: LotteryDiscountZoneController }) {
+const Coupon = observer(function Coupon({ controller }: { controller: LotteryDiscountZoneController }) {
   const activity = controller.discountInfoData?.activity ?? null;
   const coupon = controller.firstCoupon;
   const value = controller.value;
   const short = value.length < 3;
   const type = coupon?.type ?? null;
   const size = type === '1' ? 36 : short ? 48 : 40;
-  const claimable = coupon?.isAvailable === true && activity?.isJoined === false;
+  const isJoined = controller.isJoined;
+  const claimable = coupon?.isAvailable === true && isJoined === false;
   const claim = () => {
     if (!claimable || activity?.id === null || activity?.id === undefined) return;
     void controller.joinActivity(
@@ -161,18 +151,17 @@ function Coupon({ controller }: { controller: LotteryDiscountZoneController }) {
         width={60}
         height={60}
         enabledText="免费领"
-        disabledText={activity?.isJoined === true ? '已领取' : '明日领'}
+        disabledText={isJoined === true ? '已领取' : '明日领'}
       />
     </div>
   );
-}
+});
 
 const TodayDiscount = observer(function TodayDiscount({
   controller,
 }: {
   controller: LotteryDiscountZoneController;
 }) {
-  void controller.discountVersion;
   const list = controller.discountList;
   if (list.length === 0) return null;
   const count = controller.showMaxThree ? 3 : list.length;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { useState } from 'react';
+import { usePageController } from '../../platform/page_context';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { LotteryIncomeListContentController } from './controller/lottery_income_list_controller';
@@ -14,20 +13,11 @@ export const LotteryIncomeListContentPage = observer(function LotteryIncomeListC
 }: {
   football: boolean;
 }) {
-  const { uniqueId } = usePage();
-  const tag = `${uniqueId}/${useId()}`;
-  const [controller] = useState(() =>
-    Registry.put(LotteryIncomeListContentController, new LotteryIncomeListContentController(football), tag),
+  const controller = usePageController(
+    () => new LotteryIncomeListContentController(football),
+    football ? 'football' : 'basketball',
   );
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(LotteryIncomeListContentController, tag);
-    };
-  }, [controller, tag]);
 
   return (
     <BaseListWidget

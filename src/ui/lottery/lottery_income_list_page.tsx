@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { RouteProps } from '../../router/route_arguments';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { LotteryTopBar } from './lottery_book_page';
 import { LotteryIncomeListContentPage } from './lottery_income_list_content_page';
 import { LotteryIncomeListTitleItemWidget } from './lottery_income_list_item_widget';
@@ -11,12 +12,6 @@ const titles = ['足球', '篮球'];
 /** The income ranking ("收益榜") of experts, football and basketball. */
 export function LotteryIncomeListPage(_: RouteProps<'lottery_income_list_page'>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // A list is built the first time its tab shows and then kept.
-  const [visited, setVisited] = useState<boolean[]>([true, false]);
-  const select = (i: number) => {
-    setSelectedIndex(i);
-    setVisited((v) => v.map((seen, j) => seen || j === i));
-  };
   return (
     <div className="lottery-book-page lottery-income-list-page">
       <LotteryTopBar title="收益榜" />
@@ -28,7 +23,7 @@ export function LotteryIncomeListPage(_: RouteProps<'lottery_income_list_page'>)
             role="tab"
             aria-selected={i === selectedIndex}
             className="lottery-income-list-page-tab"
-            onClick={() => select(i)}
+            onClick={() => setSelectedIndex(i)}
           >
             {title}
             {i === selectedIndex && <span className="lottery-income-list-page-indicator" />}
@@ -36,15 +31,18 @@ export function LotteryIncomeListPage(_: RouteProps<'lottery_income_list_page'>)
         ))}
       </div>
       <LotteryIncomeListTitleItemWidget />
-      <div className="lottery-income-list-page-pager">
-        {titles.map((title, i) =>
-          visited[i] ? (
-            <div key={title} className="lottery-income-list-page-list" hidden={i !== selectedIndex}>
-              <LotteryIncomeListContentPage football={i === 0} />
-            </div>
-          ) : null,
+      <KeptAliveTabPager
+        className="lottery-income-list-page-pager"
+        count={titles.length}
+        index={selectedIndex}
+        onIndexChange={setSelectedIndex}
+        paneLabel={(i) => titles[i]}
+        renderPane={(i) => (
+          <div className="lottery-income-list-page-list">
+            <LotteryIncomeListContentPage football={i === 0} />
+          </div>
         )}
-      </div>
+      />
     </div>
   );
 }

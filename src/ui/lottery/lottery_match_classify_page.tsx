@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import selectedIcon from '../../images/pay_icon_selected.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -17,24 +16,10 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
   lotteryType,
   competionIds,
 }: RouteProps<'lottery_match_classify_page'>) {
-  const { uniqueId } = usePage();
-  const [ids] = useState(() => (competionIds ? competionIds.split(',') : []));
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      LotteryMatchClassifyController,
-      () => new LotteryMatchClassifyController(lotteryType ?? null, ids),
-      uniqueId,
-    ),
+  const controller = usePageController(
+    () => new LotteryMatchClassifyController(lotteryType ?? null, competionIds ? competionIds.split(',') : []),
   );
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(LotteryMatchClassifyController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   const confirm = () => {
     eventBus.emit('classify', new LotteryMatchClassifyEvent(controller.selectLotteryMatchIds));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
 import appointSelected from '../../images/lottery_appoint_selected.png';
@@ -8,7 +8,7 @@ import liveImage from '../../images/lottery_live_image.png';
 import liveVideo from '../../images/lottery_live_video.png';
 import { navigator } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
@@ -34,8 +34,8 @@ import './lottery_match_list_home_child_page.css';
 export interface LotteryMatchListHomeChildPageProps {
   lotteryType: string;
   competitionIds: string[] | null;
-  /** Registry tag of the type's model: the type id, kept apart per home page. */
-  tag: string;
+  /** Learns the type's model while the list is shown, so the home page's timer can refresh it. */
+  onModel?: (model: LotteryMatchListHomeBussiness | null) => void;
 }
 
 const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
@@ -44,9 +44,11 @@ const nonEmpty = (text: string | null): text is string => text !== null && text 
 export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListHomeChildPage({
   lotteryType,
   competitionIds,
-  tag,
+  onModel,
 }: LotteryMatchListHomeChildPageProps) {
-  const [model] = useState(() => new LotteryMatchListHomeBussiness(lotteryType));
+  const model = usePageController(() => new LotteryMatchListHomeBussiness(lotteryType), lotteryType);
+  const latestOnModel = useRef(onModel);
+  latestOnModel.current = onModel;
   const scroller = useRef<HTMLDivElement | null>(null);
   const ids = useRef(competitionIds);
   const anchorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,17 +81,15 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
       ids.current = event.competitionIds;
       refresh();
     };
-    Registry.put(LotteryMatchListHomeBussiness, model, tag);
+    latestOnModel.current?.(model);
     matchBus.on('match', onMatch);
     refresh();
     return () => {
+      latestOnModel.current?.(null);
       matchBus.off('match', onMatch);
       if (anchorTimer.current !== null) clearTimeout(anchorTimer.current);
-      model.dispose();
-      if (Registry.find(LotteryMatchListHomeBussiness, tag) === model)
-        Registry.delete(LotteryMatchListHomeBussiness, tag);
     };
-  }, [model, lotteryType, tag]);
+  }, [model, lotteryType]);
 
   const onRefresh = async () => {
     await model.getHistoryData((_, __, historyOffset) => {
@@ -102,8 +102,6 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
     return true;
   };
 
-  // Read so that every change of the rows redraws the list.
-  void model.version;
   let body: ReactNode;
   if (model.pageState === PageState.loading)
     body = (
@@ -132,7 +130,7 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
   );
 });
 
-function Section({
+const Section = observer(function Section({
   section,
   sectionIndex,
   model,
@@ -156,7 +154,7 @@ function Section({
       ))}
     </section>
   );
-}
+});
 
 function openMatch(record: LotteryMatchListDataRecords): void {
   let name = '';
@@ -177,7 +175,7 @@ function Tag({ text, kind }: { text: string; kind: 'plan' | 'news' | 'ai' }) {
   return <span className={`lottery-match-list-home-child-page-tag ${kind}`}>{text}</span>;
 }
 
-function Score({ record }: { record: LotteryMatchListDataRecords }) {
+const Score = observer(function Score({ record }: { record: LotteryMatchListDataRecords }) {
   const states = record.matchStates;
   if (states !== '1' && states !== '2')
     return <span className="lottery-match-list-home-child-page-vs">{' VS '}</span>;
@@ -190,15 +188,15 @@ function Score({ record }: { record: LotteryMatchListDataRecords }) {
       {text}
     </span>
   );
-}
+});
 
-function LiveIcon({ record }: { record: LotteryMatchListDataRecords }) {
+const LiveIcon = observer(function LiveIcon({ record }: { record: LotteryMatchListDataRecords }) {
   const type = record.sectionType;
   let icon: string | null = null;
   if (type === 1) icon = liveVideo;
   else if ((type === 2 || type === 3) && record.matchStates !== '2') icon = liveImage;
   return icon === null ? null : <img className="lottery-match-list-home-child-page-icon" src={icon} alt="" />;
-}
+});
 
 function ExtraTexts({ record }: { record: LotteryMatchListDataRecords }) {
   return (
@@ -210,7 +208,7 @@ function ExtraTexts({ record }: { record: LotteryMatchListDataRecords }) {
 }
 
 /** One match: three lines, an optional result bar and the divider. */
-export function MatchRow({
+export const MatchRow = observer(function MatchRow({
   record,
   isLast,
   onReserve,
@@ -306,4 +304,4 @@ export function MatchRow({
       {!isLast && <div className={`${cls}-divider`} />}
     </div>
   );
-}
+});

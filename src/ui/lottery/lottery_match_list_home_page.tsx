@@ -4,8 +4,7 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
 import { navigator } from '../../platform/navigation';
-import { usePage, usePageVisibility } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -13,6 +12,7 @@ import { Log } from '../../utils/Log';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { ExText } from '../widgets/ex_text';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
 import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
@@ -28,18 +28,17 @@ const refreshPeriodMs = 5000;
 export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePage(
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
-  const { uniqueId } = usePage();
-  const [tabs] = useState(() => new LotteryMatchListTabBussiness());
+  const tabs = usePageController(() => new LotteryMatchListTabBussiness());
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const selected = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  const pager = useRef<HTMLDivElement | null>(null);
+  const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
+  // The model of each type whose list is shown, for the live refresh.
+  const models = useRef(new Map<string, LotteryMatchListHomeBussiness>());
 
   const types = () => tabs.dataEntity.data ?? [];
-  const modelTag = (typeId: string | null) => `${uniqueId}/${typeId ?? ''}`;
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -52,7 +51,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
       const list = types();
       if (list.length === 0) return;
       const type = list[selected.current] ?? list[0];
-      void Registry.find(LotteryMatchListHomeBussiness, modelTag(type.typeId))?.getRealTimeInfo();
+      void models.current.get(type.typeId ?? '')?.getRealTimeInfo();
     }, refreshPeriodMs);
   };
   const latest = useRef({ startTimer, cancelTimer });
@@ -70,25 +69,22 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
       matchBus.emit('match', new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
     };
     eventBus.on('classify', onClassify);
-    AppChannelPlugin.setMethodCallHandler((method) => {
+    const releaseHostCalls = AppChannelPlugin.setMethodCallHandler((method) => {
       if (method === 'lotteryCancelTimer') latest.current.cancelTimer();
     });
     return () => {
       mounted.current = false;
       eventBus.off('classify', onClassify);
-      tabs.dispose();
+      releaseHostCalls();
       latest.current.cancelTimer();
     };
   }, [tabs]);
 
   usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
 
-  const select = (index: number, scrollPager: boolean) => {
+  const select = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-    const el = pager.current;
-    if (scrollPager && el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
   };
 
   const jumpMatchListChoosePage = async () => {
@@ -104,20 +100,13 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     });
   };
 
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== selected.current && index >= 0 && index < types().length) select(index, false);
-  };
-
   // A drag past the first type reports "0", past the last "1", once per drag and direction.
   const onTouchStart = (e: TouchEvent) => {
     drag.current = { x: e.touches[0].clientX, direction: 'idle', armed: false };
   };
   const onTouchMove = (e: TouchEvent) => {
     const d = drag.current;
-    const el = pager.current;
+    const el = pagerArea.current?.firstElementChild;
     if (!d || !el) return;
     const x = e.touches[0].clientX;
     if (x === d.x) return;
@@ -158,7 +147,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
               role="tab"
               aria-selected={index === selectedIndex}
               className="lottery-match-list-home-page-tab"
-              onClick={() => select(index, true)}
+              onClick={() => select(index)}
             >
               <span
                 className={`lottery-match-list-home-page-pill${index === selectedIndex ? ' selected' : ''}`}
@@ -183,25 +172,33 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
         </div>
       </div>
       <div
-        className="lottery-match-list-home-page-pager"
-        ref={pager}
-        onScroll={onPagerScroll}
+        className="lottery-match-list-home-page-pager-area"
+        ref={pagerArea}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        {list.map((type, index) => (
-          <div key={`${type.typeId ?? ''}-${index}`} className="lottery-match-list-home-page-slot">
-            {visited.has(index) && (
+        <KeptAliveTabPager
+          className="lottery-match-list-home-page-pager"
+          count={list.length}
+          index={selectedIndex}
+          onIndexChange={select}
+          paneLabel={(index) => list[index].name ?? ''}
+          renderPane={(index) => {
+            const typeId = list[index].typeId ?? '';
+            return (
               <LotteryMatchListHomeChildPage
-                lotteryType={type.typeId ?? ''}
-                competitionIds={type.competionArr}
-                tag={modelTag(type.typeId)}
+                lotteryType={typeId}
+                competitionIds={list[index].competionArr}
+                onModel={(model) => {
+                  if (model === null) models.current.delete(typeId);
+                  else models.current.set(typeId, model);
+                }}
               />
-            )}
-          </div>
-        ))}
+            );
+          }}
+        />
       </div>
     </div>
   );

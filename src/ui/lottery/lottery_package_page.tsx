@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type {
   LotteryPackageCommodities,
   LotteryPackageEntity,
@@ -27,10 +26,6 @@ export const LotteryPackagePage = observer(function LotteryPackagePage(
   _: RouteProps<'lottery_package_page'>,
 ) {
   const business = usePageController(() => new LotteryPackageBusiness());
-
-  useEffect(() => {
-    void business.getPackageInfo();
-  }, [business]);
 
   return (
     <LotteryOffersPage
@@ -68,7 +63,7 @@ function Header({
   );
 }
 
-function PackageCard({
+const PackageCard = observer(function PackageCard({
   pack,
   onExpand,
 }: {
@@ -117,6 +112,6 @@ function PackageCard({
       </div>
     </LotteryOfferCard>
   );
-}
+});
 
 export default LotteryPackagePage;

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import logo from '../../images/about_us_back1.png';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { AboutMeController } from './view_model/about_me_controller';
@@ -10,18 +8,7 @@ import './about_me_page.css';
 
 /** The app's name, version and the about-us text. */
 export const AboutMePage = observer(function AboutMePage(_props: RouteProps<'about_me_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(AboutMeController, () => new AboutMeController(), uniqueId),
-  );
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(AboutMeController, uniqueId);
-    };
-  }, [controller, uniqueId]);
+  const controller = usePageController(() => new AboutMeController());
 
   return (
     <div className="about-me-page">

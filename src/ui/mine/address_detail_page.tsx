@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { showJDAddressDialog } from '../../address_selector/jd_address_dialog';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -15,19 +13,8 @@ import './address_detail_page.css';
 export const AddressDetailPage = observer(function AddressDetailPage({
   address_id,
 }: RouteProps<'my_address_detail'>) {
-  const { uniqueId } = usePage();
-  const [viewModel] = useState(() =>
-    Registry.putIfAbsent(AddressDetailViewModel, () => new AddressDetailViewModel(), uniqueId),
-  );
+  const viewModel = usePageController(() => new AddressDetailViewModel(address_id));
   const isEdit = address_id !== undefined && address_id !== '';
-
-  useEffect(() => {
-    void viewModel.queryAddressDetail(address_id);
-    return () => {
-      viewModel.dispose();
-      Registry.delete(AddressDetailViewModel, uniqueId);
-    };
-  }, [viewModel, uniqueId, address_id]);
 
   const pickArea = () => {
     const entity = viewModel.entity;

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import type { AddressEntity } from '../../generated/json/address_entity.g';
 import modifyIcon from '../../images/mine_modify_address.png';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
@@ -70,18 +69,7 @@ function AddressRow({ entity, onTap, onEdit, onDelete }: AddressRowProps) {
 export const AddressViewPage = observer(function AddressViewPage({
   is_pick_address,
 }: RouteProps<'my_address'>) {
-  const { uniqueId } = usePage();
-  const [viewModel] = useState(() =>
-    Registry.putIfAbsent(AddressViewModel, () => new AddressViewModel(), uniqueId),
-  );
-
-  useEffect(() => {
-    void viewModel.queryAddressData();
-    return () => {
-      viewModel.dispose();
-      Registry.delete(AddressViewModel, uniqueId);
-    };
-  }, [viewModel, uniqueId]);
+  const viewModel = usePageController(() => new AddressViewModel());
 
   const openForm = (addressId: string | null) =>
     void navigator

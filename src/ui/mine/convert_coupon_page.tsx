@@ -1,74 +1,32 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
 import convertIcon from '../../images/coupon_convert_icon.png';
 import convertSuccess from '../../images/coupon_convert_success.png';
-import { Loading } from '../../platform/overlay';
 import { Clipboard } from '../../platform/clipboard';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
-import { AppUtils } from '../../utils/AppUtils';
 import { KivAppBar } from '../widgets/kiv_app_bar';
-import { ConvertCouponEvent, convertCouponBus } from './event/convert_coupon_event';
-import { defaultFailureMessage, MineService } from './service/mine_service';
+import { ConvertCouponController, couponCountLimit } from './view_model/convert_coupon_controller';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
 import './convert_coupon_page.css';
-
-export const couponCountLimit = 24;
 
 const helpText =
   `1，获取：参与KWIM活动有机会获得优惠券兑换码。兑换码由${couponCountLimit}位数字、字母、或符号组成。\n` +
   '2，使用：在当前页面输入(或粘贴)兑换码，即可兑换相应优惠券。\n' +
   '3，提示：输入兑换码时请使用英文输入法，不区分大小写。';
 
-/** The toast that stops a code before it is sent, or null when it may be sent. */
-export function couponCodeProblem(code: string): string | null {
-  if (code.length === 0) return '请输入兑换码';
-  if (code.length < couponCountLimit) return `请输入${couponCountLimit}位兑换码`;
-  return null;
-}
-
 /** Redeems a typed or pasted coupon code and shows the coupon it gave. */
-export function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
-  const [service] = useState(() => new MineService());
+export const ConvertCouponPage = observer(function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
+  const controller = usePageController(() => new ConvertCouponController());
   const [code, setCode] = useState('');
-  const [data, setData] = useState<CouponListModelDataList | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const data = controller.data;
 
   // Whatever happened here, the clipboard's code is not offered again.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void Clipboard.setText('');
-    };
-  }, []);
+  useEffect(() => () => void Clipboard.setText(''), []);
 
-  const _convertAction = async (text: string) => {
-    const problem = couponCodeProblem(text);
-    if (problem !== null) {
-      void AppUtils.showToast(problem);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    Loading.show();
-    try {
-      const result = await service.redeemCoupon(text);
-      if (!mounted.current) return;
-      if (result.success === true && result.data !== undefined) {
-        setData(result.data);
-        convertCouponBus.fire(new ConvertCouponEvent());
-      } else {
-        void AppUtils.showToast(result.message);
-      }
-    } catch {
-      if (mounted.current) void AppUtils.showToast(defaultFailureMessage);
-    } finally {
-      Loading.dismiss();
-      busy.current = false;
-    }
-  };
+  const _convertAction = (text: string) => void controller.convert(text);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) =>
     setCode(event.target.value.slice(0, couponCountLimit));
@@ -93,7 +51,7 @@ export function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
             className="convert-coupon-page-field"
             onSubmit={(event) => {
               event.preventDefault();
-              void _convertAction(code);
+              _convertAction(code);
             }}
           >
             <input
@@ -111,7 +69,7 @@ export function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
             className="convert-coupon-page-button"
             onClick={() => {
               input.current?.blur();
-              void _convertAction(code);
+              _convertAction(code);
             }}
           >
             立即兑换
@@ -129,4 +87,4 @@ export function ConvertCouponPage(_props: RouteProps<'coupon_convert'>) {
       )}
     </div>
   );
-}
+});

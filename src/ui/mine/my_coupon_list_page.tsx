@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import couponEmpty from '../../images/coupon_empty.png';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { convertCouponBus } from './event/convert_coupon_event';
 import { MyCouponListController } from './view_model/my_coupon_list_controller';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
 import './my_coupon_list_page.css';
-
-/** The tag of a tab's controller: its status code within its page. */
-export function couponListTag(uniqueId: string, type: string): string {
-  return `${uniqueId}/${type}`;
-}
 
 export interface MyCouponListPageProps {
   /** The status code of the tab. */
@@ -22,27 +16,15 @@ export interface MyCouponListPageProps {
 
 /** The coupons of one status; the unused tab reloads after a redemption. */
 export const MyCouponListPage = observer(function MyCouponListPage({ type }: MyCouponListPageProps) {
-  const { uniqueId } = usePage();
-  const tag = couponListTag(uniqueId, type);
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(MyCouponListController, () => new MyCouponListController(type), tag),
-  );
+  const controller = usePageController(() => new MyCouponListController(type), type);
   const [refreshController] = useState(() => new PullRefreshController());
 
   useEffect(() => {
-    void controller.onInit();
-    const cancel =
-      type === '0'
-        ? convertCouponBus.on(() => {
-            void refreshController.refreshing(() => void controller.onRefresh());
-          })
-        : undefined;
-    return () => {
-      cancel?.();
-      controller.dispose();
-      Registry.delete(MyCouponListController, tag);
-    };
-  }, [controller, refreshController, type, tag]);
+    if (type !== '0') return undefined;
+    return convertCouponBus.on(() => {
+      void refreshController.refreshing(() => void controller.onRefresh());
+    });
+  }, [controller, refreshController, type]);
 
   return (
     <div className="my-coupon-list-page">

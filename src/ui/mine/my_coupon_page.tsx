@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { convertCouponBus } from './event/convert_coupon_event';
 import { MyCouponListPage } from './my_coupon_list_page';
@@ -22,35 +23,8 @@ export function initialCouponTab(index: number): number {
 /** The user's coupons in three status tabs, switched by tap or swipe. */
 export function MyCouponPage({ index }: RouteProps<'my_coupon'>) {
   const [selectedIndex, setSelectedIndex] = useState(() => initialCouponTab(index));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialCouponTab(index)]));
-  const pager = useRef<HTMLDivElement | null>(null);
-  const selected = useRef(selectedIndex);
 
-  const select = useCallback((next: number, smooth: boolean) => {
-    selected.current = next;
-    setSelectedIndex(next);
-    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
-    const box = pager.current;
-    if (box) box.scrollTo({ left: next * box.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
-  }, []);
-
-  useEffect(() => {
-    const box = pager.current;
-    if (box) box.scrollLeft = selected.current * box.clientWidth;
-    return convertCouponBus.on(() => select(0, true));
-  }, [select]);
-
-  const onScroll = () => {
-    const box = pager.current;
-    if (!box || box.clientWidth === 0) return;
-    const settled = Math.round(box.scrollLeft / box.clientWidth);
-    // Only a swipe that came to rest on another tab selects it.
-    if (settled !== selected.current && Math.abs(box.scrollLeft - settled * box.clientWidth) < 2) {
-      selected.current = settled;
-      setSelectedIndex(settled);
-      setVisited((seen) => (seen.has(settled) ? seen : new Set([...seen, settled])));
-    }
-  };
+  useEffect(() => convertCouponBus.on(() => setSelectedIndex(0)), []);
 
   return (
     <div className="my-coupon-page">
@@ -77,20 +51,21 @@ export function MyCouponPage({ index }: RouteProps<'my_coupon'>) {
             className={
               i === selectedIndex ? 'my-coupon-page-tab my-coupon-page-tab-selected' : 'my-coupon-page-tab'
             }
-            onClick={() => select(i, true)}
+            onClick={() => setSelectedIndex(i)}
           >
             {tab.title}
             {i === selectedIndex && <span className="my-coupon-page-indicator" />}
           </button>
         ))}
       </div>
-      <div className="my-coupon-page-pager" ref={pager} onScroll={onScroll}>
-        {couponTabs.map((tab, i) => (
-          <div key={tab.code} className="my-coupon-page-pane" role="tabpanel" aria-label={tab.title}>
-            {visited.has(i) && <MyCouponListPage type={tab.code} />}
-          </div>
-        ))}
-      </div>
+      <KeptAliveTabPager
+        className="my-coupon-page-pager"
+        count={couponTabs.length}
+        index={selectedIndex}
+        onIndexChange={setSelectedIndex}
+        paneLabel={(i) => couponTabs[i].title}
+        renderPane={(i) => <MyCouponListPage type={couponTabs[i].code} />}
+      />
     </div>
   );
 }

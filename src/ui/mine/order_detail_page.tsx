@@ -1,12 +1,9 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppTextStyle } from '../../constant/app_text_style';
-import { AppUrls } from '../../constant/app_urls';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
-import type { PaymentAgencyEntity } from '../../generated/json/payment_agency_entity.g';
-import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import arrowRight from '../../images/arrow_right.png';
 import copyMark from '../../images/mine_order_detail_copy.png';
 import redMark from '../../images/mine_order_detail_red_gradient.png';
@@ -14,12 +11,10 @@ import hitCardPicture from '../../images/mine_order_hit_card.png';
 import loseCardPicture from '../../images/mine_order_lose_card.png';
 import scratchBackground from '../../images/mine_order_stratcher_bg.png';
 import integralIcon from '../../images/my_integral_icon.png';
-import { PeloPayment } from '../../payment/pelo_payment';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { usePage, usePageVisibility } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController, usePageVisibility } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
@@ -27,25 +22,19 @@ import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { RandomModelUtil } from '../../utils/random_model';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { openIntegralRule } from '../commodity_detail/integral_rule';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
-import { cancelOrderBus, UpdateOrderEvent } from './event/cancel_order_event';
-import { scratcherCardBus } from './event/scratcher_card_event';
-import { MinePaymentUtils } from './service/mine_payment_utils';
 import { isPaidOrLater, OrderDetailViewModel, OrderType } from './view_model/order_detail_view_model';
 import { orderLineCopy } from './view_model/order_scratcher_controller';
 import { CountDownWidget } from './widgets/count_down_widget';
-import { OrderPayDialog } from './widgets/order_pay_dialog';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
 import './order_detail_page.css';
 
 const pageDescriptor = { pgtp: '详情页', pgnm: '球星卡订单详情页' };
-
-/** Shared by every order detail: set just before a payment hands over; the next show clears it and reloads. */
-export const orderDetailPageFlags = { fromPay: false };
 
 function track(eventId: string): void {
   AppStatistic.clickStatistic('scorderdetail', 'orderdetail', eventId, pageDescriptor);
@@ -92,37 +81,8 @@ function Row({ label, value, valueClass }: { label: string; value: ReactNode; va
 
 /** One shop order by its state, with the actions the state allows. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: RouteProps<'my_order_detail'>) {
-  const { uniqueId } = usePage();
-  const [vm] = useState(() =>
-    Registry.putIfAbsent(OrderDetailViewModel, () => new OrderDetailViewModel(), uniqueId),
-  );
-
-  useEffect(() => {
-    void vm.requestOrderInfo(orderId);
-    void vm.requestScratcherCard(orderId);
-    const off = scratcherCardBus.on((event) => {
-      const m = vm.detailModel;
-      if (!m.showScratch) return;
-      if (event.openCount === m.starCardNum) m.showScratch = false;
-      vm.notify();
-    });
-    return () => {
-      off();
-      vm.dispose();
-      Registry.delete(OrderDetailViewModel, uniqueId);
-    };
-  }, [vm, orderId, uniqueId]);
-
-  usePageVisibility({
-    onShow: () => {
-      Registry.putIfAbsent(OrderDetailViewModel, () => vm, uniqueId);
-      if (orderDetailPageFlags.fromPay) {
-        orderDetailPageFlags.fromPay = false;
-        void vm.requestOrderInfo(orderId);
-      }
-      void vm.requestScratcherCard(orderId);
-    },
-  });
+  const vm = usePageController(() => new OrderDetailViewModel(orderId));
+  usePageVisibility({ onShow: () => vm.onPageShow() });
 
   return (
     <div className="order-detail-page">
@@ -166,47 +126,9 @@ function askConfirmReceipt(vm: OrderDetailViewModel): void {
   ));
 }
 
-async function pay(orderId: string, index: number, agency: PaymentAgencyEntity): Promise<void> {
-  const payment = new PeloPayment();
-  const cancel = () => {
-    payment.cancel();
-    paying.close();
-  };
-  const paying = overlay.showDialog(() => (
-    <CommodityAlertView
-      showLoading
-      alertTitle="支付中"
-      cancelTitle="取消支付"
-      confirmTitle="支付完成"
-      cancelCallBack={cancel}
-      comfirmCallBack={cancel}
-    />
-  ));
-  const method = agency.paymentMethods?.[index];
-  const result = await payment.payOrder(agency.agencyCode ?? '', method?.paymentMethodCode ?? '', orderId);
-  if (result === null) return;
-  paying.close();
-  if (!result.success) {
-    void AppUtils.showToast(result.message);
-    return;
-  }
-  cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-  const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
-  orderDetailPageFlags.fromPay = true;
-  MinePaymentUtils.payOrderSuccess(orderId, amount, 3, 0);
-}
-
-function askPay(orderId: string): void {
+function askPay(vm: OrderDetailViewModel): void {
   track('orderdetail_3');
-  overlay.showDialog((close) => (
-    <OrderPayDialog
-      onCancel={() => close()}
-      onConfirm={(index, agency) => {
-        close();
-        void pay(orderId, index, agency);
-      }}
-    />
-  ));
+  vm.pay();
 }
 
 function share(vm: OrderDetailViewModel): void {
@@ -230,19 +152,11 @@ function share(vm: OrderDetailViewModel): void {
 }
 
 const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailViewModel; orderId: string }) {
-  // Rebuilt whenever the model was refilled.
-  void vm.revision;
   const m = vm.detailModel;
   const type = m.orderType;
   const paid = isPaidOrLater(type);
   const randomGroup = RandomModelUtil.isRandomModel(m.randomType === undefined ? null : String(m.randomType));
   const price = m.actNewPrice !== undefined && m.actNewPrice !== '' ? m.actNewPrice : m.skuPrice;
-
-  const expire = () => {
-    vm.orderType = OrderType.OrderCancelled;
-    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
-  };
 
   const scratch = paid && m.showScratch && (
     <button
@@ -336,7 +250,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
         {type === OrderType.OrderTeamFailed && (
           <div className="order-detail-page-failed">组队失败，组队费用预计1-3个工作日退回</div>
         )}
-        {type === OrderType.OrderWaitToPay && <CountDownWidget seconds={vm.countdown} onFinish={expire} />}
+        {type === OrderType.OrderWaitToPay && <CountDownWidget seconds={vm.countdown} onFinish={() => vm.expire()} />}
         {scratch}
         {preview}
         {picture}
@@ -410,10 +324,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <button
             type="button"
             className="order-detail-page-box order-detail-page-points"
-            onClick={() => {
-              const url = `${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`;
-              void navigator.push(Routers.app_native_webview + url, { url });
-            }}
+            onClick={openIntegralRule}
           >
             <img src={integralIcon} width={22} height={22} alt="" />
             <span>{vm.pointsDesc}</span>
@@ -461,7 +372,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <button
             type="button"
             className="order-detail-page-action order-detail-page-action-red"
-            onClick={() => askPay(orderId)}
+            onClick={() => askPay(vm)}
           >
             继续支付
           </button>

@@ -1,33 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
-import { PullRefreshController, RefreshExtension } from '../../utils/refresh_extension';
+import { PullRefreshController } from '../../utils/refresh_extension';
+import { BaseListWidget } from '../base/base_list_widget';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
-import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { PageState } from './base/page_state';
-import { cancelOrderBus } from './event/cancel_order_event';
 import {
   hitStatusTabs,
   OrderListType,
-  orderTabs,
   OrderViewModel,
   type OrderListModel,
 } from './view_model/order_view_model';
-import { OrderPayDialog } from './widgets/order_pay_dialog';
 import './order_list_page.css';
-
-/** The registry tag of a tab's view model within its page. */
-export function orderTabTag(uniqueId: string, tabIndex: number): string {
-  return `${uniqueId}/${tabIndex}`;
-}
 
 const pageDescriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
 
@@ -57,18 +49,6 @@ function askConfirmReceipt(viewModel: OrderViewModel, orderId: string): void {
       comfirmCallBack={() => {
         close();
         void viewModel.confirmOrderRequest(orderId);
-      }}
-    />
-  ));
-}
-
-function askPay(viewModel: OrderViewModel, orderId: string): void {
-  overlay.showDialog((close) => (
-    <OrderPayDialog
-      onCancel={() => close()}
-      onConfirm={(index, agency) => {
-        close();
-        void viewModel.payOrder(orderId, index, agency);
       }}
     />
   ));
@@ -138,7 +118,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
                 type="button"
                 className="order-list-page-button order-list-page-button-red"
                 style={AppTextStyle.color_ffffff_size_12}
-                onClick={() => askPay(viewModel, row.orderId)}
+                onClick={() => viewModel.payOrder(row.orderId)}
               >
                 立即支付
               </button>
@@ -162,47 +142,35 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
 
 export interface OrderListPageProps {
   tabIndex: number;
+  /** The tab shown now: it brings its rows up to date when the page is shown again. */
+  selected: boolean;
 }
 
-/** One status tab of the order list; its view model outlives it until the order page closes. */
-export const OrderListPage = observer(function OrderListPage({ tabIndex }: OrderListPageProps) {
-  const { uniqueId } = usePage();
-  const [viewModel] = useState(() => {
-    const vm = Registry.putIfAbsent(
-      OrderViewModel,
-      () => new OrderViewModel(),
-      orderTabTag(uniqueId, tabIndex),
-    );
-    vm.tabIndex = tabIndex;
-    return vm;
-  });
+/** One status tab of the order list, kept alive while the other tabs are shown. */
+export const OrderListPage = observer(function OrderListPage({ tabIndex, selected }: OrderListPageProps) {
+  const viewModel = usePageController(() => new OrderViewModel(tabIndex), String(tabIndex));
   const [refreshController] = useState(() => new PullRefreshController());
   const [chip, setChip] = useState(0);
-  const list = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    viewModel.initPullLoading(refreshController);
-    viewModel.firstLoad = false;
-    if (!orderTabs[tabIndex]?.listens) return undefined;
-    return cancelOrderBus.on((event) => viewModel.onUpdateOrder(event));
-  }, [viewModel, refreshController, tabIndex]);
+  // Back from an order's detail, the shown tab has the order as it is now.
+  usePageVisibility({ onShow: () => void (selected && viewModel.onRefresh()) });
 
   const chooseChip = (index: number) => {
     setChip(index);
-    list.current?.querySelector('.ptr-scroller')?.scrollTo?.({ top: 0 });
-    viewModel.getDataWithHitStatus(refreshController, hitStatusTabs[index]?.hitStatus ?? null);
+    void viewModel.getDataWithHitStatus(hitStatusTabs[index]?.hitStatus ?? null);
   };
 
+  // A failed refresh shows the error view in the rows' place; pulling down or a tap reloads.
   const content =
-    viewModel.pageState === PageState.hasData ? (
+    viewModel.pageState === PageState.error ? (
+      <div className="order-list-page-error">
+        <NetWorkErrorView onTap={() => void viewModel.onRefresh()} />
+      </div>
+    ) : (
       <div className="order-list-page-rows" role="list">
         {viewModel.data.map((row, index) => (
           <OrderRow key={`${row.orderId}-${index}`} row={row} viewModel={viewModel} />
         ))}
       </div>
-    ) : (
-      // Pulling down reloads; a tap on the error view does nothing here.
-      ViewModelStateWidget.stateWidgetWithCallBack(viewModel, () => undefined)
     );
 
   return (
@@ -224,8 +192,15 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex }: Order
           ))}
         </div>
       )}
-      <div className="order-list-page-list" ref={list}>
-        {RefreshExtension.commonSmartRefresher(viewModel, refreshController, content)}
+      <div className="order-list-page-list">
+        <BaseListWidget
+          controller={viewModel}
+          refreshController={refreshController}
+          child={content}
+          isSafeArea={false}
+          enablePullDown
+          enablePullUp
+        />
       </div>
     </div>
   );

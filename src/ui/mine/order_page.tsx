@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
-import { OrderListPage, orderTabTag } from './order_list_page';
-import { orderTabs, OrderViewModel } from './view_model/order_view_model';
+import { OrderListPage } from './order_list_page';
+import { orderTabs } from './view_model/order_view_model';
 import './order_page.css';
 
 /** A tab index outside the six tabs opens the first one. */
@@ -15,53 +14,18 @@ export function initialOrderTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < orderTabs.length ? index : 0;
 }
 
+const descriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
+
 /** "订单管理": the orders in six status tabs, switched by tap or swipe; each tab keeps its rows. */
 export function OrderPage({ tabIndex }: RouteProps<'my_all_order'>) {
-  const { uniqueId } = usePage();
-  const first = initialOrderTab(tabIndex);
-  const [current, setCurrent] = useState(first);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
-  const pager = useRef<HTMLDivElement | null>(null);
-  const selected = useRef(first);
-  const keys = useRef(new Set([first]));
-
-  const become = useCallback((next: number) => {
-    if (next === selected.current) return;
-    selected.current = next;
-    setCurrent(next);
-    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
-    keys.current.add(next);
-    const ext = { typename: orderTabs[next]?.title ?? '' };
-    const descriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
-    AppStatistic.clickStatistic('scmine', 'scorderlist', 'screen', descriptor, ext);
-    AppStatistic.exposureStatistic('scmine', 'scorderlist', 'screen', descriptor, ext);
-  }, []);
+  const [current, setCurrent] = useState(() => initialOrderTab(tabIndex));
 
   const select = (next: number) => {
-    become(next);
-    const box = pager.current;
-    if (box) box.scrollTo({ left: next * box.clientWidth, behavior: 'smooth' });
-  };
-
-  useEffect(() => {
-    const box = pager.current;
-    if (box) box.scrollLeft = selected.current * box.clientWidth;
-    const opened = keys.current;
-    return () => {
-      for (const index of opened) {
-        const tag = orderTabTag(uniqueId, index);
-        Registry.find(OrderViewModel, tag)?.dispose();
-        Registry.delete(OrderViewModel, tag);
-      }
-    };
-  }, [uniqueId]);
-
-  const onScroll = () => {
-    const box = pager.current;
-    if (!box || box.clientWidth === 0) return;
-    const settled = Math.round(box.scrollLeft / box.clientWidth);
-    // Only a swipe that came to rest on another tab selects it.
-    if (Math.abs(box.scrollLeft - settled * box.clientWidth) < 2) become(settled);
+    if (next === current) return;
+    setCurrent(next);
+    const ext = { typename: orderTabs[next]?.title ?? '' };
+    AppStatistic.clickStatistic('scmine', 'scorderlist', 'screen', descriptor, ext);
+    AppStatistic.exposureStatistic('scmine', 'scorderlist', 'screen', descriptor, ext);
   };
 
   return (
@@ -89,13 +53,14 @@ export function OrderPage({ tabIndex }: RouteProps<'my_all_order'>) {
           </button>
         ))}
       </div>
-      <div className="order-page-pager" ref={pager} onScroll={onScroll}>
-        {orderTabs.map((tab, i) => (
-          <div key={tab.title} className="order-page-pane" role="tabpanel" aria-label={tab.title}>
-            {visited.has(i) && <OrderListPage tabIndex={i} />}
-          </div>
-        ))}
-      </div>
+      <KeptAliveTabPager
+        className="order-page-pager"
+        count={orderTabs.length}
+        index={current}
+        onIndexChange={select}
+        paneLabel={(i) => orderTabs[i]?.title ?? ''}
+        renderPane={(i) => <OrderListPage tabIndex={i} selected={i === current} />}
+      />
     </div>
   );
 }

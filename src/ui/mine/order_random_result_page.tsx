@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import arrowRight from '../../images/arrow_right.png';
 import doubleStar from '../../images/store_double_star.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { PullRefreshController } from '../../utils/refresh_extension';
+import { resetRefreshAndLoadState } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -29,37 +29,11 @@ export const OrderRandomResultPage = observer(function OrderRandomResultPage({
   goodsDesc,
   randomTypeTitle,
 }: RouteProps<'order_random_result'>) {
-  const { uniqueId } = usePage();
-  const [viewModel] = useState(() =>
-    Registry.put(OrderRandomResultViewModel, new OrderRandomResultViewModel(orderId, promotionId), uniqueId),
-  );
+  const viewModel = usePageController(() => new OrderRandomResultViewModel(orderId, promotionId));
   const [refresh] = useState(() => new PullRefreshController());
-
-  const footerState = () => (viewModel.hasMore ? refresh.resetNoData() : refresh.loadNoData());
-  const pullDown = () =>
-    refresh.refreshing(() => {
-      void viewModel.getData(() => {
-        refresh.refreshCompleted();
-        footerState();
-      });
-    });
-  const pullUp = () =>
-    refresh.loading(() => {
-      void viewModel.moreData(() => {
-        refresh.loadComplete();
-        footerState();
-      });
-    });
-
-  useEffect(() => {
-    void pullDown();
-    return () => {
-      viewModel.dispose();
-      Registry.delete(OrderRandomResultViewModel, uniqueId);
-    };
-    // The first load runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel, uniqueId]);
+  const end = () => resetRefreshAndLoadState(viewModel, refresh);
+  const pullDown = () => refresh.refreshing(() => void viewModel.onRefresh().then(end, end));
+  const pullUp = () => refresh.loading(() => void viewModel.onLoadMore().then(end, end));
 
   const openPublic = () => {
     AppStatistic.clickStatistic('scorderdetail', 'orderdetail', 'orderdetail_2', pageDescriptor);
@@ -74,7 +48,7 @@ export const OrderRandomResultPage = observer(function OrderRandomResultPage({
         <PullToRefresh
           enablePullDown
           enablePullUp
-          noMore={refresh.noMore}
+          noMore={viewModel.noMoreData}
           onRefresh={pullDown}
           onLoadMore={pullUp}
         >

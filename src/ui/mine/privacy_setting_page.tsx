@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AppUrls } from '../../constant/app_urls';
 import arrowRight from '../../images/arrow_right.png';
 import { openAppSettings } from '../../platform/app_settings';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivAppBar } from '../widgets/kiv_app_bar';
-import { openNativeWebView } from './setting_page';
 import { PrivacySettingController } from './view_model/privacy_setting_controller';
 import './privacy_setting_page.css';
 
@@ -20,20 +18,9 @@ const arrow = <img src={arrowRight} width={16} height={16} alt="" />;
 export const PrivacySettingPage = observer(function PrivacySettingPage(
   _props: RouteProps<'privacy_setting_page'>,
 ) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(PrivacySettingController, () => new PrivacySettingController(), uniqueId),
-  );
+  const controller = usePageController(() => new PrivacySettingController());
 
-  useEffect(() => {
-    controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(PrivacySettingController, uniqueId);
-    };
-  }, [controller, uniqueId]);
-
-  const explain = (path: string) => () => openNativeWebView(AppUrls.H5_BASE_URL + path);
+  const explain = (path: string) => () => openHostWebView(AppUrls.H5_BASE_URL + path);
 
   return (
     <div className="privacy-setting-page">
@@ -55,7 +42,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage(
         <button
           type="button"
           className="privacy-setting-page-row privacy-setting-page-policy"
-          onClick={() => openNativeWebView(AppUrls.PRIVACY_HOST_PRD)}
+          onClick={() => openHostWebView(AppUrls.PRIVACY_HOST_PRD)}
         >
           <span className="privacy-setting-page-title">隐私政策</span>
           {arrow}

@@ -1,25 +1,21 @@
-import { useEffect, useState } from 'react';
-import { AppCommonInfo } from '../../app_common_info/app_common_info';
+import { observer } from 'mobx-react-lite';
 import { AppUrls } from '../../constant/app_urls';
 import { baseSetting } from '../../constant/build_settings';
-import { hostBridge } from '../../platform/host_bridge';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
+import { usePageController } from '../../platform/page_context';
+import { openHostWebView } from '../../router/host_web_view';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { SettingController } from './view_model/setting_controller';
 import { SettingItemWidget } from './widgets/setting_item_widget';
 import './setting_page.css';
 
 /** A page of the product's public web site (configuration). */
 function publicSitePage(path: string): string {
   return baseSetting('PUBLIC_SITE_ORIGIN', 'all', 'site', '') + path;
-}
-
-/** Opens a document in the host's native web view; the address is a query value of the link. */
-export function openNativeWebView(url: string): void {
-  void navigator.push(Routers.app_native_webview + encodeURIComponent(url), { url });
 }
 
 /** A dialog that only "取消" closes; "确定" does nothing. */
@@ -33,21 +29,8 @@ function showCancelOnlyDialog(title: string): void {
 }
 
 /** The module's settings list: documents, privacy, about and the version. */
-export function SettingPage(_props: RouteProps<'setting_page'>) {
-  const [isLogin, setIsLogin] = useState(false);
-  const [version, setVersion] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void AppCommonInfo.isLogin().then(
-      (flag) => live && setIsLogin(flag),
-      () => undefined,
-    );
-    void Promise.resolve(hostBridge().packageInfo.version).then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, []);
+export const SettingPage = observer(function SettingPage(_props: RouteProps<'setting_page'>) {
+  const { isLogin, version } = usePageController(() => new SettingController());
 
   const push = (name: string) => () => void navigator.push(name);
 
@@ -72,17 +55,17 @@ export function SettingPage(_props: RouteProps<'setting_page'>) {
           <SettingItemWidget
             title="隐私政策"
             showArrow
-            onTap={() => openNativeWebView(AppUrls.PRIVACY_HOST_PRD)}
+            onTap={() => openHostWebView(AppUrls.PRIVACY_HOST_PRD)}
           />
           <SettingItemWidget
             title="个人信息收集清单"
             showArrow
-            onTap={() => openNativeWebView(publicSitePage('/shareList/personalInfo.html'))}
+            onTap={() => openHostWebView(publicSitePage('/shareList/personalInfo.html'))}
           />
           <SettingItemWidget
             title="第三方信息共享清单"
             showArrow
-            onTap={() => openNativeWebView(publicSitePage('/shareList/tpartyInfo.html'))}
+            onTap={() => openHostWebView(publicSitePage('/shareList/tpartyInfo.html'))}
           />
         </div>
         {isLogin && (
@@ -97,4 +80,4 @@ export function SettingPage(_props: RouteProps<'setting_page'>) {
       </div>
     </div>
   );
-}
+});

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import shopHead from '../../images/coupon_shop_head.png';
 import shopMore from '../../images/shop_more.png';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
@@ -16,19 +15,8 @@ import './shop_favorite_page.css';
 
 /** The shops the user follows; a row opens the shop's home page. */
 export const ShopFavoritePage = observer(function ShopFavoritePage(_props: RouteProps<'my_shop_favorite'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(MyShopFavoriteController, () => new MyShopFavoriteController(), uniqueId),
-  );
+  const controller = usePageController(() => new MyShopFavoriteController());
   const [refreshController] = useState(() => new PullRefreshController());
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(MyShopFavoriteController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   return (
     <div className="shop-favorite-page">

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { PullRefreshController } from '../../utils/refresh_extension';
@@ -52,14 +51,7 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
   storeId,
   isCardBook,
 }: RouteProps<'my_card'> | RouteProps<'shop_good_card'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      ShopGoodCardController,
-      () => new ShopGoodCardController(storeId, isCardBook),
-      uniqueId,
-    ),
-  );
+  const controller = usePageController(() => new ShopGoodCardController(storeId, isCardBook));
   const [refreshController] = useState(() => new PullRefreshController());
   const width = _getImageWidth(ScreenUtil.getScreenWidth());
   const routes = useRouteNavigator();
@@ -79,14 +71,6 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
       ),
     );
   };
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => {
-      controller.dispose();
-      Registry.delete(ShopGoodCardController, uniqueId);
-    };
-  }, [controller, uniqueId]);
 
   return (
     <div className="shop-good-card-page">

@@ -32,6 +32,7 @@ import {
 import { ShopCardGallery } from './shop_card_gallery';
 import { ShopHomeListPage } from './shop_home_list_page';
 import './shop_home_page.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 /** Follow or unfollow; shown once the first follow-state query has ended. */
 const FollowButton = observer(function FollowButton({
@@ -188,7 +189,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
         <div className="shop-home-page-header" style={{ height: height - 44 }}>
           {shop.storeStatus !== 1 && (
             <div className="shop-home-page-status" data-testid="shop-status">
-              {statusText(shop.storeStatus)}
+              {statusText(intNumber(shop.storeStatus))}
             </div>
           )}
           <div className="shop-home-page-shop" data-testid="shop-row">

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import placeholder from '../../images/store_search_card_icon.png';
 import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
@@ -6,7 +7,11 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import './store_card_thumb.css';
 
 /** A card's main photo with its photo count; a tap opens the card's photos from the first. */
-export function StoreCardThumb({ card }: { card: StoreUploadReportHomeCardDataList }) {
+export const StoreCardThumb = observer(function StoreCardThumb({
+  card,
+}: {
+  card: StoreUploadReportHomeCardDataList;
+}) {
   const routes = useRouteNavigator();
   const images = card.imageList;
   const open = () => {
@@ -26,4 +31,4 @@ export function StoreCardThumb({ card }: { card: StoreUploadReportHomeCardDataLi
       {images.length > 0 && <span className="store-card-thumb-badge">{images.length}</span>}
     </button>
   );
-}
+});

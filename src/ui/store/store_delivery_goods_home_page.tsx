@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type {
   StoreDeliveryEntityDataList,
   StoreDeliveryEntityDataListMobileOrderDeliveryList,
@@ -12,8 +12,7 @@ import normalIcon from '../../images/store_search_card_normal.png';
 import selectedIcon from '../../images/store_search_card_selected.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -23,6 +22,7 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
 import { KivSearchTextField, TextEditingController } from '../commodity_detail/kiv_search_field';
 import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
+import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { StoreDeliveryGoodsController } from './controller/store_delivery_goods_controller';
 import { StoreCloseButton } from './store_close_button';
@@ -44,23 +44,12 @@ export interface StoreDeliveryGoodsHomePageProps {
   promotionName: string | null | undefined;
 }
 
-const tagOf = (status: string, pageId: string) => `${status}-${pageId}`;
-
 /** The store's orders by customer in a to-ship and a shipped tab. */
 export function StoreDeliveryGoodsHomePage({ storeId, token }: StoreDeliveryGoodsHomePageProps) {
-  const { uniqueId } = usePage();
   const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  useEffect(
-    () => () => {
-      for (const tab of tabs) Registry.delete(StoreDeliveryGoodsController, tagOf(tab.status, uniqueId));
-    },
-    [uniqueId],
-  );
-
+  // Leaving the page unmounts the tabs, whose controllers go with them.
   const close = () => {
-    for (const tab of tabs) Registry.delete(StoreDeliveryGoodsController, tagOf(tab.status, uniqueId));
     void AppUtils.exit();
     void navigator.push(Routers.back_to_home, { needCancelScan: true }, { withContainer: true });
   };
@@ -76,32 +65,21 @@ export function StoreDeliveryGoodsHomePage({ storeId, token }: StoreDeliveryGood
             role="tab"
             aria-selected={index === selected}
             className="store-delivery-goods-home-page-tab"
-            onClick={() => {
-              setSelected(index);
-              setBuilt((set) => new Set(set).add(index));
-            }}
+            onClick={() => setSelected(index)}
           >
             {tab.title}
           </button>
         ))}
       </div>
-      {tabs.map((tab, index) =>
-        built.has(index) ? (
-          <div
-            key={tab.status}
-            role="tabpanel"
-            className="store-delivery-goods-home-page-panel"
-            hidden={index !== selected}
-          >
-            <StoreDeliveryGoodsPage
-              storeId={storeId ?? ''}
-              token={token ?? ''}
-              status={tab.status}
-              tag={tagOf(tab.status, uniqueId)}
-            />
-          </div>
-        ) : null,
-      )}
+      <KeptAliveTabPager
+        count={tabs.length}
+        index={selected}
+        onIndexChange={setSelected}
+        paneLabel={(index) => tabs[index].title}
+        renderPane={(index) => (
+          <StoreDeliveryGoodsPage storeId={storeId ?? ''} token={token ?? ''} status={tabs[index].status} />
+        )}
+      />
     </div>
   );
 }
@@ -110,27 +88,17 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
   storeId,
   token,
   status,
-  tag,
 }: {
   storeId: string;
   token: string;
   status: string;
-  tag: string;
 }) {
-  const [controller] = useState(() =>
-    Registry.putIfAbsent(
-      StoreDeliveryGoodsController,
-      () => new StoreDeliveryGoodsController(storeId, token, status),
-      tag,
-    ),
+  const controller = usePageController(
+    () => new StoreDeliveryGoodsController(storeId, token, status),
+    status,
   );
   const [refresh] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(''));
-
-  useEffect(() => {
-    void controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
 
   const back = (customer: Customer | null) => {
     if (customer !== null) controller.handleDeliveryGoodsBack(customer);
@@ -203,7 +171,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
           enablePullDown
           enablePullUp
           child={
-            <div className="store-delivery-goods-page-sections" data-revision={controller.revision}>
+            <div className="store-delivery-goods-page-sections">
               {controller.data.map((customer, index) => (
                 <section
                   key={`${customer.customerId ?? ''}-${index}`}
@@ -252,7 +220,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
   );
 });
 
-function StoreDeliveryGoodsChildWidget({
+const StoreDeliveryGoodsChildWidget = observer(function StoreDeliveryGoodsChildWidget({
   entry,
   onSelect,
   onEdit,
@@ -329,7 +297,7 @@ function StoreDeliveryGoodsChildWidget({
       ))}
     </div>
   );
-}
+});
 
 export default function StoreDeliveryGoodsRoute(props: RouteProps<'store_delivery_goods_page'>) {
   return <StoreDeliveryGoodsHomePage {...props} />;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type {
@@ -18,6 +18,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { StoreDeliveryInfoService } from './service/store_delivery_info_service';
 import './store_delivery_goods_info_dialog.css';
+import { intNumber } from '../../generated/json/base/json_type';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
 type Customer = StoreDeliveryEntityDataList;
@@ -94,7 +95,7 @@ export class StoreDeliveryGoodsInfoDialog {
       Log.log('物流公司信息不完整');
       return;
     }
-    this.expressCompanyId = company.expressCompanyId;
+    this.expressCompanyId = intNumber(company.expressCompanyId);
     this.expressCompanyName = company.expressCompanyName;
     this.formInFront = true;
   }
@@ -162,14 +163,16 @@ export class StoreDeliveryGoodsInfoDialog {
         const shipped = (customer.mobileOrderDeliveryList ?? []).filter((e) =>
           orderIds === null ? e.isSelect : edit.promotionId != null && e.promotionId === edit.promotionId,
         );
-        for (const entry of shipped) {
-          Object.assign(entry, {
-            orderStatus: 41,
-            expressCompanyId: companyId,
-            expressCompanyName: companyName,
-            expressId,
-          });
-        }
+        runInAction(() => {
+          for (const entry of shipped) {
+            Object.assign(entry, {
+              orderStatus: 41,
+              expressCompanyId: companyId,
+              expressCompanyName: companyName,
+              expressId,
+            });
+          }
+        });
         callback?.(customer, offset);
         close();
         void AppUtils.showToast('发货成功');

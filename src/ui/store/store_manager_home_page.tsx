@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Secrets } from '../../utils/secrets';
@@ -22,14 +23,13 @@ export const StoreManagerHomePage = observer(function StoreManagerHomePage({
   storeId,
   qrCodeId,
 }: RouteProps<'store_manager_home_page'>) {
-  const [business] = useState(() => {
+  const business = usePageController(() => {
     Secrets.remember(token);
     return new StoreManagerHomeBusiness(promotionId ?? '', token ?? '', qrCodeId ?? '', scene ?? '');
   });
 
   useEffect(() => {
     void business.getData();
-    return () => business.dispose();
   }, [business]);
 
   const state = business.pageState;

@@ -4,9 +4,9 @@ import type { StoreUploadReportHomeCardDataList } from '../../generated/json/sto
 import backIcon from '../../images/ic_back_black.png';
 import normalIcon from '../../images/store_search_card_normal.png';
 import selectedIcon from '../../images/store_search_card_selected.png';
-import { makeUniqueId, navigator } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
+import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -30,13 +30,8 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
   selectedCount,
   promotionId,
 }: RouteProps<'store_search_card_page'>) {
-  const [tag] = useState(() => makeUniqueId());
-  const [controller] = useState(() =>
-    Registry.put(
-      StoreSearchCardController,
-      new StoreSearchCardController(token, storeId, promotionId, selectedCount),
-      tag,
-    ),
+  const controller = usePageController(
+    () => new StoreSearchCardController(token, storeId, promotionId, selectedCount),
   );
   const [refresh] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(''));
@@ -49,12 +44,8 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
   useEffect(() => {
     controller.updateNavTitle();
     requestData();
-    return () => {
-      controller.dispose();
-      Registry.delete(StoreSearchCardController, tag);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, tag]);
+  }, [controller]);
 
   const search = (text: string) => {
     controller.searchKey = text;
@@ -77,7 +68,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
         noMore={!controller.hasMore}
         onLoadMore={() => refresh.loading(() => void controller.moreData(footer))}
       >
-        <div className="store-search-card-page-rows" data-revision={controller.revision}>
+        <div className="store-search-card-page-rows">
           {controller.rows.map((card, index) => (
             <SearchRow
               key={`${card.cardSecret ?? ''}-${index}`}
@@ -138,7 +129,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
   );
 });
 
-function SearchRow({
+const SearchRow = observer(function SearchRow({
   card,
   onToggle,
   onUpload,
@@ -183,6 +174,6 @@ function SearchRow({
       </button>
     </div>
   );
-}
+});
 
 export default StoreSearchCardPage;

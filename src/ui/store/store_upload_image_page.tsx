@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   $StoreUploadReportHomeCardDataListFromJson,
   StoreUploadReportHomeCardDataList,
@@ -9,8 +9,7 @@ import addIcon from '../../images/store_upload_image_add.png';
 import delIcon from '../../images/store_upload_image_del.png';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { usePage } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
@@ -29,30 +28,17 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
   reportCardData,
   token,
 }: RouteProps<'store_upload_image_page'>) {
-  const { uniqueId } = usePage();
-  const [controller] = useState(() => {
+  const controller = usePageController(() => {
     const card =
       reportCardData instanceof StoreUploadReportHomeCardDataList
         ? (reportCardData as StoreUploadReportHomeCardDataList)
         : $StoreUploadReportHomeCardDataListFromJson(reportCardData);
-    return Registry.put(
-      StoreUploadImageCoontroller,
-      new StoreUploadImageCoontroller(card, token ?? null),
-      uniqueId,
-    );
+    return new StoreUploadImageCoontroller(card, token ?? null);
   });
   const [title] = useState(() => (controller.cardDataList.resultPhotoUp ? '修改上传图片' : '选择上传图片'));
   const routes = useRouteNavigator();
   const picker = useRef<HTMLInputElement | null>(null);
   const pickSlot = useRef(0);
-
-  useEffect(
-    () => () => {
-      controller.dispose();
-      Registry.delete(StoreUploadImageCoontroller, uniqueId);
-    },
-    [controller, uniqueId],
-  );
 
   const leave = () => navigator.pop(controller.cardDataList);
 

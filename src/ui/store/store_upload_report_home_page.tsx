@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import searchIcon from '../../images/store_upload_report_home_search.png';
-import { makeUniqueId, navigator } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
+import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import { Registry } from '../../platform/registry';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
@@ -31,18 +31,14 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
   token,
   storeId,
 }: StoreUploadReportHomePageProps) {
-  const [tag] = useState(() => makeUniqueId());
-  const [business] = useState(() =>
-    Registry.put(
-      StoreUploadReportHomeBusiness,
+  const business = usePageController(
+    () =>
       new StoreUploadReportHomeBusiness(
         promotionId ?? null,
         promotionName ?? null,
         storeId ?? null,
         token ?? null,
       ),
-      tag,
-    ),
   );
   const [refresh] = useState(() => new PullRefreshController());
   const footer = () => {
@@ -52,12 +48,8 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
 
   useEffect(() => {
     void business.getData(footer);
-    return () => {
-      business.dispose();
-      Registry.delete(StoreUploadReportHomeBusiness, tag);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [business, tag]);
+  }, [business]);
 
   const openSearch = () =>
     void navigator
@@ -96,7 +88,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
         onLoadMore={() => refresh.loading(() => void business.moreData(footer))}
       >
         {sectionHeader}
-        <div className="store-upload-report-home-page-rows" data-revision={business.revision}>
+        <div className="store-upload-report-home-page-rows">
           {business.rows.map((row, index) => (
             <ReportRow
               key={`${row.cardSecret ?? ''}-${index}`}
@@ -134,7 +126,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
   );
 });
 
-function ReportRow({
+const ReportRow = observer(function ReportRow({
   row,
   onUpload,
   onDelete,
@@ -162,7 +154,7 @@ function ReportRow({
       </div>
     </div>
   );
-}
+});
 
 export default function StoreUploadReportHomeRoute(props: RouteProps<'store_upload_report_home_page'>) {
   return <StoreUploadReportHomePage {...props} />;

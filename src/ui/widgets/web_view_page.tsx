@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import { AppUrls } from '../../constant/app_urls';
-import { baseSetting } from '../../constant/build_settings';
 import { urlLauncher } from '../../platform/url_launcher';
+import { isTrustedWebAddress } from '../../router/server_links';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { KivAppBar } from './kiv_app_bar';
@@ -18,43 +18,12 @@ export function staysInPage(url: string): boolean {
   return url.startsWith(`${AppUrls.H5_BASE_URL_PRD}/`);
 }
 
-/** The web origins whose pages the web view opens: H5, privacy, the public site and news. */
-function configuredWebOrigins(): URL[] {
-  const bases = [
-    AppUrls.H5_BASE_URL_PRD,
-    AppUrls.H5_BASE_URL_SIT,
-    AppUrls.PRIVACY_HOST_PRD,
-    baseSetting('PUBLIC_SITE_ORIGIN', 'all', 'site', ''),
-    AppUrls.NEWS_URL_PRD,
-    AppUrls.NEWS_URL_SIT,
-  ];
-  return bases.flatMap((base) => {
-    try {
-      return [new URL(base)];
-    } catch {
-      return [];
-    }
-  });
-}
-
 /**
  * The first address may come from a deep link, a scanned code or server data: it is loaded only
- * when it is https under a configured web origin (or has the very scheme and origin of one, as the
- * local back end's does), never with credentials in it.
+ * when it is a trusted web address.
  */
 export function isOpenableFirstAddress(url: string): boolean {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return false;
-  }
-  if (address.username !== '' || address.password !== '') return false;
-  return configuredWebOrigins().some(
-    (origin) =>
-      origin.origin === address.origin &&
-      (address.protocol === 'https:' || address.protocol === origin.protocol),
-  );
+  return isTrustedWebAddress(url);
 }
 
 async function _launchUrl(url: string): Promise<void> {

@@ -73,7 +73,9 @@ describe('conversion table', () => {
     ['i', '"abc"', null, null],
     ['i', 'true', null, null],
     ['i', '1e400', null, 'asT<int> '],
-    ['i', '9007199254740993', null, 'asT<int> '],
+    ['i', '9007199254740993', 9007199254740993n, null],
+    ['i', '"-9223372036854775808"', -9223372036854775808n, null],
+    ['i', '9223372036854775808', null, 'asT<int> '],
     // real field
     ['d', '3', 3, null],
     ['d', '"2.5"', 2.5, null],
@@ -174,6 +176,13 @@ describe('readers and writers', () => {
     expect(stringifyExactJson(Probe.fromJson(json(text)).toJson().d)).toBe(written);
   });
 
+  it.each(['9007199254740993', '-9223372036854775808', '12'])(
+    'the integer %s is written back exactly',
+    (text) => {
+      expect(stringifyExactJson(Probe.fromJson(json(`{"i":${text}}`)).toJson().i)).toBe(text);
+    },
+  );
+
   it('a writer writes every key in declaration order, null included', () => {
     const entity = Probe.fromJson(json('{"s":"x","inner":{"name":"n"},"inners":[{"name":"m"}]}'));
     const written = entity.toJson();
@@ -230,16 +239,17 @@ describe('readers and writers', () => {
       fc.property(fc.oneof(anyJson, probeReply), (reply) => {
         const e = Probe.fromJson(reply);
         expect(e.s === null || typeof e.s === 'string').toBe(true);
-        expect(e.i === null || Number.isSafeInteger(e.i)).toBe(true);
+        const isInt = (n: unknown) => Number.isSafeInteger(n) || typeof n === 'bigint';
+        expect(e.i === null || isInt(e.i)).toBe(true);
         expect(e.d === null || typeof e.d === 'number').toBe(true);
         expect(e.b === null || typeof e.b === 'boolean').toBe(true);
         expect(e.dt === null || e.dt instanceof Date).toBe(true);
         expect(e.money === null || /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(e.money)).toBe(true);
         expect(e.inner === null || e.inner instanceof ProbeInner).toBe(true);
-        expect(e.ints === null || e.ints.every((n) => Number.isSafeInteger(n))).toBe(true);
+        expect(e.ints === null || e.ints.every(isInt)).toBe(true);
         expect(e.inners === null || e.inners.every((x) => x instanceof ProbeInner)).toBe(true);
         expect(typeof e.selected).toBe('boolean');
-        expect(Number.isSafeInteger(e.count)).toBe(true);
+        expect(isInt(e.count)).toBe(true);
       }),
       { numRuns: 300 },
     );

@@ -58,19 +58,24 @@ const decimalSyntax = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-function safeInteger(n: number): number {
-  if (!Number.isSafeInteger(n)) throw new RangeError(`${n} cannot be held exactly as an integer`);
-  return n + 0; // no negative zero
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/** A 64-bit integer: a number while it is safe, else a bigint; beyond 64 bits it does not fit. */
+function int64(value: bigint): number | bigint {
+  if (value < int64Min || value > int64Max) throw new RangeError(`${value} does not fit in 64 bits`);
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n + 0 : value; // no negative zero
 }
 
 /** Integer text, else real text truncated toward zero, else null. */
-function parseInt64(text: string): number | null {
+function parseInt64(text: string): number | bigint | null {
   const s = text.trim();
-  if (integerSyntax.test(s)) return safeInteger(Number(s));
+  if (integerSyntax.test(s)) return int64(BigInt(s));
   if (!realSyntax.test(s)) return null;
   const real = Number(s);
   if (!Number.isFinite(real)) throw new RangeError(`${s} is not finite`);
-  return safeInteger(Math.trunc(real));
+  return int64(BigInt(Math.trunc(real)));
 }
 
 function parseReal(text: string): number {
@@ -115,7 +120,10 @@ function isA<T>(type: TypeDesc<T>, value: unknown): value is T {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      return (
+        (typeof value === 'number' && Number.isSafeInteger(value)) ||
+        (typeof value === 'bigint' && value >= int64Min && value <= int64Max)
+      );
     case 'double':
       return typeof value === 'number' && !Number.isInteger(value);
     case 'bool':

@@ -3,7 +3,7 @@ import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../.
 import { jsonConvert, printConversionMessage, registerEntity } from './json_convert_content';
 import type { EntityClassLike, FieldSpec, Fields, TypeDesc } from './json_type';
 
-type Primitive = string | number | boolean;
+type Primitive = string | number | bigint | boolean;
 
 export function field<T>(type: TypeDesc<T>, options?: { key?: string }): FieldSpec<T | null>;
 export function field<T extends Primitive>(
@@ -104,7 +104,7 @@ export function defineEntity<const F extends Fields>(name: string, fields: F): E
 
 const exactKinds: Record<string, (v: JsonValue) => boolean> = {
   String: (v) => typeof v === 'string',
-  int: (v) => typeof v === 'number' && Number.isSafeInteger(v),
+  int: (v) => (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint',
   double: (v) => typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal,
   bool: (v) => typeof v === 'boolean',
   DateTime: (v) => typeof v === 'string',

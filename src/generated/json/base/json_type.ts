@@ -34,9 +34,22 @@ function scalar<T>(kind: TypeKind, name: string = kind): TypeDesc<T> {
   return { kind, name };
 }
 
+/** An int field holds any 64-bit integer: a number while it is safe, a bigint beyond. */
+export type Int = number | bigint;
+
+/**
+ * An int field's value as a JavaScript number, for counts, statuses and sums: exact up to 2^53,
+ * which every such field stays far below; null stays null.
+ */
+export function intNumber(value: Int): number;
+export function intNumber(value: Int | null | undefined): number | null;
+export function intNumber(value: Int | null | undefined): number | null {
+  return value === null || value === undefined ? null : Number(value);
+}
+
 export const t = {
   String: scalar<string>('String'),
-  int: scalar<number>('int'),
+  int: scalar<Int>('int'),
   double: scalar<number>('double'),
   DateTime: scalar<Date>('DateTime'),
   bool: scalar<boolean>('bool'),

@@ -162,9 +162,9 @@ describe('points sheet', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     open();
     fireEvent.click(screen.getByText('抵扣规则'));
-    const [name, args] = push.mock.calls[0];
-    expect(name).toMatch(/^qeltosports:\/\/page\/webview\/\?URL=.*\/startCard\/pointDeduction\.html$/);
-    expect(args).toEqual({ url: name.slice('qeltosports://page/webview/?URL='.length) });
+    const [name, args] = push.mock.calls[0] as [string, { url: string }];
+    expect(args.url).toMatch(/\/startCard\/pointDeduction\.html$/);
+    expect(name).toBe(`qeltosports://page/webview/?URL=${encodeURIComponent(args.url)}`);
     push.mockRestore();
   });
 

@@ -9,6 +9,7 @@ import { overlay } from '../../../platform/overlay';
 import { ExText } from '../../widgets/ex_text';
 import { CheckoutBottomSheet } from './checkout_bottom_sheet';
 import './commodity_confirm_discount_coupon_bottom_sheet.css';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 const unusable = 0;
 const usable = 1;
@@ -75,7 +76,7 @@ function CouponRow({ coupon, onTap }: { coupon: CommodityConfirmMyCouponEntity; 
           </span>
         )}
       </div>
-      <img src={markOf(coupon.selectStatus)} width={16} height={16} alt="" />
+      <img src={markOf(intNumber(coupon.selectStatus))} width={16} height={16} alt="" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import closeIcon from '../../../images/detail_dialog_close.png';
 import infoIcon from '../../../images/commodity_info.png';
@@ -11,349 +10,21 @@ import teamSellout from '../../../images/subgoods_team_background_sellout.png';
 import teamHead from '../../../images/subgoods_team_head.png';
 import typeBackground from '../../../images/subgoods_type_background.png';
 import typeHead from '../../../images/subgoods_type_head.png';
-import Decimal from 'decimal.js';
 import remainTop from '../../../images/subgoods_remain_top.png';
-import type { CommodityDetailInfoEntity } from '../../../generated/json/commodity_detail_info_entity.g';
-import type { CommoditySubgoodsRemainEntity } from '../../../generated/json/commodity_subgoods_remain_entity.g';
-import type {
-  CommodityDetailSubgoodsInfoBody,
-  CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods,
-} from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
-import { OrderDetailOrderItemList } from '../../../generated/json/order_detail_entity.g';
-import { Loading } from '../../../platform/overlay';
-import { navigator } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
-import { Routers } from '../../../router/route_names';
+import type { CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods } from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
-import { CommodityDetailGroupService } from '../service/commodity_detail_group_service';
-import { wireId } from '../service/commodity_detail_reply';
+import type { CommodityDetailGroupController } from '../commodity_detail_group_controller';
 import { CommodityOrderNumberItem } from '../widget/commodity_order_number_item';
 import './commodity_detail_group_dialog.css';
-
-/** One line of the stock check, and of the basket. */
-export type CartItem = {
-  skuId: string | null;
-  orderCount: number;
-  promotionId: string | null;
-  storeId: string | null;
-  bizMode: 0;
-  orderFormat: 0;
-  skuName: string;
-  skuPrice: string | null;
-  remainCount?: number;
-};
-
-const noLimit = 9999;
-const centre = { gravity: 'center' as const };
-
-function isPositiveDecimal(text: string): boolean {
-  try {
-    return text !== '' && new Decimal(text).greaterThan(0);
-  } catch {
-    return false;
-  }
-}
+import { intNumber } from '../../../generated/json/base/json_type';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The sheet in which the slots of a split promotion are chosen by team or by card type. */
-export class CommodityDetailGroupDialog {
-  data: CommodityDetailInfoEntity | null = null;
-  readonly = false;
-  /** Multi-select choices, in the order they were added; entries are the maps sent. */
-  basket: CartItem[] = [];
-  body: CommodityDetailSubgoodsInfoBody | null = null;
-  selectedIndex = 0;
-  private count: number | null = null;
-  remain: CommoditySubgoodsRemainEntity | null = null;
-  secondSelectCount = 1;
-  secondPriceText = '';
-  secondDiscountText = '';
-  private priceTicket: object | null = null;
-  private checking = false;
-  /** Bumped to redraw the sheet after a change of the plain state above. */
-  version = 0;
-
-  constructor() {
-    makeObservable(this, { version: observable, rebuild: action });
-  }
-
-  rebuild(change: () => void = () => undefined): void {
-    change();
-    this.version += 1;
-  }
-
-  get list(): SubGoods[] {
-    return this.body?.subGoodsInfoVOList ?? [];
-  }
-
-  get currentInfo(): SubGoods | undefined {
-    return this.list[this.selectedIndex];
-  }
-
-  get currentInfoDisplayName(): string {
-    const info = this.currentInfo;
-    const chinese = info?.goodsChineseName ?? '';
-    return chinese !== '' ? chinese : (info?.goodsEnglishName ?? '');
-  }
-
-  get sortByTeam(): boolean {
-    return this.body?.randomType === 4;
-  }
-
-  get canSell(): boolean {
-    return this.currentInfo?.sellStatus === 1;
-  }
-
-  get canMultipleSelect(): boolean {
-    return !this.readonly && this.list[0]?.skuType !== 1;
-  }
-
-  get minCount(): number {
-    return this.body?.minPurchaseCount ?? 1;
-  }
-
-  get maxCount(): number {
-    if (!this.canSell) return 0;
-    return Math.min(this.limitOfBody, this.currentInfo?.remainCount ?? noLimit);
-  }
-
-  private get limitOfBody(): number {
-    const max = this.body?.maxPurchaseCount ?? 0;
-    return max === 0 ? noLimit : max;
-  }
-
-  get selectedCount(): number {
-    return (this.count ??= this.minCount);
-  }
-
-  set selectedCount(value: number) {
-    this.count = value;
-  }
-
-  info({
-    fromIndex = -1,
-    fromSkuId,
-  }: {
-    fromIndex?: number;
-    fromSkuId?: string | null;
-  }): SubGoods | undefined {
-    if (fromIndex !== -1) return this.list[fromIndex];
-    return this.list.find((g) => g.skuId === fromSkuId);
-  }
-
-  async show(data: CommodityDetailInfoEntity, { readonly = false } = {}): Promise<void> {
-    this.data = data;
-    this.readonly = readonly;
-    Loading.show();
-    const result = await CommodityDetailGroupService.querySubGoodsInfo(data.promotionId, data.storeId);
-    Loading.dismiss();
-    const body = result.data?.body ?? null;
-    if (result.success !== true || body === null || (body.subGoodsInfoVOList ?? []).length === 0) {
-      void AppUtils.showToast(result.message || '组队信息获取失败，请重试', centre);
-      return;
-    }
-    this.body = body;
-    overlay.showDialog((close) => <GroupSheet dialog={this} close={close} />, { barrierDismissible: true });
-  }
-
-  itemChangeTo(index: number): void {
-    if (index === this.selectedIndex) return;
-    this.rebuild(() => {
-      this.selectedIndex = index;
-      const skuId = this.list[index]?.skuId;
-      this.selectedCount = this.basket.find((e) => e.skuId === skuId)?.orderCount ?? this.minCount;
-    });
-  }
-
-  removeFromBasket(entry: CartItem): void {
-    this.rebuild(() => {
-      if (this.info({ fromSkuId: entry.skuId }) === this.currentInfo) this.selectedCount = this.minCount;
-      const at = this.basket.indexOf(entry);
-      if (at >= 0) this.basket.splice(at, 1);
-    });
-  }
-
-  private newItem(count: number): CartItem {
-    const info = this.currentInfo;
-    return {
-      skuId: info?.skuId ?? null,
-      orderCount: count,
-      promotionId: this.data?.promotionId ?? null,
-      storeId: this.data?.storeId ?? null,
-      bizMode: 0,
-      orderFormat: 0,
-      skuName: this.currentInfoDisplayName,
-      skuPrice: info?.price ?? null,
-    };
-  }
-
-  /** Checks the stock, then adds to the basket or hands the lines to checkout. */
-  async validateCommodity(add: boolean, { fromFirst = true } = {}): Promise<void> {
-    // A tap while a check is out is dropped, so one choice never opens checkout twice.
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      await this.checkAndApply(add, fromFirst);
-    } finally {
-      this.checking = false;
-    }
-  }
-
-  private async checkAndApply(add: boolean, fromFirst: boolean): Promise<void> {
-    const multi = this.canMultipleSelect;
-    const count = fromFirst ? this.selectedCount : this.secondSelectCount;
-    const items = !add && multi ? this.basket : [this.newItem(count)];
-    const result = await CommodityDetailGroupService.checkSubGoods(items);
-    if (result.success !== true) {
-      void AppUtils.showToast(result.message, centre);
-      return;
-    }
-    const rows = result.data?.body ?? [];
-    if (rows.length === 0) {
-      if (add) this.addToBasket(items[0]);
-      else this.handOff(items, multi, count);
-      return;
-    }
-    this.repair(rows, items, add, fromFirst);
-  }
-
-  private addToBasket(item: CartItem): void {
-    this.rebuild(() => {
-      const entry = this.basket.find((e) => e.skuId === item.skuId);
-      if (entry !== undefined) entry.orderCount = item.orderCount;
-      else this.basket.push(item);
-    });
-  }
-
-  private handOff(lines: readonly CartItem[], multi: boolean, count: number): void {
-    const orderItemList = lines.map((line) => {
-      const item = new OrderDetailOrderItemList();
-      item.skuId = line.skuId;
-      item.skuName = line.skuName;
-      item.orderCount = line.orderCount;
-      item.skuPrice = line.skuPrice;
-      item.maxCount = Math.min(
-        this.limitOfBody,
-        this.info({ fromSkuId: line.skuId })?.remainCount ?? noLimit,
-      );
-      return item;
-    });
-    void navigator.push(Routers.commodity_order, {
-      promotionId: this.data?.promotionId ?? null,
-      storeId: this.data?.storeId ?? null,
-      orderItemList,
-      orderFormat: '0',
-      ...(multi ? {} : { skuId: this.currentInfo?.skuId ?? null, count: String(count) }),
-      fromCommodityDetail: true,
-    });
-  }
-
-  private repair(
-    rows: { skuId: string | null; remainCount: number | null }[],
-    sent: CartItem[],
-    add: boolean,
-    fromFirst: boolean,
-  ): void {
-    const setActive = (n: number) => {
-      if (fromFirst) this.selectedCount = n;
-      else this.secondSelectCount = n;
-    };
-    const removed: CartItem[] = [];
-    let names = '';
-    this.rebuild(() => {
-      for (const row of rows) {
-        for (const item of sent) {
-          if (item.skuId !== row.skuId) continue;
-          if (names !== '') names += '、';
-          names += item.skuName;
-          if (add) continue;
-          if (row.remainCount === null || row.remainCount < 1) removed.push(item);
-          else item.remainCount = row.remainCount;
-        }
-        const group = this.info({ fromSkuId: row.skuId });
-        if (group === undefined) continue;
-        const selected = group === this.currentInfo;
-        if (row.remainCount !== null && row.remainCount >= 1) {
-          group.remainCount = row.remainCount;
-          if (selected) setActive(row.remainCount);
-        } else {
-          if (selected) setActive(this.minCount);
-          group.sellStatus = 0;
-          group.remainCount = 0;
-        }
-      }
-      for (const item of removed) {
-        const at = this.basket.indexOf(item);
-        if (at >= 0) this.basket.splice(at, 1);
-      }
-    });
-    void AppUtils.showToast(`${names}卡组数量不足，请重新确认数量`, centre);
-  }
-
-  /** The remaining card codes of a remaining-random group, over the first sheet. */
-  async openRemainList(): Promise<void> {
-    const detail = this.data;
-    Loading.show();
-    const result = await CommodityDetailGroupService.queryRemainSubgoods(
-      detail?.promotionId ?? null,
-      detail?.storeId ?? null,
-    );
-    Loading.dismiss();
-    if (result.success !== true || result.data === undefined) {
-      void AppUtils.showToast(result.message ?? '');
-      return;
-    }
-    this.remain = result.data;
-    this.showCardSecret();
-  }
-
-  showCardSecret(): void {
-    this.rebuild(() => {
-      this.secondDiscountText = '';
-      this.secondPriceText = this.currentInfo?.price ?? '';
-      this.secondSelectCount = this.minCount;
-    });
-    overlay.showDialog((close) => <RemainSheet dialog={this} close={close} />, { barrierDismissible: true });
-    void this.checkSecondPrice();
-  }
-
-  /** The price the promotion rule gives for the current quantity; only the latest reply counts. */
-  async checkSecondPrice(): Promise<void> {
-    const ticket = {};
-    this.priceTicket = ticket;
-    const info = this.currentInfo;
-    const result = await CommodityDetailGroupService.queryConfirmPromotionRule(
-      wireId(this.data?.promotionId),
-      wireId(this.data?.storeId),
-      this.secondSelectCount,
-      info?.skuId ?? null,
-    );
-    if (this.priceTicket !== ticket || result.success !== true || result.data === undefined) return;
-    const actPrice = result.data.actPrice ?? '';
-    const price = result.data.price ?? '';
-    const fallback = price !== '' ? price : (info?.price ?? '');
-    this.rebuild(() => {
-      this.secondPriceText = fallback;
-      this.secondDiscountText = isPositiveDecimal(actPrice) ? actPrice : '';
-    });
-  }
-
-  openCardList(): void {
-    closeKeyboard();
-    const detail = this.data;
-    void navigator.push(Routers.commodity_detail_card_list, {
-      promotionName: detail?.promotionName ?? null,
-      starCardSetId: detail?.starCardSetId ?? null,
-      randomType: detail?.randomType ?? null,
-      englishName: this.currentInfo?.goodsEnglishName ?? null,
-    });
-  }
-}
+const centre = { gravity: 'center' as const };
 
 function Progress({ remain, total }: { remain: number | null; total: number | null }) {
   const taken = 1 - (remain ?? 0) / (total ?? 1);
@@ -377,7 +48,7 @@ function Tile({
   group,
   index,
 }: {
-  dialog: CommodityDetailGroupDialog;
+  dialog: CommodityDetailGroupController;
   group: SubGoods;
   index: number;
 }) {
@@ -385,7 +56,9 @@ function Tile({
   const live = group.sellStatus === 1 && !dialog.readonly;
   const soldOut = group.remainCount === 0;
   const selected = index === dialog.selectedIndex;
-  const bar = (!soldOut || live) && <Progress remain={group.remainCount} total={group.promitionMinCount} />;
+  const bar = (!soldOut || live) && (
+    <Progress remain={intNumber(group.remainCount)} total={intNumber(group.promitionMinCount)} />
+  );
   const classes = ['commodity-detail-group-dialog-tile', team ? 'is-team' : 'is-type'];
   if (selected) classes.push('is-selected');
   if (!live) classes.push('is-not-live');
@@ -433,10 +106,9 @@ const GroupSheet = observer(function GroupSheet({
   dialog,
   close,
 }: {
-  dialog: CommodityDetailGroupDialog;
+  dialog: CommodityDetailGroupController;
   close: () => void;
 }) {
-  void dialog.version;
   const info = dialog.currentInfo;
   const multi = dialog.canMultipleSelect;
   const remainRandom = info?.skuType === 1;
@@ -464,7 +136,7 @@ const GroupSheet = observer(function GroupSheet({
           <div className="commodity-detail-group-dialog-price">¥{info?.price ?? ''}/组</div>
           <div className="commodity-detail-group-dialog-selected">已选“{dialog.currentInfoDisplayName}”</div>
           <div className="commodity-detail-group-dialog-top-progress">
-            <Progress remain={info?.remainCount ?? null} total={info?.promitionMinCount ?? null} />
+            <Progress remain={intNumber(info?.remainCount)} total={intNumber(info?.promitionMinCount)} />
             <span>{info?.groupProgress ?? ''}</span>
           </div>
           <div className="commodity-detail-group-dialog-rule">
@@ -521,7 +193,10 @@ const GroupSheet = observer(function GroupSheet({
           <button
             type="button"
             className="commodity-detail-group-dialog-list-button is-wide"
-            onClick={() => dialog.openCardList()}
+            onClick={() => {
+              closeKeyboard();
+              dialog.openCardList();
+            }}
           >
             卡密列表
           </button>
@@ -571,7 +246,11 @@ const GroupSheet = observer(function GroupSheet({
               <button
                 type="button"
                 className="commodity-detail-group-dialog-list-button"
-                onClick={() => (remainRandom ? void dialog.openRemainList() : dialog.openCardList())}
+                onClick={() => {
+                  closeKeyboard();
+                  if (remainRandom) void dialog.openRemainList();
+                  else dialog.openCardList();
+                }}
               >
                 {remainRandom ? '剩余卡密列表' : '卡密列表'}
               </button>
@@ -596,14 +275,8 @@ const GroupSheet = observer(function GroupSheet({
   );
 });
 
-const RemainSheet = observer(function RemainSheet({
-  dialog,
-  close,
-}: {
-  dialog: CommodityDetailGroupDialog;
-  close: () => void;
-}) {
-  void dialog.version;
+const RemainSheet = observer(function RemainSheet({ dialog }: { dialog: CommodityDetailGroupController }) {
+  const close = () => dialog.closeRemain();
   const body = dialog.remain?.body ?? null;
   const reward = body?.rewardGoodsInfoVOList?.[0];
   const rows = body?.remainGoodsInfoVOList ?? [];
@@ -700,5 +373,46 @@ const RemainSheet = observer(function RemainSheet({
         </div>
       </div>
     </div>
+  );
+});
+
+/**
+ * The picker's sheets, drawn inside the detail page rather than above every page: a page opened
+ * from them (checkout, the card codes) shows above them, and back finds them as they were.
+ */
+export const CommodityDetailGroupDialog = observer(function CommodityDetailGroupDialog({
+  picker,
+  onClose,
+}: {
+  picker: CommodityDetailGroupController;
+  onClose: () => void;
+}) {
+  const close = () => {
+    closeKeyboard();
+    onClose();
+  };
+  return (
+    <>
+      <div
+        className="commodity-detail-group-layer"
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) close();
+        }}
+      >
+        <GroupSheet dialog={picker} close={close} />
+      </div>
+      {picker.remainOpen && (
+        <div
+          className="commodity-detail-group-layer"
+          data-testid="dialog-barrier"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) picker.closeRemain();
+          }}
+        >
+          <RemainSheet dialog={picker} />
+        </div>
+      )}
+    </>
   );
 });

@@ -5,11 +5,9 @@ import arrowIcon from '../../../images/commodity_confirm_coupon_arrow.png';
 import checkedMark from '../../../images/pop_pay_check2.png';
 import uncheckedMark from '../../../images/pop_pay_uncheck2.png';
 import { AppUrls } from '../../../constant/app_urls';
-import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { Routers } from '../../../router/route_names';
+import { openHostWebView } from '../../../router/host_web_view';
 import { AppUtils } from '../../../utils/AppUtils';
-import { Log } from '../../../utils/Log';
 import { NumberInput } from '../widget/number_input';
 import { showCentreToast } from '../widget/number_entry';
 import { CheckoutBottomSheet } from './checkout_bottom_sheet';
@@ -227,9 +225,6 @@ export class CommodityIntegralDeductionBottomSheet {
 
   /** The points-deduction rule page in the host's web view. */
   static showRule(): void {
-    const url = AppUrls.INTEGRAL_INFO_RULE;
-    navigator
-      .push(`${Routers.app_native_webview}${url}`, { url })
-      .catch((error: unknown) => Log.log(`showRule: ${String(error)}`));
+    openHostWebView(AppUrls.INTEGRAL_INFO_RULE);
   }
 }

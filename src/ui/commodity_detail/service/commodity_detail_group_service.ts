@@ -19,27 +19,18 @@ import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_
 import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { skuPostParams } from './commodity_detail_service';
-import {
-  byBody,
-  commodityFailureMessage,
-  failed,
-  hasBody,
-  judgeReply,
-  objectOf,
-  replyMessage,
-  succeeded,
-  type WireId,
-} from './commodity_detail_reply';
+import { bodyOf, failed, MissingPayload, readReply, replyMessage, succeeded } from '../../../network/reply';
+import type { WireId } from './commodity_detail_reply';
+import { bodyRecord, skuPostParams } from './commodity_detail_service';
 
 const http = () => HttpManager.getInstance();
 
 /** The whole reply decoded, but only when its "body" is a record. */
 function wholeReplyWithBody<T extends { body: unknown }>(decode: (reply: JsonObject) => T) {
   return (reply: JsonObject): JsonResult<T> => {
-    if (!hasBody(reply)) return failed(replyMessage(reply));
+    bodyOf(reply);
     const entity = decode(reply);
-    return entity.body === null ? failed(commodityFailureMessage) : succeeded(entity);
+    return entity.body === null ? failed() : succeeded(entity);
   };
 }
 
@@ -50,7 +41,7 @@ export class CommodityDetailGroupService {
     promotionId: string | null,
     storeId: string | null,
   ): Promise<JsonResult<CommodityDetailSubgoodsInfoEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.SUBGOODS_INFO, { promotionId, storeId }),
       wholeReplyWithBody($CommodityDetailSubgoodsInfoEntityFromJson),
     );
@@ -60,7 +51,7 @@ export class CommodityDetailGroupService {
     promotionId: string | null,
     storeId: string | null,
   ): Promise<JsonResult<CommoditySubgoodsRemainEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.SUBGOODS_REMAIN, { promotionId, storeId }),
       wholeReplyWithBody($CommoditySubgoodsRemainEntityFromJson),
     );
@@ -77,18 +68,18 @@ export class CommodityDetailGroupService {
     item.countVal = count;
     item.skuId = skuId;
     const body = skuPostParams({ goodsInfoReqList: [item], promotionId, storeId, calculateType: 0 });
-    return judgeReply(
+    return readReply(
       () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
-      byBody(objectOf($CommodityComfirmOrderRuleEntityFromJson)),
+      bodyRecord($CommodityComfirmOrderRuleEntityFromJson),
     );
   }
 
   /** Judged by the top-level boolean "success"; a refusal still carries the short lines. */
   static checkSubGoods(items: Record<string, unknown>[]): Promise<JsonResult<CommodityCartCheckEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().post(AppUrls.INSTANT_PAY_CHECK, items),
       (reply) => {
-        if (typeof reply.success !== 'boolean') return failed(replyMessage(reply));
+        if (typeof reply.success !== 'boolean') throw new MissingPayload(replyMessage(reply));
         const result = succeeded($CommodityCartCheckEntityFromJson(reply));
         result.success = reply.success;
         result.message = replyMessage(reply);

@@ -1,9 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../network/ExactJson';
 import { JsonResult } from '../../../network/JsonResult';
 import type { ResultData } from '../../../network/ResultData';
+import { defaultFailureText } from '../../../network/reply';
 import { Log } from '../../../utils/Log';
 
-export const commodityFailureMessage = '请求网络数据异常';
+/** The store services still read replies through the helpers below, until they move to network/reply. */
+export const commodityFailureMessage = defaultFailureText;
 
 /** An id as the shop back end takes it: the integer of the text, 0 for a text that is not one. */
 export type WireId = number | bigint;

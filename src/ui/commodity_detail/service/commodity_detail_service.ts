@@ -29,22 +29,46 @@ import {
   type CommodityConfirmMyCouponEntity,
 } from '../../../generated/json/commodity_confirm_my_coupon_entity.g';
 import type { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
-import { isJsonObject, type JsonValue } from '../../../network/ExactJson';
+import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
-  byBody,
+  asObject,
+  bodyOf,
   failed,
-  hasBody,
-  judgeReply,
-  objectOf,
+  MissingPayload,
+  readReply,
+  recordsOf,
   replyMessage,
   succeeded,
-  wireId,
-  type WireId,
-} from './commodity_detail_reply';
+} from '../../../network/reply';
+import type { ResultData } from '../../../network/ResultData';
+import { wireId, type WireId } from './commodity_detail_reply';
 
 const http = () => HttpManager.getInstance();
+
+/** The record under "body": present, it is read whatever the reply's code; absent, the reply's message. */
+export const bodyRecord =
+  <T>(decode: (json: JsonObject) => T) =>
+  (reply: JsonObject): T =>
+    decode(asObject(bodyOf(reply), '"body"'));
+
+/** A request judged by the envelope's code ("1"), whose message is handed on either way. */
+export function byCode(send: () => Promise<ResultData>): Promise<JsonResult<void>> {
+  let accepted = false;
+  return readReply(
+    () =>
+      send().then((result) => {
+        accepted = result.isSuccess;
+        return result;
+      }),
+    (reply) => {
+      const outcome = accepted ? succeeded<void>() : failed<void>();
+      outcome.message = replyMessage(reply);
+      return outcome;
+    },
+  );
+}
 
 /** The goods-line request body, every key present in its fixed order. */
 export function skuPostParams(values: {
@@ -68,9 +92,9 @@ export function skuPostParams(values: {
 /** Requests of one promotion's detail page and of its card results. */
 export class CommodityDetailService {
   queryCommodityDetail(promotionId: WireId, storeId: WireId): Promise<JsonResult<CommodityDetailInfoEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_DETAIL, { promotionId, storeId }, { log2File: true }),
-      byBody(objectOf($CommodityDetailInfoEntityFromJson)),
+      bodyRecord($CommodityDetailInfoEntityFromJson),
     );
   }
 
@@ -79,40 +103,36 @@ export class CommodityDetailService {
     promotionId: WireId,
     storeId: WireId,
   ): Promise<JsonResult<CommodityDetailUserBuyInfoEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_USER_BUY, { promotionId, storeId }, { needUserInfo: false }),
-      (reply) =>
-        hasBody(reply)
-          ? succeeded($CommodityDetailUserBuyInfoEntityFromJson(reply))
-          : failed(replyMessage(reply)),
+      (reply) => {
+        bodyOf(reply);
+        return $CommodityDetailUserBuyInfoEntityFromJson(reply);
+      },
     );
   }
 
   queryCommodityBroadcastInfo(weixinRoomId: string): Promise<JsonResult<CommodityDetailBroadcastInfoEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_BROADCAST, { weixinRoomId }),
-      byBody(objectOf($CommodityDetailBroadcastInfoEntityFromJson)),
+      bodyRecord($CommodityDetailBroadcastInfoEntityFromJson),
     );
   }
 
   /** Data true when the user has booked; only a boolean "body" counts. */
   getBookState(promotionId: WireId, storeId: WireId): Promise<JsonResult<boolean>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_BOOK_STATE, { promotionId, storeId }),
-      (reply) => (typeof reply.body === 'boolean' ? succeeded(reply.body) : failed(replyMessage(reply))),
+      (reply) => {
+        if (typeof reply.body !== 'boolean') throw new MissingPayload(replyMessage(reply));
+        return reply.body;
+      },
     );
   }
 
   /** Goes by the reply's code; the reply's message is handed on either way. */
   promotionBook(promotionId: WireId, storeId: WireId): Promise<JsonResult<void>> {
-    return judgeReply(
-      () => http().get(AppUrls.COMMODITY_BOOK, { promotionId, storeId }),
-      (reply, result) => {
-        const outcome = result.isSuccess ? succeeded<void>(undefined) : failed<void>('');
-        outcome.message = replyMessage(reply);
-        return outcome;
-      },
-    );
+    return byCode(() => http().get(AppUrls.COMMODITY_BOOK, { promotionId, storeId }));
   }
 
   /** Data: the address of the poster image. */
@@ -129,9 +149,12 @@ export class CommodityDetailService {
       subRandomType: detail.subRandomType,
       showPriceStart: detail.showPriceStart,
     };
-    return judgeReply(
+    return readReply(
       () => http().post(AppUrls.DETAIL_SHARE_POST, body),
-      (reply) => (typeof reply.body === 'string' ? succeeded(reply.body) : failed(replyMessage(reply))),
+      (reply) => {
+        if (typeof reply.body !== 'string') throw new MissingPayload(replyMessage(reply));
+        return reply.body;
+      },
     );
   }
 
@@ -139,9 +162,9 @@ export class CommodityDetailService {
     pageNum: number,
     promotionId: WireId,
   ): Promise<JsonResult<CommodityCardPackageInfoEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_PACKAGE_INFO, { pageNum, pageSize: 10, promotionId }),
-      byBody(objectOf($CommodityCardPackageInfoEntityFromJson)),
+      bodyRecord($CommodityCardPackageInfoEntityFromJson),
     );
   }
 
@@ -158,9 +181,9 @@ export class CommodityDetailService {
       ...(skuId === null ? {} : { skuId: wireId(skuId) }),
       orderFormat,
     };
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.COMMODITY_CONFIRM_ORDER, params, { log2File: true }),
-      byBody(objectOf($CommodityComfirmOrderInfoEntityFromJson)),
+      bodyRecord($CommodityComfirmOrderInfoEntityFromJson),
     );
   }
 
@@ -172,9 +195,9 @@ export class CommodityDetailService {
     storeId: WireId,
   ): Promise<JsonResult<CommodityComfirmOrderRuleEntity>> {
     const body = skuPostParams({ couponId, goodsInfoReqList: goods, promotionId, storeId, calculateType });
-    return judgeReply(
+    return readReply(
       () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
-      byBody(objectOf($CommodityComfirmOrderRuleEntityFromJson)),
+      bodyRecord($CommodityComfirmOrderRuleEntityFromJson),
     );
   }
 
@@ -191,24 +214,19 @@ export class CommodityDetailService {
       starCardPromotionId: promotionId,
       storeId,
     });
-    return judgeReply(
+    return readReply(
       () => http().post(AppUrls.COMMODITY_CONFIRM_MY_COUPON, body, { withLoading: true }),
       (reply) => {
-        if (!Array.isArray(reply.body)) return failed(replyMessage(reply));
-        return succeeded(
-          reply.body.map((item) => {
-            if (!isJsonObject(item)) throw new TypeError('a coupon is not an object');
-            return $CommodityConfirmMyCouponEntityFromJson(item);
-          }),
-        );
+        if (!Array.isArray(reply.body)) throw new MissingPayload(replyMessage(reply));
+        return recordsOf(reply.body, $CommodityConfirmMyCouponEntityFromJson);
       },
     );
   }
 
   queryDefaultAddress(): Promise<JsonResult<AddressEntity>> {
-    return judgeReply(
+    return readReply(
       () => http().get(AppUrls.ADDRESS_DEFAULT),
-      byBody(objectOf((body) => AddressEntity.fromJson(body))),
+      bodyRecord((body) => AddressEntity.fromJson(body)),
     );
   }
 }

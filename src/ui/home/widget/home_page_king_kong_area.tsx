@@ -1,6 +1,6 @@
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
-import { navigator } from '../../../platform/navigation';
+import { openServerLink } from '../../../router/server_links';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
@@ -13,7 +13,7 @@ export function headerExtent(icons: readonly unknown[], banners: readonly unknow
 
 /** Opens an entry's route name, as the data gives it. */
 export function openNoticeUrl(url: string | null): void {
-  void navigator.push(url ?? '', {});
+  void openServerLink(url);
 }
 
 /** The fixed-height header that scrolls away above the tabs. */

@@ -26,6 +26,7 @@ import { kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { countDownSeconds, multiplyPrice } from '../kwimbox_format';
 import { KwimBoxService } from '../service/kwimbox_service';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 type Prize = KwimboxDrawPrizeActivityDataListDrawPrizePoolList;
 
@@ -147,7 +148,7 @@ export class KwimBoxCommodityDetailController {
   }
 
   get consecutivePrice(): string {
-    return multiplyPrice(this.activityData?.actPrice, this.activityData?.consecutiveTimes ?? 1);
+    return multiplyPrice(this.activityData?.actPrice, intNumber(this.activityData?.consecutiveTimes ?? 1));
   }
 
   get buyKnowDesc(): string {
@@ -188,7 +189,7 @@ export class KwimBoxCommodityDetailController {
     this.drawPrizePoolList = activity.drawPrizePoolList ?? [];
     this.luckyDrawPrizeList = activity.luckyDrawPrizeList ?? [];
     this.activityData = activity;
-    this.status = activity.status;
+    this.status = intNumber(activity.status);
     this.paymentCheckBody = check;
     this.setIndex(0);
     this._handleMemberNotPayOrder();

@@ -24,6 +24,11 @@ export class KwimBoxHomeListController extends BaseListController<Activity> {
   private readonly kwimBoxService = new KwimBoxService();
   private readonly homeService = new HomeService();
 
+  constructor() {
+    // A failed page shows no message: the error view or the footer offers the retry.
+    super({ toastsFailure: false });
+  }
+
   protected override async fetchPage(pageNum: number): Promise<JsonResult<Activity[]>> {
     if (pageNum > 1) return this.kwimBoxService.getDrawPrizeActivitys(pageNum);
     const [activities, banners] = await Promise.all([

@@ -9,8 +9,7 @@ import { kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxOrderType } from '../model/kwimbox_order_detail_model';
 import { KwimBoxOrderDetailBusiness } from './kwimbox_order_detail_business';
 
-const detail = (json: object): ResultData =>
-  new ResultData(KwimboxOrderDetailEntity.fromJson(json), true, 1, '成功');
+const detail = (json: object) => new ResultData(KwimboxOrderDetailEntity.fromJson(json), true, 1, '成功');
 const refused = (message: string): ResultData => new ResultData({}, false, 0, message);
 
 const unpaid = { orderId: 'B1', orderStatus: 11, orderItemList: [{ skuName: '盲盒', payableAmount: 39.9 }] };

@@ -2,6 +2,7 @@ import type { KwimBoxPrizeSpuInfoListBodyRemainInfo } from '../../../generated/j
 import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { KwimBoxService } from '../service/kwimbox_service';
+import type { Int } from '../../../generated/json/base/json_type';
 
 /** Every SKU of one prize, remaining ones first; one request per opening of the sheet, no paging. */
 export class KwimboxPriceSkuController extends BaseListController<KwimBoxPrizeSpuInfoListBodyRemainInfo> {
@@ -9,7 +10,7 @@ export class KwimboxPriceSkuController extends BaseListController<KwimBoxPrizeSp
 
   constructor(
     readonly spuId: string,
-    readonly storeId: number,
+    readonly storeId: Int,
   ) {
     super({ toastsFailure: false });
   }

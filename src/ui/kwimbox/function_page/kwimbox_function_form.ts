@@ -1,3 +1,5 @@
+import { Strings } from '../../../utils/strings';
+
 /** The card-number field's limit, blanks included: nineteen digits in groups of four. */
 export const cardNumberMaxLength = 23;
 
@@ -39,5 +41,5 @@ export function bankCardProblem(form: { cardNumber: string; phone: string }): Fo
 
 /** Only digits reach the phone field, at most eleven. */
 export function phoneInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 11);
+  return Strings.digitsOnly(text, 11);
 }

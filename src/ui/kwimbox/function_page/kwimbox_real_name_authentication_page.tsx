@@ -6,6 +6,7 @@ import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { phoneInput } from './kwimbox_function_form';
 import { KwimBoxRealNameAuthenticationController } from './kwimbox_real_name_authentication_controller';
 import './kwimbox_function_form.css';
+import { Strings } from '../../../utils/strings';
 
 /** Tapping outside the inputs puts the keyboard away. */
 export function hideKeyboard(target: EventTarget): void {
@@ -32,10 +33,9 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
             <input
               type="text"
               autoComplete="name"
-              maxLength={10}
               placeholder="请输入你的姓名"
               value={controller.name}
-              onChange={(e) => controller.set('name', e.target.value)}
+              onChange={(e) => controller.set('name', Strings.cutCharacters(e.target.value, 10))}
             />
           </label>
           <label className="kwimbox-function-row">
@@ -43,10 +43,9 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
             <input
               type="text"
               autoComplete="off"
-              maxLength={18}
               placeholder="请输入18位身份证号"
               value={controller.certId}
-              onChange={(e) => controller.set('certId', e.target.value)}
+              onChange={(e) => controller.set('certId', Strings.cutCharacters(e.target.value, 18))}
             />
           </label>
           <label className="kwimbox-function-row">

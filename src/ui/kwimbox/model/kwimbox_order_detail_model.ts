@@ -5,6 +5,7 @@ import type {
 } from '../../../generated/json/kwimbox_order_detail_entity.g';
 import { countdownSeconds } from '../../mine/view_model/order_detail_view_model';
 import { orderAmountText } from '../../mine/view_model/order_view_model';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** What the blind-box order detail shows by the order's state. */
 export enum KwimBoxOrderType {
@@ -72,10 +73,10 @@ export class KwimBoxOrderDetailModel {
     }
     this.randomTagDesc = entity.randomTagDesc ?? undefined;
     this.drawPrizeInfoList = entity.drawPrizeInfoList ?? undefined;
-    this.drawPrizeNum = entity.drawPrizeNum ?? undefined;
+    this.drawPrizeNum = intNumber(entity.drawPrizeNum) ?? undefined;
     this.orderId = entity.orderId ?? undefined;
     this.storeId = entity.storeId ?? undefined;
-    this.orderType = kwimBoxOrderTypeOf(entity.orderStatus);
+    this.orderType = kwimBoxOrderTypeOf(intNumber(entity.orderStatus));
     this.countdown = countdown;
     const first = entity.orderItemList?.[0];
     if (first !== undefined) {

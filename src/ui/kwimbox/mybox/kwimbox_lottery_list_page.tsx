@@ -10,6 +10,7 @@ import { KwimBoxLotteryListController } from './kwimbox_lottery_list_controller'
 import { KwimBoxMyBoxOrderItemWidget } from './kwimbox_mybox_order_item_widget';
 import { KwimBoxMyBoxOrderWidget } from './kwimbox_mybox_order_widget';
 import './kwimbox_lottery_list_page.css';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** A paid blind-box order: the prizes drawn so far and the draws left. */
 export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
@@ -45,7 +46,7 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
                 imageUrl={line?.skuImageFileUrl ?? ''}
                 title={line?.skuName ?? ''}
                 price={AppUtils.formatPrice(line?.actPrice ?? line?.skuPrice) || '--'}
-                count={line?.orderCount ?? 0}
+                count={intNumber(line?.orderCount ?? 0)}
                 isLarge={false}
               />
             </div>

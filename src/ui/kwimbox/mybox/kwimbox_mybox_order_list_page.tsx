@@ -32,6 +32,7 @@ import { KwimBoxMyBoxOrderWidget } from './kwimbox_mybox_order_widget';
 import { MyBoxOrderListType } from './kwimbox_mybox_service';
 import { payKwimBoxOrder } from './kwimbox_pay_flow';
 import './kwimbox_mybox_order_list_page.css';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 type Controller = KwimBoxMyBoxOrderListController;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -53,7 +54,7 @@ function FirstLine({ order, onTap }: { order: KwimboxMyboxOrderInfoDataList; onT
         imageUrl={line?.skuImageFileUrl ?? ''}
         title={line?.skuName ?? ''}
         price={twoDecimals(line?.skuPrice)}
-        count={line?.orderCount ?? 0}
+        count={intNumber(line?.orderCount ?? 0)}
         isLarge
       />
     </button>

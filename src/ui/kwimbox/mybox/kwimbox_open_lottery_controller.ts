@@ -4,6 +4,7 @@ import type { JsonResult } from '../../../network/JsonResult';
 import { Loading } from '../../../platform/overlay';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxService, newClientRequestId } from './kwimbox_mybox_service';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 export enum OpenLotteryState {
   None,
@@ -169,7 +170,7 @@ export class KwimBoxOpenLotteryController {
       return;
     }
     this.drawRequestId = undefined;
-    this.surplusTimes = result.data.surplusTimes ?? 0;
+    this.surplusTimes = intNumber(result.data.surplusTimes ?? 0);
     this.prizeImageUrl = result.data.skuImageFileUrl?.[0] || undefined;
     this.answered = true;
     if (this.timerFired) this.startOpening(round);

@@ -24,6 +24,7 @@ import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { asObject, bodyOf, dataListOf, readReply } from '../../../network/reply';
 import type { JsonObject } from '../../../network/ExactJson';
+import type { Int } from '../../../generated/json/base/json_type';
 
 const activityPageSize = 10;
 const drawRecordPageSize = 20;
@@ -70,10 +71,7 @@ export class KwimBoxService {
   }
 
   /** The remaining SKUs in reply order, then the sold ones, each of those marked sold. */
-  getPrizeSpuList(
-    spuId: string,
-    storeId: number,
-  ): Promise<JsonResult<KwimBoxPrizeSpuInfoListBodyRemainInfo[]>> {
+  getPrizeSpuList(spuId: string, storeId: Int): Promise<JsonResult<KwimBoxPrizeSpuInfoListBodyRemainInfo[]>> {
     return get(AppUrls.KWIMBOX_PRIZE_SPU_LIST, { spuId, storeId: String(storeId) }, (reply) => {
       const body = $KwimBoxPrizeSpuInfoListEntityFromJson(reply).body;
       const sold = (body?.saleInfo ?? []).map((sku) => {

@@ -14,6 +14,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { KwimboxPriceSkuController } from '../controller/kwimbox_price_sku_controller';
 import './kwimbox_price_sku_dialog.css';
+import type { Int } from '../../../generated/json/base/json_type';
 
 const columns = 3;
 
@@ -105,7 +106,7 @@ const SkuSheet = observer(function SkuSheet({
 export class KwimboxPriceSkuDialog {
   constructor(
     readonly spuId: string,
-    readonly storeId: number,
+    readonly storeId: Int,
   ) {}
 
   /** Opens over the page whose navigator is given; a picture opens above the sheet. */

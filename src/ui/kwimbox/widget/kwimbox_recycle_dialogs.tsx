@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { AppUtils } from '../../../utils/AppUtils';
 import './kwimbox_recycle_dialogs.css';
+import { Strings } from '../../../utils/strings';
 
 export interface KwimBoxRecycleTipsDialogProps {
   /** "确定回收"; the dialog stays open until the caller closes it. */
@@ -102,10 +103,9 @@ export function KwimBoxRecycleInfoDialog({
           placeholder="请输入你使用的手机号"
           type="tel"
           inputMode="numeric"
-          maxLength={11}
           enterKeyHint="done"
           onKeyDown={blurOnEnter}
-          onChange={(e) => setEditPhone(e.target.value.replace(/\D/g, '').slice(0, 11))}
+          onChange={(e) => setEditPhone(Strings.digitsOnly(e.target.value, 11))}
         />
       </label>
       <label className="kwimbox-recycle-dialog-field">

@@ -46,6 +46,15 @@ describe('plan paging', () => {
     expect(b.hasMore).toBe(false);
   });
 
+  it('a failed page keeps the plans and the page number and leaves load-more on', async () => {
+    const { b, ask } = business([failed(), ok(plans(4))]);
+    await b.getBookInfo();
+    expect([b.planList.length, b.hasMore, b.pageNum]).toEqual([0, true, 1]);
+    await b.moreData(() => undefined);
+    expect(ask.mock.calls.map((c) => c[1])).toEqual([1, 1]);
+    expect([b.planList.length, b.hasMore]).toEqual([4, false]);
+  });
+
   type Plans = ReturnType<typeof plans>;
   it.each<[string, JsonResult<LotteryBookEntity>, JsonResult<Plans>, PageState]>([
     ['both calls fail', failed(), failed(), PageState.empty],

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LotteryBookEntity } from '../../../generated/json/lottery_book_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
 import type { LotteryPlanListData } from '../../../generated/json/lottery_plan_list_entity.g';
@@ -21,27 +21,40 @@ export abstract class LotteryOffersBusiness<T> {
   readonly buyService = new LotteryBuyService();
   /** The offers of the last successful offers call. */
   offers: T | null = null;
-  /** Bumped on every rebuild request; the page reads it to redraw. */
-  version = 0;
+  private disposed = false;
 
   constructor() {
-    makeObservable(this, { pageState: observable, version: observable, update: action, applyPage: action });
-  }
-
-  update(): void {
-    this.version += 1;
+    makeObservable<LotteryOffersBusiness<T>, 'showOffers'>(this, {
+      pageState: observable,
+      planList: observableRef,
+      hasMore: observable,
+      offers: observableRef,
+      showOffers: action,
+      applyPage: action,
+    });
   }
 
   protected abstract queryOffers(): Promise<JsonResult<T>>;
 
+  onInit(): Promise<void> {
+    return this.getOffers();
+  }
+
+  /** The page is gone: late replies change nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
   /** The offers, then, whatever their outcome, plan page 1. */
   async getOffers(): Promise<void> {
     const result = await this.queryOffers();
-    if (result.success && result.data) {
-      this.offers = result.data;
-      this.update();
-    }
+    if (this.disposed) return;
+    if (result.success && result.data) this.showOffers(result.data);
     await this.getData();
+  }
+
+  private showOffers(offers: T): void {
+    this.offers = offers;
   }
 
   getData(): Promise<void> {
@@ -52,28 +65,30 @@ export abstract class LotteryOffersBusiness<T> {
 
   moreData(done: () => void): Promise<void> {
     this.loadMoreDone = done;
-    this.update();
     return this.loadData(this.pageNum);
   }
 
   private async loadData(page: number): Promise<void> {
     try {
       const result = await this.planService.queryLotteryPlanList(recommendedPlansTab, page);
-      this.applyPage(result.success ? (result.data ?? []) : []);
+      if (!this.disposed) this.applyPage(result.success === true ? (result.data ?? []) : null);
     } finally {
       this.loadMoreDone?.();
     }
   }
 
-  /** A failed or empty page changes neither the list nor the paging. */
-  applyPage(rows: LotteryPlanListData[]): void {
-    if (rows.length > 0) {
+  /**
+   * A failed (null) or empty page changes neither the list nor the page number; a failed one is not
+   * the end of the list, so pull-up may ask for it again.
+   */
+  applyPage(rows: LotteryPlanListData[] | null): void {
+    if (rows === null) this.hasMore = true;
+    else if (rows.length > 0) {
       this.planList = [...this.planList, ...rows];
       this.hasMore = rows.length === planPageSize;
       this.pageNum += 1;
     }
     this.pageState = this.offers === null && this.planList.length === 0 ? PageState.empty : PageState.hasData;
-    this.update();
   }
 }
 

@@ -1,6 +1,8 @@
+import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { $LotteryPlanDiscountInfoDataFromJson } from '../../../generated/json/lottery_plan_discount_info_entity.g';
 import { $LotteryPlanListDataFromJson } from '../../../generated/json/lottery_plan_list_entity.g';
 import { JsonResult } from '../../../network/JsonResult';
+import { succeeded } from '../../../network/reply';
 import { LotteryDiscountZoneController } from './lottery_discount_zone_controller';
 
 const plans = (n: number) => Array.from({ length: n }, (_, i) => $LotteryPlanListDataFromJson({ id: i }));
@@ -57,5 +59,29 @@ describe('coupon value', () => {
     const c = new LotteryDiscountZoneController();
     c.discountInfoData = $LotteryPlanDiscountInfoDataFromJson({ activity: { coupons: [] } });
     expect(c.value).toBe('');
+  });
+});
+
+describe('recommended plans and the claim', () => {
+  it('a failed pull-up keeps the page number, so the next one asks the same page', async () => {
+    const { c, ask } = zone([3]);
+    ask.mockImplementation((tab, page) =>
+      Promise.resolve(tab === 5 && page === 2 ? new JsonResult<never>() : ok(plans(tab === 5 ? 10 : 3))),
+    );
+    await c.onInit();
+    await c.onLoadMore();
+    expect([c.pageNum, c.data.length, c.canLoadMore]).toEqual([1, 10, true]);
+    await c.onLoadMore();
+    expect(ask.mock.calls.filter(([tab]) => tab === 5).map(([, page]) => page)).toEqual([1, 2, 2]);
+  });
+
+  it('ignores a second claim while the first is on its way, and shows the coupon as claimed', async () => {
+    const c = new LotteryDiscountZoneController();
+    c.discountInfoData = $LotteryPlanDiscountInfoDataFromJson({ activity: { id: 301, isJoined: false } });
+    vi.spyOn(AppCommonInfo, 'isLogin').mockResolvedValue(true);
+    const join = vi.spyOn(c.service, 'joinActivity').mockResolvedValue(succeeded());
+    const answers: boolean[] = [];
+    await Promise.all([1, 2].map(() => c.joinActivity(301, (done) => answers.push(done))));
+    expect([join.mock.calls.length, answers, c.isJoined]).toEqual([1, [true], true]);
   });
 });

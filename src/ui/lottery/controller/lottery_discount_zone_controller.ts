@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
 import type {
@@ -7,32 +7,39 @@ import type {
   LotteryPlanDiscountInfoDataActivityCoupons,
 } from '../../../generated/json/lottery_plan_discount_info_entity.g';
 import type { LotteryPlanListData } from '../../../generated/json/lottery_plan_list_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { recommendedPlansTab } from './lottery_book_business';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import type { Int } from '../../../generated/json/base/json_type';
 
 /** Today's discounted plans. */
 const discountTab = 4;
 
-/** The discount zone: activity and coupon, today's discounted plans, then the recommended ones. */
+/**
+ * The discount zone: activity and coupon, today's discounted plans, then the recommended plans as
+ * the paged list. A failed page shows no message.
+ */
 export class LotteryDiscountZoneController extends BaseListController<LotteryPlanListData> {
   readonly service = new LotteryMatchListHomeService();
-  override pageNum = 1;
   discountPageNum = 1;
   discountList: LotteryPlanListData[] = [];
   hasMoreDiscount = false;
   showMaxThree = false;
   discountInfoData: LotteryPlanDiscountInfoData | null = null;
-  /** Bumped when the header changes ("joinActiivty"). */
-  headerVersion = 0;
-  /** Bumped when the discount list changes ("discount"). */
-  discountVersion = 0;
+  /** The coupon was claimed on this page. */
+  private joined = false;
+  private joining = false;
 
   constructor() {
-    super();
-    makeObservable(this, {
-      headerVersion: observable,
-      discountVersion: observable,
+    super({ toastsFailure: false });
+    makeObservable<LotteryDiscountZoneController, 'joined'>(this, {
+      discountList: observableRef,
+      hasMoreDiscount: observable,
+      showMaxThree: observable,
+      discountInfoData: observableRef,
+      joined: observable,
+      isJoined: computed,
       applyFirstLoad: action,
       setShowMaxThree: action,
       markJoined: action,
@@ -44,6 +51,12 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
     return this.discountInfoData?.activity?.coupons?.[0] ?? null;
   }
 
+  /** The activity's "isJoined", true once claimed here; null without an activity or the flag. */
+  get isJoined(): boolean | null {
+    if (this.joined) return true;
+    return this.discountInfoData?.activity?.isJoined ?? null;
+  }
+
   /** The coupon's figure: 折 tenths as "8.5" or "8", diamonds unchanged. */
   get value(): string {
     const coupon = this.firstCoupon;
@@ -52,18 +65,23 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
     return new Decimal(coupon.value).div(10).toString();
   }
 
-  override onInit(): Promise<void> {
-    return this.loadData();
+  protected override fetchPage(pageNum: number): Promise<JsonResult<LotteryPlanListData[]>> {
+    return this.service.queryLotteryPlanList(recommendedPlansTab, pageNum);
   }
 
-  private async loadData(): Promise<void> {
-    const [recommended, discount, info] = await Promise.all([
-      this.service.queryLotteryPlanList(recommendedPlansTab, this.pageNum),
-      this.service.queryLotteryPlanList(discountTab, this.discountPageNum),
-      this.service.qryPlanDiscountInfo(),
-    ]);
-    this.applyFirstLoad(discount.success ? (discount.data ?? []) : [], info.data ?? null);
-    this.handleRequestData(recommended, false);
+  /** The three first loads at once, applied together: discount, activity, then the first plan page. */
+  override async onInit(): Promise<void> {
+    await this.requestPage(false, async () => {
+      const [recommended, discount, info] = await Promise.all([
+        this.fetchPage(1),
+        this.service.queryLotteryPlanList(discountTab, this.discountPageNum),
+        this.service.qryPlanDiscountInfo(),
+      ]);
+      if (!this.isDisposed) {
+        this.applyFirstLoad(discount.success ? (discount.data ?? []) : [], info.data ?? null);
+      }
+      return recommended;
+    });
   }
 
   applyFirstLoad(discount: LotteryPlanListData[], info: LotteryPlanDiscountInfoData | null): void {
@@ -73,12 +91,6 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
       this.showMaxThree = discount.length >= 4;
     }
     this.discountInfoData = info;
-  }
-
-  override async onLoadMore(): Promise<void> {
-    this.pageNum += 1;
-    const result = await this.service.queryLotteryPlanList(recommendedPlansTab, this.pageNum);
-    this.handleRequestData(result, true);
   }
 
   /** The "展开更多" row: first all loaded cards, then further pages. */
@@ -92,33 +104,40 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
 
   setShowMaxThree(): void {
     this.showMaxThree = false;
-    this.discountVersion += 1;
   }
 
   async loadDiscountMoreData(): Promise<void> {
     this.discountPageNum += 1;
     const result = await this.service.queryLotteryPlanList(discountTab, this.discountPageNum);
-    this.applyDiscountPage(result.success ? (result.data ?? null) : null);
+    if (!this.isDisposed) this.applyDiscountPage(result.success ? (result.data ?? null) : null);
   }
 
   applyDiscountPage(rows: LotteryPlanListData[] | null): void {
-    if (rows !== null) {
-      this.discountList = [...this.discountList, ...rows];
-      this.hasMoreDiscount = rows.length >= 10;
+    if (rows === null) return;
+    this.discountList = [...this.discountList, ...rows];
+    this.hasMoreDiscount = rows.length >= 10;
+  }
+
+  /**
+   * Claims today's coupon behind the login gate; `callback` learns whether it worked. A tap while
+   * a claim is on its way is ignored.
+   */
+  async joinActivity(activityId: Int, callback: (ok: boolean) => void): Promise<void> {
+    if (this.joining) return;
+    this.joining = true;
+    try {
+      if (await AppCommonInfo.isLogin()) return await this.join(activityId, callback);
+      let loggedIn = false;
+      await AppChannelPlugin.callNativeLoginBack((ok) => (loggedIn = ok));
+      if (loggedIn) await this.join(activityId, callback);
+    } finally {
+      this.joining = false;
     }
-    this.discountVersion += 1;
   }
 
-  /** Claims today's coupon behind the login gate; `callback` learns whether it worked. */
-  async joinActivity(activityId: number, callback: (ok: boolean) => void): Promise<void> {
-    if (await AppCommonInfo.isLogin()) return this.join(activityId, callback);
-    await AppChannelPlugin.callNativeLoginBack((loggedIn) => {
-      if (loggedIn) void this.join(activityId, callback);
-    });
-  }
-
-  private async join(activityId: number, callback: (ok: boolean) => void): Promise<void> {
+  private async join(activityId: Int, callback: (ok: boolean) => void): Promise<void> {
     const result = await this.service.joinActivity(activityId);
+    if (this.isDisposed) return;
     if (result.success !== true) {
       callback(false);
       return;
@@ -130,6 +149,6 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
   markJoined(): void {
     const activity = this.discountInfoData?.activity;
     if (activity) activity.isJoined = true;
-    this.headerVersion += 1;
+    this.joined = true;
   }
 }

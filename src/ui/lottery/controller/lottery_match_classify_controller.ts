@@ -1,11 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LotteryMatchClassifyData } from '../../../generated/json/lottery_match_classify_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import { intNumber } from '../../../generated/json/base/json_type';
 
-/** The competitions of one lottery type and the running total of the chosen ones' matches. */
+/**
+ * The competitions of one lottery type and the running total of the chosen ones' matches. A failed
+ * page shows no message.
+ */
 export class LotteryMatchClassifyController extends BaseListController<LotteryMatchClassifyData> {
-  override pageNum = 1;
   matchNum = 0;
   readonly service = new LotteryMatchListHomeService();
 
@@ -14,50 +18,34 @@ export class LotteryMatchClassifyController extends BaseListController<LotteryMa
     /** Owned by the page; changed here and sent back on confirmation. */
     readonly selectLotteryMatchIds: string[],
   ) {
-    super();
-    makeObservable(this, {
+    super({ toastsFailure: false });
+    makeObservable<LotteryMatchClassifyController, 'setSelectState'>(this, {
       matchNum: observable,
       setMatchNum: action,
+      setSelectState: action,
       clearSelectLotteryMatchId: action,
       toggle: action,
     });
   }
 
-  override async onInit(): Promise<void> {
-    await this.loadData(false);
+  protected override fetchPage(pageNum: number): Promise<JsonResult<LotteryMatchClassifyData[]>> {
+    return this.service.getGlobalCompetionList(this.lotteryType ?? '', pageNum);
   }
 
-  override async onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    await this.loadData(false);
+  /** A page that arrived marks its chosen competitions; a replacing one counts the total afresh. */
+  override handleRequestData(result: JsonResult<LotteryMatchClassifyData[]>, isLoadMore: boolean): void {
+    super.handleRequestData(result, isLoadMore);
+    if (result.success === true && Array.isArray(result.data)) this.setSelectState(result.data, isLoadMore);
   }
 
-  override async onLoadMore(): Promise<void> {
-    this.pageNum += 1;
-    if (!(await this.loadData(true))) this.pageNum -= 1;
-  }
-
-  private async loadData(isLoadMore: boolean): Promise<boolean> {
-    let page: LotteryMatchClassifyData[] = [];
-    const applied = await this.requestPage(isLoadMore, async () => {
-      const result = await this.service.getGlobalCompetionList(this.lotteryType ?? '', this.pageNum);
-      page = result.data ?? [];
-      return result;
-    });
-    if (applied) this.setSelectState(page, isLoadMore);
-    return applied;
-  }
-
-  /** Marks the chosen competitions of a new page; a replacing load counts the total afresh. */
   private setSelectState(page: LotteryMatchClassifyData[], isLoadMore: boolean): void {
     if (!isLoadMore) this.setMatchNum(-this.matchNum);
     for (const item of page) {
       if (item.competitionId === null || !this.selectLotteryMatchIds.includes(item.competitionId)) continue;
       item.isSelect = true;
-      this.setMatchNum(item.matchNum);
+      this.setMatchNum(intNumber(item.matchNum));
     }
   }
-
   setMatchNum(n: number | null | undefined): void {
     this.matchNum += n ?? 0;
   }
@@ -74,7 +62,7 @@ export class LotteryMatchClassifyController extends BaseListController<LotteryMa
   /** A tap on a chip. */
   toggle(item: LotteryMatchClassifyData): void {
     item.isSelect = !item.isSelect;
-    this.setMatchNum(item.isSelect ? (item.matchNum ?? 0) : -(item.matchNum ?? 0));
+    this.setMatchNum(intNumber(item.matchNum ?? 0) * (item.isSelect ? 1 : -1));
     this.setSelectLotteryMatchId(item.isSelect, item.competitionId);
     this.data = [...this.data];
   }

@@ -1,7 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
-import type { LotteryMatchListDataRecords } from '../../../generated/json/lottery_match_list_data_entity.g';
-import { isJsonInteger } from '../../../network/ExactJson';
+import type {
+  LotteryMatchListDataEntity,
+  LotteryMatchListDataRecords,
+} from '../../../generated/json/lottery_match_list_data_entity.g';
+import type { LotteryMatchRealTimeDataList } from '../../../generated/json/lottery_match_real_time_data_entity.g';
+import { isJsonInteger, type JsonObject } from '../../../network/ExactJson';
+import type { JsonResult } from '../../../network/JsonResult';
 import { hostBridge } from '../../../platform/host_bridge';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
@@ -20,6 +25,39 @@ function mapText(map: Record<string, unknown>, key: string, fallback: string): s
   return typeof value === 'string' ? value : fallback;
 }
 
+/** Makes the fields of a row that live data, AI flags and reminders change after it is shown observable. */
+function observeRow(row: LotteryMatchListDataRecords): void {
+  // The local fields start on the prototype; observable fields must be the row's own.
+  Object.assign(row, {
+    aiFlag: row.aiFlag,
+    isReserved: row.isReserved,
+    homeHalfScore: row.homeHalfScore,
+    guestHalfScore: row.guestHalfScore,
+    homeCorner: row.homeCorner,
+    guestCorner: row.guestCorner,
+  });
+  makeObservable(row, {
+    aiFlag: observable,
+    isReserved: observable,
+    matchStates: observable,
+    matchStatesStr: observable,
+    homeTotalScore: observable,
+    guestTotalScore: observable,
+    homeHalfScore: observable,
+    guestHalfScore: observable,
+    homeCorner: observable,
+    guestCorner: observable,
+    homeRed: observable,
+    guestRed: observable,
+    homeYellow: observable,
+    guestYellow: observable,
+    totalScore: observable,
+    totalScoreDifference: observable,
+    halfScoreShowStr: observable,
+    cornerShowStr: observable,
+  });
+}
+
 /** The matches of one lottery type, paged both ways from a reference date. */
 export class LotteryMatchListHomeBussiness {
   pageState = PageState.loading;
@@ -33,23 +71,24 @@ export class LotteryMatchListHomeBussiness {
   needAnchor = false;
   isFirstLoad = true;
   queryDate = '';
-  /** Bumped by every change of the rows; views read it to redraw. */
-  version = 0;
   /** Replies of requests sent before the latest refresh would land on a replaced list. */
   private generation = 0;
   private disposed = false;
 
   constructor(readonly lotteryType: string) {
-    makeObservable(this, {
+    makeObservable<
+      LotteryMatchListHomeBussiness,
+      'applyPage' | 'applyLive' | 'applyAiFlags' | 'markReserved'
+    >(this, {
       pageState: observable,
-      version: observable,
-      update: action,
+      sectionList: observableRef,
+      hasMore: observable,
+      applyPage: action,
+      applyLive: action,
+      applyAiFlags: action,
+      markReserved: action,
       changePageState: action,
     });
-  }
-
-  update(): void {
-    this.version += 1;
   }
 
   getData(callback: LoadCallback | null, competitionIds: string[] | null | undefined): Promise<void> {
@@ -79,12 +118,27 @@ export class LotteryMatchListHomeBussiness {
       this.queryDate,
     );
     if (this.disposed || generation !== this.generation) return;
+    const historyOffset = this.applyPage(result, direction, refresh);
+    if (this.loadCallback !== null) {
+      const anchorOffset = this.needAnchor ? this.anchor() : 0;
+      this.loadCallback(this.needAnchor, anchorOffset, historyOffset);
+      this.needAnchor = false;
+    }
+  }
+
+  /** Puts one page into the sections; gives the history offset of an earlier page. */
+  private applyPage(
+    result: JsonResult<LotteryMatchListDataEntity>,
+    direction: Direction,
+    refresh: boolean,
+  ): number {
     if (refresh) this.hasMore = true;
     const entity = result.data;
     if (entity?.queryDate) this.queryDate = entity.queryDate;
     let historyOffset = 0;
     if (result.success === true && entity !== undefined) {
       const rows = entity.list ?? [];
+      rows.forEach(observeRow);
       if (refresh) {
         this.sectionList = [];
         this.pageNum = 1;
@@ -101,18 +155,15 @@ export class LotteryMatchListHomeBussiness {
         this.historyPageNum += 1;
         firstBefore = this.sectionList[0]?.records[0] ?? null;
       }
-      for (const section of this.config(rows)) this.addData(section, direction);
+      let sections = this.sectionList;
+      for (const section of this.config(rows)) sections = this.addData(sections, section, direction);
+      this.sectionList = sections;
       historyOffset = direction === 'later' ? 0 : this.historyOffset(firstBefore);
       if (entity.list !== null) this.dataConfig(entity.list);
       this.hasMoreData(entity.list, direction === 'later');
     }
-    this.update();
     this.changePageState();
-    if (this.loadCallback !== null) {
-      const anchorOffset = this.needAnchor ? this.anchor() : 0;
-      this.loadCallback(this.needAnchor, anchorOffset, historyOffset);
-      this.needAnchor = false;
-    }
+    return historyOffset;
   }
 
   /** Groups a page's rows by day, days in the order they first appear. */
@@ -128,17 +179,23 @@ export class LotteryMatchListHomeBussiness {
     return sections;
   }
 
-  private addData(section: LotteryMatchListItem, direction: Direction): void {
-    const existing = this.sectionList.find((s) => s.date === section.date);
-    if (existing) {
-      if (direction === 'later') existing.records.push(...section.records);
-      else for (const row of section.records) existing.records.unshift(row);
-    } else if (direction === 'later') {
-      this.sectionList.push(section);
-    } else {
-      section.records.reverse();
-      this.sectionList.unshift(section);
+  /** The sections with one day's rows added: a day already shown gets a new section of both. */
+  private addData(
+    sections: LotteryMatchListItem[],
+    section: LotteryMatchListItem,
+    direction: Direction,
+  ): LotteryMatchListItem[] {
+    const later = direction === 'later';
+    const at = sections.findIndex((s) => s.date === section.date);
+    if (at < 0) {
+      if (later) return [...sections, section];
+      return [new LotteryMatchListItem(section.date, [...section.records].reverse()), ...sections];
     }
+    const existing = sections[at].records;
+    const records = later
+      ? [...existing, ...section.records]
+      : [...[...section.records].reverse(), ...existing];
+    return sections.map((s, i) => (i === at ? new LotteryMatchListItem(s.date, records) : s));
   }
 
   hasMoreData(rows: LotteryMatchListDataRecords[] | null | undefined, later: boolean): void {
@@ -210,6 +267,10 @@ export class LotteryMatchListHomeBussiness {
     );
     const live = result.data?.list;
     if (this.disposed || result.success !== true || !live || live.length === 0) return;
+    this.applyLive(live);
+  }
+
+  private applyLive(live: LotteryMatchRealTimeDataList[]): void {
     for (const item of live) {
       for (const row of this.rows()) {
         if (row.matchId !== item.matchId) continue;
@@ -228,7 +289,6 @@ export class LotteryMatchListHomeBussiness {
         updateShowString(row);
       }
     }
-    this.update();
   }
 
   private dataConfig(rows: LotteryMatchListDataRecords[]): void {
@@ -245,12 +305,15 @@ export class LotteryMatchListHomeBussiness {
     if (reqs.length === 0) return;
     const result = await this.service.queryLotteryMatchAiFlag(reqs);
     if (this.disposed || result.success !== true || result.data === undefined) return;
-    for (const [key, value] of Object.entries(result.data)) {
+    this.applyAiFlags(result.data);
+  }
+
+  private applyAiFlags(flags: JsonObject): void {
+    for (const [key, value] of Object.entries(flags)) {
       if (!isJsonInteger(value)) continue;
       const row = this.rows().find((r) => r.oldMatchId === key && wholeOrZero(r.planNum) > 0);
       if (row) row.aiFlag = Number(value);
     }
-    this.update();
   }
 
   /** Marks the rows that a host answer names: by section id, else by match id. */
@@ -276,7 +339,6 @@ export class LotteryMatchListHomeBussiness {
       if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
       const map = element as Record<string, unknown>;
       this.markReserved(map, mapText(map, 'fl_isReserved', '0') === '1');
-      this.update();
     }
   }
 
@@ -299,7 +361,6 @@ export class LotteryMatchListHomeBussiness {
     }
     if (this.disposed || mapText(answer, 'fl_result', '0') !== '1') return;
     this.markReserved(answer, reserve);
-    this.update();
   }
 
   /** The list view is gone: late replies change nothing. */

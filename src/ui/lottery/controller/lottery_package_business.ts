@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import type {
   LotteryPackageCommodities,
   LotteryPackageEntity,
@@ -11,14 +12,19 @@ export class LotteryPackageBusiness extends LotteryOffersBusiness<LotteryPackage
     return this.offers;
   }
 
-  protected queryOffers(): Promise<JsonResult<LotteryPackageEntity>> {
-    return this.buyService.queryLotteryPackageInfo();
+  protected async queryOffers(): Promise<JsonResult<LotteryPackageEntity>> {
+    const result = await this.buyService.queryLotteryPackageInfo();
+    for (const pack of result.data?.commodities ?? []) {
+      // The flag starts on the prototype; an observable one must be the record's own.
+      pack.isExpanded = false;
+      makeObservable(pack, { isExpanded: observable });
+    }
+    return result;
   }
 
   /** Shows all matches of a package; the flag lives in the record, so it lasts with the offers. */
   expand(pack: LotteryPackageCommodities): void {
-    pack.isExpanded = true;
-    this.update();
+    runInAction(() => (pack.isExpanded = true));
   }
 
   getPackageInfo(): Promise<void> {

@@ -9,17 +9,19 @@ import {
 } from '../../../generated/json/lottery_package_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, lotteryResult } from './lottery_match_list_home_service';
+import { asObject, dataOf, readReply } from '../../../network/reply';
 
 /** The pass and package offers of the expert-plan back end. */
 export class LotteryBuyService {
-  async queryLotteryBookInfo(): Promise<JsonResult<LotteryBookEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_BOOK_INFO, {});
-    return lotteryResult(reply, 'msg', (_, data) => $LotteryBookEntityFromJson(asObject(data)));
+  queryLotteryBookInfo(): Promise<JsonResult<LotteryBookEntity>> {
+    return readReply(HttpManager.getInstance().get(AppUrls.LOTTERY_BOOK_INFO, {}), (reply) =>
+      $LotteryBookEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    );
   }
 
-  async queryLotteryPackageInfo(): Promise<JsonResult<LotteryPackageEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_PACKAGE_INFO, {});
-    return lotteryResult(reply, 'msg', (_, data) => $LotteryPackageEntityFromJson(asObject(data)));
+  queryLotteryPackageInfo(): Promise<JsonResult<LotteryPackageEntity>> {
+    return readReply(HttpManager.getInstance().get(AppUrls.LOTTERY_PACKAGE_INFO, {}), (reply) =>
+      $LotteryPackageEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    );
   }
 }

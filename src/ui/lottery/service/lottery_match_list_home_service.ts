@@ -28,149 +28,105 @@ import {
   $LotteryMatchRealTimeDataEntityFromJson,
   type LotteryMatchRealTimeDataEntity,
 } from '../../../generated/json/lottery_match_real_time_data_entity.g';
-import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
+import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
-import { JsonResult } from '../../../network/JsonResult';
-import type { ResultData } from '../../../network/ResultData';
+import type { JsonResult } from '../../../network/JsonResult';
+import { asObject, dataOf, failed, readReply, replyMessage, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
+import type { Int } from '../../../generated/json/base/json_type';
 
-export const defaultFailureMessage = '请求网络数据异常';
-
-/**
- * Judges a reply of the expert-plan and match back end by its "data" key (its "code" is "0", so
- * the HTTP layer calls every reply a failure). Never throws.
- */
-export function lotteryResult<T>(
-  reply: ResultData,
-  failureKey: string,
-  decode: (reply: JsonObject, data: unknown) => T,
-): JsonResult<T> {
-  const result = new JsonResult<T>();
-  try {
-    const map = reply.data;
-    if (!isJsonObject(map)) throw new TypeError('reply is not an object');
-    const data = map.data;
-    if (data !== undefined && data !== null) {
-      result.data = decode(map, data);
-      result.success = true;
-      return result;
-    }
-    const text = map[failureKey];
-    if (text !== undefined && text !== null && typeof text !== 'string') throw new TypeError('failure text');
-    result.success = false;
-    result.message = text ?? defaultFailureMessage;
-  } catch {
-    result.success = false;
-    result.message = defaultFailureMessage;
-    result.data = undefined;
-  }
-  return result;
-}
-
-function asObject(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError('not an object');
-  return value;
-}
-
-export { asObject };
-
-/** The coupon claim is judged by "code" "0" alone; its "data" is not decoded. Never throws. */
-function joinResult(reply: ResultData): JsonResult<LotteryJoinActivityData> {
-  const result = new JsonResult<LotteryJoinActivityData>();
-  const map = reply.data;
-  if (isJsonObject(map) && map.code === '0') {
-    result.success = true;
-    return result;
-  }
-  const text = isJsonObject(map) ? map.retMsg : undefined;
-  result.success = false;
-  result.message = typeof text === 'string' ? text : defaultFailureMessage;
-  return result;
-}
+const http = () => HttpManager.getInstance();
 
 /** Client of the expert-plan and match back end and of the AI match information. */
 export class LotteryMatchListHomeService {
-  async queryLotteryList(): Promise<JsonResult<LotteryMatchListTypeEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_TYPE_LIST, {});
-    return lotteryResult(reply, 'msg', (whole) => $LotteryMatchListTypeEntityFromJson(whole));
+  /** The whole reply: its "data" holds the tabs. */
+  queryLotteryList(): Promise<JsonResult<LotteryMatchListTypeEntity>> {
+    return readReply<LotteryMatchListTypeEntity>(http().get(AppUrls.LOTTERY_TYPE_LIST, {}), (reply) => {
+      dataOf(reply, ['msg']);
+      return $LotteryMatchListTypeEntityFromJson(reply);
+    });
   }
 
-  async queryLotteryMatchList(
+  queryLotteryMatchList(
     lotteryType: string,
     timeSort: '1' | '2',
     competitionIds: readonly string[] | null | undefined,
     pageNum: number,
     queryDate: string,
   ): Promise<JsonResult<LotteryMatchListDataEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_MATCH_LIST, {
+    const params = {
       lotteryType,
       timeSort,
       competitionIds: AppUtils.getTaskScreen(competitionIds),
       pageNum,
       pageSize: 20,
       queryDate,
-    });
-    return lotteryResult(reply, 'msg', (_, data) => $LotteryMatchListDataEntityFromJson(asObject(data)));
-  }
-
-  async queryLotteryMatchRealTimeInfo(matchId: string): Promise<JsonResult<LotteryMatchRealTimeDataEntity>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_MATCH_REAL_TIME_INFO, { matchId });
-    return lotteryResult(reply, 'msg', (_, data) => $LotteryMatchRealTimeDataEntityFromJson(asObject(data)));
-  }
-
-  async queryLotteryMatchAiFlag(aiInfoReqs: Record<string, string>[]): Promise<JsonResult<JsonObject>> {
-    const reply = await HttpManager.getInstance().post(
-      AppUrls.LOTTERY_MATCH_AI_INFO,
-      { aiInfoReqs },
-      { withLoading: false },
+    };
+    return readReply(http().get(AppUrls.LOTTERY_MATCH_LIST, params), (reply) =>
+      $LotteryMatchListDataEntityFromJson(asObject(dataOf(reply, ['msg']))),
     );
-    return lotteryResult(reply, 'retMsg', (_, data) => asObject(data));
   }
 
-  async getGlobalCompetionList(
+  queryLotteryMatchRealTimeInfo(matchId: string): Promise<JsonResult<LotteryMatchRealTimeDataEntity>> {
+    return readReply(http().get(AppUrls.LOTTERY_MATCH_REAL_TIME_INFO, { matchId }), (reply) =>
+      $LotteryMatchRealTimeDataEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    );
+  }
+
+  /** Each requested "matchId" mapped to its flag. */
+  queryLotteryMatchAiFlag(aiInfoReqs: Record<string, string>[]): Promise<JsonResult<JsonObject>> {
+    return readReply(
+      http().post(AppUrls.LOTTERY_MATCH_AI_INFO, { aiInfoReqs }, { withLoading: false }),
+      (reply) => asObject(dataOf(reply, ['retMsg'])),
+    );
+  }
+
+  getGlobalCompetionList(
     lotteryType: string,
     pageNum: number,
   ): Promise<JsonResult<LotteryMatchClassifyData[]>> {
-    const reply = await HttpManager.getInstance().get(
-      AppUrls.GET_GLOBAL_COMPETION_LIST,
-      { lotteryType, pageNum, pageSize: 10 },
-      { withLoading: false },
+    return readReply(
+      http().get(
+        AppUrls.GET_GLOBAL_COMPETION_LIST,
+        { lotteryType, pageNum, pageSize: 10 },
+        { withLoading: false },
+      ),
+      (reply) => {
+        dataOf(reply, ['message']);
+        return $LotteryMatchClassifyEntityFromJson(reply).data ?? [];
+      },
     );
-    return lotteryResult(reply, 'message', (whole) => $LotteryMatchClassifyEntityFromJson(whole).data ?? []);
   }
+
   /** One page of plans: tab 5 the recommended ones, tab 4 today's discounted ones. */
-  async queryLotteryPlanList(tabType: number, pageNum: number): Promise<JsonResult<LotteryPlanListData[]>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_PLAN_LIST, {
-      pageNum,
-      pageSize: 10,
-      tabType,
-      competitionId: '',
+  queryLotteryPlanList(tabType: number, pageNum: number): Promise<JsonResult<LotteryPlanListData[]>> {
+    const params = { pageNum, pageSize: 10, tabType, competitionId: '' };
+    return readReply(http().get(AppUrls.LOTTERY_PLAN_LIST, params), (reply) => {
+      dataOf(reply, ['retMsg']);
+      return $LotteryPlanListEntityFromJson(reply).data ?? [];
     });
-    return lotteryResult(reply, 'retMsg', (whole) => $LotteryPlanListEntityFromJson(whole).data ?? []);
   }
 
-  async queryIncomeList(football: boolean, pageNum: number): Promise<JsonResult<LotteryIncomeListData[]>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_INCOME_LIST, {
-      pageNum,
-      pageSize: 20,
-      projectType: football ? 1 : 2,
-      tabType: 4,
+  queryIncomeList(football: boolean, pageNum: number): Promise<JsonResult<LotteryIncomeListData[]>> {
+    const params = { pageNum, pageSize: 20, projectType: football ? 1 : 2, tabType: 4 };
+    return readReply(http().get(AppUrls.LOTTERY_INCOME_LIST, params), (reply) => {
+      dataOf(reply, ['retMsg']);
+      return $LotteryIncomeListEntityFromJson(reply).data ?? [];
     });
-    return lotteryResult(reply, 'retMsg', (whole) => $LotteryIncomeListEntityFromJson(whole).data ?? []);
   }
 
-  async qryPlanDiscountInfo(): Promise<JsonResult<LotteryPlanDiscountInfoData | undefined>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_PLAN_DISCOUNT_PAGE, {});
-    // "data" that is not an object succeeds with no record.
-    return lotteryResult<LotteryPlanDiscountInfoData | undefined>(
-      reply,
-      'retMsg',
-      (whole) => $LotteryPlanDiscountInfoEntityFromJson(whole).data ?? undefined,
+  /** A "data" that is not an object succeeds with no record. */
+  qryPlanDiscountInfo(): Promise<JsonResult<LotteryPlanDiscountInfoData | undefined>> {
+    return readReply(http().get(AppUrls.LOTTERY_PLAN_DISCOUNT_PAGE, {}), (reply) => {
+      dataOf(reply, ['retMsg']);
+      return $LotteryPlanDiscountInfoEntityFromJson(reply).data ?? undefined;
+    });
+  }
+
+  /** The coupon claim is judged by "code" "0" alone; its "data" is not decoded. */
+  joinActivity(activityId: Int): Promise<JsonResult<LotteryJoinActivityData>> {
+    return readReply(http().get(AppUrls.LOTTERY_JOIN_ACTIVITY, { activityId }), (reply) =>
+      reply.code === '0' ? succeeded<LotteryJoinActivityData>() : failed(replyMessage(reply, ['retMsg'])),
     );
-  }
-
-  async joinActivity(activityId: number): Promise<JsonResult<LotteryJoinActivityData>> {
-    const reply = await HttpManager.getInstance().get(AppUrls.LOTTERY_JOIN_ACTIVITY, { activityId });
-    return joinResult(reply);
   }
 }

@@ -7,13 +7,14 @@ import { LotteryBookBuyButton } from './lottery_book_buy_button';
 import { LotteryPackageDetailItemWidget } from './lottery_package_detail_item_widget';
 import { openPackageOrderPage, openPlanDetailPage } from './lottery_web_page';
 import './lottery_package_detail_dialog.css';
+import type { Int } from '../../../generated/json/base/json_type';
 
 /** The buy bar shows unless the package is known to be bought. */
 export function showBuyBar(data: LotteryPackageCommodities): boolean {
   return data.isBought !== true;
 }
 
-function jumpPay(id: number | null): void {
+function jumpPay(id: Int | null): void {
   if (id === null) {
     void AppUtils.showToast('套餐参数错误，请刷新重试');
     return;

@@ -15,6 +15,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
 import { openExpertHomePage, openPlanDetailPage } from './lottery_web_page';
 import './lottery_plan_list_item_widget.css';
+import { intNumber, type Int } from '../../../generated/json/base/json_type';
 
 export interface LotteryPlanListItemWidgetProps {
   index: number;
@@ -42,7 +43,7 @@ export function showMatchTitle(match: LotteryPlanListDataPlanMatchList): string 
 }
 
 /** The chip of the plan's lottery kind, or null. */
-export function lotteryTypeChip(lotteryType: number | null, itemId: number | null): string | null {
+export function lotteryTypeChip(lotteryType: Int | null, itemId: Int | null): string | null {
   if (lotteryType === 2) return '北单';
   if (lotteryType === 1 && itemId === 1) return '竞足';
   if (lotteryType === 1 && itemId === 2) return '竞篮';
@@ -128,7 +129,7 @@ function UserInfo({ data }: { data: LotteryPlanListData }) {
         <div className="lottery-plan-list-item-widget-name">{data.expertName ?? ''}</div>
         <LotteryExpertsTagsWidget
           recordDetail={data.recordDetail}
-          serialWinNum={data.serialWinNum}
+          serialWinNum={intNumber(data.serialWinNum)}
           isWorldCup={data.sageLabel !== null}
         />
       </div>

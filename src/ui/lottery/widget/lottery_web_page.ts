@@ -1,21 +1,22 @@
 import { AppUrls } from '../../../constant/app_urls';
-import { openNativeWebView } from '../../mine/setting_page';
+import { openHostWebView } from '../../../router/host_web_view';
+import type { Int } from '../../../generated/json/base/json_type';
 
 /**
  * Opens a page of the expert-plan web site in the host's web view; purchases happen there, so the
  * module never learns their outcome.
  */
 export function openLotteryWebPage(path: string): void {
-  openNativeWebView(AppUrls.NEW_LOTTERY_URL + path);
+  openHostWebView(AppUrls.NEW_LOTTERY_URL + path);
 }
 
-export function openExpertHomePage(expertId: number): void {
+export function openExpertHomePage(expertId: Int): void {
   openLotteryWebPage(`/newLottery/expertHomePage.html?expertId=${expertId}`);
 }
 
 /** The order web page; every parameter is written, empty when absent, and arrives whole. */
 export function openOrderPage(
-  commId: number,
+  commId: Int,
   competitionId: string | null,
   sourceType: string,
   resourceType: string | null,
@@ -24,14 +25,14 @@ export function openOrderPage(
   const url =
     `${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&competitionId=${competitionId ?? ''}` +
     `&sourceType=${sourceType}&resourceType=${resourceType ?? ''}&oldMatchId=${oldMatchId}`;
-  openNativeWebView(url);
+  openHostWebView(url);
 }
 
 /** The order web page of a package: its id and the "meal" source only. */
-export function openPackageOrderPage(commId: number): void {
-  openNativeWebView(`${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&sourceType=meal`);
+export function openPackageOrderPage(commId: Int): void {
+  openHostWebView(`${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&sourceType=meal`);
 }
 
-export function openPlanDetailPage(pushId: number | string): void {
+export function openPlanDetailPage(pushId: Int | string): void {
   openLotteryWebPage(`/newLottery/planDetail.html?pushId=${pushId}`);
 }

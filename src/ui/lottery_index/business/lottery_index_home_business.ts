@@ -1,39 +1,40 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   $LotteryIndexHomeEntityFromJson,
   type LotteryIndexHomeEntity,
   type LotteryIndexHomeHandicapList,
 } from '../../../generated/json/lottery_index_home_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { PageState } from '../../mine/base/page_state';
 import { LotteryIndexHomeService } from '../service/lottery_index_home_service';
+
+/** An odds table whose change list, replaced on every page, the views follow. */
+function observed(entity: LotteryIndexHomeEntity): LotteryIndexHomeEntity {
+  return makeObservable(entity, { handicapList: observableRef });
+}
 
 /** Pages through the odds changes of one match for the chosen bookmaker and play type. */
 export class LotteryIndexHomeBusiness {
   companyId: string | null = null;
   tagType: string | null = null;
   pageState = PageState.loading;
-  data: LotteryIndexHomeEntity = $LotteryIndexHomeEntityFromJson({});
+  data: LotteryIndexHomeEntity = observed($LotteryIndexHomeEntityFromJson({}));
   readonly service = new LotteryIndexHomeService();
   onComplete: (() => void) | null = null;
   pageNo = 1;
   hasMore = false;
-  /** Bumped by every change of `data`; views read it to redraw. */
-  version = 0;
   /** A reply of a request sent before the latest first-page load would land on a replaced table. */
   private generation = 0;
   private disposed = false;
 
   constructor(readonly matchId: string) {
-    makeObservable(this, {
+    makeObservable<LotteryIndexHomeBusiness, 'applyPage'>(this, {
       pageState: observable,
-      version: observable,
-      update: action,
+      data: observableRef,
+      hasMore: observable,
+      applyPage: action,
       changePageState: action,
     });
-  }
-
-  update(): void {
-    this.version += 1;
   }
 
   getData(onComplete: (() => void) | null, companyId: string | null, tagType: string | null): Promise<void> {
@@ -61,27 +62,29 @@ export class LotteryIndexHomeBusiness {
         withLoading,
       );
       if (this.disposed || generation !== this.generation) return;
-      const entity = result.data;
-      if (result.success === true && entity !== undefined) {
-        if (isLoadMore) {
-          const more = entity.handicapList ?? [];
-          this.data.handicapList =
-            this.data.handicapList === null ? entity.handicapList : [...this.data.handicapList, ...more];
-        } else {
-          this.data = entity;
-        }
-        this.dataConfig();
-        this.update();
-        this.hasMoreData(entity.handicapList);
-        this.pageNo += 1;
-      } else {
-        this.data.handicapList = [];
-        this.update();
-      }
-      this.changePageState();
+      this.applyPage(result, isLoadMore);
     } finally {
       if (!this.disposed && generation === this.generation) this.onComplete?.();
     }
+  }
+
+  private applyPage(result: JsonResult<LotteryIndexHomeEntity>, isLoadMore: boolean): void {
+    const entity = result.data;
+    if (result.success === true && entity !== undefined) {
+      if (isLoadMore) {
+        const more = entity.handicapList ?? [];
+        this.data.handicapList =
+          this.data.handicapList === null ? entity.handicapList : [...this.data.handicapList, ...more];
+      } else {
+        this.data = observed(entity);
+      }
+      this.dataConfig();
+      this.hasMoreData(entity.handicapList);
+      this.pageNo += 1;
+    } else {
+      this.data.handicapList = [];
+    }
+    this.changePageState();
   }
 
   /** Marks the first pre-match change of the whole list. */

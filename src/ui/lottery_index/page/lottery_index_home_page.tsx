@@ -4,9 +4,8 @@ import type { LotteryIndexHomeHandicapList } from '../../../generated/json/lotte
 import backIcon from '../../../images/ic_back_black.png';
 import itemTag from '../../../images/lottery_index_item_tag.png';
 import { navigator } from '../../../platform/navigation';
-import { usePage } from '../../../platform/page_context';
+import { usePageController } from '../../../platform/page_context';
 import { PullToRefresh } from '../../../platform/pull_to_refresh';
-import { Registry } from '../../../platform/registry';
 import type { RouteProps } from '../../../router/route_arguments';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { PageState } from '../../mine/base/page_state';
@@ -35,10 +34,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
   matchId,
   tagType,
 }: RouteProps<'lottery_index_home_page'>) {
-  const { uniqueId: tag } = usePage();
-  const [business] = useState(() =>
-    Registry.put(LotteryIndexHomeBusiness, new LotteryIndexHomeBusiness(matchId ?? ''), tag),
-  );
+  const business = usePageController(() => new LotteryIndexHomeBusiness(matchId ?? ''));
   const [selectedIndex, setSelectedIndex] = useState(() =>
     getIndexWithTagType(type ?? null, tagType ?? null),
   );
@@ -83,13 +79,9 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
 
   useEffect(() => {
     void business.getData(() => setSelectedCompany(companyId ?? ''), companyId ?? null, tagType ?? null);
-    return () => {
-      business.dispose();
-      Registry.delete(LotteryIndexHomeBusiness, tag);
-    };
     // The first load runs once, with the route's values as they came.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [business, tag]);
+  }, [business]);
 
   const tapTab = (i: number) => {
     index.current = i;
@@ -113,7 +105,6 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
     void business.getData(tableToTop, id, currentTag());
   };
 
-  void business.version;
   const code = getTagTypeWithIndex(sport, selectedIndex);
   const columns = columnsOf(code);
   const labels = sport === '2' ? basketballTabs : footballTabs;

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../network/ExactJson';
 import type { OrderPromotionPageDataList } from '../../../generated/json/order_promotion_page_entity.g';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** Caption of a slot kind by its random type. */
 export function randomTypeTitleOf(randomType: number | null | undefined): string {
@@ -26,7 +27,7 @@ export class OrderRandomResultEntity {
       result.hitCard = item.hitStatus === 1;
     }
     result.title = item.cardSecret ?? '';
-    result.randomTypeTitle = randomTypeTitleOf(item.randomType);
+    result.randomTypeTitle = randomTypeTitleOf(intNumber(item.randomType));
     return result;
   }
 

@@ -550,7 +550,7 @@ describe('replies from the local back end', () => {
     const result = await service.queryOrderDetail({ orderId: '202405150004' });
     expect([result.isSuccess, result.code]).toEqual([false, 502]);
     const missing = await service.queryOrderDetail({ orderId: 'nope' });
-    expect(missing.data).toEqual({ code: '0', message: '订单不存在' });
+    expect([missing.isSuccess, missing.message, missing.data]).toEqual([false, '订单不存在', null]);
   });
 });
 
@@ -690,11 +690,15 @@ describe('reply shapes', () => {
 
   it.each<[string, () => Promise<ResultData>, boolean]>([
     [
-      'queryOrderPromotionInfo keeps the reply',
+      'queryOrderPromotionInfo succeeds without a record',
       () => service.queryOrderPromotionInfo({ orderId: '1' }),
       true,
     ],
-    ['queryOrderScratchInfo keeps the reply', () => service.queryOrderScratchInfo({ orderId: '1' }), true],
+    [
+      'queryOrderScratchInfo succeeds without a record',
+      () => service.queryOrderScratchInfo({ orderId: '1' }),
+      true,
+    ],
     ['queryOrderDetail reports a failure', () => service.queryOrderDetail({ orderId: '1' }), false],
     ['queryOrder reports a failure', () => service.queryOrder({ pageNum: 1 }), false],
     [
@@ -706,7 +710,7 @@ describe('reply shapes', () => {
   ])('a success whose "body" is null: %s', async (_case, call, stays) => {
     reply = '{"code":"1","message":"成功","body":null}';
     const result = await call();
-    expect(result.data).toEqual({ code: '1', message: '成功', body: null });
+    expect(result.data).toBeNull();
     expect([result.isSuccess, result.message]).toEqual(stays ? [true, '成功'] : [false, '请求网络数据异常']);
   });
 });

@@ -1,6 +1,9 @@
 import { AppUrls } from '../../../constant/app_urls';
-import { $AddressEntityFromJson } from '../../../generated/json/address_entity.g';
-import { $AddressListEntityFromJson } from '../../../generated/json/address_list_entity.g';
+import { $AddressEntityFromJson, type AddressEntity } from '../../../generated/json/address_entity.g';
+import {
+  $AddressListEntityFromJson,
+  type AddressListEntity,
+} from '../../../generated/json/address_list_entity.g';
 import { $AboutMeEntityFromJson, type AboutMeData } from '../../../generated/json/about_me_entity.g';
 import {
   $CouponListModelDataListFromJson,
@@ -9,7 +12,10 @@ import {
 import { $CouponListModelEntityFromJson } from '../../../generated/json/coupon_list_model_page_entity.g';
 import { $IntegralEntityFromJson, type IntegralData } from '../../../generated/json/integral_entity.g';
 import { $IntegralListFromJson, type IntegralListData } from '../../../generated/json/integral_list_entity.g';
-import { $KwimboxOrderDetailEntityFromJson } from '../../../generated/json/kwimbox_order_detail_entity.g';
+import {
+  $KwimboxOrderDetailEntityFromJson,
+  type KwimboxOrderDetailEntity,
+} from '../../../generated/json/kwimbox_order_detail_entity.g';
 import {
   $MineShopListEntityFromJson,
   type MineShopListDataList,
@@ -18,12 +24,22 @@ import {
   $MyCardListEntityEntityFromJson,
   type MyCardListEntityDataList,
 } from '../../../generated/json/my_card_list_entity_entity.g';
-import { $OrderCardScratchEntityFromJson } from '../../../generated/json/order_card_scratch_entity.g';
-import { $OrderDetailEntityFromJson } from '../../../generated/json/order_detail_entity.g';
-import { $OrderPageDataEntityFromJson } from '../../../generated/json/order_page_data_entity.g';
+import {
+  $OrderCardScratchEntityFromJson,
+  type OrderCardScratchEntity,
+} from '../../../generated/json/order_card_scratch_entity.g';
+import {
+  $OrderDetailEntityFromJson,
+  type OrderDetailEntity,
+} from '../../../generated/json/order_detail_entity.g';
+import {
+  $OrderPageDataEntityFromJson,
+  type OrderPageDataEntity,
+} from '../../../generated/json/order_page_data_entity.g';
 import {
   $OrderPromotionPageEntityFromJson,
   type OrderPromotionPageDataList,
+  type OrderPromotionPageEntity,
 } from '../../../generated/json/order_promotion_page_entity.g';
 import {
   $OrderScratcherCardInfoEntityFromJson,
@@ -33,88 +49,46 @@ import {
   $ShopGoodCardListEntityFromJson,
   type ShopGoodCardListDataList,
 } from '../../../generated/json/shop_good_card_list_entity.g';
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../network/ExactJson';
+import { isJsonObject, textForm, type JsonObject } from '../../../network/ExactJson';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import { JsonResult } from '../../../network/JsonResult';
+import {
+  asObject,
+  bodyOf,
+  dataListOf,
+  decodeResult,
+  defaultFailureText,
+  MissingPayload,
+  objectAt,
+  readReply,
+  replyMessage,
+} from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
-import { Log } from '../../../utils/Log';
 
-export const defaultFailureMessage = '请求网络数据异常';
-
-/** The payload a reply lacks: the failure then takes the reply's own message. */
-const missing = Symbol('missing');
-type Read<T> = (reply: JsonObject) => T | typeof missing;
-
-/** Missing or null: `missing`; present but not an object: a strange reply. */
-function objectAt(json: JsonObject, key: string): JsonObject | typeof missing {
-  const value = json[key];
-  if (value === undefined || value === null) return missing;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
-  return value;
+/** The list of a shop page: its "body"."dataList" decoded with the page's converter. */
+function pageOf<T>(reply: JsonObject, decode: (body: JsonObject) => { dataList: T[] | null }): T[] {
+  dataListOf(reply);
+  return decode(asObject(reply.body, '"body"')).dataList ?? [];
 }
 
-/** The reply's "message" when it is a text; the default otherwise. */
-function replyMessage(reply: JsonObject): string {
-  const message: JsonValue | undefined = reply.message;
-  return typeof message === 'string' ? message : defaultFailureMessage;
-}
-
-/** An object "body" holding a non-null "dataList": the list decoded from the body. */
-function dataListIn<T>(decode: (body: JsonObject) => { dataList: T[] | null }): Read<T[]> {
-  return (reply) => {
+/** The record under "body"; a reply without one stays a success with no data. */
+const optionalBody =
+  <T>(decode: (body: JsonObject) => T) =>
+  (reply: JsonObject): T | null => {
     const body = objectAt(reply, 'body');
-    if (body === missing || body.dataList === undefined || body.dataList === null) return missing;
-    return decode(body).dataList ?? [];
+    return body === undefined ? null : decode(body);
   };
-}
 
-/** Success is the presence of the payload, not the reply's code; nothing here throws. */
-async function byPayload<T>(
-  send: Promise<ResultData>,
-  read: Read<T>,
-  messageOf: (reply: JsonObject) => string = replyMessage,
-): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    const reply = (await send).data;
-    if (!isJsonObject(reply)) throw new TypeError('the reply is not an object');
-    const data = read(reply);
-    if (data === missing) {
-      result.success = false;
-      result.message = messageOf(reply);
-    } else {
-      result.success = true;
-      if (data !== undefined) result.data = data;
-    }
-  } catch (error) {
-    Log.log(`请求结果解析失败：${String(error)}`);
-    result.success = false;
-    result.message = defaultFailureMessage;
-  }
-  return result;
-}
+/** The record under "body", which a successful reply must carry. */
+const requiredBody =
+  <T>(decode: (body: JsonObject) => T) =>
+  (reply: JsonObject): T =>
+    decode(asObject(reply.body, '"body"'));
 
-/**
- * A successful reply whose "body" is not a record cannot give the entity the caller waits for:
- * it is handed on as a failure rather than as an empty record.
- */
-function decodeBody<T>(result: ResultData, decode: (body: JsonObject) => T): ResultData {
-  if (!result.isSuccess) return result;
-  const body = isJsonObject(result.data) ? result.data.body : undefined;
-  if (!isJsonObject(body)) {
-    result.isSuccess = false;
-    result.message = defaultFailureMessage;
-    return result;
-  }
-  result.data = decode(body);
-  return result;
-}
-
-/** Decodes "body" only when it is a record; otherwise the reply stays as it came. */
-function decodeBodyIfPresent<T>(result: ResultData, decode: (body: JsonObject) => T): ResultData {
-  const body = isJsonObject(result.data) ? result.data.body : undefined;
-  if (result.isSuccess && isJsonObject(body)) result.data = decode(body);
-  return result;
+/** A reply whose payload key lacks its value fails with the fixed text, not the reply's own. */
+function payloadOrDefault<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new MissingPayload(defaultFailureText);
+  return value;
 }
 
 /** Saves and redemptions under way, by what they send. */
@@ -135,15 +109,13 @@ export class MineService {
     return HttpManager.getInstance();
   }
 
-  async queryOrderScratchInfo(params: QueryMap): Promise<ResultData> {
+  async queryOrderScratchInfo(params: QueryMap): Promise<ResultData<OrderCardScratchEntity | null>> {
     const result = await this.http.get(AppUrls.MINE_ORDER_CARD_SCRATCH_INFO, params);
-    return decodeBodyIfPresent(result, $OrderCardScratchEntityFromJson);
+    return decodeResult(result, optionalBody($OrderCardScratchEntityFromJson));
   }
 
-  async getAddressList(): Promise<ResultData> {
-    const result = await this.http.get(AppUrls.ADDRESS_LIST);
-    if (result.isSuccess) result.data = $AddressListEntityFromJson(result.data);
-    return result;
+  async getAddressList(): Promise<ResultData<AddressListEntity | null>> {
+    return decodeResult(await this.http.get(AppUrls.ADDRESS_LIST), $AddressListEntityFromJson);
   }
 
   async cancelOrder(params: QueryMap): Promise<ResultData> {
@@ -160,8 +132,9 @@ export class MineService {
     return this.http.get(AppUrls.MINE_ORDER_CONFIRM_RECEIPT, params);
   }
 
-  async queryOrder(params: QueryMap): Promise<ResultData> {
-    return decodeBody(await this.http.get(AppUrls.MINE_ORDERS, params), $OrderPageDataEntityFromJson);
+  async queryOrder(params: QueryMap): Promise<ResultData<OrderPageDataEntity | null>> {
+    const result = await this.http.get(AppUrls.MINE_ORDERS, params);
+    return decodeResult(result, requiredBody($OrderPageDataEntityFromJson));
   }
 
   addEditAddress(isAdd: boolean, params: QueryMap): Promise<ResultData> {
@@ -170,22 +143,24 @@ export class MineService {
     );
   }
 
-  async queryOrderDetail(params: QueryMap): Promise<ResultData> {
-    return decodeBody(await this.http.get(AppUrls.MINE_ORDER_DETAIL, params), $OrderDetailEntityFromJson);
+  async queryOrderDetail(params: QueryMap): Promise<ResultData<OrderDetailEntity | null>> {
+    const result = await this.http.get(AppUrls.MINE_ORDER_DETAIL, params);
+    return decodeResult(result, requiredBody($OrderDetailEntityFromJson));
   }
 
-  async queryKwimBoxOrderDetail(params: QueryMap): Promise<ResultData> {
+  async queryKwimBoxOrderDetail(params: QueryMap): Promise<ResultData<KwimboxOrderDetailEntity | null>> {
     const result = await this.http.get(AppUrls.KWIMBOX_ORDER_DETAIL, params);
-    return decodeBody(result, $KwimboxOrderDetailEntityFromJson);
+    return decodeResult(result, requiredBody($KwimboxOrderDetailEntityFromJson));
   }
 
-  async queryOrderPromotionInfo(params: QueryMap): Promise<ResultData> {
+  async queryOrderPromotionInfo(params: QueryMap): Promise<ResultData<OrderPromotionPageEntity | null>> {
     const result = await this.http.get(AppUrls.MINE_ORDER_PROMOTION, params);
-    return decodeBodyIfPresent(result, $OrderPromotionPageEntityFromJson);
+    return decodeResult(result, optionalBody($OrderPromotionPageEntityFromJson));
   }
 
-  async queryAddressDetail(params: QueryMap): Promise<ResultData> {
-    return decodeBody(await this.http.get(AppUrls.ADDRESS_DETAIL, params), $AddressEntityFromJson);
+  async queryAddressDetail(params: QueryMap): Promise<ResultData<AddressEntity | null>> {
+    const result = await this.http.get(AppUrls.ADDRESS_DETAIL, params);
+    return decodeResult(result, requiredBody($AddressEntityFromJson));
   }
 
   deleteAddress(params: QueryMap): Promise<ResultData> {
@@ -193,44 +168,36 @@ export class MineService {
   }
 
   qryMyIntegralData(): Promise<JsonResult<IntegralData>> {
-    return byPayload(
-      this.http.get(AppUrls.QRY_MY_INTEGRAL),
-      (reply) => {
-        if (objectAt(reply, 'data') === missing) return missing;
-        return $IntegralEntityFromJson(reply).data ?? missing;
-      },
-      () => defaultFailureMessage,
-    );
+    return readReply(this.http.get(AppUrls.QRY_MY_INTEGRAL), (reply) => {
+      payloadOrDefault(objectAt(reply, 'data'));
+      return payloadOrDefault($IntegralEntityFromJson(reply).data);
+    });
   }
 
   getStarCardStuntList(params: QueryMap): Promise<JsonResult<OrderScratcherCardInfoEntity>> {
-    return byPayload(
-      this.http.get(AppUrls.MINE_ORDER_SCRATCHER_LIST, params, { log2File: true }),
-      (reply) => {
-        const body = objectAt(reply, 'body');
-        return body === missing ? missing : $OrderScratcherCardInfoEntityFromJson(body);
-      },
+    return readReply(this.http.get(AppUrls.MINE_ORDER_SCRATCHER_LIST, params, { log2File: true }), (reply) =>
+      $OrderScratcherCardInfoEntityFromJson(asObject(bodyOf(reply), '"body"')),
     );
   }
 
   getMyCouponList(couponStatus: string, pageNum: number): Promise<JsonResult<CouponListModelDataList[]>> {
-    return byPayload(
-      this.http.get(AppUrls.MINE_COUPON_LIST, { pageNum, couponStatus, pageSize: 10 }),
-      dataListIn($CouponListModelEntityFromJson),
+    return readReply(this.http.get(AppUrls.MINE_COUPON_LIST, { pageNum, couponStatus, pageSize: 10 }), (r) =>
+      pageOf(r, $CouponListModelEntityFromJson),
     );
   }
 
   getAboutMeContent(): Promise<JsonResult<AboutMeData>> {
-    return byPayload(this.http.get(AppUrls.ABOUT_ME, {}), (reply) => {
-      if (objectAt(reply, 'data') === missing) return missing;
-      return $AboutMeEntityFromJson(reply).data ?? missing;
+    return readReply(this.http.get(AppUrls.ABOUT_ME, {}), (reply) => {
+      if (objectAt(reply, 'data') === undefined) throw new MissingPayload(replyMessage(reply));
+      const data = $AboutMeEntityFromJson(reply).data;
+      if (data === null) throw new MissingPayload(replyMessage(reply));
+      return data;
     });
   }
 
   getMyCardList(pageNum: number): Promise<JsonResult<MyCardListEntityDataList[]>> {
-    return byPayload(
-      this.http.get(AppUrls.MINE_CARD, { pageNum, pageSize: 10 }),
-      dataListIn($MyCardListEntityEntityFromJson),
+    return readReply(this.http.get(AppUrls.MINE_CARD, { pageNum, pageSize: 10 }), (reply) =>
+      pageOf(reply, $MyCardListEntityEntityFromJson),
     );
   }
 
@@ -239,35 +206,36 @@ export class MineService {
     pageNum: number,
     pageSize: number,
   ): Promise<JsonResult<ShopGoodCardListDataList[]>> {
-    return byPayload(
-      this.http.get(AppUrls.SHOP_GOOD_CARD_LIST, { storeId, pageNum, pageSize }),
-      dataListIn($ShopGoodCardListEntityFromJson),
+    return readReply(this.http.get(AppUrls.SHOP_GOOD_CARD_LIST, { storeId, pageNum, pageSize }), (reply) =>
+      pageOf(reply, $ShopGoodCardListEntityFromJson),
     );
   }
 
   /** Only the text "0" in "retCode" is a success. */
   setSwitch(deviceSwitch: number, deviceNum: string): Promise<JsonResult<void>> {
-    return byPayload(
+    return readReply(
       this.http.post(AppUrls.ACTION_SET_SWITCH, { deviceSwitch, switchType: 7, deviceNum }),
-      (reply) => (reply.retCode === '0' ? undefined : missing),
+      (reply) => {
+        if (reply.retCode !== '0') throw new MissingPayload(replyMessage(reply));
+      },
     );
   }
 
   qryIntegralListData(pageNum: number, opCode: string): Promise<JsonResult<IntegralListData[]>> {
-    return byPayload(
+    return readReply(
       this.http.get(AppUrls.QRY_MY_INTEGRAL_LIST, { pageNum, pageSize: 10, opCode, bizCode: '' }),
       (reply) => {
         const data = objectAt(reply, 'data');
-        if (data === missing || data.records === undefined || data.records === null) return missing;
+        if (data === undefined || data.records === undefined || data.records === null)
+          throw new MissingPayload(replyMessage(reply));
         return $IntegralListFromJson(data).records ?? [];
       },
     );
   }
 
   getMineShopList(pageNum: number, pageSize: number): Promise<JsonResult<MineShopListDataList[]>> {
-    return byPayload(
-      this.http.get(AppUrls.MINE_SHOP_LIST, { pageNum, pageSize }),
-      dataListIn($MineShopListEntityFromJson),
+    return readReply(this.http.get(AppUrls.MINE_SHOP_LIST, { pageNum, pageSize }), (reply) =>
+      pageOf(reply, $MineShopListEntityFromJson),
     );
   }
 
@@ -288,16 +256,15 @@ export class MineService {
         result.data = $CouponListModelDataListFromJson(body);
       } else {
         result.success = false;
-        result.message = (reply.isSuccess ? '' : reply.message) || defaultFailureMessage;
+        result.message = (reply.isSuccess ? '' : reply.message) || defaultFailureText;
       }
       return result;
     });
   }
 
   queryOrderListPromotionInfo(params: QueryMap): Promise<JsonResult<OrderPromotionPageDataList[]>> {
-    return byPayload(
-      this.http.get(AppUrls.MINE_ORDER_PROMOTION_LIST, params),
-      dataListIn($OrderPromotionPageEntityFromJson),
+    return readReply(this.http.get(AppUrls.MINE_ORDER_PROMOTION_LIST, params), (reply) =>
+      pageOf(reply, $OrderPromotionPageEntityFromJson),
     );
   }
 }

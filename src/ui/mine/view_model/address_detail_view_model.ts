@@ -38,7 +38,8 @@ export class AddressDetailViewModel extends BaseViewModel {
   private readonly service = new MineService();
   private saving = false;
 
-  constructor() {
+  /** `addressId`: the address to edit; none or empty for a new one. */
+  constructor(private readonly addressId?: string) {
     super();
     makeObservable(this, {
       isDefault: observable,
@@ -50,6 +51,10 @@ export class AddressDetailViewModel extends BaseViewModel {
       setIsDefault: action,
       setTexts: action,
     });
+  }
+
+  onInit(): Promise<void> {
+    return this.queryAddressDetail(this.addressId);
   }
 
   async queryAddressDetail(addressId: string | undefined): Promise<void> {

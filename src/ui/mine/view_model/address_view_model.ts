@@ -18,6 +18,10 @@ export class AddressViewModel extends BaseViewModel {
     makeObservable<AddressViewModel, 'showList'>(this, { data: observableRef, showList: action });
   }
 
+  onInit(): Promise<void> {
+    return this.queryAddressData();
+  }
+
   /** A failure keeps the list shown; only the latest load of a live page lands. */
   async queryAddressData(): Promise<void> {
     const load = ++this.latestLoad;

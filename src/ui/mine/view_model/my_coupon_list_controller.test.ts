@@ -72,7 +72,7 @@ describe('MyCouponListController', () => {
     ['no "dataList" in "body"', { noPayload: true }],
     ['a transport failure', { status: 500 }],
     ['a malformed reply', { malformed: true }],
-  ])('%s changes no rows and offers no further page', async (_name, fault) => {
+  ])('%s changes no rows, offers no further page and shows no message', async (_name, fault) => {
     const controller = new MyCouponListController('1');
     backEnd.state.addFault({ endpoint: coupons, ...fault });
     await controller.onInit();
@@ -80,6 +80,7 @@ describe('MyCouponListController', () => {
     expect(controller.data).toEqual([]);
     expect(controller.canLoadMore).toBe(false);
     expect(controller.pageNum).toBe(1);
+    expect(overlay.toasts).toEqual([]);
   });
 
   it('a failed load-more keeps the page number and the rows', async () => {

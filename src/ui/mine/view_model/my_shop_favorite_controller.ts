@@ -1,26 +1,17 @@
 import type { MineShopListDataList } from '../../../generated/json/mine_shop_list_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { MineService } from '../service/mine_service';
 
-/** The followed shops, page by page; the page number moves only when its page arrived. */
+/** The followed shops, page by page. A failed page shows no message: the list offers the retry. */
 export class MyShopFavoriteController extends BaseListController<MineShopListDataList> {
-  override pageNum = 1;
   private readonly service = new MineService();
 
-  override onInit(): Promise<void> {
-    return this._getShopList(false, this.pageNum);
+  constructor() {
+    super({ toastsFailure: false });
   }
 
-  override onRefresh(): Promise<void> {
-    return this._getShopList(false, 1);
-  }
-
-  override onLoadMore(): Promise<void> {
-    return this._getShopList(true, this.pageNum + 1);
-  }
-
-  private async _getShopList(isLoadMore: boolean, pageNum: number): Promise<void> {
-    const fetch = () => this.service.getMineShopList(pageNum, this.pageSize);
-    if (await this.requestPage(isLoadMore, fetch)) this.pageNum = pageNum;
+  protected override fetchPage(pageNum: number): Promise<JsonResult<MineShopListDataList[]>> {
+    return this.service.getMineShopList(pageNum, this.pageSize);
   }
 }

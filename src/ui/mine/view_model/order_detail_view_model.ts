@@ -1,19 +1,23 @@
-import { action, makeObservable, observable } from 'mobx';
-import { OrderCardScratchEntity } from '../../../generated/json/order_card_scratch_entity.g';
-import {
+import { action, makeAutoObservable, makeObservable, observable } from 'mobx';
+import type { OrderCardScratchEntity } from '../../../generated/json/order_card_scratch_entity.g';
+import type {
   OrderDetailEntity,
-  type OrderDetailOrderHitCardShare,
-  type OrderDetailOrderItemList,
+  OrderDetailOrderHitCardShare,
+  OrderDetailOrderItemList,
 } from '../../../generated/json/order_detail_entity.g';
-import { OrderPromotionPageEntity } from '../../../generated/json/order_promotion_page_entity.g';
+import type { OrderPromotionPageEntity } from '../../../generated/json/order_promotion_page_entity.g';
 import { AppUtils, parseDateTime } from '../../../utils/AppUtils';
 import { OrderIntegralService } from '../../commodity_detail/service/order_integral_service';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
 import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
+import { scratcherCardBus, type ScratcherCardEvent } from '../event/scratcher_card_event';
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
+import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
+import { payExistingOrder } from '../service/pay_existing_order';
 import { orderAmountText } from './order_view_model';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The order's state on the detail screen; from `OrderPaid` on it is paid or later. */
 export enum OrderType {
@@ -96,8 +100,13 @@ export class OrderDetailModel {
   groupProgress: string | undefined;
   orderItemList: OrderDetailOrderItemList[] | undefined;
 
+  constructor() {
+    // The records are replaced whole by each load, so their own fields need no watching.
+    makeAutoObservable(this, {}, { deep: false });
+  }
+
   convertFromModel(entity: OrderDetailEntity): void {
-    this.orderType = typeByStatus.get(entity.orderStatus ?? 0) ?? OrderType.OrderTeamFailed;
+    this.orderType = typeByStatus.get(intNumber(entity.orderStatus ?? 0)) ?? OrderType.OrderTeamFailed;
     // Compared with numbers: a text "1" is drawn but not a hit.
     this.openCard = entity.hitStatus !== 0;
     this.hitCard = entity.hitStatus === 1;
@@ -125,11 +134,11 @@ export class OrderDetailModel {
     }
     const textOf = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
     this.randomTagDesc = entity.randomTagDesc ?? undefined;
-    this.randomType = entity.randomType ?? undefined;
+    this.randomType = intNumber(entity.randomType) ?? undefined;
     this.groupProgress = entity.groupProgress ?? undefined;
     this.goodsDesc = entity.promotionName ?? undefined;
     this.goodsPic = entity.promotionImg ?? undefined;
-    this.totalOrderCount = entity.totalOrderCount ?? undefined;
+    this.totalOrderCount = intNumber(entity.totalOrderCount) ?? undefined;
     this.orderItemList = entity.orderItemList ?? undefined;
     this.couponAmount = amount(entity.couponAmount);
     this.payableAmount = amount(entity.payableAmount);
@@ -146,16 +155,19 @@ export class OrderDetailModel {
 
   fillOrderPromotionPageData(entity: OrderPromotionPageEntity): void {
     this.randomResultList = (entity.dataList ?? []).map((item) => OrderRandomResultEntity.convertModel(item));
-    if (entity.pageInfo !== null) this.recordCount = entity.pageInfo.recordCount ?? 0;
+    if (entity.pageInfo !== null) this.recordCount = intNumber(entity.pageInfo.recordCount ?? 0);
   }
 
   fillOrderCardScratchData(entity: OrderCardScratchEntity): void {
     this.showScratch = entity.promotionStatus === '0';
     if (!this.showScratch) return;
     this.scratchText = `${entity.notScratchNum ?? 0}/${entity.starCardNum ?? 0}`;
-    this.starCardNum = entity.starCardNum ?? undefined;
+    this.starCardNum = intNumber(entity.starCardNum) ?? undefined;
   }
 }
+
+/** Shared by every order detail: set just before a payment hands over; the next show clears it and reloads. */
+export const orderDetailFlags = { fromPay: false };
 
 /** Loads one shop order for its detail screen and acts on it. */
 export class OrderDetailViewModel extends BaseViewModel {
@@ -164,30 +176,51 @@ export class OrderDetailViewModel extends BaseViewModel {
   readonly detailModel = new OrderDetailModel();
   points = 0;
   pointsDesc = '';
-  /** Bumped on every change of the model, so the screen rebuilds. */
-  revision = 0;
+  private cancelling = false;
+  private confirming = false;
+  private stopScratchEvents: () => void = () => undefined;
 
-  constructor() {
+  /** `orderId` is the page's: the one its first load and its page shows ask for. */
+  constructor(readonly orderId = '') {
     super(PageState.loading);
-    makeObservable(this, {
-      revision: observable,
+    makeObservable<OrderDetailViewModel, 'setState' | 'setPoints'>(this, {
       points: observable,
       pointsDesc: observable,
-      notify: action,
+      setState: action,
+      setPoints: action,
+      expire: action,
+      onScratched: action,
     });
   }
 
-  notify(): void {
-    if (!this.isDisposed) this.revision += 1;
+  onInit(): void {
+    void this.requestOrderInfo(this.orderId);
+    void this.requestScratcherCard(this.orderId);
+    this.stopScratchEvents = scratcherCardBus.on((event) => this.onScratched(event));
+  }
+
+  override dispose(): void {
+    this.stopScratchEvents();
+    super.dispose();
+  }
+
+  /** Each show of the page: a reload after a payment handed over, and the scratch summary again. */
+  onPageShow(): void {
+    if (orderDetailFlags.fromPay) {
+      orderDetailFlags.fromPay = false;
+      void this.requestOrderInfo(this.orderId);
+    }
+    void this.requestScratcherCard(this.orderId);
+  }
+
+  /** The scratch screen was left: the banner goes once every card is open. */
+  onScratched(event: ScratcherCardEvent): void {
+    const m = this.detailModel;
+    if (m.showScratch && event.openCount === m.starCardNum) m.showScratch = false;
   }
 
   get orderType(): OrderType {
     return this.detailModel.orderType;
-  }
-
-  set orderType(type: OrderType) {
-    this.detailModel.orderType = type;
-    this.notify();
   }
 
   get countdown(): number | undefined {
@@ -198,28 +231,29 @@ export class OrderDetailViewModel extends BaseViewModel {
     return statusTexts[this.detailModel.orderType];
   }
 
+  /** The time to pay ran out: shown as cancelled at once, and the tabs are told. */
+  expire(): void {
+    this.detailModel.orderType = OrderType.OrderCancelled;
+    cancelOrderBus.fire(new UpdateOrderEvent(1, this.orderId, 0));
+    cancelOrderBus.fire(new UpdateOrderEvent(0, this.orderId, 0));
+  }
+
   async requestOrderInfo(orderId: string): Promise<void> {
-    let loaded = false;
-    try {
-      const result = await this.mineService.queryOrderDetail({ orderId });
-      loaded = result.isSuccess && result.data instanceof OrderDetailEntity;
-      if (loaded && !this.isDisposed) this.detailModel.convertFromModel(result.data as OrderDetailEntity);
-    } catch {
-      loaded = false;
-    }
+    const result = await this.mineService.queryOrderDetail({ orderId });
     if (this.isDisposed) return;
-    if (loaded && isPaidOrLater(this.detailModel.orderType)) void this.queryOrderPromotionInfo(orderId);
-    this.setState(loaded ? PageState.hasData : PageState.error);
+    const entity = result.isSuccess ? result.data : null;
+    if (entity !== null) this.detailModel.convertFromModel(entity);
+    if (entity !== null && isPaidOrLater(this.detailModel.orderType))
+      void this.queryOrderPromotionInfo(orderId);
+    this.setState(entity !== null ? PageState.hasData : PageState.error);
     const payable = this.detailModel.payableAmount;
     if (payable !== undefined) void this._getIntegralInfo(payable, this.detailModel.orderId ?? orderId);
   }
 
   async queryOrderPromotionInfo(orderId: string): Promise<void> {
     const result = await this.mineService.queryOrderPromotionInfo({ pageNum: 1, pageSize: 2, orderId });
-    if (this.isDisposed) return;
-    if (result.isSuccess && result.data instanceof OrderPromotionPageEntity)
-      this.detailModel.fillOrderPromotionPageData(result.data);
-    this.notify();
+    if (this.isDisposed || !result.isSuccess || result.data === null) return;
+    this.detailModel.fillOrderPromotionPageData(result.data);
   }
 
   async _getIntegralInfo(payableAmount: string, orderId: string): Promise<void> {
@@ -231,41 +265,70 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   async requestScratcherCard(orderId: string): Promise<void> {
     const result = await this.mineService.queryOrderScratchInfo({ orderId });
-    if (this.isDisposed) return;
-    if (result.isSuccess && result.data instanceof OrderCardScratchEntity)
-      this.detailModel.fillOrderCardScratchData(result.data);
-    this.notify();
+    if (this.isDisposed || !result.isSuccess || result.data === null) return;
+    this.detailModel.fillOrderCardScratchData(result.data);
   }
 
+  /** Ignored while a cancel of this page is under way, so one tap intent sends one request. */
   async cancelOrder(orderId: string): Promise<boolean> {
-    const result = await this.mineService.cancelOrder({ orderId });
-    void AppUtils.showToast(result.message);
-    if (!result.isSuccess) return false;
-    void this.requestOrderInfo(orderId);
-    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
-    return true;
-  }
-
-  async confirmOrder(orderId: string): Promise<void> {
-    const result = await this.mineService.confirmReceiptOrder({ orderId });
-    if (!result.isSuccess) {
+    if (this.cancelling) return false;
+    this.cancelling = true;
+    try {
+      const result = await this.mineService.cancelOrder({ orderId });
+      if (this.isDisposed) return false;
       void AppUtils.showToast(result.message);
-      return;
+      if (!result.isSuccess) return false;
+      void this.requestOrderInfo(orderId);
+      cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+      cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+      return true;
+    } finally {
+      this.cancelling = false;
     }
-    void this.requestOrderInfo(orderId);
-    cancelOrderBus.fire(new UpdateOrderEvent(4, orderId, 1));
-    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 1));
   }
 
-  private readonly setState = action((state: PageState) => {
-    this.pageState = state;
-    this.notify();
-  });
+  /** Ignored while a confirmation of this page is under way. */
+  async confirmOrder(orderId: string): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      const result = await this.mineService.confirmReceiptOrder({ orderId });
+      if (this.isDisposed) return;
+      if (!result.isSuccess) {
+        void AppUtils.showToast(result.message);
+        return;
+      }
+      void this.requestOrderInfo(orderId);
+      cancelOrderBus.fire(new UpdateOrderEvent(4, orderId, 1));
+      cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 1));
+    } finally {
+      this.confirming = false;
+    }
+  }
 
-  private readonly setPoints = action((points: number, pointsDesc: string) => {
+  /** "继续支付": a paid order leaves the to-pay tab and the scratch screen opens over this page. */
+  pay(): void {
+    const orderId = this.orderId;
+    payExistingOrder({
+      orderId,
+      source: PaySource.orderDetail,
+      isAlive: () => !this.isDisposed,
+      onPaid: () => {
+        cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+        orderDetailFlags.fromPay = true;
+        // The scratch screen may open in the host, leaving this page shown: it shows the paid order now.
+        void this.requestOrderInfo(orderId);
+      },
+      onUnconfirmed: () => void this.requestOrderInfo(orderId),
+    });
+  }
+
+  private setState(state: PageState): void {
+    this.pageState = state;
+  }
+
+  private setPoints(points: number, pointsDesc: string): void {
     this.points = points;
     this.pointsDesc = pointsDesc;
-    this.notify();
-  });
+  }
 }

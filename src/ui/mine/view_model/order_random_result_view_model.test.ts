@@ -5,7 +5,6 @@ import { OrderPromotionPageDataList } from '../../../generated/json/order_promot
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import {
-  combineRandomResults,
   groupRandomResults,
   OrderRandomResultViewModel,
   type OrderRandomPromotionItemData,
@@ -38,11 +37,12 @@ describe('grouping and merging', () => {
   });
 
   it('a later page joins known orders and slots and appends new ones at the end', () => {
-    const first = groupRandomResults([rec('A', '1', 'a'), rec('B', '2', 'b')]);
-    const merged = combineRandomResults(
-      first,
-      groupRandomResults([rec('A', '1', 'c'), rec('A', '4', 'd'), rec('C', '5', 'e')]),
-    );
+    const firstPage = [rec('A', '1', 'a'), rec('B', '2', 'b')];
+    const first = groupRandomResults(firstPage);
+    const merged = groupRandomResults([
+      ...firstPage,
+      ...[rec('A', '1', 'c'), rec('A', '4', 'd'), rec('C', '5', 'e')],
+    ]);
     expect(shape(merged)).toEqual([
       [
         'A',
@@ -92,29 +92,26 @@ describe('OrderRandomResultViewModel over the local back end', () => {
   it('a full first page offers more; the next page merges and a pull-down starts over', async () => {
     seed(25);
     const vm = new OrderRandomResultViewModel('O0', 'P1');
-    const done = vi.fn();
-    await vm.getData(done);
-    expect([vm.hasMore, vm.pageNum, done.mock.calls.length]).toEqual([true, 2, 1]);
-    await vm.moreData(done);
-    expect([vm.hasMore, vm.pageNum]).toEqual([false, 3]);
+    await vm.onRefresh();
+    expect([vm.canLoadMore, vm.pageNum]).toEqual([true, 1]);
+    await vm.onLoadMore();
+    expect([vm.canLoadMore, vm.pageNum]).toEqual([false, 2]);
     expect(vm.groupList[0].data.map((b) => b.data.length)).toEqual([13, 12]);
-    await vm.getData(done);
+    await vm.onRefresh();
     expect(vm.groupList[0].data.map((b) => b.data.length)).toEqual([10, 10]);
-    expect(vm.pageNum).toBe(2);
+    expect(vm.pageNum).toBe(1);
   });
 
   it('a failed page changes nothing and still ends the pull', async () => {
     seed(19);
     const vm = new OrderRandomResultViewModel('O0', 'P1');
-    await vm.getData(() => undefined);
-    expect(vm.hasMore).toBe(false);
+    await vm.onRefresh();
+    expect(vm.canLoadMore).toBe(false);
     backEnd.state.addFault({
       endpoint: '/shop/star-card-web/order/get-promotion-resource-order-list-by-promotion',
       status: 500,
     });
-    const done = vi.fn();
-    await vm.moreData(done);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect([vm.pageNum, vm.groupList[0].data.length]).toEqual([2, 2]);
+    await vm.onLoadMore();
+    expect([vm.pageNum, vm.groupList[0].data.length, overlay.toasts.length]).toEqual([1, 2, 0]);
   });
 });

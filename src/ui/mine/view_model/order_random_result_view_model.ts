@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import type { OrderPromotionPageDataList } from '../../../generated/json/order_promotion_page_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
+import { BaseListController } from '../../base/base_list_controller';
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
 import { MineService } from '../service/mine_service';
 
@@ -34,78 +36,33 @@ export function groupRandomResults(
   return groups;
 }
 
-/** Merges a further page into the groups; what is new goes to the end of its list. */
-export function combineRandomResults(
-  existing: readonly OrderRandomPromotionItemData[],
-  incoming: readonly OrderRandomPromotionItemData[],
-): OrderRandomPromotionItemData[] {
-  const merged = existing.map((g) => ({ ...g, data: g.data.map((b) => ({ ...b, data: [...b.data] })) }));
-  for (const group of incoming) {
-    const same = merged.filter((g) => g.randomTagDesc === group.randomTagDesc);
-    if (same.length === 0) {
-      merged.push(group);
-      continue;
-    }
-    for (const target of same) {
-      for (const block of group.data) {
-        const known = target.data.find((b) => b.orderId === block.orderId);
-        if (known) known.data.push(...block.data);
-        else target.data.push({ orderId: block.orderId, data: [...block.data] });
-      }
-    }
-  }
-  return merged;
-}
-
-/** The random results of a promotion for the results page, twenty records a page. */
-export class OrderRandomResultViewModel {
-  groupList: OrderRandomPromotionItemData[] = [];
-  pageNum = 1;
-  hasMore = false;
-  private onComplete: (() => void) | null = null;
+/**
+ * The random results of a promotion for the results page, twenty records a page, shown grouped:
+ * a further page joins the groups and orders it shares with the pages before it.
+ */
+export class OrderRandomResultViewModel extends BaseListController<OrderPromotionPageDataList> {
   private readonly service = new MineService();
-  private disposed = false;
 
   constructor(
     readonly orderId: string | undefined,
     readonly promotionId: string | undefined,
   ) {
-    makeObservable(this, { groupList: observableRef, hasMore: observable, apply: action });
+    // A failed page shows no message; the pull ends and the same page is asked for again.
+    super({ toastsFailure: false });
+    this.pageSize = pageSize;
+    makeObservable(this, { groupList: computed });
   }
 
-  getData(callback: () => void): Promise<void> {
-    this.onComplete = callback;
-    this.pageNum = 1;
-    return this.loadData(false, 1);
+  get groupList(): OrderRandomPromotionItemData[] {
+    return groupRandomResults(this.data);
   }
 
-  moreData(callback: () => void): Promise<void> {
-    this.onComplete = callback;
-    return this.loadData(true, this.pageNum);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  apply(isMore: boolean, records: readonly OrderPromotionPageDataList[] | undefined): void {
-    const groups = groupRandomResults(records ?? []);
-    this.groupList = isMore ? combineRandomResults(this.groupList, groups) : groups;
-    this.hasMore = records !== undefined && records.length === pageSize;
-    this.pageNum += 1;
-  }
-
-  private async loadData(isMore: boolean, page: number): Promise<void> {
-    try {
-      const result = await this.service.queryOrderListPromotionInfo({
-        pageNum: page,
-        pageSize,
-        orderId: this.orderId,
-        promotionId: this.promotionId,
-      });
-      if (result.success && !this.disposed) this.apply(isMore, result.data);
-    } finally {
-      if (!this.disposed) this.onComplete?.();
-    }
+  protected override fetchPage(pageNum: number): Promise<JsonResult<OrderPromotionPageDataList[]>> {
+    return this.service.queryOrderListPromotionInfo({
+      pageNum,
+      pageSize,
+      orderId: this.orderId,
+      promotionId: this.promotionId,
+    });
   }
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
+import { OrderHeaderEntity, OrderPageDataEntity } from '../../../generated/json/order_page_data_entity.g';
+import { ResultData } from '../../../network/ResultData';
 import { parseExactJson, type JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { PageState } from '../base/page_state';
 import { cancelOrderBus, type UpdateOrderEvent } from '../event/cancel_order_event';
 import { MineService } from '../service/mine_service';
@@ -42,14 +42,10 @@ const stored = (i: number, orderStatus = 11): Json => ({
   orderItemList: [{ orderItemId: `O${i}01`, goodsName: '整箱', goodsPrice: '50.00', orderCount: 2 }],
 });
 
-function viewModel(tabIndex: number) {
-  const vm = new OrderViewModel();
-  vm.tabIndex = tabIndex;
-  return vm;
-}
+const viewModel = (tabIndex: number) => new OrderViewModel(tabIndex);
 
-async function settle(vm: OrderViewModel, start: () => void) {
-  start();
+async function settle(vm: OrderViewModel, start: () => unknown) {
+  await start();
   await vi.waitFor(() => expect(vm.pageState).not.toBe(PageState.loading));
   await new Promise((r) => setTimeout(r, 0));
 }
@@ -88,6 +84,9 @@ describe('OrderListModel.convertFromModel', () => {
     ['100.00', '100.0'],
     ['12.50', '12.5'],
     ['2.5e1', '25.0'],
+    ['25', '25.0'],
+    ['30.005', '30.01'],
+    ['30.004', '30.0'],
     ['null', ''],
   ])('payableAmount %s shows %s', (amount, text) => {
     expect(header(`{"payableAmount":${amount}}`).payableAmount).toBe(text);
@@ -98,16 +97,14 @@ describe('OrderViewModel over the local back end', () => {
   it('asks for its tab and filter in order; a full page of 20 offers more, an empty next page stops', async () => {
     backEnd.state.seed({ 'mine.orders': Array.from({ length: 20 }, (_, i) => stored(i, 81)) });
     const vm = viewModel(5);
-    const refresh = new PullRefreshController();
-    await settle(vm, () => vm.getDataWithHitStatus(refresh, null));
+    await settle(vm, () => vm.getDataWithHitStatus(null));
     expect(vm.data).toHaveLength(20);
-    expect(refresh.noMore).toBe(false);
-    const more = refresh.loading(() => vm.onLoadMore(refresh));
-    await more;
-    expect(refresh.noMore).toBe(true);
+    expect(vm.canLoadMore).toBe(true);
+    await vm.onLoadMore();
+    expect(vm.canLoadMore).toBe(false);
     expect(vm.data).toHaveLength(20);
     expect(vm.pageState).toBe(PageState.hasData);
-    await settle(vm, () => vm.getDataWithHitStatus(refresh, -1));
+    await settle(vm, () => vm.getDataWithHitStatus(-1));
     const sent = backEnd.state.requests
       .filter((r) => r.endpoint === listEndpoint)
       .map((r) => r.query.filter(([k]) => listKeys.includes(k)));
@@ -126,7 +123,7 @@ describe('OrderViewModel over the local back end', () => {
   it('a page that cannot be read is an error, not a loading mark', async () => {
     vi.spyOn(MineService.prototype, 'queryOrder').mockRejectedValue(new TypeError('wrong kind'));
     const vm = viewModel(0);
-    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    await settle(vm, () => vm.onInit());
     expect(vm.pageState).toBe(PageState.error);
   });
 
@@ -136,7 +133,7 @@ describe('OrderViewModel over the local back end', () => {
   ])('a cancel on tab %s updates the rows to %j and tells tab %j', async (tab, rows, event) => {
     backEnd.state.seed({ 'mine.orders': [stored(1)] });
     const vm = viewModel(tab);
-    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    await settle(vm, () => vm.onInit());
     const heard: UpdateOrderEvent[] = [];
     const off = cancelOrderBus.on((e) => heard.push(e));
     expect(await vm.cancelOrder('O1')).toBe(true);
@@ -151,7 +148,7 @@ describe('OrderViewModel over the local back end', () => {
   it('a refused cancel toasts the reason and changes nothing', async () => {
     backEnd.state.seed({ 'mine.orders': [stored(1, 21)] });
     const vm = viewModel(0);
-    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    await settle(vm, () => vm.onInit());
     expect(await vm.cancelOrder('O1')).toBe(false);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['当前订单状态不可取消']);
     expect(vm.data[0].listType).toBe(OrderListType.OrderListPaid);
@@ -160,7 +157,7 @@ describe('OrderViewModel over the local back end', () => {
   it('confirming receipt completes the row; bus events reach only their tab', async () => {
     backEnd.state.seed({ 'mine.orders': [stored(1, 41), stored(2, 41)] });
     const vm = viewModel(4);
-    await settle(vm, () => vm.initPullLoading(new PullRefreshController()));
+    await settle(vm, () => vm.onInit());
     await vm.confirmOrderRequest('O1');
     expect(vm.data.map((r) => r.orderStatusDesc)).toEqual(['已完成', '待付款']);
     vm.onUpdateOrder({ tabIndex: 0, orderId: 'O2', updateType: 1 });
@@ -168,5 +165,36 @@ describe('OrderViewModel over the local back end', () => {
     expect(vm.data[1].listType).toBe(OrderListType.OrderListWaitToReceive);
     vm.onUpdateOrder({ tabIndex: 4, orderId: 'O2', updateType: 1 });
     expect(vm.data[1].listType).toBe(OrderListType.OrderListComplete);
+  });
+
+  it('a double tap on cancel or confirm receipt sends one request', async () => {
+    backEnd.state.seed({ 'mine.orders': [stored(1), stored(2, 41)] });
+    const vm = viewModel(0);
+    await settle(vm, () => vm.onInit());
+    await Promise.all([vm.cancelOrder('O1'), vm.cancelOrder('O1')]);
+    await Promise.all([vm.confirmOrderRequest('O2'), vm.confirmOrderRequest('O2')]);
+    const sent = (path: string) => backEnd.state.requests.filter((r) => r.endpoint.endsWith(path));
+    expect([sent('/order/cancel-order').length, sent('/order/confirm-receipt-order').length]).toEqual([1, 1]);
+    expect(vm.data.map((r) => r.orderStatusDesc)).toEqual(['已取消', '已完成']);
+  });
+
+  it('one order the reader cannot take leaves the others listed; a failed refresh is the error view', async () => {
+    const page = parseExactJson(
+      '{"pageInfo":{},"dataList":[{"orderId":"O1","payableAmount":25},{"orderId":"O2","orderStatus":"11"},' +
+        '{"orderId":"O3","payableAmount":30.005}]}',
+    );
+    if (!page.ok) throw new Error('fixture');
+    const reply = new ResultData(OrderPageDataEntity.fromJson(page.value as JsonObject), true, 1, '');
+    const query = vi.spyOn(MineService.prototype, 'queryOrder').mockResolvedValue(reply);
+    const vm = viewModel(0);
+    await settle(vm, () => vm.onInit());
+    expect(vm.data.map((r) => [r.orderId, r.payableAmount])).toEqual([
+      ['O1', '25.0'],
+      ['O3', '30.01'],
+    ]);
+    query.mockRestore();
+    backEnd.state.addFault({ endpoint: listEndpoint, status: 500, times: 1 });
+    await vm.onRefresh();
+    expect([vm.pageState, vm.data.length, overlay.toasts.length]).toEqual([PageState.error, 2, 0]);
   });
 });

@@ -1,22 +1,16 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable } from 'mobx';
-import type {
-  OrderHeaderEntity,
-  OrderPageDataEntity,
-} from '../../../generated/json/order_page_data_entity.g';
-import { createElement } from 'react';
-import type { PaymentAgencyEntity } from '../../../generated/json/payment_agency_entity.g';
-import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
+import { action, makeObservable, observable, override } from 'mobx';
+import type { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
-import { PeloPayment } from '../../../payment/pelo_payment';
-import { overlay } from '../../../platform/overlay';
-import type { RefreshController } from '../../../utils/refresh_extension';
+import type { JsonResult } from '../../../network/JsonResult';
+import { failed, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
-import { BasePageViewModel, type PageRequest } from '../base/base_page_view_model';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
+import { BaseListController } from '../../base/base_list_controller';
+import { PageState } from '../base/page_state';
 import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
-import { MinePaymentUtils } from '../service/mine_payment_utils';
+import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
+import { payExistingOrder } from '../service/pay_existing_order';
 
 /** A row's state; a paid or later state has an index of 3 or more. */
 export enum OrderListType {
@@ -42,11 +36,14 @@ export function orderListTypeOf(orderStatus: number | null | undefined): OrderLi
   return typeByStatus.get(orderStatus ?? 0) ?? OrderListType.OrderListTeamFailed;
 }
 
-/** An amount's shortest exact text, a whole amount with one decimal (100 gives 100.0); "" when absent or odd. */
+/**
+ * An amount's shortest text at most two decimals long (rounded half-up, 30.005 gives 30.01), a
+ * whole amount with one decimal (100 gives 100.0); "" when absent or odd.
+ */
 export function orderAmountText(amount: string | null | undefined): string {
   if (amount === null || amount === undefined) return '';
   try {
-    const value = new Decimal(amount);
+    const value = new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
     if (!value.isFinite()) return '';
     return value.isInteger() ? value.toFixed(1) : value.toString();
   } catch {
@@ -104,39 +101,70 @@ export const hitStatusTabs = [
   { text: '未中卡', hitStatus: -1 },
 ] as const;
 
-/** The orders of one status tab. */
-export class OrderViewModel extends BasePageViewModel<OrderListModel> {
-  tabIndex = 0;
+/** The orders of one status tab: pages of 20, a further page while the last one was full. */
+export class OrderViewModel extends BaseListController<OrderListModel> {
+  /** The sub-tab filter of the completed tab. */
   hitStatus: number | null = null;
+  /** The state the tab shows; local edits keep it, so an emptied to-pay tab shows no empty view. */
+  pageState = PageState.loading;
   private readonly service = new MineService();
+  /** Orders whose cancel or receipt confirmation is on its way: a second tap sends nothing. */
+  private readonly busy = new Set<string>();
+  private stopUpdates: () => void = () => undefined;
 
-  constructor() {
-    super();
+  constructor(readonly tabIndex = 0) {
+    // The list's page shows no message for a failed page: its error view and pull do.
+    super({ toastsFailure: false });
+    this.pageSize = 20;
     makeObservable(this, {
+      pageState: observable,
+      handleRequestData: override,
+      resetData: override,
       cancelOrderUpdate: action,
       upadteConfirmOrder: action,
-      getDataWithHitStatus: action,
     });
   }
 
-  protected async requestData(request: PageRequest): Promise<void> {
-    const params: QueryMap = {
-      pageNum: request.pageNum,
-      pageSize: this.pageSize,
-      orderFormat: 0,
-      bizMode: 0,
-    };
+  /** The first page; the tabs that follow the order bus start listening. */
+  override onInit(): Promise<void> {
+    if (orderTabs[this.tabIndex]?.listens === true)
+      this.stopUpdates = cancelOrderBus.on((event) => this.onUpdateOrder(event));
+    return super.onInit();
+  }
+
+  override dispose(): void {
+    this.stopUpdates();
+    super.dispose();
+  }
+
+  protected override async fetchPage(pageNum: number): Promise<JsonResult<OrderListModel[]>> {
+    const params: QueryMap = { pageNum, pageSize: this.pageSize, orderFormat: 0, bizMode: 0 };
     const status = orderTabs[this.tabIndex]?.orderStatus ?? null;
     if (status !== null) params.orderStatus = status;
     if (this.hitStatus !== null) params.hitStatus = this.hitStatus;
     const result = await this.service.queryOrder(params);
-    if (!result.isSuccess) {
-      this.showError(request);
-      return;
+    const page = result.isSuccess ? result.data : null;
+    if (page === null) return failed(result.message);
+    const rows = succeeded(this.convertModels(page.dataList ?? []));
+    // Paging counts what the page held, readable orders or not; no list means no further page.
+    rows.extra = page.dataList === null ? 0 : page.receivedCount;
+    return rows;
+  }
+
+  override handleRequestData(result: JsonResult<OrderListModel[]>, isLoadMore: boolean): void {
+    super.handleRequestData(result, isLoadMore);
+    if (result.success === true) {
+      this.canLoadMore = result.extra === this.pageSize;
+      this.pageState = this.data.length > 0 ? PageState.hasData : PageState.empty;
+    } else if (!isLoadMore || this.data.length === 0) {
+      // A failed further page keeps the rows on screen; any other failure shows the error view.
+      this.pageState = PageState.error;
     }
-    const list = (result.data as OrderPageDataEntity | null)?.dataList ?? null;
-    const noMore = list === null || list.length !== this.pageSize;
-    this.showSuccess(request, this.convertModels(list ?? []), noMore);
+  }
+
+  override resetData(): void {
+    super.resetData();
+    this.pageState = PageState.loading;
   }
 
   convertModels(list: readonly OrderHeaderEntity[]): OrderListModel[] {
@@ -145,13 +173,16 @@ export class OrderViewModel extends BasePageViewModel<OrderListModel> {
 
   /** Cancels at the back end and toasts its message; on success updates the rows and tells the other tab. */
   async cancelOrder(orderId: string): Promise<boolean> {
-    const result = await this.service.cancelOrder({ orderId });
-    void AppUtils.showToast(result.message);
-    if (!result.isSuccess) return false;
-    this.cancelOrderUpdate(orderId);
-    if (this.tabIndex === 0) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-    if (this.tabIndex === 1) cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
-    return true;
+    return this.once(`cancel ${orderId}`, false, async () => {
+      const result = await this.service.cancelOrder({ orderId });
+      if (this.isDisposed) return false;
+      void AppUtils.showToast(result.message);
+      if (!result.isSuccess) return false;
+      this.cancelOrderUpdate(orderId);
+      if (this.tabIndex === 0) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+      if (this.tabIndex === 1) cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+      return true;
+    });
   }
 
   cancelOrderUpdate(orderId: string): void {
@@ -169,9 +200,12 @@ export class OrderViewModel extends BasePageViewModel<OrderListModel> {
   }
 
   async confirmOrderRequest(orderId: string): Promise<void> {
-    const result = await this.service.confirmReceiptOrder({ orderId });
-    if (result.isSuccess) this.upadteConfirmOrder(orderId);
-    else void AppUtils.showToast(result.message);
+    await this.once(`receipt ${orderId}`, undefined, async () => {
+      const result = await this.service.confirmReceiptOrder({ orderId });
+      if (this.isDisposed) return;
+      if (result.isSuccess) this.upadteConfirmOrder(orderId);
+      else void AppUtils.showToast(result.message);
+    });
   }
 
   upadteConfirmOrder(orderId: string): void {
@@ -183,42 +217,20 @@ export class OrderViewModel extends BasePageViewModel<OrderListModel> {
   }
 
   /** Reloads the tab from page 1 under a sub-tab filter, which stays for later pulls. */
-  getDataWithHitStatus(refreshController: RefreshController, hitStatus: number | null): void {
-    this.pageNum = 1;
+  getDataWithHitStatus(hitStatus: number | null): Promise<void> {
     this.hitStatus = hitStatus;
-    this.data = [];
-    this.firstLoad = true;
-    this.initPullLoading(refreshController);
-    this.firstLoad = false;
+    this.resetData();
+    return this.onRefresh();
   }
 
-  /** Pays an unpaid order with the picked method under the "支付中" dialog; the row stays as it is. */
-  async payOrder(orderId: string, index: number, agency: PaymentAgencyEntity): Promise<void> {
-    const payment = new PeloPayment();
-    const method = agency.paymentMethods?.[index];
-    const cancel = () => {
-      payment.cancel();
-      paying.close();
-    };
-    const paying = overlay.showDialog(() =>
-      createElement(CommodityAlertView, {
-        showLoading: true,
-        alertTitle: '支付中',
-        cancelTitle: '取消支付',
-        confirmTitle: '支付完成',
-        cancelCallBack: cancel,
-        comfirmCallBack: cancel,
-      }),
-    );
-    const result = await payment.payOrder(agency.agencyCode ?? '', method?.paymentMethodCode ?? '', orderId);
-    if (result === null) return;
-    paying.close();
-    if (result.success) {
-      const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
-      MinePaymentUtils.payOrderSuccess(orderId, amount, 2, 0);
-    } else {
-      void AppUtils.showToast(result.message);
-    }
+  /** "立即支付": the pay dialog, then the payment; the row stays as it is. */
+  payOrder(orderId: string): void {
+    payExistingOrder({
+      orderId,
+      source: PaySource.orderList,
+      isAlive: () => !this.isDisposed,
+      onUnconfirmed: () => void this.onRefresh(),
+    });
   }
 
   /** An event of the order bus for this tab. */
@@ -226,5 +238,16 @@ export class OrderViewModel extends BasePageViewModel<OrderListModel> {
     if (event.tabIndex !== this.tabIndex) return;
     if (event.updateType === 0) this.cancelOrderUpdate(event.orderId);
     else if (event.updateType === 1) this.upadteConfirmOrder(event.orderId);
+  }
+
+  /** Runs `act` unless the same action is under way; then answers `skipped`. */
+  private async once<T>(key: string, skipped: T, act: () => Promise<T>): Promise<T> {
+    if (this.busy.has(key)) return skipped;
+    this.busy.add(key);
+    try {
+      return await act();
+    } finally {
+      this.busy.delete(key);
+    }
   }
 }

@@ -6,35 +6,20 @@ import { MineService } from '../service/mine_service';
 
 export type GoodCard = MyCardListEntityDataList | ShopGoodCardListDataList;
 
-/** The member's card book, or the rare cards of one shop; page by page. */
+/** The member's card book, or the rare cards of one shop; a failed page shows no message. */
 export class ShopGoodCardController extends BaseListController<GoodCard> {
-  override pageNum = 1;
   private readonly service = new MineService();
 
   constructor(
     readonly storeId: string | undefined,
     readonly isMyCard: boolean,
   ) {
-    super();
+    super({ toastsFailure: false });
   }
 
-  override onInit(): Promise<void> {
-    return this._getShopCardList(false, this.pageNum);
-  }
-
-  override onRefresh(): Promise<void> {
-    return this._getShopCardList(false, 1);
-  }
-
-  override onLoadMore(): Promise<void> {
-    return this._getShopCardList(true, this.pageNum + 1);
-  }
-
-  private async _getShopCardList(isLoadMore: boolean, pageNum: number): Promise<void> {
-    const fetch = (): Promise<JsonResult<GoodCard[]>> =>
-      this.isMyCard
-        ? this.service.getMyCardList(pageNum)
-        : this.service.getShopGoodCardList(this.storeId ?? '', pageNum, this.pageSize);
-    if (await this.requestPage(isLoadMore, fetch)) this.pageNum = pageNum;
+  protected override fetchPage(pageNum: number): Promise<JsonResult<GoodCard[]>> {
+    return this.isMyCard
+      ? this.service.getMyCardList(pageNum)
+      : this.service.getShopGoodCardList(this.storeId ?? '', pageNum, this.pageSize);
   }
 }

@@ -5,7 +5,7 @@ import couponExpired from '../../../images/coupon_list_expired.png';
 import couponUnuse from '../../../images/coupon_list_unuse.png';
 import couponUsed from '../../../images/coupon_list_used.png';
 import { navigator } from '../../../platform/navigation';
-import { couponCodeProblem } from '../convert_coupon_page';
+import { couponCodeProblem } from '../view_model/convert_coupon_controller';
 import { CouponWidget, openCouponUse } from './coupon_widget';
 
 const coupon = (json: Record<string, unknown>) => $CouponListModelDataListFromJson(json);

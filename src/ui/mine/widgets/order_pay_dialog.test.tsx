@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { $PaymentAgencyEntityFromJson } from '../../../generated/json/payment_agency_entity.g';
 import type { PaymentAgencyEntity } from '../../../generated/json/payment_agency_entity.g';
 import checkedMark from '../../../images/pop_pay_checked.png';
@@ -31,8 +31,6 @@ async function open() {
 
 beforeEach(() => {
   overlay.reset();
-  OrderPayDialog.pickIndex = 0;
-  OrderPayDialog.entity = null;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,7 +39,6 @@ describe('OrderPayDialog', () => {
     answer(null);
     const { onConfirm, onCancel } = await open();
     expect(screen.getByText('请求网络数据异常')).toBeTruthy();
-    expect(OrderPayDialog.pickIndex).toBe(-1);
     fireEvent.click(screen.getByText('确定支付'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['获取支付方式失败，请重试', 'center']]);
@@ -79,15 +76,27 @@ describe('OrderPayDialog', () => {
     expect(overlay.toasts).toHaveLength(1);
   });
 
-  it('an answer after the dialog is gone still updates the shared choice', async () => {
-    let settle: (r: JsonResult<PaymentAgencyEntity>) => void = () => undefined;
-    vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockReturnValue(
-      new Promise((done) => (settle = done)),
-    );
-    const { unmount } = render(<OrderPayDialog />);
-    unmount();
-    await act(async () => settle(new JsonResult()));
-    expect(OrderPayDialog.pickIndex).toBe(-1);
-    expect(OrderPayDialog.entity).toBeNull();
+  it('each dialog keeps its own choice, and a double tap on confirm hands it over once', async () => {
+    const record = agency(['微信支付', '支付宝']);
+    answer(record);
+    const first = await open();
+    fireEvent.click(within(first.container).getByText('支付宝'));
+    const second = await open();
+    fireEvent.click(within(second.container).getByText('确定支付'));
+    expect(second.onConfirm).toHaveBeenCalledWith(0, record);
+    const confirm = within(first.container).getByText('确定支付');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(first.onConfirm).toHaveBeenCalledTimes(1);
+    expect(first.onConfirm).toHaveBeenCalledWith(1, record);
+  });
+
+  it('confirm before the methods are known does nothing', async () => {
+    vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockReturnValue(new Promise(() => undefined));
+    const onConfirm = vi.fn();
+    render(<OrderPayDialog onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(overlay.toasts).toHaveLength(0);
   });
 });

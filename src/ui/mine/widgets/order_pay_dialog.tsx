@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type {
   PaymentAgencyEntity,
@@ -16,23 +16,34 @@ import './order_pay_dialog.css';
 
 export interface OrderPayDialogProps {
   onCancel?: () => void;
-  /** The picked method's index in `entity.paymentMethods` and the agency record. */
+  /** The picked method's index in `entity.paymentMethods` and the agency record; called once. */
   onConfirm?: (index: number, entity: PaymentAgencyEntity) => void;
 }
 
+/** The dialog's own choice: none while its method query runs, index -1 after it failed. */
+interface PayChoice {
+  index: number;
+  entity: PaymentAgencyEntity | null;
+}
+
 /**
- * Picks the payment method of an existing order. It never closes itself: the caller shows it as a
- * dialog a tap outside does not close, and closes it in both callbacks.
+ * Picks the payment method of an existing order. The choice is this dialog's own. It never closes
+ * itself: the caller shows it as a dialog a tap outside does not close, and closes it in both
+ * callbacks; "确定支付" hands over the choice once.
  */
 export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
+  const [choice, setChoice] = useState<PayChoice | null>(null);
+  const confirmed = useRef(false);
   const confirm = () => {
-    const { pickIndex, entity } = OrderPayDialog;
-    // Without a record holding the picked method there is nothing the caller could pay with.
-    if (pickIndex < 0 || !entity || !entity.paymentMethods?.[pickIndex]) {
+    // Nothing to hand over before the methods are known; once handed over, further taps do nothing.
+    if (choice === null || confirmed.current) return;
+    const { index, entity } = choice;
+    if (index < 0 || !entity || !entity.paymentMethods?.[index]) {
       void AppUtils.showToast('获取支付方式失败，请重试', { gravity: 'center' });
       return;
     }
-    onConfirm?.(pickIndex, entity);
+    confirmed.current = true;
+    onConfirm?.(index, entity);
   };
   return (
     <div className="order-pay-dialog" role="dialog">
@@ -40,13 +51,7 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
         请选择支付方式
       </div>
       <div className="order-pay-dialog-content">
-        <PayWidget
-          pickIndex={0}
-          onChanged={(entity, index) => {
-            OrderPayDialog.entity = entity;
-            OrderPayDialog.pickIndex = index;
-          }}
-        />
+        <PayWidget pickIndex={0} onChanged={(entity, index) => setChoice({ entity, index })} />
       </div>
       <div className="order-pay-dialog-actions">
         <button
@@ -69,10 +74,6 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
     </div>
   );
 }
-/** Index of the picked method; -1 after a failed method query. Shared by every dialog of the run. */
-OrderPayDialog.pickIndex = 0;
-/** The agency record of the last successful method query. */
-OrderPayDialog.entity = null as PaymentAgencyEntity | null;
 
 interface PayWidgetProps {
   pickIndex: number;
@@ -90,13 +91,14 @@ function PayWidget({ pickIndex, onChanged }: PayWidgetProps) {
   useEffect(() => {
     let shown = true;
     void new PeloPayment().requestSupportPayMethod().then((result) => {
-      // The shared choice follows the answer even when the dialog is already gone.
+      // An answer after the dialog is gone changes nothing.
+      if (!shown) return;
       if (result.success && result.data) {
         onChanged(result.data, 0);
-        if (shown) setLoad({ kind: 'loaded', info: result.data, methods: result.data.paymentMethods ?? [] });
+        setLoad({ kind: 'loaded', info: result.data, methods: result.data.paymentMethods ?? [] });
       } else {
         onChanged(null, -1);
-        if (shown) setLoad({ kind: 'failed' });
+        setLoad({ kind: 'failed' });
       }
     });
     return () => {

@@ -3,7 +3,7 @@ import { OrderScratcherCardInfoData } from '../../../generated/json/order_scratc
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/routers';
 import { CanvasRecorder } from '../../../test_support/canvas_test_double';
-import { cardPictureUrl, isFollowableAddress, ScratcherItemWidget } from './scratcher_item_widget';
+import { cardPictureUrl, ScratcherItemWidget } from './scratcher_item_widget';
 
 const size = '?w=528&h=720&q=100';
 
@@ -18,22 +18,6 @@ describe('cardPictureUrl', () => {
     ['https://img.x/c.jpg#top', `https://img.x/c.jpg${size}#top`],
   ])('%s → %s', (address, expected) => {
     expect(cardPictureUrl(address)).toBe(expected);
-  });
-});
-
-describe('isFollowableAddress', () => {
-  beforeAll(() => navigator.configure(Routers.routeFactory, []));
-  afterAll(() => navigator.resetForTesting());
-
-  it.each([
-    ['football_team_home_page', true],
-    ['qeltosports://page/football_team_home_page?teamId=1', true],
-    ['no_such_page', false],
-    ['qeltosports://pagefoo', false],
-    ['https://elsewhere.example/phish', false],
-    ['javascript:alert(1)', false],
-  ])('%s: %s', (address, followed) => {
-    expect(isFollowableAddress(address)).toBe(followed);
   });
 });
 

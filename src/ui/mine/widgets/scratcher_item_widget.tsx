@@ -3,8 +3,7 @@ import type { OrderScratcherCardInfoData } from '../../../generated/json/order_s
 import frameImage from '../../../images/scratcher_bg.png';
 import defaultPicture from '../../../images/scratcher_default.png';
 import infoIcon from '../../../images/scratcher_info_icon.png';
-import { navigator } from '../../../platform/navigation';
-import { deepLinkPrefix } from '../../../utils/internal_router';
+import { openServerLink } from '../../../router/server_links';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import type { CoverImage } from '../../widgets/scratcher/painter';
 import { Scratcher } from '../../widgets/scratcher/widgets';
@@ -23,10 +22,6 @@ export function cardPictureUrl(playerTeamImg: string | null | undefined): string
 }
 
 /** A link from server data leads only into the module or to the host's own pages. */
-export function isFollowableAddress(address: string): boolean {
-  return address.startsWith(`${deepLinkPrefix}/`) || navigator.isModuleRoute(address);
-}
-
 /** The card's outline: every corner cut by 25 along both edges. */
 export function ScratcherClipper({ children }: { children: ReactNode }) {
   return <div className="scratcher-clipper">{children}</div>;
@@ -46,12 +41,14 @@ function ScratcherCaption({ data }: { data: OrderScratcherCardInfoData }) {
   // One profile page a tap: a second tap while it opens or is shown does nothing.
   const opening = useRef(false);
   const openProfile = (to: string) => {
-    if (opening.current || !isFollowableAddress(to)) return;
+    if (opening.current) return;
+    const opened = openServerLink(to);
+    if (opened === null) return;
     opening.current = true;
     const done = () => {
       opening.current = false;
     };
-    navigator.push(to, {}).then(done, done);
+    opened.then(done, done);
   };
   return (
     <div className="scratcher-item-widget-caption">

@@ -4,6 +4,7 @@ import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
 import { PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The shop's two promotion tabs: on sale, past deals. */
 export const shopTabIds = ['21', '22'] as const;
@@ -75,7 +76,10 @@ export class ShopHomeBusiness {
   get tabTitles(): [string, string] {
     if (this.pageState !== PageState.hasData) return ['在售中', '历史成交'];
     const count = (n: number | null) => (n === null ? '' : String(n));
-    return [`在售中 ${count(this.data.promotionCount)}`, `历史成交 ${count(this.data.groupSuccessCount)}`];
+    return [
+      `在售中 ${count(intNumber(this.data.promotionCount))}`,
+      `历史成交 ${count(intNumber(this.data.groupSuccessCount))}`,
+    ];
   }
 
   setCurrentTabId(tabId: ShopTabId): void {
@@ -95,7 +99,7 @@ export class ShopHomeBusiness {
     runInAction(() => {
       if (result.success === true && result.data !== undefined) {
         this.data = result.data;
-        this.followCount = result.data.followCount;
+        this.followCount = intNumber(result.data.followCount);
         this.pageState = PageState.hasData;
       } else this.pageState = PageState.empty;
     });

@@ -1,3 +1,4 @@
+import { action, isObservableProp, makeObservable, observable, observableRef } from 'mobx';
 import type {
   StoreUploadReportHomeCardDataList,
   StoreUploadReportHomeCardEntity,
@@ -6,17 +7,36 @@ import type { JsonResult } from '../../../network/JsonResult';
 
 const pageSize = 10;
 
+/** Makes what the report, search and photo pages change in a card record observable. */
+export function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploadReportHomeCardDataList {
+  if (isObservableProp(card, 'selectedStatus')) return card;
+  return makeObservable(card, {
+    selectedStatus: observable,
+    isScarce: observable,
+    resultPhotoUp: observable,
+    resultPhotoDown: observable,
+    resultPhotoDown2: observable,
+    resultPhotoDown3: observable,
+  });
+}
+
 /** Pages of card codes, appended or replacing; only the latest load may land. */
 export class StoreCardPager {
   result: StoreUploadReportHomeCardEntity | null = null;
+  /** The rows loaded so far; a new list with every page. */
+  rows: StoreUploadReportHomeCardDataList[] = [];
   hasMore = false;
   pageNumber = 1;
   private latestLoad = 0;
   private callback: (() => void) | null = null;
   disposed = false;
 
-  get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.result?.dataList ?? [];
+  constructor() {
+    makeObservable<StoreCardPager, 'apply'>(this, {
+      rows: observableRef,
+      hasMore: observable,
+      apply: action,
+    });
   }
 
   /**
@@ -36,16 +56,19 @@ export class StoreCardPager {
     try {
       const result = await fetch(pageNum);
       if (!current()) return null;
-      if (result.success === true && result.data !== undefined) {
-        const page = result.data.dataList ?? [];
-        if (append && this.result !== null) this.result.dataList = [...this.rows, ...page];
-        else this.result = result.data;
-        this.hasMore = page.length === pageSize;
-        this.pageNumber = pageNum + 1;
-      }
+      if (result.success === true && result.data !== undefined) this.apply(result.data, append, pageNum);
       return result;
     } finally {
       if (current()) this.callback?.();
     }
+  }
+
+  private apply(entity: StoreUploadReportHomeCardEntity, append: boolean, pageNum: number): void {
+    const page = (entity.dataList ?? []).map(observeCard);
+    if (append && this.result !== null) this.result.dataList = [...this.rows, ...page];
+    else this.result = entity;
+    this.rows = this.result.dataList ?? [];
+    this.hasMore = page.length === pageSize;
+    this.pageNumber = pageNum + 1;
   }
 }

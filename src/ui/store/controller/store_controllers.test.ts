@@ -113,6 +113,30 @@ describe('entry check', () => {
   });
 });
 
+describe('delivery paging', () => {
+  const sent = () =>
+    backEnd.state.requests
+      .filter((r) => r.endpoint.endsWith('/get-order-delivery-page'))
+      .map((r) => (r.body as { memberId: string }).memberId);
+
+  it('continues after the last customer shown; a failed page shows nothing and can be asked again', async () => {
+    const controller = new StoreDeliveryGoodsController('1001', storeToken, '31');
+    await controller.onInit();
+    expect([controller.data.length, controller.canLoadMore]).toEqual([2, true]);
+    const last = controller.data[1].memberId;
+    backEnd.state.addFault({
+      endpoint: '/store/starcard-store/mobile-order-delivery/get-order-delivery-page',
+      status: 500,
+      times: 1,
+    });
+    await controller.onLoadMore();
+    expect([controller.data.length, controller.canLoadMore, overlay.toasts]).toEqual([2, true, []]);
+    await controller.onLoadMore();
+    expect(sent()).toEqual(['', last, last]);
+    expect(controller.data.length).toBeGreaterThan(2);
+  });
+});
+
 describe('delivery selection', () => {
   const customer = (id: string, entries: number): StoreDeliveryEntityDataList =>
     $StoreDeliveryEntityDataListFromJson({

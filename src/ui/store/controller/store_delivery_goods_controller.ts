@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, isObservableProp, makeObservable, observable, observableRef } from 'mobx';
 import type {
   StoreDeliveryEntityDataList,
   StoreDeliveryEntityDataListMobileOrderDeliveryList,
 } from '../../../generated/json/store_delivery_entity_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseListController } from '../../base/base_list_controller';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
@@ -10,75 +11,88 @@ import { StoreUploadReportHomeService } from '../service/store_upload_report_hom
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
 type Customer = StoreDeliveryEntityDataList;
 
-/** One delivery tab: customers paged by member id, and the selected orders of one customer. */
+/** Makes what the selection and a delivery change in a customer's records observable. */
+export function observeCustomer(customer: Customer): Customer {
+  if (isObservableProp(customer, 'isSelect')) return customer;
+  makeObservable(customer, { isSelect: observable, selectCount: observable });
+  for (const entry of customer.mobileOrderDeliveryList ?? []) {
+    makeObservable(entry, {
+      isSelect: observable,
+      orderStatus: observable,
+      expressId: observable,
+      expressCompanyId: observable,
+      expressCompanyName: observable,
+    });
+  }
+  return customer;
+}
+
+/**
+ * One delivery tab: customers paged by the member id of the last one shown (the page number sent
+ * is always 1), and the selected orders of one customer. A failed page shows no message.
+ */
 export class StoreDeliveryGoodsController extends BaseListController<Customer> {
   readonly service = new StoreUploadReportHomeService();
   selectedCustomer: Customer | null = null;
   selectedOrders: Entry[] = [];
-  /** Bumped by every change made in place in the records. */
-  revision = 0;
 
   constructor(
     readonly storeId: string,
     readonly token: string,
     readonly status: string,
   ) {
-    super();
+    super({ toastsFailure: false });
+    this.pageSize = 2;
     makeObservable(this, {
-      revision: observable,
-      update: action,
+      selectedCustomer: observableRef,
+      selectedOrders: observableRef,
       sliverHeaderSelectClick: action,
       childHeaderSelectClick: action,
       handleDeliveryGoodsBack: action,
     });
   }
 
-  update(): void {
-    this.revision += 1;
+  /** Page 1 starts the list; any later page continues after the last customer shown. */
+  protected override fetchPage(pageNum: number): Promise<JsonResult<Customer[]>> {
+    return this.getOrderDeliveryList({ memberId: pageNum === 1 ? '' : (this.data.at(-1)?.memberId ?? '') });
   }
 
-  override onInit(): Promise<void> {
-    this.pageSize = 2;
-    return this.loadData(false);
-  }
-
-  private loadData(isLoadMore: boolean, memberId = ''): Promise<void> {
-    return this.getOrderDeliveryList(isLoadMore, { memberId });
-  }
-
-  private async getOrderDeliveryList(
-    isLoadMore: boolean,
-    {
-      memberId = '',
-      searchVal = '',
-      withLoading = false,
-    }: { memberId?: string; searchVal?: string; withLoading?: boolean },
-  ): Promise<void> {
-    await this.requestPage(isLoadMore, () =>
-      this.service.getOrderDeliveryList(
-        this.storeId,
-        this.token,
-        memberId,
-        Number.parseInt(this.status, 10),
-        this.pageSize,
-        searchVal,
-        withLoading,
-      ),
+  private async getOrderDeliveryList({
+    memberId = '',
+    searchVal = '',
+    withLoading = false,
+  }: {
+    memberId?: string;
+    searchVal?: string;
+    withLoading?: boolean;
+  }): Promise<JsonResult<Customer[]>> {
+    const result = await this.service.getOrderDeliveryList(
+      this.storeId,
+      this.token,
+      memberId,
+      Number.parseInt(this.status, 10),
+      this.pageSize,
+      searchVal,
+      withLoading,
     );
+    result.data?.forEach(observeCustomer);
+    return result;
   }
 
   override onRefresh(): Promise<void> {
-    this.selectedCustomer = null;
-    this.selectedOrders = [];
-    return this.loadData(false);
+    action(() => {
+      this.selectedCustomer = null;
+      this.selectedOrders = [];
+    })();
+    return super.onRefresh();
   }
 
-  override onLoadMore(): Promise<void> {
-    return this.loadData(true, this.data.at(-1)?.memberId ?? '');
-  }
-
-  search(text: string): Promise<void> {
-    return this.getOrderDeliveryList(false, { withLoading: true, searchVal: text });
+  /** The first page of the customers matching `text`, in place of the list. */
+  async search(text: string): Promise<void> {
+    if (
+      await this.requestPage(false, () => this.getOrderDeliveryList({ withLoading: true, searchVal: text }))
+    )
+      this.pageNum = 1;
   }
 
   private otherCustomer(customer: Customer): boolean {
@@ -91,36 +105,34 @@ export class StoreDeliveryGoodsController extends BaseListController<Customer> {
 
   sliverHeaderSelectClick(customer: Customer): void {
     if (this.otherCustomer(customer)) return;
-    this.selectedOrders = [];
+    const selected: Entry[] = [];
     customer.isSelect = !customer.isSelect;
     for (const entry of customer.mobileOrderDeliveryList ?? []) {
       entry.isSelect = customer.isSelect;
-      if (customer.isSelect) this.selectedOrders.push(entry);
+      if (customer.isSelect) selected.push(entry);
     }
+    this.selectedOrders = selected;
     this.selectedCustomer = customer.isSelect ? customer : null;
-    customer.selectCount = this.selectedOrders.length;
-    this.update();
+    customer.selectCount = selected.length;
   }
 
   childHeaderSelectClick(entry: Entry, customer: Customer): void {
     if (this.otherCustomer(customer)) return;
     entry.isSelect = !entry.isSelect;
-    if (entry.isSelect) this.selectedOrders.push(entry);
-    else this.selectedOrders = this.selectedOrders.filter((e) => e !== entry);
+    this.selectedOrders = entry.isSelect
+      ? [...this.selectedOrders, entry]
+      : this.selectedOrders.filter((e) => e !== entry);
     const entries = customer.mobileOrderDeliveryList;
     if (entries !== null) customer.isSelect = this.selectedOrders.length === entries.length;
     this.selectedCustomer = this.selectedOrders.length > 0 ? customer : null;
     customer.selectCount = this.selectedOrders.length;
-    this.update();
   }
 
   handleDeliveryGoodsBack(customer: Customer): void {
     const index = this.data.findIndex((c) => c.customerId === customer.customerId);
-    if (index >= 0) {
-      const data = [...this.data];
-      data[index] = customer;
-      this.data = data;
-    }
-    this.update();
+    if (index < 0) return;
+    const data = [...this.data];
+    data[index] = observeCustomer(customer);
+    this.data = data;
   }
 }

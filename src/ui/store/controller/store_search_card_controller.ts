@@ -1,14 +1,14 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type {
   StoreUploadReportHomeCardDataList,
   StoreUploadReportHomeCardEntity,
 } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { JsonObject } from '../../../network/ExactJson';
+import { defaultFailureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
-import { storeFailureText } from '../service/store_reply';
 import { StoreCardPager } from './store_card_pager';
 
 /** The promotion's card codes found by a search text, chosen or unchosen one at a time. */
@@ -16,8 +16,6 @@ export class StoreSearchCardController {
   searchKey: string | null = null;
   navTitle = '选择中卡卡密(已选0)';
   pageState = PageState.loading;
-  result: StoreUploadReportHomeCardEntity | null = null;
-  revision = 0;
   readonly service = new StoreUploadReportHomeService();
   private readonly pager = new StoreCardPager();
   /** Records whose save is under way; further taps on them wait for its answer. */
@@ -32,15 +30,16 @@ export class StoreSearchCardController {
     makeObservable(this, {
       navTitle: observable,
       pageState: observable,
-      result: observableRef,
-      revision: observable,
       updateNavTitle: action,
-      update: action,
     });
   }
 
+  get result(): StoreUploadReportHomeCardEntity | null {
+    return this.pager.result;
+  }
+
   get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.result?.dataList ?? [];
+    return this.pager.rows;
   }
 
   get numberOfLines(): number {
@@ -49,10 +48,6 @@ export class StoreSearchCardController {
 
   get hasMore(): boolean {
     return this.pager.hasMore;
-  }
-
-  update(): void {
-    this.revision += 1;
   }
 
   dispose(): void {
@@ -84,8 +79,6 @@ export class StoreSearchCardController {
     );
     if (result === null) return;
     runInAction(() => {
-      this.result = this.pager.result;
-      this.update();
       if (result.success !== true) this.pageState = PageState.error;
       else this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
     });
@@ -111,11 +104,10 @@ export class StoreSearchCardController {
         card.selectedStatus = chosen ? 1 : 0;
         this.selectedCount += chosen ? 1 : -1;
         this.updateNavTitle();
-        this.update();
       });
     } catch {
       // A reply that cannot be read leaves the record as it was.
-      void AppUtils.showToast(storeFailureText({}, 'message'));
+      void AppUtils.showToast(defaultFailureText);
     } finally {
       this.saving.delete(card);
     }

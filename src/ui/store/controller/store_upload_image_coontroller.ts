@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
+import { defaultFailureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { navigator } from '../../../platform/navigation';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -86,7 +87,7 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
       try {
         reply = await this.sendSavePromotionResult(this.recordJson());
       } catch {
-        void AppUtils.showToast('请求网络数据异常');
+        void AppUtils.showToast(defaultFailureText);
         return;
       }
       if (!reply.isSuccess) {
@@ -94,7 +95,7 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
         return;
       }
       if (isSavePressed) {
-        this._cardDataList.isScarce = this.isScarce ? 1 : 0;
+        runInAction(() => (this._cardDataList.isScarce = this.isScarce ? 1 : 0));
         void AppUtils.showToast('保存成功');
         navigator.pop(this._cardDataList);
       }

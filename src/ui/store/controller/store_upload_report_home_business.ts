@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import { defaultFailureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -9,14 +10,12 @@ import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
 import { StoreCardPager } from './store_card_pager';
+import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
 export class StoreUploadReportHomeBusiness {
   pageState = PageState.loading;
   wholeNumber = 0;
-  result: StoreUploadReportHomeCardEntity | null = null;
-  /** Bumped whenever rows changed in place, so the list redraws. */
-  revision = 0;
   private readonly pager = new StoreCardPager();
   private submitting = false;
   private deleting = false;
@@ -31,22 +30,21 @@ export class StoreUploadReportHomeBusiness {
     makeObservable(this, {
       pageState: observable,
       wholeNumber: observable,
-      result: observableRef,
-      revision: observable,
-      update: action,
+      updateItemInfo: action,
     });
   }
 
+  /** The page-1 result, whose list grows as further pages are appended. */
+  get result(): StoreUploadReportHomeCardEntity | null {
+    return this.pager.result;
+  }
+
   get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.result?.dataList ?? [];
+    return this.pager.rows;
   }
 
   get numberOfLines(): number {
     return this.rows.length;
-  }
-
-  update(): void {
-    this.revision += 1;
   }
 
   get hasMore(): boolean {
@@ -71,10 +69,9 @@ export class StoreUploadReportHomeBusiness {
     );
     if (result === null) return;
     runInAction(() => {
-      this.result = this.pager.result;
-      this.update();
       const count = this.result?.pageInfo?.recordCount;
-      if (result.success === true && count !== null && count !== undefined) this.wholeNumber = count;
+      if (result.success === true && count !== null && count !== undefined)
+        this.wholeNumber = intNumber(count);
       this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
     });
   }
@@ -128,7 +125,7 @@ export class StoreUploadReportHomeBusiness {
         reply = await this.service.savePromotionResult(card.toJson(), this.token ?? '');
       } catch {
         // A reply that cannot be read counts as a failed save.
-        void AppUtils.showToast('请求网络数据异常', { gravity: 'center' });
+        void AppUtils.showToast(defaultFailureText, { gravity: 'center' });
         return;
       }
       if (reply.isSuccess) {
@@ -149,6 +146,5 @@ export class StoreUploadReportHomeBusiness {
     row.resultPhotoDown = back.resultPhotoDown;
     row.resultPhotoDown2 = back.resultPhotoDown2;
     row.resultPhotoDown3 = back.resultPhotoDown3;
-    this.update();
   }
 }

@@ -5,25 +5,19 @@ import {
 } from '../../../generated/json/store_delivery_express_company_list_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
+import { bodyOf, failed, readReply, replyMessage } from '../../../network/reply';
 import { Secrets } from '../../../utils/secrets';
-import {
-  failed,
-  hasBody,
-  judgeReply,
-  succeeded,
-} from '../../commodity_detail/service/commodity_detail_reply';
-import { storeFailureText } from './store_reply';
 
 /** Express companies and the shipment of one customer's orders. */
 export class StoreDeliveryInfoService {
-  /** Sent with the app user's name and token, not the store token. */
+  /** Sent with the app user's name and token, not the store token; the whole reply holds the list. */
   static queryExpressCompany(): Promise<JsonResult<StoreDeliveryExpressCompanyListEntity>> {
-    return judgeReply(
+    return readReply<StoreDeliveryExpressCompanyListEntity>(
       () => HttpManager.getInstance().get(AppUrls.STORE_DELIVERY_EXPRESS_COMPANY),
-      (reply) =>
-        hasBody(reply)
-          ? succeeded($StoreDeliveryExpressCompanyListEntityFromJson(reply))
-          : failed(storeFailureText(reply, 'message')),
+      (reply) => {
+        bodyOf(reply);
+        return $StoreDeliveryExpressCompanyListEntityFromJson(reply);
+      },
     );
   }
 
@@ -41,10 +35,9 @@ export class StoreDeliveryInfoService {
       `${AppUrls.STORE_DELIVERY_BATCH_CONFIRM}?expressCompanyId=${expressCompanyId}` +
       `&expressId=${encodeURIComponent(expressId)}&token=${encodeURIComponent(token)}` +
       `&storeId=${encodeURIComponent(storeId)}&customerId=${encodeURIComponent(customerId)}`;
-    return judgeReply(
+    return readReply(
       () => HttpManager.getInstance().post(url, orderIds, { needUserInfo: false }),
-      (reply) =>
-        typeof reply.body === 'boolean' ? succeeded(reply.body) : failed(storeFailureText(reply, 'message')),
+      (reply) => (typeof reply.body === 'boolean' ? reply.body : failed<boolean>(replyMessage(reply))),
     );
   }
 }

@@ -1,10 +1,9 @@
 import { AppUrls } from '../../../constant/app_urls';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
+import { failed, readReply, replyMessage } from '../../../network/reply';
 import { Secrets } from '../../../utils/secrets';
-import { failed, judgeReply, succeeded } from '../../commodity_detail/service/commodity_detail_reply';
 import type { WireId } from '../../commodity_detail/service/commodity_detail_reply';
-import { storeFailureText } from './store_reply';
 
 /** The scanned store QR code's check on entry. */
 export class StoreManagerHomeService {
@@ -16,7 +15,7 @@ export class StoreManagerHomeService {
     token: string,
   ): Promise<JsonResult<boolean>> {
     Secrets.remember(token);
-    return judgeReply(
+    return readReply(
       () =>
         HttpManager.getInstance().get(
           AppUrls.STORE_CHECK_QRCODE,
@@ -24,7 +23,7 @@ export class StoreManagerHomeService {
           { needUserInfo: false, log2File: true },
         ),
       (reply) =>
-        typeof reply.body === 'boolean' ? succeeded(reply.body) : failed(storeFailureText(reply, 'msg')),
+        typeof reply.body === 'boolean' ? reply.body : failed<boolean>(replyMessage(reply, ['msg'])),
     );
   }
 }

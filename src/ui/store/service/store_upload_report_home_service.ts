@@ -11,32 +11,28 @@ import {
 // Known to the dispatcher although no call reads them.
 import '../../../generated/json/store_delivery_order_num_entity_entity.g';
 import '../../../generated/json/store_logistics_company_entity_entity.g';
-import {
-  isJsonObject,
-  stringifyExactJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../network/ExactJson';
+import { isJsonObject, stringifyExactJson, type JsonObject } from '../../../network/ExactJson';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
+import {
+  asObject,
+  bodyOf,
+  failed,
+  MissingPayload,
+  objectAt,
+  readReply,
+  replyMessage,
+  succeeded,
+} from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { Secrets } from '../../../utils/secrets';
-import {
-  failed,
-  hasBody,
-  judgeReply,
-  objectOf,
-  succeeded,
-} from '../../commodity_detail/service/commodity_detail_reply';
 import type { WireId } from '../../commodity_detail/service/commodity_detail_reply';
-import { storeFailureText } from './store_reply';
 
 const http = () => HttpManager.getInstance();
 
-function cardPage(reply: JsonObject): JsonResult<StoreUploadReportHomeCardEntity> {
-  return hasBody(reply)
-    ? succeeded(objectOf($StoreUploadReportHomeCardEntityFromJson)(reply.body as JsonValue))
-    : failed(storeFailureText(reply, 'msg'));
+/** A page of card codes: a present "body"; the failure text is under "msg". */
+function cardPage(reply: JsonObject): StoreUploadReportHomeCardEntity {
+  return $StoreUploadReportHomeCardEntityFromJson(asObject(bodyOf(reply, ['msg']), '"body"'));
 }
 
 /** Card-opening report, card search, photo upload and order delivery list of the store back office. */
@@ -47,7 +43,7 @@ export class StoreUploadReportHomeService {
     pageNum: number,
   ): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
     Secrets.remember(token);
-    return judgeReply(
+    return readReply(
       () =>
         http().get(
           AppUrls.STORE_UPLOAD_HOME,
@@ -61,7 +57,7 @@ export class StoreUploadReportHomeService {
   /** The caller's map is the whole query. */
   searchStarCardResultList(query: QueryMap): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
     if (typeof query.token === 'string') Secrets.remember(query.token);
-    return judgeReply(() => http().get(AppUrls.STORE_SEARCH_CARD, query, { needUserInfo: false }), cardPage);
+    return readReply(() => http().get(AppUrls.STORE_SEARCH_CARD, query, { needUserInfo: false }), cardPage);
   }
 
   /** Stores one card's selection, photos and scarce flag as a draft. */
@@ -91,7 +87,7 @@ export class StoreUploadReportHomeService {
   /** The message is the reply's own, success or not. */
   commitPromotion(promotionId: WireId, token: string): Promise<JsonResult<void>> {
     Secrets.remember(token);
-    return judgeReply(
+    return readReply(
       () =>
         http().post(
           `${AppUrls.STORE_UPLOAD_HOME_COMMIT}?token=${encodeURIComponent(token)}&promotionId=${promotionId}`,
@@ -101,9 +97,9 @@ export class StoreUploadReportHomeService {
             withLoading: true,
           },
         ),
-      (reply, result) => {
-        const message = storeFailureText(reply, 'message');
-        const outcome = result.isSuccess ? succeeded<void>(undefined) : failed<void>(message);
+      (reply) => {
+        const message = replyMessage(reply);
+        const outcome = reply.code === '1' ? succeeded<void>() : failed<void>(message);
         outcome.message = message;
         return outcome;
       },
@@ -122,18 +118,17 @@ export class StoreUploadReportHomeService {
     Secrets.remember(token);
     const params = new StoreDeliveryRequestParamEntity();
     Object.assign(params, { pageNum: 1, pageSize, memberId, status, storeId, token, searchVal });
-    return judgeReply(
+    return readReply(
       () =>
         http().post(AppUrls.STORE_ORDER_DELIVERY_LIST, stringifyExactJson(params.toJson()), {
           needUserInfo: false,
           withLoading,
         }),
       (reply) => {
-        const body = reply.body;
-        if (!isJsonObject(body) || body.dataList === undefined || body.dataList === null) {
-          return failed(storeFailureText(reply, 'message'));
-        }
-        return succeeded($StoreDeliveryEntityEntityFromJson(body).dataList ?? []);
+        const body = objectAt(reply, 'body');
+        if (body?.dataList === undefined || body.dataList === null)
+          throw new MissingPayload(replyMessage(reply));
+        return $StoreDeliveryEntityEntityFromJson(body).dataList ?? [];
       },
     );
   }

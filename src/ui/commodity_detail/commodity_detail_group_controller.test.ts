@@ -1,11 +1,11 @@
-import { $CommodityCartCheckEntityFromJson } from '../../../generated/json/commodity_cart_check_entity.g';
-import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
-import { $CommodityDetailSubgoodsInfoBodyFromJson } from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
-import { JsonResult } from '../../../network/JsonResult';
-import { navigator } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
-import { CommodityDetailGroupService } from '../service/commodity_detail_group_service';
-import { CommodityDetailGroupDialog } from './commodity_detail_group_dialog';
+import { $CommodityCartCheckEntityFromJson } from '../../generated/json/commodity_cart_check_entity.g';
+import { $CommodityDetailInfoEntityFromJson } from '../../generated/json/commodity_detail_info_entity.g';
+import { $CommodityDetailSubgoodsInfoBodyFromJson } from '../../generated/json/commodity_detail_subgoods_info_entity.g';
+import { JsonResult } from '../../network/JsonResult';
+import { navigator } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
+import { CommodityDetailGroupController } from './commodity_detail_group_controller';
+import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
 
 const group = (skuId: string, extra: object = {}) => ({
   skuId,
@@ -17,7 +17,7 @@ const group = (skuId: string, extra: object = {}) => ({
 });
 
 function picker(body: object, readonly = false) {
-  const dialog = new CommodityDetailGroupDialog();
+  const dialog = new CommodityDetailGroupController();
   dialog.data = $CommodityDetailInfoEntityFromJson({ promotionId: '2001', storeId: '1001' });
   dialog.readonly = readonly;
   dialog.body = $CommodityDetailSubgoodsInfoBodyFromJson(body);
@@ -120,6 +120,31 @@ describe('selection and basket', () => {
     expect([args.skuId, args.count, args.fromCommodityDetail]).toEqual(['1', '2', true]);
     const [line] = args.orderItemList as { skuPrice: string; orderCount: number; maxCount: number }[];
     expect([line.skuPrice, line.orderCount, line.maxCount]).toEqual(['10.50', 2, 7]);
+  });
+});
+
+describe('hand-off', () => {
+  it('the remaining-codes sheet buys its own line even in multi-select mode', async () => {
+    const check = stock(true);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const dialog = picker({ subGoodsInfoVOList: [group('1'), group('2', { skuType: 1 })] });
+    await dialog.validateCommodity(true);
+    dialog.itemChangeTo(1);
+    dialog.secondSelectCount = 2;
+    await dialog.validateCommodity(false, { fromFirst: false });
+    expect(check.mock.calls.at(-1)?.[0]).toEqual([expect.objectContaining({ skuId: '2', orderCount: 2 })]);
+    const args = push.mock.calls[0][1] as Record<string, unknown>;
+    expect([args.skuId, args.count]).toEqual(['2', '2']);
+    expect((args.orderItemList as { skuId: string }[]).map((l) => l.skuId)).toEqual(['2']);
+  });
+
+  it('a buy with an empty basket opens no checkout', async () => {
+    stock(true);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const dialog = picker({ subGoodsInfoVOList: [group('1'), group('2')] });
+    await dialog.validateCommodity(false);
+    expect(push).not.toHaveBeenCalled();
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['请确定购买数量']);
   });
 });
 

@@ -1,0 +1,7 @@
+import { AppUrls } from '../../constant/app_urls';
+import { openHostWebView } from '../../router/host_web_view';
+
+/** The points-rule page: the same production H5 address in every environment, in the host's web view. */
+export function openIntegralRule(): void {
+  openHostWebView(`${AppUrls.H5_BASE_URL_PRD}/startCard/integrateRule.html`);
+}

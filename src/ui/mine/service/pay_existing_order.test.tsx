@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { $PaymentAgencyEntityFromJson } from '../../../generated/json/payment_agency_entity.g';
+import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
+import { succeeded } from '../../../network/reply';
+import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { OverlayHost, overlay } from '../../../platform/overlay';
+import { MinePaymentUtils } from './mine_payment_utils';
+import { payExistingOrder } from './pay_existing_order';
+
+const agency = $PaymentAgencyEntityFromJson({
+  agencyCode: 'A01',
+  paymentMethods: [{ paymentDisplayName: '微信支付', paymentMethodCode: '0301' }],
+});
+const paid = (): PaymentOutcome => {
+  const result = succeeded(PaymentQueryRespEntity.fromJson({ status: 'succeeded', pay_amt: '12.50' }));
+  result.extra = 'O1';
+  return result;
+};
+
+let payOrder: ReturnType<typeof vi.spyOn>;
+let confirmPaid: ReturnType<typeof vi.spyOn>;
+let onward: ReturnType<typeof vi.spyOn>;
+let finish: (outcome: PaymentOutcome) => void;
+
+beforeEach(() => {
+  overlay.reset();
+  vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(succeeded(agency));
+  payOrder = vi
+    .spyOn(PeloPayment.prototype, 'payOrder')
+    .mockImplementation(() => new Promise<PaymentOutcome>((done) => (finish = done)));
+  confirmPaid = vi.spyOn(PeloPayment.prototype, 'confirmPaid').mockResolvedValue(null);
+  onward = vi.spyOn(MinePaymentUtils, 'payOrderSuccess').mockImplementation(() => undefined);
+  render(<OverlayHost />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[0]> = {}) {
+  const calls = { paid: vi.fn(), unconfirmed: vi.fn() };
+  let alive = true;
+  act(() =>
+    payExistingOrder({
+      orderId: 'O1',
+      source: 3,
+      isAlive: () => alive,
+      onPaid: calls.paid,
+      onUnconfirmed: calls.unconfirmed,
+      ...options,
+    }),
+  );
+  await act(async () => undefined);
+  fireEvent.click(screen.getByText('确定支付'));
+  await act(async () => undefined);
+  return { ...calls, leave: () => (alive = false) };
+}
+
+describe('payExistingOrder', () => {
+  it('a second pay tap for the same order opens nothing while the first is open', async () => {
+    act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+    act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+    await act(async () => undefined);
+    expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
+    fireEvent.click(screen.getByText('暂不支付'));
+    act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+    expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
+    fireEvent.click(screen.getByText('暂不支付'));
+  });
+
+  it("a success leads on once with the amount paid, after the page's own step", async () => {
+    const { paid: onPaid } = await startPaying();
+    expect(screen.getByText('支付中')).toBeInTheDocument();
+    expect(payOrder).toHaveBeenCalledWith('A01', '0301', 'O1', { bizMode: 0 });
+    await act(async () => finish(paid()));
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(onward).toHaveBeenCalledTimes(1);
+    expect(onward).toHaveBeenCalledWith('O1', '12.50', 3, 0, { promotionId: undefined, storeId: undefined });
+    expect(screen.queryByText('支付中')).toBeNull();
+  });
+
+  it('"支付完成" asks once more: a payment found paid leads on once, even if the poll says so too', async () => {
+    confirmPaid.mockResolvedValue(paid());
+    await startPaying();
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    await act(async () => finish(paid()));
+    expect(onward).toHaveBeenCalledTimes(1);
+  });
+
+  it('"支付完成" without a final status closes the dialog and has the page reload the order', async () => {
+    const { unconfirmed } = await startPaying();
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    await act(async () => finish(null));
+    expect(unconfirmed).toHaveBeenCalledTimes(1);
+    expect(onward).not.toHaveBeenCalled();
+    expect(screen.queryByText('支付中')).toBeNull();
+  });
+
+  it('a result after the page is gone changes nothing; a failure toasts', async () => {
+    const first = await startPaying();
+    first.leave();
+    await act(async () => finish(paid()));
+    expect([onward.mock.calls.length, overlay.toasts.length]).toEqual([0, 0]);
+    await startPaying({ orderId: 'O2' });
+    const refused = succeeded();
+    refused.success = false;
+    await act(async () => finish(refused));
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['支付未完成']);
+  });
+});

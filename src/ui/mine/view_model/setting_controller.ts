@@ -1,0 +1,39 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppCommonInfo } from '../../../app_common_info/app_common_info';
+import { hostBridge } from '../../../platform/host_bridge';
+
+/** The login flag and the version that the settings list shows; each shows when it is known. */
+export class SettingController {
+  isLogin = false;
+  version: string | undefined = undefined;
+  private disposed = false;
+
+  constructor() {
+    makeObservable<SettingController, 'showLogin' | 'showVersion'>(this, {
+      isLogin: observable,
+      version: observable,
+      showLogin: action,
+      showVersion: action,
+    });
+  }
+
+  onInit(): void {
+    void AppCommonInfo.isLogin().then(
+      (flag) => this.showLogin(flag),
+      () => undefined,
+    );
+    void Promise.resolve(hostBridge().packageInfo.version).then((version) => this.showVersion(version));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private showLogin(flag: boolean): void {
+    if (!this.disposed) this.isLogin = flag;
+  }
+
+  private showVersion(version: string): void {
+    if (!this.disposed) this.version = version;
+  }
+}
