@@ -67,7 +67,10 @@ test('a long squad builds only the members near the screen; its last group is re
   backEnd.state.seed({
     dataFootballSquad: [
       { title: '前锋', teamPersonInfos: Array.from({ length: 60 }, (_, i) => member(i)) },
-      { title: '教练组', teamPersonInfos: [{ personId: '61', personNameCn: '瓜迪奥拉', role: 'chiefCoach' }] },
+      {
+        title: '教练组',
+        teamPersonInfos: [{ personId: '61', personNameCn: '瓜迪奥拉', role: 'chiefCoach' }],
+      },
     ],
   });
   await openModule('football_team_lineup_page', { id: '50000101' });
