@@ -178,7 +178,8 @@ describe('Alipay', () => {
     [true, 'alipays://platformapi/startapp?saId=10000007&qrcode=https%3A%2F%2Fqr%2F1'],
     [false, 'https://qr/1'],
   ])('scan code opens the Alipay link when it can (%s), else the code itself', async (can, opened) => {
-    canLaunch.mockResolvedValue(can);
+    // A device without the Alipay app still opens https pages.
+    canLaunch.mockImplementation((url: string) => Promise.resolve(can || url.startsWith('https:')));
     await pay(new PeloPayment(), '0201');
     expect(launchUrl).toHaveBeenCalledWith(opened);
   });
@@ -196,6 +197,8 @@ describe('Alipay', () => {
   it.each([
     ['0201', { payInfo: 'javascript:alert(1)' }, '获取支付宝二维码错误'],
     ['0201', { payInfo: 'http://qr/1' }, '获取支付宝二维码错误'],
+    // A gateway kind of link that this device cannot open either.
+    ['0201', { payInfo: 'alipays://platformapi/startapp?qrcode=x' }, '获取支付宝二维码错误'],
     ['0204', { jumpId: 'intent://x' }, '获取支付宝小程序错误'],
   ])('%s refuses the gateway link %j', async (code, res, message) => {
     canLaunch.mockResolvedValue(false);

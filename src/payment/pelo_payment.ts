@@ -319,7 +319,11 @@ export class PeloPayment {
     if (payInfo === null || payInfo === undefined) return failure('获取支付宝二维码错误');
     const link = alipayScanLink(payInfo);
     // The Alipay app when it is there, else the code's own page, and only a link of the gateway's kinds.
-    const target = (await urlLauncher.canLaunchUrl(link)) ? link : isGatewayLink(payInfo) ? payInfo : null;
+    const target = (await urlLauncher.canLaunchUrl(link))
+      ? link
+      : isGatewayLink(payInfo) && (await urlLauncher.canLaunchUrl(payInfo))
+        ? payInfo
+        : null;
     if (target === null) return failure('获取支付宝二维码错误');
     void urlLauncher.launchUrl(target).catch((error: unknown) => Log.log(`launchUrl: ${String(error)}`));
     return this.checkPayStatus(orderId, { paymentId: handOff.data?.paymentOrderId ?? '' });

@@ -368,7 +368,6 @@ const rows: Row[] = [
     args: { promotionId: '7001' },
     request: `GET ${shop}/prize/get-draw-prize-info-page`,
     shows: 'error view',
-    toasts: true,
     retry: 'tap error view',
     loaded: '.draw-record-row',
   },
@@ -377,6 +376,8 @@ const rows: Row[] = [
     args: { promotionId: '7001', storeId: '1001' },
     request: `GET ${shop}/box-activity/getDrawPrizeActivity`,
     shows: 'empty view',
+    retry: 'tap refresh',
+    loaded: '.kwimbox-detail-header',
   },
   { route: 'kwimbox_real_name_authentication_page', request: null },
   {
@@ -410,12 +411,16 @@ const rows: Row[] = [
     request: `GET ${shop}/prize/get-draw-prize-info-list`,
     shows: 'empty view',
     toasts: true,
+    retry: 'tap refresh',
+    loaded: '.kwimbox-lottery-list-content',
   },
   {
     route: 'kwimbox_order_detail_page',
     args: { orderId: '202405230001' },
     request: `GET ${shop}/box-order/get-box-order-info`,
     shows: 'error view',
+    retry: 'tap error view',
+    loaded: '.kwimbox-order-detail-card',
   },
   {
     route: 'football_player_home_page',

@@ -11,7 +11,7 @@ export class KwimBoxDrawRecordController extends BaseListController<KwimboxDrawP
   private readonly kwimBoxService = new KwimBoxService();
 
   constructor(readonly promotionId: string) {
-    super();
+    super({ toastsFailure: false });
   }
 
   protected override fetchPage(pageNum: number): Promise<JsonResult<KwimboxDrawPrizeDataList[]>> {

@@ -2,6 +2,7 @@
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
+import type { Int } from '../../../generated/json/base/json_type';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
@@ -84,8 +85,9 @@ describe('header and status', () => {
     [null, ''],
   ])('status %s reads "%s"', (status, text) => expect(statusText(status)).toBe(text));
 
-  it.each<[string, number | null]>([
+  it.each<[string, Int | null]>([
     ['1001', 1001],
+    ['9223372036854775807', 9223372036854775807n],
     ['', null],
     ['10x1', null],
     ['-3', null],

@@ -4,17 +4,20 @@ import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
 import { PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
-import { intNumber } from '../../../generated/json/base/json_type';
+import { intNumber, type Int } from '../../../generated/json/base/json_type';
 
 /** The shop's two promotion tabs: on sale, past deals. */
 export const shopTabIds = ['21', '22'] as const;
 export type ShopTabId = (typeof shopTabIds)[number];
 
-/** The shop id as the back end takes it; none for text that is not a whole number. */
-export function shopIdNumber(storeId: string): number | null {
+const maxLong = 2n ** 63n - 1n;
+
+/** The shop id as the back end takes it, exact to 64 bits; none for text that is not such a whole number. */
+export function shopIdNumber(storeId: string): Int | null {
   if (!/^\d+$/.test(storeId)) return null;
-  const id = Number(storeId);
-  return Number.isSafeInteger(id) ? id : null;
+  const id = BigInt(storeId);
+  if (id > maxLong) return null;
+  return id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id;
 }
 
 /** Height of the expanded header: bar, status strip, shop row, description, rare cards, gap. */
@@ -49,7 +52,7 @@ export class ShopHomeBusiness {
   /** The selected tab, which alone may be refreshed by a pull-down. */
   currentTabId: ShopTabId = shopTabIds[0];
   private readonly service = new ShopHomeService();
-  private readonly shopId: number | null;
+  private readonly shopId: Int | null;
   /** Only the latest follow-state query is applied. */
   private followQuery = 0;
   private disposed = false;
