@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
@@ -12,6 +12,7 @@ import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import { VirtualList } from '../widgets/virtual_list';
 import { PageState } from './base/page_state';
 import {
   hitStatusTabs,
@@ -20,6 +21,10 @@ import {
   type OrderListModel,
 } from './view_model/order_view_model';
 import './order_list_page.css';
+
+/** Every card is this high, with this gap above, between and below the cards. */
+const cardHeight = 196;
+const cardGap = 10;
 
 const pageDescriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
 
@@ -154,6 +159,12 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
   // Back from an order's detail, the shown tab has the order as it is now.
   usePageVisibility({ onShow: () => void (selected && viewModel.onRefresh()) });
 
+  const rows = viewModel.data;
+  const renderRow = useCallback(
+    (index: number) => <OrderRow row={rows[index]} viewModel={viewModel} />,
+    [rows, viewModel],
+  );
+
   const chooseChip = (index: number) => {
     setChip(index);
     void viewModel.getDataWithHitStatus(hitStatusTabs[index]?.hitStatus ?? null);
@@ -166,10 +177,15 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
         <NetWorkErrorView onTap={() => void viewModel.onRefresh()} />
       </div>
     ) : (
-      <div className="order-list-page-rows" role="list">
-        {viewModel.data.map((row, index) => (
-          <OrderRow key={`${row.orderId}-${index}`} row={row} viewModel={viewModel} />
-        ))}
+      <div role="list">
+        <VirtualList
+          count={rows.length}
+          itemExtent={cardHeight}
+          mainAxisSpacing={cardGap}
+          paddingTop={cardGap}
+          paddingBottom={cardGap}
+          renderItem={renderRow}
+        />
       </div>
     );
 
