@@ -12,13 +12,11 @@ import redMark from '../../images/mine_order_detail_red_gradient.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePage, usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
-import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { PageState } from '../mine/base/page_state';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
@@ -30,6 +28,7 @@ import { KwimBoxOrderDetailBusiness } from './controller/kwimbox_order_detail_bu
 import { KwimBoxOrderType } from './model/kwimbox_order_detail_model';
 import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
 import './kwimbox_order_detail_page.css';
+import { askToCancelOrder } from '../mine/widgets/order_alerts';
 
 /** More prizes than this fold behind the toggle. */
 const foldedPrizes = 2;
@@ -123,19 +122,10 @@ const Content = observer(function Content({ b }: { b: Business }) {
   const hasActPrice = m.actNewPrice !== undefined && m.actNewPrice !== '';
 
   const askCancel = () =>
-    overlay.showDialog((close) => (
-      <CommodityAlertView
-        alertTitle="取消订单"
-        alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-        cancelTitle="暂不取消"
-        confirmTitle="确定取消"
-        cancelCallBack={() => close()}
-        comfirmCallBack={() => {
-          close();
-          void b.cancelOrder(b.orderId);
-        }}
-      />
-    ));
+    void askToCancelOrder().then((yes) => {
+      if (!yes) return;
+      void b.cancelOrder(b.orderId);
+    });
 
   return (
     <div className="kwimbox-order-detail-content">

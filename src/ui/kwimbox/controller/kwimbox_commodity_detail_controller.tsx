@@ -24,6 +24,7 @@ import { KwimBoxFunctionService } from '../function_page/kwimbox_function_servic
 import { countDownSeconds, multiplyPrice } from '../kwimbox_format';
 import { KwimBoxService } from '../service/kwimbox_service';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { askToCancelOrder } from '../../mine/widgets/order_alerts';
 
 type Prize = KwimboxDrawPrizeActivityDataListDrawPrizePoolList;
 
@@ -328,17 +329,7 @@ export class KwimBoxCommodityDetailController {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      const confirmed = await overlay.showDialog<boolean>((close) => (
-        <CommodityAlertView
-          alertTitle="取消订单"
-          alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-          cancelTitle="暂不取消"
-          confirmTitle="确定取消"
-          cancelCallBack={() => close(false)}
-          comfirmCallBack={() => close(true)}
-        />
-      )).result;
-      if (confirmed !== true || this.disposed) return;
+      if (!(await askToCancelOrder()) || this.disposed) return;
       const result = await this.mineService.cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
       if (this.disposed) return;
       // A transport failure carries the network's own text, which is no message for the member.

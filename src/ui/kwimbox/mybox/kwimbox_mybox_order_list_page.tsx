@@ -9,13 +9,11 @@ import disabledMark from '../../../images/kwimbox_prize_select_disable.png';
 import unselectedMark from '../../../images/kwimbox_prize_unselect.png';
 import { Clipboard } from '../../../platform/clipboard';
 import { navigator, type RouteArguments } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { orderAmountText } from '../../mine/view_model/order_view_model';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { handlerOrder } from './kwimbox_mybox_handle_flow';
@@ -31,6 +29,7 @@ import { KwimBoxMyBoxOrderWidget } from './kwimbox_mybox_order_widget';
 import { MyBoxOrderListType } from './kwimbox_mybox_service';
 import './kwimbox_mybox_order_list_page.css';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { askToCancelOrder, askToConfirmReceipt } from '../../mine/widgets/order_alerts';
 
 type Controller = KwimBoxMyBoxOrderListController;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -64,34 +63,17 @@ function askCancel(c: Controller, orderId: string | null): void {
     void AppUtils.showToast('数据异常，没有订单id', centred);
     return;
   }
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertTitle="取消订单"
-      alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-      cancelTitle="暂不取消"
-      confirmTitle="确定取消"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void c.cancelOrder(orderId);
-      }}
-    />
-  ));
+  void askToCancelOrder().then((yes) => {
+    if (!yes) return;
+    void c.cancelOrder(orderId);
+  });
 }
 
 function askConfirmReceipt(c: Controller, drawPrizeId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertContent="请核对无误后再确认收货"
-      cancelTitle="未收到货"
-      confirmTitle="确认收货"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void c.confirmOrderReceived(drawPrizeId);
-      }}
-    />
-  ));
+  void askToConfirmReceipt().then((yes) => {
+    if (!yes) return;
+    void c.confirmOrderReceived(drawPrizeId);
+  });
 }
 
 function copyTracking(expressId: string): void {
