@@ -140,6 +140,11 @@ describe('printers', () => {
       '{"cardSecret":["c1","c2"],"certId":{"no":"110"},"Token":"t"}',
       '{\n  "cardSecret" : "***",\n  "certId" : "***",\n  "Token" : "***"\n}',
     ],
+    [
+      'the blind-box binding bodies hide name, identity, card, phone and account',
+      '{"userName":"张三","cardName":"张三","cardId":"6222021234567890123","telNo":"13800138000","account":"a@b.cn","settleAccountId":"SA1"}',
+      '{\n  "userName" : "***",\n  "cardName" : "***",\n  "cardId" : "***",\n  "telNo" : "***",\n  "account" : "***",\n  "settleAccountId" : "SA1"\n}',
+    ],
   ])('map printer: %s', (_name, text, printed) => {
     expect(printMap(parse(text) as Record<string, unknown>)).toBe(printed);
   });
