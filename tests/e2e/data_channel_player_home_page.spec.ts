@@ -276,3 +276,154 @@ test('a profile tab whose requests fail still shows the contract and the facts',
   await expect(profile.getByRole('region', { name: '转会历史' })).toHaveCount(0);
   await expect(profile.getByRole('region', { name: '荣誉' })).toHaveCount(0);
 });
+
+test("the basketball player's team chip opens the basketball team by its new identifier", async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('basketball_player_home_page', { newPlayerId: '72011' });
+  await header(page).getByRole('button', { name: '湖人' }).click();
+  const team = page.locator('[data-route="basketball_team_home_page"]');
+  await expect(team.getByText('30胜 16负')).toBeVisible();
+  const lookup = requests(teamInfo)[0].query.filter(([k]) => k === 'teamId' || k === 'oldTeamId');
+  expect(lookup).toEqual([['teamId', '60000201']]);
+});
+
+test.describe('following a basketball player', () => {
+  const dongcic = {
+    labelId: '32011',
+    labelName: '东契奇',
+    type: '1',
+    labelLogo: '/images/gen/140x140/crest-P1.png',
+    labelType: '9',
+  };
+
+  test('logged in, a tap sends his name and avatar under label type 9', async ({
+    page,
+    openHosted,
+    hostCalls,
+  }) => {
+    await openHosted({ answers: loggedIn }, 'basketball_player_home_page', { newPlayerId: '72011' });
+    await expect(header(page).getByText('年龄/位置')).toBeVisible();
+    await page.getByRole('button', { name: '关注' }).click();
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+    const calls = await hostCalls();
+    expect(calls.filter((c) => c.name === 'appInfo_changefollowState').map((c) => c.argument)).toEqual([
+      dongcic,
+    ]);
+  });
+
+  test('logged out, a tap opens the login, then shows what the host holds without following', async ({
+    page,
+    openHosted,
+    hostCalls,
+  }) => {
+    await openHosted(
+      {
+        answers: {
+          user_name: { value: '' },
+          login_token: { value: '' },
+          appInfo_getFollowInfo: { value: '0' },
+          loginHandler: { value: { user_name: '张三' } },
+        },
+      },
+      'basketball_player_home_page',
+      { newPlayerId: '72011' },
+    );
+    await expect(header(page).getByText('年龄/位置')).toBeVisible();
+    await expect
+      .poll(async () => (await hostCalls()).some((c) => c.name === 'appInfo_getFollowInfo'))
+      .toBe(true);
+    // The user followed him elsewhere meanwhile: the state read after the login shows it.
+    await page.evaluate(() => {
+      if (window.__fakeHost) window.__fakeHost.answers.appInfo_getFollowInfo = { value: '1' };
+    });
+    await page.getByRole('button', { name: '关注' }).click();
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+    const calls = await hostCalls();
+    expect(calls.filter((c) => c.name === 'loginHandler')).toHaveLength(1);
+    expect(calls.filter((c) => c.name === 'appInfo_getFollowInfo').map((c) => c.argument)).toEqual([
+      { labelId: '32011', labelType: '9' },
+      { labelId: '32011', labelType: '9' },
+    ]);
+    expect(calls.filter((c) => c.name === 'appInfo_changefollowState')).toEqual([]);
+  });
+});
+
+test('the profile links open all transfers and all honours of the player', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const errors = watchErrors(page);
+  await openModule('football_player_home_page', { newPlayerId: '71011', contentType: '3' });
+  const profile = pane(page, '资料');
+  await profile.getByRole('region', { name: '转会历史' }).getByRole('button', { name: '全部记录' }).click();
+  const record = page.locator('[data-route="football_player_transfer_record_page"]');
+  await expect(record.getByTestId('player-transfer-row')).toHaveCount(12);
+  expect(requests('/data/kanto-web/person/personTransfer').map((r) => r.query[0])).toEqual([
+    ['personId', '71011'],
+    ['personId', '71011'],
+  ]);
+  await record.getByRole('button', { name: '返回' }).click();
+
+  await profile.getByRole('region', { name: '荣誉' }).getByRole('button', { name: '全部荣誉' }).click();
+  const honours = page.locator('[data-route="football_team_honour_page"]');
+  await expect(honours.getByRole('region', { name: '英超冠军' })).toBeVisible();
+  expect(requests('/data/kanto-web/person/personHonor').map((r) => r.query[0])).toEqual([
+    ['personId', '71011'],
+    ['personId', '71011'],
+  ]);
+  expect(requests('/data/kanto-web/teamInfo/teamHonor')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test.describe("the player's news tab", () => {
+  const playerNews = '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm';
+
+  test('a failed first page shows the empty view and no failure text', async ({
+    page,
+    openModule,
+    backEnd,
+  }) => {
+    const errors = watchErrors(page);
+    backEnd.state.addFault({ endpoint: playerNews, status: 500 });
+    await openModule('football_player_home_page', { newPlayerId: '71011' });
+    const news = pane(page, '资讯');
+    await expect(news.getByText('没有数据，看看其它的吧')).toBeVisible();
+    await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed next page keeps the rows and is asked for again at the end', async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    const errors = watchErrors(page);
+    backEnd.state.addFault({ endpoint: playerNews, status: 500, times: 1, query: { pageNum: '2' } });
+    await openModule('football_player_home_page', { newPlayerId: '71011' });
+    const news = pane(page, '资讯');
+    const list = news.locator('.virtual-list');
+    await expect(list).toHaveAttribute('data-count', '10');
+    const scroller = page.getByTestId('data-home-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => requests(playerNews).length).toBe(2);
+    // The footer's loading text goes once the failure is in.
+    const footer = news.locator('.tab-news-home-page-footer');
+    await expect(footer).toHaveText('');
+    await expect(list).toHaveAttribute('data-count', '10');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(footer).not.toBeInViewport();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list).toHaveAttribute('data-count', '20');
+    expect(requests(playerNews).map((r) => r.query[0])).toEqual([
+      ['pageNum', '1'],
+      ['pageNum', '2'],
+      ['pageNum', '2'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+});

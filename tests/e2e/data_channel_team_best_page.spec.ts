@@ -37,3 +37,22 @@ test('a failed best-players reply shows the network error view', async ({ page, 
   await openModule('football_team_home_page', { teamId: '101', contentType: '2' });
   await expect(page.getByRole('tabpanel', { name: '最佳' }).getByText('请求网络数据异常')).toBeVisible();
 });
+
+test.describe('a ranked player opens the player page of the team’s sport', () => {
+  for (const [sport, teamId, route, playerOnly] of [
+    ['football', '101', 'football_player_home_page', '位置/惯用脚'],
+    ['basketball', '201', 'basketball_player_home_page', '年龄/位置'],
+  ] as const) {
+    test(sport, async ({ page, openModule, requests }) => {
+      await openModule(`${sport}_team_home_page`, { teamId, contentType: '2' });
+      const first = page.getByRole('tabpanel', { name: '最佳' }).locator('.team-best-page-person').first();
+      const name = (await first.locator('.team-best-page-name').textContent()) ?? '';
+      await first.click();
+      const player = page.locator(`[data-route="${route}"]`);
+      await expect(player.locator('.data-home-scaffold-info').getByText(name, { exact: true })).toBeVisible();
+      await expect(player.getByText(playerOnly)).toBeVisible();
+      const lookup = requests('/data/kanto-web/person/info')[0].query.filter(([k]) => k.endsWith('ersonId'));
+      expect(lookup).toEqual([['personId', expect.stringMatching(new RegExp(`^7${teamId}\\d+$`))]]);
+    });
+  }
+});
