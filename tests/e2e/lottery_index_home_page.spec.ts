@@ -103,8 +103,9 @@ test('a failed further page keeps the table, and the next pull-up asks for the s
   await expect(rows).toHaveCount(20);
   const scroller = page.locator('.lottery-index-home-page-table .ptr-scroller');
   const toEnd = () => scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  const failed = page.waitForResponse((r) => r.url().includes('pageNo=2') && r.status() === 500);
   await toEnd();
-  await expect.poll(() => requests(endpoint).length).toBe(2);
+  await (await failed).finished();
   await expect(page.getByText('正在加载...')).toHaveCount(0);
   await expect(rows).toHaveCount(20);
   await scroller.evaluate((e) => e.scrollTo({ top: 0 }));
