@@ -1,11 +1,58 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
+const listKit =
+  /[\\/]src[\\/](ui[\\/]widgets[\\/](ex_text|cached_image_view|price_widget|empty_data_view|net_work_error_view|kept_alive_tab_pager|progress_rocket_widget|virtual_list|home_listview_delegate|when_idle|load_deferral)\.tsx?|ui[\\/]base[\\/][^\\/]+\.tsx?|network[\\/]reply\.ts|utils[\\/](ScreenUtil|strings|refresh_extension)\.ts|constant[\\/]app_text_style\.ts|platform[\\/]image_cache\.ts|generated[\\/]json[\\/]base[\\/]local_fields\.ts)$/;
+
+/** The promotion grid and its controller, shared by the channel home, the team-break list and the shop. */
+const promotionGrid =
+  /[\\/]src[\\/]ui[\\/]home[\\/](home_list_page|controller[\\/]tab_home_controller|service[\\/]home_service|event[\\/]home_live_float_event|widget[\\/](home_list_item_widget|home_banner_item_widget|home_banner_image|tab_pane_timer|home_page_live_float_widget))\.tsx?$/;
+
+/**
+ * The module's one HTTP client takes the fetch adapter (its options allow no other), so axios's
+ * XMLHttpRequest adapter would only be dead weight in every first screen.
+ */
+function withoutAxiosXhrAdapter(): Plugin {
+  return {
+    name: 'without-axios-xhr-adapter',
+    enforce: 'pre',
+    load(id) {
+      // The shape axios itself exports where XMLHttpRequest does not exist.
+      return /[\\/]axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id) ? 'export default false;' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), withoutAxiosXhrAdapter()],
   base: './',
   envPrefix: 'STAR_CARD_',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true, outDir: 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    outDir: 'dist',
+    // Pictures are files of their own: inlined, each would be code that every chunk using it
+    // carries again, and that a first screen downloads and parses before it can show anything.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What start-up loads stays in the entry file; the groups below take only the rest.
+            { name: 'boot', tags: ['$initial'], priority: 4 },
+            {
+              name: 'http',
+              test: /[\\/]src[\\/](network[\\/]HttpManager|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts$/,
+              priority: 3,
+            },
+            { name: 'list_kit', test: listKit, priority: 2 },
+            { name: 'promotion_grid', test: promotionGrid, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -134,8 +134,9 @@ async function tapSample(bench: Bench): Promise<number> {
           const clickedAt = event.timeStamp;
           const look = () => {
             if (document.querySelector(${JSON.stringify(marks.detailFrame)}) === null) return requestAnimationFrame(look);
-            // The frame is on screen once the frame after it has begun.
-            requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - clickedAt)));
+            // Found in a frame's callbacks: that frame draws it, and it is on screen once the
+            // frame after it has begun.
+            requestAnimationFrame(() => done(performance.now() - clickedAt));
           };
           look();
         }, { capture: true, once: true });
@@ -176,7 +177,8 @@ interface ScrollSample {
   worstFrame: number;
 }
 
-const scrollerSelector = '.tab-home-page-view[style*="flex"] .home-list-page .ptr-scroller';
+/** The recommended tab's grid, which `longGrid` fills. */
+const scrollerSelector = '.tab-home-page-view[data-tab-id="10"] .home-list-page .ptr-scroller';
 
 async function scrollSample(bench: Bench): Promise<ScrollSample> {
   bench.backEnd.state.reset();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { startBackEnd, type BackEnd } from './app';
+import { routes } from './roles';
 import { ServerState } from './state';
 
 let backEnd: BackEnd;
@@ -23,6 +24,11 @@ const control = (path: string, body?: string) =>
   fetch(`${backEnd.url}/__control/${path}`, { method: 'POST', body });
 
 describe('local back end', () => {
+  it('defines each endpoint once, so no role answers in the place of another', () => {
+    const keys = routes.map((r) => `${r.method} ${r.endpoint}`);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
   it('serves built files gzip-compressed, hashed ones for good and the page revalidated', async () => {
     const asset = await fetch(`${backEnd.url}/assets/main-abc123.js`, {
       headers: { 'accept-encoding': 'gzip' },

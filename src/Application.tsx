@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { navigator, type HybridNavigator, type NavigatorInterceptor } from './platform/navigation';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  navigator,
+  type HybridNavigator,
+  type NavigatorInterceptor,
+  type PageEntry,
+} from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { PageContext } from './platform/page_context';
 import { Routers } from './router/routers';
@@ -24,6 +29,25 @@ function makeInterceptors(): readonly NavigatorInterceptor[] {
   return Object.freeze([new RouterLoginInterceptor(), new InternalRouterInterceptor()]);
 }
 
+/** One page of the stack; a push or pop above it changes only its class, never its content. */
+const PageSlot = memo(function PageSlot({
+  entry,
+  className,
+  covered,
+}: {
+  entry: PageEntry;
+  className: string;
+  covered: boolean;
+}) {
+  // One context value for the page's life: a new one would render the whole page again.
+  const context = useMemo(() => ({ uniqueId: entry.uniqueId, settings: entry.route.settings }), [entry]);
+  return (
+    <div className={className} data-route={entry.route.settings.name} aria-hidden={covered}>
+      <PageContext.Provider value={context}>{entry.route.buildPage()}</PageContext.Provider>
+    </div>
+  );
+});
+
 const PageStack = observer(function PageStack() {
   const pages = navigator.pages;
   const top = navigator.top();
@@ -40,18 +64,7 @@ const PageStack = observer(function PageStack() {
               : 'app-page-slide-in'
             : '',
         ].join(' ');
-        return (
-          <div
-            key={entry.uniqueId}
-            className={className}
-            data-route={entry.route.settings.name}
-            aria-hidden={covered}
-          >
-            <PageContext.Provider value={{ uniqueId: entry.uniqueId, settings: entry.route.settings }}>
-              {entry.route.buildPage()}
-            </PageContext.Provider>
-          </div>
-        );
+        return <PageSlot key={entry.uniqueId} entry={entry} className={className} covered={covered} />;
       })}
     </>
   );

@@ -8,7 +8,8 @@ import { shopFail, shopOk, type Json } from '../envelopes';
 import { money } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { isRow, positiveParam } from './mine';
+import { blindBoxActivity, blindBoxGoods } from './kwimbox';
+import { bodyOf, countedPage, isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -189,12 +190,6 @@ export interface GoodsLine {
   count: number;
 }
 
-/** A JSON object request body, else an empty one. */
-export function bodyOf(ctx: RequestContext): Row {
-  const body = (ctx.request.body ?? null) as Json;
-  return isRow(body) ? body : {};
-}
-
 /** The goods lines of a request body ("countVal" or "orderCount" with "skuId"). */
 export function goodsLines(value: Json | undefined): GoodsLine[] {
   const list = Array.isArray(value) ? value.filter(isRow) : [];
@@ -217,11 +212,19 @@ export interface Priced {
   promotionAmount: Decimal;
 }
 
+/** What checkout sells under a promotion id: a group buy's detail, else a blind box (bizMode 1). */
+function checkoutGoods(state: ServerState, promotionId: string): Row | undefined {
+  const details = seeded(state, 'commodity.details');
+  if (isRow(details) && isRow(details[promotionId] ?? null)) return details[promotionId] as Row;
+  const box = blindBoxActivity(state, promotionId);
+  return box === undefined ? undefined : blindBoxGoods(box);
+}
+
+const isBlindBox = (goods: Row | undefined) => goods?.bizMode === 1;
+
 /** Each line at its group's price, else at the promotion's; unknown goods cost nothing. */
 export function priced(state: ServerState, promotionId: string, lines: GoodsLine[]): Priced {
-  const details = seeded(state, 'commodity.details');
-  const detail =
-    isRow(details) && isRow(details[promotionId] ?? null) ? (details[promotionId] as Row) : undefined;
+  const detail = checkoutGoods(state, promotionId);
   const groups = rows(state, 'commodity.subGoods');
   const image = Array.isArray(detail?.goodsImageList) ? String(detail.goodsImageList[0] ?? '') : '';
   const pricedLines = lines.map((line): PricedLine => {
@@ -288,7 +291,10 @@ export function orderPrice(
   couponId: string,
 ): OrderPrice {
   const p = priced(state, promotionId, lines);
-  const override = state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
+  // The confirm page asks no promotion rule of a blind box.
+  const override = isBlindBox(p.detail)
+    ? null
+    : state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
   const rule = isRow(override) && isRow(override.body ?? null) ? (override.body as Row) : undefined;
   const amount = (value: Json | undefined) => {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
@@ -337,22 +343,6 @@ function detailOf(ctx: RequestContext): Row | undefined {
   if (!isRow(details)) return undefined;
   const detail = details[ctx.param('promotionId') ?? ''];
   return detail !== undefined && isRow(detail) ? detail : undefined;
-}
-
-function page(ctx: RequestContext, list: Json[]): Json {
-  const pageNum = positiveParam(ctx.param('pageNum'), 1);
-  const pageSize = positiveParam(ctx.param('pageSize'), 10);
-  const start = (pageNum - 1) * pageSize;
-  return shopOk({
-    dataList: list.slice(start, start + pageSize),
-    pageInfo: {
-      pageNum,
-      pageSize,
-      pageCount: Math.ceil(list.length / pageSize),
-      pageSizes: [pageSize],
-      recordCount: list.length,
-    },
-  });
 }
 
 /** Each line's count against the group's stock; short lines are answered with what is left. */
@@ -432,7 +422,7 @@ const routes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/promotion-result/get-promotion-result-list`,
     handle: (ctx) => ({
-      json: page(
+      json: countedPage(
         ctx,
         rows(ctx.state, 'commodity.results').filter((r) => r.promotionId === ctx.param('promotionId')),
       ),
@@ -508,8 +498,9 @@ const routes: RouteDefinition[] = [
     method: 'GET',
     endpoint: `${shopBase}/shoppingcart/get-confirm-order-info`,
     handle: (ctx) => {
-      const detail = detailOf(ctx);
+      const detail = checkoutGoods(ctx.state, ctx.param('promotionId') ?? '');
       if (detail === undefined) return { json: shopFail('活动不存在') };
+      const points = ctx.state.get<Row>('commodity.checkoutPoints', checkoutPoints);
       return {
         json: shopOk({
           promotionId: detail.promotionId ?? null,
@@ -519,14 +510,16 @@ const routes: RouteDefinition[] = [
           price: detail.price ?? null,
           goodsMainImage: (Array.isArray(detail.goodsImageList) ? detail.goodsImageList[0] : null) ?? null,
           minPurchaseCount: '1',
-          maxPurchaseCount: '5',
+          maxPurchaseCount: detail.maxPurchaseCount ?? '5',
           randomType: detail.randomType ?? null,
           randomTagDesc: detail.randomTypeDesc ?? null,
           ruleStrList: detail.ruleStrList ?? null,
           couponList: detail.couponList ?? null,
-          ...ctx.state.get<Row>('commodity.checkoutPoints', checkoutPoints),
+          ...points,
+          // A blind box has a points rule of its own.
+          ...(isBlindBox(detail) ? { pointsBase: detail.pointsBase, pointsMax: detail.pointsMax } : {}),
           buyKnowDesc: '我已阅读并同意',
-          buyKnowUrl: 'https://h5.local/startCard/buyKnow.html',
+          buyKnowUrl: detail.buyKnowUrl ?? 'https://h5.local/startCard/buyKnow.html',
         }),
       };
     },

@@ -34,7 +34,6 @@ routes.push(...shopHomeRoutes);
 routes.push(...storeRoutes);
 routes.push(...kwimboxRoutes);
 routes.push(...kwimboxBoxRoutes);
-// Pushed last: its order-list reply, in the list reader's exact shape, takes the place of mine's.
 routes.push(...orderRoutes);
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults, ...kwimboxBoxDefaults });

@@ -5,14 +5,11 @@
  * top-level "success" and change the member until a reset. Members are kept per "username"; the
  * stand-alone user sends it empty.
  */
-import Decimal from 'decimal.js';
 import { shopFail, shopOk, type Json } from '../envelopes';
-import { dateTime, money, OrderBook, OrderStatus, payableOf } from '../order_book';
+import { dateTime, OrderBook, OrderStatus } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { bodyOf, commodityDetailRoutes } from './commodity_detail';
-import { isRow, positiveParam } from './mine';
-import { paymentRoutes } from './payment';
+import { bodyOf, isRow, positiveParam } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -204,8 +201,7 @@ function activities(state: ServerState): Row[] {
 }
 
 function findActivity(ctx: RequestContext): Row | undefined {
-  const id = ctx.param('promotionId') ?? '';
-  return activities(ctx.state).find((a) => a.businessType === blindBox && a.promotionId === id);
+  return blindBoxActivity(ctx.state, ctx.param('promotionId') ?? '');
 }
 
 const userOf = (ctx: RequestContext) => ctx.param('username') ?? '';
@@ -284,100 +280,31 @@ function paymentCheck(ctx: RequestContext): Json {
   return shopOk(body);
 }
 
-/** The blind box of a checkout request, by its "promotionId". */
-function blindBoxOf(ctx: RequestContext, promotionId: string | undefined): Row | undefined {
-  return activities(ctx.state).find((a) => a.businessType === blindBox && a.promotionId === promotionId);
+/** A blind-box activity by its "promotionId". */
+export function blindBoxActivity(state: ServerState, promotionId: string): Row | undefined {
+  return activities(state).find((a) => a.businessType === blindBox && a.promotionId === promotionId);
 }
 
-/** What the confirm-order page shows of a blind box: one draw's price, the draw count as the quantity. */
-function confirmInfo(activity: Row): Json {
-  return shopOk({
+/**
+ * A blind box as the shop's checkout sells it, in the keys of a promotion detail: one draw at the
+ * box's price, at most its consecutive draws at a time, its own points rule.
+ */
+export function blindBoxGoods(activity: Row): Row {
+  return {
+    bizMode: 1,
     promotionId: activity.promotionId ?? null,
     promotionName: activity.promotionName ?? null,
     storeId: activity.storeId ?? null,
+    storeName: 'KWIMBOX 官方店',
     skuId: activity.skuId ?? null,
     price: activity.actPrice ?? null,
-    goodsMainImage: activity.activityImgUrl ?? null,
-    minPurchaseCount: '1',
+    goodsImageList: activity.activityImgUrl === undefined ? [] : [activity.activityImgUrl],
     maxPurchaseCount: String(activity.consecutiveTimes ?? 1),
-    points: 1200,
     pointsBase: activity.pointsBase ?? null,
     pointsMax: activity.pointsMax ?? null,
-    pointsMoneyRule: 1000,
-    pointsDesc: '积分不足100，暂不可用',
-    buyKnowDesc: '我已阅读并同意',
     buyKnowUrl: 'https://h5.local/kwimBox/buyKnow.html',
-  });
+  };
 }
-
-/** A new blind-box order is priced as the box: every draw at its price, less the points taken off. */
-function priceBlindBoxOrder(order: Row, activity: Row): void {
-  const lines = Array.isArray(order.orderItemList) ? order.orderItemList.filter(isRow) : [];
-  const price = new Decimal(String(activity.actPrice ?? '0'));
-  let total = new Decimal(0);
-  for (const line of lines) {
-    line.goodsName = activity.promotionName ?? null;
-    line.goodsImage = activity.activityImgUrl ?? null;
-    line.goodsPrice = money(price);
-    total = total.plus(price.times(Number(line.orderCount ?? 0)));
-  }
-  order.promotionName = activity.promotionName ?? null;
-  order.storeName = 'KWIMBOX 官方店';
-  order.orderAmount = money(total);
-  order.payAmount = payableOf(total, order.pointsAmount ?? '0');
-}
-
-/** The handler another role gives an endpoint, for the requests that are not a blind box's. */
-function handlerOf(list: RouteDefinition[], method: string, endpoint: string): RouteDefinition['handle'] {
-  const route = list.find((r) => r.method === method && r.endpoint === endpoint);
-  if (route === undefined) throw new Error(`no ${method} ${endpoint} to extend`);
-  return route.handle;
-}
-
-const confirmEndpoint = `${shopBase}/shoppingcart/get-confirm-order-info`;
-const instantPaymentEndpoint = `${shopBase}/payment/instant-payment`;
-const shopConfirmInfo = handlerOf(commodityDetailRoutes, 'GET', confirmEndpoint);
-const shopInstantPayment = handlerOf(paymentRoutes, 'POST', instantPaymentEndpoint);
-
-/**
- * Checkout of a blind box goes through the shop's own endpoints: the confirm-order page learns the
- * box from here, and the instant payment makes the order in the one order book (bizMode 1), which
- * is then priced as the box.
- */
-const checkoutRoutes: RouteDefinition[] = [
-  {
-    method: 'GET',
-    endpoint: confirmEndpoint,
-    handle: (ctx) => {
-      const activity = blindBoxOf(ctx, ctx.param('promotionId'));
-      return activity === undefined ? shopConfirmInfo(ctx) : { json: confirmInfo(activity) };
-    },
-  },
-  {
-    method: 'POST',
-    endpoint: instantPaymentEndpoint,
-    handle: async (ctx) => {
-      const reply = await shopInstantPayment(ctx);
-      const body = bodyOf(ctx);
-      const items = Array.isArray(body.instantPaymentItemReqList)
-        ? body.instantPaymentItemReqList.filter(isRow)
-        : [];
-      const activity = blindBoxOf(ctx, items.length > 0 ? String(items[0].promotionId ?? '') : undefined);
-      const created = isRow(reply.json ?? null) ? (reply.json as Row).body : null;
-      const header = isRow(created ?? null) ? (created as Row).orderHeaderVO : null;
-      const orderId = isRow(header ?? null) ? String((header as Row).orderId ?? '') : '';
-      const order = new OrderBook(ctx.state).find(orderId);
-      if (
-        activity !== undefined &&
-        body.bizMode === 1 &&
-        order !== undefined &&
-        order.orderStatus === OrderStatus.toPay
-      )
-        priceBlindBoxOrder(order, activity);
-      return reply;
-    },
-  },
-];
 
 /** Rows after the one whose cursor was sent; the first page for an empty cursor. */
 function afterCursor(list: Row[], cursor: string): Row[] {
@@ -464,7 +391,7 @@ const routes: RouteDefinition[] = [
 /** Seed "kwimbox.reply <path>" with a reply object to have that endpoint answer it as it stands. */
 export const kwimboxReplyKey = (path: string) => `kwimbox.reply ${path}`;
 
-export const kwimboxRoutes: RouteDefinition[] = [...routes, ...checkoutRoutes].map((route) => ({
+export const kwimboxRoutes: RouteDefinition[] = routes.map((route) => ({
   ...route,
   handle: (ctx) => {
     const override = ctx.state.get<Json>(kwimboxReplyKey(route.endpoint.slice(shopBase.length)), null);

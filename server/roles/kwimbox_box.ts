@@ -16,7 +16,7 @@ import {
   requestIdParam,
 } from '../order_book';
 import type { ServerState } from '../state';
-import { isRow, positiveParam } from './mine';
+import { countedPage, isRow } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -163,22 +163,6 @@ function recycleLimit(order: Row): Decimal {
   return decimal(order.surplusAmount ?? order.payAmount);
 }
 
-function page(ctx: RequestContext, list: Json[]): Json {
-  const pageNum = positiveParam(ctx.param('pageNum'), 1);
-  const pageSize = positiveParam(ctx.param('pageSize'), 10);
-  const start = (pageNum - 1) * pageSize;
-  return shopOk({
-    dataList: list.slice(start, start + pageSize),
-    pageInfo: {
-      pageNum,
-      pageSize,
-      pageCount: Math.ceil(list.length / pageSize),
-      recordCount: list.length,
-      pageSizes: [pageSize],
-    },
-  });
-}
-
 function prizeReply(p: Row): Row {
   const { prizeExpressInfo: _express, ...rest } = p;
   return { boxOrderId: p.orderId ?? null, ...rest };
@@ -269,7 +253,7 @@ function recycleReply(state: ServerState, order: Row): Row {
 
 function boxOrderList(ctx: RequestContext): Json {
   if (ctx.param('bizMode') === '2')
-    return page(
+    return countedPage(
       ctx,
       recycleOrders(ctx.state).map((o) => recycleReply(ctx.state, o)),
     );
@@ -278,7 +262,7 @@ function boxOrderList(ctx: RequestContext): Json {
     .list({ bizMode: boxMode, userName: ctx.param('username') ?? '' })
     .filter((o) => status === '' || String(o.orderStatus) === status)
     .map((o) => orderReply(ctx.state, o));
-  return page(ctx, list);
+  return countedPage(ctx, list);
 }
 
 /** A paid order that can be drawn, or why not. */
@@ -458,7 +442,7 @@ function prizePage(ctx: RequestContext): Json {
   const list = prizes(ctx.state)
     .filter((p) => String(p.status) === status)
     .map((p) => ({ ...prizeReply(p), prizeExpressInfo: p.prizeExpressInfo ?? null }));
-  return page(ctx, list);
+  return countedPage(ctx, list);
 }
 
 function orderDetail(ctx: RequestContext): Json {

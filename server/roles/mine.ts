@@ -1,7 +1,7 @@
 /**
- * The shop gateway's account endpoints: orders, coupons and pass codes, delivery addresses, the
- * card book, followed shops and their rare cards and scratch cards. Cancel,
- * confirm receipt, redeem, card status and the addresses change the seeded data until a reset.
+ * The shop gateway's account endpoints: an order's promotion results, coupons and pass codes,
+ * delivery addresses, the card book, followed shops and their rare cards and scratch cards. Redeem,
+ * card status and the addresses change the seeded data until a reset (orders.ts keeps the orders).
  */
 import { mineSeeds } from '../data/mine';
 import { shopFail, shopOk, type Json } from '../envelopes';
@@ -16,6 +16,12 @@ export const mineDefaults = mineSeeds();
 
 export function isRow(value: Json): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A JSON object request body, else an empty one. */
+export function bodyOf(ctx: RequestContext): Row {
+  const body = (ctx.request.body ?? null) as Json;
+  return isRow(body) ? body : {};
 }
 
 function rows(state: ServerState, key: string): Row[] {
@@ -45,19 +51,21 @@ function page(ctx: RequestContext, list: Json[], defaultSize = 10): Json {
   });
 }
 
-function findOrder(ctx: RequestContext): Row | undefined {
-  const orderId = ctx.param('orderId');
-  return rows(ctx.state, 'mine.orders').find((o) => o.orderId === orderId);
-}
-
-/** Moves an order from one status to the next, or says why it cannot. */
-function changeStatus(ctx: RequestContext, from: number, to: number, desc: string, refusal: string): Json {
-  const order = findOrder(ctx);
-  if (order === undefined) return shopFail('订单不存在');
-  if (order.orderStatus !== from) return shopFail(refusal);
-  order.orderStatus = to;
-  order.orderStatusDesc = desc;
-  return shopOk(null);
+/** One page of `list` with the page count, the sizes and the record count, 10 a page unless asked. */
+export function countedPage(ctx: RequestContext, list: Json[]): Json {
+  const pageNum = positiveParam(ctx.param('pageNum'), 1);
+  const pageSize = positiveParam(ctx.param('pageSize'), 10);
+  const start = (pageNum - 1) * pageSize;
+  return shopOk({
+    dataList: list.slice(start, start + pageSize),
+    pageInfo: {
+      pageNum,
+      pageSize,
+      pageCount: Math.ceil(list.length / pageSize),
+      pageSizes: [pageSize],
+      recordCount: list.length,
+    },
+  });
 }
 
 const requiredAddressFields = [
@@ -122,12 +130,6 @@ const post = (path: string, handle: RouteDefinition['handle']): RouteDefinition 
 });
 
 export const mineRoutes: RouteDefinition[] = [
-  get('/order/cancel-order', (ctx) => ({
-    json: changeStatus(ctx, 11, -1, '已取消', '当前订单状态不可取消'),
-  })),
-  get('/order/confirm-receipt-order', (ctx) => ({
-    json: changeStatus(ctx, 41, 81, '已完成', '当前订单状态不可确认收货'),
-  })),
   get('/order/get-promotion-resource-order-info-page', (ctx) => {
     const orderId = ctx.param('orderId');
     const list = rows(ctx.state, 'mine.promotionResults').filter((r) => r.orderId === orderId);

@@ -12,7 +12,8 @@ import { shopFail, shopOk, type Json } from '../envelopes';
 import { OrderBook, OrderStatus, requestIdParam, type Row } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { bodyOf, goodsLines, orderPrice } from './commodity_detail';
+import { goodsLines, orderPrice } from './commodity_detail';
+import { bodyOf } from './mine';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 

@@ -26,6 +26,11 @@ export function failed<T>(message?: string | null): JsonResult<T> {
   return result;
 }
 
+/** What a failed result tells the user: its own message, else the default text (never an empty toast). */
+export function failureText(result: { message?: string | null }): string {
+  return result.message || defaultFailureText;
+}
+
 /**
  * Thrown by a reader when the reply lacks its payload: the result fails with the reply's own
  * message instead of the default text.

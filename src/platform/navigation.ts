@@ -86,6 +86,8 @@ export class HybridNavigator {
   private readonly globalObservers = new Set<PageVisibilityObserver>();
   private readonly pageObservers = new Map<string, Set<PageVisibilityObserver>>();
   private historyPops = 0;
+  /** Entries of pushed pages not written yet, oldest first. */
+  private historyWrites: { frame: number; timer: ReturnType<typeof setTimeout> | undefined }[] = [];
   private historyBound = false;
 
   constructor() {
@@ -284,12 +286,37 @@ export class HybridNavigator {
     });
   }
 
+  /**
+   * The browser's entry for a pushed page is written after the page's first frame: writing it
+   * takes a while, and the tap that opened the page should not wait for it.
+   */
   private pushHistory(): void {
-    if (this.historyBound && this.pages.length > 1) history.pushState({ depth: this.pages.length }, '');
+    if (!this.historyBound || this.pages.length <= 1) return;
+    const state = { depth: this.pages.length };
+    if (document.visibilityState === 'hidden') {
+      history.pushState(state, '');
+      return;
+    }
+    const pending = { frame: 0, timer: undefined as ReturnType<typeof setTimeout> | undefined };
+    const write = () => {
+      this.historyWrites = this.historyWrites.filter((w) => w !== pending);
+      history.pushState(state, '');
+    };
+    pending.frame = requestAnimationFrame(() => {
+      pending.timer = setTimeout(write, 0);
+    });
+    this.historyWrites.push(pending);
   }
 
   private backHistory(): void {
     if (!this.historyBound) return;
+    // A page popped before its entry was written takes its entry along.
+    const unwritten = this.historyWrites.pop();
+    if (unwritten !== undefined) {
+      cancelAnimationFrame(unwritten.frame);
+      clearTimeout(unwritten.timer);
+      return;
+    }
     this.historyPops += 1;
     history.back();
   }

@@ -50,7 +50,12 @@ test('a new address is validated, saved and the list reloads', async ({ page, op
   await form.getByPlaceholder('请输入收货人手机号').fill('2370000111');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('status').last()).toHaveText('手机号码格式错误');
-  await form.getByPlaceholder('请输入收货人手机号').fill('13700001111');
+  // Pasted with blanks, the number keeps all eleven digits.
+  const phone = form.getByPlaceholder('请输入收货人手机号');
+  await phone.fill('');
+  await phone.focus();
+  await page.keyboard.insertText('137 0000 1111');
+  await expect(phone).toHaveValue('13700001111');
   await form.getByRole('button', { name: /所在地区/ }).click();
   const sheet = page.locator('.jd_address_dialog-sheet');
   await sheet.getByText('浙江省').click();
@@ -170,4 +175,28 @@ test('a masked phone is sent unchanged, and a tap on it clears it', async ({
   await expect(phone).toHaveValue('139****4321');
   await phone.click();
   await expect(phone).toHaveValue('');
+});
+
+test('a save or delete whose reply cannot be read says so and changes nothing', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  backEnd.state.addFault({ endpoint: remove, malformed: true, times: 1 });
+  await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(rows).toHaveCount(2);
+
+  await openModule('my_address_detail', { address_id: '5002' });
+  await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('李娜');
+  backEnd.state.addFault({ endpoint: update, html: true, times: 1 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  expect(requests(update)).toHaveLength(1);
 });

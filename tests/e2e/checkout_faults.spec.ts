@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { Fault } from '../../server/state';
-import { test, expect } from './fixtures';
+import { test, expect, paymentQuery } from './fixtures';
 
 const instantPay = '/shop/star-card-web/payment/instant-payment';
-const query = '/payment/payment-web/query-payment-info';
 
 const failures: [string, Omit<Fault, 'endpoint'>][] = [
   ['HTTP 500', { status: 500 }],
@@ -59,7 +58,7 @@ for (const [name, fault] of faults) {
       return;
     }
     await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
-    expect(requests(query)).toHaveLength(0);
+    expect(requests(paymentQuery)).toHaveLength(0);
     expect(madeOrders(backEnd).every((o) => o.orderStatus === 11)).toBe(true);
 
     await view.getByRole('button', { name: '立即支付' }).click();
@@ -96,7 +95,7 @@ for (const [name, fault] of [...faults, ['a long delay', { delayMs: 1500 }] as c
   }) => {
     const view = await openConfirm(page, openModule);
     backEnd.state.seed({ 'payment.pendingPolls': 0 });
-    backEnd.state.addFault({ endpoint: query, ...fault, times: 1 });
+    backEnd.state.addFault({ endpoint: paymentQuery, ...fault, times: 1 });
     await view.getByRole('button', { name: '立即支付' }).click();
     const detail = page.locator('[data-route="my_order_detail"]');
     const orders = page.locator('[data-route="my_all_order"]');
@@ -106,7 +105,7 @@ for (const [name, fault] of [...faults, ['a long delay', { delayMs: 1500 }] as c
     expect(madeOrders(backEnd)).toHaveLength(1);
     expect(intents(requests)).toHaveLength(1);
     // The first query's fault is the gateway's silence, unless the browser asked again and got the status.
-    const answered = requests(query).length > 1 || 'delayMs' in fault;
+    const answered = requests(paymentQuery).length > 1 || 'delayMs' in fault;
     if ((await detail.count()) > 0) {
       expect(answered).toBe(true);
       await expect(detail.locator('.order-detail-page-status')).toHaveText('已支付');

@@ -21,12 +21,16 @@ test("the news tab lists a team's news, loads the next page at the end and opens
 
   const scroller = page.getByTestId('data-home-scroll');
   for (let i = 0; i < 4; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(tab.locator('.tab-news-home-page-row')).toHaveCount(23);
+  // All 23 loaded; only those near the screen are built.
+  await expect(tab.locator('.virtual-list')).toHaveAttribute('data-count', '23');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tab.locator('.virtual-list-item[data-index="22"]')).toBeVisible();
+  expect(await tab.locator('.tab-news-home-page-row').count()).toBeLessThan(23);
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
   expect(requests(teamNews)[1].query[2]).toEqual(['versionTimestamp', 'v1']);
 
-  await tab.locator('.tab-news-home-page-row').nth(4).click();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await tab.locator('.virtual-list-item[data-index="4"]').click();
   await expect
     .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.name))
     .toContain('qeltosports://page/live/immerse/?cid=774&cids=774&type=2&simiFlg=1&src=homeNews');

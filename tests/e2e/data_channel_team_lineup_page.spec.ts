@@ -50,3 +50,40 @@ test('a failed squad request shows the failed view, and its retry loads the squa
   await page.getByText('请求网络数据异常').click();
   await expect(page.getByText('哈兰德')).toBeVisible();
 });
+
+test('a long squad builds only the members near the screen; its last group is reached by scrolling', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const member = (i: number) => ({
+    personId: `9${i}`,
+    personNameCn: `队员${i + 1}`,
+    number: `${i + 1}`,
+    price: '1000000',
+    unit: '欧元',
+    role: 'player',
+  });
+  backEnd.state.seed({
+    dataFootballSquad: [
+      { title: '前锋', teamPersonInfos: Array.from({ length: 60 }, (_, i) => member(i)) },
+      {
+        title: '教练组',
+        teamPersonInfos: [{ personId: '61', personNameCn: '瓜迪奥拉', role: 'chiefCoach' }],
+      },
+    ],
+  });
+  await openModule('football_team_lineup_page', { id: '50000101' });
+  const forwards = page.getByRole('region', { name: '前锋' });
+  await expect(forwards.getByRole('button').first()).toContainText('队员1');
+  expect(await forwards.getByRole('button').count()).toBeLessThan(30);
+
+  const scroller = page.locator('.ptr-scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.getByRole('region', { name: '教练组' })).toContainText('瓜迪奥拉', { timeout: 500 });
+  }).toPass();
+  await expect(forwards.getByRole('button').last()).toContainText('队员60');
+  await expect(forwards.getByText('队员1', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/data_channel_football_team_lineup_long.png' });
+});

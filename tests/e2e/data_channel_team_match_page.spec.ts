@@ -66,3 +66,33 @@ test('the basketball schedule shows guest first; a failed season list shows the 
     page.getByRole('tabpanel', { name: '赛程' }).getByText('没有数据，看看其它的吧'),
   ).toBeVisible();
 });
+
+test('a long schedule builds only the rows near the screen; its last match is reached by scrolling', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.seed({
+    dataSeasonMatches: Array.from({ length: 60 }, (_, i) => ({
+      matchId: `L-${i}`,
+      matchStatus: '0',
+      competitionName: '英超',
+      startDate: '2025/08/01 20:00:00',
+      homeTeamName: '曼城',
+      guestTeamName: `对手${i + 1}`,
+      homeScore: '',
+      guestScore: '',
+    })),
+  });
+  await openModule('football_team_home_page', { teamId: '101', contentType: '1' });
+  const tab = page.getByRole('tabpanel', { name: '赛程' });
+  await expect(tab.getByText('对手1', { exact: true })).toBeVisible();
+  expect(await tab.locator('.team-match-page-row').count()).toBeLessThan(40);
+  const scroller = page.getByTestId('data-home-scroll');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tab.getByText('对手60', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(tab.getByText('对手1', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/data_channel_team_match_long.png' });
+});

@@ -34,9 +34,12 @@ test('incoming transfers load 20 a page and the next page on reaching the end', 
   ]);
   await page.screenshot({ path: 'test-results/data_channel_team_transfer_record_page.png' });
 
-  await list.getByText('球员20', { exact: true }).scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
-  await expect(list.getByText('球员25', { exact: true })).toBeVisible();
+  // Only the rows near the screen are built: the end is reached by scrolling, not by a row.
+  const scroller = list.locator('.ptr-scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.getByText('球员25', { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
   expect(requests(transfers).map((r) => r.query[2])).toEqual([
     ['page', '1'],
     ['page', '2'],

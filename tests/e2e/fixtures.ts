@@ -108,6 +108,14 @@ export function pullDown(target: Locator): Promise<void> {
 
 export { expect };
 
+/** The gateway's payment query, which the paying dialog polls. */
+export const paymentQuery = '/payment/payment-web/query-payment-info';
+
+/** From now on the gateway answers every payment query with "still paying" (held) or "paid". */
+export function holdPayments(backEnd: BackEnd, held: boolean): void {
+  backEnd.state.seed({ 'payment.pendingPolls': held ? 1000 : 0 });
+}
+
 /**
  * Loading marks a user can see (progress bars with a value are not), leaving out the
  * pull-to-refresh header (it shows its ring while pulled) and a list footer that is not loading

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdPayments, paymentQuery } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const orders = `${shop}/box-order/get-order-info-page`;
@@ -216,4 +216,26 @@ test('from 待开奖 to the draw and back: with no draws left my-BOX shows 待�
     .map((r) => Object.fromEntries(r.query).orderStatus);
   expect(reloaded).toEqual(expect.arrayContaining(['21', '31']));
   await expect(pane(page, '待开奖').getByRole('button', { name: '去开奖' })).toHaveCount(1);
+});
+
+test('"支付完成" asks the gateway once more: an order paid meanwhile goes on to its draw', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  holdPayments(backEnd, true);
+  await openModule('kwimbox_mybox_main_page', { tabIndex: '7' });
+  const toPay = pane(page, '待支付');
+  await toPay.getByRole('button', { name: '立即支付' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  await expect(page.getByText('支付中')).toBeVisible();
+  // Right after a poll the next one is two seconds away: the tap's own query is the one that finds it paid.
+  const polled = requests(paymentQuery).length;
+  await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
+  holdPayments(backEnd, false);
+  await page.getByRole('button', { name: '支付完成' }).click();
+  await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+  await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(1);
+  await expect(page.getByText('支付中')).toHaveCount(0);
 });

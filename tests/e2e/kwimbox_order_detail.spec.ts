@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settle, holdPayments, paymentQuery } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-order/get-box-order-info`;
@@ -136,4 +136,40 @@ test('a failed load shows the error view, and a tap on it loads again', async ({
   await openModule('kwimbox_order_detail_page', { orderId: '202405230001' });
   await view(page).getByRole('button', { name: '请求网络数据异常' }).click();
   await expect(view(page).getByRole('button', { name: '继续支付' })).toBeVisible();
+});
+
+test('leaving while the payment is polled closes the paying dialog and polls no more', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  holdPayments(backEnd, true);
+  await page.clock.install({ time: Date.now() });
+  await openModule();
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_order_detail_page', a), {
+    orderId: '202405230002',
+  });
+  await view(page).getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  await expect(page.getByText('支付中')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(2_000);
+        return requests(paymentQuery).length;
+      },
+      { intervals: [100] },
+    )
+    .toBeGreaterThan(1);
+  await page.goBack();
+  await expect(view(page)).toHaveCount(0);
+  await expect(page.getByText('支付中')).toHaveCount(0);
+  // A query sent just before leaving may still be on its way.
+  await settle(page);
+  const sent = requests(paymentQuery).length;
+  await page.clock.runFor(10_000);
+  await settle(page);
+  expect(requests(paymentQuery)).toHaveLength(sent);
 });

@@ -212,3 +212,34 @@ test('pulling down puts earlier days on top and keeps the first row in view; the
   await expect(list.locator('[data-match-id="11000"]')).toBeInViewport();
   expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);
 });
+
+test('a long day keeps its date on top while it scrolls and builds only the matches near the screen', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const later = Array.from({ length: 20 }, (_, i) => ({
+    matchId: `7${100 + i}`,
+    homeTeamName: `主队${i + 1}`,
+    guestTeamName: '客队',
+    matchStartTime: `2030-01-01 ${String(10 + Math.floor(i / 2)).padStart(2, '0')}:00:00`,
+    matchStates: '0',
+    matchStatesStr: '未开始',
+    resultStr: '',
+  }));
+  backEnd.state.seed({ lotteryMatches: { '0': { later, earlier: [] } } });
+  await openModule(route);
+  const list = page.locator('[data-lottery-type="0"]');
+  const scroller = list.locator('.ptr-scroller');
+  await expect(list.locator('[data-match-id="7100"]')).toBeInViewport();
+
+  await scroller.evaluate((e) => e.scrollTo({ top: 1000 }));
+  await expect(list.locator('[data-match-id="7113"]')).toBeInViewport();
+  const header = list.locator('.lottery-match-list-home-child-page-header');
+  await expect(header).toHaveCount(1);
+  await expect(header).toBeInViewport();
+  const top = async () => ((await header.boundingBox())?.y ?? -1) - ((await scroller.boundingBox())?.y ?? 0);
+  await expect.poll(top).toBe(0);
+  await expect(list.locator('[data-match-id="7100"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/lottery_match_list_long_day.png' });
+});

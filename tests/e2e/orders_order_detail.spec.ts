@@ -1,8 +1,20 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { BackEnd } from '../../server/app';
+import { test, expect, holdPayments, paymentQuery } from './fixtures';
 
 const detail = '/shop/star-card-web/order/get-order-info';
 const cancel = '/shop/star-card-web/order/cancel-order';
 const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+
+type OpenModule = (route: string, args: Record<string, unknown>) => Promise<void>;
+
+/** Opens the unpaid order while the gateway keeps paying, and pays it again with one tap or two. */
+async function startPaying(page: Page, backEnd: BackEnd, openModule: OpenModule, tap: 'click' | 'dblclick') {
+  holdPayments(backEnd, true);
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' })[tap]();
+}
 
 test('an unpaid order counts down, shows its amounts and is cancelled from its bar', async ({
   page,
@@ -80,16 +92,45 @@ test('"支付完成" asks the gateway once more: a payment made meanwhile shows 
   backEnd,
   requests,
 }) => {
-  const query = '/payment/payment-web/query-payment-info';
-  backEnd.state.seed({ 'payment.pendingPolls': 1000 });
-  await openModule('my_order_detail', { orderId: '202405200001' });
-  await page.getByRole('button', { name: '继续支付' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  await startPaying(page, backEnd, openModule, 'click');
   await expect(page.getByText('支付中')).toBeVisible();
-  await expect.poll(() => requests(query).length).toBeGreaterThanOrEqual(1);
-  backEnd.state.seed({ 'payment.pendingPolls': 0 });
+  await expect.poll(() => requests(paymentQuery).length).toBeGreaterThanOrEqual(1);
+  holdPayments(backEnd, false);
   await page.getByRole('button', { name: '支付完成' }).click();
   await expect(page.getByText('支付中')).toBeHidden();
   await expect(page.locator('.order-detail-page-status')).toHaveText('已支付');
   await expect(page.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+});
+
+test('a double tap on "确定支付" keeps paying: its second tap does not end the payment', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await startPaying(page, backEnd, openModule, 'dblclick');
+  const paying = page.getByRole('alertdialog').filter({ hasText: '支付中' });
+  await page.screenshot({ path: 'test-results/orders_paying_dialog.png' });
+  await expect.poll(() => requests(paymentQuery).length).toBeGreaterThanOrEqual(1);
+  await expect(paying).toBeVisible();
+  await expect(paying.getByRole('button', { name: '支付完成' })).toBeEnabled();
+  await expect(paying).toBeVisible();
+  holdPayments(backEnd, false);
+  await expect(page.locator('[data-route="order_scratcher"]')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a cancel whose reply cannot be read says so and the order stays to pay', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
+  backEnd.state.addFault({ endpoint: cancel, empty: true, times: 1 });
+  await page.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
+  expect(requests(cancel)).toHaveLength(1);
 });

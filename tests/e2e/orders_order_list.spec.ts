@@ -130,3 +130,36 @@ test('a double tap on "确定取消" and on "确认收货" sends one request eac
   expect(requests(cancel)).toHaveLength(1);
   expect(requests(receipt)).toHaveLength(1);
 });
+
+test('a long order list builds only the cards near the screen, and its end loads the next page', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const order = (i: number) => ({
+    orderId: `L${100 + i}`,
+    orderStatus: 11,
+    orderStatusDesc: '待付款',
+    hitStatus: 0,
+    storeName: '卡魂球星卡',
+    promotionName: `长列表订单 ${i + 1}`,
+    payAmount: '25.00',
+    orderItemList: [{ orderItemId: `L${100 + i}01`, goodsName: '整箱', goodsPrice: '25.00', orderCount: 1 }],
+  });
+  backEnd.state.seed({ 'mine.orders': Array.from({ length: 30 }, (_, i) => order(i)) });
+  await openModule('my_all_order', { tabIndex: '1' });
+  const toPay = page.getByRole('tabpanel', { name: '待支付' });
+  await expect(toPay.getByRole('listitem').first()).toContainText('长列表订单 1');
+  expect(await toPay.getByRole('listitem').count()).toBeLessThan(12);
+
+  const scroller = toPay.locator('.ptr-scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(toPay.getByText('长列表订单 30', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  expect(requests(list).map((r) => r.query.find(([k]) => k === 'pageNum')?.[1])).toEqual(['1', '2']);
+  await expect(toPay.getByText('长列表订单 1', { exact: true })).toHaveCount(0);
+  expect(await toPay.getByRole('listitem').count()).toBeLessThan(12);
+  await page.screenshot({ path: 'test-results/orders_order_list_long.png' });
+});

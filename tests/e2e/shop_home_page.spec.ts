@@ -313,3 +313,42 @@ test('a card of the card book opens its gallery, which goes on to the promotion'
   const detail = page.locator('[data-route="commodity_detail"]');
   await expect(detail.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒').first()).toBeVisible();
 });
+
+test('a long shop tab builds only the cards on screen and a margin, and its end still loads the next page', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const seeds = shopHomeSeeds();
+  const lists = seeds['shop.promotions'] as Record<string, Record<string, Record<string, Json>[]>>;
+  const first = lists['1001']['21'][0];
+  lists['1001']['21'] = Array.from({ length: 40 }, (_, i) => ({
+    ...first,
+    promotionId: String(40000 + i),
+    promotionName: `长列表 ${i + 1}`,
+  }));
+  backEnd.state.seed({ 'shop.promotions': lists });
+  await openModule('shop_home_page', { storeId: '1001' });
+  const onSale = page.getByRole('tabpanel', { name: '在售中 11' });
+  const grid = onSale.locator('.virtual-list');
+  await expect(grid).toHaveAttribute('data-count', '10');
+  // Header collapsed: the list scrolls itself, page after page, to its end.
+  await scrollTo(topShop(page), 10_000);
+  const list = onSale.locator('.ptr-scroller');
+  for (const count of ['20', '30', '40']) {
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
+    }).toPass();
+  }
+  expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(onSale.getByText('长列表 40')).toBeVisible();
+  // About two screens of cards, not the forty.
+  const built = await onSale.getByTestId('home-list-item').count();
+  expect(built).toBeGreaterThanOrEqual(4);
+  expect(built).toBeLessThan(16);
+  await expect(onSale.getByText('长列表 1', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shop_home_page_long_tab.png' });
+});

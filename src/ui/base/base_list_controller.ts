@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonResult } from '../../network/JsonResult';
 import { defaultFailureText } from '../../network/reply';
-import { AppUtils } from '../../utils/AppUtils';
+import { overlay } from '../../platform/overlay';
 
 export interface BaseListOptions<T> {
   /** Asks the service for one page; the controller keeps the page number. */
@@ -136,7 +136,7 @@ export class BaseListController<T> {
     this.inFlight = null;
     this.handleRequestData(result, isLoadMore);
     if (result.success !== true) {
-      if (this.toastsFailure) void AppUtils.showToast(this.loadError);
+      if (this.toastsFailure) overlay.showToast(this.loadError ?? '', { position: 'bottom' });
       return false;
     }
     return Array.isArray(result.data);

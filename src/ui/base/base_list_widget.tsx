@@ -31,6 +31,8 @@ export interface BaseListWidgetProps {
 
 /** Scroll positions by page and storage key. */
 const scrollPositions = new Map<string, number>();
+/** A scroll counts as resting after this long without an event. */
+const scrollRestMs = 100;
 
 /** Ends the list's refresh and load indicators, as failed when the latest reply failed. */
 export function resetRefreshAndLoadState(
@@ -64,9 +66,21 @@ export const BaseListWidget = observer(function BaseListWidget({
 }: BaseListWidgetProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const restored = useRef(false);
+  const pendingSave = useRef<{ save: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
   const pageId = useContext(PageContext)?.uniqueId ?? '';
   const positionKey = storageKey ? `${pageId}/${storageKey}` : null;
   const showsList = !controller.isLoading && customChild == null;
+
+  // Leaving: a position not yet read is read now, while the list is still in the document.
+  useLayoutEffect(
+    () => () => {
+      const pending = pendingSave.current;
+      if (pending === null) return;
+      clearTimeout(pending.timer);
+      pending.save();
+    },
+    [],
+  );
 
   // Every build ends a running indicator.
   useLayoutEffect(() => resetRefreshAndLoadState(controller, refreshController));
@@ -85,8 +99,15 @@ export const BaseListWidget = observer(function BaseListWidget({
     controller.resetData();
     settle(controller.onRefresh());
   };
+  // Read once the scroll rests: reading the offset on every scroll event forces a layout mid-frame.
   const remember = (scroller: HTMLDivElement) => {
-    if (positionKey !== null) scrollPositions.set(positionKey, scroller.scrollTop);
+    if (positionKey === null) return;
+    if (pendingSave.current !== null) clearTimeout(pendingSave.current.timer);
+    const save = () => {
+      pendingSave.current = null;
+      if (scroller.isConnected) scrollPositions.set(positionKey, scroller.scrollTop);
+    };
+    pendingSave.current = { save, timer: setTimeout(save, scrollRestMs) };
   };
 
   let body: ReactNode;

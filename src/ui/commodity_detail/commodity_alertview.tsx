@@ -9,6 +9,8 @@ export interface CommodityAlertViewProps {
   /** A non-empty value selects the one-button form. */
   completeTitle?: string;
   showLoading?: boolean;
+  /** While set, its buttons take no taps. */
+  buttonsDisabled?: boolean;
   comfirmCallBack?: () => void;
   cancelCallBack?: () => void;
   completeCallBack?: () => void;
@@ -22,6 +24,7 @@ export function CommodityAlertView({
   cancelTitle,
   completeTitle,
   showLoading = false,
+  buttonsDisabled = false,
   comfirmCallBack,
   cancelCallBack,
   completeCallBack,
@@ -44,7 +47,12 @@ export function CommodityAlertView({
       </div>
       <div className="commodity-alert-actions">
         {single ? (
-          <button type="button" className="commodity-alert-button wide" onClick={() => completeCallBack?.()}>
+          <button
+            type="button"
+            className="commodity-alert-button wide"
+            disabled={buttonsDisabled}
+            onClick={() => completeCallBack?.()}
+          >
             <span>{completeTitle}</span>
           </button>
         ) : (
@@ -52,6 +60,7 @@ export function CommodityAlertView({
             <button
               type="button"
               className="commodity-alert-button cancel"
+              disabled={buttonsDisabled}
               onClick={() => cancelCallBack?.()}
             >
               <span>{cancelTitle ?? ''}</span>
@@ -59,6 +68,7 @@ export function CommodityAlertView({
             <button
               type="button"
               className="commodity-alert-button confirm"
+              disabled={buttonsDisabled}
               onClick={() => comfirmCallBack?.()}
             >
               <span>{confirmTitle ?? ''}</span>

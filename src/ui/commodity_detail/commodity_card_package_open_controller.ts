@@ -4,7 +4,7 @@ import type { JsonResult } from '../../network/JsonResult';
 import { failed, succeeded } from '../../network/reply';
 import { BaseListController } from '../base/base_list_controller';
 import { PageState } from '../mine/base/page_state';
-import { wireId } from './service/commodity_detail_reply';
+import { wireId } from '../../network/wire_id';
 import { CommodityDetailService } from './service/commodity_detail_service';
 
 /** 1 own card, 2 one of this period's good cards, 3 any other card. */

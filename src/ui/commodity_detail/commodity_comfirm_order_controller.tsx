@@ -13,22 +13,22 @@ import {
 } from '../../generated/json/payment_agency_entity.g';
 import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../generated/json/sku_post_params_entity.g';
+import { showPayingDialog } from '../../payment/paying_dialog';
 import { orderRefusedCode, PeloPayment, pollTimeoutMessage } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { RandomModelUtil } from '../../utils/random_model';
 import type { AddressEditEvent } from '../mine/event/address_edit_event';
-import { MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
-import { CommodityAlertView } from './commodity_alertview';
+import { blindBoxFormat, MinePaymentUtils, PaySource } from '../mine/service/mine_payment_utils';
 import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet';
 import type { CommodityDetailService } from './service/commodity_detail_service';
-import { wireId, type WireId } from './service/commodity_detail_reply';
+import { wireId, type WireId } from '../../network/wire_id';
 import { OrderIntegralService } from './service/order_integral_service';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
 import { intNumber } from '../../generated/json/base/json_type';
+import { failureText } from '../../network/reply';
 
 /** The calls of the commodity detail's service that checkout makes. */
 export type ConfirmOrderCalls = Pick<
@@ -36,7 +36,6 @@ export type ConfirmOrderCalls = Pick<
   'queryDefaultAddress' | 'queryConfirmCommodityInfo' | 'queryConfirmPromotionRule' | 'queryOrderUserCoupons'
 >;
 
-const blindBoxFormat = 1;
 const zero = new Decimal(0);
 
 /** Decimal money text; 0 when absent or not a number. */
@@ -328,7 +327,7 @@ export class CommodityComfirmOrderController {
         storeId,
       );
       if (result.success === true) onList?.(result.data ?? []);
-      else void AppUtils.showToast(result.message, { gravity: 'center' });
+      else void AppUtils.showToast(failureText(result), { gravity: 'center' });
     } catch (error) {
       void AppUtils.showToast(String(error), { gravity: 'center' });
     }
@@ -490,21 +489,13 @@ export class CommodityComfirmOrderController {
     if (this.payingDialogClose !== undefined || this.disposed) return;
     const payment = new PeloPayment();
     this.payment = payment;
-    const dialog = overlay.showDialog(
-      () => (
-        <CommodityAlertView
-          alertTitle="支付中"
-          showLoading
-          completeTitle="关闭"
-          completeCallBack={() => {
-            this.closePayingDialog();
-            navigator.popPage(pageId, '0');
-            payment.cancel();
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    const dialog = showPayingDialog({
+      onClose: () => {
+        this.closePayingDialog();
+        navigator.popPage(pageId, '0');
+        payment.cancel();
+      },
+    });
     this.payingDialogClose = () => dialog.close();
     const result = await payment.payConfirmOrder(
       this.paymentInfo.agencyCode ?? '',
@@ -531,11 +522,11 @@ export class CommodityComfirmOrderController {
       );
     } else if (result.code === orderRefusedCode) {
       if (result.extra instanceof CartCheck) this._updateOrderItemList(result.extra);
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
     } else {
       // The order is there, unpaid as far as we know: say that the answer never came.
       if (result.message === pollTimeoutMessage)
-        void AppUtils.showToast(result.message, { gravity: 'center' });
+        void AppUtils.showToast(failureText(result), { gravity: 'center' });
       this.toOrders();
     }
   }

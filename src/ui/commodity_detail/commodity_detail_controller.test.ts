@@ -85,6 +85,28 @@ describe('detail controller', () => {
     expect(controller.pageState).toBe(PageState.empty);
   });
 
+  it('a hidden page pauses its timer; shown again, the time left is right and the phases it passed are taken', async () => {
+    const { controller } = controllerWith({
+      groupStatus: 0,
+      promotionBeginTime: '2026-12-20 10:00:00',
+      promotionEndTime: '2026-12-20 10:00:30',
+    });
+    await controller.loadData();
+    controller.pageHidden();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(12_000);
+    expect(texts(controller)).toEqual(['', '00', '00', '02']);
+    controller.pageShown();
+    expect([controller.groupStatus, ...texts(controller)]).toEqual([1, '', '00', '00', '20']);
+    vi.advanceTimersByTime(1000);
+    expect(texts(controller)).toEqual(['', '00', '00', '19']);
+    controller.pageHidden();
+    vi.advanceTimersByTime(60_000);
+    controller.pageShown();
+    expect(controller.groupStatus).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops counting once disposed', async () => {
     const { controller } = controllerWith({ groupStatus: 1, promotionEndTime: '2026-12-21 10:00' });
     await controller.loadData();

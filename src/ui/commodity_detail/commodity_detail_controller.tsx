@@ -26,7 +26,7 @@ import { RoleDialog } from './dialog/role_dialog';
 import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
 import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
-import { wireId } from './service/commodity_detail_reply';
+import { wireId } from '../../network/wire_id';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { intNumber } from '../../generated/json/base/json_type';
 
@@ -77,6 +77,9 @@ export class CommodityDetailController {
   private countDownTimer: ReturnType<typeof setInterval> | null = null;
   private clock = 0;
   private target = 0;
+  /** The count-down has a target; its timer runs only while the page is shown. */
+  private counting = false;
+  private visible = true;
   private booking = false;
   private openingPicker = false;
   private disposed = false;
@@ -182,8 +185,32 @@ export class CommodityDetailController {
   }
 
   stopTimer(): void {
+    this.counting = false;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
     if (this.countDownTimer !== null) clearInterval(this.countDownTimer);
     this.countDownTimer = null;
+  }
+
+  /** Covered or in the background: the count-down's timer pauses; the time left is read from the clock. */
+  pageHidden(): void {
+    this.visible = false;
+    this.cancelTimer();
+  }
+
+  pageShown(): void {
+    this.visible = true;
+    if (!this.counting || this.countDownTimer !== null) return;
+    this.tick();
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    this.cancelTimer();
+    if (this.counting && this.visible && !this.disposed)
+      this.countDownTimer = setInterval(() => this.tick(), 1000);
   }
 
   /** The page is gone: late replies and ticks change nothing. */
@@ -220,31 +247,35 @@ export class CommodityDetailController {
     if (this.groupStatus === 0 && begin !== '') this.target = readTime(begin);
     else if (this.groupStatus === 1 && end !== '') this.target = readTime(end);
     else return;
-    this.stopTimer();
     this.caculateTime();
-    this.countDownTimer = setInterval(() => this.tick(), 1000);
+    this.counting = true;
+    this.startTimer();
   }
 
+  /** The time left is read from the clock, not from the ticks counted, so a paused timer loses nothing. */
   private tick(): void {
-    this.clock += 1000;
-    if (this.target - this.clock >= 1000) {
-      this.caculateTime();
-      return;
-    }
-    if (this.groupStatus === 0) {
-      this.setStatus(1);
-      const end = this.detailInfo.promotionEndTime ?? '';
-      if (end !== '') {
-        this.target = readTime(end);
+    this.clock = Date.now();
+    // Shown again after a while, the page may have passed both the begin and the end.
+    for (;;) {
+      if (this.target - this.clock >= 1000) {
         this.caculateTime();
         return;
       }
-    } else if (this.groupStatus !== 1) {
-      this.caculateTime();
+      if (this.groupStatus === 0) {
+        this.setStatus(1);
+        const end = parseDateTime(this.detailInfo.promotionEndTime ?? '');
+        if (end !== null) {
+          this.target = end.getTime();
+          continue;
+        }
+      } else if (this.groupStatus !== 1) {
+        this.caculateTime();
+        return;
+      }
+      this.stopTimer();
+      this.setStatus(2);
       return;
     }
-    this.stopTimer();
-    this.setStatus(2);
   }
 
   private setStatus(status: number): void {

@@ -12,8 +12,9 @@ import { Loading } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
-import { wireId } from './service/commodity_detail_reply';
+import { wireId } from '../../network/wire_id';
 import { intNumber, type Int } from '../../generated/json/base/json_type';
+import { failureText } from '../../network/reply';
 
 /** One line of the stock check, and of the basket. */
 export type CartItem = {
@@ -216,7 +217,7 @@ export class CommodityDetailGroupController {
     const items = basketBuy ? this.basket : [this.newItem(count)];
     const result = await CommodityDetailGroupService.checkSubGoods(items);
     if (result.success !== true) {
-      void AppUtils.showToast(result.message, centre);
+      void AppUtils.showToast(failureText(result), centre);
       return;
     }
     const rows = result.data?.body ?? [];
@@ -316,7 +317,7 @@ export class CommodityDetailGroupController {
     );
     Loading.dismiss();
     if (result.success !== true || result.data === undefined) {
-      void AppUtils.showToast(result.message ?? '');
+      void AppUtils.showToast(failureText(result));
       return;
     }
     this.remain = result.data;

@@ -12,6 +12,7 @@ import { ExText } from '../widgets/ex_text';
 import { CashCardSecretSuccessDialog } from './cash_card_secret_success_dialog';
 import { GlobalDialog } from './global_dialog';
 import './cash_card_secret_dialog.css';
+import { failureText } from '../../network/reply';
 
 export interface CashCardSecretDialogProps {
   /** The pass code as cut from the clipboard. */
@@ -50,7 +51,7 @@ export function CashCardSecretDialog({ data, currentRoute, service }: CashCardSe
       GlobalDialog.show(<CashCardSecretSuccessDialog coupon={result.data} currentRoute={currentRoute} />);
     } else {
       GlobalDialog.dismiss();
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
     }
   };
 

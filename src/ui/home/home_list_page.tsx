@@ -11,6 +11,7 @@ import { Log } from '../../utils/Log';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { LazyChildren, MyChildrenDelegate } from '../widgets/home_listview_delegate';
+import { whenIdle } from '../widgets/when_idle';
 import { historyTabId, PromotionIn, type TabHomeController } from './controller/tab_home_controller';
 import { HomeBannerItemWidget } from './widget/home_banner_item_widget';
 import { getChildAspectRatio, getUnitWidth, HomeListItemWidget } from './widget/home_list_item_widget';
@@ -28,10 +29,6 @@ function prefetchDetail(): void {
   void preloadRoute(Routers.commodity_detail);
 }
 
-function prefetchDetailWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchDetail, { timeout: 2000 });
-  else setTimeout(prefetchDetail, 0);
-}
 
 /** A scroll counts as ended after this long without movement. */
 const scrollEndMs = 150;
@@ -131,7 +128,7 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
       // The poll leaves out the card at the range's end, so the range ends past the last on screen.
       laidOut.current = [first, last + 1];
       if (controller.visibleRange.length === 0) controller.visibleRange = [first, last + 1];
-      prefetchDetailWhenIdle();
+      whenIdle(prefetchDetail);
     },
     data.length,
   );

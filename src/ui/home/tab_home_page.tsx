@@ -10,12 +10,11 @@ import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
-import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
-import { showWinPrizeDialog } from '../dialog/home_win_prize_dialog';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
 import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
 import { eventBus } from './event/home_live_float_event';
@@ -35,9 +34,12 @@ async function checkHitCard(controller: HomePageController, isGone: () => boolea
   if (!(await AppCommonInfo.isLogin()) || isGone()) return;
   const body = (await controller.loadTicketInfo()).data?.body;
   if (isGone() || !body || body.hitStatus !== true) return;
+  // The dialog's code comes only for a won card, and before the card is reported as seen.
+  const dialog = await import('../dialog/home_win_prize_dialog').catch(() => null);
+  if (dialog === null || isGone()) return;
   AppStatistic.clickStatistic('schome', 'popup', 'popup_1', homeDescriptor);
   controller.reportHitCard();
-  showWinPrizeDialog(body.orderId ?? '');
+  dialog.showWinPrizeDialog(body.orderId ?? '');
 }
 
 /** One category tab: its own list, polled while the tab is selected. */
@@ -62,7 +64,10 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
 
   useEffect(() => {
     let gone = false;
-    KivShare.wxRegister().catch(() => undefined);
+    // Registering for sharing waits until the first screen is up.
+    afterFirstScreen(() => {
+      import('../../share/kiv_share').then((m) => m.KivShare.wxRegister()).catch(() => undefined);
+    });
     void checkHitCard(controller, () => gone);
     const off = eventBus.on('home', (event) => setLiveRoom(event.data));
     return () => {

@@ -145,10 +145,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
             text="取消订单"
             onTap={() => void controller.cancelOrder()}
           />
-          <KwimBoxCommodityDetailCommonRightButton
-            text="继续支付"
-            onTap={() => void controller.continueToPay()}
-          />
+          <KwimBoxCommodityDetailCommonRightButton text="继续支付" onTap={() => controller.continueToPay()} />
         </div>
       </div>
     );

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { AppUrls } from '../../constant/app_urls';
 import backIcon from '../../images/ic_back_black.png';
@@ -12,15 +12,12 @@ import redMark from '../../images/mine_order_detail_red_gradient.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePage, usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
-import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { PageState } from '../mine/base/page_state';
-import { PaySource } from '../mine/service/mine_payment_utils';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
@@ -28,11 +25,10 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { KwimBoxOrderDetailBusiness } from './controller/kwimbox_order_detail_business';
-import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from './event/kwimbox_order_event';
 import { KwimBoxOrderType } from './model/kwimbox_order_detail_model';
-import { payKwimBoxOrder } from './mybox/kwimbox_pay_flow';
 import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
 import './kwimbox_order_detail_page.css';
+import { askToCancelOrder } from '../mine/widgets/order_alerts';
 
 /** More prizes than this fold behind the toggle. */
 const foldedPrizes = 2;
@@ -118,7 +114,7 @@ const Prizes = observer(function Prizes({ b }: { b: Business }) {
   );
 });
 
-const Content = observer(function Content({ b, isLive }: { b: Business; isLive: () => boolean }) {
+const Content = observer(function Content({ b }: { b: Business }) {
   const m = b.model;
   const type = m.orderType;
   const toPay = type === KwimBoxOrderType.KwimBoxOrderWaitToPay;
@@ -126,32 +122,10 @@ const Content = observer(function Content({ b, isLive }: { b: Business; isLive: 
   const hasActPrice = m.actNewPrice !== undefined && m.actNewPrice !== '';
 
   const askCancel = () =>
-    overlay.showDialog((close) => (
-      <CommodityAlertView
-        alertTitle="取消订单"
-        alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-        cancelTitle="暂不取消"
-        confirmTitle="确定取消"
-        cancelCallBack={() => close()}
-        comfirmCallBack={() => {
-          close();
-          void b.cancelOrder(b.orderId);
-        }}
-      />
-    ));
-
-  const pay = () =>
-    payKwimBoxOrder(
-      {
-        orderId: b.orderId,
-        promotionId: m.promotionId ?? '',
-        storeId: m.storeId ?? '',
-        source: PaySource.blindBoxOrderDetail,
-        payableAmount: m.payableAmount ?? '',
-        beforeNavigation: () => kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(b.orderId)),
-      },
-      isLive,
-    );
+    void askToCancelOrder().then((yes) => {
+      if (!yes) return;
+      void b.cancelOrder(b.orderId);
+    });
 
   return (
     <div className="kwimbox-order-detail-content">
@@ -232,7 +206,7 @@ const Content = observer(function Content({ b, isLive }: { b: Business; isLive: 
           <button type="button" className="kwimbox-order-detail-button grey" onClick={askCancel}>
             取消订单
           </button>
-          <button type="button" className="kwimbox-order-detail-button red" onClick={pay}>
+          <button type="button" className="kwimbox-order-detail-button red" onClick={() => b.pay()}>
             继续支付
           </button>
         </div>
@@ -269,14 +243,6 @@ export const KwimBoxOrderDetailPage = observer(function KwimBoxOrderDetailPage({
 }: RouteProps<'kwimbox_order_detail_page'>) {
   const { uniqueId } = usePage();
   const b = usePageController(() => new KwimBoxOrderDetailBusiness(orderId));
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   return (
     <div className="kwimbox-order-detail-page">
       <KivAppBar
@@ -296,7 +262,7 @@ export const KwimBoxOrderDetailPage = observer(function KwimBoxOrderDetailPage({
         {b.pageState === PageState.error ? (
           <NetWorkErrorView onTap={() => void b.retry()} />
         ) : (
-          ViewModelStateWidget.stateWidget(b, <Content b={b} isLive={() => live.current} />)
+          ViewModelStateWidget.stateWidget(b, <Content b={b} />)
         )}
       </div>
     </div>

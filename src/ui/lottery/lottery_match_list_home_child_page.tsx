@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
 import appointSelected from '../../images/lottery_appoint_selected.png';
@@ -12,13 +12,14 @@ import { usePageController } from '../../platform/page_context';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
+import { GroupedVirtualList } from '../widgets/grouped_virtual_list';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import {
   LotteryMatchListHomeBussiness,
   type LoadCallback,
 } from './controller/lottery_match_list_home_bussiness';
 import { matchBus, type LotteryMatchListEvent } from './event/lottery_match_list_event';
-import type { LotteryMatchListItem } from './model/lottery_match_list_item';
+import { rowHeight, sectionHeaderHeight, type LotteryMatchListItem } from './model/lottery_match_list_item';
 import {
   competitionNameColor,
   extraAndPenaltyShowMiddle,
@@ -39,6 +40,15 @@ export interface LotteryMatchListHomeChildPageProps {
 }
 
 const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
+
+const recordsOf = (section: LotteryMatchListItem) => section.records;
+const rowExtentOf = (record: LotteryMatchListDataRecords, row: number, section: LotteryMatchListItem) =>
+  rowHeight(record, row + 1 === section.records.length);
+const renderHeading = (section: LotteryMatchListItem) => (
+  <div className="lottery-match-list-home-child-page-header">
+    {AppUtils.lotteryMatchShowDate(section.date, 'M月d日 EEEE')}
+  </div>
+);
 
 /** The match list of one lottery type, in dated sections with sticky headers. */
 export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListHomeChildPage({
@@ -91,6 +101,17 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
     };
   }, [model, lotteryType]);
 
+  const renderRow = useCallback(
+    (record: LotteryMatchListDataRecords, row: number, _: LotteryMatchListItem, section: number) => (
+      <MatchRow
+        record={record}
+        isLast={model.isSectionLast(section, row)}
+        onReserve={() => void model.changeReserveState(record, !record.isReserved)}
+      />
+    ),
+    [model],
+  );
+
   const onRefresh = async () => {
     await model.getHistoryData((_, __, historyOffset) => {
       if (historyOffset > 0) pendingJump.current = historyOffset;
@@ -111,9 +132,17 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
     );
   else if (model.pageState === PageState.empty) body = <EmptyDataView />;
   else
-    body = model.sectionList.map((section, s) => (
-      <Section key={section.date} section={section} sectionIndex={s} model={model} />
-    ));
+    body = (
+      <GroupedVirtualList
+        groups={model.sectionList}
+        rowsOf={recordsOf}
+        headingExtent={sectionHeaderHeight}
+        rowExtent={rowExtentOf}
+        renderHeading={renderHeading}
+        renderRow={renderRow}
+        className="lottery-match-list-home-child-page-section"
+      />
+    );
   return (
     <div className="lottery-match-list-home-child-page" data-lottery-type={lotteryType}>
       <PullToRefresh
@@ -127,32 +156,6 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
         {body}
       </PullToRefresh>
     </div>
-  );
-});
-
-const Section = observer(function Section({
-  section,
-  sectionIndex,
-  model,
-}: {
-  section: LotteryMatchListItem;
-  sectionIndex: number;
-  model: LotteryMatchListHomeBussiness;
-}) {
-  return (
-    <section className="lottery-match-list-home-child-page-section">
-      <div className="lottery-match-list-home-child-page-header">
-        {AppUtils.lotteryMatchShowDate(section.date, 'M月d日 EEEE')}
-      </div>
-      {section.records.map((record, row) => (
-        <MatchRow
-          key={record.matchId ?? row}
-          record={record}
-          isLast={model.isSectionLast(sectionIndex, row)}
-          onReserve={() => void model.changeReserveState(record, !record.isReserved)}
-        />
-      ))}
-    </section>
   );
 });
 

@@ -4,6 +4,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
+import { Strings } from '../../utils/strings';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { addressFormProblem, AddressDetailViewModel } from './view_model/address_detail_view_model';
@@ -71,14 +72,13 @@ export const AddressDetailPage = observer(function AddressDetailPage({
         <input
           type="tel"
           inputMode="numeric"
-          maxLength={11}
           placeholder="请输入收货人手机号"
           value={mobile}
           onPointerDown={() => {
             if (mobile.includes('*')) viewModel.setTexts(receiverName, '', detail);
           }}
           onChange={(e) =>
-            viewModel.setTexts(receiverName, e.target.value.replace(/\D/g, '').slice(0, 11), detail)
+            viewModel.setTexts(receiverName, Strings.digitsOnly(e.target.value, 11), detail)
           }
         />
       </label>

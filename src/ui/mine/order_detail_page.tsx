@@ -13,7 +13,6 @@ import scratchBackground from '../../images/mine_order_stratcher_bg.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
@@ -21,7 +20,6 @@ import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { RandomModelUtil } from '../../utils/random_model';
-import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { openIntegralRule } from '../commodity_detail/integral_rule';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
@@ -33,6 +31,7 @@ import { CountDownWidget } from './widgets/count_down_widget';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
 import './order_detail_page.css';
+import { askToCancelOrder, askToConfirmReceipt } from './widgets/order_alerts';
 
 const pageDescriptor = { pgtp: '详情页', pgnm: '球星卡订单详情页' };
 
@@ -95,35 +94,18 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: Ro
 });
 
 function askCancel(vm: OrderDetailViewModel, orderId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertTitle="取消订单"
-      alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-      cancelTitle="暂不取消"
-      confirmTitle="确定取消"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        track('orderdetail_4');
-        void vm.cancelOrder(orderId);
-      }}
-    />
-  ));
+  void askToCancelOrder().then((yes) => {
+    if (!yes) return;
+    track('orderdetail_4');
+    void vm.cancelOrder(orderId);
+  });
 }
 
 function askConfirmReceipt(vm: OrderDetailViewModel): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertContent="请核对无误后再确认收货"
-      cancelTitle="未收到货"
-      confirmTitle="确认收货"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void vm.confirmOrder(vm.detailModel.orderId ?? '');
-      }}
-    />
-  ));
+  void askToConfirmReceipt().then((yes) => {
+    if (!yes) return;
+    void vm.confirmOrder(vm.detailModel.orderId ?? '');
+  });
 }
 
 function askPay(vm: OrderDetailViewModel): void {

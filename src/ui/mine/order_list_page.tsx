@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
-import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import { VirtualList } from '../widgets/virtual_list';
 import { PageState } from './base/page_state';
 import {
   hitStatusTabs,
@@ -20,38 +19,26 @@ import {
   type OrderListModel,
 } from './view_model/order_view_model';
 import './order_list_page.css';
+import { askToCancelOrder, askToConfirmReceipt } from './widgets/order_alerts';
+
+/** Every card is this high, with this gap above, between and below the cards. */
+const cardHeight = 196;
+const cardGap = 10;
 
 const pageDescriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
 
 function askCancel(viewModel: OrderViewModel, orderId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertTitle="取消订单"
-      alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-      cancelTitle="暂不取消"
-      confirmTitle="确定取消"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void viewModel.cancelOrder(orderId);
-      }}
-    />
-  ));
+  void askToCancelOrder().then((yes) => {
+    if (!yes) return;
+    void viewModel.cancelOrder(orderId);
+  });
 }
 
 function askConfirmReceipt(viewModel: OrderViewModel, orderId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertContent="请核对无误后再确认收货"
-      cancelTitle="未收到货"
-      confirmTitle="确认收货"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void viewModel.confirmOrderRequest(orderId);
-      }}
-    />
-  ));
+  void askToConfirmReceipt().then((yes) => {
+    if (!yes) return;
+    void viewModel.confirmOrderRequest(orderId);
+  });
 }
 
 function openDetail(row: OrderListModel): void {
@@ -154,6 +141,12 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
   // Back from an order's detail, the shown tab has the order as it is now.
   usePageVisibility({ onShow: () => void (selected && viewModel.onRefresh()) });
 
+  const rows = viewModel.data;
+  const renderRow = useCallback(
+    (index: number) => <OrderRow row={rows[index]} viewModel={viewModel} />,
+    [rows, viewModel],
+  );
+
   const chooseChip = (index: number) => {
     setChip(index);
     void viewModel.getDataWithHitStatus(hitStatusTabs[index]?.hitStatus ?? null);
@@ -166,10 +159,15 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
         <NetWorkErrorView onTap={() => void viewModel.onRefresh()} />
       </div>
     ) : (
-      <div className="order-list-page-rows" role="list">
-        {viewModel.data.map((row, index) => (
-          <OrderRow key={`${row.orderId}-${index}`} row={row} viewModel={viewModel} />
-        ))}
+      <div role="list">
+        <VirtualList
+          count={rows.length}
+          itemExtent={cardHeight}
+          mainAxisSpacing={cardGap}
+          paddingTop={cardGap}
+          paddingBottom={cardGap}
+          renderItem={renderRow}
+        />
       </div>
     );
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
@@ -7,6 +7,7 @@ import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { PromotionIn, TabHomeController } from '../home/controller/tab_home_controller';
 import { getUnitWidth, HomeListItemWidget } from '../home/widget/home_list_item_widget';
+import { VirtualList } from '../widgets/virtual_list';
 import type { ShopHomeBusiness, ShopTabId } from './controller/shop_home_business';
 import './shop_home_list_page.css';
 
@@ -47,14 +48,30 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
     };
   }, [controller, business, tabId]);
 
-  const open = (index: number) => {
-    const item = controller.data[index];
-    void navigator.push(Routers.commodity_detail, {
-      promotionId: item.promotionId,
-      storeId: item.storeId,
-      promotionName: item.promotionName,
-    });
-  };
+  const open = useCallback(
+    (index: number) => {
+      const item = controller.data[index];
+      void navigator.push(Routers.commodity_detail, {
+        promotionId: item.promotionId,
+        storeId: item.storeId,
+        promotionName: item.promotionName,
+      });
+    },
+    [controller],
+  );
+  const data = controller.data;
+  const isHistory = tabId === '22';
+  const renderItem = useCallback(
+    (index: number) => (
+      <HomeListItemWidget
+        item={data[index]}
+        promotionIn={PromotionIn.ShopHomeIn}
+        isHistory={isHistory}
+        onTap={() => open(index)}
+      />
+    ),
+    [data, isHistory, open],
+  );
   const w = getUnitWidth();
   return (
     <div className={scrollable ? 'shop-home-list-page' : 'shop-home-list-page shop-home-list-page-held'}>
@@ -65,17 +82,15 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
         enablePullDown={pullable}
         enablePullUp
         child={
-          <div className="shop-home-list-page-grid" style={{ gridAutoRows: w / getShopChildAspectRatio() }}>
-            {controller.data.map((item, index) => (
-              <HomeListItemWidget
-                key={index}
-                item={item}
-                promotionIn={PromotionIn.ShopHomeIn}
-                isHistory={tabId === '22'}
-                onTap={() => open(index)}
-              />
-            ))}
-          </div>
+          <VirtualList
+            count={data.length}
+            columns={2}
+            itemExtent={w / getShopChildAspectRatio()}
+            mainAxisSpacing={16}
+            paddingTop={10}
+            className="shop-home-list-page-grid"
+            renderItem={renderItem}
+          />
         }
       />
     </div>

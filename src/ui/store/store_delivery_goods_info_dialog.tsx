@@ -19,6 +19,7 @@ import { Log } from '../../utils/Log';
 import { StoreDeliveryInfoService } from './service/store_delivery_info_service';
 import './store_delivery_goods_info_dialog.css';
 import { intNumber } from '../../generated/json/base/json_type';
+import { failureText } from '../../network/reply';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
 type Customer = StoreDeliveryEntityDataList;
@@ -156,7 +157,7 @@ export class StoreDeliveryGoodsInfoDialog {
           customerId,
         );
         if (result.success !== true) {
-          void AppUtils.showToast(result.message);
+          void AppUtils.showToast(failureText(result));
           return;
         }
         StoreDeliveryGoodsInfoUtil.setLastExpressCompayId(companyId);

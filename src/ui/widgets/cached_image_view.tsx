@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { imageCache } from '../../platform/image_cache';
+import { LoadDeferralContext } from './load_deferral';
 import './cached_image_view.css';
 
 export interface CachedImageViewProps {
@@ -74,20 +75,27 @@ function Picture({
 }) {
   const [src, setSrc] = useState<string | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
+  // In a list that is being flung, the picture waits until the list slows down.
+  const deferral = useContext(LoadDeferralContext);
   useEffect(() => {
     let live = true;
-    imageCache.resolve(url).then(
-      (resolved) => {
-        if (live) setSrc(resolved);
-      },
-      () => {
-        if (live) setPhase('failed');
-      },
-    );
+    const load = () =>
+      imageCache.resolve(url).then(
+        (resolved) => {
+          if (live) setSrc(resolved);
+        },
+        () => {
+          if (live) setPhase('failed');
+        },
+      );
+    let forget: (() => void) | undefined;
+    if (deferral === null) void load();
+    else forget = deferral.whenSettled(() => void load());
     return () => {
       live = false;
+      forget?.();
     };
-  }, [url]);
+  }, [url, deferral]);
   const placeholder =
     phase === 'loading' ? defaultImage : phase === 'failed' ? (errorImage ?? defaultImage) : undefined;
   // Drawn by the stylesheet when no asset stands in: a plain box while loading, a picture mark on failure.

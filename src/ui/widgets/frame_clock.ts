@@ -1,24 +1,3 @@
-import { useEffect, useState } from 'react';
-
-/**
- * Milliseconds since the view started running, refreshed once a frame, so that only the view that
- * asks rebuilds; it stops at `until` and when the view is removed.
- */
-export function useFrameClock(running: boolean, until = Infinity): number {
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    if (!running) return;
-    const started = performance.now();
-    let frame = requestAnimationFrame(function step() {
-      const t = Math.min(until, performance.now() - started);
-      setElapsed(t);
-      if (t < until) frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [running, until]);
-  return elapsed;
-}
-
 /** A cubic Bézier timing curve through (0, 0) and (1, 1) with the two given control points. */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (p1: number, p2: number, m: number) =>
@@ -37,5 +16,3 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: 
     return at(y1, y2, mid);
   };
 }
-
-export const easeInOut = cubicCurve(0.42, 0, 0.58, 1);

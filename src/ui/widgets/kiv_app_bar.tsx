@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import backIcon from '../../images/ic_back_black.png';
-import { AppUtils } from '../../utils/AppUtils';
+import { navigator } from '../../platform/navigation';
 import './kiv_app_bar.css';
 
 export interface KivAppBarProps {
@@ -22,7 +22,7 @@ export function KivAppBar({ title, actionWidgets, isShowDivider = false, leading
               type="button"
               className="kiv-app-bar-back"
               aria-label="返回"
-              onClick={() => void AppUtils.exit()}
+              onClick={() => navigator.pop()}
             >
               <img src={backIcon} width={24} height={24} alt="" />
             </button>

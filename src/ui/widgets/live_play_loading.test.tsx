@@ -1,50 +1,44 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { BarMusicLoading, barHeights } from './live_play_loading';
-import { easeInOut } from './frame_clock';
-
-const px = (fractions: number[]) => fractions.map((f) => f * 14);
-
-beforeEach(() => vi.useFakeTimers());
+import { cleanup, render } from '@testing-library/react';
+import { BarMusicLoading, barKeyframes, barTiming } from './live_play_loading';
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
-describe('easeInOut', () => {
+describe('barKeyframes', () => {
   it.each([
-    [0, 0],
-    [0.5, 0.5],
-    [1, 1],
-    [0.25, 0.129],
-    [0.75, 0.871],
-  ])('at %f is %f', (t, y) => expect(easeInOut(t)).toBeCloseTo(y, 3));
-});
-
-describe('barHeights', () => {
-  it.each([
-    ['the start of a cycle', 0, px([0.3, 0.3, 0.6])],
-    ['the middle: halfway through the sixth segment', 1500, px([0.6, 0.35, 0.35])],
-    ['the next cycle starts from the first values again', 3000, px([0.3, 0.3, 0.6])],
-    ['just before the end: the last values', 2999.9, px([0.4, 0.4, 0.4])],
-  ])('at %s', (_name, ms, heights) => {
-    barHeights(ms).forEach((h, i) => expect(h).toBeCloseTo(heights[i], 2));
+    [0, 0.3, 0.7, 0.4],
+    [1, 0.3, 0.8, 0.4],
+    [2, 0.6, 0.4, 0.4],
+  ])('bar %i runs through its twelve heights at equal steps', (bar, start, second, end) => {
+    const frames = barKeyframes(bar);
+    expect(frames).toHaveLength(12);
+    expect(frames.map((f) => f.offset)).toEqual(Array.from({ length: 12 }, (_, k) => k / 11));
+    expect([frames[0], frames[1], frames[11]].map((f) => f.transform)).toEqual([
+      `scaleY(${start})`,
+      `scaleY(${second})`,
+      `scaleY(${end})`,
+    ]);
   });
 });
 
 describe('BarMusicLoading', () => {
-  it('draws three white bars 2 wide that move with the clock until removed', () => {
+  it('draws three white bars 2 wide at their first heights, animates each in a 3 s loop and stops when removed', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     const { container, unmount } = render(<BarMusicLoading borderRadius={0.5} />);
-    const bars = () => [...container.querySelectorAll<HTMLElement>('.live-play-loading-bar')];
-    expect(bars().map((b) => [b.style.width, b.style.height, b.style.borderRadius])).toEqual([
-      ['2px', '4.2px', '0.5px'],
-      ['2px', '4.2px', '0.5px'],
-      ['2px', '8.4px', '0.5px'],
+    const bars = [...container.querySelectorAll<HTMLElement>('.live-play-loading-bar')];
+    expect(bars.map((b) => [b.style.width, b.style.height, b.style.borderRadius, b.style.transform])).toEqual([
+      ['2px', '14px', '0.5px', 'scaleY(0.3)'],
+      ['2px', '14px', '0.5px', 'scaleY(0.3)'],
+      ['2px', '14px', '0.5px', 'scaleY(0.6)'],
     ]);
-    const before = bars().map((b) => b.style.height);
-    act(() => vi.advanceTimersByTime(800));
-    expect(bars().map((b) => b.style.height)).not.toEqual(before);
+    expect(animate.mock.calls).toEqual([0, 1, 2].map((i) => [barKeyframes(i), barTiming]));
+    expect(barTiming).toEqual({ duration: 3000, iterations: Infinity, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' });
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(cancel).toHaveBeenCalledTimes(3);
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 });

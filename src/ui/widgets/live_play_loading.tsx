@@ -1,4 +1,4 @@
-import { easeInOut, useFrameClock } from './frame_clock';
+import { useEffect, useRef } from 'react';
 import './live_play_loading.css';
 
 const cycleMs = 3000;
@@ -12,37 +12,55 @@ const tables: readonly (readonly number[])[] = [
 ];
 
 /**
- * The three bar heights at a time of the animation: one ease-in-out curve over the whole cycle,
- * read through eleven equal linear segments of each table; each cycle starts again from the top.
+ * The keyframes of one bar: its table's values at equal steps of the cycle. The cycle as a whole
+ * runs on an ease-in-out curve, each step between two values is linear.
  */
-export function barHeights(elapsedMs: number): number[] {
-  const c = easeInOut((elapsedMs % cycleMs) / cycleMs);
-  return tables.map((table) => {
-    const segments = table.length - 1;
-    const i = Math.min(segments - 1, Math.floor(c * segments));
-    const local = c * segments - i;
-    return (table[i] + (table[i + 1] - table[i]) * local) * maxHeight;
-  });
+export function barKeyframes(bar: number): Keyframe[] {
+  const table = tables[bar];
+  return table.map((fraction, k) => ({ transform: `scaleY(${fraction})`, offset: k / (table.length - 1) }));
 }
+
+export const barTiming: KeyframeAnimationOptions = {
+  duration: cycleMs,
+  iterations: Infinity,
+  easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+};
 
 export interface BarProps {
   width?: number;
   height: number;
   color?: string;
   borderRadius?: number;
+  /** The share of `height` drawn, from the bottom. */
+  scale?: number;
 }
 
-export function Bar({ width = 2, height, color = '#FFFFFF', borderRadius = 0 }: BarProps) {
-  return <div className="live-play-loading-bar" style={{ width, height, background: color, borderRadius }} />;
-}
-
-/** The jumping bars of the live badge; they run from creation until removal. */
-export function BarMusicLoading({ borderRadius = 0 }: { borderRadius?: number }) {
-  const heights = barHeights(useFrameClock(true));
+export function Bar({ width = 2, height, color = '#FFFFFF', borderRadius = 0, scale = 1 }: BarProps) {
   return (
-    <div className="live-play-loading" aria-hidden="true">
-      {heights.map((height, i) => (
-        <Bar key={i} height={height} borderRadius={borderRadius} />
+    <div
+      className="live-play-loading-bar"
+      style={{ width, height, background: color, borderRadius, transform: `scaleY(${scale})` }}
+    />
+  );
+}
+
+/**
+ * The jumping bars of the live badge; they run from creation until removal. The browser animates
+ * them by itself, off the page's own work, so a scrolling list next to them never waits for them.
+ */
+export function BarMusicLoading({ borderRadius = 0 }: { borderRadius?: number }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const bars = [...(box.current?.children ?? [])];
+    const running = bars.map((bar, i) =>
+      typeof bar.animate === 'function' ? bar.animate(barKeyframes(i), barTiming) : null,
+    );
+    return () => running.forEach((animation) => animation?.cancel());
+  }, []);
+  return (
+    <div className="live-play-loading" aria-hidden="true" ref={box}>
+      {tables.map((table, i) => (
+        <Bar key={i} height={maxHeight} borderRadius={borderRadius} scale={table[0]} />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { ProgressRocketWidget, rocketOffset } from './progress_rocket_widget';
+import { cleanup, render, screen } from '@testing-library/react';
+import { ProgressRocketWidget, rocketOffset, rocketPath } from './progress_rocket_widget';
 
 const colours = { backgroundColor: '#EFA5A5', valueColor: '#E24D4D', rocket: 'rocket.png' };
 
@@ -9,12 +9,18 @@ function shown(container: HTMLElement) {
   return { left: rocket?.style.left, fill: fill?.style.width };
 }
 
-beforeEach(() => vi.useFakeTimers());
-
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
+
+/** Records the animations started; jsdom has none of its own. */
+function recordAnimations() {
+  const cancel = vi.fn();
+  const animate = vi.fn((_frames: Keyframe[], _timing: KeyframeAnimationOptions) => ({ cancel }) as unknown as Animation);
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+  return { animate, cancel };
+}
 
 describe('rocketOffset', () => {
   it.each([
@@ -41,19 +47,24 @@ describe('ProgressRocketWidget', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '60');
   });
 
-  it('with animation starts at the left end, reaches its place after 3 s and keeps its end value', () => {
+  it('with animation runs the fill and the rocket from the left end to their place in 3 s, and keeps its end value', () => {
+    const { animate } = recordAnimations();
     const { container, rerender } = render(
       <ProgressRocketWidget {...colours} progress={0.8} animate width={200} />,
     );
-    expect(shown(container)).toEqual({ left: '0px', fill: '0%' });
-    act(() => vi.advanceTimersByTime(1500));
-    const half = shown(container);
-    expect(parseFloat(half.fill ?? '')).toBeGreaterThan(35);
-    expect(parseFloat(half.fill ?? '')).toBeLessThan(45);
-    rerender(<ProgressRocketWidget {...colours} progress={0.2} animate width={200} />);
-    act(() => vi.advanceTimersByTime(2000));
     expect(shown(container)).toEqual({ left: '151px', fill: '80%' });
-    expect(vi.getTimerCount()).toBe(0);
+    const [[fillFrames, timing], [rocketFrames]] = animate.mock.calls;
+    expect(timing).toEqual({ duration: 3000, easing: 'linear' });
+    expect(fillFrames).toEqual([{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }]);
+    // The rocket waits at the left end until the fill reaches half its width (9 of 200 px).
+    expect(rocketFrames).toEqual([
+      { offset: 0, transform: 'translateX(-151px)' },
+      { offset: 0.045 / 0.8, transform: 'translateX(-151px)' },
+      { offset: 1, transform: 'translateX(0px)' },
+    ]);
+    rerender(<ProgressRocketWidget {...colours} progress={0.2} animate width={200} />);
+    expect(shown(container)).toEqual({ left: '151px', fill: '80%' });
+    expect(animate).toHaveBeenCalledTimes(2);
   });
 
   it('places the rocket on a card-wide bar when no width is given', () => {
@@ -63,10 +74,24 @@ describe('ProgressRocketWidget', () => {
     expect(shown(container).left).toBe('136.5px');
   });
 
-  it('stops its animation when removed', () => {
+  it('stops its animation when removed, and starts none for an empty bar', () => {
+    const { animate, cancel } = recordAnimations();
     const { unmount } = render(<ProgressRocketWidget {...colours} progress={0.5} animate width={200} />);
-    act(() => vi.advanceTimersByTime(100));
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(cancel).toHaveBeenCalledTimes(2);
+    render(<ProgressRocketWidget {...colours} progress={0} animate width={200} />);
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('rocketPath', () => {
+  it.each([
+    ['a fill that passes both bends', 100, 1, [[0, 0], [0.09, 0], [0.91, 82], [1, 82]]],
+    ['a fill that stops before the rocket moves', 100, 0.05, [[0, 0], [1, 0]]],
+  ])('%s', (_name, width, end, points) => {
+    const path = rocketPath(width, end);
+    expect(path.map((p) => [p.offset, p.left]).flat()).toEqual(
+      points.flat().map((n) => expect.closeTo(n, 9) as unknown as number),
+    );
   });
 });

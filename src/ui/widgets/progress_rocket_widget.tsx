@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { useFrameClock } from './frame_clock';
 import './progress_rocket_widget.css';
 
 export interface ProgressRocketWidgetProps {
@@ -29,7 +28,24 @@ export function rocketOffset(width: number, value: number): number {
   return x;
 }
 
-/** The group-buy progress bar with a rocket at the end of its fill. */
+/**
+ * The rocket's left edge while the fill runs evenly from 0 to `end`: one point where it starts,
+ * one where each end of the bar bends its path, one where it stops.
+ */
+export function rocketPath(width: number, end: number): { offset: number; left: number }[] {
+  const values = [0];
+  for (const bend of [rocketSize / 2 / width, (width - rocketSize / 2) / width])
+    if (bend > 0 && bend < end) values.push(bend);
+  values.push(end);
+  return values.map((value) => ({ offset: value / end, left: rocketOffset(width, value) }));
+}
+
+const clamp = (raw: number) => (Number.isFinite(raw) ? Math.min(1, Math.max(0, raw)) : 0);
+
+/**
+ * The group-buy progress bar with a rocket at the end of its fill. Its filling runs in the
+ * browser's own animation, so a list of animating cards costs the page no work per frame.
+ */
 export function ProgressRocketWidget({
   backgroundColor,
   valueColor,
@@ -38,12 +54,33 @@ export function ProgressRocketWidget({
   rocket,
   width,
 }: ProgressRocketWidgetProps) {
-  // An animating view keeps what it was made with; a still one follows the parent.
-  const [animation] = useState(() => (animate ? { end: progress } : null));
-  const elapsed = useFrameClock(animation !== null, fillMs);
-  const raw = animation !== null ? (animation.end * elapsed) / fillMs : progress;
-  const value = Number.isFinite(raw) ? Math.min(1, Math.max(0, raw)) : 0;
   const barWidth = width ?? (ScreenUtil.getScreenWidth() - 32 - 10) / 2 - 12;
+  // An animating view keeps what it was made with; a still one follows the parent.
+  const [animation] = useState(() => (animate ? { end: clamp(progress), width: barWidth } : null));
+  const value = animation?.end ?? clamp(progress);
+  const fill = useRef<HTMLDivElement | null>(null);
+  const rocketView = useRef<HTMLImageElement | null>(null);
+
+  useLayoutEffect(() => {
+    const bar = fill.current;
+    const icon = rocketView.current;
+    if (animation === null || animation.end === 0 || bar === null || icon === null) return;
+    if (typeof bar.animate !== 'function') return;
+    const timing: KeyframeAnimationOptions = { duration: fillMs, easing: 'linear' };
+    const stop = rocketOffset(animation.width, animation.end);
+    const running = [
+      bar.animate([{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }], timing),
+      icon.animate(
+        rocketPath(animation.width, animation.end).map(({ offset, left }) => ({
+          offset,
+          transform: `translateX(${left - stop}px)`,
+        })),
+        timing,
+      ),
+    ];
+    return () => running.forEach((run) => run.cancel());
+  }, [animation]);
+
   return (
     <div className="progress-rocket-widget">
       <div
@@ -55,15 +92,17 @@ export function ProgressRocketWidget({
         aria-valuenow={Math.round(value * 100)}
       >
         <div
+          ref={fill}
           className="progress-rocket-widget-fill"
           style={{ width: `${value * 100}%`, background: valueColor }}
         />
       </div>
       <img
+        ref={rocketView}
         className="progress-rocket-widget-rocket"
         src={rocket}
         alt=""
-        style={{ left: rocketOffset(barWidth, value) }}
+        style={{ left: rocketOffset(animation?.width ?? barWidth, value) }}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { BaseViewModel } from '../mine/base/base_view_model';
 import { PageState } from '../mine/base/page_state';
@@ -26,37 +26,21 @@ const content = <p>the content</p>;
 
 describe('ViewModelStateWidget', () => {
   it.each([
-    [PageState.loading, false, 'loading', 'loading', 'loading'],
-    [PageState.error, false, 'error', 'error', 'error'],
-    [PageState.empty, false, 'empty', 'empty', 'empty'],
-    [PageState.empty, true, 'no address', 'empty', 'empty'],
-    [PageState.hasData, false, 'content', 'content', 'empty'],
-  ])(
-    'state %i (emptyAddress %s): stateWidget %s, stateWidgetCall %s, stateWidgetWithCallBack %s',
-    (state, emptyAddress, plain, call, withCallBack) => {
-      const vm = withState(state);
-      const builder = vi.fn(() => content);
-      const first = render(<>{ViewModelStateWidget.stateWidget(vm, content, { emptyAddress })}</>);
-      expect(shown()).toBe(plain);
-      first.unmount();
-      const second = render(<>{ViewModelStateWidget.stateWidgetCall(vm, builder)}</>);
-      expect(shown()).toBe(call);
-      expect(builder).toHaveBeenCalledTimes(state === PageState.hasData ? 1 : 0);
-      second.unmount();
-      render(<>{ViewModelStateWidget.stateWidgetWithCallBack(vm, () => undefined)}</>);
-      expect(shown()).toBe(withCallBack);
-    },
-  );
-
-  it('the error view retries only in stateWidgetWithCallBack', () => {
-    const retry = vi.fn();
-    const vm = withState(PageState.error);
-    const plain = render(<>{ViewModelStateWidget.stateWidget(vm, content)}</>);
-    fireEvent.click(screen.getByText('请求网络数据异常'));
-    plain.unmount();
-    render(<>{ViewModelStateWidget.stateWidgetWithCallBack(vm, retry)}</>);
-    fireEvent.click(screen.getByText('请求网络数据异常'));
-    expect(retry).toHaveBeenCalledTimes(1);
+    [PageState.loading, false, 'loading', 'loading'],
+    [PageState.error, false, 'error', 'error'],
+    [PageState.empty, false, 'empty', 'empty'],
+    [PageState.empty, true, 'no address', 'empty'],
+    [PageState.hasData, false, 'content', 'content'],
+  ])('state %i (emptyAddress %s): stateWidget %s, stateWidgetCall %s', (state, emptyAddress, plain, call) => {
+    const vm = withState(state);
+    const builder = vi.fn(() => content);
+    const first = render(<>{ViewModelStateWidget.stateWidget(vm, content, { emptyAddress })}</>);
+    expect(shown()).toBe(plain);
+    first.unmount();
+    const second = render(<>{ViewModelStateWidget.stateWidgetCall(vm, builder)}</>);
+    expect(shown()).toBe(call);
+    expect(builder).toHaveBeenCalledTimes(state === PageState.hasData ? 1 : 0);
+    second.unmount();
   });
 
   it('follows the state as it changes', () => {

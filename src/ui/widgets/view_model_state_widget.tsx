@@ -50,18 +50,4 @@ export const ViewModelStateWidget = {
       />
     );
   },
-
-  /** For the states other than hasData, with a retry on the error view; hasData shows the empty view. */
-  stateWidgetWithCallBack(viewModel: BaseViewModel, retry: () => void) {
-    return (
-      <StateView
-        viewModel={viewModel}
-        render={(state) => {
-          if (state === PageState.loading) return <LoadingDialog scale={1} />;
-          if (state === PageState.error) return <NetWorkErrorView onTap={retry} />;
-          return <EmptyDataView />;
-        }}
-      />
-    );
-  },
 };

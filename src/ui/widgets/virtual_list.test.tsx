@@ -63,13 +63,30 @@ describe('VirtualList', () => {
     await act(async () => layout.scrollTo(scroller, 550));
     expect(onLayout).toHaveBeenLastCalledWith(10, 17);
     expect(shown()).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
-    expect(container.querySelector('.virtual-list-built')).toHaveStyle({ top: '300px' });
+    expect(container.querySelector('.virtual-list-row')).toHaveStyle({ transform: 'translateY(300px)' });
 
     await act(async () => layout.scrollTo(scroller, 1700));
     expect(onLayout).toHaveBeenLastCalledWith(34, 39);
     expect(shown()).toEqual([30, 31, 32, 33, 34, 35, 36, 37, 38, 39]);
     const ranges = onLayout.mock.calls.map(([first, last]) => `${first}-${last}`);
     expect(new Set(ranges).size).toBe(ranges.length);
+  });
+
+  it('builds a row that comes into the margin, and never renders again the rows already built', async () => {
+    const rendered = vi.fn();
+    const renderItem = (i: number) => {
+      rendered(i);
+      return <span>card {i}</span>;
+    };
+    const { container } = render(
+      <div data-test-scroller style={{ overflowY: 'auto', height: 300 }}>
+        <VirtualList count={40} columns={2} itemExtent={100} cacheExtent={200} renderItem={renderItem} />
+      </div>,
+    );
+    const scroller = container.querySelector<HTMLElement>('[data-test-scroller]')!;
+    rendered.mockClear();
+    await act(async () => layout.scrollTo(scroller, 100));
+    expect(rendered.mock.calls.map(([i]) => i)).toEqual([10, 11]);
   });
 
   it('reports a last row that is not full up to the last card', async () => {

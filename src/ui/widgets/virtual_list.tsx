@@ -5,13 +5,28 @@
  *
  * Usage, a list of rows 88 high:
  *   <VirtualList count={rows.length} itemExtent={88} renderItem={(i) => <OrderRow row={rows[i]} />} />
- * a two-column grid (the class sets the columns, the column gap and the side padding):
+ * a two-column grid (the class lays out the items of one row: columns, column gap, side padding):
  *   <VirtualList count={n} columns={2} itemExtent={cardHeight} mainAxisSpacing={16} paddingTop={10}
  *     className="my-grid" renderItem={...} onLayout={(first, last) => ...} />
  * Rows of different heights: `itemExtent` as a function of the first index of the row.
  * `onLayout(first, last)` hears the first and last index on screen (inclusive) whenever they change.
+ *
+ * Each row is placed on its own and contains its layout and paint, so a scroll that brings a row
+ * in builds that row alone: rows already built are not rendered again while only the range
+ * moves. Keep `renderItem` stable (a `useCallback`) where the parent renders often.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { deferFrom, LoadDeferralContext, ScrollSpeed } from './load_deferral';
 import './virtual_list.css';
 
 export interface VirtualListProps {
@@ -29,7 +44,7 @@ export interface VirtualListProps {
   cacheExtent?: number;
   onLayout?: (firstIndex: number, lastIndex: number) => void;
   itemKey?: (index: number) => string | number;
-  /** Lays out the built items of a row, for example as a CSS grid. */
+  /** Lays out the items of a row, for example as a CSS grid. */
   className?: string;
 }
 
@@ -80,13 +95,58 @@ export function rowsIn(
   return [first, lo - 1];
 }
 
-function scrollParent(el: HTMLElement): HTMLElement | null {
+/** The ancestors that clip the list vertically, nearest first. */
+function clippingAncestors(el: HTMLElement): HTMLElement[] {
+  const clips: HTMLElement[] = [];
   for (let node = el.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
+    if (getComputedStyle(node).overflowY !== 'visible') clips.push(node);
   }
-  return null;
+  return clips;
 }
+
+interface RowProps {
+  top: number;
+  height: number;
+  first: number;
+  end: number;
+  columns: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey: ((index: number) => string | number) | undefined;
+  className: string | undefined;
+}
+
+/** One row: rendered again only when its own props change, not when the built range moves. */
+const VirtualRow = memo(function VirtualRow({
+  top,
+  height,
+  first,
+  end,
+  columns,
+  renderItem,
+  itemKey,
+  className,
+}: RowProps) {
+  const items: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    items.push(
+      <div key={itemKey?.(i) ?? i} className="virtual-list-item" data-index={i}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      className={className ? `virtual-list-row ${className}` : 'virtual-list-row'}
+      style={{
+        height,
+        transform: `translateY(${top}px)`,
+        gridTemplateColumns: className ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
+      }}
+    >
+      {items}
+    </div>
+  );
+});
 
 export function VirtualList({
   count,
@@ -107,11 +167,14 @@ export function VirtualList({
     [rows, columns, itemExtent, mainAxisSpacing],
   );
   const box = useRef<HTMLDivElement>(null);
+  const clips = useRef<HTMLElement[] | null>(null);
   // Before the first measure: the rows a phone screen shows from the top.
   const [built, setBuilt] = useState<[number, number] | null>(() =>
     rowsIn(starts, heights, 0, (typeof window === 'undefined' ? 800 : window.innerHeight) + cacheExtent),
   );
   const reported = useRef('');
+  const [speed] = useState(() => new ScrollSpeed(deferFrom));
+  useEffect(() => () => speed.dispose(), [speed]);
   const latestLayout = useRef(onLayout);
   useLayoutEffect(() => {
     latestLayout.current = onLayout;
@@ -120,15 +183,23 @@ export function VirtualList({
   const measure = useCallback(() => {
     const el = box.current;
     if (el === null || el.getClientRects().length === 0) return; // hidden (a tab off screen)
-    const scroller = scrollParent(el);
+    clips.current ??= clippingAncestors(el);
     const own = el.getBoundingClientRect();
-    const view = scroller?.getBoundingClientRect();
-    const viewTop = Math.max(view?.top ?? 0, 0);
-    const viewBottom = Math.min(view?.bottom ?? window.innerHeight, window.innerHeight);
+    speed.moved(own.top, performance.now());
+    let viewTop = 0;
+    let viewBottom = window.innerHeight;
+    for (const clip of clips.current) {
+      const rect = clip.getBoundingClientRect();
+      viewTop = Math.max(viewTop, rect.top);
+      viewBottom = Math.min(viewBottom, rect.bottom);
+    }
     const top = viewTop - own.top - paddingTop;
     const bottom = viewBottom - own.top - paddingTop;
     const next = rowsIn(starts, heights, top - cacheExtent, bottom + cacheExtent);
-    setBuilt((prev) => (prev?.[0] === next?.[0] && prev?.[1] === next?.[1] ? prev : next));
+    // Rows coming into the margin are built between frames: the scroll itself never waits for them.
+    startTransition(() => {
+      setBuilt((prev) => (prev?.[0] === next?.[0] && prev?.[1] === next?.[1] ? prev : next));
+    });
     const onScreen = rowsIn(starts, heights, top, bottom);
     if (onScreen === null) return;
     const first = onScreen[0] * columns;
@@ -137,52 +208,55 @@ export function VirtualList({
     if (reported.current === key) return;
     reported.current = key;
     latestLayout.current?.(first, last);
-  }, [starts, heights, paddingTop, cacheExtent, columns, count]);
+  }, [starts, heights, paddingTop, cacheExtent, columns, count, speed]);
 
   useLayoutEffect(measure, [measure]);
 
   useEffect(() => {
     const el = box.current;
     if (el === null) return;
-    const scroller = scrollParent(el);
     let frame: number | null = null;
     const schedule = () => {
-      if (frame === null)
-        frame = requestAnimationFrame(() => {
-          frame = null;
-          measure();
-        });
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        measure();
+      });
     };
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', schedule, { passive: true });
-    // An outer scroller (a header that scrolls away) moves the list too.
-    document.addEventListener('scroll', schedule, { passive: true, capture: true });
+    // Any scroller that moves the list: its own, or an outer one (a header that scrolls away).
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target === document || (target instanceof Node && target.contains(el))) schedule();
+    };
+    document.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    window.addEventListener('resize', schedule);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
     resize?.observe(el);
-    if (scroller !== null) resize?.observe(scroller);
+    const scroller = (clips.current ??= clippingAncestors(el))[0];
+    if (scroller !== undefined) resize?.observe(scroller);
     return () => {
-      target.removeEventListener('scroll', schedule);
-      document.removeEventListener('scroll', schedule, { capture: true });
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', schedule);
       resize?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [measure]);
 
-  const items: ReactNode[] = [];
+  const rowViews: ReactNode[] = [];
   const [firstRow, lastRow] = built ?? [0, -1];
   for (let r = firstRow; r <= lastRow && r < rows; r++) {
-    for (let i = r * columns; i < Math.min(count, (r + 1) * columns); i++) {
-      items.push(
-        <div
-          key={itemKey?.(i) ?? i}
-          className="virtual-list-item"
-          data-index={i}
-          style={{ height: heights[r] }}
-        >
-          {renderItem(i)}
-        </div>,
-      );
-    }
+    rowViews.push(
+      <VirtualRow
+        key={r}
+        top={paddingTop + starts[r]}
+        height={heights[r]}
+        first={r * columns}
+        end={Math.min(count, (r + 1) * columns)}
+        columns={columns}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        className={className}
+      />,
+    );
   }
   return (
     <div
@@ -191,16 +265,7 @@ export function VirtualList({
       data-count={count}
       style={{ height: paddingTop + total + paddingBottom }}
     >
-      <div
-        className={className ? `virtual-list-built ${className}` : 'virtual-list-built'}
-        style={{
-          top: paddingTop + (firstRow < rows ? starts[firstRow] : 0),
-          rowGap: mainAxisSpacing,
-          gridTemplateColumns: className ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
-        }}
-      >
-        {items}
-      </div>
+      <LoadDeferralContext.Provider value={speed}>{rowViews}</LoadDeferralContext.Provider>
     </div>
   );
 }

@@ -20,7 +20,7 @@ import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { bodyOf, failed, MissingPayload, readReply, replyMessage, succeeded } from '../../../network/reply';
-import type { WireId } from './commodity_detail_reply';
+import type { WireId } from '../../../network/wire_id';
 import { bodyRecord, skuPostParams } from './commodity_detail_service';
 
 const http = () => HttpManager.getInstance();

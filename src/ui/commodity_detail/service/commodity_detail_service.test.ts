@@ -10,7 +10,7 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { CommodityDetailGroupService } from './commodity_detail_group_service';
-import { wireId } from './commodity_detail_reply';
+import { wireId } from '../../../network/wire_id';
 import { CommodityDetailService } from './commodity_detail_service';
 
 const shop = '/shop/star-card-web';
@@ -317,18 +317,5 @@ describe('replies judged by each method', () => {
     HttpManager.resetForTesting({ adapter: ['http'], connectTimeoutMs: 150 });
     backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, ...fault });
     expect(await detail2001()).toEqual({ success: false, message: '请求网络数据异常' });
-  });
-});
-
-describe('wireId', () => {
-  it.each([
-    ['2001', 2001],
-    [' 7 ', 0],
-    ['abc', 0],
-    [null, 0],
-    ['12.5', 0],
-    ['90071992547409931', 90071992547409931n],
-  ])('%s goes as %s', (text, expected) => {
-    expect(wireId(text)).toBe(expected);
   });
 });

@@ -43,7 +43,7 @@ import {
   succeeded,
 } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
-import { wireId, type WireId } from './commodity_detail_reply';
+import { wireId, type WireId } from '../../../network/wire_id';
 
 const http = () => HttpManager.getInstance();
 

@@ -9,6 +9,7 @@ import { PageState } from '../../mine/base/page_state';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
+import { GroupedVirtualList } from '../../widgets/grouped_virtual_list';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { matchLink } from '../common/match_link';
@@ -70,24 +71,21 @@ function MatchRow({ match }: { match: PlayerMatchDataMatches }) {
   );
 }
 
-function Group({ group }: { group: PlayerMatchData }) {
+function Heading({ group }: { group: PlayerMatchData }) {
   return (
-    <section className="player-match-group" aria-label={group.competitionName ?? ''}>
-      <div className="player-match-heading">
-        <CachedImageView
-          width={20}
-          height={20}
-          url={group.competitionUrl ?? ''}
-          defaultImage={defaultImage}
-        />
-        <ExText data={group.competitionName ?? ''} style={headingStyle} />
-      </div>
-      {(group.matches ?? []).map((match, i) => (
-        <MatchRow key={`${match.matchId ?? ''}-${i}`} match={match} />
-      ))}
-    </section>
+    <div className="player-match-heading">
+      <CachedImageView width={20} height={20} url={group.competitionUrl ?? ''} defaultImage={defaultImage} />
+      <ExText data={group.competitionName ?? ''} style={headingStyle} />
+    </div>
   );
 }
+
+const headingHeight = 40;
+const rowHeight = 72;
+const matchesOf = (group: PlayerMatchData) => group.matches ?? [];
+const nameOf = (group: PlayerMatchData) => group.competitionName ?? '';
+const renderHeading = (group: PlayerMatchData) => <Heading group={group} />;
+const renderMatch = (match: PlayerMatchDataMatches) => <MatchRow match={match} />;
 
 /** The 比赛 tab of a football player: his matches under a heading per competition. */
 export const FootballPlayerMatchPage = observer(function FootballPlayerMatchPage({
@@ -111,9 +109,16 @@ export const FootballPlayerMatchPage = observer(function FootballPlayerMatchPage
   }
   return (
     <div className="player-match-page">
-      {(controller.data.data ?? []).map((group, i) => (
-        <Group key={`${group.competitionId ?? ''}-${i}`} group={group} />
-      ))}
+      <GroupedVirtualList
+        groups={controller.data.data ?? []}
+        rowsOf={matchesOf}
+        headingExtent={headingHeight}
+        rowExtent={rowHeight}
+        label={nameOf}
+        renderHeading={renderHeading}
+        renderRow={renderMatch}
+        className="player-match-group"
+      />
     </div>
   );
 });

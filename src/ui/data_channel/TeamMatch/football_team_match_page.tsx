@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/team_match_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
@@ -9,6 +9,7 @@ import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
 import { LoadingDialog } from '../../widgets/loading_dialog';
+import { VirtualList } from '../../widgets/virtual_list';
 import { basketballTeamMatchBus } from '../basketball/basketball_team_match_bus';
 import { footballTeamMatchBus } from '../football/football_team_match_bus';
 import { BasketballTeamMatchController } from './basketball/basketball_team_match_controller';
@@ -42,6 +43,10 @@ function ScoreCell({ match, guestFirst }: { match: TeamMatchMatches; guestFirst:
     </span>
   );
 }
+
+/** Every match row is this high. */
+const rowHeight = 44;
+const noMatches: readonly TeamMatchMatches[] = [];
 
 function MatchRow({ match, index, football }: { match: TeamMatchMatches; index: number; football: boolean }) {
   const home = (
@@ -123,6 +128,12 @@ const TeamMatchPage = observer(function TeamMatchPage({
     'schedule',
   );
   const [barHidden, setBarHidden] = useState(false);
+  const entity = controller.teamMatchEntity;
+  const matches = entity.matches ?? noMatches;
+  const renderMatch = useCallback(
+    (i: number) => <MatchRow match={matches[i]} index={i} football={football} />,
+    [matches, football],
+  );
 
   useEffect(() => {
     const bus = football ? footballTeamMatchBus : basketballTeamMatchBus;
@@ -145,8 +156,6 @@ const TeamMatchPage = observer(function TeamMatchPage({
       </div>
     );
   }
-  const entity = controller.teamMatchEntity;
-  const matches = entity.matches ?? [];
   const { line1, line2 } = summaryLines(controller, entity, football);
   const boxes = (
     <>
@@ -209,9 +218,7 @@ const TeamMatchPage = observer(function TeamMatchPage({
       {matches.length === 0 ? (
         <div className="team-match-page-placeholder">暂无数据！</div>
       ) : (
-        matches.map((match, i) => (
-          <MatchRow key={`${match.matchId ?? ''}-${i}`} match={match} index={i} football={football} />
-        ))
+        <VirtualList count={matches.length} itemExtent={rowHeight} renderItem={renderMatch} />
       )}
       <div className="team-match-page-footer" />
       {matches.length > 0 && (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { usePageController } from '../../../platform/page_context';
@@ -10,8 +10,12 @@ import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
+import { VirtualList } from '../../widgets/virtual_list';
 import { FootballPlayerTransferRecordController } from '../controller/football_player_transfer_record_controller';
 import './football_player_transfer_record_page.css';
+
+/** Every transfer row is this high. */
+const rowHeight = 58;
 
 const hasFee = (price: string | null): price is string => price !== null && price !== '' && price !== '0';
 
@@ -47,6 +51,8 @@ export const FootballPlayerTransferRecordPage = observer(function FootballPlayer
 }: RouteProps<'football_player_transfer_record_page'>) {
   const controller = usePageController(() => new FootballPlayerTransferRecordController(id));
   const [refreshController] = useState(() => new PullRefreshController());
+  const records = controller.data;
+  const renderItem = useCallback((i: number) => <TransferRow record={records[i]} />, [records]);
 
   return (
     <div className="football-player-transfer-record-page">
@@ -60,9 +66,7 @@ export const FootballPlayerTransferRecordPage = observer(function FootballPlayer
           enablePullUp={false}
           child={
             <div className="football-player-transfer-record-page-list">
-              {controller.data.map((record, position) => (
-                <TransferRow key={`${record.sourceId ?? ''}-${position}`} record={record} />
-              ))}
+              <VirtualList count={records.length} itemExtent={rowHeight} renderItem={renderItem} />
             </div>
           }
         />

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
-import type { TeamLineUpVoDataTeamPersonInfos } from '../../../generated/json/team_line_up_vo_entity.g';
+import type {
+  TeamLineUpVoData,
+  TeamLineUpVoDataTeamPersonInfos,
+} from '../../../generated/json/team_line_up_vo_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
@@ -10,10 +13,22 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { ExText } from '../../widgets/ex_text';
+import { GroupedVirtualList } from '../../widgets/grouped_virtual_list';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { SquadAvatar } from '../common/squad_avatar';
 import { TeamLineUpController } from '../controller/team_line_up_controller';
 import './football_team_lineup_page.css';
+
+/** Heights of a group's title line and of a member row. */
+const titleHeight = 42;
+const rowHeight = 56;
+
+const membersOf = (group: TeamLineUpVoData) => group.teamPersonInfos ?? [];
+const titleOf = (group: TeamLineUpVoData) => group.title ?? '';
+const renderTitle = (group: TeamLineUpVoData) => (
+  <h2 className="football-team-lineup-page-title">{titleOf(group)}</h2>
+);
+const renderMember = (member: TeamLineUpVoDataTeamPersonInfos) => <MemberRow member={member} />;
 
 /** Coaching staff carry their own role; players carry "player" or none. */
 const isPlayer = (member: TeamLineUpVoDataTeamPersonInfos) =>
@@ -66,14 +81,15 @@ export const FootballTeamLineupPage = observer(function FootballTeamLineupPage({
         enablePullUp={false}
         child={
           <div className="football-team-lineup-page-list">
-            {controller.data.map((group, g) => (
-              <section key={`${group.title ?? ''}-${g}`} aria-label={group.title ?? ''}>
-                <h2 className="football-team-lineup-page-title">{group.title ?? ''}</h2>
-                {(group.teamPersonInfos ?? []).map((member, i) => (
-                  <MemberRow key={`${member.personId ?? ''}-${i}`} member={member} />
-                ))}
-              </section>
-            ))}
+            <GroupedVirtualList
+              groups={controller.data}
+              rowsOf={membersOf}
+              headingExtent={titleHeight}
+              rowExtent={rowHeight}
+              label={titleOf}
+              renderHeading={renderTitle}
+              renderRow={renderMember}
+            />
           </div>
         }
       />

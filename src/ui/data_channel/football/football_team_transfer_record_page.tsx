@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import backIcon from '../../../images/ic_back_black.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
@@ -14,10 +14,13 @@ import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
+import { VirtualList } from '../../widgets/virtual_list';
 import { TeamTransferRecordController } from '../controller/team_transfer_record_controller';
 import './football_team_transfer_record_page.css';
 
 const tabTitles = ['转入球员', '转出球员'] as const;
+/** Every transfer row is this high. */
+const rowHeight = 64;
 
 function TeamCell({ logo, name }: { logo: string | null; name: string | null }) {
   return (
@@ -83,6 +86,11 @@ const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTran
 }) {
   const controller = usePageController(() => new TeamTransferRecordController(`${type}`, teamId), `${type}`);
   const [refreshController] = useState(() => new PullRefreshController());
+  const records = controller.data;
+  const renderItem = useCallback(
+    (position: number) => <TransferRow record={records[position]} position={position} />,
+    [records],
+  );
 
   return (
     <BaseListWidget
@@ -93,9 +101,7 @@ const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTran
       enablePullUp
       child={
         <div className="football-team-transfer-record-page-list">
-          {controller.data.map((record, position) => (
-            <TransferRow key={`${record.personId ?? ''}-${position}`} record={record} position={position} />
-          ))}
+          <VirtualList count={records.length} itemExtent={rowHeight} renderItem={renderItem} />
         </div>
       }
     />

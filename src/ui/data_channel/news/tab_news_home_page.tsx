@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { TabNewsHomePageDataContentList } from '../../../generated/json/tab_news_home_page_data_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
@@ -8,8 +8,13 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
 import { LoadingDialog } from '../../widgets/loading_dialog';
+import { VirtualList } from '../../widgets/virtual_list';
 import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
 import './tab_news_home_page.css';
+
+/** Every news row is this high. */
+const rowHeight = 100;
+const noItems: readonly TabNewsHomePageDataContentList[] = [];
 
 const titleStyle = Object.freeze({ color: '#303030', fontSize: 16 });
 const commentStyle = Object.freeze({ color: '#909090', fontSize: 12 });
@@ -45,6 +50,9 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
   const end = useRef<HTMLDivElement | null>(null);
 
   const showsList = bussiness.pageState === PageState.hasData;
+  const items = bussiness.entity.contentList ?? noItems;
+  const renderItem = useCallback((i: number) => <NewsRow item={items[i]} />, [items]);
+  const itemKey = useCallback((i: number) => `${items[i].contentId ?? ''}-${i}`, [items]);
   useEffect(() => {
     const sentinel = end.current;
     if (!showsList || sentinel === null || !bussiness.hasMore) return;
@@ -69,12 +77,9 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
       </div>
     );
   }
-  const items = bussiness.entity.contentList ?? [];
   return (
     <div className="tab-news-home-page">
-      {items.map((item, i) => (
-        <NewsRow key={`${item.contentId ?? ''}-${i}`} item={item} />
-      ))}
+      <VirtualList count={items.length} itemExtent={rowHeight} renderItem={renderItem} itemKey={itemKey} />
       <div ref={end} className="tab-news-home-page-footer">
         {bussiness.hasMore ? (bussiness.loading ? '加载中...' : '') : '没有更多数据了'}
       </div>

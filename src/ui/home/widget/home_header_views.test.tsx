@@ -3,7 +3,7 @@ import { BroadcastRoomVOData } from '../../../generated/json/broadcast_room_v_o_
 import { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { AppStatistic } from '../../../statistics/app_statistic';
-import { AppUtils } from '../../../utils/AppUtils';
+import { weChat } from '../../../platform/wechat';
 import { WinPrizeDialog } from '../../dialog/home_win_prize_dialog';
 import { headerExtent, HomePageKingKongArea } from './home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './home_page_live_float_widget';
@@ -76,9 +76,9 @@ describe('live float', () => {
   it.each([
     ['opens the mini program of a room', 'gh_live_room', 1],
     ['only counts the tap for a room without a user name', null, 0],
-  ])('%s', (_, userName, launches) => {
+  ])('%s', async (_, userName, launches) => {
     const click = vi.spyOn(AppStatistic, 'clickStatistic').mockImplementation(() => undefined);
-    const launch = vi.spyOn(AppUtils, 'authLaunchWxMiniProgram').mockImplementation(() => undefined);
+    const launch = vi.spyOn(weChat, 'launchMiniProgram').mockResolvedValue(true);
     const room = Object.assign(new BroadcastRoomVOData(), {
       appletUserName: userName,
       appletRoutePath: 'pages/live',
@@ -92,7 +92,8 @@ describe('live float', () => {
       { pgtp: '频道首页', pgnm: '球星卡频道首页' },
       { roomid: '1' },
     );
-    expect(launch).toHaveBeenCalledTimes(launches);
+    // The hand-off code arrives after the tap.
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(launches));
   });
 });
 

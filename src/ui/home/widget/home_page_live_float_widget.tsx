@@ -1,7 +1,6 @@
 import placeholder from '../../../images/store_search_card_icon.png';
 import type { BroadcastRoomVOData } from '../../../generated/json/broadcast_room_v_o_entity.g';
 import { AppStatistic } from '../../../statistics/app_statistic';
-import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { BarMusicLoading } from '../../widgets/live_play_loading';
 import './home_page_live_float_widget.css';
@@ -23,8 +22,12 @@ export function HomePageLiveFloatWidget({
       { pgtp: '频道首页', pgnm: '球星卡频道首页' },
       { roomid: '1' },
     );
-    if (data.appletUserName && data.appletRoutePath)
-      AppUtils.authLaunchWxMiniProgram(data.appletUserName, data.appletRoutePath);
+    const { appletUserName, appletRoutePath } = data;
+    // The hand-off code is fetched on the tap: most visitors never make it.
+    if (appletUserName && appletRoutePath)
+      import('../../../utils/app_leave')
+        .then((m) => m.authLaunchWxMiniProgram(appletUserName, appletRoutePath))
+        .catch(() => undefined);
   };
   return (
     <div

@@ -7,11 +7,8 @@ import type {
 } from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
 import type { KwimboxDrawPrizeBuyInfoBody } from '../../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
 import type { KwimboxPaymentCheckBody } from '../../../generated/json/kwimbox_payment_check_entity.g';
-import type { PaymentAgencyEntity } from '../../../generated/json/payment_agency_entity.g';
-import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
 import { isJsonObject } from '../../../network/ExactJson';
 import { defaultFailureText } from '../../../network/reply';
-import { PeloPayment } from '../../../payment/pelo_payment';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { Routers } from '../../../router/route_names';
@@ -19,21 +16,21 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { Log } from '../../../utils/Log';
 import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { cancelOrderBus, UpdateOrderEvent } from '../../mine/event/cancel_order_event';
-import { MinePaymentUtils, PaySource } from '../../mine/service/mine_payment_utils';
+import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import { MineService } from '../../mine/service/mine_service';
-import { OrderPayDialog } from '../../mine/widgets/order_pay_dialog';
+import { payExistingOrder, type StopPaying } from '../../mine/service/pay_existing_order';
 import { kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { countDownSeconds, multiplyPrice } from '../kwimbox_format';
 import { KwimBoxService } from '../service/kwimbox_service';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { askToCancelOrder } from '../../mine/widgets/order_alerts';
 
 type Prize = KwimboxDrawPrizeActivityDataListDrawPrizePoolList;
 
 /** Activity states as the detail reads them; `paying` is the page's own while an order waits. */
 export const ActivityStatus = { onSale: 1, paying: 3 } as const;
 const endedStatuses: readonly number[] = [0, 2, -1];
-const blindBoxFormat = 1;
 
 export function isEnded(status: number | null): boolean {
   return status !== null && endedStatuses.includes(status);
@@ -74,10 +71,8 @@ export class KwimBoxCommodityDetailController {
   private deadline = 0;
   private visible = true;
   private orderSubscription: (() => void) | null = null;
-  private payingDialogClose: (() => void) | null = null;
-  private payment: PeloPayment | null = null;
+  private stopPaying: StopPaying | null = null;
   private drawing = false;
-  private paying = false;
   private cancelling = false;
   private disposed = false;
 
@@ -132,8 +127,7 @@ export class KwimBoxCommodityDetailController {
     this._cancelTimer();
     this.orderSubscription?.();
     this.orderSubscription = null;
-    this.payment?.cancel();
-    this.payingDialogClose?.();
+    this.stopPaying?.();
   }
 
   /** The page was covered or the app went to the background: the count-down pauses its timer. */
@@ -311,65 +305,23 @@ export class KwimBoxCommodityDetailController {
   }
 
   /** Pays the unpaid order through the method the member picks. */
-  async continueToPay(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    try {
-      const picked = await overlay.showDialog<{ index: number; agency: PaymentAgencyEntity }>((close) => (
-        <OrderPayDialog onCancel={() => close()} onConfirm={(index, agency) => close({ index, agency })} />
-      )).result;
-      if (picked === undefined || this.disposed) return;
-      await this._pay(picked.index, picked.agency);
-    } finally {
-      this.paying = false;
-    }
-  }
-
-  private async _pay(index: number, agency: PaymentAgencyEntity): Promise<void> {
+  continueToPay(): void {
+    if (this.disposed) return;
     const orderId = this.paymentCheckBody?.orderId ?? '';
-    const payment = new PeloPayment();
-    this.payment = payment;
-    this._payingDialog(payment);
-    const method = (agency.paymentMethods ?? [])[index];
-    const result = await payment.payOrder(agency.agencyCode ?? '', method?.paymentMethodCode ?? '', orderId, {
-      bizMode: blindBoxFormat,
-    });
-    this.payment = null;
-    if (result === null || this.disposed) return;
-    this.payingDialogClose?.();
-    if (result.success !== true) {
-      toast(result.message);
-      return;
-    }
-    this._setActivityCanBuyStatus();
-    cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-    cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
-    const paid = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
-    MinePaymentUtils.payOrderSuccess(orderId, paid, PaySource.blindBoxDetail, blindBoxFormat, {
+    this.stopPaying = payExistingOrder({
+      orderId,
+      orderFormat: blindBoxFormat,
       promotionId: this.promotionId,
       storeId: this.storeId,
+      source: PaySource.blindBoxDetail,
+      isAlive: () => !this.disposed,
+      onPaid: () => {
+        this._setActivityCanBuyStatus();
+        cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+        cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+      },
+      onUnconfirmed: () => void this._qryMemberPayCheck(),
     });
-  }
-
-  /** Both buttons stop the payment, which then ends with no result. */
-  private _payingDialog(payment: PeloPayment): void {
-    const dialog = overlay.showDialog((close) => {
-      const stop = () => {
-        payment.cancel();
-        close();
-      };
-      return (
-        <CommodityAlertView
-          showLoading
-          alertTitle="支付中"
-          cancelTitle="取消支付"
-          confirmTitle="支付完成"
-          cancelCallBack={stop}
-          comfirmCallBack={stop}
-        />
-      );
-    });
-    this.payingDialogClose = () => dialog.close();
   }
 
   /** Asks first, then cancels the unpaid order. */
@@ -377,17 +329,7 @@ export class KwimBoxCommodityDetailController {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      const confirmed = await overlay.showDialog<boolean>((close) => (
-        <CommodityAlertView
-          alertTitle="取消订单"
-          alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-          cancelTitle="暂不取消"
-          confirmTitle="确定取消"
-          cancelCallBack={() => close(false)}
-          comfirmCallBack={() => close(true)}
-        />
-      )).result;
-      if (confirmed !== true || this.disposed) return;
+      if (!(await askToCancelOrder()) || this.disposed) return;
       const result = await this.mineService.cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
       if (this.disposed) return;
       // A transport failure carries the network's own text, which is no message for the member.

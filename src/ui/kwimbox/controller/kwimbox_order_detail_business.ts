@@ -4,11 +4,14 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { OrderIntegralService } from '../../commodity_detail/service/order_integral_service';
 import { BaseViewModel } from '../../mine/base/base_view_model';
 import { PageState } from '../../mine/base/page_state';
+import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import { MineService } from '../../mine/service/mine_service';
+import { payExistingOrder, type StopPaying } from '../../mine/service/pay_existing_order';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxOrderDetailModel, KwimBoxOrderType } from '../model/kwimbox_order_detail_model';
 import { MyBoxOrderListType } from '../mybox/kwimbox_mybox_service';
+import { failureText } from '../../../network/reply';
 
 /** Loads one blind-box order for its detail page, with the points it earns, and cancels it. */
 export class KwimBoxOrderDetailBusiness extends BaseViewModel {
@@ -21,6 +24,7 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
   /** The unpaid count-down ran out on this page: the my-box to-pay tab reloads when it is left. */
   cancelledByCountdown = false;
   private latest: object | null = null;
+  private stopPaying: StopPaying | null = null;
 
   constructor(readonly orderId: string) {
     super(PageState.loading);
@@ -95,7 +99,7 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
     runInAction(() => (this.cancelling = true));
     const result = await this.mineService.cancelOrder({ orderId });
     runInAction(() => (this.cancelling = false));
-    void AppUtils.showToast(result.message);
+    void AppUtils.showToast(failureText(result));
     if (!result.isSuccess) return false;
     void this.requestOrderInfo(orderId);
     kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(orderId));
@@ -110,9 +114,25 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
     kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(this.orderId));
   }
 
+  /** "继续支付": the paid order leads on to its draw, and the blind-box detail hears of it first. */
+  pay(): void {
+    const { orderId, model } = this;
+    this.stopPaying = payExistingOrder({
+      orderId,
+      orderFormat: blindBoxFormat,
+      promotionId: model.promotionId ?? '',
+      storeId: model.storeId ?? '',
+      source: PaySource.blindBoxOrderDetail,
+      isAlive: () => !this.isDisposed,
+      onPaid: () => kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(orderId)),
+      onUnconfirmed: () => void this.requestOrderInfo(orderId),
+    });
+  }
+
   /** However the page is left, as its back button would. */
   override dispose(): void {
     super.dispose();
+    this.stopPaying?.();
     if (this.cancelledByCountdown)
       kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toPay));
   }

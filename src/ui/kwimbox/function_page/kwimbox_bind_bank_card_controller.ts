@@ -4,6 +4,7 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { addSeparator, bankCardProblem, phoneInput, removeBlank } from './kwimbox_function_form';
 import { KwimBoxFunctionService } from './kwimbox_function_service';
 import { showProblem } from './kwimbox_real_name_authentication_controller';
+import { failureText } from '../../../network/reply';
 
 /**
  * The bank-card form. The card is bound to the settlement account of the member's own record,
@@ -81,7 +82,7 @@ export class KwimBoxBindBankCardController {
       );
       if (this.disposed) return false;
       if (result.success === true) return true;
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return false;
     } finally {
       this.submitting = false;

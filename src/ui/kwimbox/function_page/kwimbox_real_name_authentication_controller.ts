@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppUtils } from '../../../utils/AppUtils';
 import { KwimBoxFunctionService } from './kwimbox_function_service';
 import { realNameProblem, type FormProblem } from './kwimbox_function_form';
+import { failureText } from '../../../network/reply';
 
 export function showProblem(problem: FormProblem): void {
   void AppUtils.showToast(problem.message, problem.centred ? { gravity: 'center' } : {});
@@ -41,7 +42,7 @@ export class KwimBoxRealNameAuthenticationController {
       const result = await this.functionService.identifyAuthentication(this.certId, this.phone, this.name);
       if (this.disposed) return false;
       if (result.success === true) return true;
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return false;
     } finally {
       this.submitting = false;

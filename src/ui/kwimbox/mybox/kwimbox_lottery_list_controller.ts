@@ -10,6 +10,7 @@ import {
   kwimBoxMyBoxBus,
 } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
+import { failureText } from '../../../network/reply';
 
 /** The order-draw page's reload index on the my-box bus. */
 export const orderDrawRefreshIndex = -1;
@@ -56,7 +57,7 @@ export class KwimBoxLotteryListController {
       if (data !== undefined) this.drawPriceInfo = data;
       this.loadFailed = data === undefined;
     });
-    if (data === undefined) void AppUtils.showToast(result.message);
+    if (data === undefined) void AppUtils.showToast(failureText(result));
   }
 
   /** Draws every prize left, then reloads; once at a time. */
@@ -72,7 +73,7 @@ export class KwimBoxLotteryListController {
       void AppUtils.showToast('开奖成功');
       void this.refreshData();
     } else {
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
     }
   }
 

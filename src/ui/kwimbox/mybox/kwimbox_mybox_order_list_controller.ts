@@ -6,11 +6,14 @@ import type { JsonResult } from '../../../network/JsonResult';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseListController } from '../../base/base_list_controller';
+import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import { MineService } from '../../mine/service/mine_service';
+import { payExistingOrder, type StopPaying } from '../../mine/service/pay_existing_order';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
 import * as selection from './kwimbox_mybox_selection';
 import type { HandledPrize, RecycleSummary } from './kwimbox_mybox_selection';
+import { failureText } from '../../../network/reply';
 
 export type MyBoxRow = KwimboxMyboxOrderInfoDataList | KwimboxMyboxOrderPriceListDataList;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -42,6 +45,8 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
   /** A deliver, recycle, receipt or cancel request is on its way. */
   busy = false;
   readonly mineService = new MineService();
+  /** The payments started here, each by its order; they end with the page. */
+  private readonly payments = new Map<string, StopPaying>();
 
   constructor(readonly listType: MyBoxOrderListType) {
     super({ toastsFailure: false });
@@ -143,7 +148,7 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     );
     if (result === undefined) return false;
     if (result.success !== true) {
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return false;
     }
     runInAction(() => (this.allSelected = false));
@@ -158,10 +163,34 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     return this.whileBusy(() => KwimBoxMyBoxService.queryAlipayInfo());
   }
 
+  /** "立即支付": a paid order leads on to its draw, and the to-pay and to-open tabs reload. */
+  payOrder(order: KwimboxMyboxOrderInfoDataList): void {
+    const orderId = order.orderId ?? '';
+    this.payments.set(
+      orderId,
+      payExistingOrder({
+        orderId,
+        orderFormat: blindBoxFormat,
+        promotionId: order.promotionId ?? '',
+        storeId: order.storeId ?? '',
+        source: PaySource.blindBoxOrderList,
+        isAlive: () => !this.isDisposed,
+        // The bus delivers after the navigation that follows.
+        onPaid: () => refresh(MyBoxOrderListType.toPay, MyBoxOrderListType.toOpen),
+        onUnconfirmed: () => refresh(MyBoxOrderListType.toPay),
+      }),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const stop of this.payments.values()) stop();
+  }
+
   async cancelOrder(orderId: string): Promise<void> {
     const result = await this.whileBusy(() => this.mineService.cancelOrder({ orderId }));
     if (result === undefined) return;
-    void AppUtils.showToast(result.message, { gravity: 'center' });
+    void AppUtils.showToast(failureText(result), { gravity: 'center' });
     if (result.isSuccess) refresh(MyBoxOrderListType.toPay);
   }
 
@@ -169,7 +198,7 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     const result = await this.whileBusy(() => KwimBoxMyBoxService.confirmOrderReceived(drawPrizeId));
     if (result === undefined) return;
     if (result.success !== true) {
-      void AppUtils.showToast(result.message, { gravity: 'center' });
+      void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return;
     }
     void AppUtils.showToast('确认收货成功', { gravity: 'center' });

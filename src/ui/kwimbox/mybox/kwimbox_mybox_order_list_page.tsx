@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { KwimboxMyboxOrderInfoDataList } from '../../../generated/json/kwimbox_mybox_order_info_entity.g';
 import { KwimboxMyboxOrderPriceListDataList } from '../../../generated/json/kwimbox_mybox_order_price_list_entity.g';
@@ -9,14 +9,11 @@ import disabledMark from '../../../images/kwimbox_prize_select_disable.png';
 import unselectedMark from '../../../images/kwimbox_prize_unselect.png';
 import { Clipboard } from '../../../platform/clipboard';
 import { navigator, type RouteArguments } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
-import { PaySource } from '../../mine/service/mine_payment_utils';
 import { orderAmountText } from '../../mine/view_model/order_view_model';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { handlerOrder } from './kwimbox_mybox_handle_flow';
@@ -30,9 +27,9 @@ import {
 import { KwimBoxMyBoxOrderItemWidget } from './kwimbox_mybox_order_item_widget';
 import { KwimBoxMyBoxOrderWidget } from './kwimbox_mybox_order_widget';
 import { MyBoxOrderListType } from './kwimbox_mybox_service';
-import { payKwimBoxOrder } from './kwimbox_pay_flow';
 import './kwimbox_mybox_order_list_page.css';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { askToCancelOrder, askToConfirmReceipt } from '../../mine/widgets/order_alerts';
 
 type Controller = KwimBoxMyBoxOrderListController;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -66,65 +63,25 @@ function askCancel(c: Controller, orderId: string | null): void {
     void AppUtils.showToast('数据异常，没有订单id', centred);
     return;
   }
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertTitle="取消订单"
-      alertContent={'取消订单后无法恢复，你确定取消\n订单吗？'}
-      cancelTitle="暂不取消"
-      confirmTitle="确定取消"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void c.cancelOrder(orderId);
-      }}
-    />
-  ));
+  void askToCancelOrder().then((yes) => {
+    if (!yes) return;
+    void c.cancelOrder(orderId);
+  });
 }
 
 function askConfirmReceipt(c: Controller, drawPrizeId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertContent="请核对无误后再确认收货"
-      cancelTitle="未收到货"
-      confirmTitle="确认收货"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void c.confirmOrderReceived(drawPrizeId);
-      }}
-    />
-  ));
+  void askToConfirmReceipt().then((yes) => {
+    if (!yes) return;
+    void c.confirmOrderReceived(drawPrizeId);
+  });
 }
 
 function copyTracking(expressId: string): void {
   void Clipboard.setText(expressId).then(() => AppUtils.showToast('已复制快递单号', centred));
 }
 
-function ToPayRow({
-  c,
-  order,
-  isLive,
-}: {
-  c: Controller;
-  order: KwimboxMyboxOrderInfoDataList;
-  isLive: () => boolean;
-}) {
+function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDataList }) {
   const line = order.orderItemList?.[0];
-  const pay = () =>
-    payKwimBoxOrder(
-      {
-        orderId: order.orderId ?? '',
-        promotionId: order.promotionId ?? '',
-        storeId: order.storeId ?? '',
-        source: PaySource.blindBoxOrderList,
-        payableAmount: line?.payableAmount ?? '',
-        afterNavigation: () => {
-          kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toPay));
-          kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toOpen));
-        },
-      },
-      isLive,
-    );
   return (
     <div className="kwimbox-mybox-list-card fixed">
       <FirstLine
@@ -145,7 +102,7 @@ function ToPayRow({
         >
           取消订单
         </button>
-        <button type="button" className="kwimbox-mybox-list-button red" onClick={pay}>
+        <button type="button" className="kwimbox-mybox-list-button red" onClick={() => c.payOrder(order)}>
           立即支付
         </button>
       </div>
@@ -399,22 +356,12 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
   }
 });
 
-function Row({
-  c,
-  row,
-  last,
-  isLive,
-}: {
-  c: Controller;
-  row: MyBoxRow;
-  last: boolean;
-  isLive: () => boolean;
-}) {
+function Row({ c, row, last }: { c: Controller; row: MyBoxRow; last: boolean }) {
   if (row instanceof KwimboxMyboxOrderPriceListDataList) return <PrizeRow c={c} prize={row} last={last} />;
   if (!isOrder(row)) return null;
   switch (c.listType) {
     case MyBoxOrderListType.toPay:
-      return <ToPayRow c={c} order={row} isLive={isLive} />;
+      return <ToPayRow c={c} order={row} />;
     case MyBoxOrderListType.toOpen:
       return <ToOpenRow order={row} />;
     case MyBoxOrderListType.toDeal:
@@ -432,17 +379,11 @@ export const KwimBoxMyBoxOrderListPage = observer(function KwimBoxMyBoxOrderList
 }) {
   const c = usePageController(() => new KwimBoxMyBoxOrderListController(type), String(type));
   const [refreshController] = useState(() => new PullRefreshController());
-  const live = useRef(true);
-
   useEffect(() => {
-    live.current = true;
     const off = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
       if (event.index === type) void refreshController.refreshing(() => void c.onRefresh());
     });
-    return () => {
-      live.current = false;
-      off();
-    };
+    return off;
   }, [c, refreshController, type]);
 
   const rows = c.data;
@@ -460,7 +401,7 @@ export const KwimBoxMyBoxOrderListPage = observer(function KwimBoxMyBoxOrderList
           child={
             <div className="kwimbox-mybox-list-column">
               {rows.map((row, i) => (
-                <Row key={i} c={c} row={row} last={i === rows.length - 1} isLive={() => live.current} />
+                <Row key={i} c={c} row={row} last={i === rows.length - 1} />
               ))}
             </div>
           }

@@ -17,6 +17,7 @@ import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { KwimBoxOpenLotteryController, OpenLotteryState } from './kwimbox_open_lottery_controller';
 import './kwimbox_open_lottery_page.css';
+import { failureText } from '../../../network/reply';
 
 /** The error dialog opens a moment after the draw failed. */
 const errorDialogDelayMs = 100;
@@ -67,7 +68,7 @@ export const KwimBoxOpenLotteryPage = observer(function KwimBoxOpenLotteryPage({
       void AppUtils.showToast('开奖成功');
       back();
     } else {
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
     }
   };
 

@@ -308,7 +308,15 @@ describe('a blind-box checkout on the local back end', () => {
     expect(check.data?.countdownTime).toMatch(/^1[45]:\d\d$/);
     const book = new OrderBook(backEnd.state).list({ bizMode: 1 });
     expect(book).toHaveLength(1);
-    expect(book[0]).toMatchObject({ orderAmount: '29.70', payAmount: '27.70', orderStatus: 11 });
+    expect(book[0]).toMatchObject({
+      orderAmount: '29.70',
+      payAmount: '27.70',
+      orderStatus: 11,
+      storeName: 'KWIMBOX 官方店',
+      orderItemList: [
+        { goodsName: 'KWIMBOX 球星卡盲盒 第1弹 · 至臻系列', goodsPrice: '9.90', orderCount: 3 },
+      ],
+    });
     // Another member has no unpaid order of the box.
     setHostBridgeForTesting(
       new FakeHostBridge('android', '300', { user_name: { value: 'u2' }, login_token: { value: 't2' } }),

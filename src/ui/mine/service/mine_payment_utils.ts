@@ -12,7 +12,8 @@ export const PaySource = {
   blindBoxDetail: 6,
 } as const;
 
-const blindBoxFormat = 1;
+/** The order format (and the payment's bizMode) of a blind-box order. */
+export const blindBoxFormat = 1;
 
 function open(name: string, args: Record<string, unknown>): void {
   navigator.push(name, args).catch((error: unknown) => Log.log(`push ${name}: ${String(error)}`));

@@ -3,6 +3,7 @@ import { $PaymentAgencyEntityFromJson } from '../../../generated/json/payment_ag
 import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
 import { succeeded } from '../../../network/reply';
 import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { payingTapHoldMs } from '../../../payment/paying_dialog';
 import { OverlayHost, overlay } from '../../../platform/overlay';
 import { MinePaymentUtils } from './mine_payment_utils';
 import { payExistingOrder } from './pay_existing_order';
@@ -23,6 +24,7 @@ let onward: ReturnType<typeof vi.spyOn>;
 let finish: (outcome: PaymentOutcome) => void;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   overlay.reset();
   vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(succeeded(agency));
   payOrder = vi
@@ -32,25 +34,31 @@ beforeEach(() => {
   onward = vi.spyOn(MinePaymentUtils, 'payOrderSuccess').mockImplementation(() => undefined);
   render(<OverlayHost />);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[0]> = {}) {
   const calls = { paid: vi.fn(), unconfirmed: vi.fn() };
   let alive = true;
-  act(() =>
-    payExistingOrder({
+  let stop: () => void = () => undefined;
+  act(() => {
+    stop = payExistingOrder({
       orderId: 'O1',
       source: 3,
       isAlive: () => alive,
       onPaid: calls.paid,
       onUnconfirmed: calls.unconfirmed,
       ...options,
-    }),
-  );
+    });
+  });
   await act(async () => undefined);
   fireEvent.click(screen.getByText('确定支付'));
   await act(async () => undefined);
-  return { ...calls, leave: () => (alive = false) };
+  // The paying dialog's buttons take taps a moment after it opened.
+  act(() => vi.advanceTimersByTime(payingTapHoldMs));
+  return { ...calls, stop, leave: () => (alive = false) };
 }
 
 describe('payExistingOrder', () => {
@@ -85,6 +93,23 @@ describe('payExistingOrder', () => {
     expect(onward).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on "支付完成" right as the paying dialog opens, a double tap\'s second, is ignored', async () => {
+    act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('确定支付'));
+    fireEvent.click(screen.getByText('支付完成'));
+    act(() => vi.advanceTimersByTime(payingTapHoldMs - 1));
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    expect(confirmPaid).not.toHaveBeenCalled();
+    expect(screen.getByText('支付中')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByText('支付完成'));
+    await act(async () => undefined);
+    expect(confirmPaid).toHaveBeenCalledTimes(1);
+    await act(async () => finish(null));
+  });
+
   it('"支付完成" without a final status closes the dialog and has the page reload the order', async () => {
     const { unconfirmed } = await startPaying();
     fireEvent.click(screen.getByText('支付完成'));
@@ -93,6 +118,31 @@ describe('payExistingOrder', () => {
     expect(unconfirmed).toHaveBeenCalledTimes(1);
     expect(onward).not.toHaveBeenCalled();
     expect(screen.queryByText('支付中')).toBeNull();
+  });
+
+  it("the page's stop closes the paying dialog and cancels the poll; the order can be paid again", async () => {
+    const cancel = vi.spyOn(PeloPayment.prototype, 'cancel');
+    const { stop } = await startPaying();
+    let again: () => void = () => undefined;
+    act(() => (again = payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true })));
+    expect(again).toBe(stop);
+    act(() => stop());
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('支付中')).toBeNull();
+    await act(async () => finish(paid()));
+    expect(onward).not.toHaveBeenCalled();
+    act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
+    expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
+    fireEvent.click(screen.getByText('暂不支付'));
+  });
+
+  it('a blind-box failure is toasted in the centre', async () => {
+    await startPaying({ orderId: 'B1', orderFormat: 1 });
+    const refused = succeeded();
+    refused.success = false;
+    refused.message = '订单已关闭';
+    await act(async () => finish(refused));
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['订单已关闭', 'center']]);
   });
 
   it('a result after the page is gone changes nothing; a failure toasts', async () => {

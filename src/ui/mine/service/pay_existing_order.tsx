@@ -1,10 +1,10 @@
 import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
 import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { showPayingDialog } from '../../../payment/paying_dialog';
 import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { OrderPayDialog } from '../widgets/order_pay_dialog';
-import { MinePaymentUtils } from './mine_payment_utils';
+import { blindBoxFormat, MinePaymentUtils } from './mine_payment_utils';
 
 export interface PayExistingOrderOptions {
   orderId: string;
@@ -22,8 +22,11 @@ export interface PayExistingOrderOptions {
   onUnconfirmed?: () => void;
 }
 
-/** Orders whose payment is under way: a second pay tap for one of them opens nothing. */
-const paying = new Set<string>();
+/** Ends a payment attempt of a page that is going: its dialogs close and no result follows. */
+export type StopPaying = () => void;
+
+/** Orders whose payment is under way, with its stop: a second pay tap for one of them opens nothing. */
+const paying = new Map<string, StopPaying>();
 
 const failureText = (result: NonNullable<PaymentOutcome>) => result.message || '支付未完成';
 
@@ -32,30 +35,49 @@ const failureText = (result: NonNullable<PaymentOutcome>) => result.message || '
  * payment flow runs. "取消支付" stops waiting; "支付完成" stops the poll and asks the gateway once
  * more, so an order paid meanwhile is led on as paid. A success leads on through
  * `MinePaymentUtils.payOrderSuccess`; a failure is toasted. One result counts, and only while the
- * page is there.
+ * page is there; the page calls the answer when it goes, so that no poll outlives it.
  */
-export function payExistingOrder(options: PayExistingOrderOptions): void {
+export function payExistingOrder(options: PayExistingOrderOptions): StopPaying {
   const { orderId } = options;
-  if (paying.has(orderId)) return;
-  paying.add(orderId);
-  overlay.showDialog((close) => (
+  const underWay = paying.get(orderId);
+  if (underWay !== undefined) return underWay;
+  let stopped = false;
+  let stopAttempt: StopPaying | undefined;
+  const release = () => {
+    if (paying.get(orderId) === stop) paying.delete(orderId);
+  };
+  const picker = overlay.showDialog((close) => (
     <OrderPayDialog
       onCancel={() => {
         close();
-        paying.delete(orderId);
+        release();
       }}
       onConfirm={(index, agency) => {
+        if (stopped || stopAttempt !== undefined) return;
         close();
         const method = agency.paymentMethods?.[index];
-        void pay(options, agency.agencyCode ?? '', method?.paymentMethodCode ?? '').finally(() =>
-          paying.delete(orderId),
-        );
+        const attempt = pay(options, agency.agencyCode ?? '', method?.paymentMethodCode ?? '');
+        stopAttempt = attempt.stop;
+        void attempt.finished.finally(release);
       }}
     />
   ));
+  const stop: StopPaying = () => {
+    if (stopped) return;
+    stopped = true;
+    picker.close();
+    if (stopAttempt === undefined) release();
+    else stopAttempt();
+  };
+  paying.set(orderId, stop);
+  return stop;
 }
 
-async function pay(options: PayExistingOrderOptions, agencyCode: string, methodCode: string): Promise<void> {
+function pay(
+  options: PayExistingOrderOptions,
+  agencyCode: string,
+  methodCode: string,
+): { finished: Promise<void>; stop: StopPaying } {
   const { orderId, source, orderFormat = 0, isAlive } = options;
   const payment = new PeloPayment();
   let settled = false;
@@ -71,7 +93,9 @@ async function pay(options: PayExistingOrderOptions, agencyCode: string, methodC
     done();
     if (result === null || !isAlive()) return;
     if (result.success !== true) {
-      void AppUtils.showToast(failureText(result));
+      // The blind-box pages say it in the centre.
+      const gravity = orderFormat === blindBoxFormat ? 'center' : undefined;
+      void AppUtils.showToast(failureText(result), { gravity });
       return;
     }
     const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
@@ -99,16 +123,7 @@ async function pay(options: PayExistingOrderOptions, agencyCode: string, methodC
       }
     });
   };
-  const dialog = overlay.showDialog(() => (
-    <CommodityAlertView
-      showLoading
-      alertTitle="支付中"
-      cancelTitle="取消支付"
-      confirmTitle="支付完成"
-      cancelCallBack={stop}
-      comfirmCallBack={confirmDone}
-    />
-  ));
+  const dialog = showPayingDialog({ onCancel: stop, onConfirm: confirmDone });
 
   const fromFlow = (result: PaymentOutcome) => {
     if (result === null && confirming) return;
@@ -117,5 +132,5 @@ async function pay(options: PayExistingOrderOptions, agencyCode: string, methodC
   void payment
     .payOrder(agencyCode, methodCode, orderId, { bizMode: orderFormat })
     .then(fromFlow, () => fromFlow(null));
-  await finished;
+  return { finished, stop };
 }

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AddressEntity } from '../../../generated/json/address_entity.g';
+import type { AddressEntity } from '../../../generated/json/address_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
 import { AddressEditEvent, addressEditBus } from '../event/address_edit_event';
 import { addressParams, isDefaultAddress, newAddressEntity } from '../model/address_entity';
 import { MineService } from '../service/mine_service';
+import { failureText } from '../../../network/reply';
 
 const forbiddenInName = /[^a-zA-Z 一-龥0-9]/;
 const forbiddenInDetail = /[^a-zA-Z 一-龥0-9#\-()（）]/;
@@ -65,7 +66,7 @@ export class AddressDetailViewModel extends BaseViewModel {
     const result = await this.service.queryAddressDetail({ addressId });
     if (this.isDisposed) return;
     runInAction(() => {
-      if (!result.isSuccess || !(result.data instanceof AddressEntity)) {
+      if (!result.isSuccess || result.data === null) {
         this.pageState = PageState.error;
         return;
       }
@@ -121,7 +122,7 @@ export class AddressDetailViewModel extends BaseViewModel {
       const isAdd = entity.addressId === undefined || entity.addressId === null || entity.addressId === '';
       const result = await this.service.addEditAddress(isAdd, addressParams(entity));
       if (!result.isSuccess) {
-        void AppUtils.showToast(result.message);
+        void AppUtils.showToast(failureText(result));
         return false;
       }
       if (!isAdd) {

@@ -96,6 +96,19 @@ describe('AddressDetailViewModel', () => {
     ]);
   });
 
+  it.each([
+    ['a failed load', { status: 500 }],
+    ['a reply without "body"', { noPayload: true }],
+  ])('%s of the address to edit shows the error state', async (_name, fault) => {
+    backEnd.state.addFault({
+      endpoint: '/shop/star-card-web/receiver-address/get-receiver-address',
+      ...fault,
+    });
+    const vm = new AddressDetailViewModel('5002');
+    await vm.onInit();
+    expect(vm.pageState).toBe(PageState.error);
+  });
+
   it('a second save while the first is under way is ignored', async () => {
     const vm = new AddressDetailViewModel();
     await vm.queryAddressDetail('');

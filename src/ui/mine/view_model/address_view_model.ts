@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { AddressEntity } from '../../../generated/json/address_entity.g';
-import { AddressListEntity } from '../../../generated/json/address_list_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageState } from '../base/page_state';
 import { AddressEditEvent, addressEditBus } from '../event/address_edit_event';
 import { MineService } from '../service/mine_service';
+import { failureText } from '../../../network/reply';
 
 /** The address list: loads, deletes and announces deletions. */
 export class AddressViewModel extends BaseViewModel {
@@ -27,14 +27,12 @@ export class AddressViewModel extends BaseViewModel {
     const load = ++this.latestLoad;
     const result = await this.service.getAddressList();
     if (this.isDisposed || load !== this.latestLoad) return;
-    const list =
-      result.isSuccess && result.data instanceof AddressListEntity ? (result.data.body ?? []) : null;
-    this.showList(list ?? this.data);
+    this.showList(result.isSuccess && result.data !== null ? (result.data.body ?? []) : this.data);
   }
 
   async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {
     const result = await this.service.deleteAddress({ addressId: addressId ?? '' });
-    void AppUtils.showToast(result.isSuccess ? '删除成功' : result.message);
+    void AppUtils.showToast(result.isSuccess ? '删除成功' : failureText(result));
     return result.isSuccess;
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { CouponListModelDataList } from '../../../generated/json/coupon_list_model_entity.g';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import { Loading } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
 import { ConvertCouponEvent, convertCouponBus } from '../event/convert_coupon_event';
@@ -44,7 +44,7 @@ export class ConvertCouponController {
         this.redeemed(result.data);
         convertCouponBus.fire(new ConvertCouponEvent());
       } else {
-        void AppUtils.showToast(result.message);
+        void AppUtils.showToast(failureText(result));
       }
     } catch {
       if (!this.disposed) void AppUtils.showToast(defaultFailureText);

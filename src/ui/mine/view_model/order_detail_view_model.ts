@@ -15,9 +15,10 @@ import { scratcherCardBus, type ScratcherCardEvent } from '../event/scratcher_ca
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
 import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
-import { payExistingOrder } from '../service/pay_existing_order';
+import { payExistingOrder, type StopPaying } from '../service/pay_existing_order';
 import { orderAmountText } from './order_view_model';
 import { intNumber } from '../../../generated/json/base/json_type';
+import { failureText } from '../../../network/reply';
 
 /** The order's state on the detail screen; from `OrderPaid` on it is paid or later. */
 export enum OrderType {
@@ -179,6 +180,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   private cancelling = false;
   private confirming = false;
   private stopScratchEvents: () => void = () => undefined;
+  private stopPaying: StopPaying = () => undefined;
 
   /** `orderId` is the page's: the one its first load and its page shows ask for. */
   constructor(readonly orderId = '') {
@@ -201,6 +203,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.stopScratchEvents();
+    this.stopPaying();
     super.dispose();
   }
 
@@ -276,7 +279,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     try {
       const result = await this.mineService.cancelOrder({ orderId });
       if (this.isDisposed) return false;
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
       if (!result.isSuccess) return false;
       void this.requestOrderInfo(orderId);
       cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
@@ -295,7 +298,7 @@ export class OrderDetailViewModel extends BaseViewModel {
       const result = await this.mineService.confirmReceiptOrder({ orderId });
       if (this.isDisposed) return;
       if (!result.isSuccess) {
-        void AppUtils.showToast(result.message);
+        void AppUtils.showToast(failureText(result));
         return;
       }
       void this.requestOrderInfo(orderId);
@@ -309,7 +312,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   /** "继续支付": a paid order leaves the to-pay tab and the scratch screen opens over this page. */
   pay(): void {
     const orderId = this.orderId;
-    payExistingOrder({
+    this.stopPaying = payExistingOrder({
       orderId,
       source: PaySource.orderDetail,
       isAlive: () => !this.isDisposed,

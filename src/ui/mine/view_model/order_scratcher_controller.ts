@@ -5,7 +5,7 @@ import {
   type OrderScratcherCardInfoData,
 } from '../../../generated/json/order_scratcher_card_info_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -109,7 +109,7 @@ export class OrderScratcherController {
       this.applyCards(result.data);
     } else {
       this.setLoadState(false, true);
-      void AppUtils.showToast(result.message || defaultFailureText);
+      void AppUtils.showToast(failureText(result));
     }
   }
 
@@ -210,7 +210,7 @@ export class OrderScratcherController {
     if (autoId !== undefined) params.autoId = autoId;
     try {
       const result = await this.service.updateStarCardStatus(params);
-      return result.isSuccess ? null : result.message || defaultFailureText;
+      return result.isSuccess ? null : failureText(result);
     } catch {
       return defaultFailureText;
     }

@@ -3,14 +3,14 @@ import { action, makeObservable, observable, override } from 'mobx';
 import type { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { failed, succeeded } from '../../../network/reply';
+import { failed, failureText, succeeded } from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
 import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../base/page_state';
 import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
 import { PaySource } from '../service/mine_payment_utils';
 import { MineService } from '../service/mine_service';
-import { payExistingOrder } from '../service/pay_existing_order';
+import { payExistingOrder, type StopPaying } from '../service/pay_existing_order';
 
 /** A row's state; a paid or later state has an index of 3 or more. */
 export enum OrderListType {
@@ -111,6 +111,8 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   /** Orders whose cancel or receipt confirmation is on its way: a second tap sends nothing. */
   private readonly busy = new Set<string>();
   private stopUpdates: () => void = () => undefined;
+  /** The payments started here, each by its order; they end with the page. */
+  private readonly payments = new Map<string, StopPaying>();
 
   constructor(readonly tabIndex = 0) {
     // The list's page shows no message for a failed page: its error view and pull do.
@@ -134,6 +136,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
 
   override dispose(): void {
     this.stopUpdates();
+    for (const stop of this.payments.values()) stop();
     super.dispose();
   }
 
@@ -176,7 +179,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     return this.once(`cancel ${orderId}`, false, async () => {
       const result = await this.service.cancelOrder({ orderId });
       if (this.isDisposed) return false;
-      void AppUtils.showToast(result.message);
+      void AppUtils.showToast(failureText(result));
       if (!result.isSuccess) return false;
       this.cancelOrderUpdate(orderId);
       if (this.tabIndex === 0) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
@@ -204,7 +207,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
       const result = await this.service.confirmReceiptOrder({ orderId });
       if (this.isDisposed) return;
       if (result.isSuccess) this.upadteConfirmOrder(orderId);
-      else void AppUtils.showToast(result.message);
+      else void AppUtils.showToast(failureText(result));
     });
   }
 
@@ -225,12 +228,15 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
 
   /** "立即支付": the pay dialog, then the payment; the row stays as it is. */
   payOrder(orderId: string): void {
-    payExistingOrder({
+    this.payments.set(
       orderId,
-      source: PaySource.orderList,
-      isAlive: () => !this.isDisposed,
-      onUnconfirmed: () => void this.onRefresh(),
-    });
+      payExistingOrder({
+        orderId,
+        source: PaySource.orderList,
+        isAlive: () => !this.isDisposed,
+        onUnconfirmed: () => void this.onRefresh(),
+      }),
+    );
   }
 
   /** An event of the order bus for this tab. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
+import { usePageVisibility } from '../../../platform/page_context';
 import { AppUtils } from '../../../utils/AppUtils';
 import { ExText } from '../../widgets/ex_text';
 import './count_down_widget.css';
@@ -10,31 +11,55 @@ export interface CountDownWidgetProps {
   onFinish?: () => void;
 }
 
-/** "订单将于 HH:mm:ss后自动取消", lowered once a second; keeps running while its page is hidden. */
+/**
+ * "订单将于 HH:mm:ss后自动取消", lowered once a second. Its timer runs only while its page is shown;
+ * the time left is read from the clock, so the count is right when the page shows again.
+ */
 export function CountDownWidget({ seconds, onFinish }: CountDownWidgetProps) {
-  const [shown, setShown] = useState(() => seconds ?? 0);
+  const [start] = useState(() => ({ seconds: seconds ?? 0, at: Date.now() }));
+  const [shown, setShown] = useState(start.seconds);
+  const [visible, setVisible] = useState(true);
+  usePageVisibility({ onShow: () => setVisible(true), onHide: () => setVisible(false) });
   const latest = useRef({ seconds, onFinish });
   useEffect(() => {
     latest.current = { seconds, onFinish };
   });
+  const count = useRef({ shown: start.seconds, stopped: false });
+
   useEffect(() => {
-    let left = shown;
-    const timer = setInterval(() => {
-      if (left === 0) {
+    if (!visible || count.current.stopped) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = (value: number) => {
+      count.current.shown = value;
+      setShown(value);
+    };
+    /** What the clock says is left; a count from 1 or more rests at 0. */
+    const catchUp = () => {
+      const left = start.seconds - Math.floor((Date.now() - start.at) / 1000);
+      const next = start.seconds > 0 ? Math.max(left, 0) : left;
+      if (next === count.current.shown) return;
+      show(next);
+      if (next === 0) latest.current.onFinish?.();
+    };
+    const schedule = () => {
+      // Each tick falls on a whole second from the start, however long the page was hidden.
+      timer = setTimeout(tick, 1000 - ((Date.now() - start.at) % 1000));
+    };
+    const tick = () => {
+      if (count.current.shown === 0) {
         // Ended (or never started): stop for good and show the view's own value again.
-        clearInterval(timer);
-        left = latest.current.seconds ?? 0;
-        setShown(left);
+        count.current.stopped = true;
+        show(latest.current.seconds ?? 0);
         return;
       }
-      left -= 1;
-      setShown(left);
-      if (left === 0) latest.current.onFinish?.();
-    }, 1000);
-    return () => clearInterval(timer);
-    // The count starts once; later seconds are read only when a tick finds 0.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      catchUp();
+      schedule();
+    };
+    catchUp();
+    schedule();
+    return () => clearTimeout(timer);
+  }, [visible, start]);
+
   return (
     <div className="count-down-widget">
       <ExText data="订单将于 " style={AppTextStyle.color_303030_size_12} />

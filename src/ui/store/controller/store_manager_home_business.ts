@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { wireId } from '../../../network/wire_id';
 import { StoreManagerHomeService } from '../service/store_manager_home_service';
 
 /** 0 checking, 1 report, 2 delivery, 3 expired, 4 failed; any other scene number is its own value. */

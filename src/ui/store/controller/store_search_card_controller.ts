@@ -4,7 +4,7 @@ import type {
   StoreUploadReportHomeCardEntity,
 } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { JsonObject } from '../../../network/ExactJson';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
@@ -97,7 +97,7 @@ export class StoreSearchCardController {
     try {
       const reply = await this.sendSavePromotionResult(json);
       if (!reply.isSuccess) {
-        void AppUtils.showToast(reply.message);
+        void AppUtils.showToast(failureText(reply));
         return;
       }
       runInAction(() => {

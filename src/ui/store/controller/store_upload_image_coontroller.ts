@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import { isJsonObject, type JsonObject } from '../../../network/ExactJson';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { navigator } from '../../../platform/navigation';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -70,7 +70,7 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
       return;
     }
     if (!reply.isSuccess) {
-      void AppUtils.showToast(reply.message);
+      void AppUtils.showToast(failureText(reply));
       return;
     }
     const url = isJsonObject(reply.data) ? reply.data.url : undefined;
@@ -91,7 +91,7 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
         return;
       }
       if (!reply.isSuccess) {
-        void AppUtils.showToast(reply.message);
+        void AppUtils.showToast(failureText(reply));
         return;
       }
       if (isSavePressed) {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
-import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { wireId } from '../../../network/wire_id';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
@@ -132,7 +132,7 @@ export class StoreUploadReportHomeBusiness {
         void AppUtils.showToast('删除成功', { gravity: 'center' });
         void this.getData(callback);
       } else {
-        void AppUtils.showToast(reply.message, { gravity: 'center' });
+        void AppUtils.showToast(failureText(reply), { gravity: 'center' });
       }
     } finally {
       this.deleting = false;

@@ -3,7 +3,7 @@ import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { failed, readReply, replyMessage } from '../../../network/reply';
 import { Secrets } from '../../../utils/secrets';
-import type { WireId } from '../../commodity_detail/service/commodity_detail_reply';
+import type { WireId } from '../../../network/wire_id';
 
 /** The scanned store QR code's check on entry. */
 export class StoreManagerHomeService {

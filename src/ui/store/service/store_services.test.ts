@@ -7,7 +7,7 @@ import { ResultData } from '../../../network/ResultData';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
-import { wireId } from '../../commodity_detail/service/commodity_detail_reply';
+import { wireId } from '../../../network/wire_id';
 import { StoreDeliveryInfoService } from './store_delivery_info_service';
 import { StoreManagerHomeService } from './store_manager_home_service';
 import { StoreUploadReportHomeService } from './store_upload_report_home_service';

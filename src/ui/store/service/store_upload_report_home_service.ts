@@ -26,7 +26,7 @@ import {
 } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { Secrets } from '../../../utils/secrets';
-import type { WireId } from '../../commodity_detail/service/commodity_detail_reply';
+import type { WireId } from '../../../network/wire_id';
 
 const http = () => HttpManager.getInstance();
 
