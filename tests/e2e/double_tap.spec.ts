@@ -1,5 +1,6 @@
 /**
- * Every action that creates, pays, saves, claims, redeems, ships, deletes, cancels or confirms,
+ * Every action that creates, pays, saves, claims, redeems, ships, recycles, deletes, cancels,
+ * confirms, follows or reports a switch,
  * tapped twice: in quick succession, and again while the back end holds the first request. Either
  * way the back end sees the request once. A new action is one row of `rows`.
  */
@@ -42,6 +43,17 @@ const verified: Record<string, Json> = {
   'kwimbox.members': { '': { cardName: '张三', settleAccountId: 'SA10001' } },
 };
 const myBoxPane = (view: Locator, title: string) => view.getByRole('tabpanel', { name: title });
+const myBoxView = (page: Page) => page.locator('[data-route="kwimbox_mybox_main_page"]');
+const blindBox = { promotionId: '7001', storeId: '1001' };
+/** A draw paid on the confirm page but left unpaid there: the detail finds the order waiting. */
+const leaveOrderWaiting = async (page: Page, view: Locator) => {
+  await view.getByRole('button', { name: '抽1次 (¥9.90)' }).click();
+  const confirm = page.locator('[data-route="commodity_order"]');
+  await confirm.getByRole('checkbox').click();
+  await confirm.getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '关闭' }).click();
+  await expect(view.getByText(/支付倒计时/)).toBeVisible();
+};
 const storeArgs = { promotionId: '2001', storeId: '1001', token: storeToken, promotionName: '至臻篮球' };
 
 const byName = (name: string) => (_: Page, view: Locator) => view.getByRole('button', { name, exact: true });
@@ -345,6 +357,59 @@ const rows: Row[] = [
     request: 'POST /payment/payment-web/appToWxPay',
   },
   {
+    action: 'recycle drawn prizes',
+    // Recycling is offered once the channel home has loaded the system configuration.
+    route: 'star_card_home_page',
+    reach: async (page) => {
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes('/homepage/get-sys-config')),
+          ),
+        )
+        .toBe(true);
+      await page.evaluate(() => {
+        void window.__simulatedHost?.openPage('kwimbox_mybox_main_page', { tabIndex: '2' });
+      });
+      const pane = myBoxPane(myBoxView(page), '待处理');
+      const bar = pane.locator('.kwimbox-mybox-list-bar');
+      await bar.getByRole('button', { name: '回收' }).click();
+      await pane
+        .locator('.kwimbox-mybox-list-prize')
+        .filter({ hasText: '星河队 新秀折射卡' })
+        .first()
+        .getByRole('button', { name: '未选' })
+        .click();
+      await bar.getByRole('button', { name: '确定回收' }).click();
+    },
+    button: inDialog('确定回收'),
+    request: `POST ${shop}/prize/draw-prize-handle`,
+  },
+  {
+    action: 'pay the waiting order from the blind-box detail',
+    route: 'kwimbox_commodity_detail_page',
+    args: blindBox,
+    seed: { ...verified, 'payment.pendingPolls': 1000 },
+    reach: async (page, view) => {
+      await leaveOrderWaiting(page, view);
+      await tap('继续支付')(page, view);
+    },
+    button: inDialog('确定支付', 'dialog'),
+    request: 'POST /payment/payment-web/appToWxPay',
+  },
+  {
+    action: 'cancel the waiting order from the blind-box detail',
+    route: 'kwimbox_commodity_detail_page',
+    args: blindBox,
+    seed: { ...verified, 'payment.pendingPolls': 1000 },
+    reach: async (page, view) => {
+      await leaveOrderWaiting(page, view);
+      await tap('取消订单')(page, view);
+    },
+    button: inDialog('确定取消'),
+    request: `GET ${shop}/order/cancel-order`,
+  },
+  {
     action: 'cancel a blind-box order from its detail',
     route: 'kwimbox_order_detail_page',
     args: { orderId: '202405230001' },
@@ -359,6 +424,19 @@ const rows: Row[] = [
     reach: tap('继续支付'),
     button: inDialog('确定支付', 'dialog'),
     request: 'POST /payment/payment-web/appToWxPay',
+  },
+  {
+    action: 'follow the shop',
+    route: 'shop_home_page',
+    args: { storeId: '1001' },
+    button: (_, view) => view.getByTestId('shop-follow'),
+    request: `GET ${shop}/storefollow/set-store-follow-info`,
+  },
+  {
+    action: 'report the interest switch',
+    route: 'privacy_setting_page',
+    button: (_, view) => view.getByRole('switch', { name: '按我的兴趣推荐内容' }),
+    request: 'POST /marketing/mokel-web/switch/operateSwitch.do',
   },
   {
     action: 'verify the real name',

@@ -38,6 +38,35 @@ test('the user claims the coupon and expands the discounted plans', async ({
   await expect(page.getByText('展开更多')).toHaveCount(0);
 });
 
+test('a failed discount page keeps the cards, and the next tap asks for the same page', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint: plans, query: { tabType: '4', pageNum: '2' }, status: 500, times: 1 });
+  await openModule(route);
+  const discount = page.getByTestId('lottery-discount-list').getByTestId('lottery-plan-card');
+  await expect(discount).toHaveCount(3);
+  await page.getByText('展开更多').click();
+  await expect(discount).toHaveCount(10);
+  const discountPages = () =>
+    requests(plans)
+      .filter((r) => r.query.some(([k, v]) => k === 'tabType' && v === '4'))
+      .map((r) => r.query[0]);
+  const failed = page.waitForResponse((r) => r.url().includes('tabType=4') && r.status() === 500);
+  await page.getByText('展开更多').click();
+  await (await failed).finished();
+  await expect(discount).toHaveCount(10);
+  await page.getByText('展开更多').click();
+  await expect(discount).toHaveCount(14);
+  expect(discountPages()).toEqual([
+    ['pageNum', '1'],
+    ['pageNum', '2'],
+    ['pageNum', '2'],
+  ]);
+});
+
 test('a failed recommended list leaves only the error view and the bar', async ({
   page,
   openModule,

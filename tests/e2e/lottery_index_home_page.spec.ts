@@ -90,3 +90,30 @@ test('a failed load shows the empty view, and tapping a play type loads again', 
   await page.getByRole('tab', { name: '总进球' }).click();
   await expect(page.locator('.lottery-index-home-page-row')).toHaveCount(20);
 });
+
+test('a failed further page keeps the table, and the next pull-up asks for the same page', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint, query: { pageNo: '2' }, status: 500, times: 1 });
+  await openModule(route, { type: '1', matchId: '9001', tagType: 'spf' });
+  const rows = page.locator('.lottery-index-home-page-row');
+  await expect(rows).toHaveCount(20);
+  const scroller = page.locator('.lottery-index-home-page-table .ptr-scroller');
+  const toEnd = () => scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  const failed = page.waitForResponse((r) => r.url().includes('pageNo=2') && r.status() === 500);
+  await toEnd();
+  await (await failed).finished();
+  await expect(page.getByText('正在加载...')).toHaveCount(0);
+  await expect(rows).toHaveCount(20);
+  await scroller.evaluate((e) => e.scrollTo({ top: 0 }));
+  await toEnd();
+  await expect(rows).toHaveCount(40);
+  expect(requests(endpoint).map((r) => r.query[3])).toEqual([
+    ['pageNo', '1'],
+    ['pageNo', '2'],
+    ['pageNo', '2'],
+  ]);
+});

@@ -5,6 +5,7 @@ import type { FakeHostCall } from './fake_bridge';
 const route = 'lottery_match_list_home_page';
 const matchList = '/lottery/sorvi-web/match/globalTabMatchInfoV2.do';
 const live = '/lottery/kanto-web/match/matchReal';
+const types = '/lottery/sorvi-web/match/getLotteryTabTypeInfo.do';
 
 const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
   page.evaluate(() => window.__fakeHost?.calls ?? []);
@@ -80,7 +81,7 @@ test('the host stops the refresh with lotteryCancelTimer; another tab is refresh
 });
 
 test('a failed type request shows the empty view', async ({ page, openModule, backEnd }) => {
-  backEnd.state.addFault({ endpoint: '/lottery/sorvi-web/match/getLotteryTabTypeInfo.do', status: 500 });
+  backEnd.state.addFault({ endpoint: types, status: 500 });
   await openModule(route);
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
@@ -139,6 +140,29 @@ test('the refresh stops while another page covers the list and starts afresh whe
   await expect(page.getByRole('heading', { name: '赛事筛选' })).toHaveCount(0);
   await page.clock.runFor(5100);
   await expect.poll(() => requests(live).length).toBeGreaterThan(before);
+});
+
+test('types that arrive while another page covers the list start no refresh until the list is shown', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
+  await openModule(route);
+  await expect.poll(() => requests(types).length).toBe(1);
+  await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
+  await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
+  // The types and the first page of matches arrive under the cover.
+  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
+  await page.clock.runFor(15000);
+  expect(requests(live)).toHaveLength(0);
+
+  await page.goBack();
+  await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
+  await page.clock.runFor(5100);
+  await expect.poll(() => requests(live).length).toBe(1);
 });
 
 test('pulling down puts earlier days on top and keeps the first row in view; the end loads later days', async ({

@@ -33,6 +33,8 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   const selected = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // The types may arrive after the page was covered: their start must not run the timer then.
+  const visible = useRef(true);
   const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
   // The model of each type whose list is shown, for the live refresh.
@@ -46,7 +48,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   };
   const startTimer = () => {
     cancelTimer();
-    if (!mounted.current) return;
+    if (!mounted.current || !visible.current) return;
     timer.current = setInterval(() => {
       const list = types();
       if (list.length === 0) return;
@@ -80,7 +82,16 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     };
   }, [tabs]);
 
-  usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
+  usePageVisibility({
+    onShow: () => {
+      visible.current = true;
+      startTimer();
+    },
+    onHide: () => {
+      visible.current = false;
+      cancelTimer();
+    },
+  });
 
   const select = (index: number) => {
     selected.current = index;

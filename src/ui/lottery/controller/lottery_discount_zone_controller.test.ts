@@ -40,6 +40,19 @@ describe('discount expansion', () => {
     expect(ask.mock.calls.at(-1)).toEqual([4, 2]);
     expect([c.discountList.length, c.hasMoreDiscount]).toEqual([14, false]);
   });
+
+  it('a failed page keeps its number, so the next tap asks the same page; a tap meanwhile is ignored', async () => {
+    const { c, ask } = zone([10, 10, 3]);
+    await c.onInit();
+    await c.showMore();
+    ask.mockResolvedValueOnce(new JsonResult<never>());
+    await Promise.all([c.showMore(), c.showMore()]);
+    expect([c.discountPageNum, c.discountList.length, c.hasMoreDiscount]).toEqual([1, 10, true]);
+    await c.showMore();
+    await c.showMore();
+    const pages = ask.mock.calls.filter(([tab]) => tab === 4).map(([, page]) => page);
+    expect([pages, c.discountPageNum, c.discountList.length]).toEqual([[1, 2, 2, 3], 3, 23]);
+  });
 });
 
 describe('coupon value', () => {

@@ -30,6 +30,7 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
   /** The coupon was claimed on this page. */
   private joined = false;
   private joining = false;
+  private loadingDiscount = false;
 
   constructor() {
     super({ toastsFailure: false });
@@ -106,14 +107,21 @@ export class LotteryDiscountZoneController extends BaseListController<LotteryPla
     this.showMaxThree = false;
   }
 
+  /** The page number moves only when the page arrived; a tap while a page is on its way is ignored. */
   async loadDiscountMoreData(): Promise<void> {
-    this.discountPageNum += 1;
-    const result = await this.service.queryLotteryPlanList(discountTab, this.discountPageNum);
-    if (!this.isDisposed) this.applyDiscountPage(result.success ? (result.data ?? null) : null);
+    if (this.loadingDiscount) return;
+    this.loadingDiscount = true;
+    try {
+      const page = this.discountPageNum + 1;
+      const result = await this.service.queryLotteryPlanList(discountTab, page);
+      if (!this.isDisposed && result.success) this.applyDiscountPage(page, result.data ?? []);
+    } finally {
+      this.loadingDiscount = false;
+    }
   }
 
-  applyDiscountPage(rows: LotteryPlanListData[] | null): void {
-    if (rows === null) return;
+  applyDiscountPage(page: number, rows: LotteryPlanListData[]): void {
+    this.discountPageNum = page;
     this.discountList = [...this.discountList, ...rows];
     this.hasMoreDiscount = rows.length >= 10;
   }

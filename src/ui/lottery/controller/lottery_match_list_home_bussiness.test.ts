@@ -175,6 +175,32 @@ describe('live refresh, AI flags and reminders', () => {
     expect(live).toHaveBeenLastCalledWith('3');
   });
 
+  it.each([
+    ['a newer live refresh', 'live'],
+    ['a newer list refresh', 'list'],
+  ])('drops a live reply that lands after %s', async (_, newer) => {
+    const { model, list, callback } = setUp([[m('1', '21', '1')]]);
+    await model.getData(callback, null);
+    const live = (status: string, score: string) =>
+      ok($LotteryMatchRealTimeDataEntityFromJson({ list: [{ matchId: '1', status, homeTeamScore: score }] }));
+    let releaseOld: (r: ReturnType<typeof live>) => void = () => undefined;
+    const query = vi.spyOn(model.service, 'queryLotteryMatchRealTimeInfo');
+    query.mockReturnValueOnce(new Promise((r) => (releaseOld = r)));
+    query.mockResolvedValueOnce(live('2', '3'));
+    const old = model.getRealTimeInfo();
+    if (newer === 'live') {
+      await model.getRealTimeInfo();
+    } else {
+      list.mockResolvedValueOnce(
+        ok($LotteryMatchListDataEntityFromJson({ list: [m('1', '21', '2', { homeTotalScore: '3' })] })),
+      );
+      await model.getData(callback, null);
+    }
+    releaseOld(live('1', '2'));
+    await old;
+    expect(model.itemWithIndex(0, 0)).toMatchObject({ matchStates: '2', homeTotalScore: '3' });
+  });
+
   it('gives the AI flag only to the first row of that match with plans', async () => {
     const { model, callback } = setUp([
       [m('1', '21', '0', { planNum: '0' }), m('2', '21', '0', { planNum: '3', oldMatchId: '91' })],

@@ -73,6 +73,8 @@ export class LotteryMatchListHomeBussiness {
   queryDate = '';
   /** Replies of requests sent before the latest refresh would land on a replaced list. */
   private generation = 0;
+  /** An older live reply would roll newer scores back. */
+  private liveRequest = 0;
   private disposed = false;
 
   constructor(readonly lotteryType: string) {
@@ -262,11 +264,14 @@ export class LotteryMatchListHomeBussiness {
   async getRealTimeInfo(): Promise<void> {
     const open = this.rows().filter((r) => r.matchStates === '0' || r.matchStates === '1');
     if (open.length === 0) return;
+    const request = ++this.liveRequest;
+    const generation = this.generation;
     const result = await this.service.queryLotteryMatchRealTimeInfo(
       AppUtils.getTaskScreen(open.map((r) => text(r.matchId))),
     );
+    if (this.disposed || request !== this.liveRequest || generation !== this.generation) return;
     const live = result.data?.list;
-    if (this.disposed || result.success !== true || !live || live.length === 0) return;
+    if (result.success !== true || !live || live.length === 0) return;
     this.applyLive(live);
   }
 

@@ -96,20 +96,29 @@ describe('the odds controller', () => {
     ]);
   });
 
-  it('empties the table on a failed page but keeps companies, page and more', async () => {
+  it.each([
+    ['further page keeps the rows, the page and more', 'more', 20, 2, true],
+    ['first page empties the table but keeps the companies', 'first', 0, 1, true],
+  ])('a failed %s', async (_, which, rows, pageNo, more) => {
     const business = new LotteryIndexHomeBusiness('9001');
     const query = vi.spyOn(business.service, 'queryLotteryRecordInfo');
     query.mockResolvedValueOnce(reply(records(20)));
     query.mockResolvedValueOnce({ success: false, message: '请求网络数据异常' });
     await business.getData(null, '3', 'spf');
-    await business.moreData(null);
+    await (which === 'more' ? business.moreData(null) : business.getData(null, '4', 'spf'));
     expect([
-      business.data.handicapList,
+      business.data.handicapList?.length,
       business.data.companyList?.length,
       business.pageNo,
       business.hasMore,
-    ]).toEqual([[], 1, 2, true]);
-    expect(business.pageState).toBe(PageState.hasData);
+      business.pageState,
+    ]).toEqual([rows, 1, pageNo, more, PageState.hasData]);
+    if (which === 'more') {
+      query.mockResolvedValueOnce(reply(records(3)));
+      await business.moreData(null);
+      expect(query.mock.calls.map((c) => c[3])).toEqual([1, 2, 2]);
+      expect(business.data.handicapList).toHaveLength(23);
+    }
   });
 
   it.each([

@@ -81,7 +81,8 @@ export class LotteryIndexHomeBusiness {
       this.dataConfig();
       this.hasMoreData(entity.handicapList);
       this.pageNo += 1;
-    } else {
+    } else if (!isLoadMore) {
+      // A failed further page keeps what is shown; the next pull-up asks the same page again.
       this.data.handicapList = [];
     }
     this.changePageState();

@@ -50,4 +50,15 @@ describe('PrivacySettingController', () => {
     expect(localStorage.getItem(privacySwitchKey)).toBe('false');
     expect(overlay.toasts.map((t) => t.text)).toEqual(['设置成功!']);
   });
+
+  it('ignores a second toggle while the report is on its way', async () => {
+    vi.spyOn(AppChannelPlugin, 'getDeviceId').mockResolvedValue('device-1');
+    const send = vi.spyOn(MineService.prototype, 'setSwitch').mockResolvedValue(new JsonResult<void>());
+    const controller = new PrivacySettingController();
+    await Promise.all([controller.setSwitch(false), controller.setSwitch(false)]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(overlay.toasts).toHaveLength(1);
+    await controller.setSwitch(true);
+    expect(send).toHaveBeenLastCalledWith(1, 'device-1');
+  });
 });

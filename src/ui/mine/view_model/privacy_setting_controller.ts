@@ -13,6 +13,8 @@ export class PrivacySettingController {
   switchValue = false;
   loading = true;
   private readonly service = new MineService();
+  /** A second toggle meanwhile would report the same choice again. */
+  private reporting = false;
   private disposed = false;
 
   constructor() {
@@ -38,6 +40,16 @@ export class PrivacySettingController {
 
   /** The reply is not consulted: the choice is kept and confirmed whatever the service said. */
   async setSwitch(value: boolean): Promise<void> {
+    if (this.reporting) return;
+    this.reporting = true;
+    try {
+      await this.report(value);
+    } finally {
+      this.reporting = false;
+    }
+  }
+
+  private async report(value: boolean): Promise<void> {
     let deviceId: string;
     try {
       deviceId = await AppChannelPlugin.getDeviceId();

@@ -178,13 +178,13 @@ describe('shop home controller', () => {
     ]);
   });
 
-  it('moves the count once for two follows in a row and back for an unfollow', async () => {
+  it('ignores a second follow while the first is on its way; an unfollow moves the count back', async () => {
     const business = await loaded('1001');
     await Promise.all([business.changeFollowState(true), business.changeFollowState(true)]);
     expect([business.isFollow, business.followCount]).toEqual([true, 12881]);
     await business.changeFollowState(false);
     expect([business.isFollow, business.followCount]).toEqual([false, 12880]);
-    expect(param(setFollow, 'status')).toEqual(['1', '1', '0']);
+    expect(param(setFollow, 'status')).toEqual(['1', '0']);
   });
 
   it('a failed follow changes nothing', async () => {

@@ -55,6 +55,8 @@ export class ShopHomeBusiness {
   private readonly shopId: Int | null;
   /** Only the latest follow-state query is applied. */
   private followQuery = 0;
+  /** A follow or unfollow is on its way: a second tap would send the same change again. */
+  private changingFollow = false;
   private disposed = false;
 
   constructor(readonly storeId: string) {
@@ -121,10 +123,22 @@ export class ShopHomeBusiness {
     });
   }
 
-  /** Behind the login gate; logged out, the host's log-in is followed by a fresh follow-state query. */
+  /**
+   * Behind the login gate; logged out, the host's log-in is followed by a fresh follow-state query.
+   * A tap while a change is on its way is ignored.
+   */
   async changeFollowState(follow: boolean): Promise<void> {
     const id = this.shopId;
-    if (id === null) return;
+    if (id === null || this.changingFollow) return;
+    this.changingFollow = true;
+    try {
+      await this.sendFollow(id, follow);
+    } finally {
+      this.changingFollow = false;
+    }
+  }
+
+  private async sendFollow(id: Int, follow: boolean): Promise<void> {
     if (!(await AppCommonInfo.isLogin())) {
       this._login(() => void this.getFollowState());
       return;
