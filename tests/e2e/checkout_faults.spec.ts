@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { Fault } from '../../server/state';
-import { test, expect, paymentQuery } from './fixtures';
+import { test, expect, holdPayments, paymentQuery } from './fixtures';
 
 const instantPay = '/shop/star-card-web/payment/instant-payment';
 
@@ -118,3 +118,24 @@ for (const [name, fault] of [...faults, ['a long delay', { delayMs: 1500 }] as c
     }
   });
 }
+
+test('after 关闭 on the paying dialog a payment that succeeds later opens nothing', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const view = await openConfirm(page, openModule);
+  holdPayments(backEnd, true);
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => requests(paymentQuery).length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: '关闭' }).click();
+  // Opened first, the confirm page has nothing to go back to and stays.
+  await expect(page.getByText('支付中')).toBeHidden();
+  holdPayments(backEnd, false);
+  const asked = requests(paymentQuery).length;
+  // Two poll intervals: a poll still running would ask again and open the paid order.
+  await page.waitForTimeout(4500);
+  expect(requests(paymentQuery).length).toBeLessThanOrEqual(asked + 1);
+  await expect(page.locator('[data-route="my_order_detail"], [data-route="order_scratcher"]')).toHaveCount(0);
+});

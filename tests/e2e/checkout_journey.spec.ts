@@ -12,7 +12,9 @@ const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 /** From the commodity detail of the team promotion to its confirm-order page with one team. */
 async function pickTeamAndBuy(page: Page) {
   const detail = page.locator('[data-route="commodity_detail"]');
-  await expect(detail.locator('.commodity-detail-page-name')).toHaveText('2025-26 帕尼尼 至臻篮球 球队随机 1盒');
+  await expect(detail.locator('.commodity-detail-page-name')).toHaveText(
+    '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+  );
   await detail.getByRole('button', { name: '立即组队' }).click();
   const picker = page.getByRole('dialog', { name: '选择组队' });
   await picker.getByRole('button', { name: /湖人/ }).click();
@@ -103,35 +105,38 @@ for (const [method, code] of [
   });
 }
 
-test('hosted: from the channel home to a paid order in the list', async ({
-  page,
-  openHosted,
-  backEnd,
-  hostCalls,
-  requests,
-}) => {
-  const login = { user_name: { value: 'zuvo_user_01' }, login_token: { value: 'tok-1' } };
-  await openHosted({ answers: login }, 'star_card_home_page');
-  const home = page.locator('[data-route="star_card_home_page"]');
-  await home.locator('[data-tab-id="10"]').getByTestId('home-list-item').first().locator('b').click();
-  await expect
-    .poll(async () => (await hostCalls()).find((c) => c.kind === 'push' && c.name === 'commodity_detail'))
-    .toMatchObject({ argument: { promotionId: '2001', storeId: '1001' }, withContainer: true });
+for (const method of ['微信支付', '支付宝支付'] as const) {
+  test(`hosted: from the channel home to a paid order in the list by ${method}`, async ({
+    page,
+    openHosted,
+    backEnd,
+    hostCalls,
+    requests,
+  }) => {
+    await page.context().route('https://qr.alipay.example/**', (r) => r.fulfill({ body: 'alipay' }));
+    const login = { user_name: { value: 'zuvo_user_01' }, login_token: { value: 'tok-1' } };
+    await openHosted({ answers: login }, 'star_card_home_page');
+    const home = page.locator('[data-route="star_card_home_page"]');
+    await home.locator('[data-tab-id="10"]').getByTestId('home-list-item').first().locator('b').click();
+    await expect
+      .poll(async () => (await hostCalls()).find((c) => c.kind === 'push' && c.name === 'commodity_detail'))
+      .toMatchObject({ argument: { promotionId: '2001', storeId: '1001' }, withContainer: true });
 
-  // The host opens the detail in a new container.
-  await page.goto(moduleUrl(backEnd.url, 'commodity_detail', { promotionId: '2001', storeId: '1001' }));
-  await pickTeamAndBuy(page);
-  const bar = await confirmOrder(page, '微信支付');
-  await page.locator('[data-route="commodity_order"]').getByRole('button', { name: '立即支付' }).click();
-  await paidOrderShown(page, bar);
-  expect(requests(instantPay)).toHaveLength(1);
-  expect(Object.fromEntries(requests(instantPay)[0].query).username).toBe('zuvo_user_01');
+    // The host opens the detail in a new container.
+    await page.goto(moduleUrl(backEnd.url, 'commodity_detail', { promotionId: '2001', storeId: '1001' }));
+    await pickTeamAndBuy(page);
+    const bar = await confirmOrder(page, method);
+    await page.locator('[data-route="commodity_order"]').getByRole('button', { name: '立即支付' }).click();
+    await paidOrderShown(page, bar);
+    expect(requests(instantPay)).toHaveLength(1);
+    expect(Object.fromEntries(requests(instantPay)[0].query).username).toBe('zuvo_user_01');
 
-  await page.goto(moduleUrl(backEnd.url, 'my_all_order', { tabIndex: 2 }));
-  const row = page.getByRole('tabpanel', { name: '已支付' }).getByRole('listitem').first();
-  await expect(row).toContainText('已支付:￥257.5');
-  expect(new OrderBook(backEnd.state).list({ userName: 'zuvo_user_01', orderStatus: 21 })).toHaveLength(2);
-});
+    await page.goto(moduleUrl(backEnd.url, 'my_all_order', { tabIndex: 2 }));
+    const row = page.getByRole('tabpanel', { name: '已支付' }).getByRole('listitem').first();
+    await expect(row).toContainText('已支付:￥257.5');
+    expect(new OrderBook(backEnd.state).list({ userName: 'zuvo_user_01', orderStatus: 21 })).toHaveLength(2);
+  });
+}
 
 test('checkout opens above the group picker, and back finds the picker with its basket', async ({
   page,

@@ -108,8 +108,15 @@ test('a remaining-random group lists what is left, prices the count and buys it'
     calculateType: 0,
   });
   await sheet.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.locator('[data-route="commodity_order"]')).toBeAttached();
+  const order = page.locator('[data-route="commodity_order"]');
+  await expect(order).toBeAttached();
   expect(requests(`${shop}/payment/shopping-cart-check`)[0].body).toEqual([
     expect.objectContaining({ skuId: '90030', orderCount: 5 }),
   ]);
+  // Checkout lies above the sheets and takes taps; back finds the remaining codes as they were.
+  await order.getByRole('checkbox').click();
+  await expect(order.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(sheet.getByText('剩余卡密列表(15组)')).toBeVisible();
+  await expect(sheet.getByTestId('second-price')).toHaveText('¥158.00¥168.00');
 });

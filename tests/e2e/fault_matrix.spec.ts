@@ -156,6 +156,8 @@ const rows: Row[] = [
     args: { promotionId: '2001', storeId: '1001' },
     request: `GET ${shop}/goods/goods-info`,
     shows: 'empty view',
+    retry: 'tap refresh',
+    loaded: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
   },
   {
     route: 'my_shop_favorite',
@@ -224,6 +226,8 @@ const rows: Row[] = [
     args: { address_id: '5001' },
     request: `GET ${shop}/receiver-address/get-receiver-address`,
     shows: 'error view',
+    retry: 'tap error view',
+    loaded: '[placeholder=请输入收货人姓名]',
   },
   {
     route: 'commodity_order',
@@ -309,6 +313,8 @@ const rows: Row[] = [
     args: { orderId: '202405150004' },
     request: `GET ${shop}/order/get-order-info`,
     shows: 'error view',
+    retry: 'tap error view',
+    loaded: '.order-detail-page-status',
   },
   {
     route: 'star_card_home_page',

@@ -57,7 +57,9 @@ test('without an address 常见问题 opens nothing', async ({ page, openHosted,
   backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: '' } });
   await openHosted({}, 'mine_page');
   await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
-  await page.getByRole('button', { name: '常见问题' }).click();
+  const row = page.getByRole('button', { name: '常见问题' });
+  await expect(row).toBeDisabled();
+  await row.click({ force: true });
   // The next tap is handled after it: once the card book shows, the row has done all it does.
   await page.getByRole('button', { name: '我的卡库' }).click();
   await expect(page.locator('[data-route="my_card"]')).toBeVisible();

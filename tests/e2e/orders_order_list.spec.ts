@@ -163,3 +163,21 @@ test('a long order list builds only the cards near the screen, and its end loads
   expect(await toPay.getByRole('listitem').count()).toBeLessThan(12);
   await page.screenshot({ path: 'test-results/orders_order_list_long.png' });
 });
+
+test('an order cancelled in its detail is cancelled in the list on return', async ({ page, openModule }) => {
+  await openModule('my_all_order', { tabIndex: '1' });
+  const toPay = page.getByRole('tabpanel', { name: '待支付' });
+  await expect(toPay.getByRole('listitem')).toHaveCount(1);
+  await toPay.getByRole('listitem').getByText('卡魂球星卡').click();
+  const detail = page.locator('[data-route="my_order_detail"]');
+  await expect(detail.locator('.order-detail-page-status')).toHaveText('待支付');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '确定取消' }).click();
+  await expect(detail.locator('.order-detail-page-status')).toHaveText('已取消');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(toPay.getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('tab', { name: '全部' }).click();
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.getByRole('listitem').filter({ hasText: '已取消' })).toHaveCount(2);
+});

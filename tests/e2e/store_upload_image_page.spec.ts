@@ -61,3 +61,26 @@ test('a failed upload shows its message and leaves the slot empty', async ({ pag
   await expect(page.getByRole('status').last()).not.toHaveText('');
   await expect(screen.getByRole('button', { name: '删除图片' })).toHaveCount(0);
 });
+
+test('a photo whose draft save fails is not shown, here or on the report', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('store_upload_report_home_page', args);
+  const row = page.locator('.store-upload-report-home-page-row').nth(2);
+  await row.getByRole('button', { name: '上传' }).click();
+  const screen = page.locator('[data-route="store_upload_image_page"]');
+  backEnd.state.addFault({ endpoint: save, malformed: true, times: 1 });
+  await screen.getByRole('button', { name: '主图' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选取' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  expect(requests(save)).toHaveLength(1);
+  await expect(screen.getByRole('button', { name: '删除图片' })).toHaveCount(0);
+  await screen.getByRole('button', { name: '返回' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(row.getByRole('button', { name: '上传' })).toBeVisible();
+});

@@ -291,7 +291,11 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
           aria-checked={c.readTips}
           onClick={() => c.set('readTips', !c.readTips)}
         />
-        <span role="link" onClick={() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知')}>
+        <span
+          role="link"
+          aria-disabled={!info.buyKnowUrl}
+          onClick={() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知')}
+        >
           <span className="grey">{info.buyKnowDesc ?? '购买须知'}</span>《购买须知》
         </span>
       </div>

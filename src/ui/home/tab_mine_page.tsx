@@ -159,9 +159,8 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
             icon={commonProblem}
             title="常见问题"
             trailing=""
+            disabled={controller.commonProblemUrl === ''}
             onTap={() => {
-              // Without an address the row opens nothing.
-              if (controller.commonProblemUrl === '') return;
               track('minetool', 'minetool_2');
               openHostWebView(controller.commonProblemUrl, '常见问题');
             }}

@@ -77,9 +77,7 @@ export const AddressDetailPage = observer(function AddressDetailPage({
           onPointerDown={() => {
             if (mobile.includes('*')) viewModel.setTexts(receiverName, '', detail);
           }}
-          onChange={(e) =>
-            viewModel.setTexts(receiverName, Strings.digitsOnly(e.target.value, 11), detail)
-          }
+          onChange={(e) => viewModel.setTexts(receiverName, Strings.digitsOnly(e.target.value, 11), detail)}
         />
       </label>
       <button type="button" className="address-detail-page-row address-detail-page-area" onClick={pickArea}>
@@ -117,7 +115,9 @@ export const AddressDetailPage = observer(function AddressDetailPage({
   return (
     <div className="address-detail-page">
       <KivAppBar title={isEdit ? '编辑地址' : '新建地址'} />
-      <div className="address-detail-page-body">{ViewModelStateWidget.stateWidget(viewModel, form)}</div>
+      <div className="address-detail-page-body">
+        {ViewModelStateWidget.stateWidget(viewModel, form, { onRetry: () => void viewModel.onInit() })}
+      </div>
       <div className="address-detail-page-bottom">
         <button type="button" className="address-detail-page-save" onClick={() => void save()}>
           保存

@@ -87,7 +87,9 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: Ro
     <div className="order-detail-page">
       <KivAppBar title="订单详情" />
       <div className="order-detail-page-body">
-        {ViewModelStateWidget.stateWidget(vm, <Content vm={vm} orderId={orderId} />)}
+        {ViewModelStateWidget.stateWidget(vm, <Content vm={vm} orderId={orderId} />, {
+          onRetry: () => void vm.requestOrderInfo(orderId),
+        })}
       </div>
     </div>
   );

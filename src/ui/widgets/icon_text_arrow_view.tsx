@@ -9,14 +9,16 @@ export interface IconTextArrowViewProps {
   onTap: () => void;
   /** Red text before the arrow; "" for none. */
   trailing: string;
+  /** A row with nowhere to go takes no taps. */
+  disabled?: boolean;
 }
 
 const trailingStyle = Object.freeze({ color: '#EF1919', fontSize: 14 });
 
 /** A menu row: icon, title, and on the right a red note and an arrow. */
-export function IconTextArrowView({ icon, title, onTap, trailing }: IconTextArrowViewProps) {
+export function IconTextArrowView({ icon, title, onTap, trailing, disabled = false }: IconTextArrowViewProps) {
   return (
-    <button type="button" className="icon-text-arrow-view" onClick={onTap}>
+    <button type="button" className="icon-text-arrow-view" onClick={onTap} disabled={disabled}>
       <img className="icon-text-arrow-view-icon" src={icon} alt="" />
       <span className="icon-text-arrow-view-title">
         <ExText data={title} style={AppTextStyle.color_303030_size_14} />

@@ -21,14 +21,14 @@ export const ViewModelStateWidget = {
   stateWidget(
     viewModel: BaseViewModel,
     content: ReactNode,
-    { emptyAddress = false }: { emptyAddress?: boolean } = {},
+    { emptyAddress = false, onRetry }: { emptyAddress?: boolean; onRetry?: () => void } = {},
   ) {
     return (
       <StateView
         viewModel={viewModel}
         render={(state) => {
           if (state === PageState.loading) return <LoadingDialog scale={1} />;
-          if (state === PageState.error) return <NetWorkErrorView />;
+          if (state === PageState.error) return <NetWorkErrorView onTap={onRetry} />;
           if (state === PageState.empty) return <EmptyDataView emptyAddress={emptyAddress} />;
           return content;
         }}
@@ -36,14 +36,14 @@ export const ViewModelStateWidget = {
     );
   },
 
-  /** `builder` runs only when there is data. */
-  stateWidgetCall(viewModel: BaseViewModel, builder: () => ReactNode) {
+  /** `builder` runs only when there is data; `onRetry` is the error view's tap. */
+  stateWidgetCall(viewModel: BaseViewModel, builder: () => ReactNode, onRetry?: () => void) {
     return (
       <StateView
         viewModel={viewModel}
         render={(state) => {
           if (state === PageState.loading) return <LoadingDialog scale={1} />;
-          if (state === PageState.error) return <NetWorkErrorView />;
+          if (state === PageState.error) return <NetWorkErrorView onTap={onRetry} />;
           if (state === PageState.empty) return <EmptyDataView />;
           return builder();
         }}

@@ -113,9 +113,13 @@ export function TeamBestPage({ teamId, football }: { teamId: string; football: b
   const controller = usePageController(() => new TeamBestController(teamId, football), 'best');
   return (
     <div className="team-best-page-state">
-      {ViewModelStateWidget.stateWidgetCall(controller, () => (
-        <Body controller={controller} />
-      ))}
+      {ViewModelStateWidget.stateWidgetCall(
+        controller,
+        () => (
+          <Body controller={controller} />
+        ),
+        () => void controller.queryBestInitData(teamId),
+      )}
     </div>
   );
 }

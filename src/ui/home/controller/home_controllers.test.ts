@@ -131,6 +131,28 @@ describe('animation flag', () => {
     expect(param('/storepage/get-store-page-tab-promotion-list', 'storeId')).toEqual(['1002']);
     expect(rooms.map((e) => e.data?.storeId)).toEqual(['1002']);
   });
+
+  it('asks for the live frame once after every page, a failed one too; a gated pull asks nothing', async () => {
+    const list = '/storepage/get-store-page-tab-promotion-list';
+    const frame = '/storepage/get-store-broadcast-room-frame';
+    const rows = Array.from({ length: 25 }, (_, i) => promo(`p${i}`));
+    backEnd.state.seed({ 'shop.promotions': { '1001': { '21': rows, '22': [] } } });
+    const controller = new TabHomeController(PromotionIn.ShopHomeIn, '21', '1001');
+    await controller.onInit();
+    await controller.onLoadMore();
+    backEnd.state.addFault({ endpoint: shop + list, status: 500, times: 1 });
+    await controller.onLoadMore();
+    expect([sent(list).length, sent(frame).length]).toEqual([3, 3]);
+    expect(controller.data).toHaveLength(20);
+
+    controller.refreshGate = () => false;
+    await controller.onRefresh();
+    expect([sent(list).length, sent(frame).length]).toEqual([3, 3]);
+    controller.refreshGate = () => true;
+    await controller.onRefresh();
+    expect(param(list, 'pageNum').at(-1)).toBe('1');
+    expect(sent(frame)).toHaveLength(4);
+  });
 });
 
 describe('live frame', () => {

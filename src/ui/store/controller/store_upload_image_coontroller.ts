@@ -75,30 +75,37 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
     }
     const url = isJsonObject(reply.data) ? reply.data.url : undefined;
     if (typeof url !== 'string') return;
-    this.setSlot(slot, url);
-    await this.savePromotionResult();
+    // The photo shows, here and in the report, once the draft holds it.
+    if (await this.savePromotionResult({ photo: { slot, url } })) this.setSlot(slot, url);
   }
 
-  async savePromotionResult({ isSavePressed = false }: { isSavePressed?: boolean } = {}): Promise<void> {
-    if (isSavePressed && this.saving) return;
+  /** True once the draft is saved; `photo` is saved in its slot with it. */
+  async savePromotionResult({
+    isSavePressed = false,
+    photo,
+  }: { isSavePressed?: boolean; photo?: { slot: number; url: string } } = {}): Promise<boolean> {
+    if (isSavePressed && this.saving) return false;
     if (isSavePressed) this.saving = true;
     try {
+      const json = this.recordJson();
+      if (photo !== undefined) json[slotKeys[photo.slot]] = photo.url;
       let reply: ResultData;
       try {
-        reply = await this.sendSavePromotionResult(this.recordJson());
+        reply = await this.sendSavePromotionResult(json);
       } catch {
         void AppUtils.showToast(defaultFailureText);
-        return;
+        return false;
       }
       if (!reply.isSuccess) {
         void AppUtils.showToast(failureText(reply));
-        return;
+        return false;
       }
       if (isSavePressed) {
         runInAction(() => (this._cardDataList.isScarce = this.isScarce ? 1 : 0));
         void AppUtils.showToast('保存成功');
         navigator.pop(this._cardDataList);
       }
+      return true;
     } finally {
       if (isSavePressed) this.saving = false;
     }
