@@ -161,3 +161,17 @@ export async function watchPage(page: Page): Promise<PageWatch> {
     toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
   };
 }
+
+/** Replies of the local back end to `path` (a path end), changed by `edit` on their way to the page. */
+export async function editReplies(
+  page: Page,
+  path: string,
+  edit: (reply: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(`**${path}?*`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    edit(json);
+    await route.fulfill({ response, json });
+  });
+}

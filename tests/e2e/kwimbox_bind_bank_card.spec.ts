@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const member = `${shop}/member/get-real-name-bank-account`;
@@ -54,10 +54,12 @@ test('a refused or failed binding keeps the form for another try; a failed query
   page,
   openHosted,
   backEnd,
+  hostCalls,
   requests,
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  const watch = await watchPage(page);
   await openHosted(hosted, 'kwimbox_bind_bank_card_page', { name: '张三' });
   backEnd.state.addFault({ endpoint: member, close: true });
   await page.reload();
@@ -72,11 +74,21 @@ test('a refused or failed binding keeps the form for another try; a failed query
   await view.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status')).toHaveText('请先完成实名认证');
   backEnd.state.seed(verified);
-  backEnd.state.addFault({ endpoint: bind, status: 500, times: 1 });
+  for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
+    const sent = requests(bind).length;
+    // Every request of the round fails: a browser resends a POST whose connection closed.
+    backEnd.state.addFault({ endpoint: bind, ...fault });
+    await view.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => requests(bind).length).toBeGreaterThan(sent);
+    await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+    await expect(view.getByPlaceholder('请输入银行卡号')).toHaveValue('6222 0212 3456 7890');
+    await expect(view.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+    expect((await hostCalls()).filter((c) => c.kind === 'close')).toEqual([]);
+    backEnd.state.faults = [];
+  }
+  const sent = requests(bind).length;
   await view.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
-  await expect(view.getByPlaceholder('请输入银行卡号')).toHaveValue('6222 0212 3456 7890');
-  await view.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => requests(bind).length).toBe(3);
+  await expect.poll(() => requests(bind).length).toBe(sent + 1);
+  expect(await watch.toasts()).not.toContain('');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, settle } from './fixtures';
+import { test, expect, settle, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
@@ -14,6 +14,7 @@ const cancel = `${shop}/order/cancel-order`;
 const skus = `${shop}/prize/get-draw-prize-goods-list`;
 
 const box = { promotionId: '7001', storeId: '1001' };
+const faults = [{ status: 500 }, { malformed: true }, { close: true }];
 const verified = { 'kwimbox.members': { '': { cardName: '张三', settleAccountId: 'SA10001' } } };
 
 const detailView = (page: Page) => page.locator('[data-route="kwimbox_commodity_detail_page"]');
@@ -237,14 +238,16 @@ test('cancelling the unpaid order brings the draw buttons back', async ({
   const view = detailView(page);
   await expect(view.getByText(/支付倒计时: 1[45]:\d\d/)).toBeVisible();
   const dialog = page.getByRole('alertdialog');
-  // A failed cancellation says so and keeps the order waiting.
-  // (A closed connection, so that the back end has not cancelled it either.)
-  backEnd.state.addFault({ endpoint: cancel, close: true });
-  await view.getByRole('button', { name: '取消订单' }).click();
-  await dialog.getByRole('button', { name: '确定取消' }).click();
-  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
-  await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
-  backEnd.state.faults = [];
+  // A failed cancellation says so and keeps the order waiting; the back end has not cancelled it either.
+  for (const fault of faults) {
+    backEnd.state.addFault({ endpoint: cancel, ...fault });
+    await view.getByRole('button', { name: '取消订单' }).click();
+    await dialog.getByRole('button', { name: '确定取消' }).click();
+    await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+    await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
+    backEnd.state.faults = [];
+    expect(book.find(String(order.orderId))?.orderStatus).toBe(11);
+  }
   await view.getByRole('button', { name: '取消订单' }).click();
   await expect(dialog).toContainText('取消订单后无法恢复');
   await dialog.getByRole('button', { name: '确定取消' }).click();
@@ -282,15 +285,21 @@ test('a prize of a SKU-list box opens its SKUs, the sold ones stamped; a picture
 });
 
 test('a failed SKU list offers a retry inside the sheet', async ({ page, openModule, backEnd }) => {
+  const watch = await watchPage(page);
   await openModule('kwimbox_commodity_detail_page', box);
-  backEnd.state.addFault({ endpoint: skus, malformed: true });
-  await detailView(page).getByTestId('prize').nth(1).click();
   const sheet = page.getByRole('dialog', { name: '奖品列表' });
-  const retry = sheet.getByRole('button', { name: '请求网络数据异常' });
-  await expect(retry).toBeVisible();
-  backEnd.state.faults = [];
-  await retry.click();
-  await expect(sheet.locator('.kwimbox-sku-cell')).toHaveCount(6);
+  for (const fault of faults) {
+    backEnd.state.addFault({ endpoint: skus, ...fault });
+    await detailView(page).getByTestId('prize').nth(1).click();
+    const retry = sheet.getByRole('button', { name: '请求网络数据异常' });
+    await expect(retry).toBeVisible();
+    backEnd.state.faults = [];
+    await retry.click();
+    await expect(sheet.locator('.kwimbox-sku-cell')).toHaveCount(6);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+  }
+  expect(watch.errors).toEqual([]);
 });
 
 test('an ended box shows "已结束" and offers no draw', async ({ page, openModule }) => {
@@ -300,7 +309,7 @@ test('an ended box shows "已结束" and offers no draw', async ({ page, openMod
   await expect(view.getByRole('button', { name: /^抽\d/ })).toHaveCount(0);
 });
 
-for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
+for (const fault of faults) {
   const kind = Object.keys(fault)[0];
   test(`faults (${kind}) end in the empty view or a toast, and trying again works`, async ({
     page,
@@ -377,4 +386,41 @@ test('leaving while replies are on their way changes nothing afterwards', async 
   await detailView(page).getByRole('button', { name: '抽1次 (¥9.90)' }).click();
   await expect(orderView(page)).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a failed re-check after checkout or pay request says why and leaves the order to pay', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const watch = await watchPage(page);
+  const view = detailView(page);
+  for (const fault of faults) {
+    backEnd.state.reset();
+    backEnd.state.seed(verified);
+    await openModule('kwimbox_commodity_detail_page', box);
+    backEnd.state.seed({ ...verified, 'payment.pendingPolls': 1000 });
+    await view.getByRole('button', { name: '抽1次 (¥9.90)' }).click();
+    await payOnConfirmPage(page);
+    const asked = requests(check).length;
+    backEnd.state.addFault({ endpoint: check, ...fault });
+    // Checkout left with the order unpaid: the detail asks again whether an order waits.
+    await page.getByRole('alertdialog').getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => requests(check).length).toBeGreaterThan(asked);
+    await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+    backEnd.state.faults = [];
+
+    await page.reload();
+    await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
+    backEnd.state.addFault({ endpoint: instantPay, ...fault });
+    await view.getByRole('button', { name: '继续支付' }).click();
+    await page.getByRole('button', { name: '确定支付' }).click();
+    await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+    await expect(page.getByText('支付中')).toHaveCount(0);
+    await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
+    backEnd.state.faults = [];
+  }
+  expect(await watch.toasts()).not.toContain('');
+  expect(watch.errors).toEqual([]);
 });

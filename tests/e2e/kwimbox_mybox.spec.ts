@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdPayments, paymentQuery } from './fixtures';
+import {
+  test,
+  expect,
+  editReplies,
+  holdPayments,
+  paymentQuery,
+  visibleSpinners,
+  watchPage,
+} from './fixtures';
 
 const shop = '/shop/star-card-web';
 const orders = `${shop}/box-order/get-order-info-page`;
@@ -218,24 +226,77 @@ test('from 待开奖 to the draw and back: with no draws left my-BOX shows 待�
   await expect(pane(page, '待开奖').getByRole('button', { name: '去开奖' })).toHaveCount(1);
 });
 
-test('"支付完成" asks the gateway once more: an order paid meanwhile goes on to its draw', async ({
+for (const paid of [true, false]) {
+  test(`"支付完成" asks the gateway once more: an order ${paid ? 'paid meanwhile goes on to its draw' : 'still unpaid stays to pay'}`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    holdPayments(backEnd, true);
+    await openModule('kwimbox_mybox_main_page', { tabIndex: '7' });
+    const toPay = pane(page, '待支付');
+    await toPay.getByRole('button', { name: '立即支付' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+    await expect(page.getByText('支付中')).toBeVisible();
+    // Right after a poll the next one is two seconds away: the tap's own query is the one that decides.
+    const polled = requests(paymentQuery).length;
+    await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
+    holdPayments(backEnd, !paid);
+    const loads = requests(orders).length;
+    await page.getByRole('button', { name: '支付完成' }).click();
+    await expect(page.getByText('支付中')).toHaveCount(0);
+    if (paid) {
+      await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+      await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(1);
+    } else {
+      await expect.poll(() => requests(orders).length).toBe(loads + 1);
+      await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
+      await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(0);
+    }
+  });
+}
+
+test('select-all ships exactly the prizes shown selected, and the question names their count', async ({
   page,
   openModule,
-  backEnd,
   requests,
 }) => {
-  holdPayments(backEnd, true);
-  await openModule('kwimbox_mybox_main_page', { tabIndex: '7' });
+  await openModule('kwimbox_mybox_main_page', { tabIndex: '2' });
+  const toDeal = pane(page, '待处理');
+  const bar = toDeal.locator('.kwimbox-mybox-list-bar');
+  await expect(prizeLine(page, '星河队 新秀折射卡').first()).toBeVisible();
+  await bar.getByRole('button', { name: '发货' }).click();
+  await bar.getByRole('button', { name: '全选' }).click();
+  const shown = await toDeal.locator('.kwimbox-mybox-list-prize').count();
+  expect(shown).toBeGreaterThan(1);
+  await expect(toDeal.getByRole('button', { name: '已选' })).toHaveCount(shown);
+  // One taken out again: the rest go.
+  await toDeal.getByRole('button', { name: '已选' }).first().click();
+  await bar.getByRole('button', { name: '确定发货' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(`确定发货这${shown - 1}件商品吗`);
+  await dialog.getByRole('button', { name: '确定发货' }).click();
+  await expect.poll(() => requests(handle).length).toBe(1);
+  const list = (requests(handle)[0].body as { drawPrizeList: { drawPrizeId: string }[] }).drawPrizeList;
+  expect(new Set(list.map((p) => p.drawPrizeId)).size).toBe(shown - 1);
+  await expect(toDeal.locator('.kwimbox-mybox-list-prize')).toHaveCount(1);
+});
+
+test('an order without lines shows its row without the goods, not a crash', async ({ page, openModule }) => {
+  const watch = await watchPage(page);
+  await editReplies(page, '/box-order/get-order-info-page', (reply) => {
+    for (const row of (reply.body as { dataList?: Record<string, unknown>[] }).dataList ?? [])
+      delete row.orderItemList;
+  });
+  await openModule('kwimbox_mybox_main_page', { tabIndex: '0' });
   const toPay = pane(page, '待支付');
-  await toPay.getByRole('button', { name: '立即支付' }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
-  await expect(page.getByText('支付中')).toBeVisible();
-  // Right after a poll the next one is two seconds away: the tap's own query is the one that finds it paid.
-  const polled = requests(paymentQuery).length;
-  await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
-  holdPayments(backEnd, false);
-  await page.getByRole('button', { name: '支付完成' }).click();
-  await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
-  await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(1);
-  await expect(page.getByText('支付中')).toHaveCount(0);
+  await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
+  await expect(toPay.getByText('需支付: ¥--').first()).toBeVisible();
+  for (const title of ['待开奖', '待处理', '已回收']) {
+    await myBox(page).getByRole('tab', { name: title }).click();
+    await expect(pane(page, title).locator('.kwimbox-mybox-list-card').first()).toBeVisible();
+  }
+  expect(await visibleSpinners(page)).toBe(0);
+  expect(watch.errors).toEqual([]);
 });

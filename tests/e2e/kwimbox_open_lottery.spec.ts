@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, editReplies, visibleSpinners, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const drawInfo = `${shop}/prize/get-draw-prize-info-list`;
@@ -99,4 +99,34 @@ test('leaving the box opening by the system back reloads the order-draw page as 
   await page.goBack();
   await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
   expect(requests(drawInfo).length).toBe(loads + 1);
+});
+
+type Body = Record<string, unknown>;
+
+test('odd order-draw replies show what they hold or the empty view, never a crash or a spinner', async ({
+  page,
+  openModule,
+}) => {
+  const watch = await watchPage(page);
+  const cases: [string, (body: Body) => void, string][] = [
+    ['no order header', (b) => delete b.orderHeaderVO, 'content'],
+    ['no order lines', (b) => delete (b.orderHeaderVO as Body).orderItemList, 'content'],
+    ['no draws-left count', (b) => delete b.surplusTimes, 'empty'],
+    ['no prize list', (b) => delete b.drawPrizeInfoList, 'empty'],
+  ];
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  for (const [name, edit, shows] of cases) {
+    await page.unrouteAll();
+    await editReplies(page, '/prize/get-draw-prize-info-list', (reply) => edit(reply.body as Body));
+    await openModule('kwimbox_open_lottery_list_page', paid);
+    if (shows === 'content') {
+      await expect(list.getByRole('button', { name: '立即开奖(余3次)' }), name).toBeVisible();
+      await expect(list.locator('.kwimbox-mybox-order-widget-price'), name).toContainText('--');
+    } else {
+      await expect(list.getByText('没有数据，看看其它的吧'), name).toBeVisible();
+      await expect(list.getByRole('button', { name: /开奖|去处理/ }), name).toHaveCount(0);
+    }
+    expect(await visibleSpinners(page), name).toBe(0);
+  }
+  expect(watch.errors).toEqual([]);
 });

@@ -173,3 +173,33 @@ test('leaving while the payment is polled closes the paying dialog and polls no 
   await settle(page);
   expect(requests(paymentQuery)).toHaveLength(sent);
 });
+
+for (const paid of [true, false]) {
+  test(`"支付完成" asks the gateway once more: ${paid ? 'paid, the order goes on to its draw' : 'unpaid, it stays to pay'}`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    holdPayments(backEnd, true);
+    await openModule('kwimbox_order_detail_page', { orderId: '202405230002' });
+    await view(page).getByRole('button', { name: '继续支付' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+    await expect(page.getByText('支付中')).toBeVisible();
+    // Right after a poll the next one is two seconds away: the tap's own query is the one that decides.
+    const polled = requests(paymentQuery).length;
+    await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
+    holdPayments(backEnd, !paid);
+    const loads = requests(detail).length;
+    await page.getByRole('button', { name: '支付完成' }).click();
+    await expect(page.getByText('支付中')).toHaveCount(0);
+    if (paid) {
+      await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+      await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(1);
+    } else {
+      await expect.poll(() => requests(detail).length).toBe(loads + 1);
+      await expect(view(page).getByRole('button', { name: '继续支付' })).toBeVisible();
+      await expect(page.locator('[data-route="kwimbox_open_lottery_list_page"]')).toHaveCount(0);
+    }
+  });
+}

@@ -8,7 +8,7 @@ import type {
 import type { KwimboxDrawPrizeBuyInfoBody } from '../../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
 import type { KwimboxPaymentCheckBody } from '../../../generated/json/kwimbox_payment_check_entity.g';
 import { isJsonObject } from '../../../network/ExactJson';
-import { defaultFailureText } from '../../../network/reply';
+import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { Routers } from '../../../router/route_names';
@@ -296,7 +296,10 @@ export class KwimBoxCommodityDetailController {
 
   private async _qryMemberPayCheck(): Promise<void> {
     const result = await this.kwimBoxService.memberPaymentCheck(this.promotionId);
-    if (!this.disposed) this._applyCheck(result.success === true ? (result.data ?? null) : null);
+    if (this.disposed) return;
+    // An order may wait unpaid that the page cannot show: the member is told the check failed.
+    if (result.success !== true) toast(failureText(result));
+    this._applyCheck(result.success === true ? (result.data ?? null) : null);
   }
 
   private _applyCheck(check: KwimboxPaymentCheckBody | null): void {

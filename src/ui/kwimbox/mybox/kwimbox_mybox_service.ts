@@ -127,7 +127,13 @@ export class KwimBoxMyBoxService {
   ): Promise<JsonResult<KwimboxDrawPriceInfoListEntity>> {
     return readReply(
       KwimBoxMyBoxService.http.get(AppUrls.MYBOX_DRAW_PRICE_LIST, { promotionId, orderId, storeId }),
-      (reply) => bodyWith(reply, 'drawPrizeInfoList', $KwimboxDrawPriceInfoListEntityFromJson),
+      (reply) => {
+        const info = bodyWith(reply, 'drawPrizeInfoList', $KwimboxDrawPriceInfoListEntityFromJson);
+        // Without the draws left the page cannot tell drawing on from handling the prizes.
+        if (info.surplusTimes === null || info.surplusTimes === undefined)
+          throw new TypeError('no "surplusTimes"');
+        return info;
+      },
     );
   }
 
