@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, settle, watchPage } from './fixtures';
 
@@ -14,6 +15,9 @@ const cancel = `${shop}/order/cancel-order`;
 const skus = `${shop}/prize/get-draw-prize-goods-list`;
 
 const box = { promotionId: '7001', storeId: '1001' };
+/** Blind-box orders of this box: the seeded ones, of other boxes, join the book once a page reads them. */
+const boxOrders = (backEnd: BackEnd) =>
+  new OrderBook(backEnd.state).list({ bizMode: 1 }).filter((o) => o.promotionId === box.promotionId);
 const faults = [{ status: 500 }, { malformed: true }, { close: true }];
 const verified = { 'kwimbox.members': { '': { cardName: '张三', settleAccountId: 'SA10001' } } };
 
@@ -137,7 +141,7 @@ test('without a verified name the draw leads through the real-name form to check
   ).toContainText('¥29.70');
   await payOnConfirmPage(page);
   await expect
-    .poll(() => new OrderBook(backEnd.state).list({ bizMode: 1 }).map((o) => o.orderStatus))
+    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
     .toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
   expect(requests(instantPay)[0].body).toMatchObject({
@@ -147,7 +151,7 @@ test('without a verified name the draw leads through the real-name form to check
       expect.objectContaining({ orderCount: 3, promotionId: '7001', skuId: '907001' }),
     ],
   });
-  expect(new OrderBook(backEnd.state).list({ bizMode: 1 })[0]).toMatchObject({ orderAmount: '29.70' });
+  expect(boxOrders(backEnd)[0]).toMatchObject({ orderAmount: '29.70' });
 });
 
 test('a double tap on a draw button opens one checkout and makes one order', async ({
@@ -167,7 +171,7 @@ test('a double tap on a draw button opens one checkout and makes one order', asy
   expect(requests(member)).toHaveLength(1);
   await payOnConfirmPage(page);
   await expect
-    .poll(() => new OrderBook(backEnd.state).list({ bizMode: 1 }).map((o) => o.orderStatus))
+    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
     .toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
 });
