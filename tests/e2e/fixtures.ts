@@ -117,6 +117,21 @@ export function holdPayments(backEnd: BackEnd, held: boolean): void {
 }
 
 /**
+ * Confirms the open pay dialog with the gateway holding the payment, waits for a status query, then
+ * lets the gateway answer paid or still paying: the query of a "支付完成" tap that follows decides.
+ */
+export async function payWhileHeld(page: Page, backEnd: BackEnd, paid: boolean): Promise<void> {
+  holdPayments(backEnd, true);
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  await expect(page.getByText('支付中')).toBeVisible();
+  // Right after a poll the next one is two seconds away: the tap's own query is the one that decides.
+  const asked = () => backEnd.state.requests.filter((r) => r.endpoint === paymentQuery).length;
+  const polled = asked();
+  await expect.poll(asked, { intervals: [50] }).toBeGreaterThan(polled);
+  holdPayments(backEnd, !paid);
+}
+
+/**
  * Loading marks a user can see (progress bars with a value are not), leaving out the
  * pull-to-refresh header (it shows its ring while pulled) and a list footer that is not loading
  * (its idle state draws the same ring).

@@ -3,8 +3,7 @@ import {
   test,
   expect,
   editReplies,
-  holdPayments,
-  paymentQuery,
+  payWhileHeld,
   visibleSpinners,
   watchPage,
 } from './fixtures';
@@ -233,16 +232,10 @@ for (const paid of [true, false]) {
     backEnd,
     requests,
   }) => {
-    holdPayments(backEnd, true);
     await openModule('kwimbox_mybox_main_page', { tabIndex: '7' });
     const toPay = pane(page, '待支付');
     await toPay.getByRole('button', { name: '立即支付' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
-    await expect(page.getByText('支付中')).toBeVisible();
-    // Right after a poll the next one is two seconds away: the tap's own query is the one that decides.
-    const polled = requests(paymentQuery).length;
-    await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
-    holdPayments(backEnd, !paid);
+    await payWhileHeld(page, backEnd, paid);
     const loads = requests(orders).length;
     await page.getByRole('button', { name: '支付完成' }).click();
     await expect(page.getByText('支付中')).toHaveCount(0);

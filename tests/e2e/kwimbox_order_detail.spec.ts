@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, holdPayments, paymentQuery } from './fixtures';
+import { test, expect, settle, holdPayments, paymentQuery, payWhileHeld } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-order/get-box-order-info`;
@@ -181,15 +181,9 @@ for (const paid of [true, false]) {
     backEnd,
     requests,
   }) => {
-    holdPayments(backEnd, true);
     await openModule('kwimbox_order_detail_page', { orderId: '202405230002' });
     await view(page).getByRole('button', { name: '继续支付' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
-    await expect(page.getByText('支付中')).toBeVisible();
-    // Right after a poll the next one is two seconds away: the tap's own query is the one that decides.
-    const polled = requests(paymentQuery).length;
-    await expect.poll(() => requests(paymentQuery).length, { intervals: [50] }).toBeGreaterThan(polled);
-    holdPayments(backEnd, !paid);
+    await payWhileHeld(page, backEnd, paid);
     const loads = requests(detail).length;
     await page.getByRole('button', { name: '支付完成' }).click();
     await expect(page.getByText('支付中')).toHaveCount(0);
