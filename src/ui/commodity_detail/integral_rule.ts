@@ -1,7 +1,10 @@
 import { AppUrls } from '../../constant/app_urls';
 import { openHostWebView } from '../../router/host_web_view';
 
+/** The points-rule page under an H5 origin. */
+export const integralRulePath = '/startCard/integrateRule.html';
+
 /** The points-rule page: the same production H5 address in every environment, in the host's web view. */
 export function openIntegralRule(): void {
-  openHostWebView(`${AppUrls.H5_BASE_URL_PRD}/startCard/integrateRule.html`);
+  openHostWebView(`${AppUrls.H5_BASE_URL_PRD}${integralRulePath}`);
 }

@@ -20,6 +20,7 @@ import {
 } from './controller/my_integral_controller';
 import { FixedTabBar } from './widget/fixed_tab_bar';
 import './my_integral_page.css';
+import { integralRulePath } from '../commodity_detail/integral_rule';
 
 const tabs: [string, string][] = [
   ['全部', ''],
@@ -80,7 +81,7 @@ export const MyIntegralPage = observer(function MyIntegralPage({
   const loaded = controller.integral;
   const back = () => navigator.pop(loaded !== null && loaded !== '' ? loaded : integralNumber);
   const openRules = () =>
-    openHostWebView(`${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`, 'KWIM积分规则');
+    openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`, 'KWIM积分规则');
   return (
     <div className="my-integral-page">
       <header className="my-integral-page-bar">

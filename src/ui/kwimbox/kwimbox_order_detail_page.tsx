@@ -29,6 +29,7 @@ import { KwimBoxOrderType } from './model/kwimbox_order_detail_model';
 import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
 import './kwimbox_order_detail_page.css';
 import { askToCancelOrder } from '../mine/widgets/order_alerts';
+import { integralRulePath } from '../commodity_detail/integral_rule';
 
 /** More prizes than this fold behind the toggle. */
 const foldedPrizes = 2;
@@ -180,7 +181,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
           <button
             type="button"
             className="kwimbox-order-detail-card kwimbox-order-detail-points"
-            onClick={() => openHostWebView(`${AppUrls.H5_BASE_URL}/startCard/integrateRule.html`)}
+            onClick={() => openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`)}
           >
             <img src={integralIcon} width={22} height={22} alt="" />
             <span>{b.pointsDesc}</span>
