@@ -3,9 +3,10 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { startBackEnd, type BackEnd } from './app';
+import { request as httpRequest } from 'node:http';
+import { apiBodyLimit, controlBodyLimit, startBackEnd, type BackEnd } from './app';
 import { routes } from './roles';
-import { ServerState } from './state';
+import { loggedBodyLimit, ServerState } from './state';
 
 let backEnd: BackEnd;
 const script = `export const greeting = ${JSON.stringify('你好'.repeat(400))};\n`;
@@ -124,6 +125,81 @@ describe('local back end', () => {
     expect(await order()).toHaveProperty('body');
     await control('fault', JSON.stringify({ endpoint, times: 1, noPayload: true }));
     expect(await order()).toEqual({ code: '1', message: '成功' });
+  });
+
+  it.each([
+    ['times 0', { times: 0 }, '"times"'],
+    ['times below 0', { times: -3 }, '"times"'],
+    ['a fractional times', { times: 1.5 }, '"times"'],
+    ['status 0', { status: 0 }, '"status"'],
+    ['status 1000', { status: 1000 }, '"status"'],
+    ['a fractional status', { status: 500.5 }, '"status"'],
+    ['status 99', { status: 99 }, '"status"'],
+    ['a negative delay', { delayMs: -1 }, '"delayMs"'],
+    ['a delay no timer can wait', { headerDelayMs: 2 ** 31 }, '"headerDelayMs"'],
+  ])('refuses a fault with %s with 400 and its reason, and keeps failing nothing', async (_, bad, reason) => {
+    await control('reset');
+    const endpoint = '/config/fenwa-web/sys/config/getConf';
+    const reply = await control('fault', JSON.stringify({ endpoint, status: 503, ...bad }));
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { error: string }).error).toContain(reason);
+    expect(backEnd.state.faults).toEqual([]);
+    const conf = `${backEnd.url}/api/sit${endpoint}`;
+    expect((await fetch(conf, { method: 'POST' })).status).not.toBe(503);
+  });
+
+  /** Sends `declared` bytes' worth of headers and `sent` bytes of body; the status that comes back. */
+  const sendLarge = (path: string, sent: number, declared?: number) =>
+    new Promise<number>((done, fail) => {
+      const headers: Record<string, string | number> = { 'content-type': 'application/json' };
+      if (declared !== undefined) headers['content-length'] = declared;
+      const req = httpRequest(`${backEnd.url}${path}`, { method: 'POST', headers }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      // The server may close while the rest is still on its way.
+      req.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') fail(error);
+      });
+      const chunk = Buffer.alloc(1024 * 1024, 0x20);
+      let left = sent;
+      const pump = () => {
+        while (left > 0 && !req.destroyed) {
+          const part = chunk.subarray(0, Math.min(left, chunk.length));
+          left -= part.length;
+          if (!req.write(part)) return void req.once('drain', pump);
+        }
+        if (declared === undefined) req.end();
+      };
+      pump();
+    });
+
+  it.each([
+    ['a seed', '/__control/seed', controlBodyLimit],
+    ['a shop request', '/api/prd/shop/star-card-web/payment/instant-payment', apiBodyLimit],
+  ])('refuses %s above its limit with 413 without reading it whole', async (_, path, limit) => {
+    await control('reset');
+    // Declared too large: refused before the body is read.
+    expect(await sendLarge(path, 1024, 64 * 1024 * 1024)).toBe(413);
+    // Sent without a length, growing past the limit.
+    expect(await sendLarge(path, limit + 2 * 1024 * 1024)).toBe(413);
+    expect(backEnd.state.requests.filter((r) => r.path === path)).toEqual([]);
+    // The back end still answers, and a body at the limit is read.
+    expect((await fetch(`${backEnd.url}/__control/seed`, { method: 'POST', body: '{}' })).status).toBe(200);
+  });
+
+  it('keeps at most its stated number of characters of a body in the log', async () => {
+    await control('reset');
+    const endpoint = '/shop/star-card-web/payment/instant-payment';
+    const long = JSON.stringify({ note: 'x'.repeat(loggedBodyLimit * 4) });
+    const short = JSON.stringify({ note: 'short' });
+    for (const body of [long, short])
+      await fetch(`${backEnd.url}/api/prd${endpoint}`, { method: 'POST', body });
+    const [cut, kept] = backEnd.state.requests.filter((r) => r.endpoint === endpoint);
+    expect(cut.bodyText.length).toBeLessThan(loggedBodyLimit + 40);
+    expect(cut.bodyText.startsWith(long.slice(0, loggedBodyLimit))).toBe(true);
+    expect(cut.body).toBeUndefined();
+    expect([kept.bodyText, kept.body]).toEqual([short, { note: 'short' }]);
   });
 
   it('keeps only the latest requests in its log', () => {

@@ -42,13 +42,39 @@ const mimeTypes: Record<string, string> = {
 
 const routeTable = new Map<string, RouteDefinition>(routes.map((r) => [`${r.method} ${r.endpoint}`, r]));
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest request body an endpoint reads; a photo upload fits. */
+export const apiBodyLimit = 8 * 1024 * 1024;
+/** The largest control body: seeds of long lists fit. */
+export const controlBodyLimit = 32 * 1024 * 1024;
+
+/**
+ * The request's body, or null when it is larger than `limit` bytes: a declared length above it is
+ * refused before a byte is read, and a body that grows past it stops being kept.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) return Promise.resolve(null);
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      done(null);
+    };
+    req.on('data', onData);
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+/** 413, and the connection closes: the rest of the body is never read. */
+function refuseLarge(res: ServerResponse, limit: number): void {
+  res.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
+  res.end(JSON.stringify({ ok: false, error: `a request body is at most ${limit} bytes` }));
 }
 
 function parseJson(text: string): unknown {
@@ -116,7 +142,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
   const method = (req.method ?? 'GET').toUpperCase();
-  const raw = await readBody(req);
+  const raw = await readBody(req, apiBodyLimit);
+  if (raw === null) return refuseLarge(res, apiBodyLimit);
   const bodyText = (req.headers['content-type'] ?? '').startsWith('multipart/')
     ? `<multipart ${raw.length} bytes>`
     : raw.toString('utf8');
@@ -174,7 +201,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
-  const body = parseJson((await readBody(req)).toString('utf8'));
+  const raw = await readBody(req, controlBodyLimit);
+  if (raw === null) return refuseLarge(res, controlBodyLimit);
+  const body = parseJson(raw.toString('utf8'));
   const json = (value: unknown, status = 200) => send(res, status, JSON.stringify(value), 'application/json');
   switch (url.pathname) {
     case '/__control/reset':

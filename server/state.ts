@@ -41,8 +41,21 @@ export interface Fault {
   when?: 'before' | 'after';
 }
 
-const faultNumbers = ['status', 'delayMs', 'headerDelayMs', 'times'] as const;
 const faultFlags = ['close', 'malformed', 'html', 'empty', 'noPayload'] as const;
+
+/** The longest delay a timer can wait; a longer one would fire at once. */
+export const longestDelayMs = 2_147_483_647;
+
+/**
+ * The numbers of a fault and the whole numbers each may be: a status Node can write, a delay a
+ * timer can wait, and a count that fails at least one request.
+ */
+const faultNumbers = {
+  status: { least: 200, most: 599, says: 'an HTTP status from 200 to 599' },
+  delayMs: { least: 0, most: longestDelayMs, says: `a whole number of milliseconds from 0 to ${longestDelayMs}` },
+  headerDelayMs: { least: 0, most: longestDelayMs, says: `a whole number of milliseconds from 0 to ${longestDelayMs}` },
+  times: { least: 1, most: Number.MAX_SAFE_INTEGER, says: 'a whole number of requests, at least 1' },
+} as const;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -57,9 +70,12 @@ export function readFault(body: unknown): Fault | string {
     (!isObject(body.query) || Object.values(body.query).some((v) => typeof v !== 'string'))
   )
     return '"query" is an object of texts';
-  for (const key of faultNumbers)
-    if (body[key] !== undefined && (typeof body[key] !== 'number' || !Number.isFinite(body[key])))
-      return `"${key}" is a number`;
+  for (const [key, { least, most, says }] of Object.entries(faultNumbers)) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most)
+      return `"${key}" is ${says}`;
+  }
   for (const key of faultFlags)
     if (body[key] !== undefined && typeof body[key] !== 'boolean') return `"${key}" is true or false`;
   if (body.when !== undefined && body.when !== 'before' && body.when !== 'after')
@@ -75,6 +91,20 @@ export function readSeeds(body: unknown): Record<string, Json> | string {
 /** Requests kept in the log; older ones are forgotten first. */
 export const requestLogLimit = 5000;
 
+/** Characters of a body that the log keeps; a longer body is cut and not kept parsed. */
+export const loggedBodyLimit = 8192;
+
+/** The request as the log keeps it: a long body cut to `loggedBodyLimit` characters. */
+function forTheLog(request: LoggedRequest): LoggedRequest {
+  const { bodyText } = request;
+  if (bodyText.length <= loggedBodyLimit) return request;
+  return {
+    ...request,
+    bodyText: `${bodyText.slice(0, loggedBodyLimit)}<cut: ${bodyText.length} characters>`,
+    body: undefined,
+  };
+}
+
 /** Everything the back end remembers for the life of the process (until a reset). */
 export class ServerState {
   readonly requests: LoggedRequest[] = [];
@@ -89,7 +119,7 @@ export class ServerState {
   }
 
   logRequest(request: LoggedRequest): void {
-    this.requests.push(request);
+    this.requests.push(forTheLog(request));
     if (this.requests.length > this.logLimit) this.requests.splice(0, this.requests.length - this.logLimit);
   }
 
