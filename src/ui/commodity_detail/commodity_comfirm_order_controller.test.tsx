@@ -401,3 +401,149 @@ describe('commit', () => {
     await first;
   });
 });
+
+describe('a load that failed once', () => {
+  const address = (addressId: string, receiverName: string) =>
+    AddressEntity.fromJson({ addressId, receiverName, mobile: '13800000000', address: '路 1 号' });
+  const agency = PaymentAgencyEntity.fromJson({ agencyCode: 'AG', paymentMethods: [{ paymentMethodCode: '0301' }] });
+
+  /** A service whose replies come from queues, one per call; the last one repeats. */
+  function queued({
+    addresses = [ok<AddressEntity | null>(address('A1', '李雷'))],
+    infos = [ok(CommodityComfirmOrderInfoEntity.fromJson({ price: '10' }))],
+    rules = [ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '10' }))],
+  }: {
+    addresses?: JsonResult<AddressEntity | null>[];
+    infos?: JsonResult<CommodityComfirmOrderInfoEntity>[];
+    rules?: JsonResult<CommodityComfirmOrderRuleEntity>[];
+  }) {
+    const asked = { address: 0, info: 0, rule: 0 };
+    const next = <T,>(list: T[], key: keyof typeof asked) => list[Math.min(asked[key]++, list.length - 1)];
+    const service: ConfirmOrderCalls = {
+      queryDefaultAddress: () => Promise.resolve(next(addresses, 'address')),
+      queryConfirmCommodityInfo: () => Promise.resolve(next(infos, 'info')),
+      queryConfirmPromotionRule: () => Promise.resolve(next(rules, 'rule')),
+      queryOrderUserCoupons: () => Promise.resolve(fail('x')),
+    };
+    const c = new CommodityComfirmOrderController('55', '8', 's1', '1', 0, undefined, service);
+    return { c, asked };
+  }
+
+  const methods = (...results: (JsonResult<PaymentAgencyEntity> | Error)[]) => {
+    const spy = vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod');
+    for (const r of results)
+      if (r instanceof Error) spy.mockRejectedValueOnce(r);
+      else spy.mockResolvedValueOnce(r);
+    return spy;
+  };
+
+  it.each([
+    ['a failed reply', fail<PaymentAgencyEntity>('请求网络数据异常')],
+    ['a thrown error', new Error('socket hang up')],
+  ])('payment methods after %s are asked again at the pay tap, not read as none', async (_, first) => {
+    const asked = methods(first, ok(agency));
+    const { c } = queued({});
+    await c.getData();
+    await settle();
+    expect([c.paymentState, c.hasPaymentMethod()]).toEqual(['failed', false]);
+    expect(await c.readyToPay()).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect([c.paymentState, c.selectedPayment.paymentMethodCode]).toEqual(['loaded', '0301']);
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('an agency without methods is known: none to pay with, and nothing is asked again', async () => {
+    const asked = methods(ok(PaymentAgencyEntity.fromJson({ agencyCode: 'AG', paymentMethods: [] })));
+    const { c } = queued({});
+    await c.getData();
+    expect(await c.readyToPay()).toBe(true);
+    expect(c.hasPaymentMethod()).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked again and failing again, the tap says the load failed and pays nothing', async () => {
+    methods(fail('x'), fail('x'));
+    const { c } = queued({ addresses: [fail('请求网络数据异常')] });
+    await c.getData();
+    expect(await c.readyToPay()).toBe(false);
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['请求网络数据异常', 'center']]);
+    expect([c.addressState, c.paymentState, c.preparing]).toEqual(['failed', 'failed', false]);
+  });
+
+  it('failed information shows the retry; the retry keeps the address it has and loads the rest', async () => {
+    const { c, asked } = queued({
+      infos: [fail('请求网络数据异常'), ok(CommodityComfirmOrderInfoEntity.fromJson({ price: '12' }))],
+    });
+    await c.getData();
+    expect([c.isLoading, c.infoFailed]).toEqual([false, true]);
+    const retry = c.getData();
+    expect(c.isLoading).toBe(true);
+    await retry;
+    await settle();
+    expect([c.isLoading, c.infoFailed, c.singlePrice]).toEqual([false, false, '12']);
+    expect(asked).toEqual({ address: 1, info: 2, rule: 1 });
+  });
+
+  it.each<[string, JsonResult<AddressEntity | null>, boolean]>([
+    ['a default address', ok(address('A2', '韩梅梅')), true],
+    ['the answer that there is none', ok<AddressEntity | null>(null), false],
+  ])('a failed address is asked again at the pay tap and gives %s', async (_, second, shown) => {
+    const { c, asked } = queued({ addresses: [fail('请求网络数据异常'), second] });
+    await c.getData();
+    expect([c.addressState, c.hasAddress()]).toEqual(['failed', false]);
+    expect(await c.readyToPay()).toBe(true);
+    expect([asked.address, c.addressState, c.hasAddress()]).toEqual([2, 'loaded', shown]);
+  });
+
+  it('a default address that lands after the buyer chose one is dropped', async () => {
+    const { c } = queued({ addresses: [fail('x'), ok(address('A1', '李雷'))] });
+    await c.getData();
+    const reload = c._getAddress();
+    c.showAddress(address('A9', '韩梅梅'));
+    await reload;
+    expect(c.addressInfo?.receiverName).toBe('韩梅梅');
+  });
+
+  it('the shown address is the page own: an edit of the record elsewhere does not reach it', async () => {
+    const { c } = queued({});
+    await c.getData();
+    const edited = address('A1', '韩梅梅');
+    c.onAddressEdit(new AddressEditEvent(edited, false));
+    // The form keeps its record and changes it again, say for a save that is refused.
+    edited.mobile = '';
+    expect([c.addressInfo?.receiverName, c.addressInfo?.mobile, c.hasAddress()]).toEqual([
+      '韩梅梅',
+      '13800000000',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['the same amount pays on', '10', true],
+    ['a new amount stops the tap so the buyer sees it', '8', false],
+  ])('failed pricing is asked again at the pay tap: %s', async (_, amount, ready) => {
+    const { c, asked } = queued({
+      rules: [fail('x'), ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: amount }))],
+    });
+    await c.getData();
+    await settle();
+    expect(c.failedRule).toEqual({ calculateType: 1, isFirst: true });
+    expect(await c.readyToPay()).toBe(ready);
+    expect([asked.rule, c.failedRule, c.truePrice.toString()]).toEqual([2, null, amount]);
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('a second tap while asking again is ignored and asks nothing more', async () => {
+    let answer: (r: JsonResult<PaymentAgencyEntity>) => void = () => undefined;
+    const asked = methods(fail('x'));
+    const { c } = queued({});
+    await c.getData();
+    asked.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = c.readyToPay();
+    expect(await c.readyToPay()).toBe(false);
+    expect(overlay.loadingCount).toBe(1);
+    answer(ok(agency));
+    expect(await first).toBe(true);
+    expect([asked.mock.calls.length, overlay.loadingCount]).toEqual([2, 0]);
+  });
+});

@@ -29,6 +29,7 @@ import { OrderIntegralService } from './service/order_integral_service';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
 import { intNumber } from '../../generated/json/base/json_type';
 import { failureText } from '../../network/reply';
+import { Loading } from '../../platform/overlay';
 
 /** The calls of the commodity detail's service that checkout makes. */
 export type ConfirmOrderCalls = Pick<
@@ -56,6 +57,16 @@ const linesKey = (goods: readonly SkuPostParamsGoodsInfoReqList[]): string =>
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
+/**
+ * Where a load that paying needs stands: on its way, answered, or failed (to be asked for again
+ * when the buyer next needs it; a failure never reads as "there is none").
+ */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The controller's own copy of an address, so an edit of the record elsewhere does not reach it. */
+const ownCopy = (address: AddressEntity): AddressEntity =>
+  AddressEntity.fromJson(address instanceof AddressEntity ? address.toJson() : address);
+
 /** The confirm-order page's state: address, goods, prices, coupon, points, payment and the commit. */
 export class CommodityComfirmOrderController {
   addressInfo: AddressEntity | null = new AddressEntity();
@@ -75,6 +86,14 @@ export class CommodityComfirmOrderController {
   isOptimalCoupon = false;
   readTips = false;
   isLoading = true;
+  /** The confirm-order information failed: the page offers a retry instead of its content. */
+  infoFailed = false;
+  addressState: LoadState = 'loading';
+  paymentState: LoadState = 'loading';
+  /** The latest pricing request failed; its arguments, to ask again before paying. */
+  failedRule: { calculateType: number; isFirst: boolean } | null = null;
+  /** A pay tap is asking again for what failed to load. */
+  preparing = false;
   /** Set while the paying alert is open. */
   payingDialogClose: (() => void) | undefined = undefined;
   payment: PeloPayment | undefined = undefined;
@@ -88,6 +107,11 @@ export class CommodityComfirmOrderController {
   isIntegralEdit = false;
   /** The latest promotion-rule request: an earlier reply that lands later is dropped. */
   private ruleTicket: object | null = null;
+  /** The latest address load or choice: a default address that lands after a choice is dropped. */
+  private addressTicket: object | null = null;
+  private addressLoad: Promise<void> | null = null;
+  private paymentLoad: Promise<void> | null = null;
+  private infoLoad: Promise<void> | null = null;
   /** The goods lines the applied rule reply priced; its total holds only while they stand. */
   private pricedLines: string | null = null;
   private disposed = false;
@@ -123,6 +147,11 @@ export class CommodityComfirmOrderController {
       isOptimalCoupon: observable,
       readTips: observable,
       isLoading: observable,
+      infoFailed: observable,
+      addressState: observable,
+      paymentState: observable,
+      failedRule: observableRef,
+      preparing: observable,
       wholeMaxPoints: observable,
       integral: observable,
       selectedIntegral: observable,
@@ -137,13 +166,15 @@ export class CommodityComfirmOrderController {
       applyRule: action,
       applyIntegral: action,
       applyPaymentInfo: action,
+      showAddress: action,
+      setLoadState: action,
       applyIntegralChoice: action,
       _updateOrderItemList: action,
     });
   }
 
   /** One observable field changed by a view. */
-  set<K extends 'readTips' | 'selectedPayment' | 'addressInfo' | 'currentNumber' | 'currentCouponId'>(
+  set<K extends 'readTips' | 'selectedPayment' | 'currentNumber' | 'currentCouponId' | 'failedRule' | 'preparing'>(
     key: K,
     value: this[K],
   ): void {
@@ -170,11 +201,18 @@ export class CommodityComfirmOrderController {
     return [wireId(this.promotionId ?? '0'), wireId(this.storeId ?? '0')];
   }
 
-  async getData(): Promise<void> {
+  /** The first load, and its retry after the information failed: what is known already is kept. */
+  getData(): Promise<void> {
+    this.infoLoad ??= this.loadInfo().finally(() => (this.infoLoad = null));
+    return this.infoLoad;
+  }
+
+  private async loadInfo(): Promise<void> {
     void this._getPaymentInfo();
+    this.setLoadState({ isLoading: true, infoFailed: false });
     const [promotionId, storeId] = this.ids;
-    const [address, info] = await Promise.all([
-      this.commodityService.queryDefaultAddress(),
+    const [, info] = await Promise.all([
+      this._getAddress(),
       this.commodityService.queryConfirmCommodityInfo(
         promotionId,
         storeId,
@@ -182,11 +220,14 @@ export class CommodityComfirmOrderController {
         this.orderFormat,
       ),
     ]);
+    if (this.disposed) return;
     action(() => {
       try {
         this.isLoading = false;
-        if (address.success === true && address.data !== undefined) this.addressInfo = address.data;
-        if (info.success !== true || info.data === undefined) return;
+        if (info.success !== true || info.data === undefined) {
+          this.infoFailed = true;
+          return;
+        }
         this.commodityInfo = info.data;
         this.currentNumber =
           this.count === undefined
@@ -196,7 +237,7 @@ export class CommodityComfirmOrderController {
         this.singlePrice = info.data.price ?? '0';
         this._getMaxIntegralMoney();
         this.calculateWholePrice();
-        this.getPromotionRuleInfo(this.currentNumber, 1, true);
+        void this.getPromotionRuleInfo(this.currentNumber, 1, true);
       } catch (error) {
         Log.log(`确认订单加载失败：${String(error)}`);
         this.isLoading = false;
@@ -204,19 +245,114 @@ export class CommodityComfirmOrderController {
     })();
   }
 
-  private async _getPaymentInfo(): Promise<void> {
+  setLoadState(state: Partial<Pick<this, 'isLoading' | 'infoFailed' | 'addressState' | 'paymentState'>>): void {
+    Object.assign(this, state);
+  }
+
+  /** The default address, asked for unless it is known or on its way. */
+  _getAddress(): Promise<void> {
+    if (this.addressState === 'loaded') return Promise.resolve();
+    this.addressLoad ??= this.loadAddress().finally(() => (this.addressLoad = null));
+    return this.addressLoad;
+  }
+
+  private async loadAddress(): Promise<void> {
+    const ticket = {};
+    this.addressTicket = ticket;
+    this.setLoadState({ addressState: 'loading' });
+    const result = await this.commodityService.queryDefaultAddress();
+    if (this.disposed || this.addressTicket !== ticket) return;
+    if (result.success !== true) return this.setLoadState({ addressState: 'failed' });
+    // Without a default address the shown one stays: none, as the page started.
+    this.showAddress(result.data ?? this.addressInfo);
+  }
+
+  /**
+   * The one way the shown address changes: loaded, chosen in the address list, edited or deleted
+   * elsewhere. What the page shows and what paying checks are this copy.
+   */
+  showAddress(address: AddressEntity | null): void {
+    this.addressTicket = {};
+    this.addressInfo = address === null ? null : ownCopy(address);
+    this.addressState = 'loaded';
+  }
+
+  /** The payment methods, asked for unless they are known or on their way. */
+  _getPaymentInfo(): Promise<void> {
+    if (this.paymentState === 'loaded') return Promise.resolve();
+    this.paymentLoad ??= this.loadPaymentInfo().finally(() => (this.paymentLoad = null));
+    return this.paymentLoad;
+  }
+
+  private async loadPaymentInfo(): Promise<void> {
+    this.setLoadState({ paymentState: 'loading' });
+    let agency: PaymentAgencyEntity | undefined;
     try {
       const result = await new PeloPayment().requestSupportPayMethod();
-      if (result.success === true && result.data !== undefined) this.applyPaymentInfo(result.data);
+      if (result.success === true) agency = result.data;
     } catch (error) {
       Log.log(`支付方式加载失败：${String(error)}`);
     }
+    if (this.disposed) return;
+    if (agency === undefined) this.setLoadState({ paymentState: 'failed' });
+    else this.applyPaymentInfo(agency);
   }
 
   applyPaymentInfo(agency: PaymentAgencyEntity): void {
     this.paymentInfo = agency;
+    this.paymentState = 'loaded';
     const first = agency.paymentMethods?.[0];
     if (first !== undefined) this.selectedPayment = first;
+  }
+
+  /** A method to pay with is chosen; false also while the methods are not known. */
+  hasPaymentMethod(): boolean {
+    return (
+      this.paymentState === 'loaded' &&
+      (this.paymentInfo.paymentMethods ?? []).length > 0 &&
+      present(this.selectedPayment.paymentMethodCode)
+    );
+  }
+
+  /**
+   * Before a payment: asks again for the address, the payment methods and the pricing where their
+   * last load failed (or waits for them while on their way), so that the checks that follow judge
+   * what is known. False, with the failure's toast, while one of them still fails, and false when
+   * the new pricing changed the amount to pay: the buyer sees it before paying. A tap while this
+   * runs is ignored.
+   */
+  async readyToPay(): Promise<boolean> {
+    if (this.preparing || this.disposed) return false;
+    const failedText = (state: () => LoadState) => (state() === 'failed' ? failureText({}) : null);
+    const asks: Promise<string | null>[] = [];
+    if (this.addressState !== 'loaded')
+      asks.push(this._getAddress().then(() => failedText(() => this.addressState)));
+    if (this.paymentState !== 'loaded')
+      asks.push(this._getPaymentInfo().then(() => failedText(() => this.paymentState)));
+    const rule = this.failedRule;
+    const amount = this.truePrice;
+    if (rule !== null)
+      asks.push(
+        this.getPromotionRuleInfo(this.currentNumber, rule.calculateType, rule.isFirst).then(
+          (failure) => failure ?? (this.truePrice.equals(amount) ? null : ''),
+        ),
+      );
+    if (asks.length === 0) return true;
+    this.set('preparing', true);
+    Loading.show();
+    let failures: (string | null)[];
+    try {
+      failures = await Promise.all(asks);
+    } finally {
+      Loading.dismiss();
+      this.set('preparing', false);
+    }
+    if (this.disposed) return false;
+    const failure = failures.find((f) => f !== null);
+    if (failure === undefined) return true;
+    // A new amount speaks for itself; a failure says why nothing happened.
+    if (failure !== '') void AppUtils.showToast(failure, { gravity: 'center' });
+    return false;
   }
 
   isCombinationToBuy(): boolean {
@@ -253,42 +389,54 @@ export class CommodityComfirmOrderController {
     );
   }
 
-  getPromotionRuleInfo(number: number, calculateType: number, isFirst: boolean): void {
+  /**
+   * Prices the goods lines; resolves once the reply is in, with null, or with the failure's text
+   * when this request, still the latest, failed (it is then asked again before paying).
+   */
+  getPromotionRuleInfo(number: number, calculateType: number, isFirst: boolean): Promise<string | null> {
     void number; // the lines carry the quantity
-    if (this.orderFormat === blindBoxFormat) return;
+    if (this.orderFormat === blindBoxFormat) return Promise.resolve(null);
     const goods = this._getSkuRequestParam();
     if (goods.length === 0) {
       action(() => {
         this.ruleTicket = null;
+        this.failedRule = null;
         this.wholePrice = zero;
         this.couponPrice = zero;
         this.specialCouponPrice = zero;
         this.truePrice = zero;
       })();
-      return;
+      return Promise.resolve(null);
     }
     const [promotionId, storeId] = this.ids;
     const ticket = {};
     this.ruleTicket = ticket;
     const lines = linesKey(goods);
-    this.commodityService
-      .queryConfirmPromotionRule(
-        calculateType,
-        isFirst ? '' : this.currentCouponId,
-        goods,
-        promotionId,
-        storeId,
-      )
-      .then((result) => {
-        if (this.ruleTicket !== ticket || this.disposed) return;
-        if (result.success === true && result.data !== undefined) this.applyRule(result.data, lines);
-      })
-      .catch((error: unknown) => Log.log(`优惠计算失败：${String(error)}`));
+    const latest = () => this.ruleTicket === ticket && !this.disposed;
+    const failedWith = (text: string) => {
+      if (!latest()) return null;
+      this.set('failedRule', { calculateType, isFirst });
+      return text;
+    };
+    return this.commodityService
+      .queryConfirmPromotionRule(calculateType, isFirst ? '' : this.currentCouponId, goods, promotionId, storeId)
+      .then(
+        (result) => {
+          if (result.success !== true || result.data === undefined) return failedWith(failureText(result));
+          if (latest()) this.applyRule(result.data, lines);
+          return null;
+        },
+        (error: unknown) => {
+          Log.log(`优惠计算失败：${String(error)}`);
+          return failedWith(failureText({}));
+        },
+      );
   }
 
   /** A rule reply for the goods lines `lines` (their key) prices the order. */
   applyRule(rule: CommodityComfirmOrderRuleEntity, lines: string | null = null): void {
     this.promotionRuleInfo = rule;
+    this.failedRule = null;
     this.pricedLines = lines;
     if (present(rule.actPrice)) {
       this.singlePrice = rule.actPrice;
@@ -427,7 +575,7 @@ export class CommodityComfirmOrderController {
   onAddressEdit(event: AddressEditEvent): void {
     const id = this.addressInfo?.addressId;
     if (!id || event.address.addressId !== id) return;
-    this.set('addressInfo', event.deleted ? null : event.address);
+    this.showAddress(event.deleted ? null : event.address);
   }
 
   hasAddress(): boolean {

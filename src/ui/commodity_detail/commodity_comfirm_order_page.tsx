@@ -28,6 +28,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { CommdityConfirmRandomInfoWidget } from './commdity_confirm_random_info_widget';
 import { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
@@ -79,10 +80,20 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
       .push(Routers.mine_address, { is_pick_address: true })
       .then((picked) => {
         if (picked !== undefined && picked !== null && typeof picked === 'object')
-          c.set('addressInfo', picked as AddressEntity);
+          c.showAddress(picked as AddressEntity);
       })
       .catch((error: unknown) => Log.log(`my_address: ${String(error)}`));
   };
+  if (c.addressState === 'failed')
+    return (
+      <button
+        type="button"
+        className="commodity-comfirm-order-no-address commodity-comfirm-order-retry"
+        onClick={() => void c._getAddress()}
+      >
+        收货地址加载失败，点击重试
+      </button>
+    );
   const a = c.addressInfo;
   if (!c.hasAddress() || a === null) {
     return (
@@ -256,6 +267,15 @@ const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
   const methods = c.paymentInfo.paymentMethods ?? [];
   return (
     <div className="commodity-comfirm-order-methods">
+      {c.paymentState === 'failed' && (
+        <button
+          type="button"
+          className="commodity-comfirm-order-method commodity-comfirm-order-retry"
+          onClick={() => void c._getPaymentInfo()}
+        >
+          支付方式加载失败，点击重试
+        </button>
+      )}
       {methods.map((method, i) => (
         <div
           key={`${method.paymentMethodCode ?? ''}-${i}`}
@@ -338,11 +358,12 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
 
   useEffect(() => addressEditBus.on((event) => c.onAddressEdit(event)), [c]);
 
-  const pay = () => {
+  // What is missing is said only once it is known to be missing: a load that failed is asked again first.
+  const pay = async () => {
     if (!c.readTips) return centreToast('请先阅读并同意《购买须知》');
+    if (!(await c.readyToPay())) return;
     if (!c.hasAddress()) return centreToast('请先添加收货地址');
-    if ((c.paymentInfo.paymentMethods ?? []).length === 0 || !c.selectedPayment.paymentMethodCode)
-      return centreToast('无支付方式');
+    if (!c.hasPaymentMethod()) return centreToast('无支付方式');
     if (orderItemList !== undefined && orderItemList.length > 0 && c.currentNumber < 1) {
       void AppUtils.showToast('您的购物车商品数量为0,请先加车!');
       return;
@@ -365,6 +386,10 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
       {c.isLoading ? (
         <div className="commodity-comfirm-order-loading">
           <LoadingDialog />
+        </div>
+      ) : c.infoFailed ? (
+        <div className="commodity-comfirm-order-loading">
+          <NetWorkErrorView onTap={() => void c.getData()} />
         </div>
       ) : (
         <div
@@ -403,7 +428,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
             <PaymentLines c={c} />
             <div style={{ height: 30 + ScreenUtil.getSoftKeyboardHeight() }} />
           </div>
-          <BottomView c={c} onPay={pay} />
+          <BottomView c={c} onPay={() => void pay()} />
         </div>
       )}
     </div>

@@ -180,6 +180,23 @@ describe('the confirm-order queries', () => {
     expect(result.success).toBe(true);
     expect(result.data?.isDefault).toBe(1);
   });
+
+  it.each<[string, Json, Partial<JsonResult<unknown>>]>([
+    ['a refusal says there is none', { code: '0', message: '暂无默认地址' }, { success: true, data: null }],
+    [
+      'a success without an address is a failure to ask again',
+      { code: '1', message: '成功' },
+      { success: false, message: '请求网络数据异常' },
+    ],
+    [
+      'an address that is not a record fails',
+      { code: '1', body: 'A1' },
+      { success: false, message: '请求网络数据异常' },
+    ],
+  ])('default address: %s', async (_, reply, expected) => {
+    answer('/receiver-address/get-default-receiver-address', reply);
+    expect(await service.queryDefaultAddress()).toMatchObject(expected);
+  });
 });
 
 describe('the share poster request', () => {

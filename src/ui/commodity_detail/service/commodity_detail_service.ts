@@ -223,10 +223,19 @@ export class CommodityDetailService {
     );
   }
 
-  queryDefaultAddress(): Promise<JsonResult<AddressEntity>> {
+  /**
+   * The default address; null when the shop answers that there is none (a refusal without one).
+   * A reply that claims success without an address is strange: a failure to ask again.
+   */
+  queryDefaultAddress(): Promise<JsonResult<AddressEntity | null>> {
     return readReply(
       () => http().get(AppUrls.ADDRESS_DEFAULT),
-      bodyRecord((body) => AddressEntity.fromJson(body)),
+      (reply): AddressEntity | null => {
+        const body = reply.body;
+        if (body !== undefined && body !== null) return AddressEntity.fromJson(asObject(body, '"body"'));
+        if (typeof reply.code === 'string' && reply.code !== '' && reply.code !== '1') return null;
+        throw new TypeError('a default address reply without its address');
+      },
     );
   }
 }
