@@ -52,8 +52,16 @@ export const longestDelayMs = 2_147_483_647;
  */
 const faultNumbers = {
   status: { least: 200, most: 599, says: 'an HTTP status from 200 to 599' },
-  delayMs: { least: 0, most: longestDelayMs, says: `a whole number of milliseconds from 0 to ${longestDelayMs}` },
-  headerDelayMs: { least: 0, most: longestDelayMs, says: `a whole number of milliseconds from 0 to ${longestDelayMs}` },
+  delayMs: {
+    least: 0,
+    most: longestDelayMs,
+    says: `a whole number of milliseconds from 0 to ${longestDelayMs}`,
+  },
+  headerDelayMs: {
+    least: 0,
+    most: longestDelayMs,
+    says: `a whole number of milliseconds from 0 to ${longestDelayMs}`,
+  },
   times: { least: 1, most: Number.MAX_SAFE_INTEGER, says: 'a whole number of requests, at least 1' },
 } as const;
 

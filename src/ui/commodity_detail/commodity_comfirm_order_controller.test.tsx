@@ -405,7 +405,10 @@ describe('commit', () => {
 describe('a load that failed once', () => {
   const address = (addressId: string, receiverName: string) =>
     AddressEntity.fromJson({ addressId, receiverName, mobile: '13800000000', address: '路 1 号' });
-  const agency = PaymentAgencyEntity.fromJson({ agencyCode: 'AG', paymentMethods: [{ paymentMethodCode: '0301' }] });
+  const agency = PaymentAgencyEntity.fromJson({
+    agencyCode: 'AG',
+    paymentMethods: [{ paymentMethodCode: '0301' }],
+  });
 
   /** A service whose replies come from queues, one per call; the last one repeats. */
   function queued({

@@ -174,10 +174,10 @@ export class CommodityComfirmOrderController {
   }
 
   /** One observable field changed by a view. */
-  set<K extends 'readTips' | 'selectedPayment' | 'currentNumber' | 'currentCouponId' | 'failedRule' | 'preparing'>(
-    key: K,
-    value: this[K],
-  ): void {
+  set<
+    K extends
+      'readTips' | 'selectedPayment' | 'currentNumber' | 'currentCouponId' | 'failedRule' | 'preparing',
+  >(key: K, value: this[K]): void {
     this[key] = value;
   }
 
@@ -245,7 +245,9 @@ export class CommodityComfirmOrderController {
     })();
   }
 
-  setLoadState(state: Partial<Pick<this, 'isLoading' | 'infoFailed' | 'addressState' | 'paymentState'>>): void {
+  setLoadState(
+    state: Partial<Pick<this, 'isLoading' | 'infoFailed' | 'addressState' | 'paymentState'>>,
+  ): void {
     Object.assign(this, state);
   }
 
@@ -419,7 +421,13 @@ export class CommodityComfirmOrderController {
       return text;
     };
     return this.commodityService
-      .queryConfirmPromotionRule(calculateType, isFirst ? '' : this.currentCouponId, goods, promotionId, storeId)
+      .queryConfirmPromotionRule(
+        calculateType,
+        isFirst ? '' : this.currentCouponId,
+        goods,
+        promotionId,
+        storeId,
+      )
       .then(
         (result) => {
           if (result.success !== true || result.data === undefined) return failedWith(failureText(result));
