@@ -134,3 +134,24 @@ test('a cancel whose reply cannot be read says so and the order stays to pay', a
   await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
   expect(requests(cancel)).toHaveLength(1);
 });
+
+test('a method list that failed once is asked again by "确定支付", and the order is then paid', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const methods = '/payment/payment-web/query-payment-agency';
+  holdPayments(backEnd, false);
+  backEnd.state.addFault({ endpoint: methods, status: 500, times: 1 });
+  await openModule('my_order_detail', { orderId: '202405200001' });
+  await page.getByRole('button', { name: '继续支付' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.net-work-error-view')).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders_pay_dialog_failed.png' });
+  await dialog.getByRole('button', { name: '确定支付' }).click();
+  await expect(dialog.getByText('微信支付')).toBeVisible();
+  expect(requests(methods)).toHaveLength(2);
+  await dialog.getByRole('button', { name: '确定支付' }).click();
+  await expect(page.locator('[data-route="order_scratcher"]')).toBeVisible({ timeout: 10_000 });
+});

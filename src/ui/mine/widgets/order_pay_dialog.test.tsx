@@ -13,12 +13,19 @@ const agency = (methods: string[]) =>
     paymentMethods: methods.map((name, i) => ({ paymentDisplayName: name, paymentMethodCode: `0${i}` })),
   });
 
-function answer(data: PaymentAgencyEntity | null) {
+function reply(data: PaymentAgencyEntity | null) {
   const result = new JsonResult<PaymentAgencyEntity>();
   result.success = data !== null;
   if (data) result.data = data;
   else result.message = '请求网络数据异常';
-  vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockResolvedValue(result);
+  return result;
+}
+
+function answer(...data: (PaymentAgencyEntity | null)[]) {
+  const spy = vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod');
+  spy.mockResolvedValue(reply(data.at(-1) ?? null));
+  for (const d of data.slice(0, -1)) spy.mockResolvedValueOnce(reply(d));
+  return spy;
 }
 
 async function open() {
@@ -35,13 +42,25 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('OrderPayDialog', () => {
-  it('after a failed query only toasts on confirm; cancel still works', async () => {
-    answer(null);
-    const { onConfirm, onCancel } = await open();
-    expect(screen.getByText('请求网络数据异常')).toBeTruthy();
-    fireEvent.click(screen.getByText('确定支付'));
+  it.each([
+    ['a confirm tap', '确定支付'],
+    ['a tap on the failed view', '请求网络数据异常'],
+  ])('after a failed query %s asks again, and the methods then pay', async (_, tap) => {
+    const record = agency(['微信支付']);
+    const asked = answer(null, record);
+    const { onConfirm } = await open();
+    fireEvent.click(screen.getByText(tap));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['获取支付方式失败，请重试', 'center']]);
+    await act(async () => undefined);
+    expect(asked).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('确定支付'));
+    expect(onConfirm).toHaveBeenCalledWith(0, record);
+    expect(overlay.toasts).toEqual([]);
+  });
+
+  it('after a failed query cancel still works', async () => {
+    answer(null);
+    const { onCancel } = await open();
     fireEvent.click(screen.getByText('暂不支付'));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -67,13 +86,14 @@ describe('OrderPayDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(0, record);
   });
 
-  it('an agency without methods keeps loading and confirm only toasts', async () => {
+  it('an agency without methods says so, and confirm only toasts it', async () => {
     answer(agency([]));
     const { onConfirm } = await open();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('无支付方式')).toBeTruthy();
     fireEvent.click(screen.getByText('确定支付'));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(overlay.toasts).toHaveLength(1);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['无支付方式']);
   });
 
   it('each dialog keeps its own choice, and a double tap on confirm hands it over once', async () => {

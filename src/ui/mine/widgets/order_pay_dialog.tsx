@@ -33,13 +33,20 @@ interface PayChoice {
  */
 export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
   const [choice, setChoice] = useState<PayChoice | null>(null);
+  // Each ask of the method list: a failed one is asked again by the next tap that needs it.
+  const [asks, setAsks] = useState(0);
+  const askAgain = () => {
+    setChoice(null);
+    setAsks((n) => n + 1);
+  };
   const confirmed = useRef(false);
   const confirm = () => {
     // Nothing to hand over before the methods are known; once handed over, further taps do nothing.
     if (choice === null || confirmed.current) return;
     const { index, entity } = choice;
-    if (index < 0 || !entity || !entity.paymentMethods?.[index]) {
-      void AppUtils.showToast('获取支付方式失败，请重试', { gravity: 'center' });
+    if (index < 0 || !entity) return askAgain();
+    if (!entity.paymentMethods?.[index]) {
+      void AppUtils.showToast('无支付方式', { gravity: 'center' });
       return;
     }
     confirmed.current = true;
@@ -51,7 +58,12 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
         请选择支付方式
       </div>
       <div className="order-pay-dialog-content">
-        <PayWidget pickIndex={0} onChanged={(entity, index) => setChoice({ entity, index })} />
+        <PayWidget
+          key={asks}
+          pickIndex={0}
+          onChanged={(entity, index) => setChoice({ entity, index })}
+          onRetry={askAgain}
+        />
       </div>
       <div className="order-pay-dialog-actions">
         <button
@@ -78,6 +90,7 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
 interface PayWidgetProps {
   pickIndex: number;
   onChanged: (entity: PaymentAgencyEntity | null, index: number) => void;
+  onRetry: () => void;
 }
 
 type PayWidgetLoad =
@@ -85,13 +98,14 @@ type PayWidgetLoad =
   | { kind: 'failed' }
   | { kind: 'loaded'; info: PaymentAgencyEntity; methods: PaymentAgencyPaymentMethods[] };
 
-function PayWidget({ pickIndex, onChanged }: PayWidgetProps) {
+/** Asks for the methods once; the dialog builds a new one to ask again. */
+function PayWidget({ pickIndex, onChanged, onRetry }: PayWidgetProps) {
   const [load, setLoad] = useState<PayWidgetLoad>({ kind: 'loading' });
   const [picked, setPicked] = useState(pickIndex);
   useEffect(() => {
     let shown = true;
     void new PeloPayment().requestSupportPayMethod().then((result) => {
-      // An answer after the dialog is gone changes nothing.
+      // An answer after the dialog is gone, or after it asked again, changes nothing.
       if (!shown) return;
       if (result.success && result.data) {
         onChanged(result.data, 0);
@@ -104,7 +118,7 @@ function PayWidget({ pickIndex, onChanged }: PayWidgetProps) {
     return () => {
       shown = false;
     };
-    // One query per dialog.
+    // One query per widget.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -139,10 +153,16 @@ function PayWidget({ pickIndex, onChanged }: PayWidgetProps) {
   if (load.kind === 'failed') {
     return (
       <div className="pay-widget-failed">
-        <NetWorkErrorView />
+        <NetWorkErrorView onTap={onRetry} />
       </div>
     );
   }
+  if (load.kind === 'loaded')
+    return (
+      <div className="pay-widget-none" style={AppTextStyle.color_909090_size_14}>
+        无支付方式
+      </div>
+    );
   return (
     <div className="pay-widget-loading">
       <LoadingDialog scale={1} />
