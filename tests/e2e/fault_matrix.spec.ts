@@ -57,6 +57,8 @@ interface Row {
   retry?: Retry;
   /** Seen once the data is in: a CSS selector (".x", "[x]") or a text. */
   loaded?: string;
+  /** Where one fault ends elsewhere: what it shows and how it is retried, in place of the row's. */
+  byFault?: Partial<Record<FaultName, Pick<Row, 'shows' | 'retry' | 'loaded'>>>;
   /** A row that fails today, with its cause; `faults` narrows it to some columns. */
   known?: { cause: string; faults?: FaultName[] };
 }
@@ -219,7 +221,10 @@ const rows: Row[] = [
   {
     route: 'my_address',
     request: `GET ${shop}/receiver-address/get-receiver-address-list`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '张伟',
+    // A reply without its list is an empty address book.
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'my_address_detail',
@@ -513,6 +518,7 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
   }
   const [method, endpoint] = request.split(' ');
   for (const name of faultNames) {
+    const column = { ...row, ...row.byFault?.[name] };
     test(`${route} · ${name}`, async ({ page, openModule, backEnd, requests }) => {
       const known = row.known;
       test.fail(known !== undefined && (known.faults?.includes(name) ?? true), known?.cause);
@@ -534,23 +540,23 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
       const view = page.locator(`[data-route="${route}"]`);
       await expect.poll(sent).toBeGreaterThanOrEqual(1);
       if (name === 'long delay') await page.clock.runFor(headerTimeoutMs);
-      await expectOutcome(page, view, row.shows ?? 'error view');
+      await expectOutcome(page, view, column.shows ?? 'error view');
       // A list that failed is not one that has no more.
       await expect(view.getByText('没有更多数据了').filter({ visible: true })).toHaveCount(0);
       await expect.poll(() => visibleSpinners(page)).toBe(0);
       backEnd.state.faults = [];
-      if (row.retry !== undefined) {
+      if (column.retry !== undefined) {
         const before = sent();
-        await retry(view, row.retry);
+        await retry(view, column.retry);
         await expect.poll(sent).toBeGreaterThan(before);
         // Some pages play an intro before their content.
-        if (row.loaded !== undefined)
-          await expect(locate(view, row.loaded).first()).toBeVisible({ timeout: 10_000 });
+        if (column.loaded !== undefined)
+          await expect(locate(view, column.loaded).first()).toBeVisible({ timeout: 10_000 });
         await expect.poll(() => visibleSpinners(page)).toBe(0);
       }
       expect(watched.errors).toEqual([]);
       const toasts = await watched.toasts();
-      if (row.toasts || row.shows === 'toast') expect(toasts).not.toContain('');
+      if (row.toasts || column.shows === 'toast') expect(toasts).not.toContain('');
       else expect(toasts).toEqual([]);
     });
   }

@@ -112,7 +112,7 @@ export const AddressViewPage = observer(function AddressViewPage({
               />
             ))}
           </div>,
-          { emptyAddress: true },
+          { emptyAddress: true, onRetry: () => void viewModel.retry() },
         )}
       </div>
       <div className="address-page-bottom">

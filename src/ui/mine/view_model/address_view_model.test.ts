@@ -61,17 +61,26 @@ describe('AddressViewModel', () => {
     expect(events).toEqual([]);
   });
 
-  it.each([
-    ['a failed first load', { status: 500 }],
-    ['a reply without "body"', { noPayload: true }],
-  ])('%s shows the empty state', async (_name, fault) => {
-    backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/receiver-address/get-receiver-address-list',
-      ...fault,
-    });
+  const list = '/shop/star-card-web/receiver-address/get-receiver-address-list';
+
+  it('a reply without "body" shows the empty state', async () => {
+    backEnd.state.addFault({ endpoint: list, noPayload: true });
     const vm = new AddressViewModel();
     await vm.queryAddressData();
     expect(vm.pageState).toBe(PageState.empty);
+  });
+
+  it('a failed first load is an error, not an empty book; its retry shows the list', async () => {
+    backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+    const vm = new AddressViewModel();
+    await vm.queryAddressData();
+    expect(vm.pageState).toBe(PageState.error);
+    await vm.retry();
+    expect([vm.pageState, vm.data.length > 0]).toEqual([PageState.hasData, true]);
+    // Once a list came, a failed reload keeps it.
+    backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+    await vm.queryAddressData();
+    expect([vm.pageState, vm.data.length > 0]).toEqual([PageState.hasData, true]);
   });
 });
 

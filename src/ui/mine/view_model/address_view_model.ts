@@ -12,22 +12,43 @@ export class AddressViewModel extends BaseViewModel {
   data: AddressEntity[] = [];
   private readonly service = new MineService();
   private latestLoad = 0;
+  /** A list came at least once; before that a failed load is an error, not an empty book. */
+  private answered = false;
 
   constructor() {
     super();
-    makeObservable<AddressViewModel, 'showList'>(this, { data: observableRef, showList: action });
+    makeObservable<AddressViewModel, 'showList'>(this, {
+      data: observableRef,
+      showList: action,
+      retry: action,
+      failed: action,
+    });
   }
 
   onInit(): Promise<void> {
     return this.queryAddressData();
   }
 
-  /** A failure keeps the list shown; only the latest load of a live page lands. */
+  /**
+   * A failure keeps the list shown, and shows the error view while none came yet; only the latest
+   * load of a live page lands.
+   */
   async queryAddressData(): Promise<void> {
     const load = ++this.latestLoad;
     const result = await this.service.getAddressList();
     if (this.isDisposed || load !== this.latestLoad) return;
-    this.showList(result.isSuccess && result.data !== null ? (result.data.body ?? []) : this.data);
+    if (result.isSuccess && result.data !== null) this.showList(result.data.body ?? []);
+    else this.failed();
+  }
+
+  /** The error view's tap. */
+  retry(): Promise<void> {
+    this.pageState = PageState.loading;
+    return this.queryAddressData();
+  }
+
+  failed(): void {
+    if (!this.answered) this.pageState = PageState.error;
   }
 
   async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {
@@ -43,6 +64,7 @@ export class AddressViewModel extends BaseViewModel {
   }
 
   private showList(list: AddressEntity[]): void {
+    this.answered = true;
     this.data = list;
     this.pageState = list.length > 0 ? PageState.hasData : PageState.empty;
   }
