@@ -90,3 +90,27 @@ test('a failed list shows the error view whose retry loads the customers', async
     page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section'),
   ).toHaveCount(2);
 });
+
+test('an express company list that failed is asked again when the companies are opened', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint: companies, status: 500 });
+  await openModule('store_delivery_goods_page', args);
+  const section = page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section').first();
+  await section.getByRole('button', { name: '选择订单' }).first().click();
+  await page.getByRole('button', { name: '录入/修改发货信息' }).click();
+  const sheet = page.getByRole('dialog', { name: '发货信息' });
+  await expect.poll(() => requests(companies).length).toBe(1);
+  // Still failing: opening the companies asks again and offers the retry, not an empty list.
+  await sheet.getByRole('button', { name: /物流公司/ }).click();
+  await expect.poll(() => requests(companies).length).toBe(2);
+  await expect(sheet.locator('.net-work-error-view')).toBeVisible();
+  await page.screenshot({ path: 'test-results/store_delivery_companies_failed.png' });
+  backEnd.state.faults = [];
+  await sheet.locator('.net-work-error-view').click();
+  await sheet.getByRole('button', { name: '中通快递' }).click();
+  await expect(sheet.getByRole('button', { name: /物流公司/ })).toContainText('中通快递');
+});

@@ -20,6 +20,8 @@ import { StoreDeliveryInfoService } from './service/store_delivery_info_service'
 import './store_delivery_goods_info_dialog.css';
 import { intNumber } from '../../generated/json/base/json_type';
 import { failureText } from '../../network/reply';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
 type Customer = StoreDeliveryEntityDataList;
@@ -62,7 +64,10 @@ export interface DeliveryEdit {
 export class StoreDeliveryGoodsInfoDialog {
   expressCompanyName: string | null = null;
   expressCompanyId: number | null = null;
+  /** Null until the list came. */
   companies: StoreDeliveryExpressCompanyListBody[] | null = null;
+  /** The list failed: it is asked for again when the companies are next opened, or by its retry. */
+  companiesFailed = false;
   lastCompanyId: number | null = null;
   expressId = '';
   formInFront = true;
@@ -73,6 +78,7 @@ export class StoreDeliveryGoodsInfoDialog {
       expressCompanyName: observable,
       expressCompanyId: observable,
       companies: observableRef,
+      companiesFailed: observable,
       lastCompanyId: observable,
       expressId: observable,
       formInFront: observable,
@@ -80,6 +86,7 @@ export class StoreDeliveryGoodsInfoDialog {
       choose: action,
       showCompanies: action,
       setLoaded: action,
+      setFailed: action,
     });
   }
 
@@ -89,6 +96,7 @@ export class StoreDeliveryGoodsInfoDialog {
 
   showCompanies(front: boolean): void {
     this.formInFront = !front;
+    if (front && this.companiesFailed) void this.prepareData();
   }
 
   choose(company: StoreDeliveryExpressCompanyListBody): void {
@@ -101,7 +109,12 @@ export class StoreDeliveryGoodsInfoDialog {
     this.formInFront = true;
   }
 
+  setFailed(failed: boolean): void {
+    this.companiesFailed = failed;
+  }
+
   setLoaded(lastId: number | null, companies: StoreDeliveryExpressCompanyListBody[]): void {
+    this.companiesFailed = false;
     this.lastCompanyId = lastId;
     const list = [...companies];
     const index = lastId === null ? -1 : list.findIndex((c) => c.expressCompanyId === lastId);
@@ -109,10 +122,13 @@ export class StoreDeliveryGoodsInfoDialog {
     this.companies = list;
   }
 
-  private async prepareData(): Promise<void> {
+  /** A failed list is no empty one: it stays unknown until asked again. */
+  async prepareData(): Promise<void> {
+    this.setFailed(false);
     const lastId = await StoreDeliveryGoodsInfoUtil.lastExpressCompanyId();
     const result = await StoreDeliveryInfoService.queryExpressCompany();
-    this.setLoaded(lastId, result.success === true ? (result.data?.body ?? []) : []);
+    if (result.success === true) this.setLoaded(lastId, result.data?.body ?? []);
+    else this.setFailed(true);
   }
 
   show(
@@ -304,6 +320,8 @@ const DeliverySheet = observer(function DeliverySheet({
             物流公司
           </div>
           <div className="store-delivery-sheet-companies">
+            {sheet.companiesFailed && <NetWorkErrorView onTap={() => void sheet.prepareData()} />}
+            {sheet.companies === null && !sheet.companiesFailed && <LoadingDialog scale={1} />}
             {(sheet.companies ?? []).map((company, index) => (
               <button
                 key={`${company.expressCompanyId ?? ''}-${index}`}
