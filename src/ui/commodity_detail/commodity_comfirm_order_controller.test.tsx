@@ -13,6 +13,7 @@ import { AddressEditEvent } from '../mine/event/address_edit_event';
 import { MinePaymentUtils } from '../mine/service/mine_payment_utils';
 import {
   CommodityComfirmOrderController,
+  repricedText,
   type ConfirmOrderCalls,
 } from './commodity_comfirm_order_controller';
 import { OrderIntegralService } from './service/order_integral_service';
@@ -232,6 +233,20 @@ describe('the one amount to pay', () => {
     replies[0](ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '10' })));
     await settle();
     expect(c.wholePrice.toString()).toBe('20');
+  });
+
+  it('the earned points of an older amount that land last are dropped', async () => {
+    const { c } = await load({ price: '10' });
+    const replies: ((r: JsonResult<{ points: string; pointsDesc: string }>) => void)[] = [];
+    vi.spyOn(OrderIntegralService.prototype, 'queryIntegralInfo').mockImplementation(
+      () => new Promise((done) => replies.push(done as never)),
+    );
+    c._getIntegralInfo(c.truePrice.plus(5));
+    c._getIntegralInfo(c.truePrice);
+    replies[1](ok({ points: '10', pointsDesc: '可得' }));
+    replies[0](ok({ points: '15', pointsDesc: '可得' }));
+    await settle();
+    expect(c.integral).toBe(10);
   });
 });
 
@@ -522,9 +537,9 @@ describe('a load that failed once', () => {
   });
 
   it.each([
-    ['the same amount pays on', '10', true],
-    ['a new amount stops the tap so the buyer sees it', '8', false],
-  ])('failed pricing is asked again at the pay tap: %s', async (_, amount, ready) => {
+    ['the same amount pays on', '10', true, []],
+    ['a new amount stops the tap so the buyer sees it', '8', false, [repricedText]],
+  ])('failed pricing is asked again at the pay tap: %s', async (_, amount, ready, toasts) => {
     const { c, asked } = queued({
       rules: [fail('x'), ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: amount }))],
     });
@@ -533,7 +548,7 @@ describe('a load that failed once', () => {
     expect(c.failedRule).toEqual({ calculateType: 1, isFirst: true });
     expect(await c.readyToPay()).toBe(ready);
     expect([asked.rule, c.failedRule, c.truePrice.toString()]).toEqual([2, null, amount]);
-    expect(overlay.toasts).toEqual([]);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(toasts);
   });
 
   it('a second tap while asking again is ignored and asks nothing more', async () => {

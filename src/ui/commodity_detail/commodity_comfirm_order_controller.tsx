@@ -63,6 +63,9 @@ const present = (text: string | null | undefined): text is string =>
  */
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The pay tap that asked for the pricing again found a new amount: the buyer sees it first. */
+export const repricedText = '订单金额已更新，请确认后支付';
+
 /** The controller's own copy of an address, so an edit of the record elsewhere does not reach it. */
 const ownCopy = (address: AddressEntity): AddressEntity =>
   AddressEntity.fromJson(address instanceof AddressEntity ? address.toJson() : address);
@@ -109,6 +112,8 @@ export class CommodityComfirmOrderController {
   private ruleTicket: object | null = null;
   /** The latest address load or choice: a default address that lands after a choice is dropped. */
   private addressTicket: object | null = null;
+  /** The latest earned-points query: an earlier reply that lands later is dropped. */
+  private integralTicket: object | null = null;
   private addressLoad: Promise<void> | null = null;
   private paymentLoad: Promise<void> | null = null;
   private infoLoad: Promise<void> | null = null;
@@ -336,7 +341,7 @@ export class CommodityComfirmOrderController {
     if (rule !== null)
       asks.push(
         this.getPromotionRuleInfo(this.currentNumber, rule.calculateType, rule.isFirst).then(
-          (failure) => failure ?? (this.truePrice.equals(amount) ? null : ''),
+          (failure) => failure ?? (this.truePrice.equals(amount) ? null : repricedText),
         ),
       );
     if (asks.length === 0) return true;
@@ -352,8 +357,7 @@ export class CommodityComfirmOrderController {
     if (this.disposed) return false;
     const failure = failures.find((f) => f !== null);
     if (failure === undefined) return true;
-    // A new amount speaks for itself; a failure says why nothing happened.
-    if (failure !== '') void AppUtils.showToast(failure, { gravity: 'center' });
+    void AppUtils.showToast(failure, { gravity: 'center' });
     return false;
   }
 
@@ -565,11 +569,13 @@ export class CommodityComfirmOrderController {
   }
 
   _getIntegralInfo(amount: Decimal): void {
+    const ticket = {};
+    this.integralTicket = ticket;
     this.integralService
       .queryIntegralInfo(AppUtils.formatPrice(amount.toString()), { bizMode: this.orderFormat })
       .then((result) => {
-        if (result.success === true && result.data !== undefined && !this.disposed)
-          this.applyIntegral(result.data);
+        if (this.integralTicket !== ticket || this.disposed) return;
+        if (result.success === true && result.data !== undefined) this.applyIntegral(result.data);
       })
       .catch((error: unknown) => Log.log(`积分查询失败：${String(error)}`));
   }

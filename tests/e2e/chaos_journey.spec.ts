@@ -1,0 +1,321 @@
+/**
+ * The whole buyer journey (channel home → card → detail → group picker → confirm → pay → order
+ * detail and scratch screen) with seeded random faults on the data requests, and a buyer who
+ * retries each step the way the page offers. Each seed ends paid or on a page that says why, with
+ * at most one order per intent, no page error and nothing left loading.
+ *
+ * A fault is a function of the seed, the endpoint and how many times the page has asked it before,
+ * so a seed replays the same faults whatever the order in which concurrent requests go out. Only
+ * the first two asks of an endpoint may fail: then the network heals for it, as it does for a
+ * buyer who keeps trying.
+ */
+import type { Locator, Page, Route } from '@playwright/test';
+import type { BackEnd } from '../../server/app';
+import { OrderBook } from '../../server/order_book';
+import { test, expect, pullDown, visibleSpinners, watchPage } from './fixtures';
+
+const seeds = [11, 23, 37, 41, 59];
+/** Asks of one endpoint that may still fail. */
+const failingAsks = 2;
+const instantPay = '/shop/star-card-web/payment/instant-payment';
+
+const kinds = [
+  '500',
+  '502 after the handler',
+  'malformed JSON',
+  'HTML page',
+  'empty body',
+  'reply without payload',
+  'closed connection',
+  'closed after the handler',
+  '1.2 s delay',
+] as const;
+type Kind = (typeof kinds)[number];
+
+/** A number in [0, 1) from a text: FNV-1a, then one round of mulberry32. */
+function draw(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  let t = (h + 0x6d2b79f5) >>> 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** The fault of the `ask`-th request to `endpoint` under `seed`, or none. */
+function faultOf(seed: number, rate: number, endpoint: string, ask: number): Kind | null {
+  if (ask >= failingAsks || draw(`${seed}|${endpoint}|${ask}`) >= rate) return null;
+  return kinds[Math.floor(draw(`${seed}|${endpoint}|${ask}|kind`) * kinds.length)];
+}
+
+async function strike(route: Route, kind: Kind): Promise<void> {
+  const json = 'application/json';
+  switch (kind) {
+    case '500':
+      return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    case '502 after the handler':
+      await route.fetch();
+      return route.fulfill({ status: 502, body: 'Bad Gateway' });
+    case 'malformed JSON':
+      return route.fulfill({ contentType: json, body: '{"code":"1","message":"成功","body":{' });
+    case 'HTML page':
+      return route.fulfill({ contentType: 'text/html', body: '<html><body><h1>502</h1></body></html>' });
+    case 'empty body':
+      return route.fulfill({ contentType: json, body: '' });
+    case 'reply without payload': {
+      const response = await route.fetch();
+      const reply = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+      delete reply.body;
+      delete reply.data;
+      return route.fulfill({ response, json: reply });
+    }
+    case 'closed connection':
+      return route.abort('connectionreset');
+    case 'closed after the handler':
+      await route.fetch();
+      return route.abort('connectionreset');
+    case '1.2 s delay':
+      await new Promise((r) => setTimeout(r, 1200));
+      return route.continue();
+  }
+}
+
+interface Chaos {
+  requests: number;
+  /** Data requests sent and not yet answered or failed. */
+  inFlight: number;
+  faults: Map<Kind, number>;
+  /** Each fault as "kind: endpoint #ask", in the order struck. */
+  struck: string[];
+  /** What went wrong outside what this journey checks, printed with the seed. */
+  findings: string[];
+  /** Stops striking: the network heals. */
+  heal(): void;
+}
+
+/** Strikes the data requests of `page` with the seed's faults. */
+async function unleash(page: Page, seed: number, rate: number): Promise<Chaos> {
+  const asks = new Map<string, number>();
+  const chaos: Chaos = {
+    requests: 0,
+    inFlight: 0,
+    faults: new Map(),
+    struck: [],
+    findings: [],
+    heal: () => undefined,
+  };
+  let healed = false;
+  chaos.heal = () => (healed = true);
+  const isData = (url: string) => new URL(url).pathname.startsWith('/api/');
+  page.on('request', (r) => void (isData(r.url()) && chaos.inFlight++));
+  page.on('requestfinished', (r) => void (isData(r.url()) && chaos.inFlight--));
+  page.on('requestfailed', (r) => void (isData(r.url()) && chaos.inFlight--));
+  await page.route(/\/api\//, async (route) => {
+    const url = new URL(route.request().url());
+    // "/api/prd/shop/x" and "/api/sit/shop/x" are one endpoint; web-view pages are not data.
+    const endpoint = url.pathname.replace(/^\/api\/(prd|sit)\//, '/api/');
+    if (/^\/api\/(h5|privacy)\//.test(endpoint)) return route.continue();
+    const ask = asks.get(endpoint) ?? 0;
+    asks.set(endpoint, ask + 1);
+    chaos.requests += 1;
+    const kind = healed ? null : faultOf(seed, rate, endpoint, ask);
+    if (kind === null) return route.continue();
+    chaos.faults.set(kind, (chaos.faults.get(kind) ?? 0) + 1);
+    chaos.struck.push(`${kind}: ${route.request().method()} ${endpoint} #${ask + 1}`);
+    await strike(route, kind).catch(() => undefined);
+  });
+  return chaos;
+}
+
+/** The first of `either` on screen: a page under the top one stays in the document, hidden. */
+const shown = (either: Locator) => either.filter({ visible: true }).first();
+
+/** What a page shows after a failure it tells: its error view, its empty view, or a toast. */
+const failureShown = (page: Page, view: Locator) =>
+  shown(view.locator('.net-work-error-view, .empty-data-view').or(page.getByRole('status')));
+
+/** Until what was asked is answered. */
+const answered = (chaos: Chaos) => expect.poll(() => chaos.inFlight, { timeout: 20_000 }).toBe(0);
+
+/**
+ * Taps what the page offers after a failure and waits for its answer; a toast means the step's
+ * own action is tried again once it has gone.
+ */
+async function retryShown(page: Page, chaos: Chaos, view: Locator, again?: () => Promise<void>) {
+  const error = view.locator('.net-work-error-view').filter({ visible: true }).first();
+  const refresh = view.locator('.empty-data-view-refresh').filter({ visible: true }).first();
+  const empty = view.locator('.empty-data-view').filter({ visible: true }).first();
+  const asked = chaos.requests;
+  if (await error.isVisible()) await error.click();
+  else if (await refresh.isVisible()) await refresh.click();
+  else if (await empty.isVisible()) {
+    await pullDown(view.getByTestId('pull-to-refresh').filter({ visible: true }).first());
+    // The pulled header goes back once the refresh has ended.
+    await expect(view.locator('.ptr-header .ptr-indicator')).toHaveCount(0, { timeout: 20_000 });
+  } else {
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+    await again?.();
+    return answered(chaos);
+  }
+  await expect.poll(() => chaos.requests, { timeout: 10_000 }).toBeGreaterThan(asked);
+  await answered(chaos);
+}
+
+/**
+ * Acts, then retries as the page offers until `done` shows; false when the step never got there,
+ * with the page saying why. `act` must be safe to repeat: it runs again after a toast.
+ */
+async function reach(
+  page: Page,
+  chaos: Chaos,
+  view: Locator,
+  done: Locator,
+  act?: () => Promise<void>,
+  { tries = 6, timeout = 15_000 } = {},
+): Promise<boolean> {
+  await act?.();
+  for (let i = 0; i < tries; i++) {
+    await expect(shown(done.or(failureShown(page, view)))).toBeVisible({ timeout });
+    if (await done.isVisible()) return true;
+    await retryShown(page, chaos, view, act);
+  }
+  await expect(failureShown(page, view)).toBeVisible();
+  return false;
+}
+
+const madeOrders = (backEnd: BackEnd) =>
+  new OrderBook(backEnd.state).list().filter((o) => String(o.orderId).startsWith('2026'));
+
+/** The client request ids that asked for an order. */
+const intents = (backEnd: BackEnd) =>
+  new Set(
+    backEnd.state.requests
+      .filter((r) => r.endpoint === instantPay)
+      .map((r) => Object.fromEntries(r.query).clientRequestId),
+  );
+
+/** The buyer's journey; the step it ended on. */
+async function journey(page: Page, chaos: Chaos): Promise<string> {
+  const route = (name: string) => page.locator(`[data-route="${name}"]`);
+  const home = route('star_card_home_page');
+  const grid = home.locator('[data-tab-id="10"]');
+  const card = grid.getByTestId('home-list-item').first();
+  // The recommended tab shows its banners and "没有更多数据了" when its first page failed: a
+  // buyer pulls the list down. Noted, as the page does not say the load failed.
+  const noCards = grid.getByText('没有更多数据了').filter({ visible: true });
+  for (let pulls = 0; !(await card.isVisible()); pulls++) {
+    if (!(await reach(page, chaos, home, shown(card.or(noCards))))) return 'the channel home says why';
+    if ((await card.isVisible()) || pulls === 3) break;
+    chaos.findings.push('the channel home read a failed promotion page as "没有更多数据了"');
+    await pullDown(grid.getByTestId('pull-to-refresh'));
+    await expect(grid.locator('.ptr-header .ptr-indicator')).toHaveCount(0, { timeout: 20_000 });
+  }
+
+  const detail = route('commodity_detail');
+  const team = detail.getByRole('button', { name: '立即组队' });
+  await card.locator('b').click();
+  if (!(await reach(page, chaos, detail, team))) return 'the detail says why';
+
+  const picker = page.getByRole('dialog', { name: '选择组队' });
+  const lakers = picker.getByRole('button', { name: /湖人/ });
+  const openPicker = async () => {
+    if (!(await picker.isVisible())) await team.click();
+  };
+  if (!(await reach(page, chaos, detail, lakers, openPicker))) return 'the picker says why';
+  await lakers.click();
+  // "确定" puts the chosen count in the basket, so a second one changes nothing.
+  const chip = picker.locator('.commodity-detail-group-dialog-chip').filter({ hasText: '湖人x1' });
+  const choose = () => picker.getByRole('button', { name: '确定', exact: true }).click();
+  if (!(await reach(page, chaos, detail, chip, choose))) return 'the picker says why';
+
+  const order = route('commodity_order');
+  const bar = order.locator('.commodity-comfirm-order-true-price');
+  const buy = async () => {
+    if (!(await order.isVisible())) await picker.getByRole('button', { name: '立即购买' }).click();
+  };
+  if (!(await reach(page, chaos, detail, order, buy))) return 'the picker says why';
+  if (!(await reach(page, chaos, order, bar))) return 'the confirm page says why';
+  await order.getByRole('checkbox').click();
+
+  const paidDetail = route('my_order_detail');
+  const scratcher = route('order_scratcher');
+  const orders = route('my_all_order');
+  const paying = page.getByText('支付中');
+  const led = shown(paidDetail.or(scratcher).or(orders));
+  /** Taps `button` unless the flow has led on; never while the paying dialog is up. */
+  const payWith = (button: Locator) => async () => {
+    await expect(paying).toBeHidden({ timeout: 30_000 });
+    if (await led.isVisible()) return;
+    await button.click();
+  };
+  const pay = payWith(order.getByRole('button', { name: '立即支付' }));
+  if (!(await reach(page, chaos, order, led, pay, { timeout: 30_000 }))) return 'the confirm page says why';
+
+  // Led to the orders: the order as the shop has it. Still to pay, the buyer pays it from there once.
+  if (await orders.isVisible()) {
+    const row = orders.getByRole('tabpanel', { name: '全部' }).getByRole('listitem').first();
+    if (!(await reach(page, chaos, orders, row))) return 'the order list says why';
+    await expect(row).toContainText(/已支付|需支付/);
+    if (!/需支付/.test((await row.textContent()) ?? '')) return 'the order list';
+    const dialog = page.getByRole('dialog').filter({ hasText: '请选择支付方式' });
+    await row.getByRole('button', { name: '立即支付' }).click();
+    const method = dialog.getByRole('img', { name: '已选' });
+    const confirm = dialog.getByRole('button', { name: '确定支付' });
+    if (!(await reach(page, chaos, dialog, method))) return 'the pay dialog says why';
+    // Paid, it leads on to the order detail; a failure says so in a toast over the list.
+    await confirm.click();
+    await expect(shown(paidDetail.or(scratcher).or(page.getByRole('status')))).toBeVisible({
+      timeout: 40_000,
+    });
+    if (!(await shown(paidDetail.or(scratcher)).isVisible())) return 'the order list';
+  }
+
+  // Paid: the scratch screen over the order detail, each retried as it offers.
+  if (await scratcher.isVisible()) {
+    await reach(page, chaos, scratcher, scratcher.locator('.order-scratcher-page-count'));
+    await scratcher.getByRole('button', { name: '返回' }).first().click();
+  }
+  const status = paidDetail.locator('.order-detail-page-status');
+  if (!(await reach(page, chaos, paidDetail, status))) return 'the order detail says why';
+  await expect(status).toHaveText('已支付');
+  return 'paid';
+}
+
+for (const seed of seeds) {
+  const rate = 0.1 + (seed % 3) * 0.1;
+  test(`chaos journey, seed ${seed}: paid or told why, one order per intent, nothing stuck`, async ({
+    page,
+    openModule,
+    backEnd,
+  }) => {
+    test.setTimeout(120_000);
+    const watched = await watchPage(page);
+    const chaos = await unleash(page, seed, rate);
+    await openModule('star_card_home_page');
+    backEnd.state.seed({ 'payment.pendingPolls': 1 });
+    let outcome = 'stuck';
+    try {
+      outcome = await journey(page, chaos);
+    } finally {
+      // Then the network heals: nothing is left loading, no payment dialog hangs on.
+      chaos.heal();
+      const counts = [...chaos.faults].map(([kind, n]) => `${kind} ×${n}`).join(', ');
+      const faults = [...chaos.faults.values()].reduce((a, b) => a + b, 0);
+      console.log(
+        `chaos seed ${seed} (rate ${rate.toFixed(1)}): ${faults} faults in ${chaos.requests} requests` +
+          ` [${counts}] → ${outcome}; ${madeOrders(backEnd).length} orders, ${intents(backEnd).size} intents` +
+          chaos.struck.map((f) => `\n  ${f}`).join('') +
+          [...new Set(chaos.findings)].map((f) => `\n  noted: ${f}`).join(''),
+      );
+    }
+    const made = madeOrders(backEnd);
+    expect(['paid', 'the order list']).toContain(outcome);
+    expect(made.length).toBeLessThanOrEqual(intents(backEnd).size);
+    const paid = made.filter((o) => o.orderStatus === 21).length;
+    expect(paid).toBeLessThanOrEqual(1);
+    if (outcome === 'paid') expect(paid).toBe(1);
+    await expect(page.getByText('支付中')).toBeHidden();
+    await expect.poll(() => visibleSpinners(page)).toBe(0);
+    expect(watched.errors).toEqual([]);
+  });
+}
