@@ -5,6 +5,7 @@
  */
 import type { Json } from '../envelopes';
 import { picture } from '../pictures';
+import { h5Page } from '../roles/h5';
 
 const stores = [
   { storeId: '1001', storeName: '卡魂球星卡', storeLogo: picture('store-1001', 96) },
@@ -185,7 +186,7 @@ function order(seed: OrderSeed): Json {
     orderHitCardShare: {
       shareTitle: '我在球星卡拼团中抽中了好卡',
       shareDesc: promotion.promotionName,
-      shareUrl: `https://h5.local/starCard/share.html?orderId=${seed.orderId}`,
+      shareUrl: h5Page(`/starCard/share.html?orderId=${seed.orderId}`),
       shareImage: picture(`promotion-${promotion.promotionId}`, 180),
     },
     orderExpressInfo: seed.express
