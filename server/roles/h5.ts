@@ -40,10 +40,13 @@ export function withLocalLinks(route: RouteDefinition): RouteDefinition {
     ...route,
     async handle(ctx) {
       const reply = await route.handle(ctx);
+      // Most replies name no such page; a large one is not walked for nothing.
+      const named = reply.json !== undefined && JSON.stringify(reply.json).includes(h5Root);
+      if (!named && !(reply.text?.includes(h5Root) ?? false)) return reply;
       const root = askingH5Root(ctx.request);
       return {
         ...reply,
-        ...(reply.json === undefined ? {} : { json: withRoot(reply.json, root) }),
+        ...(named && reply.json !== undefined ? { json: withRoot(reply.json, root) } : {}),
         ...(reply.text === undefined ? {} : { text: reply.text.replaceAll(h5Root, root) }),
       };
     },
