@@ -14,7 +14,7 @@ import { builtRoutes, rows, type Row } from '../tests/e2e/route_table';
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
 const outDir = join(root, 'look');
-const workers = Math.max(1, Number(process.env.LOOK_WORKERS ?? 4) || 4);
+const workers = Math.max(1, Number(process.env.LOOK_WORKERS ?? 6) || 6);
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -73,6 +73,11 @@ const selfCheck = `(() => {
     (el) => shown(el) && !el.closest('.ptr-header, .ptr-footer'),
   );
   if (spinners.length > 0) notes.push('still shows a loading mark');
+  const figures = [...document.querySelectorAll('body *')].filter(
+    (el) => getComputedStyle(el).fontFamily.includes('DINCondensedC') && el.textContent.trim() !== '' && shown(el),
+  );
+  const face = [...document.fonts].find((f) => f.family.replace(/["']/g, '') === 'DINCondensedC');
+  if (figures.length > 0 && face?.status !== 'loaded') notes.push('figures shown in a fallback face');
   const text = document.body.innerText;
   for (const raw of ['undefined', 'NaN', '[object Object]'])
     if (text.includes(raw)) notes.push('shows "' + raw + '"');
@@ -128,10 +133,18 @@ async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number
     );
     await page.locator(`[data-route="${row.route}"]`).waitFor({ timeout: 10_000 });
     if (!(await quiet(page, () => lastActivity))) notes.push('never went quiet (polls?)');
-    await page.evaluate(async () => {
+    // The figures face comes after the first screen: the picture shows the page once it has.
+    const figuresFace = `[...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'DINCondensedC')`;
+    await page
+      .waitForFunction(figuresFace, null, { timeout: 10_000 })
+      .catch(() => notes.push('no figures face'));
+    // A face starts loading when a frame first lays out text in it.
+    await page.evaluate(`(async () => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await frames();
       await document.fonts.ready;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    });
+      await frames();
+    })()`);
     notes.push(...((await page.evaluate(selfCheck)) as string[]));
     await page.screenshot({ path: join(outDir, file), scale: 'css', animations: 'disabled' });
   } catch (error) {
@@ -161,8 +174,9 @@ function contactSheet(shots: Shot[]): string {
 <style>
 body{margin:16px;font:13px/1.4 sans-serif;background:#eee;color:#222}
 main{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:16px}
-figure{margin:0;background:#fff;padding:8px;border-radius:6px}
+figure{margin:0;min-width:0;background:#fff;padding:8px;border-radius:6px}
 img{width:100%;height:auto;display:block;border:1px solid #ddd}
+figcaption{overflow-wrap:anywhere}
 code{display:block;color:#666;word-break:break-all;font-size:11px}
 .note{display:block;color:#c00}
 </style></head><body><h1>Every page at 375 × 812 (${shots.length} routes)</h1><main>
