@@ -135,9 +135,8 @@ async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number
     if (!(await quiet(page, () => lastActivity))) notes.push('never went quiet (polls?)');
     // The figures face comes after the first screen: the picture shows the page once it has.
     const figuresFace = `[...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'DINCondensedC')`;
-    await page
-      .waitForFunction(figuresFace, null, { timeout: 10_000 })
-      .catch(() => notes.push('no figures face'));
+    // A page that shows no figures may go on without it; one that does is noted below.
+    await page.waitForFunction(figuresFace, null, { timeout: 15_000 }).catch(() => undefined);
     // A face starts loading when a frame first lays out text in it.
     await page.evaluate(`(async () => {
       const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
