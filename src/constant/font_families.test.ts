@@ -69,7 +69,10 @@ interface Written {
  * that is itself named so passes its callers' value on, and those are checked where they are written.
  */
 function inlineFamilies(file: string): Written[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const text = readFileSync(file, 'utf8');
+  // Parsing is slow: only the modules that name a family at all are read closely.
+  if (!/fontfamily/i.test(text)) return [];
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const written: Written[] = [];
   const where = (node: ts.Node) =>
     `${relative(srcDir, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
