@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'reports', 'test-results', 'node_modules', 'playwright-report'] },
+  { ignores: ['dist', 'reports', 'test-results', 'node_modules', 'playwright-report', 'look'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -35,6 +35,10 @@ navigator.bindBrowserHistory();
 startWhenQuiet(() => {
   import('./platform/image_cache_stored').then((m) => m.installStoredImageCache()).catch(() => undefined);
 }, browserStartSignals());
+// Nor the figures face: until it has come, figures show in the fallback sans.
+startWhenQuiet(() => {
+  import('./constant/figures_font.css').catch(() => undefined);
+}, browserStartSignals());
 const root = document.getElementById('root');
 function openFirstPage(): void {
   hostBridge().setPageOpener((name, args) => navigator.openFromHost(name, args));

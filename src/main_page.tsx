@@ -45,6 +45,8 @@ export function MainPage() {
     <>
       <KivAppBar
         title="首页"
+        // The launcher is the root: there is nothing to go back to.
+        leadingWidget={<></>}
         actionWidgets={[
           <button
             key="scan"

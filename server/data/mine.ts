@@ -5,6 +5,7 @@
  */
 import type { Json } from '../envelopes';
 import { picture } from '../pictures';
+import { h5Page } from '../roles/h5';
 
 const stores = [
   { storeId: '1001', storeName: '卡魂球星卡', storeLogo: picture('store-1001', 96) },
@@ -185,7 +186,7 @@ function order(seed: OrderSeed): Json {
     orderHitCardShare: {
       shareTitle: '我在球星卡拼团中抽中了好卡',
       shareDesc: promotion.promotionName,
-      shareUrl: `https://h5.local/starCard/share.html?orderId=${seed.orderId}`,
+      shareUrl: h5Page(`/starCard/share.html?orderId=${seed.orderId}`),
       shareImage: picture(`promotion-${promotion.promotionId}`, 180),
     },
     orderExpressInfo: seed.express
@@ -322,27 +323,80 @@ function stunts(orderId: string): Json[] {
   }));
 }
 
+/** The slots of each promotion: how its results are titled and what a result names. */
+const resultSlots = [
+  { randomType: 1, tags: ['东部球队随机', '西部球队随机'] },
+  { randomType: 2, tags: ['球员随机'] },
+  { randomType: 4, tags: ['1号位 卡种随机', '2号位 卡种随机'] },
+] as const;
+
+const resultPlayers = [
+  ['李明轩', 'Li Mingxuan'],
+  ['王浩然', 'Wang Haoran'],
+  ['陈子昂', 'Chen Ziang'],
+  ['赵一鸣', 'Zhao Yiming'],
+  ['周天宇', 'Zhou Tianyu'],
+  ['吴俊杰', 'Wu Junjie'],
+] as const;
+
+const resultTeams = [
+  ['星河队', 'Galaxy'],
+  ['雷霆骑士', 'Thunder Knights'],
+  ['海港飞鹰', 'Harbour Eagles'],
+  ['北岸猎豹', 'North Shore Cheetahs'],
+] as const;
+
+/**
+ * The random results of each promotion: the seeded order of that promotion and other buyers'
+ * orders, each with its slot, what it drew and whether the cards have been opened (0 not yet, 1 won,
+ * 2 opened without a win), as the order it belongs to says.
+ */
 function promotionResults(): Json[] {
-  const teams = [
-    '星河队',
-    '雷霆骑士',
-    '海港飞鹰',
-    '北岸猎豹',
-    '金城勇士',
-    '南疆火箭',
-    '东湖战舰',
-    '西山雄鹿',
-  ];
-  return Array.from({ length: 24 }, (_, i) => ({
-    orderId: ['202405180003', '202405150004', '202405100005'][i % 3],
-    promotionId: promotions[i % 3].promotionId,
-    nickName: `球迷${1000 + i * 7}`,
-    avatar: picture(`avatar-${i + 1}`, 96),
-    teamName: teams[i % teams.length],
-    cardTypeName: i % 5 === 0 ? '签字卡' : '基础卡',
-    randomResult: `${teams[i % teams.length]} × ${1 + (i % 3)}`,
-    createTime: `2024-05-18 20:${String(i).padStart(2, '0')}:00`,
-  }));
+  return promotions.flatMap((promotion, p) => {
+    const slot = resultSlots[p];
+    // Paid orders of the promotion hold results; so do two orders of other buyers.
+    const own = orderSeeds.filter((o) => o.promotion === p && o.orderStatus > 11);
+    const drawn = own.some((o) => o.hitStatus !== 0);
+    const buyers = [
+      ...own.map((o) => ({ orderId: o.orderId, drawn: o.hitStatus !== 0 })),
+      { orderId: `2024051${p}9901`, drawn },
+      { orderId: `2024051${p}9902`, drawn },
+    ];
+    return Array.from({ length: 8 }, (_, i) => {
+      const buyer = buyers[i % buyers.length];
+      const [playerChineseName, playerEnglishName] = resultPlayers[(i + p) % resultPlayers.length];
+      const [teamChineseName, teamEnglishName] = resultTeams[(i + 2 * p) % resultTeams.length];
+      const tag = i % slot.tags.length;
+      const starCardNo = 3 + i * 7;
+      const limitCount = `${[25, 49, 99][i % 3]}`;
+      const cardTypeName = i % 4 === 0 ? '签字卡' : '基础卡';
+      const cardTypeNo = `${i % 4 === 0 ? 'AU' : 'BS'}-${String(i + 1).padStart(2, '0')}`;
+      const cardSecret =
+        slot.randomType === 1
+          ? teamChineseName
+          : slot.randomType === 2
+            ? `${playerChineseName} ${playerEnglishName}`
+            : `${String(starCardNo).padStart(3, '0')} ${playerChineseName} - ${teamChineseName}，限编${limitCount}，${cardTypeName}，${cardTypeNo}`;
+      return {
+        orderId: buyer.orderId,
+        orderItemId: `${buyer.orderId}01`,
+        promotionId: promotion.promotionId,
+        hitStatus: buyer.drawn ? (i % 3 === 0 ? 1 : 2) : 0,
+        randomType: slot.randomType,
+        randomTag: `T${tag + 1}`,
+        randomTagDesc: slot.tags[tag],
+        starCardNo,
+        playerChineseName,
+        playerEnglishName,
+        teamChineseName,
+        teamEnglishName,
+        cardTypeNo,
+        cardTypeName,
+        limitCount,
+        cardSecret,
+      };
+    });
+  });
 }
 
 /** The seeds of the shop role's account endpoints, restored on every reset. */

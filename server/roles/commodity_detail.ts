@@ -10,6 +10,7 @@ import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { blindBoxActivity, blindBoxGoods } from './kwimbox';
 import { bodyOf, countedPage, isRow, positiveParam } from './mine';
+import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -44,7 +45,7 @@ function detailSeed(): Record<string, Json> {
     randomBuyModePartList: [{ partTitle: '随机方式', partContent: '拆卡前由系统随机分配球队。' }],
     shareVO: {
       title: '球星卡拼团',
-      routePath: 'https://h5.local/promotion',
+      routePath: h5Page('/promotion'),
       iconUrl: picture('share-icon', 120),
     },
   };
@@ -519,7 +520,7 @@ const routes: RouteDefinition[] = [
           // A blind box has a points rule of its own.
           ...(isBlindBox(detail) ? { pointsBase: detail.pointsBase, pointsMax: detail.pointsMax } : {}),
           buyKnowDesc: '我已阅读并同意',
-          buyKnowUrl: detail.buyKnowUrl ?? 'https://h5.local/startCard/buyKnow.html',
+          buyKnowUrl: detail.buyKnowUrl ?? h5Page('/startCard/buyKnow.html'),
         }),
       };
     },

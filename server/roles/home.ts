@@ -9,6 +9,7 @@ import type { ServerState } from '../state';
 import { picture } from '../pictures';
 import { replyOverrideKey } from './commodity_detail';
 import { isRow, positiveParam } from './mine';
+import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -150,7 +151,7 @@ export function homeSeeds(): Record<string, Json> {
       { categoryAliasName: '宝可梦', categoryId: '14' },
     ],
     'home.sysConfig': '{"recyclingSwitch":1}',
-    'home.appConfig': { commonProblemUrl: 'https://h5.local/startCard/commonProblem.html' },
+    'home.appConfig': { commonProblemUrl: h5Page('/startCard/commonProblem.html') },
     'home.member': { memberNick: '卡友_小王', memberHeadImg: picture('avatar-me', 100) },
     'home.orderCounts': [
       { orderNum: 2, orderStatus: 11 },

@@ -1,5 +1,5 @@
 import { configDefaults, configRoutes } from './config';
-import { h5Routes } from './h5';
+import { h5Routes, withLocalLinks } from './h5';
 import { mineDefaults, mineRoutes } from './mine';
 import { pointsDefaults, pointsRoutes } from './points';
 import { privacyRoutes } from './privacy';
@@ -35,6 +35,9 @@ routes.push(...storeRoutes);
 routes.push(...kwimboxRoutes);
 routes.push(...kwimboxBoxRoutes);
 routes.push(...orderRoutes);
+// Seeded links to the local H5 pages name the origin that asks.
+for (const [i, route] of routes.entries()) routes[i] = withLocalLinks(route);
+
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults, ...kwimboxBoxDefaults });
 }

@@ -10,6 +10,7 @@ import { dateTime, OrderBook, OrderStatus } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { bodyOf, isRow, positiveParam } from './mine';
+import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -115,7 +116,7 @@ function activity(n: number): Row {
     promotionName: `KWIMBOX 球星卡盲盒 第${n + 1}弹 · 至臻系列`,
     promotionFormat: n === 0 ? 4 : 3,
     shareImgUrl: picture(`share-${n}`, 200),
-    shareRoutePath: `https://h5.local/kwimBox/detail?promotionId=${promotionId}`,
+    shareRoutePath: h5Page(`/kwimBox/detail?promotionId=${promotionId}`),
     shareTitle: `KWIMBOX 第${n + 1}弹 开抽啦`,
     skuId: String(900000 + promotionId),
     skuImageFileUrlList: [0, 1, 2, 3].slice(0, 1 + (n % 4)).map((i) => picture(`thumb-${n}-${i}`, 140)),
@@ -302,7 +303,7 @@ export function blindBoxGoods(activity: Row): Row {
     maxPurchaseCount: String(activity.consecutiveTimes ?? 1),
     pointsBase: activity.pointsBase ?? null,
     pointsMax: activity.pointsMax ?? null,
-    buyKnowUrl: 'https://h5.local/kwimBox/buyKnow.html',
+    buyKnowUrl: h5Page('/kwimBox/buyKnow.html'),
   };
 }
 

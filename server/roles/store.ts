@@ -65,27 +65,32 @@ const customerSeed: [string, string, string, string][] = [
 function customers(): Json[] {
   return customerSeed.map(([nickName, receiverName, mobile, receiverAddress], i) => {
     const customerId = `C${9001 + i}`;
-    const group = (n: number, status: number): Row => ({
-      orderIdList: [`O${20261200 + i * 10 + n}`, `O${20261200 + i * 10 + n + 5}`],
-      storeId: '1001',
-      promotionId: '2001',
-      promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
-      orderStatus: status,
-      nickName,
-      customerId,
-      mobile,
-      receiverName,
-      receiverAddress,
-      expressId: status === 41 ? `SF10${i}2233445` : null,
-      expressCompanyId: status === 41 ? 1 : null,
-      expressCompanyName: status === 41 ? '顺丰速运' : null,
-      cardSecretList: [`KH2026${String(i * 2 + 1).padStart(4, '0')}`],
-      resultPhotoList: [picture(`store-order-${i}-${n}`, 152)],
-      resultPhotoNum: 1,
-    });
-    const groups = [group(1, 31)];
-    if (i % 2 === 0) groups.push(group(2, 31));
-    if (i === 1) groups.push(group(3, 41));
+    // Each order group holds cards of its own: no two rows of a customer look alike.
+    let nextCard = i * 4 + 1;
+    const group = (n: number, status: number, cardCount: number): Row => {
+      const secrets = Array.from({ length: cardCount }, () => `KH2026${String(nextCard++).padStart(4, '0')}`);
+      return {
+        orderIdList: [`O${20261200 + i * 10 + n}`, `O${20261200 + i * 10 + n + 5}`],
+        storeId: '1001',
+        promotionId: '2001',
+        promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+        orderStatus: status,
+        nickName,
+        customerId,
+        mobile,
+        receiverName,
+        receiverAddress,
+        expressId: status === 41 ? `SF10${i}2233445` : null,
+        expressCompanyId: status === 41 ? 1 : null,
+        expressCompanyName: status === 41 ? '顺丰速运' : null,
+        cardSecretList: secrets,
+        resultPhotoList: secrets.map((_, k) => picture(`store-order-${i}-${n}-${k + 1}`, 152)),
+        resultPhotoNum: cardCount,
+      };
+    };
+    const groups = [group(1, 31, 1)];
+    if (i % 2 === 0) groups.push(group(2, 31, 2));
+    if (i === 1) groups.push(group(3, 41, 1));
     return { nickName, customerId, memberId: `M${5001 + i}`, mobileOrderDeliveryList: groups };
   });
 }

@@ -1,4 +1,4 @@
-import { AppTextStyle } from './app_text_style';
+import { AppTextStyle, figuresFontFamily } from './app_text_style';
 
 const styles = Object.entries(AppTextStyle).filter(([name]) => name !== 'fontDINCondensedC');
 
@@ -28,6 +28,6 @@ describe('AppTextStyle', () => {
   it('only the DIN style names a family', () => {
     const withFamily = styles.filter(([, s]) => typeof s !== 'string' && s.fontFamily !== undefined);
     expect(withFamily.map(([n]) => n)).toEqual(['COLOR_606060_SIZE_18_BOLD_DIN']);
-    expect(AppTextStyle.COLOR_606060_SIZE_18_BOLD_DIN.fontFamily).toBe(AppTextStyle.fontDINCondensedC);
+    expect(AppTextStyle.COLOR_606060_SIZE_18_BOLD_DIN.fontFamily).toBe(figuresFontFamily);
   });
 });

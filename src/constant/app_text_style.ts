@@ -17,6 +17,9 @@ function style(rgb: string, fontSize: number, bold = false, fontFamily?: string)
 
 const fontDINCondensedC = 'DINCondensedC';
 
+/** The figures family as a font-family value: a sans face shows until the figures face has loaded. */
+export const figuresFontFamily = `${fontDINCondensedC}, sans-serif`;
+
 export const AppTextStyle = Object.freeze({
   fontDINCondensedC,
   color_00bf56_size_12: style('00BF56', 12),
@@ -39,7 +42,7 @@ export const AppTextStyle = Object.freeze({
   color_37C149_size_16_bold: style('37C149', 16, true),
   color_606060_size_12: style('606060', 12),
   color_606060_size_14: style('606060', 14),
-  COLOR_606060_SIZE_18_BOLD_DIN: style('606060', 18, true, fontDINCondensedC),
+  COLOR_606060_SIZE_18_BOLD_DIN: style('606060', 18, true, figuresFontFamily),
   color_666666_size_10_bold: style('666666', 10, true),
   color_909090_size_10: style('909090', 10),
   color_909090_size_11: style('909090', 11),

@@ -16,6 +16,11 @@ test('the card book pages through the member cards in two columns', async ({
   // Card-book cells have no winner line.
   await expect(cells.nth(0).locator('.shop-good-card-page-nick')).toHaveText('');
   await expect(cells.nth(0).locator('.shop-good-card-page-time')).toHaveText('');
+  // Its avatar has no address: the head placeholder stands there, not a broken-picture mark.
+  const avatar = cells.nth(0).locator('.shop-good-card-page-strip .cached-image-view-clip');
+  await expect(avatar).toHaveAttribute('data-phase', 'failed');
+  await expect(avatar.locator('img')).toHaveAttribute('src', /mine_default_head_portrait/);
+  await expect(avatar).not.toHaveClass(/cached-image-view-failed/);
   const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
   expect(first?.width).toBeCloseTo(166, 0);
   expect(first?.height).toBeCloseTo(215.928, 0);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, fingerDrag } from './fixtures';
 
 test('the football squad lists its groups; a player opens his page, a coach does nothing', async ({
   page,
@@ -86,4 +86,34 @@ test('a long squad builds only the members near the screen; its last group is re
   await expect(forwards.getByRole('button').last()).toContainText('队员60');
   await expect(forwards.getByText('队员1', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/data_channel_football_team_lineup_long.png' });
+});
+
+test('the basketball table scrolls its columns under a finger while the name column stays', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('basketball_team_lineup_page', { id: '60000201' });
+  const names = page.locator('.basketball-team-lineup-page-fixed');
+  const scroller = page.locator('.basketball-team-lineup-page-scroll');
+  const salary = page.getByText('薪资($)');
+  await expect(salary).toBeAttached();
+  const fixedBefore = await names.boundingBox();
+  const part = await scroller.boundingBox();
+  if (fixedBefore === null || part === null) throw new Error('not laid out');
+  // The columns that run past the edge fade out at the screen's edge instead of being cut there.
+  expect(part.x + part.width).toBeCloseTo(375, 0);
+  await expect(scroller).toHaveCSS('mask-image', /linear-gradient/);
+  await expect(salary).not.toBeInViewport({ ratio: 1 });
+
+  const y = part.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await fingerDrag(
+    page,
+    cdp,
+    Array.from({ length: 10 }, (_, k): [number, number] => [360 - k * 20, y]),
+  );
+  await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  await expect(salary).toBeInViewport({ ratio: 1 });
+  expect(await names.boundingBox()).toEqual(fixedBefore);
+  await expect(page.locator('button.basketball-team-lineup-page-left').first()).toBeInViewport();
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -99,6 +99,23 @@ export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoin
     },
     [from, to, steps] as const,
   );
+}
+
+export type Point = [number, number];
+
+/**
+ * A finger on the screen through the browser's own touch input, one step a frame: the browser
+ * scrolls, flings and fires its events as under a real finger.
+ */
+export async function fingerDrag(page: Page, cdp: CDPSession, points: readonly Point[]): Promise<void> {
+  const [first, ...rest] = points;
+  const touch = ([x, y]: Point) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A finger drag down a list, as a pull-to-refresh. */

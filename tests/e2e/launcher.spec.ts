@@ -41,6 +41,31 @@ test('stand-alone, "/" shows the launcher: seven coloured rows and the scan butt
   expect(requests()).toEqual([]);
 });
 
+test('"/" is the root: no back button, the title centred, its icon served and no request that fails', async ({
+  page,
+  openModule,
+}) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+  await openModule();
+  const launcher = page.locator('[data-route="/"]');
+  const title = launcher.getByRole('heading', { name: '首页' });
+  await expect(title).toBeVisible();
+  await expect(launcher.getByRole('button', { name: '返回' })).toHaveCount(0);
+  const box = await title.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(375 / 2, 0);
+  await page.waitForLoadState('networkidle');
+  expect(failed).toEqual([]);
+  // The page names its icon, so a browser does not go looking for one that is not there.
+  const icon = await page.locator('link[rel=icon]').evaluate((link: HTMLLinkElement) => link.href);
+  const served = await page.request.get(icon);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('image/svg+xml');
+});
+
 for (const [title, route, args] of rows) {
   test(`the row "${title}" opens ${route} with its test arguments`, async ({
     page,

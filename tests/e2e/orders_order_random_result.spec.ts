@@ -71,3 +71,30 @@ test('a failed first load leaves the header alone and a pull-down loads the resu
   await pullDown(page.locator('.ptr-scroller'));
   await expect(page.locator('.order-random-result-page-group')).toHaveCount(1);
 });
+
+test('the seeded results of an order read as drawn slots: what each drew, won or not', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('order_random_result', {
+    orderId: '202405150004',
+    promotionId: '880001',
+    openCard: true,
+    randomTypeTitle: '球队',
+  });
+  const groups = page.locator('.order-random-result-page-group');
+  await expect(groups.locator('.order-random-result-page-group-title')).toHaveText([
+    '东部球队随机',
+    '西部球队随机',
+  ]);
+  const rows = page.locator('.order-random-result-view-row');
+  await expect(rows).toHaveCount(8);
+  // Every row names the team it drew, and both outcomes of an opened order show.
+  for (const title of await rows.locator('.order-random-result-view-title').allTextContents())
+    expect(title).toMatch(/\S/);
+  await expect(rows.getByText('中卡', { exact: true }).first()).toBeVisible();
+  await expect(rows.getByText('未中卡', { exact: true }).first()).toBeVisible();
+  await expect(groups.first().locator('.order-random-result-page-strip').first()).toContainText(
+    '订单号: 202405150004',
+  );
+});

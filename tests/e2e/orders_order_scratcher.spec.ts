@@ -1,24 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, fingerDrag, type Point } from './fixtures';
 
 const list = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
 const status = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
 const summary = '/shop/star-card-web/star-card-stunt/get-star-card-scratch-info';
 const order = '202405150004';
-
-type Point = [number, number];
-
-/** A finger on the screen through the browser's own touch input, one step a frame. */
-async function touchDrag(page: Page, cdp: CDPSession, points: readonly Point[]): Promise<void> {
-  const [first, ...rest] = points;
-  const touch = ([x, y]: Point) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
-  for (const p of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Scratches rows across the top card, well over 30 % of it. */
 async function scratchTopCard(page: Page, cdp: CDPSession): Promise<void> {
@@ -32,7 +18,7 @@ async function scratchTopCard(page: Page, cdp: CDPSession): Promise<void> {
       r % 2 === 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
     for (let k = 0; k <= 8; k++) points.push([from + ((to - from) * k) / 8, y]);
   }
-  await touchDrag(page, cdp, points);
+  await fingerDrag(page, cdp, points);
 }
 
 /** A horizontal swipe from the middle of the top card. */
@@ -40,7 +26,7 @@ async function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
   const box = await page.locator('.droppable-widget-top').boundingBox();
   if (box === null) throw new Error('no card to swipe');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await touchDrag(
+  await fingerDrag(
     page,
     cdp,
     Array.from({ length: 9 }, (_, k): Point => [x + (dx * k) / 8, y]),

@@ -27,6 +27,11 @@ test('the report lists the chosen codes, removes one and submits once every code
   await expect(rows.nth(2).locator('.store-card-thumb-badge')).toHaveCount(0);
   const submit = page.getByRole('button', { name: '提交开卡报告(3)' });
   await expect(submit).toBeVisible();
+  // The red of the module's other primary buttons.
+  const red = 'rgb(239, 25, 25)';
+  await expect(submit).toHaveCSS('background-color', red);
+  await expect(page.locator('.store-upload-report-home-page-search')).toHaveCSS('border-top-color', red);
+  await expect(rows.nth(2).getByRole('button', { name: '上传' })).toHaveCSS('color', red);
   await page.screenshot({ path: 'test-results/store_upload_report_home_page.png' });
 
   await submit.click();

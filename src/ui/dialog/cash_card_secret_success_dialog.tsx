@@ -1,5 +1,5 @@
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { AppTextStyle, figuresFontFamily } from '../../constant/app_text_style';
 import type { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
 import couponBg from '../../images/coupon_success_bg.png';
 import successBg from '../../images/for_success_bg.png';
@@ -72,8 +72,7 @@ export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSe
               pointFontSize={28}
               bottomOffset={4.5}
               bottomOffset2={0}
-              // The app font is not bundled yet: a sans face stands in.
-              priceFontFamily={`${AppTextStyle.fontDINCondensedC}, sans-serif`}
+              priceFontFamily={figuresFontFamily}
               fontWeight={700}
             />
           </span>

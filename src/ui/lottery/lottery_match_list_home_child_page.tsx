@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { figuresFontFamily } from '../../constant/app_text_style';
 import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
 import appointSelected from '../../images/lottery_appoint_selected.png';
 import appointUnselected from '../../images/lottery_appoint_unselected.png';
@@ -186,7 +186,7 @@ const Score = observer(function Score({ record }: { record: LotteryMatchListData
   return (
     <span
       className="lottery-match-list-home-child-page-score"
-      style={{ color: states === '1' ? '#EF1919' : '#333333', fontFamily: AppTextStyle.fontDINCondensedC }}
+      style={{ color: states === '1' ? '#EF1919' : '#333333', fontFamily: figuresFontFamily }}
     >
       {text}
     </span>

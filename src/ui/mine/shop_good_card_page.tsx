@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
+import defaultHead from '../../images/mine_default_head_portrait.png';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
@@ -38,7 +39,14 @@ function CardCell({ card, width, onTap }: { card: GoodCard; width: number; onTap
       <CachedImageView width={width} height={0.771 * width} url={card.resultPhotoUp ?? ''} fit="contain" />
       <div className="shop-good-card-page-title">{card.title ?? ''}</div>
       <div className="shop-good-card-page-strip">
-        <CachedImageView width={18} height={18} radius={9} url={winner?.memberHeadImg ?? ''} />
+        <CachedImageView
+          width={18}
+          height={18}
+          radius={9}
+          url={winner?.memberHeadImg ?? ''}
+          defaultImage={defaultHead}
+          errorImage={defaultHead}
+        />
         <span className="shop-good-card-page-nick">{winner?.memberNick ?? ''}</span>
         <span className="shop-good-card-page-time">{winner?.hitTimeDesc ?? ''}</span>
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { figuresFontFamily } from '../../../constant/app_text_style';
 import type { PlayerMatchData, PlayerMatchDataMatches } from '../../../generated/json/player_match_entity.g';
 import defaultImage from '../../../images/default.png';
 import { navigator } from '../../../platform/navigation';
@@ -20,7 +20,6 @@ const headingStyle = Object.freeze({ color: '#303030', fontSize: 14, fontWeight:
 const teamStyle = Object.freeze({ color: '#303030', fontSize: 14 });
 const smallStyle = Object.freeze({ color: '#909090', fontSize: 10 });
 const ratingStyle = Object.freeze({ color: '#FFFFFF', fontSize: 10 });
-const scoreFont = AppTextStyle.fontDINCondensedC;
 
 /** The player's rating in a match, "—" when there is none. */
 function matchRating(match: PlayerMatchDataMatches): string | null {
@@ -59,7 +58,7 @@ function MatchRow({ match }: { match: PlayerMatchDataMatches }) {
         <TeamLine logo={match.homeTeamLogoUrl} name={match.homeTeamName} />
         <TeamLine logo={match.guestTeamLogoUrl} name={match.guestTeamName} />
       </span>
-      <span className="player-match-score" style={{ fontFamily: scoreFont }}>
+      <span className="player-match-score" style={{ fontFamily: figuresFontFamily }}>
         <span className="player-match-home-score">{match.homeScore ?? ''}</span>
         <span className="player-match-guest-score">{match.guestScore ?? ''}</span>
       </span>

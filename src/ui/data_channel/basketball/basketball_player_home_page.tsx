@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
 import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
 import tshirt from '../../../images/data_channel_basketball_tshirt.png';
 import cityDefault from '../../../images/data_channel_city_default.png';
@@ -17,8 +17,6 @@ import {
 import { PlayerHomeScaffold } from '../common/player_home_scaffold';
 import { BasketballPlayerCareerTable } from './basketball_player_career_table';
 import './basketball_player_home_page.css';
-
-const din = AppTextStyle.fontDINCondensedC;
 
 function TeamInfoWidget({ player }: { player: PlayerInfoEntity }) {
   const salary = basketballSalaryLine(player);
@@ -67,7 +65,7 @@ function PlayerInfoWidget({ player }: { player: PlayerInfoEntity }) {
         />
         <TeamInfoItemWidget
           value={
-            <span className="basketball-player-figure" style={{ fontFamily: din }}>
+            <span className="basketball-player-figure" style={{ fontFamily: figuresFontFamily }}>
               {playerAgeText(player.birthday)}
               <small>岁</small>
             </span>
@@ -76,7 +74,7 @@ function PlayerInfoWidget({ player }: { player: PlayerInfoEntity }) {
         />
         <TeamInfoItemWidget
           value={
-            <span className="basketball-player-figure" style={{ fontFamily: din }}>
+            <span className="basketball-player-figure" style={{ fontFamily: figuresFontFamily }}>
               {player.height ?? '-'}
               <small>CM</small>/{player.weight ?? '-'}
               <small>KG</small>
@@ -98,7 +96,7 @@ function PlayerInfoWidget({ player }: { player: PlayerInfoEntity }) {
           value={
             <span
               className="basketball-player-shirt"
-              style={{ backgroundImage: `url(${tshirt})`, fontFamily: din }}
+              style={{ backgroundImage: `url(${tshirt})`, fontFamily: figuresFontFamily }}
             >
               {player.number ?? ''}
             </span>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
 import type {
   PlayerSeasonStatData,
   PlayerSeasonStatDataStatList,
@@ -55,7 +55,7 @@ function StatCell({
       <span className="player-data-cell-body">
         <span
           className="player-data-cell-figure"
-          style={{ color: look.color, fontFamily: AppTextStyle.fontDINCondensedC }}
+          style={{ color: look.color, fontFamily: figuresFontFamily }}
         >
           <span style={{ fontSize: look.valueSize }}>{look.value}</span>
           {look.second !== '' && <span style={{ fontSize: look.secondSize }}>{look.second}</span>}

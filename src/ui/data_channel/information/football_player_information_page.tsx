@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
 import type { FootballPlayerTransferEntity } from '../../../generated/json/football_player_transfer_entity.g';
 import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
 import cityDefault from '../../../images/data_channel_city_default.png';
@@ -23,8 +23,6 @@ import {
 } from './football_player_information_controller';
 import { HonorSection, InfoCardHeader } from './info_card';
 import './football_player_information_page.css';
-
-const din = AppTextStyle.fontDINCondensedC;
 
 /** A value (with an optional unit) over its caption, in a facts cell. */
 function TopDownLabel({
@@ -97,11 +95,11 @@ function FactsBlock({ player }: { player: PlayerInfoEntity }) {
             value={AppUtils.birthdayToAge(player.birthday)}
             unit="岁"
             caption={player.birthday ?? '-'}
-            fontFamily={din}
+            fontFamily={figuresFontFamily}
           />
         </FactCell>
         <FactCell>
-          <span className="player-info-body" style={{ fontFamily: din }}>
+          <span className="player-info-body" style={{ fontFamily: figuresFontFamily }}>
             <span className="player-info-number">{player.height ?? '-'}</span>
             <span className="player-info-unit">CM</span>
             <span className="player-info-number">/{player.weight ?? '-'}</span>
@@ -118,7 +116,10 @@ function FactsBlock({ player }: { player: PlayerInfoEntity }) {
           <TopDownLabel value={player.position ?? '-'} caption="主要位置" />
         </FactCell>
         <FactCell>
-          <span className="player-info-shirt" style={{ backgroundImage: `url(${tshirt})`, fontFamily: din }}>
+          <span
+            className="player-info-shirt"
+            style={{ backgroundImage: `url(${tshirt})`, fontFamily: figuresFontFamily }}
+          >
             {player.number ?? '-'}
           </span>
           <ExText data="球衣号码" style={AppTextStyle.color_909090_size_12} textAlign="center" />

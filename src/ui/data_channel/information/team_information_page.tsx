@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
 import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import type { TeamInfoMatchMatches } from '../../../generated/json/team_info_match_entity.g';
 import type { TeamLineUpData } from '../../../generated/json/team_line_up_entity.g';
@@ -53,7 +53,7 @@ export function avatarDivisor(members: readonly TeamLineUpData[], index: number,
 const scoreStyle = Object.freeze({
   ...AppTextStyle.color_303030_size_16_bold,
   fontSize: 18,
-  fontFamily: AppTextStyle.fontDINCondensedC,
+  fontFamily: figuresFontFamily,
 });
 
 function MatchRow({ logo, name, score }: { logo: string | null; name: string | null; score: string }) {

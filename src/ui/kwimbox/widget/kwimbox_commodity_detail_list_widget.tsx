@@ -46,10 +46,11 @@ export function KwimBoxCommodityDetailListWidget({
       : picture !== ''
         ? () => openPicture(picture)
         : undefined;
+    const soldOutStamp = isLuckPrize && prize.status === 0;
     return (
       <div
         key={`${isLuckPrize ? 'lucky' : 'prize'}-${i}`}
-        className="kwimbox-prize-row"
+        className={soldOutStamp ? 'kwimbox-prize-row kwimbox-prize-row-sold' : 'kwimbox-prize-row'}
         data-testid={isLuckPrize ? 'lucky-prize' : 'prize'}
         onClick={opensSkus ? () => _showKwimBoxPriceSkuDialog(prize) : undefined}
       >
@@ -102,9 +103,7 @@ export function KwimBoxCommodityDetailListWidget({
             <span className="kwimbox-prize-price-caption">(预估市场价)</span>
           </div>
         </div>
-        {isLuckPrize && prize.status === 0 && (
-          <img className="kwimbox-prize-sold" src={soldOut} alt="已售罄" />
-        )}
+        {soldOutStamp && <img className="kwimbox-prize-sold" src={soldOut} alt="已售罄" />}
       </div>
     );
   };
