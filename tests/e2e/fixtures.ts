@@ -101,6 +101,35 @@ export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoin
   );
 }
 
+/**
+ * A drag by a finger that the browser itself receives (`touchDrag` only tells the page): it
+ * scrolls, chains from a list to the view around it and ends without a fling, as a finger that
+ * stops before it lifts. Client coordinates.
+ */
+export async function fingerDrag(page: Page, from: TouchPoint, to: TouchPoint, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: TouchPoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  try {
+    await touch('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await frame();
+      await touch('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+    }
+    // The finger rests before it lifts, so nothing flings on.
+    for (let i = 0; i < 6; i++) {
+      await frame();
+      await touch('touchMove', [to]);
+    }
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A finger drag down a list, as a pull-to-refresh. */
 export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });

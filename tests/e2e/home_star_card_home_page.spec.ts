@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pullDown } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, fingerDrag, pullDown } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const shop = '/shop/star-card-web';
@@ -9,6 +9,15 @@ const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
   page.evaluate(() => window.__fakeHost?.calls ?? []);
 
 const query = (r: { query: [string, string][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
+
+const top = async (target: Locator) => (await target.boundingBox())?.y;
+const bottom = async (target: Locator) => {
+  const box = await target.boundingBox();
+  return box === null ? undefined : box.y + box.height;
+};
+/** The text of a card's title, without the zero-width spaces that let it break anywhere. */
+const cardTitle = async (card: Locator) =>
+  ((await card.locator('b').textContent()) ?? '').replaceAll('\u200b', '');
 
 test('the user browses the recommended tab, switches tabs, closes the notices and opens a promotion', async ({
   page,
@@ -100,4 +109,85 @@ test('a failed home load shows the empty view and a pull reloads it', async ({
   await pullDown(page.locator('.ptr-scroller').first());
   await expect(page.getByRole('tab')).toHaveCount(4);
   expect(requests(`${shop}/homepage/get-home-tab-list`)).toHaveLength(2);
+});
+
+test('a finger takes the header away, the tab strip stays on top, the grid scrolls clear of the live float, and a tap opens the card under it', async ({
+  page,
+  openHosted,
+  requests,
+}) => {
+  await openHosted({}, route);
+  const recommended = page.locator('[data-tab-id="10"]');
+  const cards = recommended.getByTestId('home-list-item');
+  await expect(cards.first()).toBeVisible();
+  const scroller = page.getByTestId('home-scroll');
+  const strip = page.getByTestId('home-tab-strip');
+  const icons = page.locator('.home-page-king-kong-area-icons');
+  const grid = recommended.locator('.ptr-scroller');
+  // Under the dark title bar and the notice bar.
+  const viewTop = await top(scroller);
+  expect(viewTop).toBe(44 + 34);
+  await expect(icons).toBeInViewport();
+  expect(await top(strip)).toBe(viewTop! + 160);
+
+  // A drag up on the grid takes the whole header away first; the grid itself has not moved.
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(() => top(strip)).toBe(viewTop);
+  expect(await bottom(icons)).toBeLessThanOrEqual(viewTop!);
+  await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_header_gone.png' });
+
+  // Then the grid scrolls under the strip, which stays, to its very end.
+  const footer = recommended.getByText('没有更多数据了');
+  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 20 && !((await footer.isVisible()) && (await atEnd())); i++)
+    await fingerDrag(page, { x: 100, y: 700 }, { x: 100, y: 150 });
+  await expect(footer).toBeInViewport();
+  expect(await atEnd()).toBe(true);
+  expect(await top(strip)).toBe(viewTop);
+  // The last card, title and price included, lies clear above the live float.
+  const last = cards.last();
+  const float = page.getByTestId('home-live-float');
+  await expect(float).toBeVisible();
+  expect(await bottom(last)).toBeLessThanOrEqual((await top(float))!);
+  await expect(last.locator('.price-widget')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_grid_end.png' });
+
+  // A tap after that long drag opens the card under the finger.
+  const box = (await last.boundingBox())!;
+  const title = await cardTitle(last);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect
+    .poll(async () =>
+      (await hostCalls(page))
+        .filter((c) => c.kind === 'push' && c.name === 'commodity_detail')
+        .map((c) => c.argument),
+    )
+    .toEqual([expect.objectContaining({ promotionName: title })]);
+
+  // Another tab shows its own grid from its top under the strip, which stays where it was.
+  await page.getByRole('tab', { name: '篮球' }).click();
+  const basketball = page.locator('[data-tab-id="1"]');
+  await expect(basketball.getByTestId('home-list-item').first()).toBeInViewport();
+  expect(await top(strip)).toBe(viewTop);
+  await page.getByRole('tab', { name: '推荐' }).click();
+  await expect(footer).toBeInViewport();
+
+  // Drags down bring the grid back to its top, then the header back in full.
+  for (let i = 0; i < 20 && (await top(strip)) !== viewTop! + 160; i++)
+    await fingerDrag(page, { x: 100, y: 200 }, { x: 100, y: 750 });
+  await expect.poll(() => top(strip)).toBe(viewTop! + 160);
+  await expect(icons).toBeInViewport();
+  await expect(strip).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+
+  // With the header in full, a pull down on the grid refreshes it.
+  const firstPages = () =>
+    requests(`${shop}/homepage/get-home-tab-promotion-list`).filter(
+      (r) => query(r, 'tabId') === '10' && query(r, 'pageNum') === '1',
+    ).length;
+  expect(firstPages()).toBe(1);
+  await fingerDrag(page, { x: 100, y: 350 }, { x: 100, y: 750 });
+  await expect.poll(firstPages).toBe(2);
+  expect(await top(strip)).toBe(viewTop! + 160);
 });

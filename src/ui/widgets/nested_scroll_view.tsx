@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import './nested_scroll_view.css';
+
+export interface NestedScrollViewProps {
+  /** Scrolls away completely before the body's lists scroll; null for none. */
+  header: ReactNode;
+  /**
+   * Fills the view once the header has gone: what stays at the top (a tab strip), then the tab
+   * pages, whose pull-to-refresh lists scroll themselves.
+   */
+  children: ReactNode;
+  /** The offset by which the header has scrolled away, on every change. */
+  onScroll?: (offset: number) => void;
+  className?: string;
+  testId?: string;
+}
+
+/** Marks the view while its header shows: the lists inside it wait for the header to go. */
+const expandedMark = 'data-nested-expanded';
+/** Marks a list inside that is scrolled down: it scrolls itself back up before the header returns. */
+const scrolledMark = 'data-nested-scrolled';
+
+/**
+ * A header that scrolls away above lists that scroll on their own, as one scroll: a drag up on a
+ * list first takes the header away, and only then scrolls the list; a drag down on a list at its
+ * top brings the header back. Only the list on show takes part, since it is the one under the
+ * finger. The browser does the scrolling (and its momentum): while the header shows, the lists are
+ * not scrollable, so a drag on them moves the view; once it has gone they are, and a drag down past
+ * a list's top goes on to the view. The marks are set on the elements directly, without a render.
+ */
+export function NestedScrollView({ header, children, onScroll, className, testId }: NestedScrollViewProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const hasHeader = header !== null && header !== undefined && header !== false;
+
+  // A header that is there shows at first.
+  useLayoutEffect(() => {
+    view.current?.toggleAttribute(expandedMark, hasHeader);
+  }, [hasHeader]);
+
+  const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const target = event.target;
+    if (target === box) {
+      const offset = box.scrollTop;
+      box.toggleAttribute(expandedMark, offset < box.scrollHeight - box.clientHeight - 1);
+      onScroll?.(offset);
+    } else if (target instanceof HTMLElement) {
+      target.toggleAttribute(scrolledMark, target.scrollTop > 0);
+    }
+  };
+
+  return (
+    <div
+      ref={view}
+      className={className ? `nested-scroll-view ${className}` : 'nested-scroll-view'}
+      data-testid={testId}
+      onScrollCapture={onScrollCapture}
+    >
+      {hasHeader && header}
+      <div className="nested-scroll-view-body">{children}</div>
+    </div>
+  );
+}
