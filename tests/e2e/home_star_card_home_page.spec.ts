@@ -191,3 +191,35 @@ test('a finger takes the header away, the tab strip stays on top, the grid scrol
   await expect.poll(firstPages).toBe(2);
   expect(await top(strip)).toBe(viewTop! + 160);
 });
+
+test('the first screen asks for its header, banners and grid at once and shows them in one piece', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  // Noted whenever the page changes: a header on screen before the grid would be a screen in pieces.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const header = document.querySelector('.home-page-king-kong-area') !== null;
+      const grid = document.querySelector('[data-testid="home-list-item"]') !== null;
+      if (header !== grid) (window as unknown as { __inPieces: boolean }).__inPieces = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, delayMs: 3000, times: 1 });
+  backEnd.state.addFault({ endpoint: `${shop}/homeinfo/get-banner-info`, delayMs: 1500, times: 1 });
+  await openModule(route);
+  await expect.poll(() => requests(`${shop}/homepage/get-home-tab-list`).length).toBe(1);
+  // While the tab list is on its way, the recommended tab's first page and its banners are asked for.
+  await expect
+    .poll(() => requests(`${shop}/homepage/get-home-tab-promotion-list`).map((r) => query(r, 'tabId')), {
+      timeout: 1000,
+    })
+    .toEqual(['10']);
+  expect(requests(`${shop}/homeinfo/get-banner-info`).map((r) => query(r, 'infoType'))).toEqual(['3']);
+  await expect(page.locator('[data-tab-id="10"]').getByTestId('home-list-item').first()).toBeVisible();
+  await expect(page.locator('.home-page-king-kong-area')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __inPieces?: boolean }).__inPieces),
+  ).toBeUndefined();
+});
