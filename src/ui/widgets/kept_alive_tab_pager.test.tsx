@@ -85,6 +85,10 @@ describe('KeptAliveTabPager', () => {
         disconnect() {}
       },
     );
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      run(0);
+      return 0;
+    });
     const scrollTo = vi.fn();
     const browserScrollTo = HTMLElement.prototype.scrollTo;
     HTMLElement.prototype.scrollTo = scrollTo;

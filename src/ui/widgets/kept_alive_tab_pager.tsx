@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import './kept_alive_tab_pager.css';
 
 export interface KeptAliveTabPagerProps {
@@ -36,7 +36,6 @@ export function KeptAliveTabPager({
 }: KeptAliveTabPagerProps) {
   const pager = useRef<HTMLDivElement | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
   const width = useRef(0);
   const selected = useRef(index);
   // The pane the pager glides to after a selection; scroll events on the way select nothing.
@@ -61,6 +60,12 @@ export function KeptAliveTabPager({
     return () => observer.disconnect();
   }, [swipeable]);
 
+  // A pane selected for the first time is built after the frame that shows the selection, so
+  // that the tap answers at once; its content follows a frame later.
+  useEffect(() => {
+    startTransition(() => setBuilt((last) => (last.has(index) ? last : new Set([...last, index]))));
+  }, [index]);
+
   useEffect(() => {
     if (selected.current === index) return;
     selected.current = index;
@@ -69,7 +74,11 @@ export function KeptAliveTabPager({
     // A swipe that came to rest here selected it, and the pager is there already.
     if (gliding.current === null && restingOn.current === index) return;
     gliding.current = index;
-    box.scrollTo({ left: index * width.current, behavior: 'smooth' });
+    // Started with the next frame, whose layout it then shares.
+    const frame = requestAnimationFrame(() =>
+      box.scrollTo({ left: index * width.current, behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [index, swipeable]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

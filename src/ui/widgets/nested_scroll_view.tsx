@@ -17,6 +17,8 @@ export interface NestedScrollViewProps {
 
 /** Marks the view while its header shows: the lists inside it wait for the header to go. */
 const expandedMark = 'data-nested-expanded';
+/** The lists that take part: the pull-to-refresh lists of the tab pages. */
+const innerList = 'ptr-scroller';
 /** Marks a list inside that is scrolled down: it scrolls itself back up before the header returns. */
 const scrolledMark = 'data-nested-scrolled';
 
@@ -44,7 +46,7 @@ export function NestedScrollView({ header, children, onScroll, className, testId
       const offset = box.scrollTop;
       box.toggleAttribute(expandedMark, offset < box.scrollHeight - box.clientHeight - 1);
       onScroll?.(offset);
-    } else if (target instanceof HTMLElement) {
+    } else if (target instanceof HTMLElement && target.classList.contains(innerList)) {
       target.toggleAttribute(scrolledMark, target.scrollTop > 0);
     }
   };

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import closeIcon from '../../../images/home_page_close_icon.png';
 import hornIcon from '../../../images/home_page_horn_icon.png';
 import type { HomeBannerInfoDataSysNoticeList } from '../../../generated/json/home_banner_info_data_entity.g';
@@ -42,7 +42,8 @@ export function HomeMarqueeWidget({
   stepOffset: number;
   notices: HomeBannerInfoDataSysNoticeList[];
 }) {
-  const padding = ScreenUtil.getScreenWidth() - 36;
+  // Read once: reading the window's width makes the browser bring its layout up to date.
+  const [padding] = useState(() => ScreenUtil.getScreenWidth() - 36);
   const [pass, setPass] = useState({ index: 0, count: 0 });
   const [shown, setShown] = useState(true);
   usePageVisibility({ onShow: () => setShown(true), onHide: () => setShown(false) });
@@ -80,7 +81,7 @@ export function HomeMarqueeWidget({
 }
 
 /** The white notice bar under the title: horn, stepping marquee and a close button. */
-export function HomePageMarqueeWidget({
+export const HomePageMarqueeWidget = memo(function HomePageMarqueeWidget({
   notices,
   controller,
 }: {
@@ -103,4 +104,4 @@ export function HomePageMarqueeWidget({
       </button>
     </div>
   );
-}
+});
