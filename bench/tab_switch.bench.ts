@@ -39,7 +39,7 @@ async function sample(bench: Bench): Promise<[number, number]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tap = async (name: string, tabId: string) => {
       await new Promise((resolve) => setTimeout(resolve, 1000));
-      const point = centres.get(name);
+      const point = centres.get(name) ?? { x: 0, y: 0 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForFunction(

@@ -110,7 +110,8 @@ export async function fingerDrag(page: Page, from: TouchPoint, to: TouchPoint, s
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: TouchPoint[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
-  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  // Waited for here, not in the page, so that the drag also runs under an installed fake clock.
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
   try {
     await touch('touchStart', [from]);
     for (let i = 1; i <= steps; i++) {
