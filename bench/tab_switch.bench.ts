@@ -1,9 +1,11 @@
 // The channel home's tab switch at 4× CPU: the longest interaction (from the touch to the frame that
 // shows its effect, as the browser's event timing reports it) of a tap on a tab seen for the first
 // time, and of the tap back to a tab kept alive. Medians of several runs; never fails.
-import { Bench, build, markTime, median, ms, networkQuiet, type Session } from './browser';
+import { Bench, build, fast, markTime, median, ms, networkQuiet, type Session } from './browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_ONLY=tabswitch measures this alone; another part of the page benchmarks skips it. */
+const only = process.env.BENCH_ONLY;
 const marks = { grid: '[data-testid="home-list-item"]' };
 
 /** The longest interaction since the last call, in ms. */
@@ -17,7 +19,8 @@ const takeLongest = (session: Session) =>
   })()`) as Promise<number>;
 
 async function sample(bench: Bench): Promise<[number, number]> {
-  const session = await bench.open({ label: '4× CPU', cpu: 1, slowNetwork: false }, marks);
+  // Loaded at full speed; the taps run at 4× CPU.
+  const session = await bench.open(fast, marks);
   const { page, cdp } = session;
   try {
     await page.goto(bench.url('star_card_home_page'));
@@ -56,6 +59,7 @@ async function sample(bench: Bench): Promise<[number, number]> {
   }
 }
 
+if (only !== undefined && only !== 'tabswitch') process.exit(0);
 if (!build()) {
   console.log('tab switch bench: the build failed, nothing measured');
   process.exit(0);
