@@ -337,10 +337,10 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
   for (const count of ['20', '30', '40']) {
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
-    }).toPass();
+    // Once the footer offers the next page, the end of the list asks for it.
+    await expect(onSale.getByText('上拉加载')).toBeAttached();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', count);
   }
   expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));

@@ -34,6 +34,14 @@ describe('NestedScrollView', () => {
     expect(onScroll.mock.calls).toEqual([[158], [160], [20]]);
   });
 
+  it('without a listener of its own it still lets the lists scroll once the header has gone', () => {
+    const { view } = renderView(<p>header</p>);
+    layOut(view, 124);
+    view.scrollTop = 124;
+    fireEvent.scroll(view);
+    expect(view).not.toHaveAttribute('data-nested-expanded');
+  });
+
   it('marks a list that is scrolled down, so it scrolls itself back up first', () => {
     const { list } = renderView(<p>header</p>);
     list.scrollTop = 300;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import './nested_scroll_view.css';
 
 export interface NestedScrollViewProps {
@@ -22,6 +22,13 @@ const innerList = 'ptr-scroller';
 /** Marks a list inside that is scrolled down: it scrolls itself back up before the header returns. */
 const scrolledMark = 'data-nested-scrolled';
 
+/** Marks the view while its header shows; gives the offset by which the header has gone. */
+function markExpanded(box: HTMLElement): number {
+  const offset = box.scrollTop;
+  box.toggleAttribute(expandedMark, offset < box.scrollHeight - box.clientHeight - 1);
+  return offset;
+}
+
 /**
  * A header that scrolls away above lists that scroll on their own, as one scroll: a drag up on a
  * list first takes the header away, and only then scrolls the list; a drag down on a list at its
@@ -30,21 +37,38 @@ const scrolledMark = 'data-nested-scrolled';
  * not scrollable, so a drag on them moves the view; once it has gone they are, and a drag down past
  * a list's top goes on to the view. The marks are set on the elements directly, without a render.
  */
-export function NestedScrollView({ header, children, onScroll, className, testId }: NestedScrollViewProps) {
+export function NestedScrollView({
+  header: headerView,
+  children,
+  onScroll,
+  className,
+  testId,
+}: NestedScrollViewProps) {
   const view = useRef<HTMLDivElement>(null);
-  const hasHeader = header !== null && header !== undefined && header !== false;
+  const header = useRef<HTMLDivElement>(null);
+  const hasHeader = headerView !== null && headerView !== undefined && headerView !== false;
 
   // A header that is there shows at first.
   useLayoutEffect(() => {
     view.current?.toggleAttribute(expandedMark, hasHeader);
   }, [hasHeader]);
 
+  // A header that changes its height (or has none to speak of) may leave the view at its end.
+  useEffect(() => {
+    const box = view.current;
+    const top = header.current;
+    if (box === null || top === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => markExpanded(box));
+    observer.observe(box);
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [hasHeader]);
+
   const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     const target = event.target;
     if (target === box) {
-      const offset = box.scrollTop;
-      box.toggleAttribute(expandedMark, offset < box.scrollHeight - box.clientHeight - 1);
+      const offset = markExpanded(box);
       onScroll?.(offset);
     } else if (target instanceof HTMLElement && target.classList.contains(innerList)) {
       target.toggleAttribute(scrolledMark, target.scrollTop > 0);
@@ -58,7 +82,11 @@ export function NestedScrollView({ header, children, onScroll, className, testId
       data-testid={testId}
       onScrollCapture={onScrollCapture}
     >
-      {hasHeader && header}
+      {hasHeader && (
+        <div ref={header} className="nested-scroll-view-header">
+          {headerView}
+        </div>
+      )}
       <div className="nested-scroll-view-body">{children}</div>
     </div>
   );
