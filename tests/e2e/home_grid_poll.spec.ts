@@ -27,6 +27,12 @@ const onScreen = (scroller: Locator) =>
       .map((item) => Number(item.dataset.index));
   });
 
+/** The cards on screen once the grid has built those of its new place: two rows at least. */
+async function cardsOnScreen(scroller: Locator): Promise<number[]> {
+  await expect.poll(async () => (await onScreen(scroller)).length).toBeGreaterThanOrEqual(4);
+  return onScreen(scroller);
+}
+
 /** The ids the latest poll asked for. */
 const askedIds = (query: [string, string][] | undefined) =>
   new URL(`http://x/?${new URLSearchParams(query ?? [])}`).searchParams.get('promotionIds');
@@ -52,9 +58,8 @@ test('after scrolling a long grid the progress poll asks for exactly the cards o
   }).toPass();
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
 
-  await expect.poll(() => onScreen(scroller)).not.toContain(0);
-  const shown = await onScreen(scroller);
-  expect(shown.length).toBeGreaterThanOrEqual(4);
+  const shown = await cardsOnScreen(scroller);
+  expect(shown).not.toContain(0);
   // The cards on screen and a margin of about a screen: far fewer than the 60.
   expect(await grid.locator('.virtual-list-item').count()).toBeLessThan(24);
 
@@ -83,9 +88,8 @@ test('after a finger takes the header away and scrolls the grid, the poll asks f
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   // The scroll has ended and the grid has laid out what it shows.
   await page.clock.runFor(500);
-  const shown = await onScreen(scroller);
+  const shown = await cardsOnScreen(scroller);
   expect(shown).not.toContain(0);
-  expect(shown.length).toBeGreaterThanOrEqual(4);
 
   const before = requests(progress).length;
   await page.clock.runFor(15_200);

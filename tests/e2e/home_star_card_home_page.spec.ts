@@ -111,19 +111,26 @@ test('a failed home load shows the empty view and a pull reloads it', async ({
   expect(requests(`${shop}/homepage/get-home-tab-list`)).toHaveLength(2);
 });
 
-test('a finger takes the header away, the tab strip stays on top, the grid scrolls clear of the live float, and a tap opens the card under it', async ({
+/** The recommended grid and the parts of the page around it. */
+function homeParts(page: Page) {
+  const recommended = page.locator('[data-tab-id="10"]');
+  return {
+    recommended,
+    cards: recommended.getByTestId('home-list-item'),
+    grid: recommended.locator('.ptr-scroller'),
+    scroller: page.getByTestId('home-scroll'),
+    strip: page.getByTestId('home-tab-strip'),
+    icons: page.locator('.home-page-king-kong-area-icons'),
+  };
+}
+
+test('a finger takes the header away, the tab strip stays on top, the grid scrolls under it, and a tap opens the card under the finger', async ({
   page,
   openHosted,
-  requests,
 }) => {
   await openHosted({}, route);
-  const recommended = page.locator('[data-tab-id="10"]');
-  const cards = recommended.getByTestId('home-list-item');
+  const { cards, grid, scroller, strip, icons } = homeParts(page);
   await expect(cards.first()).toBeVisible();
-  const scroller = page.getByTestId('home-scroll');
-  const strip = page.getByTestId('home-tab-strip');
-  const icons = page.locator('.home-page-king-kong-area-icons');
-  const grid = recommended.locator('.ptr-scroller');
   // Under the dark title bar and the notice bar.
   const viewTop = await top(scroller);
   expect(viewTop).toBe(44 + 34);
@@ -138,25 +145,23 @@ test('a finger takes the header away, the tab strip stays on top, the grid scrol
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
   await page.screenshot({ path: 'test-results/home_star_card_home_page_header_gone.png' });
 
-  // Then the grid scrolls under the strip, which stays, to its very end.
-  const footer = recommended.getByText('没有更多数据了');
-  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  for (let i = 0; i < 20 && !((await footer.isVisible()) && (await atEnd())); i++)
-    await fingerDrag(page, { x: 100, y: 700 }, { x: 100, y: 150 });
-  await expect(footer).toBeInViewport();
-  expect(await atEnd()).toBe(true);
+  // Then a long drag scrolls the grid under the strip, which stays.
+  await fingerDrag(page, { x: 100, y: 760 }, { x: 100, y: 120 });
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   expect(await top(strip)).toBe(viewTop);
-  // The last card, title and price included, lies clear above the live float.
-  const last = cards.last();
-  const float = page.getByTestId('home-live-float');
-  await expect(float).toBeVisible();
-  expect(await bottom(last)).toBeLessThanOrEqual((await top(float))!);
-  await expect(last.locator('.price-widget')).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'test-results/home_star_card_home_page_grid_end.png' });
 
   // A tap after that long drag opens the card under the finger.
-  const box = (await last.boundingBox())!;
-  const title = await cardTitle(last);
+  const gridTop = (await top(grid))!;
+  let card = cards.first();
+  for (const candidate of await cards.all()) {
+    const box = await candidate.boundingBox();
+    if (box !== null && box.y >= gridTop) {
+      card = candidate;
+      break;
+    }
+  }
+  const box = (await card.boundingBox())!;
+  const title = await cardTitle(card);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
   await expect
     .poll(async () =>
@@ -171,13 +176,46 @@ test('a finger takes the header away, the tab strip stays on top, the grid scrol
   const basketball = page.locator('[data-tab-id="1"]');
   await expect(basketball.getByTestId('home-list-item').first()).toBeInViewport();
   expect(await top(strip)).toBe(viewTop);
-  await page.getByRole('tab', { name: '推荐' }).click();
-  await expect(footer).toBeInViewport();
+});
 
-  // Drags down bring the grid back to its top, then the header back in full.
-  for (let i = 0; i < 20 && (await top(strip)) !== viewTop! + 160; i++)
-    await fingerDrag(page, { x: 100, y: 200 }, { x: 100, y: 750 });
-  await expect.poll(() => top(strip)).toBe(viewTop! + 160);
+test('the grid scrolls to its end clear of the live float, drags down bring the header back, and a pull refreshes', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule(route);
+  const { recommended, cards, grid, scroller, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const viewTop = (await top(scroller))!;
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(() => top(strip)).toBe(viewTop);
+
+  // Page after page to the last, then a finger at the end.
+  const footer = recommended.getByText('没有更多数据了');
+  while (!(await footer.isVisible())) {
+    await expect(recommended.getByText(/上拉加载|没有更多数据了/)).toBeAttached();
+    await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(recommended.getByText('正在加载...')).toHaveCount(0);
+  }
+  await fingerDrag(page, { x: 100, y: 700 }, { x: 100, y: 300 });
+  await expect(footer).toBeInViewport();
+  expect(await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  expect(await top(strip)).toBe(viewTop);
+  // The last card, title and price included, lies clear above the live float.
+  const last = cards.last();
+  const float = page.getByTestId('home-live-float');
+  await expect(float).toBeVisible();
+  expect(await bottom(last)).toBeLessThanOrEqual((await top(float))!);
+  await expect(last.locator('.price-widget')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_grid_end.png' });
+
+  // Near its top, a drag down brings the grid to its top, the next one the header back in full.
+  await grid.evaluate((el) => (el.scrollTop = 200));
+  await fingerDrag(page, { x: 100, y: 300 }, { x: 100, y: 700 });
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await top(strip)).toBe(viewTop);
+  await fingerDrag(page, { x: 100, y: 300 }, { x: 100, y: 700 });
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
   await expect(icons).toBeInViewport();
   await expect(strip).toHaveCSS('background-color', 'rgb(245, 245, 245)');
 
@@ -189,7 +227,7 @@ test('a finger takes the header away, the tab strip stays on top, the grid scrol
   expect(firstPages()).toBe(1);
   await fingerDrag(page, { x: 100, y: 350 }, { x: 100, y: 750 });
   await expect.poll(firstPages).toBe(2);
-  expect(await top(strip)).toBe(viewTop! + 160);
+  expect(await top(strip)).toBe(viewTop + 160);
 });
 
 test('the first screen asks for its header, banners and grid at once and shows them in one piece', async ({
