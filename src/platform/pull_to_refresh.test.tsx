@@ -86,4 +86,22 @@ describe('pull-up', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在加载...')).toBeInTheDocument();
   });
+
+  it('inside a view scrolled down, a drag down moves the view back and does not pull the list', () => {
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    render(
+      <div data-testid="outer">
+        <PullToRefresh onRefresh={onRefresh}>
+          <div>row</div>
+        </PullToRefresh>
+      </div>,
+    );
+    const list = screen.getByTestId('pull-to-refresh');
+    screen.getByTestId('outer').scrollTop = 40;
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(list);
+    expect(content()?.style.transform).toBe('');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });

@@ -82,6 +82,13 @@ export interface PullToRefreshProps {
   onScroll?: (scroller: HTMLDivElement) => void;
 }
 
+/** A scroller around the list is scrolled down: a drag down moves it back first, not the list. */
+function scrolledAround(el: HTMLElement): boolean {
+  for (let node = el.parentElement; node !== null; node = node.parentElement)
+    if (node.scrollTop > 0) return true;
+  return false;
+}
+
 /** Pull distance grows slower than the finger, and never past the over-scroll limit. */
 export function pullOffset(drag: number, max: number): number {
   if (drag <= 0) return 0;
@@ -187,7 +194,8 @@ export function PullToRefresh({
     const el = scroller.current;
     if (!el || busy) return;
     const y = e.touches[0].clientY;
-    if (enablePullDown && header === 'idle' && el.scrollTop <= 0) drag.current = { startY: y, active: false };
+    if (enablePullDown && header === 'idle' && el.scrollTop <= 0 && !scrolledAround(el))
+      drag.current = { startY: y, active: false };
     if (canLoadMore && atEnd(el)) pullUp.current = { startY: y, distance: 0 };
   };
 

@@ -1,4 +1,4 @@
-import { test, expect, fingerDrag } from './fixtures';
+import { test, expect, fingerPath } from './fixtures';
 
 test('the football squad lists its groups; a player opens his page, a coach does nothing', async ({
   page,
@@ -107,7 +107,7 @@ test('the basketball table scrolls its columns under a finger while the name col
 
   const y = part.y + 60;
   const cdp = await page.context().newCDPSession(page);
-  await fingerDrag(
+  await fingerPath(
     page,
     cdp,
     Array.from({ length: 10 }, (_, k): [number, number] => [360 - k * 20, y]),

@@ -104,10 +104,10 @@ export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoin
 export type Point = [number, number];
 
 /**
- * A finger on the screen through the browser's own touch input, one step a frame: the browser
+ * A finger along a path on the screen through the browser's own touch input, one step a frame: the browser
  * scrolls, flings and fires its events as under a real finger.
  */
-export async function fingerDrag(page: Page, cdp: CDPSession, points: readonly Point[]): Promise<void> {
+export async function fingerPath(page: Page, cdp: CDPSession, points: readonly Point[]): Promise<void> {
   const [first, ...rest] = points;
   const touch = ([x, y]: Point) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
@@ -116,6 +116,36 @@ export async function fingerDrag(page: Page, cdp: CDPSession, points: readonly P
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A drag by a finger that the browser itself receives (`touchDrag` only tells the page): it
+ * scrolls, chains from a list to the view around it and ends without a fling, as a finger that
+ * stops before it lifts. Client coordinates.
+ */
+export async function fingerDrag(page: Page, from: TouchPoint, to: TouchPoint, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: TouchPoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  // Waited for here, not in the page, so that the drag also runs under an installed fake clock.
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+  try {
+    await touch('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await frame();
+      await touch('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+    }
+    // The finger rests before it lifts, so nothing flings on.
+    for (let i = 0; i < 6; i++) {
+      await frame();
+      await touch('touchMove', [to]);
+    }
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** A finger drag down a list, as a pull-to-refresh. */

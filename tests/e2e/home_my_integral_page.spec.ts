@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, fingerDrag } from './fixtures';
 import type { BackEnd } from '../../server/app';
 import type { FakeHostCall } from './fake_bridge';
 
@@ -116,7 +116,7 @@ test('a failed further page keeps the rows and offers its retry in the footer, w
   const all = page.getByRole('tabpanel', { name: '全部' });
   await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
   backEnd.state.addFault({ endpoint: `${points}/credits/account/details/list.do`, status: 500, times: 1 });
-  await page.locator('.my-integral-page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.getByTestId('integral-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await all.locator('.ptr-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(all.getByText('加载失败')).toBeVisible();
   await expect(page.locator('.overlay-toast')).toHaveCount(0);
@@ -127,4 +127,38 @@ test('a failed further page keeps the rows and offers its retry in the footer, w
     (r) => r.query.find(([k]) => k === 'pageNum')?.[1],
   );
   expect(pages).toEqual(['1', '2', '2']);
+});
+
+test('a drag on the ledger takes the balance card away under the pinned bar, then scrolls the ledger', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('my_integral_page', { integralNumber: '3260' });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
+  const bar = page.locator('.my-integral-page-bar');
+  const card = page.locator('.my-integral-page-balance');
+  const tabs = page.getByRole('tablist');
+  const list = all.locator('.ptr-scroller');
+  await expect(card).toBeInViewport();
+  expect((await tabs.boundingBox())?.y).toBe(44 + 124);
+
+  await fingerDrag(page, { x: 180, y: 600 }, { x: 180, y: 300 });
+  await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(44);
+  expect((await bar.boundingBox())?.y).toBe(0);
+  await expect(card).not.toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.screenshot({ path: 'test-results/home_my_integral_page_card_gone.png' });
+
+  // The ledger scrolls under the bar and the tabs, which stay.
+  await fingerDrag(page, { x: 180, y: 600 }, { x: 180, y: 300 });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect((await tabs.boundingBox())?.y).toBe(44);
+  expect((await bar.boundingBox())?.y).toBe(0);
+
+  // Down again: the ledger to its top, then the card back.
+  for (let i = 0; i < 5 && (await tabs.boundingBox())?.y !== 44 + 124; i++)
+    await fingerDrag(page, { x: 180, y: 250 }, { x: 180, y: 650 });
+  await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(44 + 124);
+  await expect(card).toBeInViewport({ ratio: 1 });
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pullDown } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, fingerDrag, pullDown } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const shop = '/shop/star-card-web';
@@ -9,6 +9,15 @@ const hostCalls = (page: Page): Promise<FakeHostCall[]> =>
   page.evaluate(() => window.__fakeHost?.calls ?? []);
 
 const query = (r: { query: [string, string][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
+
+const top = async (target: Locator) => (await target.boundingBox())?.y;
+const bottom = async (target: Locator) => {
+  const box = await target.boundingBox();
+  return box === null ? undefined : box.y + box.height;
+};
+/** The text of a card's title, without the zero-width spaces that let it break anywhere. */
+const cardTitle = async (card: Locator) =>
+  ((await card.locator('b').textContent()) ?? '').replaceAll('\u200b', '');
 
 test('the user browses the recommended tab, switches tabs, closes the notices and opens a promotion', async ({
   page,
@@ -100,4 +109,155 @@ test('a failed home load shows the empty view and a pull reloads it', async ({
   await pullDown(page.locator('.ptr-scroller').first());
   await expect(page.getByRole('tab')).toHaveCount(4);
   expect(requests(`${shop}/homepage/get-home-tab-list`)).toHaveLength(2);
+});
+
+/** The recommended grid and the parts of the page around it. */
+function homeParts(page: Page) {
+  const recommended = page.locator('[data-tab-id="10"]');
+  return {
+    recommended,
+    cards: recommended.getByTestId('home-list-item'),
+    grid: recommended.locator('.ptr-scroller'),
+    scroller: page.getByTestId('home-scroll'),
+    strip: page.getByTestId('home-tab-strip'),
+    icons: page.locator('.home-page-king-kong-area-icons'),
+  };
+}
+
+test('a finger takes the header away, the tab strip stays on top, the grid scrolls under it, and a tap opens the card under the finger', async ({
+  page,
+  openHosted,
+}) => {
+  await openHosted({}, route);
+  const { cards, grid, scroller, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  // Under the dark title bar and the notice bar.
+  const viewTop = await top(scroller);
+  expect(viewTop).toBe(44 + 34);
+  await expect(icons).toBeInViewport();
+  expect(await top(strip)).toBe(viewTop! + 160);
+
+  // A drag up on the grid takes the whole header away first; the grid itself has not moved.
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(() => top(strip)).toBe(viewTop);
+  expect(await bottom(icons)).toBeLessThanOrEqual(viewTop!);
+  await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_header_gone.png' });
+
+  // Then a long drag scrolls the grid under the strip, which stays.
+  await fingerDrag(page, { x: 100, y: 760 }, { x: 100, y: 120 });
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  expect(await top(strip)).toBe(viewTop);
+
+  // A tap after that long drag opens the card under the finger.
+  const gridTop = (await top(grid))!;
+  let card = cards.first();
+  for (const candidate of await cards.all()) {
+    const box = await candidate.boundingBox();
+    if (box !== null && box.y >= gridTop) {
+      card = candidate;
+      break;
+    }
+  }
+  const box = (await card.boundingBox())!;
+  const title = await cardTitle(card);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect
+    .poll(async () =>
+      (await hostCalls(page))
+        .filter((c) => c.kind === 'push' && c.name === 'commodity_detail')
+        .map((c) => c.argument),
+    )
+    .toEqual([expect.objectContaining({ promotionName: title })]);
+
+  // Another tab shows its own grid from its top under the strip, which stays where it was.
+  await page.getByRole('tab', { name: '篮球' }).click();
+  const basketball = page.locator('[data-tab-id="1"]');
+  await expect(basketball.getByTestId('home-list-item').first()).toBeInViewport();
+  expect(await top(strip)).toBe(viewTop);
+});
+
+test('the grid scrolls to its end clear of the live float, drags down bring the header back, and a pull refreshes', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule(route);
+  const { recommended, cards, grid, scroller, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const viewTop = (await top(scroller))!;
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(() => top(strip)).toBe(viewTop);
+
+  // Page after page to the last, then a finger at the end.
+  const footer = recommended.getByText('没有更多数据了');
+  while (!(await footer.isVisible())) {
+    await expect(recommended.getByText(/上拉加载|没有更多数据了/)).toBeAttached();
+    await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(recommended.getByText('正在加载...')).toHaveCount(0);
+  }
+  await fingerDrag(page, { x: 100, y: 700 }, { x: 100, y: 300 });
+  await expect(footer).toBeInViewport();
+  expect(await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  expect(await top(strip)).toBe(viewTop);
+  // The last card, title and price included, lies clear above the live float.
+  const last = cards.last();
+  const float = page.getByTestId('home-live-float');
+  await expect(float).toBeVisible();
+  expect(await bottom(last)).toBeLessThanOrEqual((await top(float))!);
+  await expect(last.locator('.price-widget')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_grid_end.png' });
+
+  // Near its top, a drag down brings the grid to its top, the next one the header back in full.
+  await grid.evaluate((el) => (el.scrollTop = 200));
+  await fingerDrag(page, { x: 100, y: 300 }, { x: 100, y: 700 });
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await top(strip)).toBe(viewTop);
+  await fingerDrag(page, { x: 100, y: 300 }, { x: 100, y: 700 });
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
+  await expect(icons).toBeInViewport();
+  await expect(strip).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+
+  // With the header in full, a pull down on the grid refreshes it.
+  const firstPages = () =>
+    requests(`${shop}/homepage/get-home-tab-promotion-list`).filter(
+      (r) => query(r, 'tabId') === '10' && query(r, 'pageNum') === '1',
+    ).length;
+  expect(firstPages()).toBe(1);
+  await fingerDrag(page, { x: 100, y: 350 }, { x: 100, y: 750 });
+  await expect.poll(firstPages).toBe(2);
+  expect(await top(strip)).toBe(viewTop + 160);
+});
+
+test('the first screen asks for its header, banners and grid at once and shows them in one piece', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  // Noted whenever the page changes: a header on screen before the grid would be a screen in pieces.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const header = document.querySelector('.home-page-king-kong-area') !== null;
+      const grid = document.querySelector('[data-testid="home-list-item"]') !== null;
+      if (header !== grid) (window as unknown as { __inPieces: boolean }).__inPieces = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, delayMs: 3000, times: 1 });
+  backEnd.state.addFault({ endpoint: `${shop}/homeinfo/get-banner-info`, delayMs: 1500, times: 1 });
+  await openModule(route);
+  await expect.poll(() => requests(`${shop}/homepage/get-home-tab-list`).length).toBe(1);
+  // While the tab list is on its way, the recommended tab's first page and its banners are asked for.
+  await expect
+    .poll(() => requests(`${shop}/homepage/get-home-tab-promotion-list`).map((r) => query(r, 'tabId')), {
+      timeout: 1000,
+    })
+    .toEqual(['10']);
+  expect(requests(`${shop}/homeinfo/get-banner-info`).map((r) => query(r, 'infoType'))).toEqual(['3']);
+  await expect(page.locator('[data-tab-id="10"]').getByTestId('home-list-item').first()).toBeVisible();
+  await expect(page.locator('.home-page-king-kong-area')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __inPieces?: boolean }).__inPieces),
+  ).toBeUndefined();
 });

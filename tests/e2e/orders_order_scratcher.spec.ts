@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, fingerDrag, type Point } from './fixtures';
+import { test, expect, fingerPath, type Point } from './fixtures';
 
 const list = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
 const status = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
@@ -18,7 +18,7 @@ async function scratchTopCard(page: Page, cdp: CDPSession): Promise<void> {
       r % 2 === 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
     for (let k = 0; k <= 8; k++) points.push([from + ((to - from) * k) / 8, y]);
   }
-  await fingerDrag(page, cdp, points);
+  await fingerPath(page, cdp, points);
 }
 
 /** A horizontal swipe from the middle of the top card. */
@@ -26,7 +26,7 @@ async function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
   const box = await page.locator('.droppable-widget-top').boundingBox();
   if (box === null) throw new Error('no card to swipe');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await fingerDrag(
+  await fingerPath(
     page,
     cdp,
     Array.from({ length: 9 }, (_, k): Point => [x + (dx * k) / 8, y]),

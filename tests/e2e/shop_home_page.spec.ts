@@ -3,7 +3,7 @@ import type { Json } from '../../server/envelopes';
 import { picture } from '../../server/pictures';
 import { replyOverrideKey } from '../../server/roles/commodity_detail';
 import { shopHomeSeeds } from '../../server/roles/shop_home';
-import { test, expect } from './fixtures';
+import { test, expect, fingerDrag } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const storeInfo = `${shop}/store/get-store-info`;
@@ -337,10 +337,10 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
   for (const count of ['20', '30', '40']) {
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
-    }).toPass();
+    // Once the footer offers the next page, the end of the list asks for it.
+    await expect(onSale.getByText('上拉加载')).toBeAttached();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', count);
   }
   expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -351,4 +351,43 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   expect(built).toBeLessThan(16);
   await expect(onSale.getByText('长列表 1', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shop_home_page_long_tab.png' });
+});
+
+test('a finger takes the shop header away, scrolls a tab clear of the live float, and a tap opens the card under it', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const seeded = shopHomeSeeds()['shop.promotions'] as Record<string, Record<string, Record<string, Json>[]>>;
+  const lastSeeded = seeded['1001']['21'].at(-1)!;
+  await openModule('shop_home_page', { storeId: '1001' });
+  const shopPage = topShop(page);
+  const onSale = shopPage.getByRole('tabpanel', { name: '在售中 11' });
+  const cards = onSale.getByTestId('home-list-item');
+  await expect(cards).toHaveCount(10);
+  const tabBar = shopPage.getByRole('tablist');
+  const grid = onSale.locator('.ptr-scroller');
+  const footer = onSale.getByText('没有更多数据了');
+  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 20 && !((await footer.isVisible()) && (await atEnd())); i++)
+    await fingerDrag(page, { x: 100, y: 700 }, { x: 100, y: 150 });
+  await expect(footer).toBeInViewport();
+  await expect(shopPage.getByTestId('shop-row')).not.toBeInViewport();
+  expect((await tabBar.boundingBox())?.y).toBe(44);
+  // All eleven came, and the last one lies clear above the live float.
+  await expect(onSale.locator('.virtual-list')).toHaveAttribute('data-count', '11');
+  const last = cards.last();
+  const float = (await shopPage.getByTestId('home-live-float').boundingBox())!;
+  const box = (await last.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(float.y);
+  await page.screenshot({ path: 'test-results/shop_home_page_tab_end.png' });
+
+  expect(((await last.locator('b').textContent()) ?? '').replaceAll('\u200b', '')).toBe(
+    lastSeeded.promotionName,
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect(page.locator('[data-route="commodity_detail"]')).toBeVisible();
+  await expect
+    .poll(() => requests(`${shop}/goods/goods-info`).map((r) => r.query[0]))
+    .toEqual([['promotionId', lastSeeded.promotionId]]);
 });

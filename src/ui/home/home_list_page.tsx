@@ -29,7 +29,6 @@ function prefetchDetail(): void {
   void preloadRoute(Routers.commodity_detail);
 }
 
-
 /** A scroll counts as ended after this long without movement. */
 const scrollEndMs = 150;
 
@@ -73,15 +72,26 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
     };
   }, [controller, promotionIn, tabId, uniqueId]);
 
-  const onScroll = () => {
-    if (scrollEnd.current === null) controller.cancelTimer();
-    else clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => {
-      scrollEnd.current = null;
-      controller.visibleRange = [...laidOut.current];
-      if (latestSelected.current() === tabId) controller.startTimer();
-    }, scrollEndMs);
-  };
+  // A scroll of the grid, or of a view around it that moves it (the header going away, a swipe
+  // between tabs), stops the poll; once it has ended the poll asks for the cards then on screen.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const grid = root.current;
+    if (grid === null) return;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Node) || !(target.contains(grid) || grid.contains(target))) return;
+      if (scrollEnd.current === null) controller.cancelTimer();
+      else clearTimeout(scrollEnd.current);
+      scrollEnd.current = setTimeout(() => {
+        scrollEnd.current = null;
+        controller.visibleRange = [...laidOut.current];
+        if (latestSelected.current() === tabId) controller.startTimer();
+      }, scrollEndMs);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [controller, tabId]);
 
   const open = (index: number) => {
     const item = controller.data[index];
@@ -134,7 +144,7 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
   );
 
   return (
-    <div className="home-list-page" onScrollCapture={onScroll} onPointerDownCapture={prefetchDetail}>
+    <div className="home-list-page" ref={root} onPointerDownCapture={prefetchDetail}>
       <BaseListWidget
         controller={controller}
         refreshController={refreshController}

@@ -12,6 +12,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
+import { NestedScrollView } from '../widgets/nested_scroll_view';
 import {
   amountText,
   MyIntegralController,
@@ -80,8 +81,7 @@ export const MyIntegralPage = observer(function MyIntegralPage({
   const [index, setIndex] = useState(0);
   const loaded = controller.integral;
   const back = () => navigator.pop(loaded !== null && loaded !== '' ? loaded : integralNumber);
-  const openRules = () =>
-    openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`, 'KWIM积分规则');
+  const openRules = () => openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`, 'KWIM积分规则');
   return (
     <div className="my-integral-page">
       <header className="my-integral-page-bar">
@@ -93,32 +93,34 @@ export const MyIntegralPage = observer(function MyIntegralPage({
           积分规则
         </button>
       </header>
-      <div className="my-integral-page-scroll">
-        <div className="my-integral-page-header">
-          <div className="my-integral-page-balance" style={{ backgroundImage: `url(${bg})` }}>
-            <img src={icon} alt="" className="my-integral-page-icon" />
-            <span className="my-integral-page-number" data-testid="integral-balance">
-              {loaded ?? integralNumber ?? '0'}
-            </span>
+      <NestedScrollView
+        testId="integral-scroll"
+        header={
+          <div className="my-integral-page-header">
+            <div className="my-integral-page-balance" style={{ backgroundImage: `url(${bg})` }}>
+              <img src={icon} alt="" className="my-integral-page-icon" />
+              <span className="my-integral-page-number" data-testid="integral-balance">
+                {loaded ?? integralNumber ?? '0'}
+              </span>
+            </div>
           </div>
-        </div>
-        <div className="my-integral-page-body">
-          <FixedTabBar
-            className="my-integral-page-tabs"
-            titles={tabs.map(([title]) => title)}
-            index={index}
-            onSelect={setIndex}
-          />
-          <KeptAliveTabPager
-            className="my-integral-page-panes"
-            count={tabs.length}
-            index={index}
-            onIndexChange={setIndex}
-            paneLabel={(i) => tabs[i][0]}
-            renderPane={(i) => <MyIntegralItemWidget title={tabs[i][0]} opCode={tabs[i][1]} />}
-          />
-        </div>
-      </div>
+        }
+      >
+        <FixedTabBar
+          className="my-integral-page-tabs"
+          titles={tabs.map(([title]) => title)}
+          index={index}
+          onSelect={setIndex}
+        />
+        <KeptAliveTabPager
+          className="my-integral-page-panes"
+          count={tabs.length}
+          index={index}
+          onIndexChange={setIndex}
+          paneLabel={(i) => tabs[i][0]}
+          renderPane={(i) => <MyIntegralItemWidget title={tabs[i][0]} opCode={tabs[i][1]} />}
+        />
+      </NestedScrollView>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import fireIcon from '../../images/home_page_fire_icon.png';
 import mineIcon from '../../images/home_mine_icon.png';
 import msgIcon from '../../images/home_msg_icon.png';
@@ -13,10 +13,11 @@ import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
+import { NestedScrollView } from '../widgets/nested_scroll_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
-import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
+import { PromotionIn, recommendTabId, TabHomeController } from './controller/tab_home_controller';
 import { eventBus } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
@@ -42,21 +43,43 @@ async function checkHitCard(controller: HomePageController, isGone: () => boolea
   dialog.showWinPrizeDialog(body.orderId ?? '');
 }
 
-/** One category tab: its own list, polled while the tab is selected. */
-function HomeTabPane({ tabId, home }: { tabId: string; home: HomePageController }) {
-  const controller = usePageController(() => new TabHomeController(PromotionIn.HomeIn, tabId), tabId);
-  const selectedId = () => home.selectedTabId;
+/** One category tab's grid, polled while the tab is selected. */
+const HomeTabPane = memo(function HomeTabPane({
+  controller,
+  home,
+}: {
+  controller: TabHomeController;
+  home: HomePageController;
+}) {
+  const selectedId = useCallback(() => home.selectedTabId, [home]);
   useSelectionTimer(controller, selectedId);
   return (
-    <div className="tab-home-page-view" data-tab-id={tabId}>
+    <div className="tab-home-page-view" data-tab-id={controller.tabId}>
       <HomeListPage controller={controller} selectedId={selectedId} />
     </div>
   );
-}
+});
+
+/** A category tab whose list is made when the tab is first shown. */
+const CategoryTabPane = memo(function CategoryTabPane({
+  tabId,
+  home,
+}: {
+  tabId: string;
+  home: HomePageController;
+}) {
+  const controller = usePageController(() => new TabHomeController(PromotionIn.HomeIn, tabId), tabId);
+  return <HomeTabPane controller={controller} home={home} />;
+});
 
 /** The star-card channel home: title bar with notices, header, category tabs of promotion grids. */
 export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'star_card_home_page'>) {
   const controller = usePageController(() => new HomePageController());
+  // The recommended tab's id is known: its first page is asked for with the header, not after it.
+  const recommended = usePageController(
+    () => new TabHomeController(PromotionIn.HomeIn, recommendTabId),
+    recommendTabId,
+  );
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [headerScrolled, setHeaderScrolled] = useState(false);
   const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
@@ -91,8 +114,19 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
   const openWithLogin = (route: string) =>
     void navigator.push(route, {}, { withContainer: AppCommonInfo.isInMainProject() });
 
+  const renderPane = useCallback(
+    (i: number) => {
+      const tabId = tabs[i]?.categoryId ?? '';
+      if (tabId === recommendTabId) return <HomeTabPane controller={recommended} home={controller} />;
+      return <CategoryTabPane tabId={tabId} home={controller} />;
+    },
+    [tabs, controller, recommended],
+  );
+
+  // The first screen comes in one piece: header, banner and the recommended tab's grid together.
+  const waitsForGrid = tabs[0]?.categoryId === recommendTabId && recommended.isLoading;
   let body;
-  if (controller.loading) {
+  if (controller.loading || (!controller.empty && waitsForGrid)) {
     body = <LoadingDialog scale={1} />;
   } else if (controller.empty) {
     body = (
@@ -109,24 +143,28 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
   } else {
     const extent = headerExtent(controller.sysInfoDescList, controller.horizontalList);
     body = (
-      <div
-        className="tab-home-page-scroll"
-        data-testid="home-scroll"
-        onScroll={(e) => {
-          const scrolled = e.currentTarget.scrollTop >= headerScrolledOffset;
+      <NestedScrollView
+        testId="home-scroll"
+        header={
+          extent > 0 ? (
+            <StickyDelegate
+              extent={extent}
+              child={
+                <HomePageKingKongArea
+                  icons={controller.sysInfoDescList}
+                  banners={controller.horizontalList}
+                />
+              }
+            />
+          ) : null
+        }
+        onScroll={(offset) => {
+          const scrolled = offset >= headerScrolledOffset;
           if (scrolled !== headerScrolled) setHeaderScrolled(scrolled);
         }}
       >
-        {extent > 0 && (
-          <StickyDelegate
-            extent={extent}
-            child={
-              <HomePageKingKongArea icons={controller.sysInfoDescList} banners={controller.horizontalList} />
-            }
-          />
-        )}
         {tabs.length > 0 && (
-          <div className="tab-home-page-tabs-body">
+          <>
             <div
               className="tab-home-page-tab-strip"
               data-testid="home-tab-strip"
@@ -157,11 +195,11 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
               index={selectedIndex}
               onIndexChange={selectTab}
               paneLabel={(i) => tabs[i]?.categoryAliasName ?? ''}
-              renderPane={(i) => <HomeTabPane tabId={tabs[i]?.categoryId ?? ''} home={controller} />}
+              renderPane={renderPane}
             />
-          </div>
+          </>
         )}
-      </div>
+      </NestedScrollView>
     );
   }
 

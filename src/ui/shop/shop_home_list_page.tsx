@@ -15,10 +15,6 @@ export interface ShopHomeListPageProps {
   business: ShopHomeBusiness;
   storeId: string;
   tabId: ShopTabId;
-  /** The page's header is fully collapsed: the list scrolls itself. */
-  scrollable: boolean;
-  /** The page's header is fully expanded: a pull-down may refresh. */
-  pullable: boolean;
 }
 
 /** Card width over height in the shop grids, which have no shop row. */
@@ -32,8 +28,6 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
   business,
   storeId,
   tabId,
-  scrollable,
-  pullable,
 }: ShopHomeListPageProps) {
   const controller = usePageController(
     () => new TabHomeController(PromotionIn.ShopHomeIn, tabId, storeId),
@@ -74,12 +68,12 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
   );
   const w = getUnitWidth();
   return (
-    <div className={scrollable ? 'shop-home-list-page' : 'shop-home-list-page shop-home-list-page-held'}>
+    <div className="shop-home-list-page">
       <BaseListWidget
         controller={controller}
         refreshController={refreshController}
         isSafeArea={false}
-        enablePullDown={pullable}
+        enablePullDown
         enablePullUp
         child={
           <VirtualList

@@ -22,6 +22,7 @@ import { EmptyDataView } from '../widgets/empty_data_view';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NestedScrollView } from '../widgets/nested_scroll_view';
 import {
   headerHeight,
   isCollapsed,
@@ -104,9 +105,6 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   const business = usePageController(() => new ShopHomeBusiness(storeId));
   const [index, setIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
-  // Where the page's scroll stands: the lists scroll themselves only once the header has gone.
-  const [atTop, setAtTop] = useState(true);
-  const [atEnd, setAtEnd] = useState(false);
   const [descHeight, setDescHeight] = useState(0);
   const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
   const description = useRef<HTMLParagraphElement | null>(null);
@@ -176,65 +174,52 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
           <img src={connectIcon} alt="" />
         </button>
       </header>
-      <div
+      <NestedScrollView
         className="shop-home-page-scroll"
-        data-testid="shop-home-scroll"
-        onScroll={(e) => {
-          const box = e.currentTarget;
-          setCollapsed(isCollapsed(box.scrollTop, height));
-          setAtTop(box.scrollTop <= 0);
-          setAtEnd(box.scrollTop >= box.scrollHeight - box.clientHeight - 1);
-        }}
-      >
-        <div className="shop-home-page-header" style={{ height: height - 44 }}>
-          {shop.storeStatus !== 1 && (
-            <div className="shop-home-page-status" data-testid="shop-status">
-              {statusText(intNumber(shop.storeStatus))}
-            </div>
-          )}
-          <div className="shop-home-page-shop" data-testid="shop-row">
-            <CachedImageView width={48} height={48} radius={24} url={shop.storeLogo ?? ''} />
-            <div className="shop-home-page-shop-texts">
-              <b className="shop-home-page-shop-name">{shop.storeName ?? ''}</b>
-              <span className="shop-home-page-fans" data-testid="shop-fans">
-                粉丝数：{business.followCount ?? ''}
-              </span>
-            </div>
-            <FollowButton business={business} />
-          </div>
-          {shop.storeDesc ? (
-            <p className="shop-home-page-desc" ref={description}>
-              {shop.storeDesc}
-            </p>
-          ) : null}
-          {cards.length > 0 && <RareCards cards={cards} storeId={storeId} />}
-          <div className="shop-home-page-gap" />
-        </div>
-        <div className="shop-home-page-body">
-          <FixedTabBar
-            className="shop-home-page-tabs"
-            titles={business.tabTitles}
-            index={index}
-            onSelect={selectTab}
-          />
-          <KeptAliveTabPager
-            className="shop-home-page-panes"
-            count={shopTabIds.length}
-            index={index}
-            onIndexChange={selectTab}
-            paneLabel={(i) => business.tabTitles[i]}
-            renderPane={(i) => (
-              <ShopHomeListPage
-                business={business}
-                storeId={storeId}
-                tabId={shopTabIds[i]}
-                scrollable={atEnd}
-                pullable={atTop}
-              />
+        testId="shop-home-scroll"
+        onScroll={(offset) => setCollapsed(isCollapsed(offset, height))}
+        header={
+          <div className="shop-home-page-header" style={{ height: height - 44 }}>
+            {shop.storeStatus !== 1 && (
+              <div className="shop-home-page-status" data-testid="shop-status">
+                {statusText(intNumber(shop.storeStatus))}
+              </div>
             )}
-          />
-        </div>
-      </div>
+            <div className="shop-home-page-shop" data-testid="shop-row">
+              <CachedImageView width={48} height={48} radius={24} url={shop.storeLogo ?? ''} />
+              <div className="shop-home-page-shop-texts">
+                <b className="shop-home-page-shop-name">{shop.storeName ?? ''}</b>
+                <span className="shop-home-page-fans" data-testid="shop-fans">
+                  粉丝数：{business.followCount ?? ''}
+                </span>
+              </div>
+              <FollowButton business={business} />
+            </div>
+            {shop.storeDesc ? (
+              <p className="shop-home-page-desc" ref={description}>
+                {shop.storeDesc}
+              </p>
+            ) : null}
+            {cards.length > 0 && <RareCards cards={cards} storeId={storeId} />}
+            <div className="shop-home-page-gap" />
+          </div>
+        }
+      >
+        <FixedTabBar
+          className="shop-home-page-tabs"
+          titles={business.tabTitles}
+          index={index}
+          onSelect={selectTab}
+        />
+        <KeptAliveTabPager
+          className="shop-home-page-panes"
+          count={shopTabIds.length}
+          index={index}
+          onIndexChange={selectTab}
+          paneLabel={(i) => business.tabTitles[i]}
+          renderPane={(i) => <ShopHomeListPage business={business} storeId={storeId} tabId={shopTabIds[i]} />}
+        />
+      </NestedScrollView>
       <HomePageLiveFloatWidget bottom={84} data={liveRoom} />
     </div>
   );

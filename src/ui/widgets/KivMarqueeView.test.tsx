@@ -1,21 +1,50 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { KivMarquee } from './KivMarqueeView';
 
-/** jsdom lays nothing out: rows are `rowWidth` wide in a viewport of `viewWidth`. */
-function layout(rowWidth: number, viewWidth: number) {
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('kiv-marquee-row') ? rowWidth : 0;
-  });
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
-    return this.classList.contains('kiv-marquee') ? viewWidth : 0;
-  });
+type Report = (entries: { target: Element; contentRect: { width: number } }[]) => void;
+
+/** The observer of the view last made, which tells it the widths of the layout. */
+let observed: { report: Report; targets: Element[]; disconnected: boolean } | null = null;
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      readonly state: { report: Report; targets: Element[]; disconnected: boolean };
+      constructor(report: Report) {
+        this.state = { report, targets: [], disconnected: false };
+        observed = this.state;
+      }
+      observe(target: Element) {
+        this.state.targets.push(target);
+      }
+      disconnect() {
+        this.state.disconnected = true;
+      }
+    },
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  observed = null;
+});
+
+/** Rows `rowWidth` wide in a view `viewWidth` wide. */
+function layOut(rowWidth: number, viewWidth: number) {
+  const state = observed!;
+  act(() =>
+    state.report(
+      state.targets.map((target) => ({
+        target,
+        contentRect: { width: target.classList.contains('kiv-marquee') ? viewWidth : rowWidth },
+      })),
+    ),
+  );
 }
 
-function shift(container: HTMLElement): number {
-  const track = container.querySelector<HTMLElement>('.kiv-marquee-track');
-  const match = /translateX\((-?[\d.]+)px\)/.exec(track?.style.transform ?? '');
-  return match ? 0 - Number(match[1]) : 0;
-}
+const track = (container: HTMLElement) => container.querySelector<HTMLElement>('.kiv-marquee-track')!;
 
 const buyers = (
   <>
@@ -24,63 +53,39 @@ const buyers = (
   </>
 );
 
-beforeEach(() => vi.useFakeTimers());
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 describe('KivMarquee', () => {
   it.each([
     [100, 375, 5],
     [375, 375, 2],
     [500, 375, 2],
   ])('rows of %i px in a %i px view are built %i times side by side', (row, view, copies) => {
-    layout(row, view);
     const { container } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
+    layOut(row, view);
     expect(container.querySelectorAll('.kiv-marquee-row')).toHaveLength(copies);
     expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(copies - 1);
   });
 
-  it('glides 10 px per 250 ms from its first frame on, evenly', () => {
-    layout(10_000, 375);
+  it('glides a row width at 10 px per 250 ms, over and over, from one step after it appears', () => {
     const { container } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
-    act(() => vi.advanceTimersByTime(250));
-    expect(shift(container)).toBe(0);
-    act(() => vi.advanceTimersByTime(125));
-    expect(shift(container)).toBeGreaterThan(3);
-    expect(shift(container)).toBeLessThan(6);
-    act(() => vi.advanceTimersByTime(125));
-    expect(shift(container)).toBe(10);
-    act(() => vi.advanceTimersByTime(250 * 8));
-    expect(shift(container)).toBe(90);
+    expect(track(container)).not.toHaveClass('kiv-marquee-gliding');
+    layOut(400, 375);
+    const style = track(container).style;
+    expect(track(container)).toHaveClass('kiv-marquee-gliding');
+    expect(style.getPropertyValue('--kiv-marquee-row')).toBe('-400px');
+    expect(style.animationDuration).toBe('10000ms');
+    expect(style.animationDelay).toBe('250ms');
   });
 
-  it('wraps by whole rows so the row repeats without end', () => {
-    layout(25, 375);
-    const { container } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
-    act(() => vi.advanceTimersByTime(250 * 4));
-    expect(shift(container)).toBe(5);
-  });
-
-  it('keeps stepping while its page is hidden and stops when removed', () => {
-    layout(10_000, 375);
-    const { container, unmount } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    act(() => vi.advanceTimersByTime(250 * 3));
-    expect(shift(container)).toBe(20);
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('keeps the interval it was made with when the parent passes a new one', () => {
-    layout(10_000, 375);
-    const { container, rerender } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
+  it('keeps the interval it was made with, shows new children, and leaves no timer', () => {
+    vi.useFakeTimers();
+    const { container, rerender, unmount } = render(<KivMarquee interval={250}>{buyers}</KivMarquee>);
     rerender(<KivMarquee interval={50}>{<span>王*买了3份</span>}</KivMarquee>);
-    act(() => vi.advanceTimersByTime(500));
-    expect(shift(container)).toBe(10);
+    layOut(100, 375);
+    expect(track(container).style.animationDuration).toBe('2500ms');
     expect(container).toHaveTextContent('王*买了3份');
+    expect(vi.getTimerCount()).toBe(0);
+    unmount();
+    expect(observed?.disconnected).toBe(true);
+    vi.useRealTimers();
   });
 });

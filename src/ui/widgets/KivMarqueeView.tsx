@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './KivMarqueeView.css';
 
 export interface KivMarqueeProps {
@@ -11,78 +11,51 @@ export interface KivMarqueeProps {
 /** Pixels per step. */
 const stepLength = 10;
 
-interface Glide {
-  from: number;
-  to: number;
-  startedAt: number;
-}
-
 /**
- * An endless ticker: every `interval` it glides 10 px further, each glide starting where the last
- * one is, so the row moves evenly. It runs until it is removed, also while its page is hidden.
+ * An endless ticker gliding 10 px every `interval`, evenly, from one interval after it appears.
+ * The glide is a CSS animation of the track by one row's width, repeated: the row repeats, so the
+ * track's jump back by a row looks like no jump, and the browser runs it with no timer. Only the
+ * rows on screen are built; the widths come from a resize observer.
  */
 export function KivMarquee({ children, interval }: KivMarqueeProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const rowWidth = useRef(0);
-  const glide = useRef<Glide>({ from: 0, to: 0, startedAt: 0 });
-  const [copies, setCopies] = useState(1);
-  const intervalMs = useRef(interval);
+  const [size, setSize] = useState({ row: 0, view: 0 });
+  // The interval is the one the view was made with.
+  const [period] = useState(interval);
 
-  // Only the rows on screen are built: the track shifts back by whole rows, which look the same.
-  const paint = useCallback((offset: number) => {
-    const width = rowWidth.current;
-    const shift = width > 0 ? offset % width : 0;
-    if (track.current) track.current.style.transform = `translateX(${-shift}px)`;
-  }, []);
-
-  const measure = useCallback(() => {
+  useEffect(() => {
+    const view = viewport.current;
     const row = track.current?.firstElementChild;
-    const width = row instanceof HTMLElement ? row.offsetWidth : 0;
-    const visible = viewport.current?.clientWidth ?? 0;
-    rowWidth.current = width;
-    setCopies(width > 0 ? Math.ceil(visible / width) + 1 : 1);
+    if (typeof ResizeObserver === 'undefined' || view === null || !(row instanceof HTMLElement)) return;
+    const observer = new ResizeObserver((entries) => {
+      setSize((last) => {
+        const next = { ...last };
+        for (const entry of entries) next[entry.target === view ? 'view' : 'row'] = entry.contentRect.width;
+        return next.row === last.row && next.view === last.view ? last : next;
+      });
+    });
+    observer.observe(view);
+    observer.observe(row);
+    return () => observer.disconnect();
   }, []);
 
-  // The children may have changed their width.
-  useLayoutEffect(measure);
-
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined' || !viewport.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(viewport.current);
-    return () => observer.disconnect();
-  }, [measure]);
-
-  useEffect(() => {
-    // The interval is the one the view was made with.
-    const period = intervalMs.current;
-    let frame: number | null = null;
-    const position = (now: number) => {
-      const g = glide.current;
-      return g.from + (g.to - g.from) * Math.min(1, (now - g.startedAt) / period);
-    };
-    const animate = () => {
-      const now = performance.now();
-      paint(position(now));
-      frame = now - glide.current.startedAt < period ? requestAnimationFrame(animate) : null;
-    };
-    const timer = setInterval(() => {
-      const now = performance.now();
-      const from = position(now);
-      glide.current = { from, to: from + stepLength, startedAt: now };
-      paint(from);
-      if (frame === null) frame = requestAnimationFrame(animate);
-    }, period);
-    return () => {
-      clearInterval(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [paint]);
-
+  const copies = size.row > 0 ? Math.ceil(size.view / size.row) + 1 : 1;
+  const glide: CSSProperties | undefined =
+    size.row > 0
+      ? ({
+          '--kiv-marquee-row': `${-size.row}px`,
+          animationDuration: `${(size.row / stepLength) * period}ms`,
+          animationDelay: `${period}ms`,
+        } as CSSProperties)
+      : undefined;
   return (
     <div ref={viewport} className="kiv-marquee">
-      <div ref={track} className="kiv-marquee-track">
+      <div
+        ref={track}
+        className={glide ? 'kiv-marquee-track kiv-marquee-gliding' : 'kiv-marquee-track'}
+        style={glide}
+      >
         {Array.from({ length: copies }, (_, i) => (
           <div key={i} className="kiv-marquee-row" aria-hidden={i > 0 ? true : undefined}>
             {children}

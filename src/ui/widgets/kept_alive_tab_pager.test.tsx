@@ -72,4 +72,47 @@ describe('KeptAliveTabPager', () => {
     expect(onChange).toHaveBeenCalledWith(2);
     expect(screen.getByText('pane 2')).toBeInTheDocument();
   });
+
+  it('a tab tap glides over the panes between without selecting them, and a finger takes over', () => {
+    // The pager is laid out 375 wide; scrolls are told as the browser would.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
+        observe() {
+          this.report([{ contentRect: { width: 375 } }]);
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      run(0);
+      return 0;
+    });
+    const scrollTo = vi.fn();
+    const browserScrollTo = HTMLElement.prototype.scrollTo;
+    HTMLElement.prototype.scrollTo = scrollTo;
+    const onChange = vi.fn();
+    const { container } = render(<Host onChange={onChange} />);
+    const pager = container.querySelector('.kept-alive-tab-pager') as HTMLDivElement;
+    // Opened on the second pane: put there at once.
+    expect(pager.scrollLeft).toBe(375);
+    const scrollAt = (left: number) => {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+    };
+    fireEvent.click(screen.getByText('tab 2'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 750, behavior: 'smooth' });
+    scrollAt(750);
+    fireEvent.click(screen.getByText('tab 0'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    scrollAt(375);
+    scrollAt(0);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.touchStart(pager);
+    scrollAt(375);
+    expect(onChange).toHaveBeenCalledWith(1);
+    HTMLElement.prototype.scrollTo = browserScrollTo;
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import './kept_alive_tab_pager.css';
 
 export interface KeptAliveTabPagerProps {
@@ -20,6 +20,10 @@ export interface KeptAliveTabPagerProps {
 /**
  * The tab pages of a page: each pane is built when its tab is first selected and then kept with
  * its state and scroll position while other tabs are shown. The tab bar belongs to the page.
+ *
+ * The pager's width comes from a resize observer, so a selection never makes the page lay itself
+ * out ahead of its frame: the first pane needs no scrolling, and another pane is scrolled to once
+ * the width is known.
  */
 export function KeptAliveTabPager({
   count,
@@ -31,33 +35,76 @@ export function KeptAliveTabPager({
   className,
 }: KeptAliveTabPagerProps) {
   const pager = useRef<HTMLDivElement | null>(null);
-  const placed = useRef(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const width = useRef(0);
+  const selected = useRef(index);
+  // The pane the pager glides to after a selection; scroll events on the way select nothing.
+  const gliding = useRef<number | null>(null);
+  // The pane the pager last came to rest on.
+  const restingOn = useRef(index);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const box = pager.current;
-    if (!swipeable || !box || box.clientWidth === 0) return;
-    const left = index * box.clientWidth;
-    if (Math.abs(box.scrollLeft - left) < 2) return;
-    // The first position is taken at once; later selections glide there.
-    if (placed.current && typeof box.scrollTo === 'function') box.scrollTo({ left, behavior: 'smooth' });
-    else box.scrollLeft = left;
-    placed.current = true;
+    if (!swipeable || box === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const known = width.current > 0;
+      width.current = entry.contentRect.width;
+      // Laid out for the first time, or anew: the selected pane is put in place at once.
+      if (width.current > 0 && (known || selected.current !== 0)) {
+        gliding.current = null;
+        restingOn.current = selected.current;
+        box.scrollLeft = selected.current * width.current;
+      }
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [swipeable]);
+
+  // A pane selected for the first time is built after the frame that shows the selection, so
+  // that the tap answers at once; its content follows a frame later.
+  useEffect(() => {
+    startTransition(() => setBuilt((last) => (last.has(index) ? last : new Set([...last, index]))));
+  }, [index]);
+
+  useEffect(() => {
+    if (selected.current === index) return;
+    selected.current = index;
+    const box = pager.current;
+    if (!swipeable || box === null || width.current === 0) return;
+    // A swipe that came to rest here selected it, and the pager is there already.
+    if (gliding.current === null && restingOn.current === index) return;
+    gliding.current = index;
+    // Started with the next frame, whose layout it then shares.
+    const frame = requestAnimationFrame(() =>
+      box.scrollTo({ left: index * width.current, behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [index, swipeable]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.clientWidth === 0) return;
-    const settled = Math.round(box.scrollLeft / box.clientWidth);
+    const paneWidth = width.current > 0 ? width.current : box.clientWidth;
+    if (paneWidth === 0) return;
+    const settled = settledPane(box, paneWidth);
     // Only a swipe that came to rest on another pane selects it.
-    if (Math.abs(box.scrollLeft - settled * box.clientWidth) >= 2) return;
+    if (settled === null) return;
+    restingOn.current = settled;
+    if (gliding.current !== null) {
+      if (settled === gliding.current) gliding.current = null;
+      return;
+    }
     if (settled !== index && settled >= 0 && settled < count) onIndexChange?.(settled);
   };
 
   const classes = ['kept-alive-tab-pager', swipeable ? 'swipeable' : 'stacked', className].filter(Boolean);
   return (
-    <div className={classes.join(' ')} ref={pager} onScroll={swipeable ? onScroll : undefined}>
+    <div
+      className={classes.join(' ')}
+      ref={pager}
+      onScroll={swipeable ? onScroll : undefined}
+      // A finger takes over from a glide.
+      onTouchStart={swipeable ? () => (gliding.current = null) : undefined}
+    >
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
@@ -71,4 +118,10 @@ export function KeptAliveTabPager({
       ))}
     </div>
   );
+}
+
+/** The pane the pager rests on, or null between two panes. */
+function settledPane(box: HTMLElement, paneWidth: number): number | null {
+  const settled = Math.round(box.scrollLeft / paneWidth);
+  return Math.abs(box.scrollLeft - settled * paneWidth) < 2 ? settled : null;
 }

@@ -100,6 +100,20 @@ describe('recommended tab', () => {
     expect(controller.canLoadMore).toBe(false);
   });
 
+  it('asks for the banners and the first page together', async () => {
+    // The banners take long: the first page is asked for meanwhile, not after them.
+    backEnd.state.addFault({ endpoint: `${shop}/homeinfo/get-banner-info`, delayMs: 2000 });
+    const controller = new TabHomeController(PromotionIn.HomeIn, '10');
+    const load = controller.onInit();
+    await vi.waitFor(() => expect(sent('/homepage/get-home-tab-promotion-list')).toHaveLength(1), {
+      timeout: 1500,
+    });
+    expect(controller.isLoading).toBe(true);
+    await load;
+    expect(controller.data).toHaveLength(11);
+    expect(controller.data[0].bannerList).not.toBeNull();
+  });
+
   it('stores the configuration, and none after a failure', async () => {
     await new TabHomeController(PromotionIn.HomeIn, '10').onInit();
     await vi.waitFor(() => expect(AppCommonInfo.config?.recyclingSwitch).toBe(1));

@@ -126,10 +126,15 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
     return result;
   }
 
-  /** Banners of kind "3" head the first page of the recommended tab, whatever either reply said. */
+  /**
+   * Banners of kind "3" head the first page of the recommended tab, whatever either reply said.
+   * Both are asked for at once: the page waits for the slower, not for the two one after the other.
+   */
   private async _getHomeAllTabData(isPullDown: boolean): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
-    const banners = await this.service.getBannerInfo('3');
-    const promotions = await this.promotions(this.service.getHomeTabPromotionList(this.tabId, 1), false);
+    const [banners, promotions] = await Promise.all([
+      this.service.getBannerInfo('3'),
+      this.promotions(this.service.getHomeTabPromotionList(this.tabId, 1), false),
+    ]);
     const list: GroupBuyPromotionVOData[] = [];
     if (banners.success === true && banners.data !== undefined && banners.data.length > 0) {
       const bannerItem = new GroupBuyPromotionVOData() as GroupBuyPromotionVOData;

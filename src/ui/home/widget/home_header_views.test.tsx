@@ -1,13 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BroadcastRoomVOData } from '../../../generated/json/broadcast_room_v_o_entity.g';
-import { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
+import {
+  HomeBannerInfoDataSysInfoDescList,
+  HomeBannerInfoDataSysNoticeList,
+} from '../../../generated/json/home_banner_info_data_entity.g';
 import { navigator } from '../../../platform/navigation';
+import { PageContext } from '../../../platform/page_context';
 import { AppStatistic } from '../../../statistics/app_statistic';
 import { weChat } from '../../../platform/wechat';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { WinPrizeDialog } from '../../dialog/home_win_prize_dialog';
 import { headerExtent, HomePageKingKongArea } from './home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './home_page_live_float_widget';
-import { nextMarqueeStep } from './home_page_marquee_widget';
+import { HomeMarqueeWidget, marqueeSteps } from './home_page_marquee_widget';
 
 function entry(title: string): HomeBannerInfoDataSysInfoDescList {
   return Object.assign(new HomeBannerInfoDataSysInfoDescList(), {
@@ -37,33 +42,51 @@ describe('header', () => {
   });
 });
 
-describe('marquee step', () => {
+describe('marquee', () => {
   const padding = 375 - 36;
   it.each([
-    ['moves on by the step', { index: 0, offset: 0 }, 20, 2, { index: 0, offset: 32, restart: false }],
-    [
-      'starts the next notice once the title has passed',
-      { index: 0, offset: 320 },
-      20,
-      2,
-      { index: 1, offset: 32, restart: true },
-    ],
-    [
-      'starts the one notice again',
-      { index: 0, offset: 352 },
-      20,
-      1,
-      { index: 0, offset: 32, restart: true },
-    ],
-    [
-      'wraps after the last notice',
-      { index: 2, offset: 400 },
-      40,
-      3,
-      { index: 0, offset: 32, restart: true },
-    ],
-  ])('%s', (_, state, width, count, expected) => {
-    expect(nextMarqueeStep(state, width, padding, 32, count)).toEqual(expected);
+    ['a title of 20 passes in 10 steps, its last at 320', 20, 10],
+    ['a title of 40 in 11, its last at 352', 40, 11],
+    ['an empty title still moves one step', -400, 1],
+  ])('%s', (_, width, steps) => {
+    expect(marqueeSteps(width, padding, 32)).toBe(steps);
+  });
+
+  it('glides each notice through in one animation, after the last starts the first again, and rests while covered', () => {
+    vi.useFakeTimers();
+    navigator.resetForTesting();
+    navigator.configure((settings) => ({ settings, buildPage: () => null, transition: 'none' }), []);
+    void navigator.push('star_card_home_page');
+    const page = navigator.top()!;
+    const notices = ['第一条', '第二条'].map((title) =>
+      Object.assign(new HomeBannerInfoDataSysNoticeList(), { title, noticeUrl: '' }),
+    );
+    render(
+      <PageContext.Provider value={{ uniqueId: page.uniqueId, settings: page.route.settings }}>
+        <HomeMarqueeWidget duration={680} stepOffset={32} notices={notices} />
+      </PageContext.Provider>,
+    );
+    const text = () => screen.getByTestId('home-marquee-text');
+    // Without animation events in the test browser, React hears the prefixed name.
+    const passEnds = () => fireEvent(text(), new Event('webkitAnimationEnd', { bubbles: true }));
+    const pass = (width: number) => marqueeSteps(width, ScreenUtil.getScreenWidth() - 36, 32);
+    // No canvas in the test browser: a title measures 12 a character.
+    expect(text()).toHaveTextContent('第一条');
+    expect(text().style.animationDelay).toBe('680ms');
+    expect(text().style.animationDuration).toBe(`${pass(36) * 680}ms`);
+    expect(text().style.getPropertyValue('--home-marquee-distance')).toBe(`${-pass(36) * 32}px`);
+    passEnds();
+    expect(text()).toHaveTextContent('第二条');
+    expect(text().style.animationDelay).toBe('0ms');
+    passEnds();
+    expect(text()).toHaveTextContent('第一条');
+    expect(text().style.animationPlayState).toBe('running');
+    act(() => void navigator.push('message_page'));
+    expect(text().style.animationPlayState).toBe('paused');
+    act(() => navigator.pop());
+    expect(text().style.animationPlayState).toBe('running');
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });
 

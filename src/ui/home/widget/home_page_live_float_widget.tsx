@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import placeholder from '../../../images/store_search_card_icon.png';
 import type { BroadcastRoomVOData } from '../../../generated/json/broadcast_room_v_o_entity.g';
 import { AppStatistic } from '../../../statistics/app_statistic';
@@ -6,7 +7,7 @@ import { BarMusicLoading } from '../../widgets/live_play_loading';
 import './home_page_live_float_widget.css';
 
 /** The live-room float; hidden without a room. */
-export function HomePageLiveFloatWidget({
+export const HomePageLiveFloatWidget = memo(function HomePageLiveFloatWidget({
   bottom,
   data,
 }: {
@@ -49,4 +50,4 @@ export function HomePageLiveFloatWidget({
       />
     </div>
   );
-}
+});

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import closeIcon from '../../../images/home_page_close_icon.png';
 import hornIcon from '../../../images/home_page_horn_icon.png';
 import type { HomeBannerInfoDataSysNoticeList } from '../../../generated/json/home_banner_info_data_entity.g';
+import { usePageVisibility } from '../../../platform/page_context';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { HomePageController } from '../controller/home_page_controller';
 import { openNoticeUrl } from './home_page_king_kong_area';
@@ -18,27 +19,20 @@ function boundingTextWidth(text: string): number {
   return measureCanvas.measureText(text).width;
 }
 
-export interface MarqueeStep {
-  index: number;
-  offset: number;
-  /** The pass ended: jump back to 0 before moving to `offset`. */
-  restart: boolean;
+/**
+ * How many steps a notice's pass takes: it moves on by the step while the next offset stays short
+ * of the title's end plus the left padding (less 7), and by one step at least.
+ */
+export function marqueeSteps(titleWidth: number, padding: number, step: number): number {
+  return Math.max(1, Math.ceil((titleWidth + padding - 7) / step) - 1);
 }
 
-/** One tick: move on by the step, or start the next notice once the title has passed. */
-export function nextMarqueeStep(
-  state: { index: number; offset: number },
-  titleWidth: number,
-  padding: number,
-  step: number,
-  count: number,
-): MarqueeStep {
-  const next = state.offset + step;
-  if (next < titleWidth + padding - 7) return { index: state.index, offset: next, restart: false };
-  return { index: (state.index + 1) % count, offset: step, restart: true };
-}
-
-/** The notice text stepping in from the right, 32 px every 680 ms, one notice after another. */
+/**
+ * The notice text stepping in from the right, 32 px every 680 ms, one notice after another. The
+ * steps join into one even glide, so a notice's whole pass is one linear CSS animation, run by the
+ * browser off the main thread; only the change to the next notice renders. The first pass starts
+ * one step late, as the steps only begin after the first frame. It rests while its page is hidden.
+ */
 export function HomeMarqueeWidget({
   duration,
   stepOffset,
@@ -48,50 +42,46 @@ export function HomeMarqueeWidget({
   stepOffset: number;
   notices: HomeBannerInfoDataSysNoticeList[];
 }) {
-  const padding = ScreenUtil.getScreenWidth() - 36;
-  const [state, setState] = useState({ index: 0, offset: 0, animate: true });
-  const latest = useRef({ notices, state });
-  useEffect(() => {
-    latest.current = { notices, state };
-  });
+  // Read once: reading the window's width makes the browser bring its layout up to date.
+  const [padding] = useState(() => ScreenUtil.getScreenWidth() - 36);
+  const [pass, setPass] = useState({ index: 0, count: 0 });
+  const [shown, setShown] = useState(true);
+  usePageVisibility({ onShow: () => setShown(true), onHide: () => setShown(false) });
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const { notices: list, state: current } = latest.current;
-      if (list.length === 0) return;
-      const title = list[current.index % list.length]?.title ?? '';
-      const step = nextMarqueeStep(current, boundingTextWidth(title), padding, stepOffset, list.length);
-      if (!step.restart) {
-        setState({ index: step.index, offset: step.offset, animate: true });
-        return;
-      }
-      setState({ index: step.index, offset: 0, animate: false });
-      requestAnimationFrame(() => setState({ index: step.index, offset: step.offset, animate: true }));
-    }, duration);
-    return () => clearInterval(timer);
-  }, [duration, stepOffset, padding]);
-
-  const notice = notices[state.index % Math.max(1, notices.length)];
+  const notice = notices[pass.index % Math.max(1, notices.length)];
+  const title = notice?.title ?? '';
+  const steps = marqueeSteps(boundingTextWidth(title), padding, stepOffset);
+  const style = {
+    paddingLeft: padding,
+    paddingRight: padding - 3,
+    '--home-marquee-distance': `${-steps * stepOffset}px`,
+    animationDuration: `${steps * duration}ms`,
+    animationDelay: pass.count === 0 ? `${duration}ms` : '0ms',
+    animationPlayState: shown ? 'running' : 'paused',
+  } as CSSProperties;
   return (
     <div className="home-marquee-widget" onClick={() => openNoticeUrl(notice?.noticeUrl ?? null)}>
       <span
+        // A new pass is a new animation, from offset 0.
+        key={pass.count}
         className="home-marquee-widget-text"
         data-testid="home-marquee-text"
-        style={{
-          paddingLeft: padding,
-          paddingRight: padding - 3,
-          transform: `translateX(${-state.offset}px)`,
-          transition: state.animate ? `transform ${duration}ms linear` : 'none',
-        }}
+        style={style}
+        onAnimationEnd={() =>
+          setPass((last) => ({
+            index: (last.index + 1) % Math.max(1, notices.length),
+            count: last.count + 1,
+          }))
+        }
       >
-        {notice?.title ?? ''}
+        {title}
       </span>
     </div>
   );
 }
 
 /** The white notice bar under the title: horn, stepping marquee and a close button. */
-export function HomePageMarqueeWidget({
+export const HomePageMarqueeWidget = memo(function HomePageMarqueeWidget({
   notices,
   controller,
 }: {
@@ -114,4 +104,4 @@ export function HomePageMarqueeWidget({
       </button>
     </div>
   );
-}
+});
