@@ -261,3 +261,19 @@ test('the first screen asks for its header, banners and grid at once and shows t
     await page.evaluate(() => (window as unknown as { __inPieces?: boolean }).__inPieces),
   ).toBeUndefined();
 });
+
+test('a failed first page of the recommended tab offers its retry, not the end of the list', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-promotion-list`, status: 500 });
+  await openModule(route);
+  const recommended = page.locator('[data-tab-id="10"]');
+  const error = recommended.locator('.net-work-error-view');
+  await expect(error).toBeVisible();
+  await expect(recommended.getByText('没有更多数据了').filter({ visible: true })).toHaveCount(0);
+  backEnd.state.faults = [];
+  await error.click();
+  await expect(recommended.getByTestId('home-list-item').first()).toContainText('帕尼尼 至臻篮球');
+});

@@ -92,12 +92,17 @@ describe('recommended tab', () => {
     expect(controller.canLoadMore).toBe(true);
   });
 
-  it('keeps only the banner item and offers no more when the promotions fail', async () => {
+  it('fails the load when the promotions fail, and a refresh then fills the tab', async () => {
     backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-promotion-list`, status: 500 });
     const controller = new TabHomeController(PromotionIn.HomeIn, '10');
     await controller.onInit();
-    expect(controller.data).toHaveLength(1);
-    expect(controller.canLoadMore).toBe(false);
+    expect(controller.data).toHaveLength(0);
+    expect(controller.loadError).not.toBeNull();
+    expect(controller.noMoreData).toBe(false);
+    backEnd.state.faults = [];
+    await controller.onRefresh();
+    expect(controller.data).toHaveLength(11);
+    expect(controller.canLoadMore).toBe(true);
   });
 
   it('asks for the banners and the first page together', async () => {

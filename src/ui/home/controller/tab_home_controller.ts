@@ -127,7 +127,8 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
   }
 
   /**
-   * Banners of kind "3" head the first page of the recommended tab, whatever either reply said.
+   * Banners of kind "3" head the first page of the recommended tab when they came. A failed first
+   * page fails the load, so the tab offers its retry instead of reading as a list with no more.
    * Both are asked for at once: the page waits for the slower, not for the two one after the other.
    */
   private async _getHomeAllTabData(isPullDown: boolean): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
@@ -135,13 +136,14 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
       this.service.getBannerInfo('3'),
       this.promotions(this.service.getHomeTabPromotionList(this.tabId, 1), false),
     ]);
+    if (promotions.success !== true) return promotions;
     const list: GroupBuyPromotionVOData[] = [];
     if (banners.success === true && banners.data !== undefined && banners.data.length > 0) {
       const bannerItem = new GroupBuyPromotionVOData() as GroupBuyPromotionVOData;
       bannerItem.bannerList = banners.data;
       list.push(bannerItem);
     }
-    if (promotions.success === true && promotions.data) list.push(...promotions.data);
+    if (promotions.data) list.push(...promotions.data);
     if (isPullDown) list.forEach((item) => (item.isSame = false));
     return succeeded(list);
   }
