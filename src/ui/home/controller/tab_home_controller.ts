@@ -21,7 +21,8 @@ export const recommendTabId = '10';
 export const historyTabId = '3';
 export const pollIntervalMs = 15_000;
 
-const isBannerItem = (item: GroupBuyPromotionVOData) => item.bannerList !== null && item.bannerList.length > 0;
+const isBannerItem = (item: GroupBuyPromotionVOData) =>
+  item.bannerList !== null && item.bannerList.length > 0;
 
 /** The figures a poll writes into a card, watched so that only the changed cards redraw. */
 function watchProgress(items: GroupBuyPromotionVOData[] | undefined): void {
