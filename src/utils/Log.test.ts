@@ -55,6 +55,37 @@ describe('Secrets.mask', () => {
     expect(Secrets.mask(input)).toBe(expected);
   });
 
+  // The same secrets in each form a log line prints them: values with blanks, commas and lists
+  // are hidden whole, the entries after them stay.
+  it.each([
+    [
+      'JSON body',
+      '{"cardName":"Han Lei","userName":"Xiao Ming","account":"xm@example.com","cardSecret":["c1 x","c2"],"certId":{"no":"110 1"},"orderId":"7"}',
+      '{"cardName":"***","userName":"***","account":"***","cardSecret":***,"certId":***,"orderId":"7"}',
+    ],
+    [
+      'query string',
+      'https://h/x?cardName=Han+Lei&userName=Xiao%20Ming&account=xm%40example.com&cardSecret=c1%2Cc2&certId=110&orderId=7',
+      'https://h/x?cardName=***&userName=***&account=***&cardSecret=***&certId=***&orderId=7',
+    ],
+    [
+      'map',
+      '{cardName: Han Lei, userName: Xiao Ming, account: xm@example.com, cardSecret: [c1 x, c2], certId: {no: 110 1}, orderId: 7}',
+      '{cardName: ***, userName: ***, account: ***, cardSecret: ***, certId: ***, orderId: 7}',
+    ],
+  ])('hides names, identity and payment values whole in a %s', (_form, input, expected) => {
+    expect(Secrets.mask(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a map that ends the line', 'params {telNo: 138 0013 8000}', 'params {telNo: ***}'],
+    ['a value with a comma of its own', '{cardName: Lei, Han, pageNum: 1}', '{cardName: ***, pageNum: 1}'],
+    ['a nested map', '{body: {account: a b, x: 1}, y: 2}', '{body: {account: ***, x: 1}, y: 2}'],
+    ['a map printed on its own line', 'userName: Xiao Ming\nnext line', 'userName: ***\nnext line'],
+  ])('map form: %s', (_name, input, expected) => {
+    expect(Secrets.mask(input)).toBe(expected);
+  });
+
   it('masks a token value learnt from the host wherever it appears', () => {
     Secrets.remember('secret-token-value');
     expect(Secrets.mask('path/secret-token-value/x and secret-token-value')).toBe('path/***/x and ***');
