@@ -20,6 +20,28 @@ describe('Log', () => {
     expect(bridge.calls).toEqual([]);
   });
 
+  it('builds deferred lines only when it prints them, in their order and masked', async () => {
+    const Log = await freshLog(new FakeHostBridge('ios', '199'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = vi.fn(() => ['url?token=abc', 'second piece']);
+    Log.later(first);
+    Log.later(() => ['next record']);
+    Log.log('at once');
+    expect(first).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(print).toHaveBeenCalledTimes(4));
+    expect(print.mock.calls).toEqual([['at once'], ['url?token=***'], ['second piece'], ['next record']]);
+  });
+
+  it('hosted, never builds a deferred line', async () => {
+    const Log = await freshLog(new FakeHostBridge('android'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = vi.fn(() => ['x']);
+    Log.later(lines);
+    Log.printPending();
+    expect(lines).not.toHaveBeenCalled();
+    expect(print).not.toHaveBeenCalled();
+  });
+
   it('hosted, sends native lines as the method name and prints nothing', async () => {
     const bridge = new FakeHostBridge('android');
     const Log = await freshLog(bridge);
