@@ -13,7 +13,7 @@ const userName = '张三丰-user';
 const token = 'TOKENa1b2c3d4e5f6g7h8';
 let backEnd: BackEnd;
 let treeUrl: string;
-let lines: string[];
+let lines: string[] = [];
 
 beforeAll(async () => {
   backEnd = await startBackEnd({ port: 0 });
@@ -29,8 +29,10 @@ beforeEach(() => {
     new FakeHostBridge('web', '1', { user_name: { value: userName }, login_token: { value: token } }),
   );
   HttpManager.resetForTesting();
-  lines = [];
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => void lines.push(String(text)));
+  // What an earlier case left to print is not this case's.
+  Log.printPending();
+  lines = [];
 });
 
 afterEach(() => setHostBridgeForTesting(null));
@@ -52,6 +54,24 @@ describe('request block', () => {
         '- HEADER:\n{\n  "Accept" : "application/json, text/plain, */*",\n  "Content-Type" : "application/json; charset=utf-8"\n}\n' +
         '- BODY:\n{\n  "orderId" : "7",\n  "items" :     [\n    "1",\n    "2"\n    ]\n}\n',
     );
+  });
+
+  it('is built when printed, yet shows the request as it went when the caller has changed its maps', async () => {
+    // A page that never goes idle until the caller has changed its maps.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const params: Record<string, unknown> = { pageNum: 1 };
+    const body = { orderId: '7' };
+    await HttpManager.getInstance().get(treeUrl, params, { needUserInfo: false });
+    await HttpManager.getInstance().post(treeUrl, body, { needUserInfo: false });
+    expect(lines).toEqual([]);
+    params.pageNum = 2;
+    body.orderId = '8';
+    Log.printPending();
+    expect(block('REQUEST')).toContain('- QueryParameter: {pageNum: 1, apptype: web');
+    expect(lines).toContain(`${treeUrl}?pageNum=1&apptype=web&_source=zuvoline&appversion=1.0.0`);
+    expect(lines.find((l) => l.includes('- METHOD: POST'))).toContain('"orderId" : "7"');
+    vi.unstubAllGlobals();
   });
 });
 

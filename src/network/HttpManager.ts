@@ -137,6 +137,8 @@ export class HttpManager {
       timeout: options.connectTimeoutMs > 0 ? options.connectTimeoutMs : false,
       retry: 0,
       throwHttpErrors: false,
+      // No cookie store: the user travels only as "username" and "token" in the query.
+      credentials: 'omit',
       fetch: initProxy(),
     });
   }

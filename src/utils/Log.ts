@@ -6,21 +6,26 @@ import { Secrets } from './secrets';
 type LaterLines = () => readonly string[];
 
 const pending: LaterLines[] = [];
-let scheduled = false;
+/** Cancels the scheduled print, when one is scheduled. */
+let unschedule: (() => void) | undefined;
 // The longest a deferred line waits for an idle moment.
 const idleTimeoutMs = 3000;
 
 function schedulePrint(): void {
-  if (scheduled) return;
-  scheduled = true;
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback((deadline) => printSome(deadline), { timeout: idleTimeoutMs });
-  else setTimeout(() => printSome(undefined), 0);
+  if (unschedule !== undefined) return;
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback((deadline) => printSome(deadline), { timeout: idleTimeoutMs });
+    unschedule = () => cancelIdleCallback(id);
+  } else {
+    const timer = setTimeout(() => printSome(undefined), 0);
+    unschedule = () => clearTimeout(timer);
+  }
 }
 
 /** Prints in the idle time that the browser gives, or one entry when the wait ran out. */
 function printSome(deadline: IdleDeadline | undefined): void {
-  scheduled = false;
+  unschedule?.();
+  unschedule = undefined;
   do {
     const next = pending.shift();
     if (next === undefined) return;
