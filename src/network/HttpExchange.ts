@@ -53,13 +53,9 @@ export function decodeBody(text: string, headers: HttpReply['headers']): unknown
   return parsed.ok ? parsed.value : text;
 }
 
-/** Reply headers by name; only "set-cookie" may come more than once. */
+/** Reply headers by name, each with its values (a browser never shows "set-cookie"). */
 export function headerLists(headers: Headers): Record<string, string[]> {
   const lists: Record<string, string[]> = {};
-  headers.forEach((value, name) => {
-    if (name !== 'set-cookie') lists[name] = [value];
-  });
-  const cookies = headers.getSetCookie();
-  if (cookies.length > 0) lists['set-cookie'] = cookies;
+  headers.forEach((value, name) => (lists[name] ??= []).push(value));
   return lists;
 }
