@@ -32,6 +32,22 @@ describe('Log', () => {
     expect(print.mock.calls).toEqual([['at once'], ['url?token=***'], ['second piece'], ['next record']]);
   });
 
+  it('prints deferred lines in the idle time the page gives, a line at a time when it is short', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const Log = await freshLog(new FakeHostBridge('ios', '199'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.later(() => ['a', 'b', 'c']);
+    const run = (timeRemaining: number, didTimeout = false) =>
+      idle.shift()?.({ didTimeout, timeRemaining: () => timeRemaining });
+    run(0);
+    expect(print.mock.calls).toEqual([['a']]);
+    run(0, true);
+    expect(print.mock.calls).toEqual([['a'], ['b'], ['c']]);
+    vi.unstubAllGlobals();
+  });
+
   it('hosted, never builds a deferred line', async () => {
     const Log = await freshLog(new FakeHostBridge('android'));
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,10 +6,14 @@ import { Secrets } from './secrets';
 type LaterLines = () => readonly string[];
 
 const pending: LaterLines[] = [];
+/** The built lines of the entry being printed. */
+let building: readonly string[] = [];
+let next = 0;
 /** Cancels the scheduled print, when one is scheduled. */
 let unschedule: (() => void) | undefined;
-// The longest a deferred line waits for an idle moment.
+// The longest a deferred line waits for an idle moment, and how many lines it then prints at once.
 const idleTimeoutMs = 3000;
+const linesWhenLate = 20;
 
 function schedulePrint(): void {
   if (unschedule !== undefined) return;
@@ -22,16 +26,33 @@ function schedulePrint(): void {
   }
 }
 
-/** Prints in the idle time that the browser gives, or one entry when the wait ran out. */
+/** The next line to print, building the next entry when one is needed. */
+function nextLine(): string | undefined {
+  while (next >= building.length) {
+    const entry = pending.shift();
+    if (entry === undefined) return undefined;
+    building = entry();
+    next = 0;
+  }
+  return building[next++];
+}
+
+/**
+ * A line at a time (console lines are costly when a debugger listens), while the idle time that
+ * the browser gives lasts, or a few lines when the wait ran out; everything without a deadline.
+ */
 function printSome(deadline: IdleDeadline | undefined): void {
   unschedule?.();
   unschedule = undefined;
-  do {
-    const next = pending.shift();
-    if (next === undefined) return;
-    for (const line of next()) console.log(Secrets.mask(line));
-  } while (deadline === undefined || (!deadline.didTimeout && deadline.timeRemaining() > 2));
-  if (pending.length > 0) schedulePrint();
+  let budget = deadline?.didTimeout ? linesWhenLate : Number.POSITIVE_INFINITY;
+  for (let line = nextLine(); line !== undefined; line = nextLine()) {
+    console.log(Secrets.mask(line));
+    budget -= 1;
+    if (budget <= 0 || (deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() < 1)) {
+      schedulePrint();
+      return;
+    }
+  }
 }
 
 /** Console lines only stand-alone; single lines for the host's native log only hosted. */
