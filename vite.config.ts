@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { routePreload } from './vite-plugins/route_preload.ts';
 
 /** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
 const listKit =
@@ -9,23 +10,8 @@ const listKit =
 const promotionGrid =
   /[\\/]src[\\/]ui[\\/]home[\\/](home_list_page|controller[\\/]tab_home_controller|service[\\/]home_service|event[\\/]home_live_float_event|widget[\\/](home_list_item_widget|home_banner_item_widget|home_banner_image|tab_pane_timer|home_page_live_float_widget))\.tsx?$/;
 
-/**
- * The module's one HTTP client takes the fetch adapter (its options allow no other), so axios's
- * XMLHttpRequest adapter would only be dead weight in every first screen.
- */
-function withoutAxiosXhrAdapter(): Plugin {
-  return {
-    name: 'without-axios-xhr-adapter',
-    enforce: 'pre',
-    load(id) {
-      // The shape axios itself exports where XMLHttpRequest does not exist.
-      return /[\\/]axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id) ? 'export default false;' : null;
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), withoutAxiosXhrAdapter()],
+  plugins: [react(), routePreload(/[\\/]src[\\/]router[\\/]router_handlers\.ts$/)],
   base: './',
   envPrefix: 'STAR_CARD_',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -45,7 +31,7 @@ export default defineConfig({
             { name: 'boot', tags: ['$initial'], priority: 4 },
             {
               name: 'http',
-              test: /[\\/]src[\\/](network[\\/]HttpManager|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts$/,
+              test: /[\\/](src[\\/](network[\\/]HttpManager|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts|node_modules[\\/]ky[\\/].+\.js)$/,
               priority: 3,
             },
             { name: 'list_kit', test: listKit, priority: 2 },

@@ -29,15 +29,16 @@ export function build(): boolean {
 const gzipped = new Map<string, number>();
 
 /** The gzipped size of a built file by its path on the module's origin; 0 when it is none. */
-export function gzipSizeOf(pathname: string): number {
-  let size = gzipped.get(pathname);
+export function gzipSizeOf(pathname: string, dir = distDir): number {
+  const file = resolve(dir, `.${decodeURIComponent(pathname)}`);
+  let size = gzipped.get(file);
   if (size === undefined) {
     try {
-      size = gzipSync(readFileSync(resolve(distDir, `.${decodeURIComponent(pathname)}`))).length;
+      size = gzipSync(readFileSync(file)).length;
     } catch {
       size = 0;
     }
-    gzipped.set(pathname, size);
+    gzipped.set(file, size);
   }
   return size;
 }
@@ -57,24 +58,57 @@ export interface Condition {
 }
 
 export const fast: Condition = { label: 'unthrottled', cpu: 1, slowNetwork: false };
-export const slow: Condition = { label: '4× CPU, slow mobile network', cpu: 4, slowNetwork: true };
+export const slow: Condition = {
+  label: '4× CPU, mid network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up',
+  cpu: 4,
+  slowNetwork: true,
+};
+
+/** A watched element: by selector, or by selector once it shows text (a header filled by its data). */
+export type MarkSpec = string | { selector: string; withText: true };
 
 /**
- * Marks the time at which each watched selector is first in the document, as `performance.now()`
+ * Marks the time at which each watched element is first in the document, as `performance.now()`
  * in `window.__benchMarks`; installed before any of the page's scripts. Page code is sent as text:
  * the TypeScript runner would wrap named inner functions in a helper that the page does not have.
  */
-function markSelectors(selectors: Record<string, string>): string {
+function markSelectors(specs: Record<string, MarkSpec>): string {
   return `(() => {
-    const selectors = ${JSON.stringify(selectors)};
+    const specs = ${JSON.stringify(specs)};
     const marks = {};
     window.__benchMarks = marks;
+    const present = (spec) => {
+      const el = document.querySelector(typeof spec === 'string' ? spec : spec.selector);
+      return el !== null && (typeof spec === 'string' || (el.textContent ?? '').trim() !== '');
+    };
     new MutationObserver(() => {
-      for (const [name, selector] of Object.entries(selectors))
-        if (marks[name] === undefined && document.querySelector(selector) !== null) marks[name] = performance.now();
-    }).observe(document, { childList: true, subtree: true, attributes: true });
+      for (const [name, spec] of Object.entries(specs))
+        if (marks[name] === undefined && present(spec)) marks[name] = performance.now();
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   })();`;
 }
+
+/**
+ * Records, in `window.__benchLcp`, the largest-contentful-paint entries whose element matches
+ * `lcpSelector`, and in `window.__benchEvents` the event-timing entries of interactions.
+ */
+function observePaintsAndEvents(lcpSelector: string): string {
+  return `(() => {
+    window.__benchLcp = [];
+    window.__benchEvents = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.element && e.element.matches(${JSON.stringify(lcpSelector)})) window.__benchLcp.push(e.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId > 0) window.__benchEvents.push({ name: e.name, startTime: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  })();`;
+}
+
+/** The selector of the detail's main picture, for its largest-contentful-paint time. */
+export const mainPictureSelector = '.commodity-detail-page-header img.cached-image-view-picture';
 
 export interface Session {
   context: BrowserContext;
@@ -82,21 +116,25 @@ export interface Session {
   cdp: CDPSession;
   /** Every request of the page and its workers, with the wall-clock time it was made. */
   requests: { url: string; at: number }[];
+  /** The page's responses as they came off the wire: bytes and the wall-clock time they ended. */
+  transfers: { url: string; bytes: number; endedAt: number }[];
 }
 
 export class Bench {
   private constructor(
     readonly browser: Browser,
     readonly backEnd: BackEnd,
+    readonly dist: string,
   ) {}
 
-  static async start(): Promise<Bench> {
-    const backEnd = await startBackEnd({ port: 0, distDir });
+  /** `dist`: the build to serve, this one unless told. */
+  static async start(dist = distDir): Promise<Bench> {
+    const backEnd = await startBackEnd({ port: 0, distDir: dist });
     const browser = await chromium.launch({
       ...(config.use?.launchOptions ?? {}),
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
-    return new Bench(browser, backEnd);
+    return new Bench(browser, backEnd, dist);
   }
 
   url(route?: string, args?: Record<string, unknown>): string {
@@ -107,7 +145,7 @@ export class Bench {
     return `${this.backEnd.url}/${text ? `?${text}` : ''}`;
   }
 
-  async open(condition: Condition, marks: Record<string, string>): Promise<Session> {
+  async open(condition: Condition, marks: Record<string, MarkSpec>): Promise<Session> {
     const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
     const context = await this.browser.newContext({
       viewport,
@@ -118,16 +156,30 @@ export class Bench {
       timezoneId,
     });
     await context.addInitScript(markSelectors(marks));
+    await context.addInitScript(observePaintsAndEvents(mainPictureSelector));
     const page = await context.newPage();
     const requests: Session['requests'] = [];
     context.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
-    if (condition.slowNetwork) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-    }
-    return { context, page, cdp, requests };
+    const transfers: Session['transfers'] = [];
+    // The browser's clock for network events, as wall-clock milliseconds.
+    let wallOffset = 0;
+    const urls = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      wallOffset = event.wallTime * 1000 - event.timestamp * 1000;
+      urls.set(event.requestId, event.request.url);
+    });
+    cdp.on('Network.loadingFinished', (event) =>
+      transfers.push({
+        url: urls.get(event.requestId) ?? '',
+        bytes: event.encodedDataLength,
+        endedAt: event.timestamp * 1000 + wallOffset,
+      }),
+    );
+    await cdp.send('Network.enable');
+    if (condition.slowNetwork) await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+    return { context, page, cdp, requests, transfers };
   }
 
   async close(): Promise<void> {
@@ -137,7 +189,7 @@ export class Bench {
 }
 
 /** Waits until the mark exists, then gives its time. */
-export async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
+export async function markTime(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
   const handle = await page.waitForFunction(
     (mark) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[mark],
     name,

@@ -1,7 +1,10 @@
-// First screens of the launcher "/", the channel home and a commodity detail: what they load before
-// and after they have painted, when they paint, how fast a card tap shows the detail, and how the
-// channel home's grid scrolls through 300 cards. Every figure is read once it exists and printed as
-// the median of several runs; the machine is shared, so figures move between runs. Never fails.
+// First screens of seven pages on a phone (4× CPU, mid network) and unthrottled: when their content
+// shows against the physical limit of the bytes they needed, what code they load before it and
+// whether any of the image cache comes before the first paint; taps at 4× CPU (the frame of the
+// detail and each tap's longest interaction); the channel home's grid scrolled through 300 cards;
+// the heap after 100 pushes and pops. Every figure is read once it exists and printed as the
+// median of several runs; the machine is shared, so figures move between runs. Never fails.
+import type { Page } from 'playwright-core';
 import type { Json } from '../server/envelopes';
 import { homeSeeds } from '../server/roles/home';
 import {
@@ -16,145 +19,325 @@ import {
   ms,
   networkQuiet,
   slow,
+  slowNetwork,
   timeOrigin,
   type Condition,
+  type MarkSpec,
   type Session,
 } from './browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-/** BENCH_ONLY=loads, tap or scroll measures that part alone. */
+/** BENCH_ONLY=loads, taps, scroll or heap measures that part alone. */
 const only = process.env.BENCH_ONLY;
+/** BENCH_BASELINE=<another build's dist>: page loads of that build too, run for run in turn with this one. */
+const baseline = process.env.BENCH_BASELINE;
 
 const marks = {
   launcher: '.main_page-row',
   grid: '[data-testid="home-list-item"]',
   detailFrame: '.commodity-detail-page-money',
-};
+  detailPicture: '.commodity-detail-page-header [data-phase="loaded"]',
+  blindBoxCard: '.kwimbox-home-list-card',
+  blindBoxDetail: '[data-route="kwimbox_commodity_detail_page"]',
+  shopGrid: '[data-route="shop_home_page"] [data-testid="home-list-item"]',
+  dataHeader: { selector: '.data-home-scaffold-column > :first-child', withText: true },
+} satisfies Record<string, MarkSpec>;
+
+type MarkName = keyof typeof marks;
 
 interface Target {
   name: string;
   route?: string;
   args?: Record<string, unknown>;
-  /** The mark of the first screen. */
-  firstScreen: keyof typeof marks;
+  /** The mark of the content; with `lcp`, the time the main picture was the largest paint. */
+  content: MarkName;
+  lcp?: boolean;
 }
 
 const targets: Target[] = [
-  { name: '"/"', firstScreen: 'launcher' },
-  { name: 'channel home', route: 'star_card_home_page', firstScreen: 'grid' },
+  { name: '"/"', content: 'launcher' },
+  { name: 'channel home (first grid)', route: 'star_card_home_page', content: 'grid' },
   {
-    name: 'commodity detail',
+    name: 'commodity detail (main picture, LCP)',
     route: 'commodity_detail',
     args: { promotionId: '2001', storeId: '1001', promotionName: '' },
-    firstScreen: 'detailFrame',
+    content: 'detailPicture',
+    lcp: true,
+  },
+  { name: 'blind-box catalogue', route: 'kwimbox_home_list_page', content: 'blindBoxCard' },
+  { name: 'shop home (first grid)', route: 'shop_home_page', args: { storeId: '1001' }, content: 'shopGrid' },
+  {
+    name: 'team home (header)',
+    route: 'football_team_home_page',
+    args: { teamId: '101' },
+    content: 'dataHeader',
+  },
+  {
+    name: 'player home (header)',
+    route: 'football_player_home_page',
+    args: { newPlayerId: '71011' },
+    content: 'dataHeader',
   },
 ];
 
 const isCode = (path: string) => /\.(js|mjs|css)$/.test(path);
 const isImageCache = (path: string) => /image_cache|sqlite/i.test(path);
+/** The round trips a perfect build needs: document, code, data. */
+const roundTrips = 3;
 
 interface LoadSample {
   firstPaint: number;
-  firstScreen: number;
+  content: number;
+  /** Bytes off the wire that had arrived when the content showed. */
+  bytesBeforeContent: number;
   criticalCode: number;
-  criticalImageCache: string[];
-  laterCode: number;
-  laterImageCache: number;
+  imageCacheBeforePaint: string[];
 }
 
-/** Own-origin built files by when they were asked for: before the first screen, or after it. */
-function splitLoads(session: Session, origin: string, firstScreenAt: number) {
-  const before: string[] = [];
-  const after: string[] = [];
+/** Own-origin built files asked for by a wall-clock time. */
+function builtFilesBy(session: Session, origin: string, wallTime: number): string[] {
+  const files = new Set<string>();
   for (const request of session.requests) {
     const url = new URL(request.url);
     if (url.origin !== origin || url.pathname.startsWith('/api/') || url.pathname.startsWith('/images/gen/'))
       continue;
-    (request.at <= firstScreenAt ? before : after).push(url.pathname);
+    if (request.at <= wallTime) files.add(url.pathname);
   }
-  return { before: [...new Set(before)], after: [...new Set(after)] };
+  return [...files];
+}
+
+/** The main picture's largest-contentful-paint time, once the picture has loaded and painted. */
+async function mainPicturePaint(page: Page): Promise<number> {
+  await markTime(page, 'detailPicture');
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchLcp: number[] }).__benchLcp.at(-1),
+    undefined,
+    { timeout: 10_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 async function loadSample(bench: Bench, target: Target, condition: Condition): Promise<LoadSample> {
   const session = await bench.open(condition, marks);
+  const { page } = session;
   try {
-    await session.page.goto(bench.url(target.route, target.args));
-    const firstScreen = await markTime(session.page, target.firstScreen);
-    const paint = await firstPaint(session.page);
-    const wallFirstScreen = (await timeOrigin(session.page)) + firstScreen;
+    await page.goto(bench.url(target.route, target.args), { waitUntil: 'commit' });
+    const content = target.lcp ? await mainPicturePaint(page) : await markTime(page, target.content);
+    const paint = await firstPaint(page);
+    const origin = await timeOrigin(page);
     await networkQuiet(session);
-    const { before, after } = splitLoads(session, bench.backEnd.url, wallFirstScreen);
-    const sum = (paths: string[]) => paths.reduce((total, p) => total + gzipSizeOf(p), 0);
+    const code = builtFilesBy(session, bench.backEnd.url, origin + content).filter(isCode);
     return {
       firstPaint: paint,
-      firstScreen,
-      criticalCode: sum(before.filter(isCode)),
-      criticalImageCache: before.filter(isImageCache),
-      laterCode: sum(after.filter((p) => isCode(p) || p.endsWith('.wasm'))),
-      laterImageCache: sum(after.filter(isImageCache)),
+      content,
+      bytesBeforeContent: session.transfers
+        .filter((t) => t.endedAt <= origin + content)
+        .reduce((sum, t) => sum + t.bytes, 0),
+      criticalCode: code.reduce((total, p) => total + gzipSizeOf(p, bench.dist), 0),
+      imageCacheBeforePaint: builtFilesBy(session, bench.backEnd.url, origin + paint).filter(isImageCache),
     };
   } finally {
     await session.context.close();
   }
 }
 
-async function measureLoads(bench: Bench): Promise<void> {
+/** Bytes ÷ bandwidth + the round trips of a perfect build. */
+const physicalLimit = (bytes: number) =>
+  (bytes / slowNetwork.downloadThroughput) * 1000 + roundTrips * slowNetwork.latency;
+
+interface Build {
+  label: string;
+  bench: Bench;
+}
+
+function printLoads(head: string, condition: Condition, samples: LoadSample[]): void {
+  const of = (pick: (s: LoadSample) => number) => median(samples.map(pick));
+  if (condition === fast) {
+    console.log(`${head}: content ${ms(of((s) => s.content))}`);
+    return;
+  }
+  const cache = samples.find((s) => s.imageCacheBeforePaint.length > 0)?.imageCacheBeforePaint ?? [];
+  console.log(
+    `${head}: content ${ms(of((s) => s.content))}, physical limit ${ms(of((s) => physicalLimit(s.bytesBeforeContent)))} ` +
+      `(${kib(of((s) => s.bytesBeforeContent))} before content), ratio ` +
+      `${of((s) => s.content / physicalLimit(s.bytesBeforeContent)).toFixed(2)}; first paint ${ms(of((s) => s.firstPaint))}`,
+  );
+  console.log(
+    `  critical-path JS and CSS ${kib(of((s) => s.criticalCode))} gzip; ` +
+      `image cache before the first paint: ${cache.length === 0 ? 'nothing' : cache.join(', ')}`,
+  );
+}
+
+async function measureLoads(builds: Build[]): Promise<void> {
   for (const target of targets) {
-    for (const condition of [fast, slow]) {
-      const samples: LoadSample[] = [];
-      for (let i = 0; i < runs; i++) samples.push(await loadSample(bench, target, condition));
-      const of = (pick: (s: LoadSample) => number) => median(samples.map(pick));
-      console.log(
-        `${target.name} (${condition.label}, median of ${runs}): first paint ${ms(of((s) => s.firstPaint))}, ` +
-          `first screen ${ms(of((s) => s.firstScreen))}`,
-      );
-      if (condition === fast) {
-        const cache = samples.find((s) => s.criticalImageCache.length > 0)?.criticalImageCache ?? [];
-        console.log(
-          `  critical-path JS and CSS ${kib(of((s) => s.criticalCode))} gzip; ` +
-            `image cache before the first screen: ${cache.length === 0 ? 'nothing' : cache.join(', ')}; ` +
-            `loaded later ${kib(of((s) => s.laterCode))} gzip (image cache ${kib(of((s) => s.laterImageCache))})`,
-        );
+    for (const condition of [slow, fast]) {
+      const samples = builds.map((): LoadSample[] => []);
+      for (let i = 0; i < runs; i++) {
+        for (const [b, { bench }] of builds.entries()) {
+          try {
+            samples[b].push(await loadSample(bench, target, condition));
+          } catch (error) {
+            console.log(`  ${target.name}: a run failed (${String(error).split('\n')[0]})`);
+          }
+        }
       }
+      for (const [b, { label }] of builds.entries())
+        printLoads(
+          `${label}${target.name} (${condition.label}, median of ${samples[b].length})`,
+          condition,
+          samples[b],
+        );
     }
   }
 }
 
-/** From the click on the first card to the painted frame of the detail, at 4× CPU. */
-async function tapSample(bench: Bench): Promise<number> {
-  const session = await bench.open({ label: '4× CPU', cpu: 4, slowNetwork: false }, marks);
+const cpu4: Condition = { label: '4× CPU', cpu: 4, slowNetwork: false };
+
+/** The longest event-timing entry of the interactions since `since` (0: all were under 16 ms). */
+async function longestInteractionSince(page: Page, since: number): Promise<number> {
+  // Entries are reported after the frame that follows the events.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))),
+  );
+  return page.evaluate((from) => {
+    const events = (window as unknown as { __benchEvents: { startTime: number; duration: number }[] })
+      .__benchEvents;
+    return Math.max(0, ...events.filter((e) => e.startTime >= from).map((e) => e.duration));
+  }, since);
+}
+
+/** A tap and its longest interaction, once `done` holds. */
+async function timedTap(page: Page, tap: () => Promise<void>, done: () => Promise<unknown>): Promise<number> {
+  const since = await page.evaluate(() => performance.now());
+  await tap();
+  await done();
+  return longestInteractionSince(page, since);
+}
+
+/** From the click to the frame that draws the detail: found in a frame's callbacks, on screen at the next. */
+function watchDetailFrame(page: Page): Promise<unknown> {
+  return page.evaluate(`
+    window.__benchTap = new Promise((done) => {
+      document.addEventListener('click', (event) => {
+        const clickedAt = event.timeStamp;
+        const look = () => {
+          if (document.querySelector(${JSON.stringify(marks.detailFrame)}) === null) return requestAnimationFrame(look);
+          requestAnimationFrame(() => done(performance.now() - clickedAt));
+        };
+        look();
+      }, { capture: true, once: true });
+    });
+    undefined;`);
+}
+
+interface ChannelTaps {
+  cardToFrame: number;
+  cardToDetail: number;
+  back: number;
+  tabSwitch: number;
+}
+
+async function channelTapSample(bench: Bench): Promise<ChannelTaps> {
+  const session = await bench.open(cpu4, marks);
   const { page } = session;
   try {
     await page.goto(bench.url('star_card_home_page'));
     await markTime(page, 'grid');
     await networkQuiet(session, 1000);
-    await page.evaluate(`
-      window.__benchTap = new Promise((done) => {
-        document.addEventListener('click', (event) => {
-          const clickedAt = event.timeStamp;
-          const look = () => {
-            if (document.querySelector(${JSON.stringify(marks.detailFrame)}) === null) return requestAnimationFrame(look);
-            // Found in a frame's callbacks: that frame draws it, and it is on screen once the
-            // frame after it has begun.
-            requestAnimationFrame(() => done(performance.now() - clickedAt));
-          };
-          look();
-        }, { capture: true, once: true });
-      });
-      undefined;`);
-    await page.locator(marks.grid).first().locator('b').tap();
-    return (await page.evaluate('window.__benchTap')) as number;
+    await watchDetailFrame(page);
+    const detail = page.locator('[data-route="commodity_detail"]');
+    const cardToDetail = await timedTap(
+      page,
+      () => page.locator(marks.grid).first().locator('b').tap(),
+      () => page.evaluate('window.__benchTap'),
+    );
+    const cardToFrame = (await page.evaluate('window.__benchTap')) as number;
+    await networkQuiet(session, 1000);
+    const back = await timedTap(
+      page,
+      () => detail.locator('[aria-label="返回"]').first().tap(),
+      () => detail.waitFor({ state: 'detached' }),
+    );
+    await networkQuiet(session, 1000);
+    const tab = page.getByRole('tab', { name: '篮球' });
+    const tabSwitch = await timedTap(
+      page,
+      () => tab.tap(),
+      () =>
+        page.waitForFunction(
+          () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === '篮球',
+        ),
+    );
+    return { cardToFrame, cardToDetail, back, tabSwitch };
   } finally {
     await session.context.close();
   }
 }
 
-async function measureTap(bench: Bench): Promise<void> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await tapSample(bench));
+async function blindBoxTapSample(bench: Bench): Promise<number> {
+  const session = await bench.open(cpu4, marks);
+  const { page } = session;
+  try {
+    await page.goto(bench.url('kwimbox_home_list_page'));
+    await markTime(page, 'blindBoxCard');
+    await networkQuiet(session, 1000);
+    return await timedTap(
+      page,
+      () => page.locator(marks.blindBoxCard).first().tap(),
+      () => markTime(page, 'blindBoxDetail'),
+    );
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function teamTabSample(bench: Bench): Promise<number> {
+  const session = await bench.open(cpu4, marks);
+  const { page } = session;
+  try {
+    await page.goto(bench.url('football_team_home_page', { teamId: '101' }));
+    await markTime(page, 'dataHeader');
+    await networkQuiet(session, 1000);
+    const tabs = page.locator('.data-home-scaffold-tabs');
+    return await timedTap(
+      page,
+      () => tabs.getByRole('tab', { name: '赛程' }).tap(),
+      () => tabs.getByRole('tab', { name: '赛程', selected: true }).waitFor(),
+    );
+  } finally {
+    await session.context.close();
+  }
+}
+
+const interaction = (value: number) => (value === 0 ? 'under 16 ms' : ms(value));
+
+async function repeat<T>(sample: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    try {
+      samples.push(await sample());
+    } catch (error) {
+      console.log(`  a run failed (${String(error).split('\n')[0]})`);
+    }
+  }
+  return samples;
+}
+
+async function measureTaps(bench: Bench): Promise<void> {
+  const channel = await repeat(() => channelTapSample(bench));
+  const frames = channel.map((s) => s.cardToFrame);
+  const of = (pick: (s: ChannelTaps) => number) => median(channel.map(pick));
   console.log(
-    `card tap to the detail's frame (4× CPU, median of ${runs}): ${ms(median(samples))} ` +
-      `(fastest ${ms(Math.min(...samples))}, slowest ${ms(Math.max(...samples))})`,
+    `card tap to the detail's frame (4× CPU, median of ${channel.length}): ${ms(median(frames))} ` +
+      `(fastest ${ms(Math.min(...frames))}, slowest ${ms(Math.max(...frames))})`,
+  );
+  const blindBox = median(await repeat(() => blindBoxTapSample(bench)));
+  const teamTab = median(await repeat(() => teamTabSample(bench)));
+  console.log(
+    `longest interaction of each tap (4× CPU, medians of ${runs}): card → detail ${interaction(of((s) => s.cardToDetail))}, ` +
+      `back ${interaction(of((s) => s.back))}, tab switch ${interaction(of((s) => s.tabSwitch))}, ` +
+      `blind-box card → detail ${interaction(blindBox)}, team tab ${interaction(teamTab)}`,
   );
 }
 
@@ -232,12 +415,80 @@ async function scrollSample(bench: Bench): Promise<ScrollSample> {
 }
 
 async function measureScroll(bench: Bench): Promise<void> {
-  const samples: ScrollSample[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await scrollSample(bench));
+  const samples = await repeat(() => scrollSample(bench));
   console.log(
-    `scrolling 300 cards of the channel home (4× CPU, 40 px a frame, median of ${runs}): ` +
+    `scrolling 300 cards of the channel home (4× CPU, 40 px a frame, median of ${samples.length}): ` +
       `${median(samples.map((s) => s.domNodes))} DOM nodes at most, ` +
       `${median(samples.map((s) => s.longFrames))} frames over 50 ms, worst frame ${ms(median(samples.map((s) => s.worstFrame)))}`,
+  );
+}
+
+interface HeapSample {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** `count` card taps on the channel home, each detail popped by the browser's back once it is up. */
+function pushAndPop(page: Page, count: number): Promise<unknown> {
+  const card = JSON.stringify(`${marks.grid} b`);
+  const frame = JSON.stringify(`[data-route="commodity_detail"] ${marks.detailFrame}`);
+  return page.evaluate(`(async () => {
+    const until = (ready) => new Promise((done) => {
+      const look = () => (ready() ? done() : requestAnimationFrame(look));
+      look();
+    });
+    for (let i = 0; i < ${count}; i++) {
+      document.querySelector(${card}).click();
+      await until(() => document.querySelector(${frame}) !== null);
+      // The browser's entry of a pushed page is written a moment after its first frame.
+      await until(() => (history.state?.depth ?? 0) > 1);
+      history.back();
+      await until(() => document.querySelector('[data-route="commodity_detail"]') === null);
+    }
+  })()`);
+}
+
+async function heapNow(session: Session): Promise<HeapSample> {
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.cdp.send('Runtime.getHeapUsage');
+  const counters = await session.cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+async function heapSample(bench: Bench): Promise<HeapSample> {
+  const session = await bench.open(fast, marks);
+  const { page } = session;
+  try {
+    await page.goto(bench.url('star_card_home_page'));
+    await markTime(page, 'grid');
+    await networkQuiet(session, 1000);
+    // One round first: the detail's code and the caches it fills are not growth.
+    await pushAndPop(page, 1);
+    await networkQuiet(session, 1000);
+    const before = await heapNow(session);
+    await pushAndPop(page, 100);
+    await networkQuiet(session, 1000);
+    const after = await heapNow(session);
+    return {
+      heap: after.heap - before.heap,
+      nodes: after.nodes - before.nodes,
+      listeners: after.listeners - before.listeners,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function measureHeap(bench: Bench): Promise<void> {
+  const samples = await repeat(() => heapSample(bench));
+  const mib = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const count = (n: number) => `${n >= 0 ? '+' : ''}${n}`;
+  console.log(
+    `100 pushes and pops of the detail over the channel home (unthrottled, median of ${samples.length}): heap ` +
+      `${mib(median(samples.map((s) => s.heap)))}, DOM nodes ${count(median(samples.map((s) => s.nodes)))}, ` +
+      `listeners ${count(median(samples.map((s) => s.listeners)))}`,
   );
 }
 
@@ -246,12 +497,22 @@ if (!build()) {
   process.exit(0);
 }
 const bench = await Bench.start();
+const other = baseline === undefined ? undefined : await Bench.start(baseline);
 try {
-  if (only === undefined || only === 'loads') await measureLoads(bench);
-  if (only === undefined || only === 'tap') await measureTap(bench);
+  const builds: Build[] =
+    other === undefined
+      ? [{ label: '', bench }]
+      : [
+          { label: 'baseline: ', bench: other },
+          { label: 'this build: ', bench },
+        ];
+  if (only === undefined || only === 'loads') await measureLoads(builds);
+  if (only === undefined || only === 'taps') await measureTaps(bench);
   if (only === undefined || only === 'scroll') await measureScroll(bench);
+  if (only === undefined || only === 'heap') await measureHeap(bench);
 } catch (error) {
   console.log(`pages bench stopped: ${String(error)}`);
 } finally {
   await bench.close();
+  await other?.close();
 }

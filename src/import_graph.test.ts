@@ -81,7 +81,7 @@ describe('module structure', () => {
 
   it('keeps utils and network free of views', () => {
     const reachingUp = files
-      .filter((f) => /\/(utils|network)\//.test(f))
+      .filter((f) => /^(utils|network)\//.test(relative(srcDir, f)))
       .filter((f) => staticImports(f).some((i) => i.startsWith(join(srcDir, 'ui') + '/')))
       .map((f) => relative(srcDir, f));
     expect(reachingUp).toEqual([]);

@@ -47,7 +47,7 @@ beforeEach(() => {
   backEnd.state.seed({ regions: tree });
   overlay.reset();
   setHostBridgeForTesting(new FakeHostBridge('android'));
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   vi.stubEnv('STAR_CARD_BASE_URL_PRD', `${backEnd.url}/api/prd/shop/star-card-web`);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   render(<OverlayHost />);

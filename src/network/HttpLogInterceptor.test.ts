@@ -2,6 +2,7 @@
 import { startBackEnd, type BackEnd } from '../../server/app';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
+import { Log } from '../utils/Log';
 import { parseExactJson } from './ExactJson';
 import { printList, printMap } from './HttpLogInterceptor';
 import { HttpManager } from './HttpManager';
@@ -12,7 +13,7 @@ const userName = '张三丰-user';
 const token = 'TOKENa1b2c3d4e5f6g7h8';
 let backEnd: BackEnd;
 let treeUrl: string;
-let lines: string[];
+let lines: string[] = [];
 
 beforeAll(async () => {
   backEnd = await startBackEnd({ port: 0 });
@@ -27,9 +28,11 @@ beforeEach(() => {
   setHostBridgeForTesting(
     new FakeHostBridge('web', '1', { user_name: { value: userName }, login_token: { value: token } }),
   );
-  HttpManager.resetForTesting({ adapter: ['http'], connectTimeoutMs: 100 });
-  lines = [];
+  HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => void lines.push(String(text)));
+  // What an earlier case left to print is not this case's.
+  Log.printPending();
+  lines = [];
 });
 
 afterEach(() => setHostBridgeForTesting(null));
@@ -43,6 +46,7 @@ function block(banner: string): string {
 describe('request block', () => {
   it('prints URL, method, query, headers and body in one line', async () => {
     await HttpManager.getInstance().post(treeUrl, { orderId: '7', items: [1, 2] });
+    Log.printPending();
     expect(block('REQUEST')).toBe(
       '\n==================== REQUEST ====================\n- URL:\n' +
         treeUrl +
@@ -51,6 +55,24 @@ describe('request block', () => {
         '- BODY:\n{\n  "orderId" : "7",\n  "items" :     [\n    "1",\n    "2"\n    ]\n}\n',
     );
   });
+
+  it('is built when printed, yet shows the request as it went when the caller has changed its maps', async () => {
+    // A page that never goes idle until the caller has changed its maps.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const params: Record<string, unknown> = { pageNum: 1 };
+    const body = { orderId: '7' };
+    await HttpManager.getInstance().get(treeUrl, params, { needUserInfo: false });
+    await HttpManager.getInstance().post(treeUrl, body, { needUserInfo: false });
+    expect(lines).toEqual([]);
+    params.pageNum = 2;
+    body.orderId = '8';
+    Log.printPending();
+    expect(block('REQUEST')).toContain('- QueryParameter: {pageNum: 1, apptype: web');
+    expect(lines).toContain(`${treeUrl}?pageNum=1&apptype=web&_source=zuvoline&appversion=1.0.0`);
+    expect(lines.find((l) => l.includes('- METHOD: POST'))).toContain('"orderId" : "7"');
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('reply block', () => {
@@ -58,6 +80,7 @@ describe('reply block', () => {
     const name = 'x'.repeat(2000 - '      "regionName" : "",'.length);
     backEnd.state.seed({ regions: [{ regionName: name, regionID: '1' }] });
     await HttpManager.getInstance().get(treeUrl);
+    Log.printPending();
     const pieces = lines.filter((l) => /^ *("regionName" : ")?x+("?,)?$/.test(l));
     expect(pieces.map((p) => p.length)).toEqual([800, 800, 400]);
     expect(pieces.join('')).toBe(`      "regionName" : "${name}",`);
@@ -68,6 +91,7 @@ describe('reply block', () => {
 
   it('prints the banner, the full URL, the headers, the status and the body, one piece a line', async () => {
     await HttpManager.getInstance().get(treeUrl, { pageNum: 1 }, { needUserInfo: false });
+    Log.printPending();
     const start = lines.indexOf('==================== RESPONSE ====================');
     expect(lines.slice(start, start + 4)).toEqual([
       '==================== RESPONSE ====================',
@@ -88,6 +112,7 @@ describe('reply block', () => {
       const tail = `&apptype=web&_source=zuvoline&appversion=1.0.0&username=${encodeQueryComponent(userName)}&token=`;
       const pad = 'p'.repeat(800 - shift - `${treeUrl}?pad=`.length - tail.length);
       await HttpManager.getInstance().get(treeUrl, { pad });
+      Log.printPending();
       const all = lines.join('\n');
       expect(all).toContain('token=***');
       for (let i = 0; i + 4 <= token.length; i++) expect(all).not.toContain(token.slice(i, i + 4));
@@ -100,20 +125,23 @@ describe('reply block', () => {
 describe('failure block', () => {
   it('a connect time-out prints the error type and message and no header block', async () => {
     backEnd.state.addFault({ endpoint: treeEndpoint, headerDelayMs: 1000 });
+    HttpManager.resetForTesting({ connectTimeoutMs: 100 });
     await HttpManager.getInstance().get(treeUrl);
+    Log.printPending();
     const failure = lines.find((l) => l.includes('- ERRORTYPE: '));
     expect(failure).toBe(
       `\n==================== RESPONSE ====================\n- URL:\n${treeUrl}\n- METHOD: GET\n` +
-        '- ERRORTYPE: ETIMEDOUT\n- MSG: no reply headers within 100 ms\n',
+        '- ERRORTYPE: TimeoutError\n- MSG: no reply headers within 100 ms\n',
     );
   });
 
   it('a failed reply with a body prints its headers, the kind on a line of its own and the body', async () => {
     await HttpManager.getInstance().get(`${backEnd.url}/api/prd/shop/star-card-web/nowhere`);
-    expect(lines).toContain('╔ ERR_BAD_REQUEST');
+    Log.printPending();
+    expect(lines).toContain('╔ HTTPError');
     const failure = lines.find((l) => l.includes('- ERROR:'));
     expect(failure).toMatch(
-      /- METHOD: GET\n- HEADER:\n\{\n {2}"content-type" : {5}\[\n {4}"text\/plain; charset=utf-8"\n {4}\],/,
+      /- METHOD: GET\n- HEADER:\n\{\n[^]*\n {2}"content-type" : {5}\[\n {4}"text\/plain; charset=utf-8"\n {4}\],/,
     );
     expect(failure).toMatch(/- ERROR:\nno endpoint GET \/shop\/star-card-web\/nowhere\n$/);
   });

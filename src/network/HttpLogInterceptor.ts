@@ -1,13 +1,12 @@
 /**
- * Debug records of every request, reply and failure, stand-alone only (through `Log.log`, which
+ * Debug records of every request, reply and failure, stand-alone only (through `Log`, which
  * masks). Secrets are masked before a reply block is cut into pieces, so no piece holds part of one.
  */
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '../utils/Log';
 import { Secrets } from '../utils/secrets';
-import { isJsonObject, textForm } from './ExactJson';
+import { isJsonObject, parseExactJson, textForm } from './ExactJson';
+import { decodeBody, type HttpFailure, type HttpReply, type HttpRequest } from './HttpExchange';
 import type { HttpInterceptor } from './HttpInterceptor';
-import { urlWithQuery } from './QueryString';
 
 const Q = '"';
 const pieceLength = 800;
@@ -68,84 +67,75 @@ function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
 }
 
-/** Reply headers, each name with its list of values. */
-function headerLists(headers: AxiosResponse['headers'] | undefined): Record<string, string[]> {
-  const lists: Record<string, string[]> = {};
-  if (!headers) return lists;
-  const plain = (typeof headers.toJSON === 'function' ? headers.toJSON() : headers) as Record<
-    string,
-    unknown
-  >;
-  for (const [name, value] of Object.entries(plain)) {
-    if (value === undefined || value === null) continue;
-    lists[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
-  return lists;
-}
-
-function method(config: { method?: string } | undefined): string {
-  return (config?.method ?? 'get').toUpperCase();
+/**
+ * The body as it went, read back from what was sent: a caller may change its map once the
+ * request is out, and the record is printed later.
+ */
+function sentBody(request: HttpRequest): unknown {
+  const { body, data } = request;
+  if (body === undefined) return undefined;
+  if (isFormData(body)) return formDataMap(body);
+  if (typeof data === 'string') return body;
+  const parsed = parseExactJson(body);
+  return parsed.ok ? parsed.value : body;
 }
 
 /** Each line cut into pieces of at most 800 characters; empty lines are left out. */
-function printLines(block: string): void {
+function pieces(block: string): string[] {
+  const out: string[] = [];
   for (const line of Secrets.mask(block).split(/\r\n|\r|\n/)) {
     for (let start = 0; start < line.length; start += pieceLength)
-      Log.log(line.slice(start, start + pieceLength));
+      out.push(line.slice(start, start + pieceLength));
   }
+  return out;
 }
 
+const banner = (name: string) => `\n==================== ${name} ====================\n- URL:\n`;
+
+/**
+ * Records are built when the log prints them (`Log.later`), from copies taken now: the query map
+ * is the caller's own and the reply's map goes on to the services.
+ */
 export class HttpLogInterceptor implements HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!Log.isLogEnable) return config;
-    const params = (config.params ?? {}) as Record<string, unknown>;
-    let block = `\n==================== REQUEST ====================\n- URL:\n${config.url ?? ''}`;
-    block += `\n- METHOD: ${method(config)}\n- QueryParameter: ${textForm(params)}\n`;
-    block += `- HEADER:\n${printMap(config.headers.toJSON() as Record<string, unknown>)}\n`;
-    const body: unknown = config.data;
-    if (body !== undefined && body !== null) {
-      const text = isFormData(body)
-        ? printMap(formDataMap(body))
-        : isJsonObject(body)
-          ? printMap(body)
-          : textForm(body);
-      block += `- BODY:\n${text}\n`;
-    }
-    Log.log(block);
-    return config;
-  }
-
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (!Log.isLogEnable) return response;
-    const config = response.config;
-    let block = `\n==================== RESPONSE ====================\n- URL:\n${urlWithQuery(
-      config.url ?? '',
-      config.params as Record<string, unknown> | undefined,
-    )}\n`;
-    block += '- HEADER:\n{';
-    for (const [name, values] of Object.entries(headerLists(response.headers)))
-      block += `\n  ${Q}${name}${Q} : ${Q}${textForm(values)}${Q},`;
-    block += '\n}\n';
-    block += `- STATUS: ${response.status}\n`;
-    if (hasBody(response.data)) block += `- BODY:\n ${printBody(response.data)}`;
-    printLines(block);
-    return response;
-  }
-
-  onError(error: unknown): void {
+  onRequest(request: HttpRequest): void {
     if (!Log.isLogEnable) return;
-    const failure = isAxiosError(error) ? error : undefined;
-    const kind = failure?.code ?? (error instanceof Error ? error.name : 'unknown');
-    const message = error instanceof Error ? error.message : String(error);
-    const response = failure?.response;
-    let block = `\n==================== RESPONSE ====================\n- URL:\n${failure?.config?.url ?? ''}`;
-    block += `\n- METHOD: ${method(failure?.config)}\n`;
-    if (response) block += `- HEADER:\n${printMap(headerLists(response.headers))}\n`;
-    if (!response || !hasBody(response.data)) block += `- ERRORTYPE: ${kind}\n- MSG: ${message}\n`;
-    else {
-      Log.log(`╔ ${kind}`);
-      block += `- ERROR:\n${printBody(response.data)}\n`;
-    }
-    Log.log(block);
+    const params = { ...request.params };
+    Log.later(() => {
+      let block = `${banner('REQUEST')}${request.url}`;
+      block += `\n- METHOD: ${request.method}\n- QueryParameter: ${textForm(params)}\n`;
+      block += `- HEADER:\n${printMap(request.headers)}\n`;
+      const body = sentBody(request);
+      if (body !== undefined) block += `- BODY:\n${isJsonObject(body) ? printMap(body) : textForm(body)}\n`;
+      return [block];
+    });
+  }
+
+  onResponse(reply: HttpReply): HttpReply {
+    if (!Log.isLogEnable) return reply;
+    const { request, headers, status, text } = reply;
+    Log.later(() => {
+      let block = `${banner('RESPONSE')}${request.href}\n`;
+      block += '- HEADER:\n{';
+      for (const [name, values] of Object.entries(headers))
+        block += `\n  ${Q}${name}${Q} : ${Q}${textForm(values)}${Q},`;
+      block += '\n}\n';
+      block += `- STATUS: ${status}\n`;
+      const body = decodeBody(text, headers);
+      if (hasBody(body)) block += `- BODY:\n ${printBody(body)}`;
+      return pieces(block);
+    });
+    return reply;
+  }
+
+  onError(failure: HttpFailure): void {
+    if (!Log.isLogEnable) return;
+    const { kind, message, request, reply } = failure;
+    Log.later(() => {
+      let block = `${banner('RESPONSE')}${request.url}\n- METHOD: ${request.method}\n`;
+      if (reply) block += `- HEADER:\n${printMap(reply.headers)}\n`;
+      const body = reply && decodeBody(reply.text, reply.headers);
+      if (!hasBody(body)) return [`${block}- ERRORTYPE: ${kind}\n- MSG: ${message}\n`];
+      return [`╔ ${kind}`, `${block}- ERROR:\n${printBody(body)}\n`];
+    });
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Fault } from '../../server/state';
@@ -7,12 +7,25 @@ import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay } from '../platform/overlay';
+import { JsonReal } from './ExactJson';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
 
 const treeEndpoint = '/shop/star-card-web/region/province-tree';
 let backEnd: BackEnd;
 let treeUrl: string;
+/** A port where nothing listens. */
+let closedPort: number;
+
+async function listen(server: Server): Promise<number> {
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return (server.address() as AddressInfo).port;
+}
+
+async function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+}
 
 function hostedAndroid(userName = 'zhangsan', token = 'tok-123456') {
   const bridge = new FakeHostBridge('android', '300', {
@@ -32,6 +45,9 @@ function lastRequest() {
 beforeAll(async () => {
   backEnd = await startBackEnd({ port: 0 });
   treeUrl = `${backEnd.url}/api/prd${treeEndpoint}`;
+  const probe = createServer();
+  closedPort = await listen(probe);
+  await stop(probe);
 });
 
 afterAll(() => backEnd.close());
@@ -41,7 +57,7 @@ beforeEach(() => {
   overlay.reset();
   AppCommonInfo.proxyHost = null;
   AppCommonInfo.proxyPort = null;
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -165,42 +181,61 @@ describe('common parameters on the wire', () => {
 describe('transport failures become a ResultData', () => {
   const failure = (code: number, message: string) => ({ data: message, isSuccess: false, code, message });
 
-  it.each(['http', 'fetch'] as const)(
-    'no reply headers within the connect time-out gives -2 "请求超时" (%s)',
-    async (adapter) => {
+  it('no reply headers within the connect time-out gives -2 "请求超时" and drops the connection', async () => {
+    let dropped = false;
+    const silent = createServer((req) => req.socket.on('close', () => (dropped = true)));
+    const port = await listen(silent);
+    try {
       hostedAndroid();
-      HttpManager.resetForTesting({ adapter: [adapter], connectTimeoutMs: 100 });
-      backEnd.state.addFault({ endpoint: treeEndpoint, headerDelayMs: 1500 });
-      expect(await HttpManager.getInstance().get(treeUrl)).toEqual(failure(-2, '请求超时'));
-    },
-  );
+      HttpManager.resetForTesting({ connectTimeoutMs: 100 });
+      expect(await HttpManager.getInstance().get(`http://127.0.0.1:${port}/silent`)).toEqual(
+        failure(-2, '请求超时'),
+      );
+      await vi.waitFor(() => expect(dropped).toBe(true));
+    } finally {
+      await stop(silent);
+    }
+  });
 
-  it.each(['http', 'fetch'] as const)(
-    'a body that takes longer than the limit after prompt headers arrives (%s)',
-    async (adapter) => {
-      const slowBody = createServer((_req, res) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.flushHeaders();
-        res.write('{"code":"1",');
-        setTimeout(() => res.end('"message":"慢"}'), 300);
-      });
-      await new Promise<void>((done) => slowBody.listen(0, '127.0.0.1', done));
-      try {
-        hostedAndroid();
-        HttpManager.resetForTesting({ adapter: [adapter], connectTimeoutMs: 100 });
-        const { port } = slowBody.address() as AddressInfo;
-        const result = await HttpManager.getInstance().get(`http://127.0.0.1:${port}/slow`);
-        expect(result).toMatchObject({ isSuccess: true, code: 1, message: '慢' });
-      } finally {
-        slowBody.closeAllConnections();
-        await new Promise((done) => slowBody.close(done));
-      }
-    },
-  );
+  it('a body that takes longer than the limit after prompt headers arrives', async () => {
+    const slowBody = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.flushHeaders();
+      res.write('{"code":"1",');
+      setTimeout(() => res.end('"message":"慢"}'), 1200);
+    });
+    const port = await listen(slowBody);
+    try {
+      hostedAndroid();
+      // Generous for the headers on a busy machine, well short of the body.
+      HttpManager.resetForTesting({ connectTimeoutMs: 400 });
+      const result = await HttpManager.getInstance().get(`http://127.0.0.1:${port}/slow`);
+      expect(result).toMatchObject({ isSuccess: true, code: 1, message: '慢' });
+    } finally {
+      await stop(slowBody);
+    }
+  });
+
+  it('a body that breaks off after the headers gives 666 "请求超时"', async () => {
+    const broken = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      res.write('{"code":"1",');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    const port = await listen(broken);
+    try {
+      hostedAndroid();
+      expect(await HttpManager.getInstance().get(`http://127.0.0.1:${port}/broken`)).toEqual(
+        failure(666, '请求超时'),
+      );
+    } finally {
+      await stop(broken);
+    }
+  });
 
   it('a refused connection gives 666 "请求超时"', async () => {
     hostedAndroid();
-    const result = await HttpManager.getInstance().get('http://127.0.0.1:1/api/prd/anything');
+    const result = await HttpManager.getInstance().get(`http://127.0.0.1:${closedPort}/api/prd/anything`);
     expect(result).toEqual(failure(666, '请求超时'));
   });
 
@@ -237,13 +272,35 @@ describe('odd replies still arrive as a ResultData', () => {
   });
 });
 
+describe('reply bodies', () => {
+  it('are read exactly from the text: 12 is not 12.0 and long ids stay whole', async () => {
+    const exact = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' });
+      res.end('\uFEFF{"code":"1","body":{"count":12,"price":12.0,"orderId":18000000000000000123}}');
+    });
+    const port = await listen(exact);
+    try {
+      hostedAndroid();
+      const result = await HttpManager.getInstance().get(`http://127.0.0.1:${port}/exact`);
+      expect(result.isSuccess).toBe(true);
+      expect((result.data as { body: unknown }).body).toEqual({
+        count: 12,
+        price: new JsonReal('12.0'),
+        orderId: 18000000000000000123n,
+      });
+    } finally {
+      await stop(exact);
+    }
+  });
+});
+
 describe('loading overlay', () => {
   it('shows while a request runs and hides after it, on success and on failure alike', async () => {
     hostedAndroid();
     backEnd.state.addFault({ endpoint: treeEndpoint, delayMs: 100, times: 1 });
     const manager = HttpManager.getInstance();
     const slow = manager.get(treeUrl, undefined, { withLoading: true });
-    const failing = manager.get('http://127.0.0.1:1/x', undefined, { withLoading: true });
+    const failing = manager.get(`http://127.0.0.1:${closedPort}/x`, undefined, { withLoading: true });
     await vi.waitFor(() => expect(overlay.loadingCount).toBe(1));
     await failing;
     expect(overlay.loadingCount).toBe(1);
@@ -280,13 +337,13 @@ describe('loading overlay', () => {
 });
 
 describe('proxy', () => {
-  const unreachable = `http://127.0.0.1:1/api/prd${treeEndpoint}`;
+  const unreachable = () => `http://127.0.0.1:${closedPort}/api/prd${treeEndpoint}`;
 
   it('routes every request through the proxy that was set before the first request', async () => {
     hostedAndroid();
     AppCommonInfo.proxyHost = '127.0.0.1';
     AppCommonInfo.proxyPort = new URL(backEnd.url).port;
-    const result = await HttpManager.getInstance().get(unreachable);
+    const result = await HttpManager.getInstance().get(unreachable());
     expect(result.isSuccess).toBe(true);
     expect(lastRequest().endpoint).toBe(treeEndpoint);
   });
@@ -310,6 +367,6 @@ describe('proxy', () => {
   ])('%s is not used', async (_name, arrange) => {
     hostedAndroid();
     arrange();
-    expect((await HttpManager.getInstance().get(unreachable)).code).toBe(666);
+    expect((await HttpManager.getInstance().get(unreachable())).code).toBe(666);
   });
 });

@@ -2,25 +2,18 @@
  * The module's one HTTP client. Every call ends in a `ResultData`: replies are wrapped by
  * `ResponseInterceptors`, transport failures by `resultError`.
  */
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosProxyConfig,
-  type AxiosRequestConfig,
-  type AxiosRequestHeaders,
-} from 'axios';
+import ky, { TimeoutError, type KyInstance } from 'ky';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { BuildSettings } from '../constant/build_settings';
 import { hostBridge } from '../platform/host_bridge';
 import { Loading, overlay } from '../platform/overlay';
 import { Log } from '../utils/Log';
 import { Secrets } from '../utils/secrets';
-import { parseExactJson, stringifyExactJson, textForm } from './ExactJson';
-import { headerTimeoutAdapter } from './HeaderTimeoutAdapter';
+import { stringifyExactJson, textForm } from './ExactJson';
+import { decodeBody, headerLists, HttpFailure, type HttpReply, type HttpRequest } from './HttpExchange';
 import type { HttpInterceptor } from './HttpInterceptor';
 import { formDataMap, HttpLogInterceptor } from './HttpLogInterceptor';
-import { decodeQueryComponent, serializeQuery } from './QueryString';
+import { decodeQueryComponent, urlWithQuery } from './QueryString';
 import { ResponseInterceptors, wrapReply } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
 import { SpecialErrorCodeInterceptor } from './SpecialErrorCodeInterceptor';
@@ -41,33 +34,38 @@ export type PostBody = Record<string, unknown> | unknown[] | string;
 export interface HttpManagerOptions {
   /** No reply headers within this time is a connect time-out; 0 means no limit. */
   connectTimeoutMs: number;
-  /** axios transports to try in order: node http where it exists, else fetch. */
-  adapter: ReadonlyArray<'http' | 'fetch'>;
 }
 
-const defaultOptions: HttpManagerOptions = { connectTimeoutMs: 15000, adapter: ['http', 'fetch'] };
+const defaultOptions: HttpManagerOptions = { connectTimeoutMs: 15000 };
 const jsonContentType = 'application/json; charset=utf-8';
+const acceptedTypes = 'application/json, text/plain, */*';
 const hostPackageId = 'com.zuvo.sports';
+
+type Fetch = typeof globalThis.fetch;
+
+interface Outgoing {
+  method: HttpRequest['method'];
+  url: string;
+  params: QueryMap;
+  data?: unknown;
+}
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 /** Maps and lists go as exact JSON, text as it is, a multipart form with its own boundary. */
-function encodeBody(data: unknown, headers: AxiosRequestHeaders): unknown {
-  if (data === undefined || data === null || typeof data === 'string') return data;
-  if (isFormData(data)) return data;
-  headers.setContentType(jsonContentType);
+function encodeBody(data: unknown): string | FormData | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string' || isFormData(data)) return data;
   return stringifyExactJson(data);
 }
 
-/** JSON replies are decoded exactly; anything else (HTML, empty, broken JSON) stays text. */
-function decodeBody(data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  const contentType = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
-  if (!/json/i.test(contentType) || data.trim() === '') return data;
-  const parsed = parseExactJson(data);
-  return parsed.ok ? parsed.value : data;
+function requestHeaders(body: string | FormData | undefined): Record<string, string> {
+  // A form's content type names its boundary, which only the transport knows.
+  return body === undefined || isFormData(body)
+    ? { Accept: acceptedTypes }
+    : { Accept: acceptedTypes, 'Content-Type': jsonContentType };
 }
 
 function parseBuildNumber(text: string): number {
@@ -75,17 +73,39 @@ function parseBuildNumber(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** The proxy is decided once, when the client is built; the browser's container owns its own. */
-function initProxy(): AxiosProxyConfig | false {
-  const host = AppCommonInfo.proxyHost;
-  const port = AppCommonInfo.proxyPort;
-  if (!host || !port) return false;
-  return { protocol: 'http', host, port: Number(port) };
+function runsOnNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
 
-function isTimeout(error: unknown): boolean {
-  return (
-    isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED)
+/**
+ * The proxy is decided once, when the client is built. A page in a browser cannot choose its own
+ * proxy (its container owns it), so only a client running on Node (tests, tools) takes one: an
+ * HTTP proxy that gets plain requests in absolute form and tunnels https with CONNECT.
+ */
+function initProxy(): Fetch | undefined {
+  const host = AppCommonInfo.proxyHost;
+  const port = AppCommonInfo.proxyPort;
+  if (!host || !port || !runsOnNode()) return undefined;
+  // Named through a variable so that the browser build leaves the Node-only package out.
+  const undici = 'undici';
+  const dispatcher = (import(/* @vite-ignore */ undici) as Promise<typeof import('undici')>).then(
+    ({ ProxyAgent }) => new ProxyAgent({ uri: `http://${host}:${port}`, proxyTunnel: false }),
+  );
+  return async (input, init) => {
+    const proxied: RequestInit & { dispatcher: unknown } = { ...init, dispatcher: await dispatcher };
+    return globalThis.fetch(input, proxied);
+  };
+}
+
+function failureOf(error: unknown, request: HttpRequest, timeoutMs: number): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (error instanceof TimeoutError)
+    return new HttpFailure('TimeoutError', `no reply headers within ${timeoutMs} ms`, request);
+  const cause = error instanceof Error && error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  return new HttpFailure(
+    'NetworkError',
+    `${error instanceof Error ? error.message : String(error)}${cause}`,
+    request,
   );
 }
 
@@ -93,7 +113,12 @@ export class HttpManager {
   private static instance: HttpManager | undefined;
   private static options: HttpManagerOptions = defaultOptions;
 
-  private readonly client: AxiosInstance;
+  private readonly client: KyInstance;
+  private readonly chain: readonly HttpInterceptor[] = [
+    new HttpLogInterceptor(),
+    new SpecialErrorCodeInterceptor(),
+    new ResponseInterceptors(),
+  ];
 
   static getInstance(): HttpManager {
     return (HttpManager.instance ??= new HttpManager(HttpManager.options));
@@ -105,38 +130,17 @@ export class HttpManager {
     HttpManager.options = { ...defaultOptions, ...options };
   }
 
-  private constructor(options: HttpManagerOptions) {
-    this.client = axios.create({
-      baseURL: UrlPath.baseUrl || undefined,
-      adapter: headerTimeoutAdapter(axios.getAdapter([...options.adapter]), () => options.connectTimeoutMs),
-      timeout: 0,
-      headers: { 'Content-Type': jsonContentType },
-      responseType: 'text',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params: QueryMap) => serializeQuery(params) },
-      proxy: initProxy(),
+  private constructor(private readonly options: HttpManagerOptions) {
+    // ky's time-out covers the wait for the reply headers only; the body may take its time.
+    this.client = ky.create({
+      prefixUrl: UrlPath.baseUrl,
+      timeout: options.connectTimeoutMs > 0 ? options.connectTimeoutMs : false,
+      retry: 0,
+      throwHttpErrors: false,
+      // No cookie store: the user travels only as "username" and "token" in the query.
+      credentials: 'omit',
+      fetch: initProxy(),
     });
-    const chain: HttpInterceptor[] = [
-      new HttpLogInterceptor(),
-      new SpecialErrorCodeInterceptor(),
-      new ResponseInterceptors(),
-    ];
-    // axios runs request interceptors last-registered first.
-    for (const interceptor of [...chain].reverse()) {
-      const onRequest = interceptor.onRequest?.bind(interceptor);
-      if (onRequest) this.client.interceptors.request.use(onRequest);
-    }
-    for (const interceptor of chain) {
-      this.client.interceptors.response.use(
-        (response) => (interceptor.onResponse ? interceptor.onResponse(response) : response),
-        (error: unknown) => {
-          interceptor.onError?.(error);
-          return Promise.reject(error);
-        },
-      );
-    }
   }
 
   /** The caller's map gets the common parameters (its own keys first) and is the query. */
@@ -147,7 +151,7 @@ export class HttpManager {
       const query = params ?? {};
       Object.assign(query, await this.configNetworkCommonParameters(needUserInfo));
       if (log2File) Log.callNativeLog(`get 请求url: ${url} \n参数： ${textForm(query)}`);
-      return await this.exchange({ method: 'get', url, params: query }, (error) =>
+      return await this.exchange({ method: 'GET', url, params: query }, (error) =>
         Log.callNativeLog(
           `get 请求错误信息：\n请求url：${url} \n参数:${textForm(query)} \n错误:${String(error)}`,
         ),
@@ -164,7 +168,7 @@ export class HttpManager {
     try {
       const query = await this.configNetworkCommonParameters(needUserInfo);
       if (log2File) Log.callNativeLog(`post 请求url: ${url} \n参数： ${textForm(params)}`);
-      return await this.exchange({ method: 'post', url, params: query, data: params }, (error) =>
+      return await this.exchange({ method: 'POST', url, params: query, data: params }, (error) =>
         Log.callNativeLog(
           `post 请求错误信息：\n请求url：${url} \n参数:${textForm(params)} \n错误:${String(error)}`,
         ),
@@ -178,20 +182,12 @@ export class HttpManager {
   async uploadImage(url: string, formData: FormData, query: QueryMap): Promise<ResultData> {
     overlay.showLoading('上传中...');
     try {
-      return await this.exchange(
-        {
-          method: 'post',
-          url,
-          params: query,
-          data: formData,
-          headers: { 'Content-Type': 'multipart/form-data' },
-        },
-        (error) =>
-          console.log(
-            Secrets.mask(
-              `请求错误信息：\n请求url：${url} \n参数:${textForm(formDataMap(formData))} \n错误:${String(error)}`,
-            ),
+      return await this.exchange({ method: 'POST', url, params: query, data: formData }, (error) =>
+        console.log(
+          Secrets.mask(
+            `请求错误信息：\n请求url：${url} \n参数:${textForm(formDataMap(formData))} \n错误:${String(error)}`,
           ),
+        ),
       );
     } finally {
       overlay.dismissLoading();
@@ -232,23 +228,54 @@ export class HttpManager {
 
   /** A transport failure: the reply's status and status text, 666 without a reply, -2 on a time-out. */
   resultError(failure: unknown): ResultData {
-    const response = isAxiosError(failure) ? failure.response : undefined;
-    const text = response ? (response.statusText ?? '') : '请求超时';
-    const code = isTimeout(failure) ? -2 : (response?.status ?? 666);
+    const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+    const text = reply ? reply.statusText : '请求超时';
+    const timedOut = failure instanceof HttpFailure && failure.kind === 'TimeoutError';
+    const code = timedOut ? -2 : (reply?.status ?? 666);
     return new ResultData(text, false, code, text);
   }
 
-  private async exchange(
-    config: AxiosRequestConfig,
-    logFailure: (error: unknown) => void,
-  ): Promise<ResultData> {
+  /** One request through the interceptors, in their order at every stage. */
+  private async exchange(outgoing: Outgoing, logFailure: (error: unknown) => void): Promise<ResultData> {
+    const body = encodeBody(outgoing.data);
+    const request: HttpRequest = {
+      ...outgoing,
+      href: urlWithQuery(outgoing.url, outgoing.params),
+      headers: requestHeaders(body),
+      body,
+    };
+    for (const interceptor of this.chain) interceptor.onRequest?.(request);
+    let reply: HttpReply;
     try {
-      const response = await this.client.request<unknown>(config);
-      return response.data instanceof ResultData ? response.data : wrapReply(response.data, response.status);
+      reply = await this.send(request);
     } catch (error) {
-      logFailure(error);
-      if (!isAxiosError(error)) throw error;
-      return this.resultError(error);
+      const failure = failureOf(error, request, this.options.connectTimeoutMs);
+      for (const interceptor of this.chain) interceptor.onError?.(failure);
+      logFailure(failure);
+      return this.resultError(failure);
     }
+    for (const interceptor of this.chain) reply = interceptor.onResponse?.(reply) ?? reply;
+    return reply.data instanceof ResultData ? reply.data : wrapReply(reply.data, reply.status);
+  }
+
+  /** The reply with its whole body; a status outside 200-299 is a failure that carries it. */
+  private async send(request: HttpRequest): Promise<HttpReply> {
+    const response = await this.client(request.href, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw new HttpFailure('NetworkError', `reply body broke off: ${String(error)}`, request);
+    }
+    const headers = headerLists(response.headers);
+    const { status, statusText } = response;
+    const reply: HttpReply = { request, status, statusText, headers, text, data: decodeBody(text, headers) };
+    if (status < 200 || status > 299)
+      throw new HttpFailure('HTTPError', `status code ${status} ${statusText}`.trim(), request, reply);
+    return reply;
   }
 }

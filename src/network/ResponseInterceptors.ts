@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { Log } from '../utils/Log';
 import { isJsonObject, textForm } from './ExactJson';
+import { decodeBody, type HttpReply } from './HttpExchange';
 import type { HttpInterceptor } from './HttpInterceptor';
 import { ResultData } from './ResultData';
 
@@ -20,9 +20,10 @@ export function wrapReply(body: unknown, status: number): ResultData {
 
 /** Every reply (any 2xx status) reaches the caller as a `ResultData`. */
 export class ResponseInterceptors implements HttpInterceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (Log.isLogEnable) Log.log(`内容啊信息${textForm(response.data)}`);
-    response.data = wrapReply(response.data, response.status);
-    return response;
+  onResponse(reply: HttpReply): HttpReply {
+    const { text, headers } = reply;
+    Log.later(() => [`内容啊信息${textForm(decodeBody(text, headers))}`]);
+    reply.data = wrapReply(reply.data, reply.status);
+    return reply;
   }
 }

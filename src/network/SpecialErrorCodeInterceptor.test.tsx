@@ -36,7 +36,7 @@ beforeEach(() => {
   GlobalDialog.dismiss();
   bridge = new FakeHostBridge('android');
   setHostBridgeForTesting(bridge);
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   render(<OverlayHost />);
 });
 

@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { shellEvents } from '../platform/shell_events';
 import { isJsonObject, textForm } from './ExactJson';
+import type { HttpReply } from './HttpExchange';
 import type { HttpInterceptor } from './HttpInterceptor';
 
 const alertTitles: ReadonlyMap<string, string> = new Map([
@@ -10,12 +10,12 @@ const alertTitles: ReadonlyMap<string, string> = new Map([
 
 /** Store replies that end the scan session; the reply still goes on to the caller at once. */
 export class SpecialErrorCodeInterceptor implements HttpInterceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const body: unknown = response.data;
+  onResponse(reply: HttpReply): HttpReply {
+    const body: unknown = reply.data;
     const errCode =
       isJsonObject(body) && body.errCode !== undefined && body.errCode !== null ? textForm(body.errCode) : '';
     const title = alertTitles.get(errCode);
     if (title !== undefined) shellEvents.emit('sessionEnded', { title });
-    return response;
+    return reply;
   }
 }

@@ -31,7 +31,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backEnd.state.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('ios', '300', {
       user_name: { value: 'zuvo_user_01' },

@@ -20,6 +20,44 @@ describe('Log', () => {
     expect(bridge.calls).toEqual([]);
   });
 
+  it('builds deferred lines only when it prints them, in their order and masked', async () => {
+    const Log = await freshLog(new FakeHostBridge('ios', '199'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = vi.fn(() => ['url?token=abc', 'second piece']);
+    Log.later(first);
+    Log.later(() => ['next record']);
+    Log.log('at once');
+    expect(first).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(print).toHaveBeenCalledTimes(4));
+    expect(print.mock.calls).toEqual([['at once'], ['url?token=***'], ['second piece'], ['next record']]);
+  });
+
+  it('prints deferred lines in the idle time the page gives, a line at a time when it is short', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const Log = await freshLog(new FakeHostBridge('ios', '199'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.later(() => ['a', 'b', 'c']);
+    const run = (timeRemaining: number, didTimeout = false) =>
+      idle.shift()?.({ didTimeout, timeRemaining: () => timeRemaining });
+    run(0);
+    expect(print.mock.calls).toEqual([['a']]);
+    run(0, true);
+    expect(print.mock.calls).toEqual([['a'], ['b'], ['c']]);
+    vi.unstubAllGlobals();
+  });
+
+  it('hosted, never builds a deferred line', async () => {
+    const Log = await freshLog(new FakeHostBridge('android'));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = vi.fn(() => ['x']);
+    Log.later(lines);
+    Log.printPending();
+    expect(lines).not.toHaveBeenCalled();
+    expect(print).not.toHaveBeenCalled();
+  });
+
   it('hosted, sends native lines as the method name and prints nothing', async () => {
     const bridge = new FakeHostBridge('android');
     const Log = await freshLog(bridge);
@@ -52,6 +90,37 @@ describe('Secrets.mask', () => {
     ['"telNo": 13800138000, "cardSecret":"s"', '"telNo": ***, "cardSecret":"***"'],
     ['nothing secret here', 'nothing secret here'],
   ])('%s', (input, expected) => {
+    expect(Secrets.mask(input)).toBe(expected);
+  });
+
+  // The same secrets in each form a log line prints them: values with blanks, commas and lists
+  // are hidden whole, the entries after them stay.
+  it.each([
+    [
+      'JSON body',
+      '{"cardName":"Han Lei","userName":"Xiao Ming","account":"xm@example.com","cardSecret":["c1 x","c2"],"certId":{"no":"110 1"},"orderId":"7"}',
+      '{"cardName":"***","userName":"***","account":"***","cardSecret":***,"certId":***,"orderId":"7"}',
+    ],
+    [
+      'query string',
+      'https://h/x?cardName=Han+Lei&userName=Xiao%20Ming&account=xm%40example.com&cardSecret=c1%2Cc2&certId=110&orderId=7',
+      'https://h/x?cardName=***&userName=***&account=***&cardSecret=***&certId=***&orderId=7',
+    ],
+    [
+      'map',
+      '{cardName: Han Lei, userName: Xiao Ming, account: xm@example.com, cardSecret: [c1 x, c2], certId: {no: 110 1}, orderId: 7}',
+      '{cardName: ***, userName: ***, account: ***, cardSecret: ***, certId: ***, orderId: 7}',
+    ],
+  ])('hides names, identity and payment values whole in a %s', (_form, input, expected) => {
+    expect(Secrets.mask(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a map that ends the line', 'params {telNo: 138 0013 8000}', 'params {telNo: ***}'],
+    ['a value with a comma of its own', '{cardName: Lei, Han, pageNum: 1}', '{cardName: ***, pageNum: 1}'],
+    ['a nested map', '{body: {account: a b, x: 1}, y: 2}', '{body: {account: ***, x: 1}, y: 2}'],
+    ['a map printed on its own line', 'userName: Xiao Ming\nnext line', 'userName: ***\nnext line'],
+  ])('map form: %s', (_name, input, expected) => {
     expect(Secrets.mask(input)).toBe(expected);
   });
 

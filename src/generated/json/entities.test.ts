@@ -22,7 +22,7 @@ describe('entities read from the local back end', () => {
     setHostBridgeForTesting(
       new FakeHostBridge('web', '1', { user_name: { value: '' }, login_token: { value: '' } }),
     );
-    HttpManager.resetForTesting({ adapter: ['http'] });
+    HttpManager.resetForTesting();
     vi.stubGlobal('location', new URL(backEnd.url));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

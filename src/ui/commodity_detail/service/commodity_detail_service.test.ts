@@ -34,7 +34,7 @@ afterAll(async () => {
 beforeEach(() => {
   backEnd.state.reset();
   overlay.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', { user_name: { value: 'kaiyou' }, login_token: { value: 'tok-1' } }),
   );
@@ -331,7 +331,7 @@ describe('replies judged by each method', () => {
     ['a server error', { status: 500 }],
     ['a reply that is not JSON', { html: true }],
   ])('%s gives the one failure text', async (_name, fault) => {
-    HttpManager.resetForTesting({ adapter: ['http'], connectTimeoutMs: 150 });
+    HttpManager.resetForTesting({ connectTimeoutMs: 150 });
     backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, ...fault });
     expect(await detail2001()).toEqual({ success: false, message: '请求网络数据异常' });
   });

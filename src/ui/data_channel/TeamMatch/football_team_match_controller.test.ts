@@ -24,7 +24,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backEnd.state.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -12,7 +12,7 @@ describe('player transfer record', () => {
     setHostBridgeForTesting(
       new FakeHostBridge('web', '1', { user_name: { value: '' }, login_token: { value: '' } }),
     );
-    HttpManager.resetForTesting({ adapter: ['http'] });
+    HttpManager.resetForTesting();
     vi.stubGlobal('location', new URL(backEnd.url));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

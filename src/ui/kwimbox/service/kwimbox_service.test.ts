@@ -43,7 +43,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backEnd.state.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', { user_name: { value: 'u1' }, login_token: { value: 't1' } }),
   );

@@ -60,7 +60,7 @@ afterAll(async () => {
 beforeEach(() => {
   backEnd.state.reset();
   overlay.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', {
       user_name: { value: 'zuvo_user_01' },
@@ -558,7 +558,7 @@ describe('reply shapes', () => {
   let reply: string;
 
   beforeEach(() => {
-    HttpManager.resetForTesting({ adapter: ['fetch'] });
+    HttpManager.resetForTesting();
     vi.stubGlobal('fetch', () =>
       Promise.resolve(new Response(reply, { status: 200, headers: { 'content-type': 'application/json' } })),
     );

@@ -93,7 +93,7 @@ describe('OrderDetailViewModel over the local back end', () => {
   beforeEach(() => {
     backEnd.state.reset();
     overlay.reset();
-    HttpManager.resetForTesting({ adapter: ['http'] });
+    HttpManager.resetForTesting();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

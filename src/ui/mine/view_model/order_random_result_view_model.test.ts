@@ -74,7 +74,7 @@ describe('OrderRandomResultViewModel over the local back end', () => {
   beforeEach(() => {
     backEnd.state.reset();
     overlay.reset();
-    HttpManager.resetForTesting({ adapter: ['http'] });
+    HttpManager.resetForTesting();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

@@ -26,7 +26,7 @@ afterAll(async () => {
 beforeEach(() => {
   backEnd.state.reset();
   overlay.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());

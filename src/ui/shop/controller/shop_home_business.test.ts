@@ -46,7 +46,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backEnd.state.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   hostAs('zuvo_user_01');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

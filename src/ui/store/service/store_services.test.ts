@@ -44,7 +44,7 @@ afterAll(async () => {
 beforeEach(() => {
   backEnd.state.reset();
   overlay.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', { user_name: { value: 'kaiyou' }, login_token: { value: 'tok-1' } }),
   );

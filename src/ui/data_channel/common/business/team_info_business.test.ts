@@ -39,7 +39,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   backEnd.state.reset();
-  HttpManager.resetForTesting({ adapter: ['http'] });
+  HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

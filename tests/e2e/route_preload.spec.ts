@@ -1,0 +1,59 @@
+import { test, expect, moduleUrl } from './fixtures';
+
+// [route, arguments, the page's own chunk, a style of its own or null]
+const pages: ReadonlyArray<
+  readonly [string | undefined, Record<string, string> | undefined, RegExp, RegExp | null]
+> = [
+  [undefined, undefined, /\/main_page-[^/]+\.js$/, /\/main_page-[^/]+\.css$/],
+  ['star_card_home_page', {}, /\/tab_home_page-[^/]+\.js$/, /\/tab_home_page-[^/]+\.css$/],
+  [
+    'commodity_detail',
+    { promotionId: '2001', storeId: '1001' },
+    /\/commodity_detail_page-[^/]+\.js$/,
+    /\/commodity_detail_page-[^/]+\.css$/,
+  ],
+];
+
+for (const [route, args, pageChunk, pageStyle] of pages) {
+  test(`${route ?? '"/"'}: the page's code is asked for while the entry is still on its way`, async ({
+    page,
+    backEnd,
+  }) => {
+    let asked = false;
+    page.on('request', (request) => {
+      if (pageChunk.test(new URL(request.url()).pathname)) asked = true;
+    });
+    // The entry comes only once the page's chunk has been asked for: without the preload the page
+    // would ask for it only after the entry has run.
+    let release!: () => void;
+    const entryHeld = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (request) => {
+      await entryHeld;
+      await request.continue();
+    });
+    // Not waiting for the load event, which the held entry holds back.
+    await page.goto(moduleUrl(backEnd.url, route, args), { waitUntil: 'commit' });
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
+    release();
+    await expect(page.locator(`[data-route="${route ?? '/'}"]`)).toBeVisible();
+
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.as, href: l.href })),
+    );
+    const preloaded = links.filter((l) => l.rel === 'modulepreload' || l.rel === 'preload');
+    expect(preloaded.some((l) => l.rel === 'modulepreload' && pageChunk.test(l.href))).toBe(true);
+    if (pageStyle) expect(preloaded.some((l) => l.as === 'style' && pageStyle.test(l.href))).toBe(true);
+    // Nothing of the stored image cache comes with a first page.
+    expect(preloaded.filter((l) => /image_cache|sqlite/i.test(l.href))).toEqual([]);
+  });
+}
+
+test('a page the module does not build preloads nothing of its own', async ({ page, openModule }) => {
+  await openModule('some_host_page', {});
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+      l.getAttribute('href'),
+    ),
+  );
+  expect(preloaded.every((href) => /rolldown-runtime/.test(href ?? ''))).toBe(true);
+});
