@@ -11,5 +11,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     restoreMocks: true,
+    // A shared CI machine may run several suites at once: jsdom renders and property runs that take
+    // a second alone can take many times that there.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
