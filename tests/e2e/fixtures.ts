@@ -106,6 +106,28 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/**
+ * A finger on the screen through the browser's own input, so the page scrolls natively: it moves
+ * `dy` pixels up (negative: down) from `from` in 20 steps and rests before it lifts, so that no
+ * fling follows and the content moves by about `dy`.
+ */
+export async function fingerScroll(page: Page, from: TouchPoint, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (y: number) => [{ x: from.x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+    for (let i = 1; i <= 20; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from.y - (dy * i) / 20),
+      });
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 120)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export { expect };
 
 /** The gateway's payment query, which the paying dialog polls. */

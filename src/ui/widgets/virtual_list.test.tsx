@@ -63,7 +63,7 @@ describe('VirtualList', () => {
     await act(async () => layout.scrollTo(scroller, 550));
     expect(onLayout).toHaveBeenLastCalledWith(10, 17);
     expect(shown()).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
-    expect(container.querySelector('.virtual-list-row')).toHaveStyle({ transform: 'translateY(300px)' });
+    expect(container.querySelector('.virtual-list-row')).toHaveStyle({ top: '300px' });
 
     await act(async () => layout.scrollTo(scroller, 1700));
     expect(onLayout).toHaveBeenLastCalledWith(34, 39);

@@ -13,7 +13,8 @@
  *
  * Each row is placed on its own and contains its layout and paint, so a scroll that brings a row
  * in builds that row alone: rows already built are not rendered again while only the range
- * moves. Keep `renderItem` stable (a `useCallback`) where the parent renders often.
+ * moves. Rows are placed by `top`, so that a sticky child stays within its own row. Keep
+ * `renderItem` stable (a `useCallback`) where the parent renders often.
  */
 import {
   memo,
@@ -139,7 +140,7 @@ const VirtualRow = memo(function VirtualRow({
       className={className ? `virtual-list-row ${className}` : 'virtual-list-row'}
       style={{
         height,
-        transform: `translateY(${top}px)`,
+        top,
         gridTemplateColumns: className ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
       }}
     >
