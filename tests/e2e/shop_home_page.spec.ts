@@ -336,11 +336,17 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   // Header collapsed: the list scrolls itself, page after page, to its end.
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
-  for (const count of ['20', '30', '40']) {
+  for (const [pages, count] of [
+    [2, '20'],
+    [3, '30'],
+    [4, '40'],
+  ] as const) {
+    // The end is reached again until that page is asked for: a load still finishing lets one pass.
     await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
+      if (requests(shopList).length < pages) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      expect(requests(shopList).length).toBe(pages);
     }).toPass();
+    await expect(grid).toHaveAttribute('data-count', count);
   }
   expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));

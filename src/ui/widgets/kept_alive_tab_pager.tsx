@@ -37,7 +37,24 @@ export function KeptAliveTabPager({
 
   useLayoutEffect(() => {
     const box = pager.current;
-    if (!swipeable || !box || box.clientWidth === 0) return;
+    if (!swipeable || !box) return;
+    // A new pager stands on its first pane; another first pane is taken once the browser has laid
+    // the pager out, so that opening a page reads no layout while it commits.
+    if (!placed.current && index === 0) {
+      placed.current = true;
+      return;
+    }
+    if (!placed.current && typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(() => {
+        if (box.clientWidth === 0) return;
+        box.scrollLeft = index * box.clientWidth;
+        placed.current = true;
+        observer.disconnect();
+      });
+      observer.observe(box);
+      return () => observer.disconnect();
+    }
+    if (box.clientWidth === 0) return;
     const left = index * box.clientWidth;
     if (Math.abs(box.scrollLeft - left) < 2) return;
     // The first position is taken at once; later selections glide there.
