@@ -128,7 +128,7 @@ describe('VirtualList', () => {
     const { container, rerender } = await settled(render(grid(onLayout, 10)));
     const scroller = container.querySelector<HTMLElement>('[data-test-scroller]')!;
     await act(async () => layout.scrollTo(scroller, 300));
-    rerender(grid(onLayout, 20));
+    await settled(rerender(grid(onLayout, 20)));
     expect(container.querySelector('.virtual-list')).toHaveStyle({ height: '1000px' });
     expect(shown()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
     expect(onLayout).toHaveBeenLastCalledWith(6, 11);

@@ -264,6 +264,8 @@ class ListWindow {
   private clips: HTMLElement[] | null = null;
   /** The range last asked for. */
   built: RowRange | null;
+  /** The rows on screen at the last update. */
+  onScreen: RowRange | null = null;
   wanted: RowRange | null = null;
   readonly speed = new ScrollSpeed(deferFrom);
   readonly loads = new SettledLoads(this.speed, () => !sameRange(this.built, this.wanted));
@@ -330,6 +332,7 @@ class ListWindow {
     const top = this.view.top - paddingTop;
     const bottom = this.view.bottom - paddingTop;
     const onScreen = rowsIn(starts, heights, top, bottom);
+    this.onScreen = onScreen;
     if (this.measured && onScreen !== null) {
       const first = onScreen[0] * columns;
       const last = Math.min(count - 1, onScreen[1] * columns + columns - 1);
@@ -359,6 +362,8 @@ class ListWindow {
 }
 
 interface RowProps {
+  /** Built ahead of the screen: its items come one a frame. */
+  ahead: boolean;
   top: number;
   height: number;
   first: number;
@@ -369,38 +374,53 @@ interface RowProps {
   className: string | undefined;
 }
 
-/** One row: rendered again only when its own props change, not when the built range moves. */
-const VirtualRow = memo(function VirtualRow({
-  top,
-  height,
-  first,
-  end,
-  columns,
+/** One item: rendered again only when its builder changes, not when its row gets more items. */
+const VirtualItem = memo(function VirtualItem({
+  index,
   renderItem,
-  itemKey,
-  className,
-}: RowProps) {
-  const items: ReactNode[] = [];
-  for (let i = first; i < end; i++) {
-    items.push(
-      <div key={itemKey?.(i) ?? i} className="virtual-list-item" data-index={i}>
-        {renderItem(i)}
-      </div>,
-    );
-  }
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}) {
   return (
-    <div
-      className={className ? `virtual-list-row ${className}` : 'virtual-list-row'}
-      style={{
-        height,
-        top,
-        gridTemplateColumns: className ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
-      }}
-    >
-      {items}
+    <div className="virtual-list-item" data-index={index}>
+      {renderItem(index)}
     </div>
   );
 });
+
+/** One row: rendered again only when its own props change, not when the built range moves. */
+const VirtualRow = memo(
+  function VirtualRow({ ahead, top, height, first, end, columns, renderItem, itemKey, className }: RowProps) {
+    // A row built ahead of the screen gets its items one a frame, so that a frame commits and lays
+    // out one item at most; a row on screen gets them all at once.
+    const [shown, setShown] = useState(() => (ahead ? 1 : end - first));
+    useEffect(() => {
+      if (shown >= end - first) return;
+      const frame = requestAnimationFrame(() => startTransition(() => setShown((n) => n + 1)));
+      return () => cancelAnimationFrame(frame);
+    }, [shown, first, end]);
+    const items: ReactNode[] = [];
+    for (let i = first; i < Math.min(end, first + shown); i++) {
+      items.push(<VirtualItem key={itemKey?.(i) ?? i} index={i} renderItem={renderItem} />);
+    }
+    return (
+      <div
+        className={className ? `virtual-list-row ${className}` : 'virtual-list-row'}
+        style={{
+          height,
+          top,
+          gridTemplateColumns: className ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
+        }}
+      >
+        {items}
+      </div>
+    );
+  },
+  // `ahead` counts only when the row is first built.
+  (before, after) =>
+    (Object.keys(after) as (keyof RowProps)[]).every((key) => key === 'ahead' || before[key] === after[key]),
+);
 
 export function VirtualList({
   count,
@@ -493,10 +513,12 @@ export function VirtualList({
 
   const rowViews: ReactNode[] = [];
   const [firstRow, lastRow] = built ?? [0, -1];
+  const onScreen = view.onScreen;
   for (let r = firstRow; r <= lastRow && r < rows; r++) {
     rowViews.push(
       <VirtualRow
         key={r}
+        ahead={onScreen !== null && (r < onScreen[0] || r > onScreen[1])}
         top={paddingTop + starts[r]}
         height={heights[r]}
         first={r * columns}
