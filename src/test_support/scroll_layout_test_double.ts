@@ -1,6 +1,8 @@
 /**
  * jsdom lays nothing out: this gives a scroller `height` high at the top of the window whose
- * content is moved up by its scrollTop, so that a list inside it can measure what is on screen.
+ * content is moved up by its scrollTop, so that a list inside it can measure what is on screen,
+ * and a `ResizeObserver` that reports what it starts observing at the next frame, as a browser
+ * reports it after its first layout.
  */
 export function fakeScrollLayout(height: number): {
   scrollTo(el: HTMLElement, top: number): void;
@@ -40,6 +42,23 @@ export function fakeScrollLayout(height: number): {
     return 1;
   });
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private connected = true;
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        queueMicrotask(() => {
+          if (this.connected)
+            this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        });
+      }
+      unobserve() {}
+      disconnect() {
+        this.connected = false;
+      }
+    },
+  );
   return {
     scrollTo(el, top) {
       el.scrollTop = top;

@@ -153,6 +153,11 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/** A finger drag `dy` pixels up (negative: down) from `from`, so the content moves by about `dy`. */
+export function fingerScroll(page: Page, from: TouchPoint, dy: number): Promise<void> {
+  return fingerDrag(page, from, { x: from.x, y: from.y - dy }, 20);
+}
+
 export { expect };
 
 /** The gateway's payment query, which the paying dialog polls. */

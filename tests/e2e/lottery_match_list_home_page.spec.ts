@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, touchDrag } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, fingerScroll, touchDrag } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -242,4 +242,98 @@ test('a long day keeps its date on top while it scrolls and builds only the matc
   await expect.poll(top).toBe(0);
   await expect(list.locator('[data-match-id="7100"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/lottery_match_list_long_day.png' });
+});
+
+/**
+ * Where the built days stand: each header 32 high at its section's top, or pinned at the list's
+ * top while its day passes beneath, or pushed up by the next day; rows follow their header
+ * without a gap and each other without overlap. Gives the problems found and the date pinned.
+ */
+function dayLayout(scroller: Locator): Promise<{ problems: string[]; pinned: string; scrollTop: number }> {
+  return scroller.evaluate((s) => {
+    const top = s.getBoundingClientRect().top;
+    const problems: string[] = [];
+    let pinned = '';
+    const at = (y: number) => Math.round(y - top);
+    for (const section of s.querySelectorAll('section')) {
+      const box = section.getBoundingClientRect();
+      const header = section.querySelector('.lottery-match-list-home-child-page-header')!;
+      const name = header.textContent ?? '';
+      const head = header.getBoundingClientRect();
+      const expected = Math.min(Math.max(box.top, top), box.bottom - 32);
+      if (Math.abs(head.top - expected) > 0.5 || head.height !== 32)
+        problems.push(`${name}: header ${head.height} high at ${at(head.top)}, its place ${at(expected)}`);
+      if (box.top <= top && box.bottom > top) pinned = name;
+      const middle = document.elementFromPoint(head.left + head.width / 2, head.top + head.height / 2);
+      if (head.bottom > top + 1 && head.top < s.getBoundingClientRect().bottom && !header.contains(middle))
+        problems.push(`${name}: header hidden under another view`);
+      const count = Number(section.querySelector('.virtual-list')?.getAttribute('data-count'));
+      let previous: { index: number; bottom: number } | null = null;
+      for (const item of section.querySelectorAll<HTMLElement>('.virtual-list-item')) {
+        const index = Number(item.dataset.index);
+        const row = item.querySelector('[data-match-id]')!.getBoundingClientRect();
+        const slot = item.getBoundingClientRect();
+        const line = item.querySelector('.line1')!.getBoundingClientRect();
+        const label = `${name} row ${index}`;
+        if (row.top !== slot.top || row.bottom !== slot.bottom) problems.push(`${label}: drawn off its slot`);
+        if (line.top - row.top !== 7)
+          problems.push(`${label}: first line ${line.top - row.top} below its top`);
+        if (index === 0 && row.top !== box.top + 32)
+          problems.push(`${label}: ${row.top - box.top - 32} off its header`);
+        if (previous !== null && previous.index === index - 1 && row.top !== previous.bottom)
+          problems.push(`${label}: ${row.top - previous.bottom} off the row above`);
+        if (index === count - 1 && row.bottom !== box.bottom) problems.push(`${label}: ends off its section`);
+        previous = { index, bottom: row.bottom };
+      }
+    }
+    return { problems, pinned, scrollTop: s.scrollTop };
+  });
+}
+
+test('each day header stands at its day or pinned at the top with its date while the list is dragged', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const day = (d: number) =>
+    Array.from({ length: 8 }, (_, i) => ({
+      matchId: `8${d}${i}`,
+      homeTeamName: `主队${d}${i}`,
+      guestTeamName: '客队',
+      matchStartTime: `2030-01-0${d} ${10 + i}:00:00`,
+      matchStates: d === 2 && i === 3 ? '1' : d === 1 && i === 0 ? '2' : '0',
+      matchStatesStr: '',
+      resultStr: d === 1 && i === 0 ? '全场比分2-1' : '',
+    }));
+  backEnd.state.seed({ lotteryMatches: { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } } });
+  await openModule(route);
+  const list = page.locator('[data-lottery-type="0"]');
+  const scroller = list.locator('.ptr-scroller');
+  // Day 1: its header, a row with a result bar, six rows and a last row without divider.
+  const day1 = 32 + 108 + 6 * 84 + 80;
+
+  // The list opens with the live match right under its day's pinned header.
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(day1 + 32 + 3 * 84 - 32);
+  await expect.poll(() => dayLayout(scroller)).toMatchObject({ problems: [], pinned: '1月2日 星期三' });
+  const live = await list.locator('[data-match-id="823"]').boundingBox();
+  expect((live?.y ?? 0) - ((await scroller.boundingBox())?.y ?? 0)).toBe(32);
+  await page.screenshot({ path: 'test-results/lottery_match_list_opened.png' });
+
+  await fingerScroll(page, { x: 180, y: 300 }, -600);
+  await expect.poll(async () => (await dayLayout(scroller)).scrollTop).toBeLessThan(day1 - 32);
+  await expect.poll(() => dayLayout(scroller)).toMatchObject({ problems: [], pinned: '1月1日 星期二' });
+
+  // Day 1 ends 16 px under the top: its header is pushed half away by the next one.
+  const { scrollTop } = await dayLayout(scroller);
+  await fingerScroll(page, { x: 180, y: 600 }, day1 - scrollTop - 16);
+  await expect.poll(async () => (await dayLayout(scroller)).scrollTop).toBeGreaterThan(day1 - 32);
+  const pushed = await dayLayout(scroller);
+  expect(pushed).toMatchObject({ problems: [], pinned: '1月1日 星期二' });
+  expect(pushed.scrollTop).toBeLessThan(day1);
+  await page.screenshot({ path: 'test-results/lottery_match_list_pushed.png' });
+
+  await fingerScroll(page, { x: 180, y: 700 }, 600);
+  await expect.poll(async () => (await dayLayout(scroller)).scrollTop).toBeGreaterThan(day1 + 500);
+  await expect.poll(() => dayLayout(scroller)).toMatchObject({ problems: [], pinned: '1月2日 星期三' });
+  await page.screenshot({ path: 'test-results/lottery_match_list_dragged.png' });
 });

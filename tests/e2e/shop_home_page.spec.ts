@@ -336,10 +336,16 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   // Header collapsed: the list scrolls itself, page after page, to its end.
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
-  for (const count of ['20', '30', '40']) {
-    // Once the footer offers the next page, the end of the list asks for it.
-    await expect(onSale.getByText('上拉加载')).toBeAttached();
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  for (const [pages, count] of [
+    [2, '20'],
+    [3, '30'],
+    [4, '40'],
+  ] as const) {
+    // The end is reached again until that page is asked for: a load still finishing lets one pass.
+    await expect(async () => {
+      if (requests(shopList).length < pages) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      expect(requests(shopList).length).toBe(pages);
+    }).toPass();
     await expect(grid).toHaveAttribute('data-count', count);
   }
   expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);

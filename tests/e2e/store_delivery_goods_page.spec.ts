@@ -1,5 +1,6 @@
 import { storeToken } from '../../server/roles/store';
-import { test, expect } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, fingerScroll } from './fixtures';
 
 const base = '/store/starcard-store/mobile-order-delivery';
 const list = `${base}/get-order-delivery-page`;
@@ -113,4 +114,93 @@ test('an express company list that failed is asked again when the companies are 
   await sheet.locator('.net-work-error-view').click();
   await sheet.getByRole('button', { name: '中通快递' }).click();
   await expect(sheet.getByRole('button', { name: /物流公司/ })).toContainText('中通快递');
+});
+
+/**
+ * Each customer's header (10 of grey and the 34 high bar) at its section's top, or pinned at the
+ * list's top while the customer's cards pass beneath, or pushed up by the next customer; the cards
+ * follow right under it. Gives the problems found and the customer pinned at the top.
+ */
+function customerLayout(
+  scroller: Locator,
+): Promise<{ problems: string[]; pinned: string; scrollTop: number }> {
+  return scroller.evaluate((s) => {
+    const top = s.getBoundingClientRect().top;
+    const problems: string[] = [];
+    let pinned = '';
+    for (const section of s.querySelectorAll('section')) {
+      const box = section.getBoundingClientRect();
+      const header = section.querySelector('.store-delivery-goods-page-header')!;
+      const name = section.querySelector('.store-delivery-goods-page-nick')?.textContent ?? '';
+      const head = header.getBoundingClientRect();
+      const expected = Math.min(Math.max(box.top, top), box.bottom - 44);
+      if (Math.abs(head.top - expected) > 0.5 || head.height !== 44)
+        problems.push(
+          `${name}: header ${head.height} high at ${head.top - top}, its place ${expected - top}`,
+        );
+      const cards = section.querySelector('.store-delivery-goods-page-cards')!.getBoundingClientRect();
+      if (cards.top !== box.top + 44 || cards.bottom !== box.bottom)
+        problems.push(
+          `${name}: cards from ${cards.top - box.top} to ${box.bottom - cards.bottom} off the section`,
+        );
+      const bar = document.elementFromPoint(head.left + 40, head.top + 27);
+      if (head.bottom > top + 1 && head.top < s.getBoundingClientRect().bottom && !header.contains(bar))
+        problems.push(`${name}: header hidden under another view`);
+      if (box.top <= top && box.bottom > top) pinned = name;
+    }
+    return { problems, pinned, scrollTop: s.scrollTop };
+  });
+}
+
+test('each customer header stays pinned while its cards pass beneath and is pushed away by the next', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const entry = (c: number, n: number) => ({
+    orderIdList: [`O${c}${n}`],
+    promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+    orderStatus: 31,
+    customerId: `C${c}`,
+    mobile: '13800001111',
+    receiverName: `收货人${c}`,
+    receiverAddress: '上海市浦东新区世纪大道 100 号',
+    cardSecretList: [`KH${c}${n}`],
+    resultPhotoList: [],
+    resultPhotoNum: 0,
+  });
+  backEnd.state.seed({
+    'store.customers': [1, 2].map((c) => ({
+      nickName: `客户${c}`,
+      customerId: `C${c}`,
+      memberId: `M${c}`,
+      mobileOrderDeliveryList: [1, 2, 3, 4, 5, 6].map((n) => entry(c, n)),
+    })),
+  });
+  await openModule('store_delivery_goods_page', args);
+  const panel = page.locator('[role="tabpanel"]:not([hidden])');
+  await expect(panel.locator('.store-delivery-goods-page-section')).toHaveCount(2);
+  const scroller = panel.locator('.ptr-scroller');
+  await expect.poll(() => customerLayout(scroller)).toMatchObject({ problems: [], pinned: '客户1' });
+
+  await fingerScroll(page, { x: 180, y: 650 }, 400);
+  await expect.poll(async () => (await customerLayout(scroller)).scrollTop).toBeGreaterThan(300);
+  await expect.poll(() => customerLayout(scroller)).toMatchObject({ problems: [], pinned: '客户1' });
+  await page.screenshot({ path: 'test-results/store_delivery_goods_pinned.png' });
+
+  // The first customer ends 20 px under the top: its header is half pushed away.
+  const first = await panel.locator('section').first().boundingBox();
+  const listTop = (await scroller.boundingBox())?.y ?? 0;
+  await fingerScroll(page, { x: 180, y: 650 }, (first?.y ?? 0) + (first?.height ?? 0) - listTop - 20);
+  const pushed = async () => {
+    const box = await panel.locator('section').first().boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0) - listTop;
+  };
+  await expect.poll(pushed).toBeLessThan(44);
+  expect(await pushed()).toBeGreaterThan(0);
+  await expect.poll(() => customerLayout(scroller)).toMatchObject({ problems: [], pinned: '客户1' });
+  await page.screenshot({ path: 'test-results/store_delivery_goods_pushed.png' });
+
+  await fingerScroll(page, { x: 180, y: 650 }, 300);
+  await expect.poll(() => customerLayout(scroller)).toMatchObject({ problems: [], pinned: '客户2' });
 });

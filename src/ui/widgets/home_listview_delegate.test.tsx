@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { fakeScrollLayout } from '../../test_support/scroll_layout_test_double';
 import { LazyChildren, MyChildrenDelegate } from './home_listview_delegate';
 
@@ -37,11 +37,12 @@ describe('MyChildrenDelegate', () => {
     expect(onLayout).toHaveBeenCalledWith(1, 3);
   });
 
-  it('tells onLayout the cards on screen; an unbounded builder ends where it gives none', () => {
+  it('tells onLayout the cards on screen; an unbounded builder ends where it gives none', async () => {
     const onLayout = vi.fn();
     const { container } = render(
       inScroller(new MyChildrenDelegate((i) => (i < 25 ? card(i) : null), onLayout)),
     );
+    await act(async () => undefined);
     expect(onLayout).toHaveBeenLastCalledWith(0, 5);
     // 13 rows of 100 for 25 children.
     expect(container.querySelector('.virtual-list')).toHaveStyle({ height: '1300px' });
