@@ -27,11 +27,11 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
+import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
 import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
 import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
 import { useRouteNavigator } from './fade_route';
-import { cardListColumnTitle } from './commodity_detail_search_card_page';
 import './commodity_detail_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
 
