@@ -140,9 +140,7 @@ test('without a verified name the draw leads through the real-name form to check
     orderView(page).locator('.commodity-comfirm-order-line').filter({ hasText: '商品总金额' }),
   ).toContainText('¥29.70');
   await payOnConfirmPage(page);
-  await expect
-    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
-    .toEqual([21]);
+  await expect.poll(() => boxOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
   expect(requests(instantPay)[0].body).toMatchObject({
     bizMode: 1,
@@ -170,9 +168,7 @@ test('a double tap on a draw button opens one checkout and makes one order', asy
   await expect(orderView(page)).toHaveCount(1);
   expect(requests(member)).toHaveLength(1);
   await payOnConfirmPage(page);
-  await expect
-    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
-    .toEqual([21]);
+  await expect.poll(() => boxOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
 });
 
@@ -287,6 +283,43 @@ test('a prize of a SKU-list box opens its SKUs, the sold ones stamped; a picture
   await view.getByTestId('lucky-prize').first().getByRole('button').click();
   await expect(page.locator('.photo_view_gallery_screen-image')).toBeVisible();
 });
+
+const pictureOpeners: [string, { promotionId: string; storeId: string }, (page: Page) => Promise<void>][] = [
+  [
+    'an ordinary prize of a plain box',
+    { promotionId: '7002', storeId: '1001' },
+    (page) => detailView(page).getByTestId('prize').first().getByRole('button').click(),
+  ],
+  [
+    'a lucky prize',
+    box,
+    (page) => detailView(page).getByTestId('lucky-prize').first().getByRole('button').click(),
+  ],
+  [
+    'a SKU of the prize sheet',
+    box,
+    async (page) => {
+      await detailView(page).getByTestId('prize').first().click();
+      await page.getByRole('dialog', { name: '奖品列表' }).locator('.kwimbox-sku-cell').first().click();
+    },
+  ],
+];
+
+for (const [name, args, openPicture] of pictureOpeners) {
+  test(`the picture of ${name} opens without a page counter or a save button`, async ({
+    page,
+    openModule,
+  }) => {
+    await openModule('kwimbox_commodity_detail_page', args);
+    await openPicture(page);
+    const gallery = page.locator('.photo_view_gallery_screen');
+    await expect(gallery.locator('.photo_view_gallery_screen-image')).toBeVisible();
+    await expect(gallery.locator('.photo_view_gallery_screen-counter')).toHaveCount(0);
+    await expect(gallery.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await gallery.locator('.photo_view_gallery_screen-image').click();
+    await expect(gallery).toHaveCount(0);
+  });
+}
 
 test('a failed SKU list offers a retry inside the sheet', async ({ page, openModule, backEnd }) => {
   const watch = await watchPage(page);

@@ -36,7 +36,9 @@ export function KwimBoxCommodityDetailListWidget({
   const _showKwimBoxPriceSkuDialog = (prize: Prize) =>
     new KwimboxPriceSkuDialog(prize.spuId ?? '', prize.storeId ?? 0).show(routes);
   const openPicture = (url: string) =>
-    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={[url]} index={0} />));
+    void routes.push(
+      new FadeRoute(<PhotoViewGalleryScreen images={[url]} showIndexInfo={false} needDownLoad={false} />),
+    );
 
   const _itemWidget = (prize: Prize, i: number, isLuckPrize: boolean) => {
     const opensSkus = !isLuckPrize && promotionFormat > skuListFormat;
