@@ -3,7 +3,11 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { AppUtils } from '../../utils/AppUtils';
 import { FadeRoute, useRouteNavigator } from './fade_route';
-import { PhotoViewGalleryScreen, type PhotoViewGalleryScreenProps } from './photo_view_gallery_screen';
+import {
+  PhotoViewGalleryScreen,
+  preloadPhotoGallery,
+  type PhotoViewGalleryScreenProps,
+} from './photo_view_gallery_screen';
 
 const images = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'];
 
@@ -37,6 +41,9 @@ function pager(): SwiperInstance {
 
 const counter = () => document.querySelector('.photo_view_gallery_screen-counter');
 const tapLayer = () => document.querySelector('.photo_view_gallery_screen-pager') as HTMLElement;
+
+// The pager's code is fetched as a finger lands on a picture; here it is in before any test.
+beforeAll(() => preloadPhotoGallery());
 
 // jsdom lays nothing out: give every element the screen's size so the pager can page.
 beforeEach(() => {
