@@ -106,6 +106,26 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/**
+ * A finger on the screen through the browser's own touch input (so the page scrolls and snaps as
+ * under a real finger), from the first point through the others, one step a frame.
+ */
+export async function fingerDrag(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = ([x, y]: readonly [number, number]) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const [first, ...rest] = points;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+    for (const p of rest) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export { expect };
 
 /** The gateway's payment query, which the paying dialog polls. */

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import 'swiper/css';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useRef } from 'react';
 import arrowRight from '../../images/arrow_right.png';
 import cardSecretIcon from '../../images/commodity_detail_card_secret.png';
 import connectShop from '../../images/commodity_connect_shop.png';
@@ -29,8 +27,8 @@ import { LoadingDialog } from '../widgets/loading_dialog';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
 import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
+import { CommodityDetailPictureStrip } from './commodity_detail_picture_strip';
 import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
-import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
 import { useRouteNavigator } from './fade_route';
 import './commodity_detail_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
@@ -124,7 +122,6 @@ const DetailBody = observer(function DetailBody({
   storeId: string | undefined;
 }) {
   const routes = useRouteNavigator();
-  const [slide, setSlide] = useState(0);
   const taps = useRef({ count: 0, canCopy: true });
   const detail = controller.detailInfo;
   const extMap = { activityname: detail.promotionName ?? '', activityid: detail.promotionId ?? '' };
@@ -171,27 +168,7 @@ const DetailBody = observer(function DetailBody({
       <div className="commodity-detail-page-column">
         <div className="commodity-detail-page-list">
           <div className="commodity-detail-page-header">
-            <Swiper loop={images.length >= 2} onSlideChange={(s) => setSlide(s.realIndex)}>
-              {images.map((url, i) => (
-                <SwiperSlide key={`${i}-${url}`}>
-                  <div
-                    className="commodity-detail-page-header-image"
-                    onClick={() => controller.bigImagesAction(i, routes)}
-                  >
-                    <CachedImageView
-                      width="100%"
-                      height="100%"
-                      url={url === '' ? '' : `${url}?w=750&h=580&q=100`}
-                    />
-                  </div>
-                </SwiperSlide>
-              ))}
-            </Swiper>
-            {images.length > 0 && (
-              <div className="commodity-detail-page-pagination">
-                <CommodityFractionPaginationBuilder currentIndex={slide} itemCount={images.length} />
-              </div>
-            )}
+            <CommodityDetailPictureStrip images={images} onTap={(i) => controller.bigImagesAction(i, routes)} />
           </div>
           <div className="commodity-detail-page-money">
             <div className="commodity-detail-page-price" data-testid="price">
