@@ -168,7 +168,10 @@ const DetailBody = observer(function DetailBody({
       <div className="commodity-detail-page-column">
         <div className="commodity-detail-page-list">
           <div className="commodity-detail-page-header">
-            <CommodityDetailPictureStrip images={images} onTap={(i) => controller.bigImagesAction(i, routes)} />
+            <CommodityDetailPictureStrip
+              images={images}
+              onTap={(i) => controller.bigImagesAction(i, routes)}
+            />
           </div>
           <div className="commodity-detail-page-money">
             <div className="commodity-detail-page-price" data-testid="price">

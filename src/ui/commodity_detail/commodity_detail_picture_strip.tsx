@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
 import { preloadPhotoGallery } from './photo_view_gallery_screen';
@@ -32,7 +32,7 @@ export function loopJump(page: number, imageCount: number): number | null {
  */
 export function CommodityDetailPictureStrip({ images, onTap }: CommodityDetailPictureStripProps) {
   const strip = useRef<HTMLDivElement>(null);
-  const pages = stripPages(images);
+  const pages = useMemo(() => stripPages(images), [images]);
   const looping = pages.length > images.length;
   const [current, setCurrent] = useState(0);
 
@@ -58,7 +58,7 @@ export function CommodityDetailPictureStrip({ images, onTap }: CommodityDetailPi
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
-  }, [images]);
+  }, [images, pages]);
 
   return (
     <div className="commodity-detail-picture-strip">

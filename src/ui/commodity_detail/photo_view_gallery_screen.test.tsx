@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { AppUtils } from '../../utils/AppUtils';
@@ -116,5 +116,20 @@ describe('PhotoViewGalleryScreen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PhotoViewGalleryScreen before its pager has come', () => {
+  it('shows its counter and a loading mark at once, then the pages', async () => {
+    vi.resetModules();
+    const fresh = await import('./photo_view_gallery_screen');
+    render(<fresh.PhotoViewGalleryScreen images={images} index={1} />);
+    expect(document.querySelector('.swiper')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(counter()).toHaveTextContent('2/3');
+    await waitFor(() =>
+      expect(document.querySelectorAll('.photo_view_gallery_screen-image')).toHaveLength(3),
+    );
+    expect(pager().activeIndex).toBe(1);
   });
 });

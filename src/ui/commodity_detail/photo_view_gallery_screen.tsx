@@ -4,7 +4,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { useModalRoute } from './fade_route';
-import type { GalleryPager } from './photo_view_gallery_pager';
+import type { GalleryPager, GalleryPagerProps } from './photo_view_gallery_pager';
 import './photo_view_gallery_screen.css';
 
 export interface PhotoViewGalleryScreenProps {
@@ -19,50 +19,46 @@ const doubleTapMs = 300;
 
 const white14 = { color: '#fff', fontSize: 14 } as const;
 
-type Pager = typeof GalleryPager;
-let loadedPager: Pager | null = null;
-let loadingPager: Promise<Pager> | null = null;
-
-function loadPager(): Promise<Pager> {
-  loadingPager ??= import('./photo_view_gallery_pager').then(
-    (module) => (loadedPager = module.GalleryPager),
-    (error: unknown) => {
-      loadingPager = null;
-      throw error;
-    },
-  );
-  return loadingPager;
-}
+let loadedPager: typeof GalleryPager | null = null;
+let loadingPager: Promise<void> | null = null;
 
 /**
  * Fetches the pager's code (the carousel and its zoom) once. Screens that show pictures call it
  * when a finger lands on one, so that the tap finds it here; a failed fetch is tried again later.
  */
 export function preloadPhotoGallery(): Promise<void> {
-  return loadPager().then(
-    () => undefined,
-    () => undefined,
+  loadingPager ??= import('./photo_view_gallery_pager').then(
+    (module) => {
+      loadedPager = module.GalleryPager;
+    },
+    () => {
+      loadingPager = null;
+    },
   );
+  return loadingPager;
 }
 
-/** The pager once its code is here; until then a loading mark in the middle of the screen. */
-function usePager(): Pager | null {
-  const [pager, setPager] = useState<Pager | null>(() => loadedPager);
+/** The pager once its code is here; until then a loading mark, and a tap still closes the gallery. */
+function PagerSlot(props: GalleryPagerProps) {
+  const [ready, setReady] = useState(loadedPager !== null);
   useEffect(() => {
-    if (pager !== null) return;
+    if (ready) return;
     let live = true;
-    loadPager().then(
-      (found) => {
-        if (live) setPager(() => found);
-      },
-      // Without its code the gallery keeps its loading mark; a tap still closes it.
-      () => undefined,
-    );
+    void preloadPhotoGallery().then(() => {
+      if (live) setReady(loadedPager !== null);
+    });
     return () => {
       live = false;
     };
-  }, [pager]);
-  return pager;
+  }, [ready]);
+  const Loaded = loadedPager;
+  if (!ready || Loaded === null)
+    return (
+      <div className="photo_view_gallery_screen-loading">
+        <LoadingDialog />
+      </div>
+    );
+  return <Loaded {...props} />;
 }
 
 /** Full-screen photos, one page each, zoomable; a tap closes the gallery's route. */
@@ -73,7 +69,6 @@ export function PhotoViewGalleryScreen({
   showIndexInfo = true,
 }: PhotoViewGalleryScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(index);
-  const Pager = usePager();
   const route = useModalRoute();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -104,13 +99,7 @@ export function PhotoViewGalleryScreen({
     <div className="photo_view_gallery_screen">
       {/* The pager stops the click that ends a swipe, so only a tap reaches this layer. */}
       <div className="photo_view_gallery_screen-pager" onClick={onTap}>
-        {Pager === null ? (
-          <div className="photo_view_gallery_screen-loading">
-            <LoadingDialog />
-          </div>
-        ) : (
-          <Pager images={images} index={index} onPageChanged={setCurrentIndex} />
-        )}
+        <PagerSlot images={images} index={index} onPageChanged={setCurrentIndex} />
       </div>
       {showIndexInfo && (
         <span className="photo_view_gallery_screen-counter" style={white14}>
