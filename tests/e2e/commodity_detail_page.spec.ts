@@ -195,3 +195,32 @@ test('a detail with one picture shows 1/1 and does not swipe', async ({ page, op
   await expect(screen.locator('.commodity-fraction-pagination')).toHaveText('1/1');
   expect(await strip.evaluate((el) => el.scrollLeft)).toBe(0);
 });
+
+test('the sheets that only a tap opens come with the tap, and a tap whose sheet could not be fetched can be made again', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByText('余12/总30')).toBeVisible();
+
+  // The code of the seller's sheet does not come the first time.
+  let reachable = false;
+  await page.route(/seller_wechat_dialog-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort(),
+  );
+  await screen.locator('.commodity-detail-page-contact').click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.getByRole('dialog', { name: '微信扫码联系商家' })).toHaveCount(0);
+  reachable = true;
+  await screen.locator('.commodity-detail-page-contact').click();
+  const seller = page.getByRole('dialog', { name: '微信扫码联系商家' });
+  await expect(seller).toBeVisible();
+  await seller.getByRole('button', { name: '关闭' }).click();
+  await expect(seller).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '分享' }).click();
+  const share = page.getByRole('dialog', { name: '分享' });
+  await expect(share.getByText('朋友圈')).toBeVisible();
+  await page.screenshot({ path: 'test-results/commodity_detail_share.png' });
+});

@@ -18,12 +18,10 @@ import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
+import { defaultFailureText } from '../../network/reply';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';
-import { CommodityDetailGroupController } from './commodity_detail_group_controller';
-import { CommodityDetailShareDialog } from './dialog/commodity_detail_share_dialog';
-import { RoleDialog } from './dialog/role_dialog';
-import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
+import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 import { wireId } from '../../network/wire_id';
@@ -49,6 +47,17 @@ export function countDownTexts(clock: number, target: number): [string, string, 
     part(Math.trunc(mod(s, 3600) / 60)),
     part(mod(s, 60)),
   ];
+}
+
+/**
+ * The code of a dialog that only a tap opens, fetched with that tap: when it does not come, the
+ * tap says so and can be made again.
+ */
+function onTap<T>(code: Promise<T>): Promise<T> {
+  return code.catch((error: unknown) => {
+    void AppUtils.showToast(defaultFailureText);
+    throw error;
+  });
 }
 
 function readTime(text: string): number {
@@ -228,13 +237,24 @@ export class CommodityDetailController {
     this.picker = null;
   }
 
-  /** A fresh picker each time; a second tap while one is loading opens nothing more. */
+  /**
+   * A fresh picker each time; a second tap while one is loading opens nothing more. The picker and
+   * its sheet are fetched with the first tap that needs them.
+   */
   private async openPicker(readonly: boolean): Promise<void> {
     if (this.openingPicker || this.picker !== null) return;
     this.openingPicker = true;
     try {
+      const [{ CommodityDetailGroupController }] = await onTap(
+        Promise.all([
+          import('./commodity_detail_group_controller'),
+          import('./dialog/commodity_detail_group_dialog'),
+        ]),
+      );
       const picker = new CommodityDetailGroupController();
       if ((await picker.open(this.detailInfo, { readonly })) && !this.disposed) this.setPicker(picker);
+    } catch {
+      // The code of the picker did not come; the tap can be made again.
     } finally {
       this.openingPicker = false;
     }
@@ -363,11 +383,15 @@ export class CommodityDetailController {
   }
 
   private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
-    RoleDialog.showDialog(
-      title,
-      parts.map((p) => p.partTitle ?? ''),
-      parts.map((p) => p.partContent ?? ''),
-      notice,
+    void onTap(import('./dialog/role_dialog')).then(
+      ({ RoleDialog }) =>
+        RoleDialog.showDialog(
+          title,
+          parts.map((p) => p.partTitle ?? ''),
+          parts.map((p) => p.partContent ?? ''),
+          notice,
+        ),
+      () => undefined,
     );
   }
 
@@ -386,7 +410,11 @@ export class CommodityDetailController {
   connectShopAction(): void {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
-    overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />);
+    void onTap(import('./dialog/seller_wechat_dialog')).then(
+      ({ SellerWechatDialog }) =>
+        overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />),
+      () => undefined,
+    );
   }
 
   bigImagesAction(index: number, routes: RouteNavigator): void {
@@ -401,6 +429,10 @@ export class CommodityDetailController {
   }
 
   shareAction(): void {
-    new CommodityDetailShareDialog().show(this.detailInfo);
+    const detail = this.detailInfo;
+    void onTap(import('./dialog/commodity_detail_share_dialog')).then(
+      ({ CommodityDetailShareDialog }) => new CommodityDetailShareDialog().show(detail),
+      () => undefined,
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import arrowRight from '../../images/arrow_right.png';
 import cardSecretIcon from '../../images/commodity_detail_card_secret.png';
 import connectShop from '../../images/commodity_connect_shop.png';
@@ -28,12 +28,16 @@ import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
 import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
 import { CommodityDetailPictureStrip } from './commodity_detail_picture_strip';
-import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
 import { useRouteNavigator } from './fade_route';
 import './commodity_detail_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
 
 const pageId = 'scactd';
+
+// Its code is here before a picker opens: the controller fetches both with the tap.
+const CommodityDetailGroupDialog = lazy(() =>
+  import('./dialog/commodity_detail_group_dialog').then((m) => ({ default: m.CommodityDetailGroupDialog })),
+);
 const curlMap = { pgtp: '功能页', pgnm: '球星卡活动详情页' };
 
 /** The price split at its last "."; nothing after it when there is none. */
@@ -421,7 +425,9 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         )}
       </div>
       {controller.picker !== null && (
-        <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
+        <Suspense fallback={null}>
+          <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
+        </Suspense>
       )}
     </div>
   );
