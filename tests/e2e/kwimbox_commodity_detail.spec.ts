@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, settle, watchPage } from './fixtures';
+import { test, expect, fingerDrag, settle, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
@@ -69,6 +69,28 @@ test('the detail shows the prizes with their odds, the buyers and the draw butto
 
   await view.getByRole('button', { name: '抽奖记录' }).click();
   await expect(page.locator('[data-route="kwimbox_draw_record_page"] .draw-record-row')).toHaveCount(20);
+});
+
+test('the prize carousel shows at once, then follows a finger to the next prize and its labels and estimate', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('kwimbox_commodity_detail_page', box);
+  const view = detailView(page);
+  const banner = view.locator('.kwimbox-detail-banner');
+  await expect(banner.locator('.cached-image-view-picture').first()).toBeVisible();
+  // Made once the page has painted, in the place of its still pages.
+  await expect(banner.locator('.swiper.swiper-initialized')).toBeAttached();
+  const area = await banner.boundingBox();
+  if (area === null) throw new Error('no carousel');
+  const y = area.y + area.height / 2;
+  await fingerDrag(
+    page,
+    Array.from({ length: 9 }, (_, k) => [260 - k * 30, y] as const),
+  );
+  await expect(view.locator('.kwimbox-detail-grade')).toHaveText(['超级赏', 'A赏', 'B赏']);
+  await expect(view.locator('.kwimbox-detail-sku-name')).toHaveText(/.+/);
+  await expect(view.locator('.kwimbox-detail-estimate')).toContainText('699.00');
 });
 
 test('logged out, a draw asks the host to log in and checks no unpaid order', async ({
