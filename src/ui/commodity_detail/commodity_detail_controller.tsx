@@ -18,7 +18,7 @@ import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
-import { defaultFailureText } from '../../network/reply';
+import { codeForTap } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
@@ -47,17 +47,6 @@ export function countDownTexts(clock: number, target: number): [string, string, 
     part(Math.trunc(mod(s, 3600) / 60)),
     part(mod(s, 60)),
   ];
-}
-
-/**
- * The code of a dialog that only a tap opens, fetched with that tap: when it does not come, the
- * tap says so and can be made again.
- */
-function onTap<T>(code: Promise<T>): Promise<T> {
-  return code.catch((error: unknown) => {
-    void AppUtils.showToast(defaultFailureText);
-    throw error;
-  });
 }
 
 function readTime(text: string): number {
@@ -245,7 +234,7 @@ export class CommodityDetailController {
     if (this.openingPicker || this.picker !== null) return;
     this.openingPicker = true;
     try {
-      const [{ CommodityDetailGroupController }] = await onTap(
+      const [{ CommodityDetailGroupController }] = await codeForTap(
         Promise.all([
           import('./commodity_detail_group_controller'),
           import('./dialog/commodity_detail_group_dialog'),
@@ -383,7 +372,7 @@ export class CommodityDetailController {
   }
 
   private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
-    void onTap(import('./dialog/role_dialog')).then(
+    void codeForTap(import('./dialog/role_dialog')).then(
       ({ RoleDialog }) =>
         RoleDialog.showDialog(
           title,
@@ -410,7 +399,7 @@ export class CommodityDetailController {
   connectShopAction(): void {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
-    void onTap(import('./dialog/seller_wechat_dialog')).then(
+    void codeForTap(import('./dialog/seller_wechat_dialog')).then(
       ({ SellerWechatDialog }) =>
         overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />),
       () => undefined,
@@ -430,7 +419,7 @@ export class CommodityDetailController {
 
   shareAction(): void {
     const detail = this.detailInfo;
-    void onTap(import('./dialog/commodity_detail_share_dialog')).then(
+    void codeForTap(import('./dialog/commodity_detail_share_dialog')).then(
       ({ CommodityDetailShareDialog }) => new CommodityDetailShareDialog().show(detail),
       () => undefined,
     );
