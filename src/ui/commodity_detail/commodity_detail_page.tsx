@@ -311,7 +311,7 @@ const DetailBody = observer(function DetailBody({
           ) : (
             (detail.goodsDetailList ?? []).map((url, i) => (
               <div key={`${i}-${url}`} className="commodity-detail-page-detail-image">
-                <CachedImageView width="100%" height="auto" url={url} />
+                <CachedImageView width="100%" height="auto" url={url} loading="lazy" />
               </div>
             ))
           )}
@@ -379,6 +379,26 @@ function LoadingFrame() {
   );
 }
 
+function ShareButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="commodity-detail-page-share" aria-label="分享" onClick={onTap}>
+      <img src={shareIcon} width={22} height={22} alt="" />
+    </button>
+  );
+}
+
+/** What a push paints first, in the frame of the tap: the bar, the picture box and the price band. */
+export function CommodityDetailFrame() {
+  return (
+    <div className="commodity-detail-page">
+      <KivAppBar title="商品详情" actionWidgets={[<ShareButton key="share" />]} />
+      <div className="commodity-detail-page-body">
+        <LoadingFrame />
+      </div>
+    </div>
+  );
+}
+
 /** One group-buy promotion of one store, with its main button at the bottom. */
 export const CommodityDetailPage = observer(function CommodityDetailPage({
   promotionId,
@@ -392,12 +412,9 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   useEffect(() => void KivShare.wxRegister(), []);
 
   const share = (
-    <button
+    <ShareButton
       key="share"
-      type="button"
-      className="commodity-detail-page-share"
-      aria-label="分享"
-      onClick={() => {
+      onTap={() => {
         const detail = controller.detailInfo;
         AppStatistic.clickStatistic(pageId, 'activityinfo', 'activityinfo_1', curlMap, {
           activityname: detail.promotionName ?? '',
@@ -405,9 +422,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         });
         controller.shareAction();
       }}
-    >
-      <img src={shareIcon} width={22} height={22} alt="" />
-    </button>
+    />
   );
 
   return (
