@@ -88,6 +88,7 @@ function PictureRow({ item }: { item: Activity }) {
         fit="fill"
         url={item.activityImgUrl ?? ''}
         defaultImage={placeholder}
+        loading="lazy"
       />
       {columns > 0 && (
         <div className="kwimbox-home-list-prizes" style={{ width: blockWidth }}>
@@ -99,6 +100,7 @@ function PictureRow({ item }: { item: Activity }) {
               radius={4}
               url={url}
               defaultImage={placeholder}
+              loading="lazy"
             />
           ))}
         </div>

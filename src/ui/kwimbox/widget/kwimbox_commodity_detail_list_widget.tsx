@@ -64,7 +64,14 @@ export function KwimBoxCommodityDetailListWidget({
             onImage?.();
           }}
         >
-          <CachedImageView width={106} height={106} radius={6} url={picture} defaultImage={placeholder} />
+          <CachedImageView
+            width={106}
+            height={106}
+            radius={6}
+            url={picture}
+            defaultImage={placeholder}
+            loading="lazy"
+          />
         </button>
         <div className="kwimbox-prize-right">
           <div className="kwimbox-prize-top">
