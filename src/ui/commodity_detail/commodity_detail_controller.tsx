@@ -115,13 +115,19 @@ export class CommodityDetailController {
     void this.loadData();
   }
 
-  /** A page without a promotion has nothing to load: it shows the empty view at once. */
+  /**
+   * A page without a promotion has nothing to load: it shows the empty view at once. The booking
+   * state and the recent buyers need only the ids, so they are asked for with the detail; the live
+   * room needs the detail's room id and follows it.
+   */
   async loadData(): Promise<void> {
     if (this.promotionId === null) {
       this.setPageState(PageState.empty);
       return;
     }
     this.setPageState(PageState.loading);
+    void this.getAppointState();
+    void this.getUserBuyInfo();
     try {
       const result = await this.service.queryCommodityDetail(...this.ids);
       if (this.disposed) return;
@@ -133,10 +139,7 @@ export class CommodityDetailController {
     } catch {
       this.setPageState(PageState.empty);
     }
-    if (this.disposed) return;
-    void this.getAppointState();
-    void this.getBroadcastInfo();
-    void this.getUserBuyInfo();
+    if (!this.disposed) void this.getBroadcastInfo();
   }
 
   private applyDetail(detail: CommodityDetailInfoEntity): void {
