@@ -126,10 +126,12 @@ export class CommodityDetailController {
       return;
     }
     this.setPageState(PageState.loading);
+    // The detail goes out first: the first screen waits for it alone.
+    const detail = this.service.queryCommodityDetail(...this.ids);
     void this.getAppointState();
     void this.getUserBuyInfo();
     try {
-      const result = await this.service.queryCommodityDetail(...this.ids);
+      const result = await detail;
       if (this.disposed) return;
       if (result.success === true && result.data !== undefined) {
         this.applyDetail(result.data);
