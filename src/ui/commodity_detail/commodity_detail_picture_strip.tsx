@@ -25,6 +25,10 @@ export function loopJump(page: number, imageCount: number): number | null {
   return null;
 }
 
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+/** How long a strip without a scroll-end event must be still to count as settled. */
+const settleMs = 150;
+
 /**
  * The detail's pictures, one page each, swiped with the browser's own scrolling and snapping.
  * With two pictures or more it loops: a swipe past either end lands on a copy, and once the strip
@@ -47,16 +51,35 @@ export function CommodityDetailPictureStrip({ images, onTap }: CommodityDetailPi
     if (el === null) return;
     const pageAt = () => (el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0);
     const pictureAt = (page: number) => pages[Math.min(pages.length - 1, Math.max(0, page))]?.index ?? 0;
-    const onScroll = () => setCurrent(pictureAt(pageAt()));
+    let touching = false;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      const to = loopJump(pageAt(), images.length);
+      const to = touching ? null : loopJump(pageAt(), images.length);
       if (to !== null) el.scrollLeft = to * el.clientWidth;
+    };
+    const onScroll = () => {
+      setCurrent(pictureAt(pageAt()));
+      // Without a scroll-end event (older web views) the strip has settled once it stops moving.
+      if (!hasScrollEnd) {
+        clearTimeout(quiet);
+        quiet = setTimeout(settle, settleMs);
+      }
+    };
+    const onTouch = (event: TouchEvent) => {
+      touching = event.touches.length > 0;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
+    el.addEventListener('touchstart', onTouch, { passive: true });
+    el.addEventListener('touchend', onTouch, { passive: true });
+    el.addEventListener('touchcancel', onTouch, { passive: true });
     return () => {
+      clearTimeout(quiet);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
+      el.removeEventListener('touchstart', onTouch);
+      el.removeEventListener('touchend', onTouch);
+      el.removeEventListener('touchcancel', onTouch);
     };
   }, [images, pages]);
 
