@@ -78,6 +78,11 @@ describe('local back end', () => {
     expect((await fetch(conf, { method: 'POST' })).status).toBe(503);
     expect((await fetch(conf, { method: 'POST' })).status).not.toBe(503);
     expect((await fetch(`${backEnd.url}/images/gen/10x10/a.png`)).status).toBe(200);
+    // A resize query gets the smaller picture; its width and height sit at bytes 16 to 24 of the PNG.
+    const sized = Buffer.from(
+      await (await fetch(`${backEnd.url}/images/gen/40x40/a.png?w=40&h=30`)).arrayBuffer(),
+    );
+    expect([sized.readUInt32BE(16), sized.readUInt32BE(20)]).toEqual([40, 30]);
   });
 
   it.each([

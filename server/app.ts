@@ -8,7 +8,7 @@ import { roleDefaults, routes } from './roles';
 import type { Json } from './envelopes';
 import type { Reply, RequestContext, RouteDefinition } from './roles/types';
 import { readFault, readSeeds, ServerState, type Fault, type LoggedRequest } from './state';
-import { PictureStore, picturePrefix } from './pictures';
+import { PictureStore, picturePrefix, requestedPicturePath } from './pictures';
 
 export interface BackEndOptions {
   port?: number;
@@ -230,10 +230,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
 
 /** A generated picture never changes under its address: browsers may keep it for good. */
 function handlePicture(req: IncomingMessage, res: ServerResponse, url: URL, pictures: PictureStore): void {
-  const bytes = pictures.get(url.pathname);
+  const path = requestedPicturePath(url);
+  const bytes = pictures.get(path);
   if (bytes === null) return send(res, 404, 'no such picture', 'text/plain');
-  // The bytes follow from the path alone, so the path names their version.
-  const etag = `"${createHash('sha1').update(url.pathname).digest('hex').slice(0, 16)}"`;
+  // The bytes follow from the picture's path alone, so the path names their version.
+  const etag = `"${createHash('sha1').update(path).digest('hex').slice(0, 16)}"`;
   const headers = { etag, 'cache-control': 'public, max-age=31536000, immutable' };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { roleDefaults } from './roles';
 import type { Json } from './envelopes';
-import { parsePicturePath, picture, PictureStore } from './pictures';
+import { parsePicturePath, picture, PictureStore, requestedPicturePath } from './pictures';
 
 /** Width, height and the unfiltered pixel rows of a PNG written by the generator. */
 function readPng(bytes: Buffer): { width: number; height: number; raw: Buffer } {
@@ -39,6 +39,19 @@ describe('generated pictures', () => {
   ])('names no picture at %s', (path) => {
     expect(parsePicturePath(path)).toBeNull();
     expect(new PictureStore().get(path)).toBeNull();
+  });
+
+  it.each([
+    ['?w=750&h=580&q=100', '/images/gen/750x580/goods.png'],
+    ['?w=540&h=540&q=100', '/images/gen/540x540/goods.png'],
+    ['?w=2000&h=2000', '/images/gen/750x750/goods.png'],
+    ['?w=120', '/images/gen/750x750/goods.png'],
+    ['?w=0&h=10', '/images/gen/750x750/goods.png'],
+    ['?w=1e3&h=10', '/images/gen/750x750/goods.png'],
+    ['?w=-5&h=10', '/images/gen/750x750/goods.png'],
+    ['', '/images/gen/750x750/goods.png'],
+  ])('a query of %j asks for %s, never a larger picture', (query, path) => {
+    expect(requestedPicturePath(new URL(`http://local${picture('goods', 750)}${query}`))).toBe(path);
   });
 
   it('keeps names and sizes of its addresses within what it can draw', () => {

@@ -31,6 +31,22 @@ export function parsePicturePath(pathname: string): { width: number; height: num
   return { width, height, name };
 }
 
+/**
+ * The picture that an address asks for. A query with "w" and "h" (as an image service's resize
+ * takes them, the module appends them to some pictures) asks for the picture cut down to that
+ * box: each side the smaller of the picture's and the query's, never larger than the picture.
+ */
+export function requestedPicturePath(url: URL): string {
+  const parsed = parsePicturePath(url.pathname);
+  const side = (key: string) => {
+    const text = url.searchParams.get(key) ?? '';
+    return /^\d{1,4}$/.test(text) && Number(text) >= 1 ? Number(text) : null;
+  };
+  const [w, h] = [side('w'), side('h')];
+  if (parsed === null || w === null || h === null) return url.pathname;
+  return `${picturePrefix}${Math.min(parsed.width, w)}x${Math.min(parsed.height, h)}/${parsed.name}.png`;
+}
+
 const crcTable = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {

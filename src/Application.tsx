@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   navigator,
   type HybridNavigator,
@@ -41,9 +41,13 @@ const PageSlot = memo(function PageSlot({
 }) {
   // One context value for the page's life: a new one would render the whole page again.
   const context = useMemo(() => ({ uniqueId: entry.uniqueId, settings: entry.route.settings }), [entry]);
+  // A push paints the page's light first frame in the frame of the tap, and makes the page itself
+  // in a transition after it; a page the host opens has no tap to answer and is made at once.
+  const [frame] = useState(() => (entry.origin === 'module' ? entry.route.buildFrame?.() : undefined));
+  const made = useDeferredValue(true, frame === undefined);
   return (
     <div className={className} data-route={entry.route.settings.name} aria-hidden={covered}>
-      <PageContext.Provider value={context}>{entry.route.buildPage()}</PageContext.Provider>
+      <PageContext.Provider value={context}>{made ? entry.route.buildPage() : frame}</PageContext.Provider>
     </div>
   );
 });

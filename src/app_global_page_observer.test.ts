@@ -53,6 +53,9 @@ describe('AppGlobalPageVisibilityObserver', () => {
   }
 
   async function afterCheck(): Promise<void> {
+    // The navigation layer tells its global observers after the frame that shows the page.
+    await vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(500);
     // The dialog module loads asynchronously.
     await vi.dynamicImportSettled();
@@ -200,11 +203,14 @@ describe('AppGlobalPageVisibilityObserver', () => {
     expect(lines.some((l) => l.includes('A1B2C3D4E5F6G7H8'))).toBe(false);
   });
 
-  it('sends page-in on show and page-out on hide by route', () => {
+  it('sends page-in on show and page-out on hide by route, in their order', async () => {
     open('my_all_order');
     open('commodity_detail', { promotionId: '88' });
     open('order_scratcher');
     navigator.pop();
+    expect(analytics.records).toEqual([]);
+    await vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
     expect(analytics.records).toEqual([
       { kind: 'pageStart', name: '{pageID: scorderlist, pgtp: 列表页, pgnm: 球星卡订单列表页}' },
       { kind: 'pageEnd', name: '{pageID: scorderlist, pgtp: 列表页, pgnm: 球星卡订单列表页}' },

@@ -91,7 +91,8 @@ function rareCard(storeId: string, i: number): Json {
     resultId: `R${storeId}${i}`,
     resultPhotoList: photos,
     resultPhotoNum: photos.length,
-    resultPhotoUp: photos[0],
+    // The strip's thumbnail: the first photo at twice the size the strip shows it.
+    resultPhotoUp: picture(`rare-${storeId}-${i}-0`, 120, 160),
     showStatus: 1,
     title: [
       '詹姆斯 金折 签字 /10',

@@ -91,6 +91,9 @@ describe('page stack', () => {
     void navigator.push('a');
     await flush();
     navigator.pop();
+    // Told after the frame that shows the change, in the order of the changes.
+    expect(events).toEqual([]);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     off();
     expect(events).toEqual(['hide /', 'show a', 'hide a', 'show /']);
   });

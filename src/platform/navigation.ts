@@ -20,6 +20,12 @@ export interface PageRoute {
   readonly settings: RouteSettings;
   /** Runs when the page is built, not when the route is made. */
   readonly buildPage: () => ReactNode;
+  /**
+   * A light first look of the page (its bar and the boxes of its first screen), which a push
+   * paints at once while the page itself is made; none when the page has none or its code is
+   * not here yet.
+   */
+  readonly buildFrame?: () => ReactNode | undefined;
   readonly transition: PageTransition;
 }
 
@@ -89,6 +95,8 @@ export class HybridNavigator {
   /** Entries of pushed pages not written yet, oldest first. */
   private historyWrites: { frame: number; timer: ReturnType<typeof setTimeout> | undefined }[] = [];
   private historyBound = false;
+  /** Notices for the global observers not delivered yet, oldest first. */
+  private globalEvents: (() => void)[] = [];
 
   constructor() {
     makeObservable<HybridNavigator, 'addPage' | 'removePage'>(this, {
@@ -251,11 +259,27 @@ export class HybridNavigator {
     return () => set.delete(observer);
   }
 
+  /**
+   * The page's own observers hear at once (its timers pause or resume with the page); the global
+   * ones (page views, the clipboard check) hear after the frame that answers the tap, in order.
+   */
   private notify(entry: PageEntry, event: keyof PageVisibilityObserver): void {
     const settings = entry.route.settings;
-    for (const o of [...this.globalObservers, ...(this.pageObservers.get(entry.uniqueId) ?? [])]) {
-      o[event]?.(settings, entry.uniqueId);
-    }
+    for (const o of [...(this.pageObservers.get(entry.uniqueId) ?? [])]) o[event]?.(settings, entry.uniqueId);
+    if (this.globalObservers.size === 0) return;
+    const observers = [...this.globalObservers];
+    this.globalEvents.push(() => {
+      for (const o of observers) o[event]?.(settings, entry.uniqueId);
+    });
+    if (this.globalEvents.length > 1) return;
+    const deliver = () => {
+      const due = this.globalEvents;
+      this.globalEvents = [];
+      for (const send of due) send();
+    };
+    // A hidden document draws no frames: nothing to wait for.
+    if (document.visibilityState === 'hidden') setTimeout(deliver, 0);
+    else requestAnimationFrame(() => setTimeout(deliver, 0));
   }
 
   /** App foreground and background follow the document's visibility. */
@@ -327,6 +351,7 @@ export class HybridNavigator {
       this.pages = [];
     })();
     this.globalObservers.clear();
+    this.globalEvents = [];
     this.pageObservers.clear();
     this.interceptors = [];
     this.routeFactory = () => null;

@@ -1,12 +1,16 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, PageTransition, RouteArguments, RouteSettings } from '../platform/navigation';
 import { readRouteArguments, type RouteName, type RouteProps } from './route_arguments';
-import { loadedPage, registerPageLoader } from './route_preload';
+import {
+  loadedFrame,
+  loadedPage,
+  notePageModule,
+  registerPageLoader,
+  type PageModule,
+} from './route_preload';
 
 /** Makes the route only: arguments are read when the page is built, never on a probe. */
 export type RouteHandler = (settings: RouteSettings, uniqueId?: string) => PageRoute;
-
-type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 
 const transitions: Partial<Record<RouteName, PageTransition>> = {
   lottery_match_classify_page: 'slide-from-right',
@@ -15,7 +19,7 @@ const transitions: Partial<Record<RouteName, PageTransition>> = {
 /** A handler whose page is a lazily loaded chunk, blank until it arrives. */
 export function pageHandler<N extends RouteName>(
   name: N,
-  load: () => PageModule<RouteProps<N>>,
+  load: () => Promise<PageModule<RouteProps<N>>>,
 ): RouteHandler {
   registerPageLoader(name, load);
   return lazyPageHandler((args) => readRouteArguments(name, args), load, transitions[name] ?? 'none', name);
@@ -23,27 +27,37 @@ export function pageHandler<N extends RouteName>(
 
 function lazyPageHandler<P extends object>(
   read: (args: RouteArguments) => P,
-  load: () => PageModule<P>,
+  load: () => Promise<PageModule<P>>,
   transition: PageTransition,
   name?: string,
 ): RouteHandler {
-  const Page: ComponentType<P> = lazy(load);
+  const Page: ComponentType<P> = lazy(() =>
+    load().then((module) => {
+      if (name !== undefined) notePageModule(name, module);
+      return module;
+    }),
+  );
   return (settings) => {
+    let props: P | undefined;
     let page: ReactNode;
     let built = false;
+    // The stack re-renders its pages; the arguments are read and the page made once per route.
+    const propsOf = () => (props ??= read(settings.arguments ?? {}));
     return {
       settings,
       transition,
-      // The stack re-renders its pages; the page and its arguments are made once per route.
       buildPage: () => {
         if (!built) {
-          const props = read(settings.arguments ?? {});
           // Code fetched ahead renders at once, without a blank frame for the chunk.
           const ready = name === undefined ? undefined : loadedPage<P>(name);
-          page = createElement(Suspense, { fallback: null }, createElement(ready ?? Page, props));
+          page = createElement(Suspense, { fallback: null }, createElement(ready ?? Page, propsOf()));
           built = true;
         }
         return page;
+      },
+      buildFrame: () => {
+        const frame = name === undefined ? undefined : loadedFrame<P>(name);
+        return frame === undefined ? undefined : createElement(frame, propsOf());
       },
     };
   };
@@ -220,7 +234,10 @@ export const footballTeamTransferRecordHandler = pageHandler('football_team_tran
 );
 
 export const commodityDetailHandler = pageHandler('commodity_detail', () =>
-  import('../ui/commodity_detail/commodity_detail_page').then((m) => ({ default: m.CommodityDetailPage })),
+  import('../ui/commodity_detail/commodity_detail_page').then((m) => ({
+    default: m.CommodityDetailPage,
+    frame: m.CommodityDetailFrame,
+  })),
 );
 
 export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
@@ -324,7 +341,10 @@ export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
 );
 
 export const kwimBoxCommodityDetailHandler = pageHandler('kwimbox_commodity_detail_page', () =>
-  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({ default: m.KwimBoxCommodityDetailPage })),
+  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({
+    default: m.KwimBoxCommodityDetailPage,
+    frame: m.KwimBoxCommodityDetailFrame,
+  })),
 );
 
 export const kwimBoxRealNameAuthenticationHandler = pageHandler('kwimbox_real_name_authentication_page', () =>

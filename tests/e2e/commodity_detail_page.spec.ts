@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, fingerPath } from './fixtures';
 
 const shop = '/shop/star-card-web';
 
@@ -120,4 +120,107 @@ test('three taps on the name copy the promotion id once', async ({ page, openMod
   await expect(name).toHaveText('2025-26 帕尼尼 至臻篮球 球队随机 1盒');
   for (let i = 0; i < 4; i++) await name.click();
   await expect(page.getByText('复制成功')).toHaveCount(1);
+});
+
+test('the picture strip follows a finger, loops at both ends and opens the gallery at the picture shown', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  const strip = screen.getByTestId('picture-strip');
+  const counter = screen.locator('.commodity-fraction-pagination');
+  await expect(counter).toHaveText('1/2');
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error('no picture strip');
+  expect([box.y, box.width, Math.round(box.height)]).toEqual([44, 375, Math.round((375 * 580) / 750)]);
+  const shown = () =>
+    strip.evaluate((el) => {
+      const at = el.getBoundingClientRect().left + el.clientWidth / 2;
+      const page = [...el.children].find((c) => {
+        const r = c.getBoundingClientRect();
+        return r.left <= at && r.right > at;
+      });
+      return page?.getAttribute('data-index') ?? null;
+    });
+  const swipe = (dx: number) =>
+    fingerPath(
+      page,
+      Array.from(
+        { length: 9 },
+        (_, k) => [box.x + box.width / 2 + (dx * k) / 8, box.y + box.height / 2] as const,
+      ),
+    );
+  await expect(
+    screen.locator('.commodity-detail-picture-strip-page .cached-image-view-picture').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/commodity_detail_strip.png' });
+
+  // Leftwards: the second picture, then past the last onto the first again.
+  await swipe(-260);
+  await expect(counter).toHaveText('2/2');
+  await expect.poll(shown).toBe('1');
+  await swipe(-260);
+  await expect(counter).toHaveText('1/2');
+  await expect.poll(shown).toBe('0');
+  // Rightwards from the first: past the start onto the last.
+  await swipe(260);
+  await expect(counter).toHaveText('2/2');
+  await expect.poll(shown).toBe('1');
+  // Each end is a copy for a moment only: the strip always rests on a picture with neighbours.
+  await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);
+
+  await strip.click();
+  const gallery = page.locator('.photo_view_gallery_screen');
+  await expect(gallery.locator('.photo_view_gallery_screen-counter')).toHaveText('2/2');
+  await expect(gallery.locator('.photo_view_gallery_screen-image').nth(1)).toHaveAttribute(
+    'src',
+    /goods-2001-2\.png$/,
+  );
+});
+
+test('a detail with one picture shows 1/1 and does not swipe', async ({ page, openModule }) => {
+  await openModule('commodity_detail', { promotionId: '2002', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  const strip = screen.getByTestId('picture-strip');
+  await expect(screen.locator('.commodity-fraction-pagination')).toHaveText('1/1');
+  await expect(strip.locator('.commodity-detail-picture-strip-page')).toHaveCount(1);
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error('no picture strip');
+  await fingerPath(page, [
+    [box.x + 300, box.y + 100],
+    [box.x + 200, box.y + 100],
+    [box.x + 100, box.y + 100],
+  ]);
+  await expect(screen.locator('.commodity-fraction-pagination')).toHaveText('1/1');
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBe(0);
+});
+
+test('the sheets that only a tap opens come with the tap, and a tap whose sheet could not be fetched can be made again', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByText('余12/总30')).toBeVisible();
+
+  // The code of the seller's sheet does not come the first time.
+  let reachable = false;
+  await page.route(/seller_wechat_dialog-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort(),
+  );
+  await screen.locator('.commodity-detail-page-contact').click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.getByRole('dialog', { name: '微信扫码联系商家' })).toHaveCount(0);
+  reachable = true;
+  await screen.locator('.commodity-detail-page-contact').click();
+  const seller = page.getByRole('dialog', { name: '微信扫码联系商家' });
+  await expect(seller).toBeVisible();
+  await seller.getByRole('button', { name: '关闭' }).click();
+  await expect(seller).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '分享' }).click();
+  const share = page.getByRole('dialog', { name: '分享' });
+  await expect(share.getByText('朋友圈')).toBeVisible();
+  await page.screenshot({ path: 'test-results/commodity_detail_share.png' });
 });

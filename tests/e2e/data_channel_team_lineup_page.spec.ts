@@ -106,10 +106,8 @@ test('the basketball table scrolls its columns under a finger while the name col
   await expect(salary).not.toBeInViewport({ ratio: 1 });
 
   const y = part.y + 60;
-  const cdp = await page.context().newCDPSession(page);
   await fingerPath(
     page,
-    cdp,
     Array.from({ length: 10 }, (_, k): [number, number] => [360 - k * 20, y]),
   );
   await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -101,21 +101,26 @@ export async function touchDrag(target: Locator, from: TouchPoint, to: TouchPoin
   );
 }
 
-export type Point = [number, number];
+export type Point = readonly [number, number];
 
 /**
- * A finger along a path on the screen through the browser's own touch input, one step a frame: the browser
- * scrolls, flings and fires its events as under a real finger.
+ * A finger on the screen through the browser's own touch input (so the page scrolls and snaps as
+ * under a real finger), from the first point through the others, one step a frame.
  */
-export async function fingerPath(page: Page, cdp: CDPSession, points: readonly Point[]): Promise<void> {
-  const [first, ...rest] = points;
-  const touch = ([x, y]: Point) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
-  for (const p of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+export async function fingerPath(page: Page, points: readonly Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = ([x, y]: Point) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const [first, ...rest] = points;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+    for (const p of rest) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

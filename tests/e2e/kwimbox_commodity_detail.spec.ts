@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, settle, watchPage } from './fixtures';
+import { test, expect, fingerPath, settle, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
@@ -69,6 +69,28 @@ test('the detail shows the prizes with their odds, the buyers and the draw butto
 
   await view.getByRole('button', { name: '抽奖记录' }).click();
   await expect(page.locator('[data-route="kwimbox_draw_record_page"] .draw-record-row')).toHaveCount(20);
+});
+
+test('the prize carousel shows at once, then follows a finger to the next prize and its labels and estimate', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('kwimbox_commodity_detail_page', box);
+  const view = detailView(page);
+  const banner = view.locator('.kwimbox-detail-banner');
+  await expect(banner.locator('.cached-image-view-picture').first()).toBeVisible();
+  // Made once the page has painted, in the place of its still pages.
+  await expect(banner.locator('.swiper.swiper-initialized')).toBeAttached();
+  const area = await banner.boundingBox();
+  if (area === null) throw new Error('no carousel');
+  const y = area.y + area.height / 2;
+  await fingerPath(
+    page,
+    Array.from({ length: 9 }, (_, k) => [260 - k * 30, y] as const),
+  );
+  await expect(view.locator('.kwimbox-detail-grade')).toHaveText(['超级赏', 'A赏', 'B赏']);
+  await expect(view.locator('.kwimbox-detail-sku-name')).toHaveText(/.+/);
+  await expect(view.locator('.kwimbox-detail-estimate')).toContainText('699.00');
 });
 
 test('logged out, a draw asks the host to log in and checks no unpaid order', async ({
@@ -140,9 +162,7 @@ test('without a verified name the draw leads through the real-name form to check
     orderView(page).locator('.commodity-comfirm-order-line').filter({ hasText: '商品总金额' }),
   ).toContainText('¥29.70');
   await payOnConfirmPage(page);
-  await expect
-    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
-    .toEqual([21]);
+  await expect.poll(() => boxOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
   expect(requests(instantPay)[0].body).toMatchObject({
     bizMode: 1,
@@ -170,9 +190,7 @@ test('a double tap on a draw button opens one checkout and makes one order', asy
   await expect(orderView(page)).toHaveCount(1);
   expect(requests(member)).toHaveLength(1);
   await payOnConfirmPage(page);
-  await expect
-    .poll(() => boxOrders(backEnd).map((o) => o.orderStatus))
-    .toEqual([21]);
+  await expect.poll(() => boxOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
   expect(requests(instantPay)).toHaveLength(1);
 });
 
@@ -287,6 +305,43 @@ test('a prize of a SKU-list box opens its SKUs, the sold ones stamped; a picture
   await view.getByTestId('lucky-prize').first().getByRole('button').click();
   await expect(page.locator('.photo_view_gallery_screen-image')).toBeVisible();
 });
+
+const pictureOpeners: [string, { promotionId: string; storeId: string }, (page: Page) => Promise<void>][] = [
+  [
+    'an ordinary prize of a plain box',
+    { promotionId: '7002', storeId: '1001' },
+    (page) => detailView(page).getByTestId('prize').first().getByRole('button').click(),
+  ],
+  [
+    'a lucky prize',
+    box,
+    (page) => detailView(page).getByTestId('lucky-prize').first().getByRole('button').click(),
+  ],
+  [
+    'a SKU of the prize sheet',
+    box,
+    async (page) => {
+      await detailView(page).getByTestId('prize').first().click();
+      await page.getByRole('dialog', { name: '奖品列表' }).locator('.kwimbox-sku-cell').first().click();
+    },
+  ],
+];
+
+for (const [name, args, openPicture] of pictureOpeners) {
+  test(`the picture of ${name} opens without a page counter or a save button`, async ({
+    page,
+    openModule,
+  }) => {
+    await openModule('kwimbox_commodity_detail_page', args);
+    await openPicture(page);
+    const gallery = page.locator('.photo_view_gallery_screen');
+    await expect(gallery.locator('.photo_view_gallery_screen-image')).toBeVisible();
+    await expect(gallery.locator('.photo_view_gallery_screen-counter')).toHaveCount(0);
+    await expect(gallery.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await gallery.locator('.photo_view_gallery_screen-image').click();
+    await expect(gallery).toHaveCount(0);
+  });
+}
 
 test('a failed SKU list offers a retry inside the sheet', async ({ page, openModule, backEnd }) => {
   const watch = await watchPage(page);

@@ -7,7 +7,8 @@ test("stand-alone, the browser's Back pops the top page and stops at the first",
   await openModule();
   await page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' }).click();
   await expect(page.locator('[data-route="scanner_page"]')).toBeVisible();
-  await expect(page.locator('[data-route="/"]')).toBeHidden();
+  // The page below stays in the document, its content not drawn.
+  await expect(page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' })).toBeHidden();
   await page.goBack();
   await expect(page.locator('[data-route="scanner_page"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/"]')).toBeVisible();

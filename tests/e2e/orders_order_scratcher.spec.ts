@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, fingerPath, type Point } from './fixtures';
 
 const list = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
@@ -7,7 +7,7 @@ const summary = '/shop/star-card-web/star-card-stunt/get-star-card-scratch-info'
 const order = '202405150004';
 
 /** Scratches rows across the top card, well over 30 % of it. */
-async function scratchTopCard(page: Page, cdp: CDPSession): Promise<void> {
+async function scratchTopCard(page: Page): Promise<void> {
   const cover = page.locator('.droppable-widget-top .scratcher-cover');
   const box = await cover.boundingBox();
   if (box === null) throw new Error('no card to scratch');
@@ -18,17 +18,16 @@ async function scratchTopCard(page: Page, cdp: CDPSession): Promise<void> {
       r % 2 === 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
     for (let k = 0; k <= 8; k++) points.push([from + ((to - from) * k) / 8, y]);
   }
-  await fingerPath(page, cdp, points);
+  await fingerPath(page, points);
 }
 
 /** A horizontal swipe from the middle of the top card. */
-async function swipe(page: Page, cdp: CDPSession, dx: number): Promise<void> {
+async function swipe(page: Page, dx: number): Promise<void> {
   const box = await page.locator('.droppable-widget-top').boundingBox();
   if (box === null) throw new Error('no card to swipe');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await fingerPath(
     page,
-    cdp,
     Array.from({ length: 9 }, (_, k): Point => [x + (dx * k) / 8, y]),
   );
 }
@@ -62,7 +61,6 @@ test('pay an order, scratch its cards open one by one and all at once, and back 
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  const cdp = await page.context().newCDPSession(page);
   const unpaid = '202405200001';
   await openModule('my_order_detail', { orderId: unpaid });
   backEnd.state.seed({ 'payment.pendingPolls': 0 });
@@ -72,14 +70,14 @@ test('pay an order, scratch its cards open one by one and all at once, and back 
   // The payment leads on to the scratch screen of the order's two new cards.
   await expect(page.getByTestId('scratch-intro')).toBeVisible({ timeout: 10_000 });
   await stacked(page, '1/2');
-  await scratchTopCard(page, cdp);
+  await scratchTopCard(page);
   await expect.poll(() => autoIds(requests(status))).toEqual([`${unpaid}-1`]);
   await expect(page.getByText('左右滑动图片刮下一张')).toBeVisible();
 
-  await swipe(page, cdp, -20);
+  await swipe(page, -20);
   await expect(page.locator('.droppable-widget-top')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await expect(counter(page)).toHaveText('1/2');
-  await swipe(page, cdp, 120);
+  await swipe(page, 120);
   await stacked(page, '2/2');
 
   await page.getByRole('button', { name: '刮开全部卡片' }).click();
@@ -98,7 +96,6 @@ test('from the order banner: intro, scratch one card, swipe on, and the banner c
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  const cdp = await page.context().newCDPSession(page);
   await openFromDetail(page, openModule);
   await page.screenshot({ path: 'test-results/orders_order_scratcher_intro.png' });
   await expect(page.getByTestId('scratch-intro')).toHaveCount(0);
@@ -108,11 +105,11 @@ test('from the order banner: intro, scratch one card, swipe on, and the banner c
   await page.screenshot({ path: 'test-results/orders_order_scratcher.png' });
 
   // Covered, the card takes the drag itself: the stack does not move.
-  await swipe(page, cdp, -200);
+  await swipe(page, -200);
   await expect(counter(page)).toHaveText('3/6');
   expect(requests(status)).toHaveLength(0);
 
-  await scratchTopCard(page, cdp);
+  await scratchTopCard(page);
   await expect.poll(() => autoIds(requests(status))).toEqual([`${order}-3`]);
   await expect(page.getByText('左右滑动图片刮下一张')).toBeVisible();
   await expect(page.getByText('*图片及中文翻译仅供参考，以卡密信息为准')).toBeVisible();
@@ -122,11 +119,11 @@ test('from the order banner: intro, scratch one card, swipe on, and the banner c
   await page.screenshot({ path: 'test-results/orders_order_scratcher_revealed.png' });
 
   // A short drag snaps back; a swipe past a tenth brings the next card.
-  await swipe(page, cdp, -25);
+  await swipe(page, -25);
   await expect(page.locator('.droppable-widget-top')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await expect(counter(page)).toHaveText('3/6');
   await expect(secret).toHaveCount(1);
-  await swipe(page, cdp, -150);
+  await swipe(page, -150);
   await expect(counter(page)).toHaveText('4/6');
   await expect(page.getByText('左右滑动图片刮下一张')).toHaveCount(0);
   await expect(secret).toHaveCount(0);
@@ -210,11 +207,10 @@ test('a failed status upload says so and its retry sends the same card again', a
   backEnd,
   requests,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
   backEnd.state.addFault({ endpoint: status, status: 502, times: 1 });
   await openModule('order_scratcher', { orderId: order });
   await stacked(page, '3/6');
-  await scratchTopCard(page, cdp);
+  await scratchTopCard(page);
   const failed = page.getByRole('alert');
   await expect(failed).toContainText('刮卡结果未能保存');
   await failed.getByRole('button', { name: '重试' }).dblclick();

@@ -96,3 +96,36 @@ test('a picture that cannot be had shows the error picture, the others their own
   expect(loaded).toEqual([332, 256]);
   await page.screenshot({ path: 'test-results/pictures-error.png' });
 });
+
+/** The drawn size of each loaded picture under `root`, by its address, with the size it is shown at. */
+function loadedSizes(page: Page, root: string) {
+  return page.locator(root).evaluate((el) =>
+    [...el.querySelectorAll('img.cached-image-view-picture')]
+      .filter((img): img is HTMLImageElement => img instanceof HTMLImageElement && img.complete)
+      .map((img) => ({
+        path: new URL(img.src).pathname,
+        natural: [img.naturalWidth, img.naturalHeight],
+        shown: Math.round(img.getBoundingClientRect().width),
+      })),
+  );
+}
+
+test('the shop strip gets thumbnails and the detail strip pictures cut to its box, not whole photos', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('shop_home_page', { storeId: '1001' });
+  const strip = '[data-testid="shop-rare-cards"]';
+  await expect(page.locator(`${strip} .cached-image-view-picture`).first()).toBeVisible();
+  await expect.poll(async () => (await loadedSizes(page, strip)).length).toBe(5);
+  for (const { natural, shown } of await loadedSizes(page, strip)) {
+    // At most about twice the 54 px box that shows it, as a phone's screen wants it.
+    expect(Math.max(...natural)).toBeLessThanOrEqual(3 * shown);
+  }
+
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const header = '[data-route="commodity_detail"] .commodity-detail-page-header';
+  await expect(page.locator(`${header} .cached-image-view-picture`).first()).toBeVisible();
+  const [first] = await loadedSizes(page, header);
+  expect(first.natural).toEqual([750, 580]);
+});

@@ -49,6 +49,22 @@ describe('detail controller', () => {
     expect(missing.controller.pageState).toBe(PageState.empty);
   });
 
+  it('asks for the booking state and the buyers with the detail, and for the live room once the detail names it', async () => {
+    const { controller, detail } = controllerWith({});
+    let answer: (value: Awaited<ReturnType<typeof controller.service.queryCommodityDetail>>) => void = () =>
+      undefined;
+    detail.mockReturnValue(new Promise((done) => (answer = done)));
+    const room = vi.mocked(controller.service.queryCommodityBroadcastInfo);
+    const loading = controller.loadData();
+    expect(detail).toHaveBeenCalledOnce();
+    expect(controller.service.getBookState).toHaveBeenCalledWith(2001, 1001);
+    expect(controller.service.queryUserBuyInfo).toHaveBeenCalledWith(2001, 1001);
+    expect(room).not.toHaveBeenCalled();
+    answer(ok($CommodityDetailInfoEntityFromJson({ weixinRoomId: 'wx-1' })));
+    await loading;
+    expect(room).toHaveBeenCalledExactlyOnceWith('wx-1');
+  });
+
   it('counts down to the begin, then to the end, then ends the sale', async () => {
     const { controller } = controllerWith({
       groupStatus: 0,

@@ -18,12 +18,10 @@ import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
+import { codeForTap } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
 import { CommodityAlertView } from './commodity_alertview';
-import { CommodityDetailGroupController } from './commodity_detail_group_controller';
-import { CommodityDetailShareDialog } from './dialog/commodity_detail_share_dialog';
-import { RoleDialog } from './dialog/role_dialog';
-import { SellerWechatDialog } from './dialog/seller_wechat_dialog';
+import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 import { wireId } from '../../network/wire_id';
@@ -117,15 +115,23 @@ export class CommodityDetailController {
     void this.loadData();
   }
 
-  /** A page without a promotion has nothing to load: it shows the empty view at once. */
+  /**
+   * A page without a promotion has nothing to load: it shows the empty view at once. The booking
+   * state and the recent buyers need only the ids, so they are asked for with the detail; the live
+   * room needs the detail's room id and follows it.
+   */
   async loadData(): Promise<void> {
     if (this.promotionId === null) {
       this.setPageState(PageState.empty);
       return;
     }
     this.setPageState(PageState.loading);
+    // The detail goes out first: the first screen waits for it alone.
+    const detail = this.service.queryCommodityDetail(...this.ids);
+    void this.getAppointState();
+    void this.getUserBuyInfo();
     try {
-      const result = await this.service.queryCommodityDetail(...this.ids);
+      const result = await detail;
       if (this.disposed) return;
       if (result.success === true && result.data !== undefined) {
         this.applyDetail(result.data);
@@ -135,10 +141,7 @@ export class CommodityDetailController {
     } catch {
       this.setPageState(PageState.empty);
     }
-    if (this.disposed) return;
-    void this.getAppointState();
-    void this.getBroadcastInfo();
-    void this.getUserBuyInfo();
+    if (!this.disposed) void this.getBroadcastInfo();
   }
 
   private applyDetail(detail: CommodityDetailInfoEntity): void {
@@ -228,13 +231,24 @@ export class CommodityDetailController {
     this.picker = null;
   }
 
-  /** A fresh picker each time; a second tap while one is loading opens nothing more. */
+  /**
+   * A fresh picker each time; a second tap while one is loading opens nothing more. The picker and
+   * its sheet are fetched with the first tap that needs them.
+   */
   private async openPicker(readonly: boolean): Promise<void> {
     if (this.openingPicker || this.picker !== null) return;
     this.openingPicker = true;
     try {
+      const [{ CommodityDetailGroupController }] = await codeForTap(
+        Promise.all([
+          import('./commodity_detail_group_controller'),
+          import('./dialog/commodity_detail_group_dialog'),
+        ]),
+      );
       const picker = new CommodityDetailGroupController();
       if ((await picker.open(this.detailInfo, { readonly })) && !this.disposed) this.setPicker(picker);
+    } catch {
+      // The code of the picker did not come; the tap can be made again.
     } finally {
       this.openingPicker = false;
     }
@@ -363,11 +377,15 @@ export class CommodityDetailController {
   }
 
   private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
-    RoleDialog.showDialog(
-      title,
-      parts.map((p) => p.partTitle ?? ''),
-      parts.map((p) => p.partContent ?? ''),
-      notice,
+    void codeForTap(import('./dialog/role_dialog')).then(
+      ({ RoleDialog }) =>
+        RoleDialog.showDialog(
+          title,
+          parts.map((p) => p.partTitle ?? ''),
+          parts.map((p) => p.partContent ?? ''),
+          notice,
+        ),
+      () => undefined,
     );
   }
 
@@ -386,7 +404,11 @@ export class CommodityDetailController {
   connectShopAction(): void {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
-    overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />);
+    void codeForTap(import('./dialog/seller_wechat_dialog')).then(
+      ({ SellerWechatDialog }) =>
+        overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />),
+      () => undefined,
+    );
   }
 
   bigImagesAction(index: number, routes: RouteNavigator): void {
@@ -401,6 +423,10 @@ export class CommodityDetailController {
   }
 
   shareAction(): void {
-    new CommodityDetailShareDialog().show(this.detailInfo);
+    const detail = this.detailInfo;
+    void codeForTap(import('./dialog/commodity_detail_share_dialog')).then(
+      ({ CommodityDetailShareDialog }) => new CommodityDetailShareDialog().show(detail),
+      () => undefined,
+    );
   }
 }

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import 'swiper/css';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import arrowRight from '../../images/arrow_right.png';
 import cardSecretIcon from '../../images/commodity_detail_card_secret.png';
 import connectShop from '../../images/commodity_connect_shop.png';
@@ -27,15 +25,19 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
+import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
-import { CommodityDetailGroupDialog } from './dialog/commodity_detail_group_dialog';
-import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
+import { CommodityDetailPictureStrip } from './commodity_detail_picture_strip';
 import { useRouteNavigator } from './fade_route';
-import { cardListColumnTitle } from './commodity_detail_search_card_page';
 import './commodity_detail_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
 
 const pageId = 'scactd';
+
+// Its code is here before a picker opens: the controller fetches both with the tap.
+const CommodityDetailGroupDialog = lazy(() =>
+  import('./dialog/commodity_detail_group_dialog').then((m) => ({ default: m.CommodityDetailGroupDialog })),
+);
 const curlMap = { pgtp: '功能页', pgnm: '球星卡活动详情页' };
 
 /** The price split at its last "."; nothing after it when there is none. */
@@ -124,7 +126,6 @@ const DetailBody = observer(function DetailBody({
   storeId: string | undefined;
 }) {
   const routes = useRouteNavigator();
-  const [slide, setSlide] = useState(0);
   const taps = useRef({ count: 0, canCopy: true });
   const detail = controller.detailInfo;
   const extMap = { activityname: detail.promotionName ?? '', activityid: detail.promotionId ?? '' };
@@ -171,27 +172,10 @@ const DetailBody = observer(function DetailBody({
       <div className="commodity-detail-page-column">
         <div className="commodity-detail-page-list">
           <div className="commodity-detail-page-header">
-            <Swiper loop={images.length >= 2} onSlideChange={(s) => setSlide(s.realIndex)}>
-              {images.map((url, i) => (
-                <SwiperSlide key={`${i}-${url}`}>
-                  <div
-                    className="commodity-detail-page-header-image"
-                    onClick={() => controller.bigImagesAction(i, routes)}
-                  >
-                    <CachedImageView
-                      width="100%"
-                      height="100%"
-                      url={url === '' ? '' : `${url}?w=750&h=580&q=100`}
-                    />
-                  </div>
-                </SwiperSlide>
-              ))}
-            </Swiper>
-            {images.length > 0 && (
-              <div className="commodity-detail-page-pagination">
-                <CommodityFractionPaginationBuilder currentIndex={slide} itemCount={images.length} />
-              </div>
-            )}
+            <CommodityDetailPictureStrip
+              images={images}
+              onTap={(i) => controller.bigImagesAction(i, routes)}
+            />
           </div>
           <div className="commodity-detail-page-money">
             <div className="commodity-detail-page-price" data-testid="price">
@@ -327,7 +311,7 @@ const DetailBody = observer(function DetailBody({
           ) : (
             (detail.goodsDetailList ?? []).map((url, i) => (
               <div key={`${i}-${url}`} className="commodity-detail-page-detail-image">
-                <CachedImageView width="100%" height="auto" url={url} />
+                <CachedImageView width="100%" height="auto" url={url} loading="lazy" />
               </div>
             ))
           )}
@@ -395,6 +379,26 @@ function LoadingFrame() {
   );
 }
 
+function ShareButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="commodity-detail-page-share" aria-label="分享" onClick={onTap}>
+      <img src={shareIcon} width={22} height={22} alt="" />
+    </button>
+  );
+}
+
+/** What a push paints first, in the frame of the tap: the bar, the picture box and the price band. */
+export function CommodityDetailFrame() {
+  return (
+    <div className="commodity-detail-page">
+      <KivAppBar title="商品详情" actionWidgets={[<ShareButton key="share" />]} />
+      <div className="commodity-detail-page-body">
+        <LoadingFrame />
+      </div>
+    </div>
+  );
+}
+
 /** One group-buy promotion of one store, with its main button at the bottom. */
 export const CommodityDetailPage = observer(function CommodityDetailPage({
   promotionId,
@@ -408,12 +412,9 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   useEffect(() => void KivShare.wxRegister(), []);
 
   const share = (
-    <button
+    <ShareButton
       key="share"
-      type="button"
-      className="commodity-detail-page-share"
-      aria-label="分享"
-      onClick={() => {
+      onTap={() => {
         const detail = controller.detailInfo;
         AppStatistic.clickStatistic(pageId, 'activityinfo', 'activityinfo_1', curlMap, {
           activityname: detail.promotionName ?? '',
@@ -421,9 +422,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         });
         controller.shareAction();
       }}
-    >
-      <img src={shareIcon} width={22} height={22} alt="" />
-    </button>
+    />
   );
 
   return (
@@ -441,7 +440,9 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         )}
       </div>
       {controller.picker !== null && (
-        <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
+        <Suspense fallback={null}>
+          <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
+        </Suspense>
       )}
     </div>
   );

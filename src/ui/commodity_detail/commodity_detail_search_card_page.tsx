@@ -8,17 +8,10 @@ import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { DividerLineView } from '../widgets/divider_line_view';
+import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailCardListController } from './commodity_detail_card_list_controller';
 import { KivSearchTextField, TextEditingController } from './kiv_search_field';
 import './commodity_detail_search_card_page.css';
-
-/** The column title of the list: what one card-code line names for this split. */
-export function cardListColumnTitle(randomType: number | undefined): string {
-  if (randomType === 2) return '球员';
-  if (randomType === 3 || randomType === 4 || randomType === 5)
-    return '序号 球员 - 球队，限编，卡种，卡种编号';
-  return '球队';
-}
 
 /** Drops the keyboard: the focused field inside the page loses its focus. */
 function closeKeyboard(): void {

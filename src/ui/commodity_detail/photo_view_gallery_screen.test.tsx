@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { AppUtils } from '../../utils/AppUtils';
 import { FadeRoute, useRouteNavigator } from './fade_route';
-import { PhotoViewGalleryScreen, type PhotoViewGalleryScreenProps } from './photo_view_gallery_screen';
+import {
+  PhotoViewGalleryScreen,
+  preloadPhotoGallery,
+  type PhotoViewGalleryScreenProps,
+} from './photo_view_gallery_screen';
 
 const images = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'];
 
@@ -37,6 +41,9 @@ function pager(): SwiperInstance {
 
 const counter = () => document.querySelector('.photo_view_gallery_screen-counter');
 const tapLayer = () => document.querySelector('.photo_view_gallery_screen-pager') as HTMLElement;
+
+// The pager's code is fetched as a finger lands on a picture; here it is in before any test.
+beforeAll(() => preloadPhotoGallery());
 
 // jsdom lays nothing out: give every element the screen's size so the pager can page.
 beforeEach(() => {
@@ -109,5 +116,20 @@ describe('PhotoViewGalleryScreen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PhotoViewGalleryScreen before its pager has come', () => {
+  it('shows its counter and a loading mark at once, then the pages', async () => {
+    vi.resetModules();
+    const fresh = await import('./photo_view_gallery_screen');
+    render(<fresh.PhotoViewGalleryScreen images={images} index={1} />);
+    expect(document.querySelector('.swiper')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(counter()).toHaveTextContent('2/3');
+    await waitFor(() =>
+      expect(document.querySelectorAll('.photo_view_gallery_screen-image')).toHaveLength(3),
+    );
+    expect(pager().activeIndex).toBe(1);
   });
 });

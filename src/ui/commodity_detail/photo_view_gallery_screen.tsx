@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/zoom';
+import { useEffect, useRef, useState } from 'react';
 import downloadIcon from '../../images/image_download.png';
 import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { useModalRoute } from './fade_route';
+import type { GalleryPager, GalleryPagerProps } from './photo_view_gallery_pager';
 import './photo_view_gallery_screen.css';
 
 export interface PhotoViewGalleryScreenProps {
@@ -22,51 +19,46 @@ const doubleTapMs = 300;
 
 const white14 = { color: '#fff', fontSize: 14 } as const;
 
-interface Fitted {
-  width: number;
-  height: number;
-  /** From the fitted scale to the scale at which the image covers the area. */
-  coverRatio: number;
-}
+let loadedPager: typeof GalleryPager | null = null;
+let loadingPager: Promise<void> | null = null;
 
-function fit(image: HTMLImageElement, area: HTMLElement): Fitted | null {
-  const [iw, ih, aw, ah] = [image.naturalWidth, image.naturalHeight, area.clientWidth, area.clientHeight];
-  if (iw <= 0 || ih <= 0 || aw <= 0 || ah <= 0) return null;
-  const contain = Math.min(aw / iw, ah / ih);
-  const cover = Math.max(aw / iw, ah / ih);
-  return { width: iw * contain, height: ih * contain, coverRatio: cover / contain };
-}
-
-/** One page: the whole image fitted in the screen, a loading mark until it arrives. */
-function GalleryPage({ url, onFitted }: { url: string; onFitted: (ratio: number) => void }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [size, setSize] = useState<Fitted | null>(null);
-  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-    const image = event.currentTarget;
-    const area = image.closest('.swiper-slide');
-    const fitted = area instanceof HTMLElement ? fit(image, area) : null;
-    setSize(fitted);
-    if (fitted !== null) onFitted(fitted.coverRatio);
-    setPhase('loaded');
-  };
-  return (
-    <>
-      <img
-        className="photo_view_gallery_screen-image"
-        src={url}
-        alt=""
-        draggable={false}
-        style={size === null ? undefined : { width: size.width, height: size.height }}
-        onLoad={loaded}
-        onError={() => setPhase('failed')}
-      />
-      {phase === 'loading' && (
-        <div className="photo_view_gallery_screen-loading">
-          <LoadingDialog />
-        </div>
-      )}
-    </>
+/**
+ * Fetches the pager's code (the carousel and its zoom) once. Screens that show pictures call it
+ * when a finger lands on one, so that the tap finds it here; a failed fetch is tried again later.
+ */
+export function preloadPhotoGallery(): Promise<void> {
+  loadingPager ??= import('./photo_view_gallery_pager').then(
+    (module) => {
+      loadedPager = module.GalleryPager;
+    },
+    () => {
+      loadingPager = null;
+    },
   );
+  return loadingPager;
+}
+
+/** The pager once its code is here; until then a loading mark, and a tap still closes the gallery. */
+function PagerSlot(props: GalleryPagerProps) {
+  const [ready, setReady] = useState(loadedPager !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void preloadPhotoGallery().then(() => {
+      if (live) setReady(loadedPager !== null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const Loaded = loadedPager;
+  if (!ready || Loaded === null)
+    return (
+      <div className="photo_view_gallery_screen-loading">
+        <LoadingDialog />
+      </div>
+    );
+  return <Loaded {...props} />;
 }
 
 /** Full-screen photos, one page each, zoomable; a tap closes the gallery's route. */
@@ -77,7 +69,6 @@ export function PhotoViewGalleryScreen({
   showIndexInfo = true,
 }: PhotoViewGalleryScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(index);
-  const [coverRatios, setCoverRatios] = useState<Readonly<Record<number, number>>>({});
   const route = useModalRoute();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -106,23 +97,9 @@ export function PhotoViewGalleryScreen({
 
   return (
     <div className="photo_view_gallery_screen">
-      {/* Swiper stops the click that ends a swipe, so only a tap reaches this layer. */}
+      {/* The pager stops the click that ends a swipe, so only a tap reaches this layer. */}
       <div className="photo_view_gallery_screen-pager" onClick={onTap}>
-        <Swiper
-          modules={[Zoom]}
-          zoom={{ minRatio: 1, maxRatio: 1 }}
-          initialSlide={index}
-          onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
-        >
-          {images.map((url, i) => (
-            <SwiperSlide key={i}>
-              {/* The zoom module looks for this container; its ratio is the page's own cover scale. */}
-              <div className="swiper-zoom-container" data-swiper-zoom={coverRatios[i] ?? 1}>
-                <GalleryPage url={url} onFitted={(ratio) => setCoverRatios((r) => ({ ...r, [i]: ratio }))} />
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <PagerSlot images={images} index={index} onPageChanged={setCurrentIndex} />
       </div>
       {showIndexInfo && (
         <span className="photo_view_gallery_screen-counter" style={white14}>

@@ -223,6 +223,38 @@ function share(controller: Controller): void {
   );
 }
 
+/** The bar's actions: the my-BOX page, the rules and the share sheet. */
+function barActions(onShare?: () => void) {
+  return [
+    <KwimBoxBarAction
+      key="box"
+      icon={boxIcon}
+      label="BOX"
+      onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
+    />,
+    <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
+    <KwimBoxBarAction key="share" icon={shareIcon} label="分享" onTap={onShare} />,
+  ];
+}
+
+function LoadingBody() {
+  return (
+    <div className="kwimbox-detail-state">
+      <LoadingDialog />
+    </div>
+  );
+}
+
+/** What a push paints first, in the frame of the tap: the bar and the loading mark. */
+export function KwimBoxCommodityDetailFrame() {
+  return (
+    <div className="kwimbox-detail-page">
+      <KivAppBar title="" actionWidgets={barActions()} />
+      <LoadingBody />
+    </div>
+  );
+}
+
 /** One blind box: its prizes and odds, who bought lately, and the draw, pay or ended bar. */
 export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDetailPage({
   promotionId,
@@ -244,11 +276,7 @@ export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDeta
 
   let body;
   if (controller.isLoading) {
-    body = (
-      <div className="kwimbox-detail-state">
-        <LoadingDialog />
-      </div>
-    );
+    body = <LoadingBody />;
   } else if (controller.loadFailed) {
     body = (
       <div className="kwimbox-detail-state">
@@ -260,19 +288,7 @@ export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDeta
   }
   return (
     <div className="kwimbox-detail-page">
-      <KivAppBar
-        title=""
-        actionWidgets={[
-          <KwimBoxBarAction
-            key="box"
-            icon={boxIcon}
-            label="BOX"
-            onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
-          />,
-          <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
-          <KwimBoxBarAction key="share" icon={shareIcon} label="分享" onTap={() => share(controller)} />,
-        ]}
-      />
+      <KivAppBar title="" actionWidgets={barActions(() => share(controller))} />
       {body}
     </div>
   );

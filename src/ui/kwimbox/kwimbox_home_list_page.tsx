@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppTextStyle } from '../../constant/app_text_style';
@@ -12,6 +12,7 @@ import placeholder from '../../images/store_search_card_icon.png';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
+import { preloadRoute } from '../../router/route_preload';
 import { Routers } from '../../router/route_names';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -20,6 +21,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { PriceWidget } from '../widgets/price_widget';
+import { whenIdle } from '../widgets/when_idle';
 import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_home_list_controller';
 import { openServerLink } from '../../router/server_links';
 import { openKwimBoxRules } from './kwimbox_links';
@@ -88,6 +90,7 @@ function PictureRow({ item }: { item: Activity }) {
         fit="fill"
         url={item.activityImgUrl ?? ''}
         defaultImage={placeholder}
+        loading="lazy"
       />
       {columns > 0 && (
         <div className="kwimbox-home-list-prizes" style={{ width: blockWidth }}>
@@ -99,6 +102,7 @@ function PictureRow({ item }: { item: Activity }) {
               radius={4}
               url={url}
               defaultImage={placeholder}
+              loading="lazy"
             />
           ))}
         </div>
@@ -139,6 +143,12 @@ function PriceRow({ item }: { item: Activity }) {
   );
 }
 
+/** The details' code, fetched once cards are on screen or pressed, so that a tap shows its page at once. */
+function prefetchDetails(): void {
+  void preloadRoute(Routers.kwimbox_commodity_detail_page);
+  void preloadRoute(Routers.commodity_detail);
+}
+
 function ActivityCard({ item }: { item: Activity }) {
   const open = () => {
     const route =
@@ -167,8 +177,10 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
 ) {
   const controller = usePageController(() => new KwimBoxHomeListController());
   const [refreshController] = useState(() => new PullRefreshController());
+  const hasCards = controller.data.length > 0;
+  useEffect(() => (hasCards ? whenIdle(prefetchDetails) : undefined), [hasCards]);
   return (
-    <div className="kwimbox-home-list-page">
+    <div className="kwimbox-home-list-page" onPointerDownCapture={prefetchDetails}>
       <KivAppBar
         title="KWIMBOX"
         actionWidgets={[

@@ -18,6 +18,10 @@ export interface CachedImageViewProps {
   errorImage?: string;
   fit?: CSSProperties['objectFit'];
   radius?: number;
+  /** "lazy" for a picture below the first screen: the browser asks for it as it comes near. */
+  loading?: 'eager' | 'lazy';
+  /** "high" for the picture a screen is about, "low" for pictures that may wait for the rest. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -37,6 +41,8 @@ export function CachedImageView({
   errorImage,
   fit = 'cover',
   radius = 0,
+  loading,
+  fetchPriority,
 }: CachedImageViewProps) {
   return (
     <div
@@ -55,6 +61,8 @@ export function CachedImageView({
         radius={radius}
         defaultImage={defaultImage}
         errorImage={errorImage}
+        loading={loading}
+        fetchPriority={fetchPriority}
       />
     </div>
   );
@@ -66,12 +74,16 @@ function Picture({
   radius,
   defaultImage,
   errorImage,
+  loading,
+  fetchPriority,
 }: {
   url: string;
   fit: CSSProperties['objectFit'];
   radius: number;
   defaultImage: string | undefined;
   errorImage: string | undefined;
+  loading: CachedImageViewProps['loading'];
+  fetchPriority: CachedImageViewProps['fetchPriority'];
 }) {
   const [src, setSrc] = useState<string | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
@@ -111,6 +123,8 @@ function Picture({
           className="cached-image-view-picture"
           src={src}
           alt=""
+          loading={loading}
+          fetchPriority={fetchPriority}
           // Loaded, it follows its page: a covered page stays hidden under the page on top.
           style={{ objectFit: fit, visibility: phase === 'loaded' ? 'inherit' : 'hidden' }}
           onLoad={() => setPhase('loaded')}

@@ -13,18 +13,17 @@ import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
+import { codeForTap } from '../../../utils/code_for_tap';
 import { Log } from '../../../utils/Log';
 import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { cancelOrderBus, UpdateOrderEvent } from '../../mine/event/cancel_order_event';
 import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
-import { MineService } from '../../mine/service/mine_service';
-import { payExistingOrder, type StopPaying } from '../../mine/service/pay_existing_order';
+import type { StopPaying } from '../../mine/service/pay_existing_order';
 import { kwimBoxOrderBus } from '../event/kwimbox_order_event';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { countDownSeconds, multiplyPrice } from '../kwimbox_format';
 import { KwimBoxService } from '../service/kwimbox_service';
 import { intNumber } from '../../../generated/json/base/json_type';
-import { askToCancelOrder } from '../../mine/widgets/order_alerts';
 
 type Prize = KwimboxDrawPrizeActivityDataListDrawPrizePoolList;
 
@@ -63,7 +62,6 @@ export class KwimBoxCommodityDetailController {
   countdownSeconds = 0;
 
   readonly kwimBoxService = new KwimBoxService();
-  readonly mineService = new MineService();
   readonly functionService = new KwimBoxFunctionService();
 
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -307,24 +305,33 @@ export class KwimBoxCommodityDetailController {
     this._handleMemberNotPayOrder();
   }
 
-  /** Pays the unpaid order through the method the member picks. */
+  /**
+   * Pays the unpaid order through the method the member picks. The payment's code comes with the
+   * first tap; a second tap meanwhile finds the payment of that order under way.
+   */
   continueToPay(): void {
     if (this.disposed) return;
     const orderId = this.paymentCheckBody?.orderId ?? '';
-    this.stopPaying = payExistingOrder({
-      orderId,
-      orderFormat: blindBoxFormat,
-      promotionId: this.promotionId,
-      storeId: this.storeId,
-      source: PaySource.blindBoxDetail,
-      isAlive: () => !this.disposed,
-      onPaid: () => {
-        this._setActivityCanBuyStatus();
-        cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
-        cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+    void codeForTap(import('../../mine/service/pay_existing_order')).then(
+      ({ payExistingOrder }) => {
+        if (this.disposed) return;
+        this.stopPaying = payExistingOrder({
+          orderId,
+          orderFormat: blindBoxFormat,
+          promotionId: this.promotionId,
+          storeId: this.storeId,
+          source: PaySource.blindBoxDetail,
+          isAlive: () => !this.disposed,
+          onPaid: () => {
+            this._setActivityCanBuyStatus();
+            cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+            cancelOrderBus.fire(new UpdateOrderEvent(0, orderId, 0));
+          },
+          onUnconfirmed: () => void this._qryMemberPayCheck(),
+        });
       },
-      onUnconfirmed: () => void this._qryMemberPayCheck(),
-    });
+      () => undefined,
+    );
   }
 
   /** Asks first, then cancels the unpaid order. */
@@ -332,12 +339,17 @@ export class KwimBoxCommodityDetailController {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
+      const [{ askToCancelOrder }, { MineService }] = await codeForTap(
+        Promise.all([import('../../mine/widgets/order_alerts'), import('../../mine/service/mine_service')]),
+      );
       if (!(await askToCancelOrder()) || this.disposed) return;
-      const result = await this.mineService.cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
+      const result = await new MineService().cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
       if (this.disposed) return;
       // A transport failure carries the network's own text, which is no message for the member.
       toast(isJsonObject(result.data) ? result.message || defaultFailureText : defaultFailureText);
       if (result.isSuccess) this._setActivityCanBuyStatus();
+    } catch {
+      // The code of the question did not come; the tap can be made again.
     } finally {
       this.cancelling = false;
     }

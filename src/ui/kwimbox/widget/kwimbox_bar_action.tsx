@@ -3,7 +3,7 @@ import './kwimbox_bar_action.css';
 export interface KwimBoxBarActionProps {
   icon: string;
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
 }
 
 /** An app-bar action of the blind-box pages: a small icon above a short label. */

@@ -1,11 +1,7 @@
-import { useState } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useState } from 'react';
 import type { KwimboxDrawPrizeActivityDataListDrawPrizePoolList as Prize } from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
-import placeholder from '../../../images/store_search_card_icon.png';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { CachedImageView } from '../../widgets/cached_image_view';
+import { BannerPage } from './kwimbox_commodity_detail_banner_page';
 import { PriceWidget } from '../../widgets/price_widget';
 import { estimateText } from '../kwimbox_format';
 import './kwimbox_commodity_detail_banner_widget.css';
@@ -29,22 +25,33 @@ export class ScaleAndFadeTransformer {
 
 const transformer = new ScaleAndFadeTransformer();
 
-/** Lays every page out by its distance from the centre; Swiper reports it as the slide's progress. */
-function transform(swiper: SwiperCore): void {
-  for (const slide of swiper.slides) {
-    const page = slide.firstElementChild;
-    if (!(page instanceof HTMLElement)) continue;
-    const position = (slide as HTMLElement & { progress?: number }).progress ?? 0;
-    page.style.transform = `scale(${transformer.scaleAt(position)})`;
-    page.style.opacity = String(transformer.opacityAt(position));
-  }
+type BannerSwiperType = typeof import('./kwimbox_commodity_detail_banner_swiper').BannerSwiper;
+
+/** The carousel's code; null when it could not come, and the still pages stay. */
+function loadSwiper(): Promise<BannerSwiperType | null> {
+  return import('./kwimbox_commodity_detail_banner_swiper').then(
+    (module) => module.BannerSwiper,
+    () => null,
+  );
 }
 
-function transition(swiper: SwiperCore, duration: number): void {
-  for (const slide of swiper.slides) {
-    const page = slide.firstElementChild;
-    if (page instanceof HTMLElement) page.style.transitionDuration = `${duration}ms`;
-  }
+/**
+ * The carousel as it first shows, drawn without the carousel's code: the current page in the
+ * middle at half the width, its neighbours shrunk at the sides, exactly where the carousel puts them.
+ */
+function StillBanner({ prizes, index }: { prizes: readonly Prize[]; index: number }) {
+  const loop = prizes.length > 2;
+  const at = (i: number) => (loop ? prizes[(i + prizes.length) % prizes.length] : prizes[i]);
+  const slots = [at(index - 1), at(index), at(index + 1)];
+  return (
+    <div className="kwimbox-detail-banner-still">
+      {slots.map((prize, slot) => (
+        <div key={slot} className="kwimbox-detail-banner-still-slot">
+          {prize !== undefined && <BannerPage prize={prize} scale={transformer.scaleAt(slot - 1)} />}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 export interface KwimBoxCommodityDetailBannerWidgetProps {
@@ -61,41 +68,42 @@ export function KwimBoxCommodityDetailBannerWidget({
   const [bannerIndex, setBannerIndex] = useState(0);
   const price = prizes[bannerIndex]?.defaultSalePrice ?? null;
   const width = ScreenUtil.getScreenWidth();
+  const [Carousel, setCarousel] = useState<BannerSwiperType | null>(null);
+  // The carousel measures and lays out every page when it is made: that waits until the still
+  // pages have painted, so that neither the tap nor the reply that shows them waits for it.
+  useEffect(() => {
+    if (Carousel !== null) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadSwiper().then((found) => {
+          if (live && found !== null) setCarousel(() => found);
+        });
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [Carousel]);
   return (
     <div className="kwimbox-detail-banner">
-      <Swiper
-        slidesPerView={2}
-        centeredSlides
-        loop={prizes.length > 2}
-        speed={1500}
-        watchSlidesProgress
-        onProgress={transform}
-        onSetTransition={transition}
-        onInit={transform}
-        onSliderFirstMove={() => setShowEstimate(false)}
-        onTransitionEnd={() => setShowEstimate(true)}
-        onTouchEnd={(swiper) => {
-          // A tap or a drag that went nowhere ends without a transition.
-          if (!swiper.animating) setShowEstimate(true);
-        }}
-        onSlideChangeTransitionEnd={(swiper) => {
-          setBannerIndex(swiper.realIndex);
-          onIndexChanged(swiper.realIndex);
-        }}
-      >
-        {prizes.map((prize, i) => (
-          <SwiperSlide key={i}>
-            <div className="kwimbox-detail-banner-page">
-              <CachedImageView
-                width={150}
-                height={150}
-                url={prize.skuImageFileUrl ?? ''}
-                defaultImage={placeholder}
-              />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {Carousel === null ? (
+        <StillBanner prizes={prizes} index={bannerIndex} />
+      ) : (
+        <Carousel
+          prizes={prizes}
+          index={bannerIndex}
+          onScrollStart={() => setShowEstimate(false)}
+          onScrollEnd={() => setShowEstimate(true)}
+          onSettled={(index) => {
+            setBannerIndex(index);
+            onIndexChanged(index);
+          }}
+        />
+      )}
       {showEstimate && price !== null && price !== '' && (
         <div className="kwimbox-detail-estimate" style={{ left: width / 2 - 75 - 60 - 2 }}>
           <PriceWidget

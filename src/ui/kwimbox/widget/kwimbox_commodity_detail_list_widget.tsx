@@ -36,7 +36,9 @@ export function KwimBoxCommodityDetailListWidget({
   const _showKwimBoxPriceSkuDialog = (prize: Prize) =>
     new KwimboxPriceSkuDialog(prize.spuId ?? '', prize.storeId ?? 0).show(routes);
   const openPicture = (url: string) =>
-    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={[url]} index={0} />));
+    void routes.push(
+      new FadeRoute(<PhotoViewGalleryScreen images={[url]} showIndexInfo={false} needDownLoad={false} />),
+    );
 
   const _itemWidget = (prize: Prize, i: number, isLuckPrize: boolean) => {
     const opensSkus = !isLuckPrize && promotionFormat > skuListFormat;
@@ -63,7 +65,14 @@ export function KwimBoxCommodityDetailListWidget({
             onImage?.();
           }}
         >
-          <CachedImageView width={106} height={106} radius={6} url={picture} defaultImage={placeholder} />
+          <CachedImageView
+            width={106}
+            height={106}
+            radius={6}
+            url={picture}
+            defaultImage={placeholder}
+            loading="lazy"
+          />
         </button>
         <div className="kwimbox-prize-right">
           <div className="kwimbox-prize-top">

@@ -69,7 +69,9 @@ const SkuSheet = observer(function SkuSheet({
     return () => controller.dispose();
   }, [controller]);
   const open = (url: string) =>
-    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={[url]} index={0} />));
+    void routes.push(
+      new FadeRoute(<PhotoViewGalleryScreen images={[url]} showIndexInfo={false} needDownLoad={false} />),
+    );
   return (
     <div
       className="kwimbox-sku-sheet"
