@@ -118,7 +118,12 @@ test('odd order-draw replies show what they hold or the empty view, never a cras
   for (const [name, edit, shows] of cases) {
     await page.unrouteAll();
     await editReplies(page, '/prize/get-draw-prize-info-list', (reply) => edit(reply.body as Body));
+    const answered = page.waitForResponse((r) => r.url().includes(drawInfo));
     await openModule('kwimbox_open_lottery_list_page', paid);
+    // The empty view also shows under the overlay while the load is out: wait for the reply, then
+    // for the overlay to go.
+    await answered;
+    await expect.poll(() => visibleSpinners(page), { message: name }).toBe(0);
     if (shows === 'content') {
       await expect(list.getByRole('button', { name: '立即开奖(余3次)' }), name).toBeVisible();
       await expect(list.locator('.kwimbox-mybox-order-widget-price'), name).toContainText('--');
@@ -126,7 +131,6 @@ test('odd order-draw replies show what they hold or the empty view, never a cras
       await expect(list.getByText('没有数据，看看其它的吧'), name).toBeVisible();
       await expect(list.getByRole('button', { name: /开奖|去处理/ }), name).toHaveCount(0);
     }
-    expect(await visibleSpinners(page), name).toBe(0);
   }
   expect(watch.errors).toEqual([]);
 });
