@@ -24,12 +24,8 @@ describe('readReply', () => {
     ['a message that is not text', { message: 7 }, bodyOf, { success: false, message: defaultFailureText }],
     ['a page', { body: { dataList: [1, 2] } }, dataListOf, { success: true, data: [1, 2] }],
     ['a page without list', { body: {}, message: '无' }, dataListOf, { success: false, message: '无' }],
-    [
-      'a list that is not one',
-      { body: { dataList: {} } },
-      dataListOf,
-      { success: false, message: defaultFailureText },
-    ],
+    ['a list that is an object', { body: { dataList: { a: 1 } } }, dataListOf, { success: true, data: [] }],
+    ['a list that is text', { body: { dataList: '[1]' } }, dataListOf, { success: true, data: [] }],
     [
       'data with "msg"',
       { code: '1', msg: '无数据' },

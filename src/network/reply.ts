@@ -104,13 +104,15 @@ export function bodyOf(reply: JsonObject, messageKeys?: readonly string[]): Json
   return body;
 }
 
-/** A page of the shop envelope: the list under "body"."dataList"; without one, as without "body". */
+/**
+ * A page of the shop envelope: the list under "body"."dataList"; without one, as without "body".
+ * A "dataList" that is not a list is an empty page, as the record converters read it.
+ */
 export function dataListOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue[] {
   const body = asObject(bodyOf(reply, messageKeys), '"body"');
   const list = body.dataList;
   if (list === undefined || list === null) throw new MissingPayload(replyMessage(reply, messageKeys));
-  if (!Array.isArray(list)) throw new TypeError('"dataList" is not a list');
-  return list;
+  return Array.isArray(list) ? list : [];
 }
 
 /**
