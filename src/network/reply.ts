@@ -33,7 +33,8 @@ export function failureText(result: { message?: string | null }): string {
 
 /**
  * Thrown by a reader when the reply lacks its payload: the result fails with the reply's own
- * message instead of the default text.
+ * message instead of the default text, an empty one as it came, so that a page with its own words
+ * for a refusal without text can use them (`failureText` still never gives an empty text).
  */
 export class MissingPayload extends Error {}
 
@@ -88,7 +89,11 @@ export async function readReply<T>(
     const value = read(reply);
     return value instanceof JsonResult ? value : succeeded(value);
   } catch (error) {
-    if (error instanceof MissingPayload) return failed<T>(error.message);
+    if (error instanceof MissingPayload) {
+      const refused = failed<T>();
+      refused.message = error.message;
+      return refused;
+    }
     Log.log(`请求结果解析失败：${String(error)}`);
     return failed<T>();
   }
