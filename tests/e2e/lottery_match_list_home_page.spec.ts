@@ -142,28 +142,69 @@ test('the refresh stops while another page covers the list and starts afresh whe
   await expect.poll(() => requests(live).length).toBeGreaterThan(before);
 });
 
-test('types that arrive while another page covers the list start no refresh until the list is shown', async ({
-  page,
-  openModule,
-  backEnd,
-  requests,
-}) => {
-  await page.clock.install({ time: Date.now() });
-  backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
-  await openModule(route);
-  await expect.poll(() => requests(types).length).toBe(1);
-  await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
-  await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
-  // The types and the first page of matches arrive under the cover.
-  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
-  await page.clock.runFor(15000);
-  expect(requests(live)).toHaveLength(0);
+const setAppHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 
-  await page.goBack();
-  await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
-  await page.clock.runFor(5100);
-  await expect.poll(() => requests(live).length).toBe(1);
-});
+const coverings: [
+  string,
+  (page: Page, asked: () => Promise<void>) => Promise<void>,
+  (page: Page) => Promise<void>,
+][] = [
+  [
+    'a page the host opens once the types are asked for',
+    async (page, asked) => {
+      await asked();
+      await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
+      await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
+    },
+    (page) => page.goBack(),
+  ],
+  [
+    'a page the host opens before the list has shown',
+    async (page) => {
+      await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
+      await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
+    },
+    (page) => page.goBack(),
+  ],
+  [
+    'the app sent to the background',
+    async (page, asked) => {
+      await asked();
+      await setAppHidden(page, true);
+    },
+    (page) => setAppHidden(page, false),
+  ],
+];
+
+for (const [cover, hide, show] of coverings) {
+  test(`types that arrive under ${cover} start no refresh until the list is shown`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    await page.clock.install({ time: Date.now() });
+    backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
+    await openModule(route);
+    await hide(page, () => expect.poll(() => requests(types).length).toBe(1));
+    // The types and the first page of matches arrive under the cover.
+    await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
+    await page.clock.runFor(16000);
+    expect(requests(live)).toHaveLength(0);
+
+    await show(page);
+    await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
+    await page.clock.runFor(5100);
+    await expect.poll(() => requests(live).length).toBe(1);
+  });
+}
 
 test('pulling down puts earlier days on top and keeps the first row in view; the end loads later days', async ({
   page,
