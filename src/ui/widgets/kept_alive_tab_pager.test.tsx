@@ -72,4 +72,29 @@ describe('KeptAliveTabPager', () => {
     expect(onChange).toHaveBeenCalledWith(2);
     expect(screen.getByText('pane 2')).toBeInTheDocument();
   });
+
+  it.each([
+    ['its first frame, still on the old pane', 1, 'tab 0', 375],
+    ['a pane it passes', 2, 'tab 0', 375],
+  ])('a selection glides there: a scroll event of %s selects nothing', (_, from, tab, at) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const onChange = vi.fn();
+    const { container } = render(<Host onChange={onChange} />);
+    const pager = container.querySelector('.kept-alive-tab-pager') as HTMLDivElement;
+    const glide = vi.fn();
+    pager.scrollTo = glide;
+    if (from !== 1) fireEvent.click(screen.getByText(`tab ${from}`));
+    fireEvent.click(screen.getByText(tab));
+    expect(glide).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    pager.scrollLeft = at;
+    fireEvent.scroll(pager);
+    pager.scrollLeft = 0;
+    fireEvent.scroll(pager);
+    expect(onChange).not.toHaveBeenCalled();
+    // Once there, a swipe selects again.
+    fireEvent.touchStart(pager);
+    pager.scrollLeft = 750;
+    fireEvent.scroll(pager);
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
 });

@@ -32,6 +32,9 @@ export function KeptAliveTabPager({
 }: KeptAliveTabPagerProps) {
   const pager = useRef<HTMLDivElement | null>(null);
   const placed = useRef(false);
+  // The pane the pager glides to on its own after a new selection: the scroll events of that glide
+  // (its first frames still rest on the old pane, and it may pass a pane between) select nothing.
+  const gliding = useRef<number | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
@@ -39,10 +42,13 @@ export function KeptAliveTabPager({
     const box = pager.current;
     if (!swipeable || !box || box.clientWidth === 0) return;
     const left = index * box.clientWidth;
+    gliding.current = null;
     if (Math.abs(box.scrollLeft - left) < 2) return;
     // The first position is taken at once; later selections glide there.
-    if (placed.current && typeof box.scrollTo === 'function') box.scrollTo({ left, behavior: 'smooth' });
-    else box.scrollLeft = left;
+    if (placed.current && typeof box.scrollTo === 'function') {
+      gliding.current = index;
+      box.scrollTo({ left, behavior: 'smooth' });
+    } else box.scrollLeft = left;
     placed.current = true;
   }, [index, swipeable]);
 
@@ -52,12 +58,27 @@ export function KeptAliveTabPager({
     const settled = Math.round(box.scrollLeft / box.clientWidth);
     // Only a swipe that came to rest on another pane selects it.
     if (Math.abs(box.scrollLeft - settled * box.clientWidth) >= 2) return;
+    if (gliding.current !== null) {
+      if (settled === gliding.current) gliding.current = null;
+      return;
+    }
     if (settled !== index && settled >= 0 && settled < count) onIndexChange?.(settled);
+  };
+  // A finger on the pager takes over from the glide.
+  const onUserScroll = () => {
+    gliding.current = null;
   };
 
   const classes = ['kept-alive-tab-pager', swipeable ? 'swipeable' : 'stacked', className].filter(Boolean);
   return (
-    <div className={classes.join(' ')} ref={pager} onScroll={swipeable ? onScroll : undefined}>
+    <div
+      className={classes.join(' ')}
+      ref={pager}
+      onScroll={swipeable ? onScroll : undefined}
+      onTouchStart={swipeable ? onUserScroll : undefined}
+      onPointerDown={swipeable ? onUserScroll : undefined}
+      onWheel={swipeable ? onUserScroll : undefined}
+    >
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
