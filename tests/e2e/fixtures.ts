@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -188,5 +188,23 @@ export async function editReplies(
     const json = (await response.json()) as Record<string, unknown>;
     edit(json);
     await route.fulfill({ response, json });
+  });
+}
+
+/**
+ * Resolves once the first request whose URL `matches` has ended, finished or failed: the browser
+ * may report a reply whose body the page has read as aborted, and `Response.finished()` then never
+ * settles.
+ */
+export function requestEnded(page: Page, matches: (url: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!matches(request.url())) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   });
 }
