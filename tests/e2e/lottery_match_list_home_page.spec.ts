@@ -151,14 +151,16 @@ const setAppHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
+/** How the list gets covered: opened, then covered while its types are on their way. */
 const coverings: [
   string,
-  (page: Page, asked: () => Promise<void>) => Promise<void>,
+  (page: Page, open: (route?: string) => Promise<void>, asked: () => Promise<void>) => Promise<void>,
   (page: Page) => Promise<void>,
 ][] = [
   [
     'a page the host opens once the types are asked for',
-    async (page, asked) => {
+    async (page, open, asked) => {
+      await open(route);
       await asked();
       await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
       await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
@@ -167,15 +169,22 @@ const coverings: [
   ],
   [
     'a page the host opens before the list has shown',
-    async (page) => {
-      await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
+    async (page, open) => {
+      await open();
+      await expect(page.locator('[data-route="/"]')).toBeVisible();
+      // Both pages go on the stack before the list renders, so it never hears of its cover.
+      await page.evaluate((name) => {
+        void window.__simulatedHost?.openPage(name, {});
+        void window.__simulatedHost?.openPage('lottery_income_list_page', {});
+      }, route);
       await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
     },
     (page) => page.goBack(),
   ],
   [
     'the app sent to the background',
-    async (page, asked) => {
+    async (page, open, asked) => {
+      await open(route);
       await asked();
       await setAppHidden(page, true);
     },
@@ -183,7 +192,7 @@ const coverings: [
   ],
 ];
 
-for (const [cover, hide, show] of coverings) {
+for (const [cover, openCovered, show] of coverings) {
   test(`types that arrive under ${cover} start no refresh until the list is shown`, async ({
     page,
     openModule,
@@ -192,8 +201,7 @@ for (const [cover, hide, show] of coverings) {
   }) => {
     await page.clock.install({ time: Date.now() });
     backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
-    await openModule(route);
-    await hide(page, () => expect.poll(() => requests(types).length).toBe(1));
+    await openCovered(page, openModule, () => expect.poll(() => requests(types).length).toBe(1));
     // The types and the first page of matches arrive under the cover.
     await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
     await page.clock.runFor(16000);
