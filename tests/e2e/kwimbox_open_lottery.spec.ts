@@ -101,6 +101,44 @@ test('leaving the box opening by the system back reloads the order-draw page as 
   expect(requests(drawInfo).length).toBe(loads + 1);
 });
 
+test('一键开奖 and the system back while it is out: the order-draw page below shows nothing of it', async ({
+  page,
+  openModule,
+}) => {
+  const watch = await watchPage(page);
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '立即开奖(余3次)' }).click();
+  const opening = page.locator('[data-route="kwimbox_open_lottery_page"]');
+  await expect(opening.getByRole('button', { name: '一键开奖' })).toBeVisible();
+  // The draw of all is held on its way until the page is gone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = false;
+  await page.route(
+    (url) => url.pathname.endsWith(draw) && url.searchParams.get('type') === '0',
+    async (route) => {
+      sent = true;
+      await held;
+      await route.continue();
+    },
+  );
+  const answered = page.waitForResponse((r) => r.url().includes(draw) && r.url().includes('type=0'));
+  await opening.getByRole('button', { name: '一键开奖' }).click();
+  await expect.poll(() => sent).toBe(true);
+  await page.goBack();
+  await expect(opening).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+  await expect.poll(() => visibleSpinners(page)).toBe(0);
+
+  release();
+  await answered;
+  // The answer's continuation runs before the page is asked again.
+  expect(await watch.toasts()).not.toContain('开奖成功');
+  expect(await visibleSpinners(page)).toBe(0);
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+});
+
 type Body = Record<string, unknown>;
 
 test('odd order-draw replies show what they hold or the empty view, never a crash or a spinner', async ({
