@@ -155,7 +155,7 @@ const setAppHidden = (page: Page, hidden: boolean) =>
 const coverings: [
   string,
   (page: Page, open: (route?: string) => Promise<void>, asked: () => Promise<void>) => Promise<void>,
-  (page: Page) => Promise<void>,
+  (page: Page) => Promise<unknown>,
 ][] = [
   [
     'a page the host opens once the types are asked for',
