@@ -313,6 +313,11 @@ const rows: Row[] = [
     action: 'draw again',
     route: 'kwimbox_open_lottery_page',
     args: { promotionId: paidBox.promotionId, orderId: paidBox.orderId },
+    // The first draw shakes and opens for a few seconds of its own: followed stage by stage.
+    reach: async (_, view) => {
+      await expect(view.locator('[data-state="ready"]')).toBeVisible();
+      await expect(view.locator('[data-state="open"]')).toBeVisible();
+    },
     button: byName('继续开奖(余2次)'),
     request: `GET ${shop}/prize/draw-prize`,
   },

@@ -342,7 +342,9 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
       await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
     }).toPass();
   }
-  expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
+  // A scroll that reached the fortieth card may already have asked for the (empty) fifth page.
+  const pages = requests(shopList).map((r) => query(r, 'pageNum'));
+  expect(pages).toEqual(['1', '2', '3', '4', '5'].slice(0, Math.max(4, pages.length)));
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(onSale.getByText('长列表 40')).toBeVisible();
   // About two screens of cards, not the forty.
