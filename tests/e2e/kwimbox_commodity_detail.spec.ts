@@ -359,13 +359,23 @@ test('leaving while replies are on their way changes nothing afterwards', async 
   page.on('pageerror', (e) => errors.push(e));
   await openModule();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
-  backEnd.state.addFault({ endpoint: detail, delayMs: 800, times: 1 });
-  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
-  await expect.poll(() => requests(detail).length).toBe(1);
+  // The detail's answer is held on its way until the page is gone, however busy the machine.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = false;
+  await page.route(`**${detail}?*`, async (route) => {
+    sent = true;
+    await held;
+    await route.continue();
+  });
   const detailAnswered = page.waitForResponse((r) => r.url().includes('/box-activity/getDrawPrizeActivity'));
+  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
+  await expect.poll(() => sent).toBe(true);
   await page.goBack();
   await expect(detailView(page)).toHaveCount(0);
+  release();
   await detailAnswered;
+  await page.unroute(`**${detail}?*`);
   await settle(page);
 
   // The real-name form left while its request is on its way: its answer opens no checkout.

@@ -336,12 +336,11 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   // Header collapsed: the list scrolls itself, page after page, to its end.
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
-  for (const count of ['20', '30', '40']) {
-    await expect(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(grid).toHaveAttribute('data-count', count, { timeout: 500 });
-    }).toPass();
-  }
+  // Each scroll to the end may bring one page or, while the end stays in reach, several.
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', '40', { timeout: 500 });
+  }).toPass();
   // A scroll that reached the fortieth card may already have asked for the (empty) fifth page.
   const pages = requests(shopList).map((r) => query(r, 'pageNum'));
   expect(pages).toEqual(['1', '2', '3', '4', '5'].slice(0, Math.max(4, pages.length)));
