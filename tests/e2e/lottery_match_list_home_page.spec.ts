@@ -196,19 +196,29 @@ for (const [cover, openCovered, show] of coverings) {
   test(`types that arrive under ${cover} start no refresh until the list is shown`, async ({
     page,
     openModule,
-    backEnd,
     requests,
   }) => {
     await page.clock.install({ time: Date.now() });
-    backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
-    await openCovered(page, openModule, () => expect.poll(() => requests(types).length).toBe(1));
-    // The types and the first page of matches arrive under the cover.
-    await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
+    // The types are held on their way until the list is covered.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(`**${types}?*`, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    // The first page of matches is asked for once the types are in: both arrive under the cover.
+    const matchesAnswered = page.waitForResponse((r) => r.url().includes(matchList));
+    await openCovered(page, openModule, () => expect.poll(() => asked).toBe(true));
+    release();
+    await matchesAnswered;
     await page.clock.runFor(16000);
     expect(requests(live)).toHaveLength(0);
 
     await show(page);
     await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
+    await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
     await page.clock.runFor(5100);
     await expect.poll(() => requests(live).length).toBe(1);
   });

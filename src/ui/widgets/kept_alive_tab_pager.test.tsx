@@ -97,4 +97,22 @@ describe('KeptAliveTabPager', () => {
     fireEvent.scroll(pager);
     expect(onChange).toHaveBeenCalledWith(2);
   });
+
+  it('under a covering page takes a selection at once, and a scroll the browser makes there selects nothing', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const onChange = vi.fn();
+    const { container } = render(<Host onChange={onChange} />);
+    const pager = container.querySelector('.kept-alive-tab-pager') as HTMLDivElement;
+    const glide = vi.fn();
+    pager.scrollTo = glide;
+    pager.checkVisibility = () => false;
+    fireEvent.click(screen.getByText('tab 0'));
+    expect(glide).not.toHaveBeenCalled();
+    expect(pager.scrollLeft).toBe(0);
+    // The browser snaps back to the pane it last rested on.
+    pager.scrollLeft = 375;
+    fireEvent.scroll(pager);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(pager.scrollLeft).toBe(0);
+  });
 });

@@ -17,6 +17,9 @@ export interface KeptAliveTabPagerProps {
   className?: string;
 }
 
+/** Whether the user sees the pager: the pager of a covered page keeps its layout but is not shown. */
+const shown = (box: HTMLElement) => typeof box.checkVisibility !== 'function' || box.checkVisibility();
+
 /**
  * The tab pages of a page: each pane is built when its tab is first selected and then kept with
  * its state and scroll position while other tabs are shown. The tab bar belongs to the page.
@@ -44,8 +47,9 @@ export function KeptAliveTabPager({
     const left = index * box.clientWidth;
     gliding.current = null;
     if (Math.abs(box.scrollLeft - left) < 2) return;
-    // The first position is taken at once; later selections glide there.
-    if (placed.current && typeof box.scrollTo === 'function') {
+    // The first position, and one taken while the page is covered, is taken at once; later
+    // selections glide there.
+    if (placed.current && shown(box) && typeof box.scrollTo === 'function') {
       gliding.current = index;
       box.scrollTo({ left, behavior: 'smooth' });
     } else box.scrollLeft = left;
@@ -55,6 +59,14 @@ export function KeptAliveTabPager({
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (box.clientWidth === 0) return;
+    // Nobody swipes a covered pager, but the browser may move it back to an earlier pane (it snaps
+    // again while the page is not laid out): it is put back on the selected one.
+    if (!shown(box)) {
+      gliding.current = null;
+      const left = index * box.clientWidth;
+      if (Math.abs(box.scrollLeft - left) >= 2) box.scrollLeft = left;
+      return;
+    }
     const settled = Math.round(box.scrollLeft / box.clientWidth);
     // Only a swipe that came to rest on another pane selects it.
     if (Math.abs(box.scrollLeft - settled * box.clientWidth) >= 2) return;
