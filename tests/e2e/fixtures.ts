@@ -208,3 +208,22 @@ export function requestEnded(page: Page, matches: (url: string) => boolean): Pro
     page.on('requestfailed', ended);
   });
 }
+
+/**
+ * Requests whose URL `matches` wait on their way until `release` is called, however long the
+ * page takes meanwhile; `asked` tells whether one has been sent. Later ones pass at once.
+ */
+export async function holdRequests(
+  page: Page,
+  matches: (url: URL) => boolean,
+): Promise<{ asked: () => boolean; release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(matches, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, settle, watchPage } from './fixtures';
+import { test, expect, holdRequests, settle, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
@@ -359,23 +359,15 @@ test('leaving while replies are on their way changes nothing afterwards', async 
   page.on('pageerror', (e) => errors.push(e));
   await openModule();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
-  // The detail's answer is held on its way until the page is gone, however busy the machine.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let sent = false;
-  await page.route(`**${detail}?*`, async (route) => {
-    sent = true;
-    await held;
-    await route.continue();
-  });
+  // The detail's answer is held on its way until the page is gone.
+  const detailHeld = await holdRequests(page, (url) => url.pathname.endsWith(detail));
   const detailAnswered = page.waitForResponse((r) => r.url().includes('/box-activity/getDrawPrizeActivity'));
   await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
-  await expect.poll(() => sent).toBe(true);
+  await expect.poll(detailHeld.asked).toBe(true);
   await page.goBack();
   await expect(detailView(page)).toHaveCount(0);
-  release();
+  detailHeld.release();
   await detailAnswered;
-  await page.unroute(`**${detail}?*`);
   await settle(page);
 
   // The real-name form left while its request is on its way: its answer opens no checkout.

@@ -1,4 +1,4 @@
-import { test, expect, editReplies, visibleSpinners, watchPage } from './fixtures';
+import { test, expect, editReplies, holdRequests, visibleSpinners, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const drawInfo = `${shop}/prize/get-draw-prize-info-list`;
@@ -112,26 +112,19 @@ test('一键开奖 and the system back while it is out: the order-draw page belo
   const opening = page.locator('[data-route="kwimbox_open_lottery_page"]');
   await expect(opening.getByRole('button', { name: '一键开奖' })).toBeVisible();
   // The draw of all is held on its way until the page is gone.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let sent = false;
-  await page.route(
+  const drawAll = await holdRequests(
+    page,
     (url) => url.pathname.endsWith(draw) && url.searchParams.get('type') === '0',
-    async (route) => {
-      sent = true;
-      await held;
-      await route.continue();
-    },
   );
   const answered = page.waitForResponse((r) => r.url().includes(draw) && r.url().includes('type=0'));
   await opening.getByRole('button', { name: '一键开奖' }).click();
-  await expect.poll(() => sent).toBe(true);
+  await expect.poll(drawAll.asked).toBe(true);
   await page.goBack();
   await expect(opening).toHaveCount(0);
   await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
   await expect.poll(() => visibleSpinners(page)).toBe(0);
 
-  release();
+  drawAll.release();
   await answered;
   // The answer's continuation runs before the page is asked again.
   expect(await watch.toasts()).not.toContain('开奖成功');

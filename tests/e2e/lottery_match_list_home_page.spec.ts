@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, touchDrag } from './fixtures';
+import { test, expect, holdRequests, touchDrag } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -200,18 +200,11 @@ for (const [cover, openCovered, show] of coverings) {
   }) => {
     await page.clock.install({ time: Date.now() });
     // The types are held on their way until the list is covered.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(`**${types}?*`, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const typesHeld = await holdRequests(page, (url) => url.pathname.endsWith(types));
     // The first page of matches is asked for once the types are in: both arrive under the cover.
     const matchesAnswered = page.waitForResponse((r) => r.url().includes(matchList));
-    await openCovered(page, openModule, () => expect.poll(() => asked).toBe(true));
-    release();
+    await openCovered(page, openModule, () => expect.poll(typesHeld.asked).toBe(true));
+    typesHeld.release();
     await matchesAnswered;
     await page.clock.runFor(16000);
     expect(requests(live)).toHaveLength(0);
