@@ -352,7 +352,6 @@ for (const fault of faults) {
 test('leaving while replies are on their way changes nothing afterwards', async ({
   page,
   openModule,
-  backEnd,
   requests,
 }) => {
   const errors: Error[] = [];
@@ -378,13 +377,15 @@ test('leaving while replies are on their way changes nothing afterwards', async 
   await form.getByPlaceholder('请输入你的姓名').fill('张三');
   await form.getByPlaceholder('请输入18位身份证号').fill('11010519491231002X');
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
-  backEnd.state.addFault({ endpoint: identify, delayMs: 800, times: 1 });
+  const identifyHeld = await holdRequests(page, (url) => url.pathname.endsWith(identify));
   const identified = page.waitForResponse((r) => r.url().includes('/member/bind-real-name-auth'));
   await form.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => requests(identify).length).toBe(1);
+  await expect.poll(identifyHeld.asked).toBe(true);
   await page.goBack();
   await expect(form).toHaveCount(0);
+  identifyHeld.release();
   await identified;
+  expect(requests(identify)).toHaveLength(1);
   await settle(page);
   await expect(detailView(page)).toBeVisible();
   await expect(orderView(page)).toHaveCount(0);
