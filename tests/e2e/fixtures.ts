@@ -210,17 +210,20 @@ export function requestEnded(page: Page, matches: (url: string) => boolean): Pro
 }
 
 /**
- * Requests whose URL `matches` wait on their way until `release` is called, however long the
- * page takes meanwhile; `asked` tells whether one has been sent. Later ones pass at once.
+ * Requests whose URL `matches` (and method, when given) wait on their way until `release` is
+ * called, however long the page takes meanwhile; `asked` tells whether one has been sent. Later
+ * ones pass at once.
  */
 export async function holdRequests(
   page: Page,
   matches: (url: URL) => boolean,
+  method?: string,
 ): Promise<{ asked: () => boolean; release: () => void }> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked = false;
   await page.route(matches, async (route) => {
+    if (method !== undefined && route.request().method() !== method) return route.fallback();
     asked = true;
     await held;
     await route.continue();
