@@ -1,5 +1,14 @@
 import fc from 'fast-check';
-import { asObject, bodyOf, dataListOf, dataOf, decodeResult, defaultFailureText, readReply } from './reply';
+import {
+  asObject,
+  bodyOf,
+  dataListOf,
+  dataOf,
+  decodeResult,
+  defaultFailureText,
+  failureText,
+  readReply,
+} from './reply';
 import { ResultData } from './ResultData';
 import { JsonReal, type JsonObject, type JsonValue } from './ExactJson';
 
@@ -21,15 +30,12 @@ describe('readReply', () => {
       { success: false, message: '活动已结束' },
     ],
     ['no body, no message', { code: '0' }, bodyOf, { success: false, message: defaultFailureText }],
+    ['no body, an empty message', { code: '0', message: '' }, bodyOf, { success: false, message: '' }],
     ['a message that is not text', { message: 7 }, bodyOf, { success: false, message: defaultFailureText }],
     ['a page', { body: { dataList: [1, 2] } }, dataListOf, { success: true, data: [1, 2] }],
     ['a page without list', { body: {}, message: '无' }, dataListOf, { success: false, message: '无' }],
-    [
-      'a list that is not one',
-      { body: { dataList: {} } },
-      dataListOf,
-      { success: false, message: defaultFailureText },
-    ],
+    ['a list that is an object', { body: { dataList: { a: 1 } } }, dataListOf, { success: true, data: [] }],
+    ['a list that is text', { body: { dataList: '[1]' } }, dataListOf, { success: true, data: [] }],
     [
       'data with "msg"',
       { code: '1', msg: '无数据' },
@@ -47,6 +53,14 @@ describe('readReply', () => {
   ])('%s', async (_, reply, read, expected) => {
     const result = await readReply(ok(reply), read);
     expect({ ...result }).toEqual(expected);
+  });
+
+  it.each([
+    ['', defaultFailureText],
+    [undefined, defaultFailureText],
+    ['活动已结束', '活动已结束'],
+  ])('tells the user of a failure with message %j: %s', (message, text) => {
+    expect(failureText({ message })).toBe(text);
   });
 
   it('turns a rejected request and a transport failure into the default text', async () => {
@@ -75,7 +89,7 @@ describe('readReply', () => {
         const read = (r: JsonObject) => dataListOf(r).map((e) => asObject(e).x);
         const result = await readReply(ok(reply), read);
         expect(typeof result.success).toBe('boolean');
-        if (!result.success) expect(result.message).toBeTruthy();
+        if (!result.success) expect(typeof result.message).toBe('string');
       }),
     );
   });

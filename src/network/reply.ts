@@ -33,7 +33,8 @@ export function failureText(result: { message?: string | null }): string {
 
 /**
  * Thrown by a reader when the reply lacks its payload: the result fails with the reply's own
- * message instead of the default text.
+ * message instead of the default text, an empty one as it came, so that a page with its own words
+ * for a refusal without text can use them (`failureText` still never gives an empty text).
  */
 export class MissingPayload extends Error {}
 
@@ -88,7 +89,11 @@ export async function readReply<T>(
     const value = read(reply);
     return value instanceof JsonResult ? value : succeeded(value);
   } catch (error) {
-    if (error instanceof MissingPayload) return failed<T>(error.message);
+    if (error instanceof MissingPayload) {
+      const refused = failed<T>();
+      refused.message = error.message;
+      return refused;
+    }
     Log.log(`请求结果解析失败：${String(error)}`);
     return failed<T>();
   }
@@ -104,13 +109,15 @@ export function bodyOf(reply: JsonObject, messageKeys?: readonly string[]): Json
   return body;
 }
 
-/** A page of the shop envelope: the list under "body"."dataList"; without one, as without "body". */
+/**
+ * A page of the shop envelope: the list under "body"."dataList"; without one, as without "body".
+ * A "dataList" that is not a list is an empty page, as the record converters read it.
+ */
 export function dataListOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue[] {
   const body = asObject(bodyOf(reply, messageKeys), '"body"');
   const list = body.dataList;
   if (list === undefined || list === null) throw new MissingPayload(replyMessage(reply, messageKeys));
-  if (!Array.isArray(list)) throw new TypeError('"dataList" is not a list');
-  return list;
+  return Array.isArray(list) ? list : [];
 }
 
 /**

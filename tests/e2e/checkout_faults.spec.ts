@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { Fault } from '../../server/state';
-import { test, expect, holdPayments, paymentQuery } from './fixtures';
+import { test, expect, holdPayments, paymentQuery, watchPage } from './fixtures';
 
 const instantPay = '/shop/star-card-web/payment/instant-payment';
 
@@ -42,6 +42,7 @@ for (const [name, fault] of faults) {
     backEnd,
     requests,
   }) => {
+    const watch = await watchPage(page);
     const view = await openConfirm(page, openModule);
     backEnd.state.seed({ 'payment.pendingPolls': 0 });
     backEnd.state.addFault({ endpoint: instantPay, ...fault, times: 1 });
@@ -57,7 +58,8 @@ for (const [name, fault] of faults) {
       expect(madeOrders(backEnd).map((o) => o.orderStatus)).toEqual([21]);
       return;
     }
-    await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+    // The toast was seen above; on a busy machine it may be gone again by now.
+    expect(await watch.toasts()).toEqual(['请求网络数据异常']);
     expect(requests(paymentQuery)).toHaveLength(0);
     expect(madeOrders(backEnd).every((o) => o.orderStatus === 11)).toBe(true);
 

@@ -1,4 +1,4 @@
-import { test, expect, fingerPath } from './fixtures';
+import { test, expect, editReplies, fingerPath, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 
@@ -223,4 +223,34 @@ test('the sheets that only a tap opens come with the tap, and a tap whose sheet 
   const share = page.getByRole('dialog', { name: '分享' });
   await expect(share.getByText('朋友圈')).toBeVisible();
   await page.screenshot({ path: 'test-results/commodity_detail_share.png' });
+});
+
+test('a poster refused without a message toasts its own words and keeps the sheet; the next try shows the poster', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const watch = await watchPage(page);
+  let refusals = 1;
+  await editReplies(page, '/share/promotionDetailPageSharePoster', (reply) => {
+    if (refusals-- <= 0) return;
+    delete reply.body;
+    Object.assign(reply, { code: '0', message: '' });
+  });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  const screen = page.locator('[data-route="commodity_detail"]');
+  await expect(screen.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒')).toBeVisible();
+  await screen.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享', exact: true });
+  await sheet.getByRole('button', { name: '图片分享' }).click();
+  await expect.poll(() => watch.toasts()).toEqual(['分享海报获取失败，请重试']);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: '图片分享' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '分享海报' }).getByRole('img', { name: '分享海报' }),
+  ).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(requests(`${shop}/share/promotionDetailPageSharePoster`)).toHaveLength(2);
+  expect(await watch.toasts()).toEqual(['分享海报获取失败，请重试']);
 });

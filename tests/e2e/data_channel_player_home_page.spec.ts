@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle } from './fixtures';
+import { test, expect, holdRequests, settle } from './fixtures';
 
 const personInfo = '/data/kanto-web/person/info';
 const teamInfo = '/data/kanto-web/teamInfo/info';
@@ -240,17 +240,19 @@ test('a match row opens its section, or its match, in the host', async ({ page, 
 test('leaving the player page before its lookup answers changes nothing on the page below', async ({
   page,
   openModule,
-  backEnd,
   hostCalls,
 }) => {
   const errors = watchErrors(page);
   await openModule('football_team_home_page', { teamId: '101', contentType: '3' });
-  backEnd.state.addFault({ endpoint: personInfo, delayMs: 800, times: 1 });
+  // The lookup is held on its way until the player page is gone.
+  const lookup = await holdRequests(page, (url) => url.pathname.endsWith(personInfo));
   const lateReply = page.waitForResponse((r) => r.url().includes('/kanto-web/person/info'));
   await pane(page, '资料').getByRole('button', { name: '哈兰德' }).click();
   await expect(page.locator('.lookup-frame')).toBeVisible();
+  await expect.poll(lookup.asked).toBe(true);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('18胜 5平 3负')).toBeVisible();
+  lookup.release();
   await lateReply;
   await settle(page);
   // The closed page's controller neither shows the player nor asks the host about him.

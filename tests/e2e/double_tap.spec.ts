@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { storeToken } from '../../server/roles/store';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 
 interface Row {
   action: string;
@@ -26,9 +26,6 @@ interface Row {
 
 const variants = ['two quick taps', 'a tap while the first is held'] as const;
 type Variant = (typeof variants)[number];
-
-/** How long the back end holds the first request in the second variant. */
-const holdMs = 1_500;
 
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -313,6 +310,11 @@ const rows: Row[] = [
     action: 'draw again',
     route: 'kwimbox_open_lottery_page',
     args: { promotionId: paidBox.promotionId, orderId: paidBox.orderId },
+    // The first draw shakes and opens for a few seconds of its own: followed stage by stage.
+    reach: async (_, view) => {
+      await expect(view.locator('[data-state="ready"]')).toBeVisible();
+      await expect(view.locator('[data-state="open"]')).toBeVisible();
+    },
     button: byName('继续开奖(余2次)'),
     request: `GET ${shop}/prize/draw-prize`,
   },
@@ -490,8 +492,11 @@ for (const row of rows) {
       const [sentBefore, reachedBefore] = [sentSoFar(), reachedSoFar()];
       const sent = () => sentSoFar() - sentBefore;
       const reached = () => reachedSoFar() - reachedBefore;
-      if (variant === 'a tap while the first is held')
-        backEnd.state.addFault({ endpoint, method, delayMs: holdMs, times: 1 });
+      // Held until the second tap is in, however long the page takes to get there.
+      const held =
+        variant === 'a tap while the first is held'
+          ? await holdRequests(page, (url) => url.pathname.endsWith(endpoint), method)
+          : undefined;
       const answered = page.waitForResponse(
         (response) =>
           response.request().method() === method && new URL(response.url()).pathname.endsWith(endpoint),
@@ -502,9 +507,10 @@ for (const row of rows) {
         const box = await button.boundingBox();
         if (box === null) throw new Error('the button has no place on the screen');
         await button.click();
-        await expect.poll(reached).toBe(1);
+        await expect.poll(() => held?.asked()).toBe(true);
         // The same spot again, whatever covers it now.
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        held?.release();
       }
       await answered;
       expect(sent()).toBe(1);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
 import type { LoggedRequest } from '../../server/state';
@@ -246,4 +246,44 @@ export async function editReplies(
     edit(json);
     await route.fulfill({ response, json });
   });
+}
+
+/**
+ * Resolves once the first request whose URL `matches` has ended, finished or failed: the browser
+ * may report a reply whose body the page has read as aborted, and `Response.finished()` then never
+ * settles.
+ */
+export function requestEnded(page: Page, matches: (url: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!matches(request.url())) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+/**
+ * Requests whose URL `matches` (and method, when given) wait on their way until `release` is
+ * called, however long the page takes meanwhile; `asked` tells whether one has been sent. Later
+ * ones pass at once.
+ */
+export async function holdRequests(
+  page: Page,
+  matches: (url: URL) => boolean,
+  method?: string,
+): Promise<{ asked: () => boolean; release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(matches, async (route) => {
+    if (method !== undefined && route.request().method() !== method) return route.fallback();
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, fingerPath, settle, watchPage } from './fixtures';
+import { test, expect, fingerPath, holdRequests, settle, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
@@ -407,19 +407,20 @@ for (const fault of faults) {
 test('leaving while replies are on their way changes nothing afterwards', async ({
   page,
   openModule,
-  backEnd,
   requests,
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await openModule();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
-  backEnd.state.addFault({ endpoint: detail, delayMs: 800, times: 1 });
-  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
-  await expect.poll(() => requests(detail).length).toBe(1);
+  // The detail's answer is held on its way until the page is gone.
+  const detailHeld = await holdRequests(page, (url) => url.pathname.endsWith(detail));
   const detailAnswered = page.waitForResponse((r) => r.url().includes('/box-activity/getDrawPrizeActivity'));
+  await page.evaluate((a) => void window.__simulatedHost?.openPage('kwimbox_commodity_detail_page', a), box);
+  await expect.poll(detailHeld.asked).toBe(true);
   await page.goBack();
   await expect(detailView(page)).toHaveCount(0);
+  detailHeld.release();
   await detailAnswered;
   await settle(page);
 
@@ -431,13 +432,15 @@ test('leaving while replies are on their way changes nothing afterwards', async 
   await form.getByPlaceholder('请输入你的姓名').fill('张三');
   await form.getByPlaceholder('请输入18位身份证号').fill('11010519491231002X');
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
-  backEnd.state.addFault({ endpoint: identify, delayMs: 800, times: 1 });
+  const identifyHeld = await holdRequests(page, (url) => url.pathname.endsWith(identify));
   const identified = page.waitForResponse((r) => r.url().includes('/member/bind-real-name-auth'));
   await form.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => requests(identify).length).toBe(1);
+  await expect.poll(identifyHeld.asked).toBe(true);
   await page.goBack();
   await expect(form).toHaveCount(0);
+  identifyHeld.release();
   await identified;
+  expect(requests(identify)).toHaveLength(1);
   await settle(page);
   await expect(detailView(page)).toBeVisible();
   await expect(orderView(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect, editReplies, visibleSpinners, watchPage } from './fixtures';
+import { test, expect, editReplies, holdRequests, visibleSpinners, watchPage } from './fixtures';
 
 const shop = '/shop/star-card-web';
 const drawInfo = `${shop}/prize/get-draw-prize-info-list`;
@@ -101,6 +101,37 @@ test('leaving the box opening by the system back reloads the order-draw page as 
   expect(requests(drawInfo).length).toBe(loads + 1);
 });
 
+test('一键开奖 and the system back while it is out: the order-draw page below shows nothing of it', async ({
+  page,
+  openModule,
+}) => {
+  const watch = await watchPage(page);
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await list.getByRole('button', { name: '立即开奖(余3次)' }).click();
+  const opening = page.locator('[data-route="kwimbox_open_lottery_page"]');
+  await expect(opening.getByRole('button', { name: '一键开奖' })).toBeVisible();
+  // The draw of all is held on its way until the page is gone.
+  const drawAll = await holdRequests(
+    page,
+    (url) => url.pathname.endsWith(draw) && url.searchParams.get('type') === '0',
+  );
+  const answered = page.waitForResponse((r) => r.url().includes(draw) && r.url().includes('type=0'));
+  await opening.getByRole('button', { name: '一键开奖' }).click();
+  await expect.poll(drawAll.asked).toBe(true);
+  await page.goBack();
+  await expect(opening).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+  await expect.poll(() => visibleSpinners(page)).toBe(0);
+
+  drawAll.release();
+  await answered;
+  // The answer's continuation runs before the page is asked again.
+  expect(await watch.toasts()).not.toContain('开奖成功');
+  expect(await visibleSpinners(page)).toBe(0);
+  await expect(list.getByRole('button', { name: '立即开奖(余2次)' })).toBeVisible();
+});
+
 type Body = Record<string, unknown>;
 
 test('odd order-draw replies show what they hold or the empty view, never a crash or a spinner', async ({
@@ -118,7 +149,12 @@ test('odd order-draw replies show what they hold or the empty view, never a cras
   for (const [name, edit, shows] of cases) {
     await page.unrouteAll();
     await editReplies(page, '/prize/get-draw-prize-info-list', (reply) => edit(reply.body as Body));
+    const answered = page.waitForResponse((r) => r.url().includes(drawInfo));
     await openModule('kwimbox_open_lottery_list_page', paid);
+    // The empty view also shows under the overlay while the load is out: wait for the reply, then
+    // for the overlay to go.
+    await answered;
+    await expect.poll(() => visibleSpinners(page), { message: name }).toBe(0);
     if (shows === 'content') {
       await expect(list.getByRole('button', { name: '立即开奖(余3次)' }), name).toBeVisible();
       await expect(list.locator('.kwimbox-mybox-order-widget-price'), name).toContainText('--');
@@ -126,7 +162,6 @@ test('odd order-draw replies show what they hold or the empty view, never a cras
       await expect(list.getByText('没有数据，看看其它的吧'), name).toBeVisible();
       await expect(list.getByRole('button', { name: /开奖|去处理/ }), name).toHaveCount(0);
     }
-    expect(await visibleSpinners(page), name).toBe(0);
   }
   expect(watch.errors).toEqual([]);
 });

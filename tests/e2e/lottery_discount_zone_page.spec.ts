@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, requestEnded } from './fixtures';
 
 const plans = '/lottery/sorvi-web/homePage/homePagePlanInfo.do';
 const join = '/lottery/sorvi-web/coupon/joinActivity.do';
@@ -54,9 +54,12 @@ test('a failed discount page keeps the cards, and the next tap asks for the same
     requests(plans)
       .filter((r) => r.query.some(([k, v]) => k === 'tabType' && v === '4'))
       .map((r) => r.query[0]);
-  const failed = page.waitForResponse((r) => r.url().includes('tabType=4') && r.status() === 500);
+  const failedPage = (url: string) => url.includes('tabType=4') && url.includes('pageNum=2');
+  const failed = page.waitForResponse((r) => failedPage(r.url()) && r.status() === 500);
+  const ended = requestEnded(page, failedPage);
   await page.getByText('展开更多').click();
-  await (await failed).finished();
+  await failed;
+  await ended;
   await expect(discount).toHaveCount(10);
   await page.getByText('展开更多').click();
   await expect(discount).toHaveCount(14);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, requestEnded } from './fixtures';
 
 const endpoint = '/lottery/kanto-web/lotteryHandicap/queryLotteryHandicapRecord';
 const route = 'lottery_index_home_page';
@@ -104,8 +104,10 @@ test('a failed further page keeps the table, and the next pull-up asks for the s
   const scroller = page.locator('.lottery-index-home-page-table .ptr-scroller');
   const toEnd = () => scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
   const failed = page.waitForResponse((r) => r.url().includes('pageNo=2') && r.status() === 500);
+  const ended = requestEnded(page, (url) => url.includes('pageNo=2'));
   await toEnd();
-  await (await failed).finished();
+  await failed;
+  await ended;
   await expect(page.getByText('正在加载...')).toHaveCount(0);
   await expect(rows).toHaveCount(20);
   await scroller.evaluate((e) => e.scrollTo({ top: 0 }));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerScroll, touchDrag } from './fixtures';
+import { test, expect, fingerScroll, holdRequests, touchDrag } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -142,28 +142,80 @@ test('the refresh stops while another page covers the list and starts afresh whe
   await expect.poll(() => requests(live).length).toBeGreaterThan(before);
 });
 
-test('types that arrive while another page covers the list start no refresh until the list is shown', async ({
-  page,
-  openModule,
-  backEnd,
-  requests,
-}) => {
-  await page.clock.install({ time: Date.now() });
-  backEnd.state.addFault({ endpoint: types, delayMs: 1500, times: 1 });
-  await openModule(route);
-  await expect.poll(() => requests(types).length).toBe(1);
-  await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
-  await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
-  // The types and the first page of matches arrive under the cover.
-  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeAttached();
-  await page.clock.runFor(15000);
-  expect(requests(live)).toHaveLength(0);
+const setAppHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 
-  await page.goBack();
-  await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
-  await page.clock.runFor(5100);
-  await expect.poll(() => requests(live).length).toBe(1);
-});
+/** How the list gets covered: opened, then covered while its types are on their way. */
+const coverings: [
+  string,
+  (page: Page, open: (route?: string) => Promise<void>, asked: () => Promise<void>) => Promise<void>,
+  (page: Page) => Promise<unknown>,
+][] = [
+  [
+    'a page the host opens once the types are asked for',
+    async (page, open, asked) => {
+      await open(route);
+      await asked();
+      await page.evaluate(() => void window.__simulatedHost?.openPage('lottery_income_list_page', {}));
+      await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
+    },
+    (page) => page.goBack(),
+  ],
+  [
+    'a page the host opens before the list has shown',
+    async (page, open) => {
+      await open();
+      await expect(page.locator('[data-route="/"]')).toBeVisible();
+      // Both pages go on the stack before the list renders, so it never hears of its cover.
+      await page.evaluate((name) => {
+        void window.__simulatedHost?.openPage(name, {});
+        void window.__simulatedHost?.openPage('lottery_income_list_page', {});
+      }, route);
+      await expect(page.locator('[data-route="lottery_income_list_page"]')).toBeVisible();
+    },
+    (page) => page.goBack(),
+  ],
+  [
+    'the app sent to the background',
+    async (page, open, asked) => {
+      await open(route);
+      await asked();
+      await setAppHidden(page, true);
+    },
+    (page) => setAppHidden(page, false),
+  ],
+];
+
+for (const [cover, openCovered, show] of coverings) {
+  test(`types that arrive under ${cover} start no refresh until the list is shown`, async ({
+    page,
+    openModule,
+    requests,
+  }) => {
+    await page.clock.install({ time: Date.now() });
+    // The types are held on their way until the list is covered.
+    const typesHeld = await holdRequests(page, (url) => url.pathname.endsWith(types));
+    // The first page of matches is asked for once the types are in: both arrive under the cover.
+    const matchesAnswered = page.waitForResponse((r) => r.url().includes(matchList));
+    await openCovered(page, openModule, () => expect.poll(typesHeld.asked).toBe(true));
+    typesHeld.release();
+    await matchesAnswered;
+    await page.clock.runFor(16000);
+    expect(requests(live)).toHaveLength(0);
+
+    await show(page);
+    await expect(page.locator('[data-route="lottery_income_list_page"]')).toHaveCount(0);
+    await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
+    await page.clock.runFor(5100);
+    await expect.poll(() => requests(live).length).toBe(1);
+  });
+}
 
 test('pulling down puts earlier days on top and keeps the first row in view; the end loads later days', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerPath, type Point } from './fixtures';
+import { test, expect, fingerPath, holdRequests, type Point } from './fixtures';
 
 const list = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
 const status = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
@@ -221,16 +221,22 @@ test('a failed status upload says so and its retry sends the same card again', a
 test('back during the intro, while the cards are still on their way, leaves cleanly', async ({
   page,
   openModule,
-  backEnd,
   requests,
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  backEnd.state.addFault({ endpoint: list, delayMs: 1500, times: 1 });
+  await openModule('my_order_detail', { orderId: order });
+  const banner = page.locator('.order-detail-page-scratch');
+  await expect(banner).toContainText('剩余4/6个随机结果待刮开');
+  // The scratch page's cards are held on their way until it is left.
+  const cards = await holdRequests(page, (url) => url.pathname.endsWith(list));
   const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(list));
-  await openFromDetail(page, openModule);
+  await banner.click();
+  await expect(page.getByTestId('scratch-intro')).toBeVisible();
+  await expect.poll(cards.asked).toBe(true);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.order-detail-page-scratch')).toContainText('剩余4/6个随机结果待刮开');
+  cards.release();
   await replied;
   await expect(page.locator('.order-detail-page-status')).toHaveText('待收货');
   await expect(page.locator('.order-scratcher-page')).toHaveCount(0);

@@ -336,19 +336,14 @@ test('a long shop tab builds only the cards on screen and a margin, and its end 
   // Header collapsed: the list scrolls itself, page after page, to its end.
   await scrollTo(topShop(page), 10_000);
   const list = onSale.locator('.ptr-scroller');
-  for (const [pages, count] of [
-    [2, '20'],
-    [3, '30'],
-    [4, '40'],
-  ] as const) {
-    // The end is reached again until that page is asked for: a load still finishing lets one pass.
-    await expect(async () => {
-      if (requests(shopList).length < pages) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      expect(requests(shopList).length).toBe(pages);
-    }).toPass();
-    await expect(grid).toHaveAttribute('data-count', count);
-  }
-  expect(requests(shopList).map((r) => query(r, 'pageNum'))).toEqual(['1', '2', '3', '4']);
+  // Each scroll to the end may bring one page or, while the end stays in reach, several.
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', '40', { timeout: 500 });
+  }).toPass();
+  // A scroll that reached the fortieth card may already have asked for the (empty) fifth page.
+  const pages = requests(shopList).map((r) => query(r, 'pageNum'));
+  expect(pages).toEqual(['1', '2', '3', '4', '5'].slice(0, Math.max(4, pages.length)));
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(onSale.getByText('长列表 40')).toBeVisible();
   // About two screens of cards, not the forty.

@@ -69,3 +69,41 @@ test('a failed first load shows the empty view and submitting asks for codes', a
   await page.getByRole('button', { name: '提交开卡报告(0)' }).click();
   await expect(page.getByRole('status').last()).toHaveText('请添加中卡卡密');
 });
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+for (const [name, fault] of [
+  ['refused with HTTP 500', { status: 500 }],
+  ['answered with malformed JSON', { malformed: true }],
+  ['answered with an HTML page', { html: true }],
+] as const) {
+  test(`a removal ${name} keeps the code chosen: its next photo save sends it as chosen`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    await openModule('store_upload_report_home_page', args);
+    const rows = page.locator('.store-upload-report-home-page-row');
+    await expect(rows).toHaveCount(3);
+    backEnd.state.addFault({ endpoint: save, ...fault, times: 1 });
+    await rows.nth(2).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+    await expect.poll(() => requests(save).length).toBe(1);
+    expect(requests(save)[0].body).toMatchObject({ cardSecret: 'KH20260003', selectedStatus: 0 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+
+    await rows.nth(2).getByRole('button', { name: '上传' }).click();
+    const screen = page.locator('[data-route="store_upload_image_page"]');
+    await screen.getByRole('button', { name: '主图' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选取' }).click();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(() => requests(save).length).toBe(2);
+    expect(requests(save)[1].body).toMatchObject({ cardSecret: 'KH20260003', selectedStatus: 1 });
+  });
+}

@@ -1,7 +1,7 @@
 import { defineEntity, field } from './base/json_entity';
 import { t } from './base/json_type';
 
-/** One delivery address; `isDefault` 1 marks the default one. */
+/** One delivery address; `isDefault` 1 marks the default one, kept as sent so that "1" or true do not. */
 export const AddressEntity = defineEntity('AddressEntity', {
   addressId: field(t.String),
   receiverName: field(t.String),
@@ -13,7 +13,7 @@ export const AddressEntity = defineEntity('AddressEntity', {
   districtCode: field(t.String),
   districtName: field(t.String),
   detailAddress: field(t.String),
-  isDefault: field(t.int),
+  isDefault: field(t.dynamic),
   mobile: field(t.String),
   provinceId: field(t.String),
   cityId: field(t.String),

@@ -4,7 +4,7 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
 import { navigator } from '../../platform/navigation';
-import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePage, usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -33,8 +33,10 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   const selected = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  // The types may arrive after the page was covered: their start must not run the timer then.
-  const visible = useRef(true);
+  const { uniqueId } = usePage();
+  // Asked at start rather than remembered from show and hide: the page may have been covered, or
+  // the app sent to the background, before it could hear of it, and the types may arrive then.
+  const shown = () => navigator.top()?.uniqueId === uniqueId && document.visibilityState !== 'hidden';
   const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
   // The model of each type whose list is shown, for the live refresh.
@@ -48,7 +50,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   };
   const startTimer = () => {
     cancelTimer();
-    if (!mounted.current || !visible.current) return;
+    if (!mounted.current || !shown()) return;
     timer.current = setInterval(() => {
       const list = types();
       if (list.length === 0) return;
@@ -82,16 +84,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     };
   }, [tabs]);
 
-  usePageVisibility({
-    onShow: () => {
-      visible.current = true;
-      startTimer();
-    },
-    onHide: () => {
-      visible.current = false;
-      cancelTimer();
-    },
-  });
+  usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
 
   const select = (index: number) => {
     selected.current = index;

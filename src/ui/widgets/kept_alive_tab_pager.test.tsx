@@ -115,4 +115,32 @@ describe('KeptAliveTabPager', () => {
     HTMLElement.prototype.scrollTo = browserScrollTo;
     vi.unstubAllGlobals();
   });
+
+  it('under a covering page takes a selection at once, and a scroll the browser makes there selects nothing', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { width: number } }[]) => void) {}
+        observe() {
+          this.report([{ contentRect: { width: 375 } }]);
+        }
+        disconnect() {}
+      },
+    );
+    const onChange = vi.fn();
+    const { container } = render(<Host onChange={onChange} />);
+    const pager = container.querySelector('.kept-alive-tab-pager') as HTMLDivElement;
+    const glide = vi.fn();
+    pager.scrollTo = glide;
+    pager.checkVisibility = () => false;
+    fireEvent.click(screen.getByText('tab 0'));
+    expect(glide).not.toHaveBeenCalled();
+    expect(pager.scrollLeft).toBe(0);
+    // The browser snaps back to the pane it last rested on.
+    pager.scrollLeft = 375;
+    fireEvent.scroll(pager);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(pager.scrollLeft).toBe(0);
+    vi.unstubAllGlobals();
+  });
 });

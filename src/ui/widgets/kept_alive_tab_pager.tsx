@@ -17,6 +17,9 @@ export interface KeptAliveTabPagerProps {
   className?: string;
 }
 
+/** Whether the user sees the pager: the pager of a covered page keeps its layout but is not shown. */
+const shown = (box: HTMLElement) => typeof box.checkVisibility !== 'function' || box.checkVisibility();
+
 /**
  * The tab pages of a page: each pane is built when its tab is first selected and then kept with
  * its state and scroll position while other tabs are shown. The tab bar belongs to the page.
@@ -73,6 +76,13 @@ export function KeptAliveTabPager({
     if (!swipeable || box === null || width.current === 0) return;
     // A swipe that came to rest here selected it, and the pager is there already.
     if (gliding.current === null && restingOn.current === index) return;
+    // One taken while the page is covered is taken at once: nobody watches a glide there.
+    if (!shown(box)) {
+      gliding.current = null;
+      restingOn.current = index;
+      box.scrollLeft = index * width.current;
+      return;
+    }
     gliding.current = index;
     // Started with the next frame, whose layout it then shares.
     const frame = requestAnimationFrame(() =>
@@ -85,6 +95,14 @@ export function KeptAliveTabPager({
     const box = event.currentTarget;
     const paneWidth = width.current > 0 ? width.current : box.clientWidth;
     if (paneWidth === 0) return;
+    // Nobody swipes a covered pager, but the browser may move it back to an earlier pane (it snaps
+    // again while the page is not laid out): it is put back on the selected one.
+    if (!shown(box)) {
+      gliding.current = null;
+      const left = index * paneWidth;
+      if (Math.abs(box.scrollLeft - left) >= 2) box.scrollLeft = left;
+      return;
+    }
     const settled = settledPane(box, paneWidth);
     // Only a swipe that came to rest on another pane selects it.
     if (settled === null) return;
@@ -96,14 +114,20 @@ export function KeptAliveTabPager({
     if (settled !== index && settled >= 0 && settled < count) onIndexChange?.(settled);
   };
 
+  // A finger on the pager takes over from the glide.
+  const onUserScroll = () => {
+    gliding.current = null;
+  };
+
   const classes = ['kept-alive-tab-pager', swipeable ? 'swipeable' : 'stacked', className].filter(Boolean);
   return (
     <div
       className={classes.join(' ')}
       ref={pager}
       onScroll={swipeable ? onScroll : undefined}
-      // A finger takes over from a glide.
-      onTouchStart={swipeable ? () => (gliding.current = null) : undefined}
+      onTouchStart={swipeable ? onUserScroll : undefined}
+      onPointerDown={swipeable ? onUserScroll : undefined}
+      onWheel={swipeable ? onUserScroll : undefined}
     >
       {Array.from({ length: count }, (_, i) => (
         <div

@@ -286,6 +286,20 @@ describe('replies judged by each method', () => {
       { success: false, message: '生成失败' },
     ],
     [
+      'poster refused with an empty message',
+      '/share/promotionDetailPageSharePoster',
+      { code: '0', message: '' },
+      () => CommodityDetailService.querySharePost($CommodityDetailInfoEntityFromJson({})),
+      { success: false, message: '' },
+    ],
+    [
+      'poster refused without a message',
+      '/share/promotionDetailPageSharePoster',
+      { code: '0' },
+      () => CommodityDetailService.querySharePost($CommodityDetailInfoEntityFromJson({})),
+      { success: false, message: '请求网络数据异常' },
+    ],
+    [
       'sub-goods with a list body',
       '/subgoods/sub-goods-info',
       { code: '1', message: '成功', body: [] },

@@ -64,3 +64,17 @@ it('shows 0 points after a failed balance and still asks for the counters after 
   await vi.waitFor(() => expect(controller.counters[11].flag).toBe(true));
   expect(controller.nickName).toBe('');
 });
+
+it('drops a counter reply that lands after a newer one, so an old badge never comes back', async () => {
+  const counts = '/shop/star-card-web/order/get-not-complete-order-status-num';
+  const controller = new TabMineController();
+  backEnd.state.seed({ 'home.orderCounts': [{ orderNum: 2, orderStatus: 11 }] as Json });
+  backEnd.state.addFault({ endpoint: counts, delayMs: 300, times: 1 });
+  const first = controller.refreshOrderStatusNum();
+  await vi.waitFor(() => expect(backEnd.state.requests.filter((r) => r.endpoint === counts)).toHaveLength(1));
+  backEnd.state.seed({ 'home.orderCounts': [{ orderNum: 0, orderStatus: 11 }] as Json });
+  await controller.refreshOrderStatusNum();
+  expect(controller.counters[11]).toEqual({ flag: false, count: '0' });
+  await first;
+  expect(controller.counters[11]).toEqual({ flag: false, count: '0' });
+});

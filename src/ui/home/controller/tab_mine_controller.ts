@@ -37,6 +37,8 @@ export class TabMineController {
   integralNumber = '';
   private readonly service = new MineService();
   private disposed = false;
+  /** The counter request sent last: only its reply is applied. */
+  private latestCounters: object | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -76,13 +78,16 @@ export class TabMineController {
   }
 
   async refreshOrderStatusNum(): Promise<void> {
+    const ticket = {};
+    this.latestCounters = ticket;
     // An element that is not a counter is passed over, the others still count.
     const reply = decodeResult(await HttpManager.getInstance().get(AppUrls.MINE_ORDER_STATUS_NUM), (r) => {
       if (!Array.isArray(r.body)) throw new TypeError('"body" is not a list');
       return r.body.filter(isJsonObject);
     });
     const body = reply.data;
-    if (this.disposed || !reply.isSuccess || body === null) return;
+    // A reply overtaken by a newer request would bring back counts that are gone.
+    if (this.disposed || this.latestCounters !== ticket || !reply.isSuccess || body === null) return;
     action(() => {
       for (const element of body) {
         const status = element.orderStatus;

@@ -1,6 +1,7 @@
 import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import { KwimboxDrawPriceResultEntity as DrawResult } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import { JsonResult } from '../../../network/JsonResult';
+import { overlay } from '../../../platform/overlay';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxOpenLotteryController, OpenLotteryState } from './kwimbox_open_lottery_controller';
 
@@ -136,5 +137,20 @@ describe('box opening', () => {
     d.answer(ok(['a.png', 'b.png'], 0));
     expect((await first)?.success).toBe(true);
     expect(d.calls).toEqual([true]);
+  });
+
+  it.each([
+    ['a success', ok(['a.png'], 0)],
+    ['a refusal', failed('开奖人数过多，请稍后再试')],
+  ])('an open-all answer that finds the page gone (%s) is handed to nobody', async (_, reply) => {
+    const d = drawDouble();
+    const c = new KwimBoxOpenLotteryController('990001', 'B1', d.draw);
+    const all = c.openAll();
+    expect(overlay.loadingVisible).toBe(true);
+    c.dispose();
+    expect(overlay.loadingVisible).toBe(false);
+    d.answer(reply);
+    expect(await all).toBeNull();
+    expect(overlay.loadingVisible).toBe(false);
   });
 });

@@ -102,6 +102,7 @@ export class KwimBoxOpenLotteryController {
   private timerFired = false;
   private answered = false;
   private disposed = false;
+  private overlayShown = false;
 
   constructor(
     promotionId: string,
@@ -200,17 +201,29 @@ export class KwimBoxOpenLotteryController {
     });
   }
 
-  /** Draws every prize left under the loading overlay; null when ignored because one is under way. */
+  /**
+   * Draws every prize left under the loading overlay; null when ignored because one is under way,
+   * and when the answer finds the page gone: the page below hears nothing of it.
+   */
   async openAll(): Promise<JsonResult<KwimboxDrawPriceResultEntity> | null> {
     if (this.openingAll || this.disposed) return null;
     runInAction(() => (this.openingAll = true));
     Loading.show();
+    this.overlayShown = true;
     try {
-      return await this.openLottery(true, newClientRequestId());
+      const result = await this.openLottery(true, newClientRequestId());
+      return this.disposed ? null : result;
     } finally {
-      Loading.dismiss();
+      this.dismissOverlay();
       runInAction(() => (this.openingAll = false));
     }
+  }
+
+  /** Once per show: the page leaving while the draw is out takes its overlay along. */
+  private dismissOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    Loading.dismiss();
   }
 
   /** The page starts with its first draw. */
@@ -230,6 +243,7 @@ export class KwimBoxOpenLotteryController {
   dispose(): void {
     this.disposed = true;
     this.steps.clear();
+    this.dismissOverlay();
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(-1));
   }
 }

@@ -1,15 +1,25 @@
 import { $AddressEntityFromJson } from '../../../generated/json/address_entity.g';
+import { parseExactJson } from '../../../network/ExactJson';
 import { addressFormProblem } from '../view_model/address_detail_view_model';
 import { addressParams, fullAddress, isDefaultAddress, newAddressEntity } from './address_entity';
 
 describe('address record', () => {
   it.each([
-    [1, true],
-    [0, false],
-    [2, false],
-    [undefined, false],
-  ])('"isDefault" %j is default: %j', (isDefault, expected) => {
-    expect(isDefaultAddress($AddressEntityFromJson({ isDefault }))).toBe(expected);
+    ['1', true],
+    ['0', false],
+    ['2', false],
+    ['"1"', false],
+    ['true', false],
+    ['1.0', false],
+    ['null', false],
+  ])('"isDefault" %s is default: %j', (isDefault, expected) => {
+    const reply = parseExactJson(`{"isDefault":${isDefault}}`);
+    if (!reply.ok) throw new Error(reply.error);
+    expect(isDefaultAddress($AddressEntityFromJson(reply.value))).toBe(expected);
+  });
+
+  it('without "isDefault" is not the default', () => {
+    expect(isDefaultAddress($AddressEntityFromJson({ receiverName: '张伟' }))).toBe(false);
   });
 
   it('the full address joins the parts that are present', () => {

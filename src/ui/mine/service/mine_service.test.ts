@@ -591,6 +591,12 @@ describe('reply shapes', () => {
       { success: true, length: 0 },
     ],
     [
+      '"dataList" an object',
+      '{"code":"1","body":{"dataList":{"couponId":"1"}}}',
+      { success: true, length: 0 },
+    ],
+    ['"dataList" text', '{"code":"1","body":{"dataList":"[{}]"}}', { success: true, length: 0 }],
+    [
       '"dataList" null beside "pageInfo"',
       '{"code":"1","message":"无数据","body":{"dataList":null,"pageInfo":{}}}',
       { success: false, message: '无数据' },

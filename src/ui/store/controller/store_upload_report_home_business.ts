@@ -119,16 +119,19 @@ export class StoreUploadReportHomeBusiness {
         confirmTitle: '确定删除',
       });
       if (!confirmed) return;
-      card.selectedStatus = 0;
+      // The record stays chosen until the removal is saved: the photo page saves it as it is.
+      const json = card.toJson();
+      json.selectedStatus = 0;
       let reply;
       try {
-        reply = await this.service.savePromotionResult(card.toJson(), this.token ?? '');
+        reply = await this.service.savePromotionResult(json, this.token ?? '');
       } catch {
         // A reply that cannot be read counts as a failed save.
         void AppUtils.showToast(defaultFailureText, { gravity: 'center' });
         return;
       }
       if (reply.isSuccess) {
+        runInAction(() => (card.selectedStatus = 0));
         void AppUtils.showToast('删除成功', { gravity: 'center' });
         void this.getData(callback);
       } else {
