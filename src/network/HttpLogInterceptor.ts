@@ -11,6 +11,23 @@ import { urlWithQuery } from './QueryString';
 
 const Q = '"';
 const pieceLength = 800;
+/** A list longer than this is logged by its first items and the count of the others. */
+export const loggedListItems = 50;
+
+/**
+ * A reply as it is logged: each long list cut to its first items and a line counting the rest,
+ * so that a reply of thousands of rows costs the page no more to log than one of a few.
+ */
+export function abridged(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const kept: unknown[] = value.slice(0, loggedListItems).map(abridged);
+    if (value.length > loggedListItems) kept.push(`… ${value.length - loggedListItems} more`);
+    return kept;
+  }
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, abridged(item)]));
+  return value;
+}
 
 /** Map printer: one entry a line, nested maps and lists indented by two more. */
 export function printMap(map: Record<string, unknown>, indent = 2): string {
@@ -127,7 +144,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
       block += `\n  ${Q}${name}${Q} : ${Q}${textForm(values)}${Q},`;
     block += '\n}\n';
     block += `- STATUS: ${response.status}\n`;
-    if (hasBody(response.data)) block += `- BODY:\n ${printBody(response.data)}`;
+    if (hasBody(response.data)) block += `- BODY:\n ${printBody(abridged(response.data))}`;
     printLines(block);
     return response;
   }
@@ -144,7 +161,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
     if (!response || !hasBody(response.data)) block += `- ERRORTYPE: ${kind}\n- MSG: ${message}\n`;
     else {
       Log.log(`╔ ${kind}`);
-      block += `- ERROR:\n${printBody(response.data)}\n`;
+      block += `- ERROR:\n${printBody(abridged(response.data))}\n`;
     }
     Log.log(block);
   }

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { Log } from '../utils/Log';
 import { isJsonObject, textForm } from './ExactJson';
 import type { HttpInterceptor } from './HttpInterceptor';
+import { abridged } from './HttpLogInterceptor';
 import { ResultData } from './ResultData';
 
 const decimalInteger = /^[+-]?\d+$/;
@@ -21,7 +22,7 @@ export function wrapReply(body: unknown, status: number): ResultData {
 /** Every reply (any 2xx status) reaches the caller as a `ResultData`. */
 export class ResponseInterceptors implements HttpInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (Log.isLogEnable) Log.log(`内容啊信息${textForm(response.data)}`);
+    if (Log.isLogEnable) Log.log(`内容啊信息${textForm(abridged(response.data))}`);
     response.data = wrapReply(response.data, response.status);
     return response;
   }
