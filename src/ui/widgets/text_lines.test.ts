@@ -16,8 +16,16 @@ describe('countLines', () => {
     ['a closing mark takes the character before it along', '一二三四五六七八九十，', 100, 2],
     ['an opening mark goes with what follows', '一二三四五六七八九（十）', 100, 2],
     ['whitespace collapses', 'a\n\n   b', 30, 1],
+    ['zero-width spaces break a word anywhere', [...'abcdefghijkl'].join('\u200b'), 100, 2],
   ])('%s', (_name, text, width, lines) => {
     expect(countLines(text, width, measure)).toBe(lines);
+  });
+
+  it('takes an indent from the first line only', () => {
+    expect(countLines('一二三四五六七八', 100, measure, 30)).toBe(2);
+    expect(countLines('一二三四五六七', 100, measure, 30)).toBe(1);
+    expect(countLines('一'.repeat(17), 100, measure, 30)).toBe(2);
+    expect(countLines('一'.repeat(18), 100, measure, 30)).toBe(3);
   });
 });
 

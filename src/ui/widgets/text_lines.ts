@@ -13,6 +13,9 @@ const closing = /[，。、；：！？）」』】〉》”’％·…—,.;:!?
 /** Marks that never end a line: they go with the character after them. */
 const opening = /[（「『【〈《“‘([{]/u;
 
+/** A break opportunity of no width. */
+const zeroWidthSpace = '\u200b';
+
 /** The text cut into pieces between which a line may break; a piece keeps its trailing space. */
 export function breakPieces(text: string): string[] {
   const pieces: string[] = [];
@@ -30,7 +33,10 @@ export function breakPieces(text: string): string[] {
     else pieces[pieces.length - 1] += char;
   };
   for (const char of text.replace(/\s+/gu, ' ').trim()) {
-    if (char === ' ') {
+    if (char === zeroWidthSpace) {
+      push(word);
+      word = '';
+    } else if (char === ' ') {
       attach(char);
       push(word);
       word = '';
@@ -57,14 +63,23 @@ export function breakPieces(text: string): string[] {
   return pieces;
 }
 
-/** Lines of `text` laid out greedily in `width`, where `measure` gives the width of a text. */
-export function countLines(text: string, width: number, measure: (text: string) => number): number {
-  const fits = (line: string) => measure(line.trimEnd()) <= width + 0.01;
+/**
+ * Lines of `text` laid out greedily in `width`, where `measure` gives the width of a text and
+ * `indent` is taken from the first line (pictures or chips set before the text).
+ */
+export function countLines(
+  text: string,
+  width: number,
+  measure: (text: string) => number,
+  indent = 0,
+): number {
+  let lines = 1;
+  const fits = (line: string) =>
+    measure(line.replaceAll(zeroWidthSpace, '').trimEnd()) <= width - (lines === 1 ? indent : 0) + 0.01;
   const whole = text.replace(/\s+/gu, ' ').trim();
-  if (whole === '') return 0;
+  if (whole.replaceAll(zeroWidthSpace, '') === '') return 0;
   if (fits(whole)) return 1;
   const pieces = breakPieces(whole);
-  let lines = 1;
   let line = '';
   for (const piece of pieces) {
     if (fits(line + piece)) {
@@ -90,6 +105,8 @@ export function countLines(text: string, width: number, measure: (text: string) 
 export interface TextFont {
   size: number;
   weight?: 'normal' | 'bold';
+  /** Width taken from the first line before the text. */
+  indent?: number;
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -109,18 +126,19 @@ export function textLines(
 ): number {
   family ??= getComputedStyle(document.body).fontFamily || 'sans-serif';
   const css = `${font.weight ?? 'normal'} ${font.size}px ${family}`;
-  const key = `${css}|${width}|${text}`;
+  const indent = font.indent ?? 0;
+  const key = `${css}|${width}|${indent}|${text}`;
   let lines = known.get(key);
   if (lines === undefined) {
     if (context === undefined) context = canvasContext();
     const measurer = context;
     if (measurer === null) {
       // No canvas (a test's document): each character as wide as the font is high.
-      lines = countLines(text, width, (t) => [...t].length * font.size);
+      lines = countLines(text, width, (t) => [...t].length * font.size, indent);
     } else {
       // Setting the font parses it: only when it changes.
       if (contextFont !== css) measurer.font = contextFont = css;
-      lines = countLines(text, width, (t) => measurer.measureText(t).width);
+      lines = countLines(text, width, (t) => measurer.measureText(t).width, indent);
     }
     known.set(key, lines);
   }
