@@ -81,17 +81,17 @@ describe('reply block', () => {
     expect(lines.every((l) => l !== '')).toBe(true);
   });
 
-  it('logs the first 50 rows of a reply of 10,000 and counts the rest, in both reply lines', async () => {
+  it('logs the first 20 rows of a reply of 10,000, a page of rows, and counts the rest, in both reply lines', async () => {
     backEnd.state.seed({ regions: Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
     await HttpManager.getInstance().get(treeUrl);
     const logged = lines.join('\n');
-    expect(logged).toContain('"regionName" : "r49"');
-    expect(logged).not.toContain('"regionName" : "r50"');
-    expect(logged).toContain('"… 9950 more"');
+    expect(logged).toContain('"regionName" : "r19"');
+    expect(logged).not.toContain('"regionName" : "r20"');
+    expect(logged).toContain('"… 9980 more"');
     const content = block('内容啊信息');
-    expect(content).toContain('regionName: r49}, … 9950 more]');
-    expect(content).not.toContain('r50');
-    expect(lines.length).toBeLessThan(1000);
+    expect(content).toContain('regionName: r19}, … 9980 more]');
+    expect(content).not.toContain('r20');
+    expect(lines.length).toBeLessThan(300);
   });
 
   // The token sits across the 800-character cut of the URL line for some of these paddings.

@@ -12,7 +12,7 @@ import { urlWithQuery } from './QueryString';
 const Q = '"';
 const pieceLength = 800;
 /** A list longer than this is logged by its first items and the count of the others. */
-export const loggedListItems = 50;
+export const loggedListItems = 20;
 
 /**
  * A reply as it is logged: each long list cut to its first items and a line counting the rest,
