@@ -3,6 +3,7 @@
 // after opening and closing the card book from the mine page 200 and 400 times. Unthrottled,
 // medians of several runs; the machine is shared, so figures move between runs. Never fails.
 import { askPagesOf, oversizedLists, type OversizedList } from '../tests/e2e/oversized_lists';
+import type { Page } from 'playwright-core';
 import { Bench, build, fast, median, ms } from './browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -38,7 +39,19 @@ const probe = `(() => ({
   rows: Math.max(0, ...[...document.querySelectorAll('.virtual-list[data-count]')].map((el) => Number(el.dataset.count))),
 }))()`;
 
-type Sample = { settledAt: number; nodes: number; rows: number; endNodes: number };
+type Sample = { settledAt: number; replyEnd: number; nodes: number; rows: number; endNodes: number };
+
+/** When the first reply of the list had arrived whole (page time). */
+function replyEnd(page: Page, endpoint: string): Promise<number> {
+  return page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes(path))
+        ?.toJSON().responseEnd ?? Number.NaN,
+    endpoint,
+  );
+}
 
 /** Waits until the page has settled after `since` (page time); null when it did not in time. */
 async function settled(evaluate: () => Promise<Probe>, since: number): Promise<Probe | null> {
@@ -54,14 +67,15 @@ async function settled(evaluate: () => Promise<Probe>, since: number): Promise<P
   return null;
 }
 
-async function sample(bench: Bench, list: OversizedList): Promise<Sample | null> {
+/** One opening of the page; `oversized` serves it the whole list in its first reply. */
+async function sample(bench: Bench, list: OversizedList, oversized: boolean): Promise<Sample | null> {
   bench.backEnd.state.reset();
   bench.backEnd.state.seed(list.seeds(rows));
   const session = await bench.open(fast, { row: list.row });
   const { page } = session;
   try {
     await page.addInitScript(watchLongTasks);
-    await askPagesOf(page, list.endpoint, rows);
+    if (oversized) await askPagesOf(page, list.endpoint, rows);
     await page.goto(bench.url(list.route, list.args), { waitUntil: 'commit' });
     const evaluate = () => page.evaluate(probe) as Promise<Probe>;
     const first = await settled(evaluate, 0);
@@ -75,7 +89,13 @@ async function sample(bench: Bench, list: OversizedList): Promise<Sample | null>
         return performance.now();
       });
     const end = await settled(evaluate, scrolledAt);
-    return { settledAt: first.now, nodes: first.nodes, rows: shownRows, endNodes: end?.nodes ?? Number.NaN };
+    return {
+      settledAt: first.now,
+      replyEnd: await replyEnd(page, list.endpoint),
+      nodes: first.nodes,
+      rows: shownRows,
+      endNodes: end?.nodes ?? Number.NaN,
+    };
   } finally {
     await session.context.close();
     bench.backEnd.state.reset();
@@ -83,14 +103,20 @@ async function sample(bench: Bench, list: OversizedList): Promise<Sample | null>
 }
 
 async function measureLists(bench: Bench): Promise<void> {
-  console.log(`list pages under a reply of ${rows} rows (unthrottled, median of ${runs}):`);
+  console.log(
+    `list pages under a reply of ${rows} rows, and as asked (unthrottled, median of ${runs}; ` +
+      'a shared machine stretches both alike):',
+  );
   for (const list of oversizedLists) {
     const samples: Sample[] = [];
+    const asked: number[] = [];
     let unsettled = 0;
+    // Alternating, so that the load of the machine weighs on both alike.
     for (let i = 0; i < runs; i++) {
-      const s = await sample(bench, list);
+      const s = await sample(bench, list, true);
       if (s === null) unsettled += 1;
       else samples.push(s);
+      asked.push((await sample(bench, list, false))?.settledAt ?? Number.NaN);
     }
     if (samples.length === 0) {
       console.log(`  ${list.name}: not settled within ${settleLimitMs / 1000} s`);
@@ -98,7 +124,9 @@ async function measureLists(bench: Bench): Promise<void> {
     }
     console.log(
       `  ${list.name}: ${median(samples.map((s) => s.nodes))} DOM nodes, settled at ` +
-        `${ms(median(samples.map((s) => s.settledAt)))}, ${median(samples.map((s) => s.rows))} rows held, ` +
+        `${ms(median(samples.map((s) => s.settledAt)))} (as asked: ${ms(median(asked))}; ` +
+        `${ms(median(samples.map((s) => s.settledAt - s.replyEnd)))} after its reply arrived), ` +
+        `${median(samples.map((s) => s.rows))} rows held, ` +
         `${median(samples.map((s) => s.endNodes))} DOM nodes at the end` +
         (unsettled > 0 ? ` (${unsettled} of ${runs} runs not settled within ${settleLimitMs / 1000} s)` : ''),
     );
