@@ -105,6 +105,19 @@ describe('reply block', () => {
     expect(lines.every((l) => l !== '')).toBe(true);
   });
 
+  it('logs the first 20 rows of a reply of 10,000, a page of rows, and counts the rest, in both reply lines', async () => {
+    backEnd.state.seed({ regions: Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
+    await HttpManager.getInstance().get(treeUrl);
+    const logged = lines.join('\n');
+    expect(logged).toContain('"regionName" : "r19"');
+    expect(logged).not.toContain('"regionName" : "r20"');
+    expect(logged).toContain('"… 9980 more"');
+    const content = block('内容啊信息');
+    expect(content).toContain('regionName: r19}, … 9980 more]');
+    expect(content).not.toContain('r20');
+    expect(lines.length).toBeLessThan(300);
+  });
+
   // The token sits across the 800-character cut of the URL line for some of these paddings.
   it.each([0, 1, 3, 5, 8, 13])(
     'shows no token or user name anywhere, padding %i around the cut',

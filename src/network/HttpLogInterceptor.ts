@@ -10,6 +10,23 @@ import type { HttpInterceptor } from './HttpInterceptor';
 
 const Q = '"';
 const pieceLength = 800;
+/** A list longer than this is logged by its first items and the count of the others. */
+export const loggedListItems = 20;
+
+/**
+ * A reply as it is logged: each long list cut to its first items and a line counting the rest,
+ * so that a reply of thousands of rows costs the page no more to log than one of a few.
+ */
+export function abridged(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const kept: unknown[] = value.slice(0, loggedListItems).map(abridged);
+    if (value.length > loggedListItems) kept.push(`… ${value.length - loggedListItems} more`);
+    return kept;
+  }
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, abridged(item)]));
+  return value;
+}
 
 /** Map printer: one entry a line, nested maps and lists indented by two more. */
 export function printMap(map: Record<string, unknown>, indent = 2): string {
@@ -121,7 +138,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
       block += '\n}\n';
       block += `- STATUS: ${status}\n`;
       const body = decodeBody(text, headers);
-      if (hasBody(body)) block += `- BODY:\n ${printBody(body)}`;
+      if (hasBody(body)) block += `- BODY:\n ${printBody(abridged(body))}`;
       return pieces(block);
     });
     return reply;
@@ -135,7 +152,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
       if (reply) block += `- HEADER:\n${printMap(reply.headers)}\n`;
       const body = reply && decodeBody(reply.text, reply.headers);
       if (!hasBody(body)) return [`${block}- ERRORTYPE: ${kind}\n- MSG: ${message}\n`];
-      return [`╔ ${kind}`, `${block}- ERROR:\n${printBody(body)}\n`];
+      return [`╔ ${kind}`, `${block}- ERROR:\n${printBody(abridged(body))}\n`];
     });
   }
 }

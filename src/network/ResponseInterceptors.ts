@@ -2,6 +2,7 @@ import { Log } from '../utils/Log';
 import { isJsonObject, textForm } from './ExactJson';
 import { decodeBody, type HttpReply } from './HttpExchange';
 import type { HttpInterceptor } from './HttpInterceptor';
+import { abridged } from './HttpLogInterceptor';
 import { ResultData } from './ResultData';
 
 const decimalInteger = /^[+-]?\d+$/;
@@ -22,7 +23,7 @@ export function wrapReply(body: unknown, status: number): ResultData {
 export class ResponseInterceptors implements HttpInterceptor {
   onResponse(reply: HttpReply): HttpReply {
     const { text, headers } = reply;
-    Log.later(() => [`内容啊信息${textForm(decodeBody(text, headers))}`]);
+    Log.later(() => [`内容啊信息${textForm(abridged(decodeBody(text, headers)))}`]);
     reply.data = wrapReply(reply.data, reply.status);
     return reply;
   }

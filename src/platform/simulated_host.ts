@@ -1,8 +1,15 @@
 /**
  * Stand-alone stand-in for the native host: answers channel calls with safe defaults and keeps a
- * record of every call, so the developer shell and the tests can see what a host would have got.
+ * record of the latest calls, so the developer shell and the tests can see what a host would have
+ * got. Every request reads the user from the host, so an unbounded record grew with each page.
  */
-import type { HostBridge, HostPlatform, MethodCallHandler, PackageInfo, PageOpener } from './host_bridge_types';
+import type {
+  HostBridge,
+  HostPlatform,
+  MethodCallHandler,
+  PackageInfo,
+  PageOpener,
+} from './host_bridge_types';
 
 export interface SimulatedHostCall {
   kind: 'invoke' | 'push' | 'close';
@@ -25,6 +32,9 @@ const defaultAnswers: Record<string, unknown> = {
   appInfo_getReserveInfo: '[]',
 };
 
+/** Calls kept in the record; older ones are forgotten first. */
+export const simulatedHostCallLimit = 2000;
+
 export class SimulatedHost implements HostBridge {
   readonly calls: SimulatedHostCall[] = [];
   private readonly handlers = new Map<string, MethodCallHandler>();
@@ -41,7 +51,7 @@ export class SimulatedHost implements HostBridge {
   ) {}
 
   invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
-    this.calls.push({ kind: 'invoke', channel, name: method, argument });
+    this.record({ kind: 'invoke', channel, name: method, argument });
     return this.answer(method);
   }
 
@@ -55,12 +65,18 @@ export class SimulatedHost implements HostBridge {
   }
 
   pushPage(name: string, args: Record<string, unknown>, withContainer: boolean): Promise<unknown> {
-    this.calls.push({ kind: 'push', name, argument: args, withContainer });
+    this.record({ kind: 'push', name, argument: args, withContainer });
     return this.answer(`push:${name}`);
   }
 
   closeContainer(result: unknown): void {
-    this.calls.push({ kind: 'close', name: 'closeContainer', argument: result });
+    this.record({ kind: 'close', name: 'closeContainer', argument: result });
+  }
+
+  private record(call: SimulatedHostCall): void {
+    this.calls.push(call);
+    if (this.calls.length > simulatedHostCallLimit)
+      this.calls.splice(0, this.calls.length - simulatedHostCallLimit);
   }
 
   setPageOpener(opener: PageOpener): void {

@@ -11,7 +11,8 @@ test('the card book pages through the member cards in two columns', async ({
   await openModule('my_card');
   await expect(page.getByRole('heading', { name: '我的卡库' })).toBeVisible();
   const cells = page.locator('.shop-good-card-page-cell');
-  await expect(cells).toHaveCount(10);
+  const grid = page.locator('.virtual-list');
+  await expect(grid).toHaveAttribute('data-count', '10');
   await expect(cells.nth(0)).toContainText('星河队 base 基础卡');
   // Card-book cells have no winner line.
   await expect(cells.nth(0).locator('.shop-good-card-page-nick')).toHaveText('');
@@ -34,7 +35,7 @@ test('the card book pages through the member cards in two columns', async ({
 
   await page.locator('.ptr-scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
   await expect.poll(() => requests(cardBook).map((r) => r.query[0][1])).toContain('2');
-  await expect(cells).toHaveCount(20);
+  await expect(grid).toHaveAttribute('data-count', '20');
 });
 
 test('a shop shows its rare cards with the winner and the hit time', async ({

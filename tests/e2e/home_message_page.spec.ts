@@ -9,16 +9,18 @@ test('the user reads the messages, pages on and opens a module page from one', a
 }) => {
   await openHosted({ platform: 'ios', buildNumber: '300' }, 'message_page');
   const cards = page.locator('.tab-message-page-card');
-  await expect(cards).toHaveCount(10);
+  // The list holds every message and builds those near the screen.
+  const list = page.locator('.virtual-list');
+  await expect(list).toHaveAttribute('data-count', '10');
   await expect(cards.first()).toContainText('开售提醒');
   await expect(page.locator('.tab-message-page-time').nth(2)).toHaveText('2026-12-20');
   await page.screenshot({ path: 'test-results/home_message_page.png' });
-  await page
-    .locator('.ptr-scroller')
-    .first()
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(14);
+  const scroller = page.locator('.ptr-scroller').first();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list).toHaveAttribute('data-count', '14');
   expect(requests(messages).map((r) => r.query.find(([k]) => k === 'pageNum')?.[1])).toEqual(['1', '2']);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(cards.first()).toContainText('开售提醒');
   await cards.first().click();
   await expect(page.getByText('组队拆卡', { exact: true })).toBeVisible();
 });
@@ -26,7 +28,7 @@ test('the user reads the messages, pages on and opens a module page from one', a
 test('a message for a mini program opens it', async ({ page, openModule }) => {
   await openModule('message_page');
   const cards = page.locator('.tab-message-page-card');
-  await expect(cards).toHaveCount(10);
+  await expect(page.locator('.virtual-list')).toHaveAttribute('data-count', '10');
   await cards.nth(1).click();
   await expect
     .poll(() => page.evaluate(() => window.__simulatedWeChat?.calls ?? []))
@@ -48,5 +50,6 @@ test('a failed first load shows the error view and its retry loads the messages'
   const retry = page.getByRole('button', { name: '请求网络数据异常' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(page.locator('.tab-message-page-card')).toHaveCount(10);
+  await expect(page.locator('.virtual-list')).toHaveAttribute('data-count', '10');
+  await expect(page.locator('.tab-message-page-card').first()).toBeVisible();
 });

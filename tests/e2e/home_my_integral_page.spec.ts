@@ -122,7 +122,7 @@ test('a failed further page keeps the rows and offers its retry in the footer, w
   await expect(page.locator('.overlay-toast')).toHaveCount(0);
   await expect(all.locator('.my-integral-page-row')).toHaveCount(10);
   await all.getByText('加载失败').click();
-  await expect(all.locator('.my-integral-page-row')).toHaveCount(20);
+  await expect(all.locator('.virtual-list')).toHaveAttribute('data-count', '20');
   const pages = requests(`${points}/credits/account/details/list.do`).map(
     (r) => r.query.find(([k]) => k === 'pageNum')?.[1],
   );

@@ -13,7 +13,8 @@ test('the draw records page by the cursor of the last row until an empty page', 
   const view = page.locator('[data-route="kwimbox_draw_record_page"]');
   await expect(view.getByRole('heading', { name: '抽奖记录' })).toBeVisible();
   const rows = view.locator('.draw-record-row');
-  await expect(rows).toHaveCount(20);
+  const list = view.locator('.virtual-list');
+  await expect(list).toHaveAttribute('data-count', '20');
   await expect(rows.first()).toContainText('卡友1000');
   await expect(rows.first()).toContainText('2026-12-21 10:20:00');
   // A long prize name keeps its first ten characters, with no mark.
@@ -29,7 +30,7 @@ test('the draw records page by the cursor of the last row until an empty page', 
 
   const scroller = view.locator('.ptr-scroller');
   await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
-  await expect(rows).toHaveCount(35);
+  await expect(list).toHaveAttribute('data-count', '35');
   expect(own(requests(records)[1].query)).toEqual([
     ['promotionId', '7001'],
     ['pageNum', '2'],
@@ -57,7 +58,7 @@ test('a failed first page offers a retry; without a promotion the page is empty'
   await expect(retry).toBeVisible();
   backEnd.state.faults = [];
   await retry.click();
-  await expect(view.locator('.draw-record-row')).toHaveCount(20);
+  await expect(view.locator('.virtual-list')).toHaveAttribute('data-count', '20');
 
   await page.goto(page.url().replace(/\?.*/, '?route=kwimbox_draw_record_page'));
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();

@@ -34,7 +34,9 @@ test('the catalogue shows banners and ten cards, loads page 2 on pull-up and ope
   const view = page.locator('[data-route="kwimbox_home_list_page"]');
   await expect(view.getByRole('heading', { name: 'KWIMBOX' })).toBeVisible();
   const cards = view.locator('.kwimbox-home-list-card');
-  await expect(cards).toHaveCount(10);
+  // The banner row and ten cards, built near the screen.
+  const list = view.locator('.virtual-list');
+  await expect(list).toHaveAttribute('data-count', '11');
   await expect(view.getByTestId('banner-dots').locator('span')).toHaveCount(2);
   await expect(cards.first()).toContainText('KWIMBOX 球星卡盲盒 第1弹');
   await expect(cards.first()).toContainText('¥9.90');
@@ -56,12 +58,13 @@ test('the catalogue shows banners and ten cards, loads page 2 on pull-up and ope
   await page.screenshot({ path: 'test-results/kwimbox_home_list.png' });
 
   await view.locator('.ptr-scroller').evaluate((s) => (s.scrollTop = s.scrollHeight));
-  await expect(cards).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-count', '21');
   expect(requests(activities).map((r) => r.query[0][1])).toEqual(['1', '2']);
   // Load-more never asks for banners again.
   expect(requests(banners)).toHaveLength(1);
 
-  await cards.first().scrollIntoViewIfNeeded();
+  await view.locator('.ptr-scroller').evaluate((s) => (s.scrollTop = 0));
+  await expect(cards.first()).toContainText('KWIMBOX 球星卡盲盒 第1弹');
   await cards.first().click();
   await expect(page.locator('[data-route="kwimbox_commodity_detail_page"]')).toBeVisible();
 });
@@ -125,7 +128,9 @@ for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
     await expect(retry).toBeVisible();
     backEnd.state.faults = [];
     await retry.click();
-    await expect(view.locator('.kwimbox-home-list-card')).toHaveCount(10);
+    // The banner row and ten cards.
+    await expect(view.locator('.virtual-list')).toHaveAttribute('data-count', '11');
+    await expect(view.locator('.kwimbox-home-list-card').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
@@ -138,16 +143,17 @@ test('a failed page 2 keeps the list and loads on the next pull-up', async ({
 }) => {
   await openModule('kwimbox_home_list_page');
   const view = page.locator('[data-route="kwimbox_home_list_page"]');
-  const cards = view.locator('.kwimbox-home-list-card');
-  await expect(cards).toHaveCount(10);
+  // The banner row and ten cards.
+  const list = view.locator('.virtual-list');
+  await expect(list).toHaveAttribute('data-count', '11');
   backEnd.state.addFault({ endpoint: activities, status: 500, times: 1 });
   const scroller = view.locator('.ptr-scroller');
   await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
   // No message: the list is not "no more data", its footer offers the page again.
   await expect(view.getByText('加载失败')).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
-  await expect(cards).toHaveCount(10);
+  await expect(list).toHaveAttribute('data-count', '11');
   await view.getByText('加载失败').click();
-  await expect(cards).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-count', '21');
   expect(requests(activities).map((r) => r.query[0][1])).toEqual(['1', '2', '2']);
 });

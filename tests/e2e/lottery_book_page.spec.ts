@@ -19,7 +19,9 @@ test('the user sees the passes and recommended plans, pages on and buys a pass a
   await expect(cards.nth(2)).toContainText('购买后可查看该场比赛的全部专家方案');
   await expect(page.getByTestId('lottery-book-tile')).toHaveCount(2);
   await expect(page.getByText('今日方案推荐')).toBeVisible();
-  await expect(page.getByTestId('lottery-plan-card')).toHaveCount(8);
+  // The recommended plans, built near the screen.
+  await expect(page.locator('.virtual-list')).toHaveAttribute('data-count', '8');
+  await expect(page.getByTestId('lottery-plan-card').first()).toBeVisible();
   expect(requests(plans)[0].query.slice(0, 3)).toEqual([
     ['pageNum', '1'],
     ['pageSize', '10'],
@@ -71,9 +73,10 @@ test('a full plan page is followed by page 2 on a pull-up', async ({
     })),
   });
   await page.reload();
-  await expect(page.getByTestId('lottery-plan-card')).toHaveCount(10);
+  const plansHeld = page.locator('.virtual-list');
+  await expect(plansHeld).toHaveAttribute('data-count', '10');
   await page.locator('.ptr-scroller').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-  await expect(page.getByTestId('lottery-plan-card')).toHaveCount(13);
+  await expect(plansHeld).toHaveAttribute('data-count', '13');
   await expect.poll(() => requests(plans).at(-1)?.query[0]).toEqual(['pageNum', '2']);
 });
 

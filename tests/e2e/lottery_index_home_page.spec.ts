@@ -14,11 +14,13 @@ test('the user reads the odds of a football match, pages on, and switches play t
   const titles = page.locator('.lottery-index-home-page-titles');
   await expect(titles).toHaveText('公司主胜平局客胜返还率时间比分');
   await expect(page.getByRole('button', { name: '竞彩官方' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('.lottery-index-home-page-row')).toHaveCount(20);
+  // The table holds every change and builds those near the screen.
+  const held = page.locator('.lottery-index-home-page-table .virtual-list');
+  await expect(held).toHaveAttribute('data-count', '20');
   await page
     .locator('.lottery-index-home-page-table .ptr-scroller')
     .evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-  await expect(page.locator('.lottery-index-home-page-row')).toHaveCount(40);
+  await expect(held).toHaveAttribute('data-count', '40');
   expect(requests(endpoint)[1].query.slice(2, 4)).toEqual([
     ['tagType', 'spf'],
     ['pageNo', '2'],
@@ -99,8 +101,8 @@ test('a failed further page keeps the table, and the next pull-up asks for the s
 }) => {
   backEnd.state.addFault({ endpoint, query: { pageNo: '2' }, status: 500, times: 1 });
   await openModule(route, { type: '1', matchId: '9001', tagType: 'spf' });
-  const rows = page.locator('.lottery-index-home-page-row');
-  await expect(rows).toHaveCount(20);
+  const held = page.locator('.lottery-index-home-page-table .virtual-list');
+  await expect(held).toHaveAttribute('data-count', '20');
   const scroller = page.locator('.lottery-index-home-page-table .ptr-scroller');
   const toEnd = () => scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
   const failed = page.waitForResponse((r) => r.url().includes('pageNo=2') && r.status() === 500);
@@ -109,10 +111,10 @@ test('a failed further page keeps the table, and the next pull-up asks for the s
   await failed;
   await ended;
   await expect(page.getByText('正在加载...')).toHaveCount(0);
-  await expect(rows).toHaveCount(20);
+  await expect(held).toHaveAttribute('data-count', '20');
   await scroller.evaluate((e) => e.scrollTo({ top: 0 }));
   await toEnd();
-  await expect(rows).toHaveCount(40);
+  await expect(held).toHaveAttribute('data-count', '40');
   expect(requests(endpoint).map((r) => r.query[3])).toEqual([
     ['pageNo', '1'],
     ['pageNo', '2'],

@@ -1,17 +1,52 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import searchIcon from '../../images/commodity_search.png';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { PullRefreshController } from '../../utils/refresh_extension';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { CommodityDetailSearchCardDataList } from '../../generated/json/commodity_detail_search_card_entity.g';
 import { BaseListWidget } from '../base/base_list_widget';
 import { DividerLineView } from '../widgets/divider_line_view';
 import { cardListColumnTitle } from './card_list_column_title';
+import { textLines } from '../widgets/text_lines';
+import { VirtualList } from '../widgets/virtual_list';
 import { CommodityDetailCardListController } from './commodity_detail_card_list_controller';
 import { KivSearchTextField, TextEditingController } from './kiv_search_field';
 import './commodity_detail_search_card_page.css';
+
+const codeSize = 12;
+const codeLineHeight = 1.3 * codeSize;
+/** The space above and below a code, and the divider under it. */
+const rowFrame = 18 + 18 + 1;
+
+/** The width of a code: the rows are padded 16 at both sides. */
+function codeWidth(): number {
+  return ScreenUtil.getScreenWidth() - 32;
+}
+
+function codeLines(card: CommodityDetailSearchCardDataList, width: number): number {
+  return textLines(card.cardSecret ?? '', { size: codeSize }, width);
+}
+
+function CodeRow({ card }: { card: CommodityDetailSearchCardDataList }) {
+  const lines = codeLines(card, codeWidth());
+  return (
+    <div className="commodity-detail-search-card-page-row">
+      <div className="commodity-detail-search-card-page-code">
+        <div
+          className="commodity-detail-search-card-page-code-text"
+          style={{ height: lines * codeLineHeight, WebkitLineClamp: lines }}
+        >
+          {card.cardSecret ?? ''}
+        </div>
+      </div>
+      <DividerLineView />
+    </div>
+  );
+}
 
 /** Drops the keyboard: the focused field inside the page loses its focus. */
 function closeKeyboard(): void {
@@ -32,6 +67,14 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
   );
   const [refreshController] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(controller.searchKey ?? ''));
+
+  const cards = controller.data;
+  const width = codeWidth();
+  const extent = useCallback(
+    (index: number) => rowFrame + codeLines(cards[index], width) * codeLineHeight,
+    [cards, width],
+  );
+  const renderRow = useCallback((index: number) => <CodeRow card={cards[index]} />, [cards]);
 
   const onChanged = (text: string) => controller.setSearchKey(text);
   const long = randomType === 3 || randomType === 4 || randomType === 5;
@@ -102,15 +145,7 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
                 </div>
                 <DividerLineView />
               </div>
-              {controller.data.map((card, index) => (
-                <div
-                  key={`${card.starCardId ?? ''}-${index}`}
-                  className="commodity-detail-search-card-page-row"
-                >
-                  <div className="commodity-detail-search-card-page-code">{card.cardSecret ?? ''}</div>
-                  <DividerLineView />
-                </div>
-              ))}
+              <VirtualList count={cards.length} itemExtent={extent} renderItem={renderRow} />
             </div>
           }
         />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import finishIcon from '../../images/live_finish_icon.png';
 import noStartIcon from '../../images/live_no_start_icon.png';
 import liveIcon from '../../images/liveing_icon.png';
@@ -16,6 +16,7 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { VirtualList } from '../widgets/virtual_list';
 import { HomeLiveListController } from './controller/home_live_list_controller';
 import { FixedTabBar } from './widget/fixed_tab_bar';
 import { getUnitWidth } from './widget/home_list_item_widget';
@@ -48,6 +49,9 @@ function openRoom(room: BroadcastRoomVOData): void {
   if (room.appletRoutePath && room.appletUserName)
     AppUtils.authLaunchWxMiniProgram(room.appletUserName, room.appletRoutePath);
 }
+
+/** Between two rows of rooms, and above and below them. */
+const gridGap = 10;
 
 function RoomCell({ room }: { room: BroadcastRoomVOData }) {
   const w = getUnitWidth();
@@ -82,6 +86,8 @@ const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: 
   const controller = usePageController(() => new HomeLiveListController(value), value);
   const [refreshController] = useState(() => new PullRefreshController());
   const w = getUnitWidth();
+  const rooms = controller.data;
+  const renderCell = useCallback((index: number) => <RoomCell room={rooms[index]} />, [rooms]);
   return (
     <BaseListWidget
       controller={controller}
@@ -90,11 +96,16 @@ const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: 
       enablePullDown
       enablePullUp
       child={
-        <div className="live-list-page-grid" style={{ gridAutoRows: 0.771 * w + 56 }}>
-          {controller.data.map((room, i) => (
-            <RoomCell key={i} room={room} />
-          ))}
-        </div>
+        <VirtualList
+          count={rooms.length}
+          columns={2}
+          className="live-list-page-grid"
+          itemExtent={0.771 * w + 56}
+          mainAxisSpacing={gridGap}
+          paddingTop={gridGap}
+          paddingBottom={gridGap}
+          renderItem={renderCell}
+        />
       }
     />
   );

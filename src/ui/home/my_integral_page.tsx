@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import bg from '../../images/my_integral_bg.png';
 import icon from '../../images/my_integral_icon.png';
@@ -13,6 +13,7 @@ import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
+import { VirtualList } from '../widgets/virtual_list';
 import {
   amountText,
   MyIntegralController,
@@ -29,6 +30,11 @@ const tabs: [string, string][] = [
   ['支出', '1'],
 ];
 
+/** A record's row, the month heading above a month's first record, and the divider under a row. */
+const rowHeight = 60;
+const monthHeight = 46;
+const dividerHeight = 1;
+
 const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   title,
   opCode,
@@ -39,6 +45,35 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   const controller = usePageController(() => new MyIntegralItemController(opCode), title);
   const [refreshController] = useState(() => new PullRefreshController());
   const rows = controller.data;
+  const extent = useCallback(
+    (i: number) =>
+      (showsMonthHeader(rows, i) ? monthHeight : 0) + rowHeight + (i < rows.length - 1 ? dividerHeight : 0),
+    [rows],
+  );
+  const renderRow = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return (
+        <div className="my-integral-page-row-item" role="listitem">
+          {showsMonthHeader(rows, i) && (
+            <div className="my-integral-page-month" data-testid="integral-month">
+              <span className="my-integral-page-month-number">{row.month}</span>
+              <span className="my-integral-page-month-unit">月</span>
+            </div>
+          )}
+          <div className="my-integral-page-row">
+            <div className="my-integral-page-row-left">
+              <div className="my-integral-page-event">{row.eventName ?? ''}</div>
+              <div className="my-integral-page-time">{AppUtils.formatTime(row.addTime)}</div>
+            </div>
+            <b className="my-integral-page-amount">{amountText(row)}</b>
+          </div>
+          {i < rows.length - 1 && <div className="my-integral-page-divider" />}
+        </div>
+      );
+    },
+    [rows],
+  );
   return (
     <BaseListWidget
       controller={controller}
@@ -48,26 +83,9 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
       enablePullUp
       storageKey={title}
       child={
-        <ul className="my-integral-page-card">
-          {rows.map((row, i) => (
-            <li key={i} className="my-integral-page-row-item">
-              {showsMonthHeader(rows, i) && (
-                <div className="my-integral-page-month" data-testid="integral-month">
-                  <span className="my-integral-page-month-number">{row.month}</span>
-                  <span className="my-integral-page-month-unit">月</span>
-                </div>
-              )}
-              <div className="my-integral-page-row">
-                <div className="my-integral-page-row-left">
-                  <div className="my-integral-page-event">{row.eventName ?? ''}</div>
-                  <div className="my-integral-page-time">{AppUtils.formatTime(row.addTime)}</div>
-                </div>
-                <b className="my-integral-page-amount">{amountText(row)}</b>
-              </div>
-              {i < rows.length - 1 && <div className="my-integral-page-divider" />}
-            </li>
-          ))}
-        </ul>
+        <div className="my-integral-page-card" role="list">
+          <VirtualList count={rows.length} itemExtent={extent} renderItem={renderRow} />
+        </div>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { MessageVOData } from '../../generated/json/message_v_o_entity.g';
 import { navigator } from '../../platform/navigation';
@@ -8,10 +8,13 @@ import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { PullRefreshController } from '../../utils/refresh_extension';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { textLines } from '../widgets/text_lines';
+import { VirtualList } from '../widgets/virtual_list';
 import { TabMessageController } from './controller/tab_message_controller';
 import { moduleRouteOf } from './message_route';
 import { observer } from 'mobx-react-lite';
@@ -33,12 +36,32 @@ function openMessage(message: MessageVOData): void {
   AppUtils.authLaunchWxMiniProgram(message.appletUserName ?? '', routePath);
 }
 
+/** The time line, the card's padding, the gap under the title and the picture row. */
+const itemFrame = 34 + 10 + 12 + 64 + 10;
+const titleLineHeight = 16;
+const listPaddingBottom = 16;
+
+/** The title's width: the card is 16 in from both edges with 10 inside. */
+function titleWidth(): number {
+  return ScreenUtil.getScreenWidth() - 32 - 20;
+}
+
+function titleLines(message: MessageVOData, width: number): number {
+  return textLines(message.title ?? '', { size: 14, weight: 'bold' }, width);
+}
+
 function MessageItem({ message }: { message: MessageVOData }) {
+  const lines = titleLines(message, titleWidth());
   return (
-    <li className="tab-message-page-item">
+    <div className="tab-message-page-item" role="listitem">
       <div className="tab-message-page-time">{AppUtils.formatTimeStr(message.sendTime)}</div>
       <button type="button" className="tab-message-page-card" onClick={() => openMessage(message)}>
-        <b className="tab-message-page-title">{message.title ?? ''}</b>
+        <b
+          className="tab-message-page-title"
+          style={{ height: lines * titleLineHeight, WebkitLineClamp: lines }}
+        >
+          {message.title ?? ''}
+        </b>
         <div className="tab-message-page-row">
           <CachedImageView width={64} height={64} radius={5} url={message.imageFileUrl ?? ''} />
           <div className="tab-message-page-content">
@@ -46,7 +69,7 @@ function MessageItem({ message }: { message: MessageVOData }) {
           </div>
         </div>
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -54,6 +77,13 @@ function MessageItem({ message }: { message: MessageVOData }) {
 export const TabMessagePage = observer(function TabMessagePage(_props: RouteProps<'message_page'>) {
   const controller = usePageController(() => new TabMessageController());
   const [refreshController] = useState(() => new PullRefreshController());
+  const messages = controller.data;
+  const width = titleWidth();
+  const extent = useCallback(
+    (index: number) => itemFrame + titleLines(messages[index], width) * titleLineHeight,
+    [messages, width],
+  );
+  const renderItem = useCallback((index: number) => <MessageItem message={messages[index]} />, [messages]);
   return (
     <div className="tab-message-page">
       <KivAppBar title="消息" />
@@ -64,11 +94,14 @@ export const TabMessagePage = observer(function TabMessagePage(_props: RouteProp
         enablePullDown
         enablePullUp
         child={
-          <ul className="tab-message-page-list">
-            {controller.data.map((message, i) => (
-              <MessageItem key={i} message={message} />
-            ))}
-          </ul>
+          <div role="list">
+            <VirtualList
+              count={messages.length}
+              itemExtent={extent}
+              paddingBottom={listPaddingBottom}
+              renderItem={renderItem}
+            />
+          </div>
         }
       />
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { KwimboxDrawPrizeDataList } from '../../generated/json/kwimbox_draw_prize_entity.g';
 import defaultHead from '../../images/mine_default_head_portrait.png';
 import { usePageController } from '../../platform/page_context';
@@ -8,9 +8,14 @@ import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { VirtualList } from '../widgets/virtual_list';
 import { KwimBoxDrawRecordController } from './controller/kwimbox_draw_record_controller';
 import { cutName } from './kwimbox_format';
 import './draw_record_page.css';
+
+/** A row with the line under it. */
+const rowHeight = 62 + 1;
+const listTop = 6;
 
 function DrawRecordRow({ row }: { row: KwimboxDrawPrizeDataList }) {
   return (
@@ -38,6 +43,8 @@ export const DrawRecordPage = observer(function DrawRecordPage({
 }: RouteProps<'kwimbox_draw_record_page'>) {
   const controller = usePageController(() => new KwimBoxDrawRecordController(promotionId));
   const [refreshController] = useState(() => new PullRefreshController());
+  const rows = controller.data;
+  const renderRow = useCallback((index: number) => <DrawRecordRow row={rows[index]} />, [rows]);
   return (
     <div className="draw-record-page">
       <KivAppBar title="抽奖记录" />
@@ -49,9 +56,12 @@ export const DrawRecordPage = observer(function DrawRecordPage({
         enablePullUp
         child={
           <div className="draw-record-list">
-            {controller.data.map((row, i) => (
-              <DrawRecordRow key={`${row.drawPrizeId ?? ''}-${i}`} row={row} />
-            ))}
+            <VirtualList
+              count={rows.length}
+              itemExtent={rowHeight}
+              paddingTop={listTop}
+              renderItem={renderRow}
+            />
           </div>
         }
       />

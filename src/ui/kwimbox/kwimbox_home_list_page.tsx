@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppTextStyle } from '../../constant/app_text_style';
@@ -22,6 +22,8 @@ import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { PriceWidget } from '../widgets/price_widget';
 import { whenIdle } from '../widgets/when_idle';
+import { textLines } from '../widgets/text_lines';
+import { VirtualList } from '../widgets/virtual_list';
 import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_home_list_controller';
 import { openServerLink } from '../../router/server_links';
 import { openKwimBoxRules } from './kwimbox_links';
@@ -35,6 +37,27 @@ const cardPadding = 10;
 const prizeSize = 70;
 const prizeGap = 10;
 const pictureHeight = 230;
+const bannerHeight = 90;
+/** Between the items, and above the first. */
+const itemGap = 12;
+/** A card without its title: padding, picture row, the gaps around the title and the price row. */
+const cardFrame = cardPadding + pictureHeight + 8 + 8 + 24 + cardPadding;
+const titleSize = 16;
+const titleLineHeight = 1.3;
+
+/** The width inside a card. */
+function cardInnerWidth(): number {
+  return ScreenUtil.getScreenWidth() - listPadding * 2 - cardPadding * 2;
+}
+
+function titleLines(item: Activity, width: number): number {
+  return textLines(item.promotionName ?? '', { size: titleSize }, width, 2);
+}
+
+function itemHeight(item: Activity, width: number): number {
+  if (isBannerItem(item)) return bannerHeight;
+  return cardFrame + titleLines(item, width) * titleSize * titleLineHeight;
+}
 
 function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDescList[] }) {
   const [index, setIndex] = useState(0);
@@ -49,7 +72,7 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
     >
       <CachedImageView
         width={width}
-        height={90}
+        height={bannerHeight}
         radius={8}
         fit="fill"
         url={banner.titleImg ?? ''}
@@ -78,7 +101,7 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
 function PictureRow({ item }: { item: Activity }) {
   const prizes = item.businessType === blindBox ? (item.skuImageFileUrlList ?? []) : [];
   const columns = Math.ceil(prizes.length / 3);
-  const inner = ScreenUtil.getScreenWidth() - listPadding * 2 - cardPadding * 2;
+  const inner = cardInnerWidth();
   const blockWidth = columns * prizeSize + Math.max(0, columns - 1) * prizeGap;
   const mainWidth = Math.max(0, inner - blockWidth - (columns > 0 ? prizeGap : 0));
   return (
@@ -150,6 +173,7 @@ function prefetchDetails(): void {
 }
 
 function ActivityCard({ item }: { item: Activity }) {
+  const lines = titleLines(item, cardInnerWidth());
   const open = () => {
     const route =
       item.businessType === blindBox ? Routers.kwimbox_commodity_detail_page : Routers.commodity_detail;
@@ -158,12 +182,12 @@ function ActivityCard({ item }: { item: Activity }) {
   return (
     <button type="button" className="kwimbox-home-list-card" onClick={open}>
       <PictureRow item={item} />
-      <span className="kwimbox-home-list-title">
+      <span className="kwimbox-home-list-title" style={{ height: lines * titleSize * titleLineHeight }}>
         <ExText
           data={item.promotionName ?? ''}
           style={AppTextStyle.color_ffffff_size_16}
-          maxLines={2}
-          height={1.3}
+          maxLines={lines}
+          height={titleLineHeight}
         />
       </span>
       <PriceRow item={item} />
@@ -179,6 +203,16 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
   const [refreshController] = useState(() => new PullRefreshController());
   const hasCards = controller.data.length > 0;
   useEffect(() => (hasCards ? whenIdle(prefetchDetails) : undefined), [hasCards]);
+  const items = controller.data;
+  const width = cardInnerWidth();
+  const extent = useCallback((index: number) => itemHeight(items[index], width), [items, width]);
+  const renderItem = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return isBannerItem(item) ? <BannerRow banners={item.banners ?? []} /> : <ActivityCard item={item} />;
+    },
+    [items],
+  );
   return (
     <div className="kwimbox-home-list-page" onPointerDownCapture={prefetchDetails}>
       <KivAppBar
@@ -201,13 +235,13 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
         enablePullUp
         child={
           <div className="kwimbox-home-list-column">
-            {controller.data.map((item, i) =>
-              isBannerItem(item) ? (
-                <BannerRow key="banners" banners={item.banners ?? []} />
-              ) : (
-                <ActivityCard key={`${item.promotionId ?? ''}-${i}`} item={item} />
-              ),
-            )}
+            <VirtualList
+              count={items.length}
+              itemExtent={extent}
+              mainAxisSpacing={itemGap}
+              paddingTop={itemGap}
+              renderItem={renderItem}
+            />
           </div>
         }
       />

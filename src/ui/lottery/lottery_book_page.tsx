@@ -26,7 +26,7 @@ import { LoadingDialog } from '../widgets/loading_dialog';
 import { LotteryBookBusiness, type LotteryOffersBusiness } from './controller/lottery_book_business';
 import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
 import { LotteryPlanButton } from './widget/lottery_plan_button';
-import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
+import { LotteryPlanList } from './widget/lottery_plan_list_item_widget';
 import { openOrderPage } from './widget/lottery_web_page';
 import './lottery_book_page.css';
 import type { Int } from '../../generated/json/base/json_type';
@@ -84,16 +84,7 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
             onLoadMore={() => new Promise<boolean>((resolve) => void business.moreData(() => resolve(true)))}
           >
             {header()}
-            {business.planList.map((plan, i) => (
-              <LotteryPlanListItemWidget
-                key={i}
-                index={i}
-                itemCount={business.planList.length}
-                sectionTitle="今日方案推荐"
-                showMore={false}
-                data={plan}
-              />
-            ))}
+            <LotteryPlanList plans={business.planList} sectionTitle="今日方案推荐" />
           </PullToRefresh>
         )}
       </div>

@@ -17,7 +17,7 @@ import { ExText } from '../widgets/ex_text';
 import { LotteryDiscountZoneController } from './controller/lottery_discount_zone_controller';
 import { LotteryBannerWidget } from './widget/lottery_banner_widget';
 import { LotteryPlanButton } from './widget/lottery_plan_button';
-import { LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
+import { LotteryPlanList, LotteryPlanListItemWidget } from './widget/lottery_plan_list_item_widget';
 import './lottery_discount_zone_page.css';
 
 /** "折扣专区": the activity coupon, today's discounted plans and the recommended plans. */
@@ -56,16 +56,7 @@ export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage
             <div>
               <Header controller={controller} />
               <TodayDiscount controller={controller} />
-              {controller.data.map((plan, i) => (
-                <LotteryPlanListItemWidget
-                  key={i}
-                  index={i}
-                  itemCount={controller.data.length}
-                  sectionTitle="今日方案推荐"
-                  showMore={false}
-                  data={plan}
-                />
-              ))}
+              <LotteryPlanList plans={controller.data} sectionTitle="今日方案推荐" />
             </div>
           }
         />

@@ -1,15 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import selectedIcon from '../../images/pay_icon_selected.png';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { PullRefreshController } from '../../utils/refresh_extension';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { VirtualList } from '../widgets/virtual_list';
 import { LotteryMatchClassifyController } from './controller/lottery_match_classify_controller';
 import { eventBus, LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
 import './lottery_match_classify_page.css';
+
+/** Four chips a row, each as wide as 1.795 times its height. */
+const columns = 4;
+const chipAspectRatio = 1.795;
+const gridGap = 10;
+const gridPadding = 16;
 
 /** Competition filter of one lottery type: chips, a running match total and confirmation. */
 export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPage({
@@ -17,7 +25,8 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
   competionIds,
 }: RouteProps<'lottery_match_classify_page'>) {
   const controller = usePageController(
-    () => new LotteryMatchClassifyController(lotteryType ?? null, competionIds ? competionIds.split(',') : []),
+    () =>
+      new LotteryMatchClassifyController(lotteryType ?? null, competionIds ? competionIds.split(',') : []),
   );
   const [refreshController] = useState(() => new PullRefreshController());
 
@@ -26,12 +35,14 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
     navigator.pop();
   };
 
-  const grid = (
-    <div className="lottery-match-classify-page-grid">
-      {controller.data.map((item, index) => (
+  // A choice replaces the list, so the chips built are drawn again.
+  const items = controller.data;
+  const renderChip = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return (
         <button
           type="button"
-          key={item.competitionId ?? index}
           aria-pressed={item.isSelect}
           className={`lottery-match-classify-page-chip${item.isSelect ? ' selected' : ''}`}
           onClick={() => controller.toggle(item)}
@@ -39,8 +50,22 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
           <span className="lottery-match-classify-page-chip-text">{item.competitionSimpleNameCn ?? ''}</span>
           {item.isSelect && <img className="lottery-match-classify-page-mark" src={selectedIcon} alt="" />}
         </button>
-      ))}
-    </div>
+      );
+    },
+    [items, controller],
+  );
+  const chipWidth = (ScreenUtil.getScreenWidth() - gridPadding * 2 - gridGap * (columns - 1)) / columns;
+  const grid = (
+    <VirtualList
+      count={items.length}
+      columns={columns}
+      className="lottery-match-classify-page-grid"
+      itemExtent={chipWidth / chipAspectRatio}
+      mainAxisSpacing={gridGap}
+      paddingTop={gridPadding}
+      paddingBottom={gridPadding}
+      renderItem={renderChip}
+    />
   );
 
   return (

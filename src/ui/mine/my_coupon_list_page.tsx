@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import couponEmpty from '../../images/coupon_empty.png';
 import { usePageController } from '../../platform/page_context';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { convertCouponBus } from './event/convert_coupon_event';
 import { MyCouponListController } from './view_model/my_coupon_list_controller';
-import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
+import { VirtualList } from '../widgets/virtual_list';
+import { CouponWidget, couponHeight, openCouponUse } from './widgets/coupon_widget';
 import './my_coupon_list_page.css';
+
+/** Above the first card, between cards and below the last. */
+const cardGap = 10;
 
 export interface MyCouponListPageProps {
   /** The status code of the tab. */
@@ -26,6 +30,20 @@ export const MyCouponListPage = observer(function MyCouponListPage({ type }: MyC
     });
   }, [controller, refreshController, type]);
 
+  const coupons = controller.data;
+  const renderCoupon = useCallback(
+    (index: number) => (
+      <button
+        type="button"
+        className="my-coupon-list-page-item"
+        onClick={() => openCouponUse(coupons[index], true)}
+      >
+        <CouponWidget data={coupons[index]} />
+      </button>
+    ),
+    [coupons],
+  );
+
   return (
     <div className="my-coupon-list-page">
       <BaseListWidget
@@ -39,16 +57,14 @@ export const MyCouponListPage = observer(function MyCouponListPage({ type }: MyC
         emptyText="暂无优惠券"
         child={
           <div className="my-coupon-list-page-column">
-            {controller.data.map((coupon, index) => (
-              <button
-                type="button"
-                key={`${coupon.couponUserId ?? coupon.couponId ?? ''}-${index}`}
-                className="my-coupon-list-page-item"
-                onClick={() => openCouponUse(coupon, true)}
-              >
-                <CouponWidget data={coupon} />
-              </button>
-            ))}
+            <VirtualList
+              count={coupons.length}
+              itemExtent={couponHeight()}
+              mainAxisSpacing={cardGap}
+              paddingTop={cardGap}
+              paddingBottom={cardGap}
+              renderItem={renderCoupon}
+            />
           </div>
         }
       />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
 import defaultHead from '../../images/mine_default_head_portrait.png';
@@ -14,8 +14,13 @@ import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
 import { ShopCardGallery } from '../shop/shop_card_gallery';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { VirtualList } from '../widgets/virtual_list';
 import { ShopGoodCardController, type GoodCard } from './view_model/shop_good_card_controller';
 import './shop_good_card_page.css';
+
+/** Above the first row of cells, and between two rows. */
+const gridTop = 12;
+const gridGap = 11;
 
 /** The picture width of a cell: two columns 11 apart with 16 at each side. */
 export function _getImageWidth(screenWidth: number): number {
@@ -64,21 +69,29 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
   const width = _getImageWidth(ScreenUtil.getScreenWidth());
   const routes = useRouteNavigator();
   // The card book goes on from the gallery to the promotion the card came from.
-  const openGallery = (card: GoodCard) => {
-    const toPromotion =
-      card instanceof MyCardListEntityDataList
-        ? () =>
-            void navigator.push(Routers.commodity_detail, {
-              promotionId: card.promotionId,
-              storeId: card.storeId,
-            })
-        : undefined;
-    void routes.push(
-      new FadeRoute(
-        <ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} callBack={toPromotion} />,
-      ),
-    );
-  };
+  const openGallery = useCallback(
+    (card: GoodCard) => {
+      const toPromotion =
+        card instanceof MyCardListEntityDataList
+          ? () =>
+              void navigator.push(Routers.commodity_detail, {
+                promotionId: card.promotionId,
+                storeId: card.storeId,
+              })
+          : undefined;
+      void routes.push(
+        new FadeRoute(
+          <ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} callBack={toPromotion} />,
+        ),
+      );
+    },
+    [routes],
+  );
+  const cards = controller.data;
+  const renderCell = useCallback(
+    (index: number) => <CardCell card={cards[index]} width={width} onTap={() => openGallery(cards[index])} />,
+    [cards, width, openGallery],
+  );
 
   return (
     <div className="shop-good-card-page">
@@ -90,11 +103,15 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
         enablePullDown
         enablePullUp
         child={
-          <div className="shop-good-card-page-grid">
-            {controller.data.map((card, index) => (
-              <CardCell key={index} card={card} width={width} onTap={() => openGallery(card)} />
-            ))}
-          </div>
+          <VirtualList
+            count={cards.length}
+            columns={2}
+            className="shop-good-card-page-grid"
+            itemExtent={width / getChildAspectRatio(width)}
+            mainAxisSpacing={gridGap}
+            paddingTop={gridTop}
+            renderItem={renderCell}
+          />
         }
       />
     </div>

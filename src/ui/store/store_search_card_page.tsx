@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import backIcon from '../../images/ic_back_black.png';
 import normalIcon from '../../images/store_search_card_normal.png';
@@ -15,9 +15,14 @@ import { KivSearchTextField, TextEditingController } from '../commodity_detail/k
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { VirtualList } from '../widgets/virtual_list';
 import { StoreSearchCardController } from './controller/store_search_card_controller';
 import { StoreCardThumb } from './store_card_thumb';
 import './store_search_card_page.css';
+
+const rowHeight = 92;
+/** Above each row. */
+const rowGap = 10;
 
 const blurKeyboard = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -52,8 +57,25 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
     requestData();
   };
 
-  const openUpload = (card: StoreUploadReportHomeCardDataList) =>
-    void navigator.push(Routers.store_upload_image_page, { token: controller.token, reportCardData: card });
+  const rows = controller.rows;
+  const renderRow = useCallback(
+    (index: number) => {
+      const card = rows[index];
+      const openUpload = () =>
+        void navigator.push(Routers.store_upload_image_page, {
+          token: controller.token,
+          reportCardData: card,
+        });
+      return (
+        <SearchRow
+          card={card}
+          onToggle={() => void controller.updateSelectedStatus(card)}
+          onUpload={openUpload}
+        />
+      );
+    },
+    [rows, controller],
+  );
 
   let body;
   if (controller.pageState === PageState.loading) body = <LoadingDialog scale={1} />;
@@ -69,14 +91,14 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
         onLoadMore={() => refresh.loading(() => void controller.moreData(footer))}
       >
         <div className="store-search-card-page-rows">
-          {controller.rows.map((card, index) => (
-            <SearchRow
-              key={`${card.cardSecret ?? ''}-${index}`}
-              card={card}
-              onToggle={() => void controller.updateSelectedStatus(card)}
-              onUpload={() => openUpload(card)}
-            />
-          ))}
+          <VirtualList
+            count={rows.length}
+            itemExtent={rowHeight}
+            mainAxisSpacing={rowGap}
+            paddingTop={rowGap}
+            paddingBottom={16}
+            renderItem={renderRow}
+          />
         </div>
       </PullToRefresh>
     );

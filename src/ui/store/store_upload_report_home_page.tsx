@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import searchIcon from '../../images/store_upload_report_home_search.png';
 import { navigator } from '../../platform/navigation';
@@ -12,10 +12,14 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { VirtualList } from '../widgets/virtual_list';
 import { StoreUploadReportHomeBusiness } from './controller/store_upload_report_home_business';
 import { StoreCardThumb } from './store_card_thumb';
 import { StoreCloseButton } from './store_close_button';
 import './store_upload_report_home_page.css';
+
+const rowHeight = 92;
+const rowGap = 10;
 
 export interface StoreUploadReportHomePageProps {
   promotionId: string | null | undefined;
@@ -41,10 +45,10 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       ),
   );
   const [refresh] = useState(() => new PullRefreshController());
-  const footer = () => {
+  const footer = useCallback(() => {
     if (business.hasMore) refresh.loadComplete();
     else refresh.loadNoData();
-  };
+  }, [business, refresh]);
 
   useEffect(() => {
     void business.getData(footer);
@@ -61,12 +65,27 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       })
       .finally(() => void business.getData(footer));
 
-  const openUpload = (row: StoreUploadReportHomeCardDataList) =>
-    void navigator
-      .push(Routers.store_upload_image_page, { token: business.token, reportCardData: row })
-      .then((back) => {
-        if (back instanceof Object) business.updateItemInfo(row, back as StoreUploadReportHomeCardDataList);
-      });
+  const rows = business.rows;
+  const renderRow = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      const openUpload = () =>
+        void navigator
+          .push(Routers.store_upload_image_page, { token: business.token, reportCardData: row })
+          .then((back) => {
+            if (back instanceof Object)
+              business.updateItemInfo(row, back as StoreUploadReportHomeCardDataList);
+          });
+      return (
+        <ReportRow
+          row={row}
+          onUpload={openUpload}
+          onDelete={() => void business.deletePromotion(row, footer)}
+        />
+      );
+    },
+    [rows, business, footer],
+  );
 
   const sectionHeader = <div className="store-upload-report-home-page-section">已选卡密</div>;
   let content;
@@ -89,14 +108,13 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       >
         {sectionHeader}
         <div className="store-upload-report-home-page-rows">
-          {business.rows.map((row, index) => (
-            <ReportRow
-              key={`${row.cardSecret ?? ''}-${index}`}
-              row={row}
-              onUpload={() => openUpload(row)}
-              onDelete={() => void business.deletePromotion(row, footer)}
-            />
-          ))}
+          <VirtualList
+            count={rows.length}
+            itemExtent={rowHeight}
+            mainAxisSpacing={rowGap}
+            paddingBottom={12}
+            renderItem={renderRow}
+          />
         </div>
       </PullToRefresh>
     );

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../network/ExactJson';
-import { jsonConvert } from './json_convert_content';
+import { conversionMessagesPerRun, jsonConvert } from './json_convert_content';
 import { defineEntity, field, list } from './json_entity';
 import { t } from './json_type';
 
@@ -284,5 +284,20 @@ describe('readers and writers', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('conversion messages', () => {
+  it('a reply of many rows with the same odd field prints the first messages and counts the rest', async () => {
+    const rows = Array.from({ length: conversionMessagesPerRun + 500 }, () => ({ money: 'abc' }));
+    const decoded = rows.map((row) => Probe.fromJson(row));
+    expect(decoded.every((e) => e.money === null)).toBe(true);
+    expect(printed).toHaveLength(conversionMessagesPerRun);
+    expect(printed.every((line) => line.startsWith('asT<decimal> '))).toBe(true);
+    await Promise.resolve();
+    expect(printed.at(-1)).toBe('… 500 more conversion messages');
+    // The next run prints again.
+    Probe.fromJson({ money: 'abc' });
+    expect(printed).toHaveLength(conversionMessagesPerRun + 2);
   });
 });

@@ -38,9 +38,30 @@ export function registerEntity(entity: EntityClassLike<unknown>): void {
   registry.set(entity.entityName, entity);
 }
 
-/** Printed in every mode, like the runtime's own diagnostics; masked all the same. */
-export function printConversionMessage(text: string): void {
-  console.log(Secrets.mask(text));
+/** Messages printed in one run of synchronous work (one reply's decoding, say); the rest are counted. */
+export const conversionMessagesPerRun = 20;
+let printedInRun = 0;
+let withheldInRun = 0;
+
+function endRun(): void {
+  if (withheldInRun > 0) console.log(`… ${withheldInRun} more conversion messages`);
+  printedInRun = 0;
+  withheldInRun = 0;
+}
+
+/**
+ * Printed in every mode, like the runtime's own diagnostics; masked all the same. A reply of
+ * thousands of rows that share an odd field prints the first messages and a count of the others,
+ * rather than holding the page for seconds; a message given as a function is made only if printed.
+ */
+export function printConversionMessage(text: string | (() => string)): void {
+  if (printedInRun === 0 && withheldInRun === 0) queueMicrotask(endRun);
+  if (printedInRun >= conversionMessagesPerRun) {
+    withheldInRun += 1;
+    return;
+  }
+  printedInRun += 1;
+  console.log(Secrets.mask(typeof text === 'string' ? text : text()));
 }
 
 function describe(value: unknown): string {
@@ -140,8 +161,10 @@ function isA<T>(type: TypeDesc<T>, value: unknown): value is T {
 }
 
 function report(name: string, error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  printConversionMessage(`asT<${name}> ${String(error)} ${stack}`);
+  printConversionMessage(() => {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    return `asT<${name}> ${String(error)} ${stack}`;
+  });
 }
 
 export class JsonConvert {

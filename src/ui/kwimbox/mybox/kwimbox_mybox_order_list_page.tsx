@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { KwimboxMyboxOrderInfoDataList } from '../../../generated/json/kwimbox_mybox_order_info_entity.g';
 import { KwimboxMyboxOrderPriceListDataList } from '../../../generated/json/kwimbox_mybox_order_price_list_entity.g';
@@ -14,6 +14,7 @@ import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
+import { VirtualList } from '../../widgets/virtual_list';
 import { orderAmountText } from '../../mine/view_model/order_view_model';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { handlerOrder } from './kwimbox_mybox_handle_flow';
@@ -356,6 +357,28 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
   }
 });
 
+const cardGap = 10;
+/** The to-pay, to-open and prize cards. */
+const fixedCardHeight = 162;
+/** A prize or order line with its recycle price. */
+const lineHeight = 140;
+const recycleFooterHeight = 44;
+
+/** The height of the card that `Row` draws for a row; 0 where it draws none. */
+function cardHeight(row: MyBoxRow, listType: MyBoxOrderListType): number {
+  if (row instanceof KwimboxMyboxOrderPriceListDataList) return fixedCardHeight;
+  if (!isOrder(row)) return 0;
+  switch (listType) {
+    case MyBoxOrderListType.toPay:
+    case MyBoxOrderListType.toOpen:
+      return fixedCardHeight;
+    case MyBoxOrderListType.toDeal:
+      return (row.drawPrizeInfoList ?? []).length * lineHeight;
+    default:
+      return (row.orderItemList ?? []).length * lineHeight + recycleFooterHeight;
+  }
+}
+
 function Row({ c, row, last }: { c: Controller; row: MyBoxRow; last: boolean }) {
   if (row instanceof KwimboxMyboxOrderPriceListDataList) return <PrizeRow c={c} prize={row} last={last} />;
   if (!isOrder(row)) return null;
@@ -387,6 +410,18 @@ export const KwimBoxMyBoxOrderListPage = observer(function KwimBoxMyBoxOrderList
   }, [c, refreshController, type]);
 
   const rows = c.data;
+  // Each card brings the gap under it; a row that draws no card takes no room.
+  const extent = useCallback(
+    (index: number) => {
+      const height = cardHeight(rows[index], c.listType);
+      return height > 0 ? height + cardGap : 0;
+    },
+    [rows, c],
+  );
+  const renderRow = useCallback(
+    (index: number) => <Row c={c} row={rows[index]} last={index === rows.length - 1} />,
+    [rows, c],
+  );
   const showBar = type === MyBoxOrderListType.toDeal && !c.isLoading && rows.length > 0;
   return (
     <div className="kwimbox-mybox-list-page">
@@ -400,9 +435,12 @@ export const KwimBoxMyBoxOrderListPage = observer(function KwimBoxMyBoxOrderList
           storageKey={`mybox-${type}`}
           child={
             <div className="kwimbox-mybox-list-column">
-              {rows.map((row, i) => (
-                <Row key={i} c={c} row={row} last={i === rows.length - 1} />
-              ))}
+              <VirtualList
+                count={rows.length}
+                itemExtent={extent}
+                paddingTop={cardGap}
+                renderItem={renderRow}
+              />
             </div>
           }
         />

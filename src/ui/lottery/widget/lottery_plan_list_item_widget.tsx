@@ -9,9 +9,13 @@ import type {
   LotteryPlanListData,
   LotteryPlanListDataPlanMatchList,
 } from '../../../generated/json/lottery_plan_list_entity.g';
+import { useCallback } from 'react';
 import { AppUtils } from '../../../utils/AppUtils';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Strings } from '../../../utils/strings';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { textLines } from '../../widgets/text_lines';
+import { VirtualList } from '../../widgets/virtual_list';
 import { LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
 import { openExpertHomePage, openPlanDetailPage } from './lottery_web_page';
 import './lottery_plan_list_item_widget.css';
@@ -50,6 +54,97 @@ export function lotteryTypeChip(lotteryType: Int | null, itemId: Int | null): st
   return null;
 }
 
+/*
+ * Heights, with the line heights the widget's styles fix, so that a windowed list can size a plan
+ * before it builds it.
+ */
+const sectionHeight = 16 + 19 + 8;
+const cardTop = 19;
+const userHeight = 44;
+const titleTop = 8;
+const titleLineHeight = 24;
+const titleSize = 16;
+const chipWidth = 26;
+const matchesFrame = 10 + 8 + 8;
+const matchLineHeight = 14;
+const matchGap = 10;
+const bottomHeight = 14 + 14 + 19;
+const lineHeight = 0.5;
+const moreHeight = 36;
+const barHeight = 8;
+
+/** The width of a plan's title: the card is 16 in from the edges with 12 inside. */
+export function planTitleWidth(): number {
+  return ScreenUtil.getScreenWidth() - 32 - 24;
+}
+
+/** The chips before the title: the featured mark, the lottery kind, "情报". */
+function titleChips(data: LotteryPlanListData): number {
+  return (
+    (data.pushFlag === 1 ? 1 : 0) +
+    (lotteryTypeChip(data.lotteryType, data.itemId) !== null ? 1 : 0) +
+    (data.lotteryType === 3 ? 1 : 0)
+  );
+}
+
+function titleLines(data: LotteryPlanListData, width: number): number {
+  const title = data.title ?? '';
+  const chips = titleChips(data);
+  if (title === '') return chips > 0 ? 1 : 0;
+  const margin = title.startsWith('【') ? 0 : 6;
+  return textLines(title, { size: titleSize, indent: chips * (chipWidth + margin) }, width, 2);
+}
+
+/** The height of `LotteryPlanListItemWidget` with these props, `width` as `planTitleWidth` gives. */
+export function planItemHeight(
+  { index, itemCount, showMore, data }: Omit<LotteryPlanListItemWidgetProps, 'sectionTitle' | 'onShowMore'>,
+  width: number,
+): number {
+  const isLast = index === itemCount - 1;
+  const matches = Math.min(2, data.planMatchList?.length ?? 0);
+  return (
+    (index === 0 ? sectionHeight : 0) +
+    cardTop +
+    userHeight +
+    titleTop +
+    titleLines(data, width) * titleLineHeight +
+    (matches > 0 ? matchesFrame + matches * matchLineHeight + (matches - 1) * matchGap : 0) +
+    bottomHeight +
+    (index + 1 !== itemCount ? lineHeight : 0) +
+    (isLast && showMore ? moreHeight : 0) +
+    (isLast ? barHeight : 0)
+  );
+}
+
+/** Plans in a windowed list, as the paged plan lists show them. */
+export function LotteryPlanList({
+  plans,
+  sectionTitle,
+}: {
+  plans: readonly LotteryPlanListData[];
+  sectionTitle: string;
+}) {
+  const width = planTitleWidth();
+  const extent = useCallback(
+    (index: number) =>
+      planItemHeight({ index, itemCount: plans.length, showMore: false, data: plans[index] }, width),
+    [plans, width],
+  );
+  const renderItem = useCallback(
+    (index: number) => (
+      <LotteryPlanListItemWidget
+        index={index}
+        itemCount={plans.length}
+        sectionTitle={sectionTitle}
+        showMore={false}
+        data={plans[index]}
+      />
+    ),
+    [plans, sectionTitle],
+  );
+  return <VirtualList count={plans.length} itemExtent={extent} renderItem={renderItem} />;
+}
+
 /** One paid expert plan; a tap opens its detail page, the avatar the expert's home page. */
 export function LotteryPlanListItemWidget({
   index,
@@ -72,7 +167,7 @@ export function LotteryPlanListItemWidget({
       >
         <DiscountBadge discountValue={data.discountValue} />
         <UserInfo data={data} />
-        <ContentInfo data={data} />
+        <ContentInfo data={data} lines={titleLines(data, planTitleWidth())} />
         <MatchInfo matches={data.planMatchList} />
         <BottomInfo data={data} />
         {index + 1 !== itemCount && <div className="lottery-plan-list-item-widget-line" />}
@@ -144,12 +239,15 @@ function UserInfo({ data }: { data: LotteryPlanListData }) {
   );
 }
 
-function ContentInfo({ data }: { data: LotteryPlanListData }) {
+function ContentInfo({ data, lines }: { data: LotteryPlanListData; lines: number }) {
   const title = data.title ?? '';
   const margin = title.startsWith('【') ? 0 : 6;
   const chip = lotteryTypeChip(data.lotteryType, data.itemId);
   return (
-    <div className="lottery-plan-list-item-widget-title">
+    <div
+      className="lottery-plan-list-item-widget-title"
+      style={{ height: lines * titleLineHeight, WebkitLineClamp: lines }}
+    >
       {data.pushFlag === 1 && (
         <img
           className="lottery-plan-list-item-widget-featured"

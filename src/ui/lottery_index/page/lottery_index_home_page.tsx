@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LotteryIndexHomeHandicapList } from '../../../generated/json/lottery_index_home_entity.g';
 import backIcon from '../../../images/ic_back_black.png';
 import itemTag from '../../../images/lottery_index_item_tag.png';
@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
+import { VirtualList } from '../../widgets/virtual_list';
 import { LotteryIndexHomeBusiness } from '../business/lottery_index_home_business';
 import {
   basketballTabs,
@@ -26,6 +27,8 @@ import {
 import './lottery_index_home_page.css';
 
 const cellStyle = (color: string) => ({ fontSize: 12, color });
+const rowHeight = 40;
+const noRecords: LotteryIndexHomeHandicapList[] = [];
 
 /** Odds history of one match: play-type tabs, the bookmaker column and the coloured table. */
 export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
@@ -108,8 +111,12 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
   const code = getTagTypeWithIndex(sport, selectedIndex);
   const columns = columnsOf(code);
   const labels = sport === '2' ? basketballTabs : footballTabs;
-  const records = business.data.handicapList ?? [];
+  const records = business.data.handicapList ?? noRecords;
   const companies = business.data.companyList ?? [];
+  const renderRow = useCallback(
+    (i: number) => <TableRow record={records[i]} next={records[i + 1] ?? null} columns={columns} />,
+    [records, columns],
+  );
   const chosenId = selectedCompanyIds[code] ?? '';
 
   let content = null;
@@ -151,9 +158,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
             {records.length === 0 ? (
               <EmptyDataView />
             ) : (
-              records.map((r, i) => (
-                <TableRow key={i} record={r} next={records[i + 1] ?? null} columns={columns} />
-              ))
+              <VirtualList count={records.length} itemExtent={rowHeight} renderItem={renderRow} />
             )}
           </PullToRefresh>
         </div>

@@ -50,11 +50,16 @@ export interface CouponWidgetProps {
   data: CouponListModelDataList;
 }
 
+/** The card's height: it scales with the screen width. */
+export function couponHeight(): number {
+  return (142 * ScreenUtil.getScreenWidth()) / 375;
+}
+
 /** One coupon card; it scales with the screen width and reacts to no touch itself. */
 export function CouponWidget({ data }: CouponWidgetProps) {
   const scale = ScreenUtil.getScreenWidth() / 375;
   return (
-    <div className="coupon-widget" style={{ height: 142 * scale }}>
+    <div className="coupon-widget" style={{ height: couponHeight() }}>
       <div className="coupon-widget-top" style={{ height: 96 * scale }}>
         <img className="coupon-widget-status" src={_imageName(data.status)} alt="" />
         <div className="coupon-widget-amount">
