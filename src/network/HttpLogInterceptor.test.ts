@@ -108,6 +108,7 @@ describe('reply block', () => {
   it('logs the first 20 rows of a reply of 10,000, a page of rows, and counts the rest, in both reply lines', async () => {
     backEnd.state.seed({ regions: Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
     await HttpManager.getInstance().get(treeUrl);
+    Log.printPending();
     const logged = lines.join('\n');
     expect(logged).toContain('"regionName" : "r19"');
     expect(logged).not.toContain('"regionName" : "r20"');
