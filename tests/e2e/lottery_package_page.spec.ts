@@ -19,7 +19,9 @@ test('the user unfolds a package, reads its plans in the detail and buys it', as
   // Three plans with pictures: three stacked avatars, 90 px wide.
   await expect(page.getByTestId('lottery-head-images').first()).toHaveCSS('width', '90px');
   await expect(page.getByTestId('lottery-banner')).toBeVisible();
-  await expect(page.getByTestId('lottery-plan-card')).toHaveCount(8);
+  // The plans are a windowed list: eight are in it, the ones near the screen are built.
+  const planList = page.locator('.virtual-list').filter({ has: page.getByTestId('lottery-plan-card') });
+  await expect(planList).toHaveAttribute('data-count', '8');
   await page.screenshot({ path: 'test-results/lottery_package_page.png', fullPage: true });
   await page.getByRole('button', { name: '更多' }).click();
   await expect(matches).toHaveCount(4);
