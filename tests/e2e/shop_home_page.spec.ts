@@ -104,8 +104,16 @@ test('the commodity detail opens its shop; a rare card opens the gallery and the
   const shopPage = topShop(page);
   await expect(shopPage.getByTestId('shop-row')).toContainText('卡魂球星卡');
 
-  await shopPage.getByTestId('shop-rare-cards').getByRole('button').first().click();
+  // The gallery's code comes with the tap: when it does not, the tap says so and can be made again.
+  let reachable = false;
+  await page.route(/shop_card_gallery-[^/]*\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+  const rare = shopPage.getByTestId('shop-rare-cards').getByRole('button').first();
+  await rare.click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  reachable = true;
+  await rare.dblclick();
   const gallery = page.getByTestId('shop-card-gallery');
+  await expect(gallery).toHaveCount(1);
   await expect(gallery.getByTestId('shop-card-gallery-index')).toHaveText('1/3  詹姆斯 金折 签字 /10');
   // Opened from the shop, the gallery has no back button; a tap on the photo closes it.
   await expect(gallery.getByRole('button', { name: '返回' })).toHaveCount(0);

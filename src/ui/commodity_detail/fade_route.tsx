@@ -78,8 +78,15 @@ export interface RouteNavigator {
   push(route: FadeRoute): Promise<unknown>;
 }
 
+const ownerAlive = (ownerId: string) => navigator.pages.some((p) => p.uniqueId === ownerId && !p.exiting);
+
 function pushFor(ownerId: string | null, route: FadeRoute): Promise<unknown> {
   return new Promise((settle) => {
+    // A route whose code came after its page had gone is not shown over another page.
+    if (ownerId !== null && !ownerAlive(ownerId)) {
+      settle(undefined);
+      return;
+    }
     let stopWatching: () => void = () => undefined;
     const shown = new ShownRoute(route, ownerId, settle, () => {
       stopWatching();
@@ -88,7 +95,7 @@ function pushFor(ownerId: string | null, route: FadeRoute): Promise<unknown> {
     const entry = overlay.insert(() => <RouteView shown={shown} />);
     if (ownerId !== null) {
       stopWatching = reaction(
-        () => navigator.pages.some((p) => p.uniqueId === ownerId && !p.exiting),
+        () => ownerAlive(ownerId),
         (alive) => {
           if (!alive) shown.drop();
         },

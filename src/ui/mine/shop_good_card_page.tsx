@@ -10,8 +10,8 @@ import { Routers } from '../../router/route_names';
 import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
-import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
-import { ShopCardGallery } from '../shop/shop_card_gallery';
+import { useRouteNavigator } from '../commodity_detail/fade_route';
+import { openShopCardGallery } from '../shop/open_shop_card_gallery';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
@@ -79,11 +79,11 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
                 storeId: card.storeId,
               })
           : undefined;
-      void routes.push(
-        new FadeRoute(
-          <ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} callBack={toPromotion} />,
-        ),
-      );
+      openShopCardGallery(routes, {
+        photoUrls: card.resultPhotoList,
+        cardTitle: card.title,
+        callBack: toPromotion,
+      });
     },
     [routes],
   );

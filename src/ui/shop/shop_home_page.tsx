@@ -11,7 +11,7 @@ import { overlay } from '../../platform/overlay';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
-import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
+import { useRouteNavigator } from '../commodity_detail/fade_route';
 import { SellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
 import { eventBus } from '../home/event/home_live_float_event';
 import { FixedTabBar } from '../home/widget/fixed_tab_bar';
@@ -30,7 +30,7 @@ import {
   shopTabIds,
   statusText,
 } from './controller/shop_home_business';
-import { ShopCardGallery } from './shop_card_gallery';
+import { openShopCardGallery } from './open_shop_card_gallery';
 import { ShopHomeListPage } from './shop_home_list_page';
 import './shop_home_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
@@ -71,9 +71,7 @@ function RareCards({ cards, storeId }: { cards: readonly ShopGoodCardListDataLis
             className="shop-home-page-rare-card"
             aria-label={card.title ?? ''}
             onClick={() =>
-              void routes.push(
-                new FadeRoute(<ShopCardGallery photoUrls={card.resultPhotoList} cardTitle={card.title} />),
-              )
+              openShopCardGallery(routes, { photoUrls: card.resultPhotoList, cardTitle: card.title })
             }
           >
             {card.resultPhotoUp !== null && (
