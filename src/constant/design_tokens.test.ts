@@ -75,4 +75,13 @@ describe('design tokens', () => {
       );
     expect(literals).toEqual([]);
   });
+
+  it('are read only by names that exist', () => {
+    const unknown = sourceFiles(src).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/var\(--(color-[\w-]+)/g)]
+        .filter((m) => !tokens.has(m[1]))
+        .map((m) => `${relative(src, file)} ${m[1]}`),
+    );
+    expect(unknown).toEqual([]);
+  });
 });
