@@ -10,6 +10,7 @@ import { clock } from './clock';
 import { handleInternalRouter } from './internal_router';
 import { authLaunchWxMiniProgram, userConfirmDialog } from './app_leave';
 import { Log } from './Log';
+import { AppColors } from '../constant/app_colors';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
@@ -124,7 +125,7 @@ const canvasImageCompressor: ImageCompressor = {
       const context = canvas.getContext('2d');
       if (context === null) throw new Error('no 2d canvas');
       // JPEG has no transparency; without a fill transparent parts turn black.
-      context.fillStyle = '#ffffff';
+      context.fillStyle = AppColors.surfaceCard;
       context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
       for (let attempt = 0; attempt < 5; attempt++) {

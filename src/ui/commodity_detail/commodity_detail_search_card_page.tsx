@@ -15,6 +15,7 @@ import { textLines } from '../widgets/text_lines';
 import { VirtualList } from '../widgets/virtual_list';
 import { CommodityDetailCardListController } from './commodity_detail_card_list_controller';
 import { KivSearchTextField, TextEditingController } from './kiv_search_field';
+import { AppColors } from '../../constant/app_colors';
 import './commodity_detail_search_card_page.css';
 
 const codeSize = 12;
@@ -99,11 +100,11 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
             <div className="commodity-detail-search-card-page-field">
               <KivSearchTextField
                 controller={field}
-                cursorColor="#EF1919"
+                cursorColor={AppColors.brandRed}
                 placeholder="请输入搜索关键词"
-                style={{ fontSize: 12, color: '#303030' }}
-                placeholderStyle={{ fontSize: 12, color: '#909090' }}
-                decoration={{ background: '#F5F5F5', borderRadius: 17, height: 34 }}
+                style={{ fontSize: 12, color: AppColors.textPrimary }}
+                placeholderStyle={{ fontSize: 12, color: AppColors.textTertiary }}
+                decoration={{ background: AppColors.surfacePage, borderRadius: 17, height: 34 }}
                 prefixIcon={<img src={searchIcon} width={16} height={16} alt="" />}
                 prefixInsets={{ start: 10 }}
                 suffixInsets={{ end: 8 }}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../constant/app_colors';
 import './kiv_search_field.css';
 
 /** Holds the text of a field; each screen makes its own. */
@@ -77,8 +78,13 @@ function SearchGlyph() {
 function ClearGlyph() {
   return (
     <svg width={iconSize} height={iconSize} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="10" fill="#CCCCCC" />
-      <path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="10" cy="10" r="10" fill={AppColors.textDisabled} />
+      <path
+        d="M6.5 6.5l7 7M13.5 6.5l-7 7"
+        stroke={AppColors.textInverse}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

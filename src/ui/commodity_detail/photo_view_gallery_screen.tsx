@@ -5,6 +5,7 @@ import { ExText } from '../widgets/ex_text';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { useModalRoute } from './fade_route';
 import type { GalleryPager, GalleryPagerProps } from './photo_view_gallery_pager';
+import { AppColors } from '../../constant/app_colors';
 import './photo_view_gallery_screen.css';
 
 export interface PhotoViewGalleryScreenProps {
@@ -17,7 +18,7 @@ export interface PhotoViewGalleryScreenProps {
 /** A second tap within this time is a double tap (zoom), not a close. */
 const doubleTapMs = 300;
 
-const white14 = { color: '#fff', fontSize: 14 } as const;
+const white14 = { color: AppColors.textInverse, fontSize: 14 } as const;
 
 let loadedPager: typeof GalleryPager | null = null;
 let loadingPager: Promise<void> | null = null;

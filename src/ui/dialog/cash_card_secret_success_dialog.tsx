@@ -10,6 +10,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { PriceWidget } from '../widgets/price_widget';
 import { GlobalDialog } from './global_dialog';
+import { AppColors } from '../../constant/app_colors';
 import './cash_card_secret_dialog.css';
 import './cash_card_secret_success_dialog.css';
 
@@ -65,8 +66,8 @@ export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSe
           <span className="cash_card_secret_success_dialog-amount">
             <PriceWidget
               price={quota}
-              priceColor="#EF1919"
-              unitColor="#EF1919"
+              priceColor={AppColors.brandRed}
+              unitColor={AppColors.brandRed}
               priceFontSize={28}
               unitFontSize={14}
               pointFontSize={28}

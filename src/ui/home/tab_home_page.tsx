@@ -24,6 +24,7 @@ import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/hom
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
 import { HomePageMarqueeWidget } from './widget/home_page_marquee_widget';
 import { useSelectionTimer } from './widget/tab_pane_timer';
+import { AppColors } from '../../constant/app_colors';
 import './tab_home_page.css';
 
 /** The outer offset from which the tab strip turns white. */
@@ -168,7 +169,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
             <div
               className="tab-home-page-tab-strip"
               data-testid="home-tab-strip"
-              style={{ background: headerScrolled ? '#FFFFFF' : '#F5F5F5' }}
+              style={{ background: headerScrolled ? AppColors.surfaceCard : AppColors.surfacePage }}
             >
               <div className="tab-home-page-tab-bar" role="tablist">
                 {tabs.map((tab, i) => (

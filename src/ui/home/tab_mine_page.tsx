@@ -26,6 +26,7 @@ import { DividerLineView } from '../widgets/divider_line_view';
 import { ExText } from '../widgets/ex_text';
 import { IconTextArrowView } from '../widgets/icon_text_arrow_view';
 import { badgeText, TabMineController, type CounterStatus } from './controller/tab_mine_controller';
+import { AppColors } from '../../constant/app_colors';
 import './tab_mine_page.css';
 
 const descriptor = { pgtp: '功能页', pgnm: '球星卡我的页面' };
@@ -86,7 +87,7 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
             errorImage={defaultHead}
           />
           <div className="tab-mine-page-nick">
-            <ExText data={controller.nickName} style={{ color: '#FFFFFF', fontSize: 16 }} />
+            <ExText data={controller.nickName} style={{ color: AppColors.textInverse, fontSize: 16 }} />
           </div>
           <button
             type="button"
@@ -137,14 +138,14 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
             trailing={coupons.flag ? `${coupons.count}张可用` : ''}
             onTap={() => void navigator.push(Routers.mine_coupon, {})}
           />
-          <DividerLineView thickness={1} left={14} right={0} color="#F8F8F8" />
+          <DividerLineView thickness={1} left={14} right={0} color={AppColors.lineDivider} />
           <IconTextArrowView
             icon={shopFavorite}
             title="店铺关注"
             trailing=""
             onTap={() => void navigator.push(Routers.mine_shop_favorite, {})}
           />
-          <DividerLineView thickness={1} left={14} right={0} color="#F8F8F8" />
+          <DividerLineView thickness={1} left={14} right={0} color={AppColors.lineDivider} />
           <IconTextArrowView
             icon={locationIcon}
             title="我的地址"
@@ -154,7 +155,7 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
               void navigator.push(Routers.mine_address, {});
             }}
           />
-          <DividerLineView thickness={1} left={14} right={0} color="#F8F8F8" />
+          <DividerLineView thickness={1} left={14} right={0} color={AppColors.lineDivider} />
           <IconTextArrowView
             icon={commonProblem}
             title="常见问题"
@@ -165,7 +166,7 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
               openHostWebView(controller.commonProblemUrl, '常见问题');
             }}
           />
-          <DividerLineView thickness={1} left={14} right={0} color="#F8F8F8" />
+          <DividerLineView thickness={1} left={14} right={0} color={AppColors.lineDivider} />
           <IconTextArrowView
             icon={commonCard}
             title="我的卡库"

@@ -142,8 +142,8 @@ function PriceRow({ item }: { item: Activity }) {
     <div className="kwimbox-home-list-price-row">
       <PriceWidget
         price={item.salePrice ?? ''}
-        priceColor="var(--color-ff3a3a)"
-        unitColor="var(--color-ff3a3a)"
+        priceColor="var(--color-expert-red)"
+        unitColor="var(--color-expert-red)"
         isCutPoint={false}
         priceFontSize={18}
         unitFontSize={12}

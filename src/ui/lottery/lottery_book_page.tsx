@@ -30,6 +30,7 @@ import { LotteryPlanList } from './widget/lottery_plan_list_item_widget';
 import { openOrderPage } from './widget/lottery_web_page';
 import './lottery_book_page.css';
 import type { Int } from '../../generated/json/base/json_type';
+import { AppColors } from '../../constant/app_colors';
 
 /** The lottery web site's own top bar: picture background, white back arrow and title. */
 export function LotteryTopBar({ title }: { title: string }) {
@@ -123,7 +124,7 @@ function Header({ commodities }: { commodities: LotteryBookCommodities[] | null 
           ),
         )}
       </div>
-      <DividerLineView thickness={8} color="#F5F5F5" />
+      <DividerLineView thickness={8} color={AppColors.surfacePage} />
     </div>
   );
 }

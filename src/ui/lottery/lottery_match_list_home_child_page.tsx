@@ -30,6 +30,7 @@ import {
   showTotal,
   wholeOrZero,
 } from './model/lottery_match_list_records';
+import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_child_page.css';
 
 export interface LotteryMatchListHomeChildPageProps {
@@ -186,7 +187,10 @@ const Score = observer(function Score({ record }: { record: LotteryMatchListData
   return (
     <span
       className="lottery-match-list-home-child-page-score"
-      style={{ color: states === '1' ? '#EF1919' : '#333333', fontFamily: figuresFontFamily }}
+      style={{
+        color: states === '1' ? AppColors.brandRed : AppColors.textBody,
+        fontFamily: figuresFontFamily,
+      }}
     >
       {text}
     </span>
@@ -231,7 +235,7 @@ export const MatchRow = observer(function MatchRow({
           <div className={`${cls}-left`}>
             <span
               className={`${cls}-competition`}
-              style={{ color: competitionNameColor(record) ?? '#999999' }}
+              style={{ color: competitionNameColor(record) ?? AppColors.textPlaceholder }}
             >
               {record.competitionSimpleNameCn ?? ''}
             </span>
@@ -239,7 +243,10 @@ export const MatchRow = observer(function MatchRow({
               {AppUtils.dateFormatWithString(record.matchStartTime, 'HH:mm')}
             </span>
           </div>
-          <span className={`${cls}-status`} style={{ color: states === '1' ? '#EF1919' : '#999999' }}>
+          <span
+            className={`${cls}-status`}
+            style={{ color: states === '1' ? AppColors.brandRed : AppColors.textPlaceholder }}
+          >
             {record.matchStatesStr ?? ''}
           </span>
           <div className={`${cls}-right tags`}>

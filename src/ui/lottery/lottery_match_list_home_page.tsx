@@ -18,6 +18,7 @@ import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_ta
 import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
 import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_event';
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
+import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -160,7 +161,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
                   data={type.name ?? ''}
                   style={{
                     fontSize: 14,
-                    color: index === selectedIndex ? '#EF1919' : '#606060',
+                    color: index === selectedIndex ? AppColors.brandRed : AppColors.textSecondary,
                     fontWeight: index === selectedIndex ? 600 : 400,
                   }}
                 />

@@ -18,6 +18,7 @@ import { LotteryHeadImageItem } from './widget/lottery_head_image_item';
 import { packageMatchTitle } from './widget/lottery_package_detail_item_widget';
 import { showPackageDetailDialog } from './widget/lottery_package_detail_dialog';
 import { openPackageOrderPage } from './widget/lottery_web_page';
+import { AppColors } from '../../constant/app_colors';
 import './lottery_book_page.css';
 import './lottery_package_page.css';
 
@@ -58,7 +59,7 @@ function Header({
           </div>
         )}
       </div>
-      <DividerLineView thickness={8} color="#F5F5F5" />
+      <DividerLineView thickness={8} color={AppColors.surfacePage} />
     </div>
   );
 }

@@ -27,6 +27,7 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { StoreDeliveryGoodsController } from './controller/store_delivery_goods_controller';
 import { StoreCloseButton } from './store_close_button';
 import { StoreDeliveryGoodsInfoDialog } from './store_delivery_goods_info_dialog';
+import { AppColors } from '../../constant/app_colors';
 import './store_delivery_goods_home_page.css';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
@@ -147,7 +148,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
         <div className="store-delivery-goods-page-field">
           <KivSearchTextField
             controller={field}
-            cursorColor="#EF1919"
+            cursorColor={AppColors.brandRed}
             placeholder="请输入手机号码/收货人姓名"
             prefixIcon={<img src={searchIcon} width={16} height={16} alt="" />}
           />

@@ -18,6 +18,7 @@ import { LoadingDialog } from '../widgets/loading_dialog';
 import { VirtualList } from '../widgets/virtual_list';
 import { StoreSearchCardController } from './controller/store_search_card_controller';
 import { StoreCardThumb } from './store_card_thumb';
+import { AppColors } from '../../constant/app_colors';
 import './store_search_card_page.css';
 
 const rowHeight = 92;
@@ -122,7 +123,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
           <div className="store-search-card-page-field">
             <KivSearchTextField
               controller={field}
-              cursorColor="#EF1919"
+              cursorColor={AppColors.brandRed}
               autofocus
               placeholder="请输入关键词"
               onChanged={search}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppColors } from '../../constant/app_colors';
 import './ability_view.css';
 
 type Point = readonly [x: number, y: number];
@@ -12,7 +13,7 @@ const labelReachX = 40;
 const labelReachY = 20;
 const labelWidth = 80;
 const dotRadius = 3;
-const valueColor = '#FD4440';
+const valueColor = AppColors.dataRed;
 const valueFill = 'rgba(253, 68, 64, 0.298)';
 
 export interface AbilityGeometry {

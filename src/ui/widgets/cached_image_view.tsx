@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { imageCache } from '../../platform/image_cache';
 import { LoadDeferralContext } from './load_deferral';
+import { AppColors } from '../../constant/app_colors';
 import './cached_image_view.css';
 
 export interface CachedImageViewProps {
@@ -35,7 +36,7 @@ export function CachedImageView({
   width,
   height,
   url,
-  borderColor = '#E8E8E8',
+  borderColor = AppColors.line,
   borderWidth = 0,
   defaultImage,
   errorImage,

@@ -1,3 +1,5 @@
+import { AppColors } from '../../constant/app_colors';
+
 export interface DividerLineViewProps {
   /** Height of the view and thickness of the line. */
   thickness?: number;
@@ -10,7 +12,7 @@ export function DividerLineView({
   thickness = 1,
   left = 0,
   right = 0,
-  color = '#F8F8F8',
+  color = AppColors.lineDivider,
 }: DividerLineViewProps) {
   return (
     <div style={{ flex: 'none', height: thickness, paddingLeft: left, paddingRight: right }}>

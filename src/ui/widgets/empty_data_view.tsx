@@ -3,6 +3,7 @@ import noAddress from '../../images/no_address.png';
 import noData from '../../images/no_data.png';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { ExText } from './ex_text';
+import { AppColors } from '../../constant/app_colors';
 import './empty_data_view.css';
 
 export interface EmptyDataViewProps {
@@ -19,7 +20,7 @@ export interface EmptyDataViewProps {
   onRefresh?: () => void;
 }
 
-const refreshTextStyle = Object.freeze({ color: '#FFFFFF', fontSize: 14 });
+const refreshTextStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 14 });
 
 /** The empty state: an image and a message, centred in the space the parent gives. */
 export function EmptyDataView({

@@ -1,6 +1,7 @@
 import arrowRight from '../../images/arrow_right.png';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { ExText } from './ex_text';
+import { AppColors } from '../../constant/app_colors';
 import './icon_text_arrow_view.css';
 
 export interface IconTextArrowViewProps {
@@ -13,7 +14,7 @@ export interface IconTextArrowViewProps {
   disabled?: boolean;
 }
 
-const trailingStyle = Object.freeze({ color: '#EF1919', fontSize: 14 });
+const trailingStyle = Object.freeze({ color: AppColors.brandRed, fontSize: 14 });
 
 /** A menu row: icon, title, and on the right a red note and an arrow. */
 export function IconTextArrowView({ icon, title, onTap, trailing, disabled = false }: IconTextArrowViewProps) {

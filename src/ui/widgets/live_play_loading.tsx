@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppColors } from '../../constant/app_colors';
 import './live_play_loading.css';
 
 const cycleMs = 3000;
@@ -35,7 +36,13 @@ export interface BarProps {
   scale?: number;
 }
 
-export function Bar({ width = 2, height, color = '#FFFFFF', borderRadius = 0, scale = 1 }: BarProps) {
+export function Bar({
+  width = 2,
+  height,
+  color = AppColors.textInverse,
+  borderRadius = 0,
+  scale = 1,
+}: BarProps) {
   return (
     <div
       className="live-play-loading-bar"

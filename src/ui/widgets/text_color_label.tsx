@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ExText } from './ex_text';
+import { AppColors } from '../../constant/app_colors';
 import './text_color_label.css';
 
 export interface TextColorLabelProps {
@@ -17,12 +18,15 @@ export interface TextColorLabelProps {
   height?: number;
 }
 
-const defaultTextStyle: Readonly<CSSProperties> = Object.freeze({ color: '#FFFFFF', fontSize: 10 });
+const defaultTextStyle: Readonly<CSSProperties> = Object.freeze({
+  color: AppColors.textInverse,
+  fontSize: 10,
+});
 
 /** A coloured tag. */
 export function TextColorLabel({
   label = '默认',
-  color = '#EF1919',
+  color = AppColors.brandRed,
   textStyle = defaultTextStyle,
   radius = 2,
   padding = '2px 3px',

@@ -14,12 +14,13 @@ import { LoadingDialog } from '../../widgets/loading_dialog';
 import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { matchLink } from '../common/match_link';
 import { FootballPlayerMatchController } from './football_player_match_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './football_player_match_page.css';
 
-const headingStyle = Object.freeze({ color: '#303030', fontSize: 14, fontWeight: 700 });
-const teamStyle = Object.freeze({ color: '#303030', fontSize: 14 });
-const smallStyle = Object.freeze({ color: '#909090', fontSize: 10 });
-const ratingStyle = Object.freeze({ color: '#FFFFFF', fontSize: 10 });
+const headingStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 14, fontWeight: 700 });
+const teamStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 14 });
+const smallStyle = Object.freeze({ color: AppColors.textTertiary, fontSize: 10 });
+const ratingStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 10 });
 
 /** The player's rating in a match, "—" when there is none. */
 function matchRating(match: PlayerMatchDataMatches): string | null {

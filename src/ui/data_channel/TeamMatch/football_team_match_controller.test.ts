@@ -7,6 +7,7 @@ import { PageState } from '../../mine/base/page_state';
 import { FootballTeamMatchController } from './football_team_match_controller';
 import { matchLink } from '../common/match_link';
 import { resultColor } from './football_team_match_page';
+import { AppColors } from '../../../constant/app_colors';
 
 const seasonsEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList';
 const listEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList';
@@ -78,11 +79,11 @@ describe('schedule controller', () => {
 
 describe('schedule rows', () => {
   it.each([
-    ['1', '#FD4440'],
+    ['1', AppColors.dataRed],
     ['0', '#66ACEE'],
     ['-1', '#12B327'],
-    ['2', '#303030'],
-    [null, '#303030'],
+    ['2', AppColors.textPrimary],
+    [null, AppColors.textPrimary],
   ])('result %j is coloured %s', (status, color) => {
     expect(resultColor(status)).toBe(color);
   });

@@ -17,16 +17,18 @@ import { FootballTeamMatchController } from './football_team_match_controller';
 import { RoundActionWidgit } from './round_action_widgit';
 import { RoundCheckbox } from './round_checkbox';
 import { SeasonSegmentHeader } from './season_segment_header';
+import { AppColors } from '../../../constant/app_colors';
 import './football_team_match_page.css';
 
-const resultColors: Record<string, string> = { '1': '#FD4440', '0': '#66ACEE', '-1': '#12B327' };
+const resultColors: Record<string, string> = { '1': AppColors.dataRed, '0': '#66ACEE', '-1': '#12B327' };
 
 /** The result colour of this team's match; neutral for anything else. */
-export const resultColor = (status: string | null) => (status !== null && resultColors[status]) || '#303030';
+export const resultColor = (status: string | null) =>
+  (status !== null && resultColors[status]) || AppColors.textPrimary;
 
-const nameStyle = Object.freeze({ color: '#303030', fontSize: 12 });
-const smallGrey = Object.freeze({ color: '#909090', fontSize: 10 });
-const small = Object.freeze({ color: '#303030', fontSize: 10 });
+const nameStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 12 });
+const smallGrey = Object.freeze({ color: AppColors.textTertiary, fontSize: 10 });
+const small = Object.freeze({ color: AppColors.textPrimary, fontSize: 10 });
 
 function ScoreCell({ match, guestFirst }: { match: TeamMatchMatches; guestFirst: boolean }) {
   if (match.matchStatus === '0') return <span className="team-match-page-score">VS</span>;
@@ -39,7 +41,7 @@ function ScoreCell({ match, guestFirst }: { match: TeamMatchMatches; guestFirst:
       <span
         style={{ color: resultColor(match.currentTeamWinStatus), fontSize: 14 }}
       >{`${a ?? ''}-${b ?? ''}`}</span>
-      <span style={{ color: '#909090', fontSize: 10 }}>{`(${ha ?? ''}-${hb ?? ''})`}</span>
+      <span style={{ color: AppColors.textTertiary, fontSize: 10 }}>{`(${ha ?? ''}-${hb ?? ''})`}</span>
     </span>
   );
 }
@@ -69,7 +71,7 @@ function MatchRow({ match, index, football }: { match: TeamMatchMatches; index: 
     <button
       type="button"
       className="team-match-page-row"
-      style={{ background: index % 2 === 0 ? '#FFFFFF' : '#F8F9FC' }}
+      style={{ background: index % 2 === 0 ? AppColors.surfaceCard : '#F8F9FC' }}
       onClick={() => void navigator.push(matchLink(match), {})}
     >
       <span className="team-match-page-date" style={{ width: football ? 78 : 76 }}>
@@ -98,7 +100,7 @@ function summaryLines(c: FootballTeamMatchController, e: TeamMatchEntity, footba
   const line1 = football
     ? `${season}赛季 ${c.competitionName}赛事${e.total ?? ''}场`
     : `${season}赛季 ${e.total ?? ''}场比赛`;
-  const red = (t: string | null) => <span style={{ color: '#FD4440' }}>{t ?? ''}</span>;
+  const red = (t: string | null) => <span style={{ color: AppColors.dataRed }}>{t ?? ''}</span>;
   const line2 = football ? (
     <>
       {red(e.win)}胜 <span style={{ color: '#66ACEE' }}>{e.draw ?? ''}</span>平{' '}

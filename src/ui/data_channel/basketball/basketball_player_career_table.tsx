@@ -1,5 +1,6 @@
 import type { BasketballPlayerInfoItem } from '../../../generated/json/basketball_player_info_entity.g';
 import { ExText } from '../../widgets/ex_text';
+import { AppColors } from '../../../constant/app_colors';
 import './basketball_player_career_table.css';
 
 const cellHeight = 33;
@@ -32,11 +33,11 @@ export const careerTableScrollWidth = columns.reduce((sum, c) => sum + c.width, 
 /** Height of the shadow over the scrolling part's left edge: as high as the table. */
 export const careerShadowHeight = (rows: number) => (rows + 1) * (cellHeight + dividerHeight) + dividerHeight;
 
-const headerStyle = Object.freeze({ color: '#909090', fontSize: 12 });
-const valueStyle = Object.freeze({ color: '#303030', fontSize: 12 });
+const headerStyle = Object.freeze({ color: AppColors.textTertiary, fontSize: 12 });
+const valueStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 12 });
 
 /** Odd data rows are tinted; the header row is white. */
-const rowBackground = (index: number) => (index % 2 === 1 ? '#F8F9FC' : '#FFFFFF');
+const rowBackground = (index: number) => (index % 2 === 1 ? '#F8F9FC' : AppColors.surfaceCard);
 
 function Cell({
   text,
@@ -79,7 +80,7 @@ export function BasketballPlayerCareerTable({
       <div className="career-table-body" role="table" aria-label={title}>
         <div className="career-table-frozen" data-testid="career-frozen">
           <Divider />
-          <Cell text="赛季" width={88} left header background="#FFFFFF" />
+          <Cell text="赛季" width={88} left header background={AppColors.surfaceCard} />
           <Divider />
           {rows.map((row, i) => (
             <Cell key={i} text={row.seasonName ?? '-'} width={88} left background={rowBackground(i)} />
@@ -97,7 +98,7 @@ export function BasketballPlayerCareerTable({
                   width={c.width}
                   left={c.left}
                   header
-                  background="#FFFFFF"
+                  background={AppColors.surfaceCard}
                 />
               ))}
             </div>

@@ -13,6 +13,7 @@ import { ExText } from '../../widgets/ex_text';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { SquadAvatar } from '../common/squad_avatar';
 import { BasketballLineUpController } from '../controller/basketball_line_up_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './basketball_team_lineup_page.css';
 
 type Member = BasketballTeamLineUpEntityDataTeamPersonInfos;
@@ -23,7 +24,7 @@ const rowHeight = 44;
 /** White for the header (-1) and even rows, light grey for odd rows. */
 export const isShowWhiteBgByIndex = (index: number) => index === -1 || index % 2 === 0;
 
-const stripe = (index: number) => (isShowWhiteBgByIndex(index) ? '#FFFFFF' : '#F8F9FC');
+const stripe = (index: number) => (isShowWhiteBgByIndex(index) ? AppColors.surfaceCard : '#F8F9FC');
 
 const columns: { width: number; title: string; value(m: Member): string }[] = [
   { width: 72, title: '位置', value: (m) => m.positionText ?? '' },

@@ -10,9 +10,10 @@ import { ExText } from '../../widgets/ex_text';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';
 import { SeasonSegmentHeader } from '../TeamMatch/season_segment_header';
 import { categoryScrollTarget, rightScore, TeamBestController } from './team_best_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './team_best_page.css';
 
-const nameStyle = Object.freeze({ color: '#303030', fontSize: 14 });
+const nameStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 14 });
 
 const Body = observer(function Body({ controller }: { controller: TeamBestController }) {
   const column = useRef<HTMLDivElement | null>(null);

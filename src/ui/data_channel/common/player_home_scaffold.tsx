@@ -8,11 +8,12 @@ import { ExText } from '../../widgets/ex_text';
 import type { PlayerInfoBusiness } from './business/player_info_business';
 import { DataHomeScaffold, type HomeTabs } from './data_home_scaffold';
 import { shirtNumberText } from './player_header_texts';
+import { AppColors } from '../../../constant/app_colors';
 import './player_home_scaffold.css';
 
-const titleStyle = Object.freeze({ color: '#FFFFFF', fontSize: 16, fontWeight: 700 });
-const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
-const chipStyle = Object.freeze({ color: '#FFFFFF', fontSize: 10 });
+const titleStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 16, fontWeight: 700 });
+const nameStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 22, fontWeight: 700 });
+const chipStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 10 });
 
 const PlayerTitle = observer(function PlayerTitle({ business }: { business: PlayerInfoBusiness }) {
   return (

@@ -5,6 +5,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import type { TeamInfoBusiness } from './business/team_info_business';
 import { DataHomeScaffold, initialHomeTab } from './data_home_scaffold';
+import { AppColors } from '../../../constant/app_colors';
 
 const teamHomeTabTitles = ['资讯', '赛程', '最佳', '资料'] as const;
 
@@ -24,7 +25,7 @@ export interface TeamHomeScaffoldProps {
   onHeaderCrossed(isExpanded: boolean): void;
 }
 
-const titleStyle = Object.freeze({ color: '#FFFFFF', fontSize: 16, fontWeight: 700 });
+const titleStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 16, fontWeight: 700 });
 
 const TeamTitle = observer(function TeamTitle({ business }: { business: TeamInfoBusiness }) {
   return (

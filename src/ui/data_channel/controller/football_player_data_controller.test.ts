@@ -8,6 +8,7 @@ import { PageState } from '../../mine/base/page_state';
 import { statCellLook } from '../football/football_player_data_page';
 import { FootballPlayerMatchController } from '../PlayerMatch/football_player_match_controller';
 import { dropStarterWinRate, FootballPlayerDataController } from './football_player_data_controller';
+import { AppColors } from '../../../constant/app_colors';
 
 const personStat = '/data/kanto-web/person/seasonPersonStat';
 const competitions = '/data/kanto-web/teamAndPersonInfoMatches/personCompetitionAndSeasonList';
@@ -60,8 +61,8 @@ describe('statistics of the data tab', () => {
     [{ value: '3', unit: '次' }, false, { second: '次', valueSize: 24, secondSize: 14 }],
     [{ value: '9', subValue: '3' }, false, { second: '(3)', secondSize: 21 }],
     [{ value: '9' }, false, { second: '' }],
-    [{ value: '60', unit: '%', title: '胜率' }, true, { color: '#EF1919' }],
-    [{ value: '60', unit: '%', title: '胜率' }, false, { color: '#3A3A3A' }],
+    [{ value: '60', unit: '%', title: '胜率' }, true, { color: AppColors.brandRed }],
+    [{ value: '60', unit: '%', title: '胜率' }, false, { color: AppColors.textStat }],
   ])('%j (starter %s) is written %j', (json, starter, look) => {
     const stat = $PlayerSeasonStatEntityFromJson({ data: [{ statList: [json] }] }).data?.[0].statList?.[0];
     if (!stat) throw new Error('not decoded');

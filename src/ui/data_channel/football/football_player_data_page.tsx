@@ -16,6 +16,7 @@ import {
   winRateTitle,
 } from '../controller/football_player_data_controller';
 import { SeasonSegmentHeader } from '../TeamMatch/season_segment_header';
+import { AppColors } from '../../../constant/app_colors';
 import './football_player_data_page.css';
 
 export interface StatCellLook {
@@ -35,7 +36,7 @@ export function statCellLook(stat: PlayerSeasonStatDataStatList, starter: boolea
     second,
     valueSize: starter ? 30 : 24,
     secondSize: starter || !hasUnit ? 21 : 14,
-    color: starter && stat.title === winRateTitle ? '#EF1919' : '#3A3A3A',
+    color: starter && stat.title === winRateTitle ? AppColors.brandRed : AppColors.textStat,
   };
 }
 

@@ -8,6 +8,7 @@ import { TabNewsHomePage } from '../news/tab_news_home_page';
 import { TeamBestPage } from '../best/team_best_page';
 import { FootballTeamMatchPage } from '../TeamMatch/football_team_match_page';
 import { FootballTeamMatchScrollEvent, footballTeamMatchBus } from './football_team_match_bus';
+import { AppColors } from '../../../constant/app_colors';
 import '../common/team_home_header.css';
 
 export interface FootballTeamHomePageProps {
@@ -15,8 +16,12 @@ export interface FootballTeamHomePageProps {
   business: TeamInfoBusiness;
 }
 
-const nameStyle = Object.freeze({ color: '#FFFFFF', fontSize: 22, fontWeight: 700 });
-const describeStyle = Object.freeze({ color: '#FFFFFF', fontSize: 12, whiteSpace: 'pre' as const });
+const nameStyle = Object.freeze({ color: AppColors.textInverse, fontSize: 22, fontWeight: 700 });
+const describeStyle = Object.freeze({
+  color: AppColors.textInverse,
+  fontSize: 12,
+  whiteSpace: 'pre' as const,
+});
 
 /** World ranking, country and fans, the parts present joined by "  /  ". */
 export function footballDescribeInfo(data: TeamInfoEntity): string {

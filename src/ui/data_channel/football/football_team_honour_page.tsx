@@ -14,6 +14,7 @@ import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { TeamInfoHonorController, type HonourQueryType } from '../controller/team_info_honor_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './football_team_honour_page.css';
 
 /** Cells of a group: its first row while collapsed, all when expanded. */
@@ -23,7 +24,7 @@ export function honourItemCount(group: TeamInfoHonorVoData, expanded: boolean): 
   return seasons.length > 4 && !expanded ? 4 : seasons.length;
 }
 
-const cellTextStyle = Object.freeze({ color: '#303030', fontSize: 10 });
+const cellTextStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 10 });
 
 function HonourGroup({
   group,

@@ -22,6 +22,7 @@ import {
   playerCharacteristics,
 } from './football_player_information_controller';
 import { HonorSection, InfoCardHeader } from './info_card';
+import { AppColors } from '../../../constant/app_colors';
 import './football_player_information_page.css';
 
 /** A value (with an optional unit) over its caption, in a facts cell. */
@@ -170,8 +171,8 @@ function PositionView({ controller }: { controller: FootballPlayerInformationCon
   return (
     <section className="player-info-positions" aria-label="优势劣势">
       <div className="player-info-traits">
-        <Characteristics title="优势" items={traits.advantages} color="#EF1919" />
-        <Characteristics title="劣势" items={traits.disadvantages} color="#37C149" />
+        <Characteristics title="优势" items={traits.advantages} color={AppColors.brandRed} />
+        <Characteristics title="劣势" items={traits.disadvantages} color={AppColors.dataGreen} />
       </div>
       <FootballPlayerPositionChartView
         mainPosition={traits.mainPosition}

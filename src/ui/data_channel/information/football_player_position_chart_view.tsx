@@ -1,5 +1,6 @@
 import chartBackground from '../../../images/football_player_position_chart_bg.png';
 import { TextColorLabel } from '../../widgets/text_color_label';
+import { AppColors } from '../../../constant/app_colors';
 import './football_player_position_chart_view.css';
 
 /** Top-left corner of each position's label on the 170 × 110 pitch, keeper on the left. */
@@ -43,7 +44,7 @@ export function positionMarks(mainPosition: string, secondPosition: string): Pos
   return marks;
 }
 
-const labelText = Object.freeze({ color: '#FD4440', fontSize: 12 });
+const labelText = Object.freeze({ color: AppColors.dataRed, fontSize: 12 });
 
 /** A small pitch with a player's main positions ringed and his second positions plain. */
 export function FootballPlayerPositionChartView({
@@ -67,13 +68,13 @@ export function FootballPlayerPositionChartView({
         >
           <TextColorLabel
             label={mark.code}
-            color="#FFFFFF"
+            color={AppColors.surfaceCard}
             width={24}
             height={24}
             radius={12}
             padding={0}
             textStyle={labelText}
-            borderColor="#FD4440"
+            borderColor={AppColors.dataRed}
             borderWidth={mark.main ? 2 : 0}
             boxShadow="0 3px 6px 0 rgba(0, 135, 37, 0.82)"
           />

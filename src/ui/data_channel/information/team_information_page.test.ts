@@ -1,11 +1,12 @@
 import { $TeamLineUpDataFromJson } from '../../../generated/json/team_line_up_entity.g';
 import { avatarDivisor, formMarks, foundingYear } from './team_information_page';
+import { AppColors } from '../../../constant/app_colors';
 
 describe('profile tab texts', () => {
   it('drops "null" form codes and reads unknown codes as wins', () => {
     expect(formMarks(['1', 'null', '-1', '0']).map((m) => [m.label, m.color])).toEqual([
-      ['胜', '#FD4440'],
-      ['负', '#37C149'],
+      ['胜', AppColors.dataRed],
+      ['负', AppColors.dataGreen],
       ['平', '#66ACEE'],
     ]);
     expect(formMarks(['2', 'x']).map((m) => m.label)).toEqual(['胜', '胜']);

@@ -22,11 +22,12 @@ import { ExText } from '../../widgets/ex_text';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';
 import { HonorSection, InfoCardHeader } from './info_card';
 import { TeamInformationController } from './team_information_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './team_information_page.css';
 
 const formCodes = [1, 0, -1];
 const formLabels = ['胜', '平', '负'];
-const formColors = ['#FD4440', '#66ACEE', '#37C149'];
+const formColors = [AppColors.dataRed, '#66ACEE', AppColors.dataGreen];
 
 /** Recent results without the "null" entries; an unknown code counts as a win. */
 export function formMarks(summary: readonly string[] | null): { label: string; color: string }[] {
@@ -234,7 +235,7 @@ function TransformInfo({
         <button type="button" className="team-information-page-transfer-link" onClick={onLink}>
           <img src={incoming ? transferIn : transferOut} alt="" width={14} height={14} />
           <span
-            style={{ color: incoming ? '#00BF56' : '#FF8A00' }}
+            style={{ color: incoming ? AppColors.gainGreen : AppColors.accentOrange }}
           >{`${incoming ? '转入' : '转出'}（${count}）`}</span>
         </button>
       )}

@@ -10,14 +10,15 @@ import { ExText } from '../../widgets/ex_text';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { VirtualList } from '../../widgets/virtual_list';
 import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
+import { AppColors } from '../../../constant/app_colors';
 import './tab_news_home_page.css';
 
 /** Every news row is this high. */
 const rowHeight = 100;
 const noItems: readonly TabNewsHomePageDataContentList[] = [];
 
-const titleStyle = Object.freeze({ color: '#303030', fontSize: 16 });
-const commentStyle = Object.freeze({ color: '#909090', fontSize: 12 });
+const titleStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 16 });
+const commentStyle = Object.freeze({ color: AppColors.textTertiary, fontSize: 12 });
 
 function NewsRow({ item }: { item: TabNewsHomePageDataContentList }) {
   const comments = item.commentNum ?? 0;

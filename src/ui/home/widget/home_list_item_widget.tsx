@@ -16,6 +16,7 @@ import { ExText } from '../../widgets/ex_text';
 import { PriceWidget } from '../../widgets/price_widget';
 import { ProgressRocketWidget } from '../../widgets/progress_rocket_widget';
 import { PromotionIn } from '../controller/tab_home_controller';
+import { AppColors } from '../../../constant/app_colors';
 import './home_list_item_widget.css';
 
 /** Width of one card in a two-column grid: side paddings of 16 and a gap of 11. */
@@ -93,7 +94,11 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
         </div>
         <div className="home-list-item-widget-price-row">
           <span className="home-list-item-widget-price">
-            <PriceWidget price={item.salePrice ?? ''} priceColor="#EF1919" unitColor="#EF1919" />
+            <PriceWidget
+              price={item.salePrice ?? ''}
+              priceColor={AppColors.brandRed}
+              unitColor={AppColors.brandRed}
+            />
             {showsFrom && <span style={AppTextStyle.color_909090_size_10}>起</span>}
           </span>
           {!showHistory && (

@@ -108,8 +108,8 @@ export function KwimBoxCommodityDetailBannerWidget({
         <div className="kwimbox-detail-estimate" style={{ left: width / 2 - 75 - 60 - 2 }}>
           <PriceWidget
             price={estimateText(price)}
-            priceColor="var(--color-8a4b22)"
-            unitColor="var(--color-8a4b22)"
+            priceColor="var(--color-text-bronze)"
+            unitColor="var(--color-text-bronze)"
             isCutPoint={false}
             priceFontSize={14}
             unitFontSize={10}

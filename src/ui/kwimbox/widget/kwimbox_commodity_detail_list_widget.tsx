@@ -22,7 +22,7 @@ export interface KwimBoxCommodityDetailListWidgetProps {
   promotionFormat: number;
 }
 
-const skuNameStyle = { color: 'var(--color-303030)', fontSize: 13 } as const;
+const skuNameStyle = { color: 'var(--color-text-primary)', fontSize: 13 } as const;
 
 /** The prize card: lucky prizes, a dashed line, then the ordinary prizes. */
 export function KwimBoxCommodityDetailListWidget({
@@ -103,8 +103,8 @@ export function KwimBoxCommodityDetailListWidget({
           <div className="kwimbox-prize-price">
             <PriceWidget
               price={prize.defaultSalePrice ?? '--'}
-              priceColor="var(--color-ef1919)"
-              unitColor="var(--color-ef1919)"
+              priceColor="var(--color-brand-red)"
+              unitColor="var(--color-brand-red)"
               priceFontSize={16}
               unitFontSize={12}
               pointFontSize={12}
@@ -123,7 +123,7 @@ export function KwimBoxCommodityDetailListWidget({
         {luckyPrizes.map((prize, i) => _itemWidget(prize, i, true))}
         {luckyPrizes.length > 0 && (
           <div className="kwimbox-prize-divider">
-            <DottedLine color="var(--color-ef1919)" />
+            <DottedLine color="var(--color-brand-red)" />
           </div>
         )}
         {ordinaryPrizes.map((prize, i) => _itemWidget(prize, i, false))}

@@ -27,7 +27,7 @@ export function getChildAspectRatio(width: number): number {
   return width / (1.108 * width + 12);
 }
 
-const nameStyle = { color: 'var(--color-303030)', fontSize: 12 } as const;
+const nameStyle = { color: 'var(--color-text-primary)', fontSize: 12 } as const;
 
 function SkuCell({
   sku,

@@ -1,4 +1,5 @@
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { AppColors } from '../../../constant/app_colors';
 import './lottery_head_image_item.css';
 
 export interface LotteryHeadImageItemProps {
@@ -25,7 +26,7 @@ export function LotteryHeadImageItem({ images, defaultImage }: LotteryHeadImageI
               radius={8}
               url={url}
               borderWidth={1}
-              borderColor="#FFFFFF"
+              borderColor={AppColors.surfaceCard}
               defaultImage={defaultImage}
               errorImage={defaultImage}
             />

@@ -1,5 +1,6 @@
 import { $LotteryIndexHomeHandicapListFromJson } from '../../../generated/json/lottery_index_home_entity.g';
 import { centerOffset, columnsOf, getIndexWithTagType, getTagTypeWithIndex } from './lottery_index_cells';
+import { AppColors } from '../../../constant/app_colors';
 
 const r = (json: Record<string, unknown>) => $LotteryIndexHomeHandicapListFromJson(json);
 const texts = (code: string, record: ReturnType<typeof r>, next: ReturnType<typeof r> | null = null) =>
@@ -31,8 +32,8 @@ describe('cells', () => {
   it('colours "sf" odds by the move against the next change', () => {
     const [away, home] = texts('sf', r({ s2: '2.10', s0: '1.80' }), r({ s2: '1.95', s0: '1.80' }));
     expect([away, home]).toEqual([
-      { text: '2.10', color: '#FD4440' },
-      { text: '1.80', color: '#303030' },
+      { text: '2.10', color: AppColors.dataRed },
+      { text: '1.80', color: AppColors.textPrimary },
     ]);
     expect(texts('sf', r({ s2: '1.50' }), r({ s2: '1.95' }))[0].color).toBe('#1FB733');
   });
@@ -42,7 +43,7 @@ describe('cells', () => {
     ['a row above a sealed one', r({ s0: '1.9' }), r({ s0: '2.5', sealFlag: 'yes' })],
     ['a value that is not a number', r({ s0: 'x' }), r({ s0: '2.5' })],
   ])('keeps %s dark', (_, record, next) => {
-    expect(texts('rq', record, next)[0].color).toBe('#303030');
+    expect(texts('rq', record, next)[0].color).toBe(AppColors.textPrimary);
   });
 
   it.each([
@@ -55,10 +56,10 @@ describe('cells', () => {
   });
 
   it.each([
-    [{ competitionStatus: '1', matchTimeNum: '67' }, "67'", '#FF8A00'],
-    [{ competitionStatus: '1', matchTimeNum: '中场' }, '中场', '#FF8A00'],
-    [{ competitionStatus: '1', matchTimeNum: '' }, '-', '#FF8A00'],
-    [{ competitionStatus: '0', changeTime: '12-20 18:00' }, '12-20 18:00', '#909090'],
+    [{ competitionStatus: '1', matchTimeNum: '67' }, "67'", AppColors.accentOrange],
+    [{ competitionStatus: '1', matchTimeNum: '中场' }, '中场', AppColors.accentOrange],
+    [{ competitionStatus: '1', matchTimeNum: '' }, '-', AppColors.accentOrange],
+    [{ competitionStatus: '0', changeTime: '12-20 18:00' }, '12-20 18:00', AppColors.textTertiary],
   ])('shows the football time of %o as %s', (json, text, color) => {
     expect(texts('rq', r(json))[3]).toEqual({ text, color });
   });

@@ -1,14 +1,15 @@
 import type { LotteryIndexHomeHandicapList } from '../../../generated/json/lottery_index_home_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
+import { AppColors } from '../../../constant/app_colors';
 
 export const footballTagTypes = ['rq', 'spf', 'zjq', 'jq'] as const;
 export const basketballTagTypes = ['rf', 'sf', 'zf'] as const;
 export const footballTabs = ['让球', '胜平负', '总进球', '角球'];
 export const basketballTabs = ['让分', '胜负', '总分'];
 
-const dark = '#303030';
-const grey = '#909090';
-const orange = '#FF8A00';
+const dark = AppColors.textPrimary;
+const grey = AppColors.textTertiary;
+const orange = AppColors.accentOrange;
 
 /** The code of a play-type tab, "" when the sport has none at that index. */
 export function getTagTypeWithIndex(type: string | null, index: number): string {
@@ -40,7 +41,7 @@ export function colorOfItem(
   if (!decimalText.test(a) || !decimalText.test(b)) return dark;
   const diff = Number(b) - Number(a);
   if (diff > 0) return '#1FB733';
-  if (diff < 0) return '#FD4440';
+  if (diff < 0) return AppColors.dataRed;
   return dark;
 }
 

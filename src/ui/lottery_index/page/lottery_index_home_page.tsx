@@ -24,6 +24,7 @@ import {
   getTagTypeWithIndex,
   type Column,
 } from './lottery_index_cells';
+import { AppColors } from '../../../constant/app_colors';
 import './lottery_index_home_page.css';
 
 const cellStyle = (color: string) => ({ fontSize: 12, color });
@@ -138,7 +139,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
                 {isChosen && <span className="lottery-index-home-page-company-bar" />}
                 <ExText
                   data={c.companyName ?? ''}
-                  style={{ fontSize: 12, color: '#303030', fontWeight: isChosen ? 700 : 400 }}
+                  style={{ fontSize: 12, color: AppColors.textPrimary, fontWeight: isChosen ? 700 : 400 }}
                 />
               </div>
             );
@@ -192,7 +193,10 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
         </div>
       </div>
       <div className="lottery-index-home-page-match">
-        <ExText data={business.data.matchName ?? '- vs -'} style={{ fontSize: 12, color: '#909090' }} />
+        <ExText
+          data={business.data.matchName ?? '- vs -'}
+          style={{ fontSize: 12, color: AppColors.textTertiary }}
+        />
       </div>
       <div className="lottery-index-home-page-divider" />
       <div className="lottery-index-home-page-titles">

@@ -1,6 +1,7 @@
 import { AppTextStyle } from '../../../constant/app_text_style';
 import { TextColorLabel } from '../../widgets/text_color_label';
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
+import { AppColors } from '../../../constant/app_colors';
 import './order_random_result_view.css';
 
 export interface OrderRandomResultViewProps {
@@ -29,7 +30,11 @@ export function OrderRandomResultView({ results, showRandomTypeTitle = true }: O
           {row.opened && (
             <span className="order-random-result-view-label">
               {row.hitCard ? (
-                <TextColorLabel label="中卡" color="#EF1919" textStyle={AppTextStyle.color_ffffff_size_10} />
+                <TextColorLabel
+                  label="中卡"
+                  color={AppColors.brandRed}
+                  textStyle={AppTextStyle.color_ffffff_size_10}
+                />
               ) : (
                 <TextColorLabel
                   label="未中卡"

@@ -74,7 +74,7 @@ describe('ScratchPainter', () => {
 
   it('cuts the four corners with a 20 wide square stroke that erases', () => {
     const { canvas } = paint([]);
-    expect(canvas.named('stroke')).toStrictEqual([['destination-out', 20, 'square', '#000']]);
+    expect(canvas.named('stroke')).toStrictEqual([['destination-out', 20, 'square', 'black']]);
     const corners = canvas.calls.slice(canvas.calls.findIndex((c) => c[0] === 'moveTo'));
     expect(corners.slice(0, 8)).toStrictEqual([
       ['moveTo', 0, 10],
@@ -90,7 +90,7 @@ describe('ScratchPainter', () => {
 
   it('a tap is a round dot of the 30 wide brush', () => {
     const { canvas } = paint([p(50, 40, true)]);
-    expect(erased(canvas)).toStrictEqual([['destination-out', 30, 'round', '#000']]);
+    expect(erased(canvas)).toStrictEqual([['destination-out', 30, 'round', 'black']]);
     expect(canvas.named('lineTo').at(-1)).toStrictEqual([50.01, 40]);
   });
 

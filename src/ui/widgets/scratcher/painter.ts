@@ -136,7 +136,8 @@ export class ScratchPainter {
       canvas.drawImage(this.image, ...centred(fitted.source, picture), ...centred(fitted.destination, size));
     }
     canvas.globalCompositeOperation = 'destination-out';
-    canvas.strokeStyle = '#000';
+    // Erasing reads only the ink's opacity, so the ink is no colour of the palette.
+    canvas.strokeStyle = 'black';
     this.cutCorners(canvas, size);
     this.eraseStrokes(canvas);
     canvas.restore();
