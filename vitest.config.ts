@@ -15,5 +15,7 @@ export default defineConfig({
     // a second alone can take many times that there.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // Waits for a state (`expect.poll`), not a fixed time: the same room for a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
