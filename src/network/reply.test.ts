@@ -8,6 +8,8 @@ import {
   defaultFailureText,
   failureText,
   readReply,
+  readShopPage,
+  readShopReply,
 } from './reply';
 import { ResultData } from './ResultData';
 import { JsonReal, type JsonObject, type JsonValue } from './ExactJson';
@@ -92,6 +94,54 @@ describe('readReply', () => {
         if (!result.success) expect(typeof result.message).toBe('string');
       }),
     );
+  });
+});
+
+describe('the shop envelope', () => {
+  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown }]>([
+    ['a body, whatever the code', { code: '0', body: { a: 1 } }, { success: true, data: [{ a: 1 }, '0'] }],
+    ['a text body', { body: 'x' }, { success: true, data: ['x', undefined] }],
+    [
+      'no body: the reply message',
+      { code: '1', message: '活动已结束' },
+      { success: false, message: '活动已结束' },
+    ],
+    ['no body, an empty message', { body: null, message: '' }, { success: false, message: '' }],
+    ['no body, no message', {}, { success: false, message: defaultFailureText }],
+    ['a reply that is text', '<html>', { success: false, message: defaultFailureText }],
+  ])('a body read: %s', async (_, reply, expected) => {
+    const result = await readShopReply(ok(reply), (body, whole) => [body, whole.code]);
+    expect({ ...result }).toEqual(expected);
+  });
+
+  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown }]>([
+    ['a page', { body: { dataList: [1], total: 3 } }, { success: true, data: 3 }],
+    ['a page whose list is not a list', { body: { dataList: 'x', total: 0 } }, { success: true, data: 0 }],
+    ['a body without list', { body: { total: 3 }, message: '无' }, { success: false, message: '无' }],
+    [
+      'a body that is not an object',
+      { body: [1], message: '无' },
+      { success: false, message: defaultFailureText },
+    ],
+    ['no body', { message: '活动已结束' }, { success: false, message: '活动已结束' }],
+  ])('a page read: %s', async (_, reply, expected) => {
+    const result = await readShopPage(ok(reply), (page) => page.total);
+    expect({ ...result }).toEqual(expected);
+  });
+
+  it('takes the failure text under the keys it is given, and a sender that throws fails', async () => {
+    const refused = { msg: '店铺已关闭', message: '其他' };
+    expect(await readShopReply(ok(refused), () => 1, ['msg'])).toMatchObject({ message: '店铺已关闭' });
+    expect(await readShopPage(ok({ body: {}, ...refused }), () => 1, ['msg'])).toMatchObject({
+      message: '店铺已关闭',
+    });
+    const throws = () => {
+      throw new Error('no client');
+    };
+    expect(await readShopReply(throws, () => 1)).toMatchObject({
+      success: false,
+      message: defaultFailureText,
+    });
   });
 });
 

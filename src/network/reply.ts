@@ -110,14 +110,44 @@ export function bodyOf(reply: JsonObject, messageKeys?: readonly string[]): Json
 }
 
 /**
- * A page of the shop envelope: the list under "body"."dataList"; without one, as without "body".
- * A "dataList" that is not a list is an empty page, as the record converters read it.
+ * A page of the shop envelope: the object under "body" holding a "dataList"; without one, as
+ * without "body". A "body" that is not an object is a strange reply.
+ */
+export function pageOf(reply: JsonObject, messageKeys?: readonly string[]): JsonObject {
+  const page = asObject(bodyOf(reply, messageKeys), '"body"');
+  if (page.dataList === undefined || page.dataList === null)
+    throw new MissingPayload(replyMessage(reply, messageKeys));
+  return page;
+}
+
+/**
+ * The list of a shop page (see `pageOf`). A "dataList" that is not a list is an empty page, as the
+ * record converters read it.
  */
 export function dataListOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue[] {
-  const body = asObject(bodyOf(reply, messageKeys), '"body"');
-  const list = body.dataList;
-  if (list === undefined || list === null) throw new MissingPayload(replyMessage(reply, messageKeys));
+  const list = pageOf(reply, messageKeys).dataList;
   return Array.isArray(list) ? list : [];
+}
+
+/**
+ * One request of the shop envelope (see `bodyOf`): `read` gets the present "body" and, for
+ * record converters that read the whole envelope, the reply itself. Failures as `readReply`.
+ */
+export function readShopReply<T>(
+  send: Promise<ResultData> | (() => Promise<ResultData>),
+  read: (body: JsonValue, reply: JsonObject) => JsonResult<T> | T,
+  messageKeys?: readonly string[],
+): Promise<JsonResult<T>> {
+  return readReply(send, (reply) => read(bodyOf(reply, messageKeys), reply));
+}
+
+/** One request of a shop page (see `pageOf`): `read` gets the body that holds "dataList". */
+export function readShopPage<T>(
+  send: Promise<ResultData> | (() => Promise<ResultData>),
+  read: (page: JsonObject) => T,
+  messageKeys?: readonly string[],
+): Promise<JsonResult<T>> {
+  return readReply(send, (reply) => read(pageOf(reply, messageKeys)));
 }
 
 /**

@@ -4,6 +4,7 @@ import { BaseListController } from '../ui/base/base_list_controller';
 
 interface Asked {
   pageNum: number;
+  lastRow: number | undefined;
   answer: (result: JsonResult<number[]>) => Promise<void>;
 }
 
@@ -15,10 +16,11 @@ export class CouponListController extends BaseListController<number> {
     super(options);
   }
 
-  protected override fetchPage(pageNum: number): Promise<JsonResult<number[]>> {
+  protected override fetchPage(pageNum: number, lastRow: number | undefined): Promise<JsonResult<number[]>> {
     return new Promise((resolve) => {
       this.asked.push({
         pageNum,
+        lastRow,
         answer: async (result) => {
           resolve(result);
           for (let i = 0; i < 4; i++) await Promise.resolve();

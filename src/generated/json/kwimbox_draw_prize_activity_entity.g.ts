@@ -83,6 +83,13 @@ export const $KwimboxDrawPrizeActivityDataListToJson = KwimboxDrawPrizeActivityD
 export const KwimboxDrawPrizeActivityEntity = defineEntity('KwimboxDrawPrizeActivityEntity', {
   dataList: list(t.entity(KwimboxDrawPrizeActivityDataList)),
 });
-export type KwimboxDrawPrizeActivityEntity = InstanceType<typeof KwimboxDrawPrizeActivityEntity>;
-export const $KwimboxDrawPrizeActivityEntityFromJson = KwimboxDrawPrizeActivityEntity.fromJson;
+// The list's items carry the local "banners" field that the entity's own type cannot name.
+export type KwimboxDrawPrizeActivityEntity = Omit<
+  InstanceType<typeof KwimboxDrawPrizeActivityEntity>,
+  'dataList'
+> & {
+  dataList: KwimboxDrawPrizeActivityDataList[] | null;
+};
+export const $KwimboxDrawPrizeActivityEntityFromJson = (json: unknown): KwimboxDrawPrizeActivityEntity =>
+  KwimboxDrawPrizeActivityEntity.fromJson(json) as KwimboxDrawPrizeActivityEntity;
 export const $KwimboxDrawPrizeActivityEntityToJson = KwimboxDrawPrizeActivityEntity.toJson;

@@ -47,6 +47,25 @@ describe('BaseListController', () => {
     expect([c.isLoading, c.data, c.canLoadMore, c.loadError]).toEqual([false, data, canLoadMore, null]);
   });
 
+  it('hands a cursor list the last row loaded: none on a refresh, the same one again after a failure', async () => {
+    const c = await loaded(2);
+    void c.onLoadMore();
+    await c.answer(failed());
+    void c.onLoadMore();
+    await c.answer(ok(items(20, 10)));
+    void c.onRefresh();
+    await c.answer(ok(items(100, 10)));
+    void c.onLoadMore();
+    expect(c.asked.map((a) => [a.pageNum, a.lastRow])).toEqual([
+      [1, undefined],
+      [2, 9],
+      [3, 19],
+      [3, 19],
+      [1, undefined],
+      [2, 109],
+    ]);
+  });
+
   it('a refresh replaces the loaded pages', async () => {
     const c = await loaded(3);
     void c.onRefresh();

@@ -4,8 +4,11 @@ import { defaultFailureText } from '../../network/reply';
 import { overlay } from '../../platform/overlay';
 
 export interface BaseListOptions<T> {
-  /** Asks the service for one page; the controller keeps the page number. */
-  fetchPage?: (pageNum: number) => Promise<JsonResult<T[]>>;
+  /**
+   * Asks the service for one page; the controller keeps the page number. A list paged by a cursor
+   * reads it from `lastRow`: the last item loaded so far on a load-more, undefined on a refresh.
+   */
+  fetchPage?: (pageNum: number, lastRow: T | undefined) => Promise<JsonResult<T[]>>;
   /** Show a failed page's message as a toast (default true); lists whose page shows none say false. */
   toastsFailure?: boolean;
 }
@@ -46,8 +49,8 @@ export class BaseListController<T> {
     });
   }
 
-  /** One page of the list; without it refresh and load-more do nothing. */
-  protected fetchPage?(pageNum: number): Promise<JsonResult<T[]>>;
+  /** One page of the list (see the option); without it refresh and load-more do nothing. */
+  protected fetchPage?(pageNum: number, lastRow: T | undefined): Promise<JsonResult<T[]>>;
 
   /** The first load. */
   onInit(): Promise<void> {
@@ -67,7 +70,8 @@ export class BaseListController<T> {
   private async loadPage(pageNum: number, isLoadMore: boolean): Promise<void> {
     const fetch = this.fetchPage;
     if (fetch === undefined) return;
-    if (await this.requestPage(isLoadMore, () => fetch.call(this, pageNum))) this.pageNum = pageNum;
+    const lastRow = isLoadMore ? this.data.at(-1) : undefined;
+    if (await this.requestPage(isLoadMore, () => fetch.call(this, pageNum, lastRow))) this.pageNum = pageNum;
   }
 
   /** Applies one page: a refresh replaces the items, a load-more appends them; a failure keeps them. */

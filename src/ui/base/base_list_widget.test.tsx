@@ -9,14 +9,12 @@ import { CouponListController, failed, items, ok } from '../../test_support/list
 
 const Page = observer(function Page({
   c,
-  rc,
   extra,
   ...options
-}: { c: CouponListController; rc: PullRefreshController; extra?: ReactNode } & Partial<BaseListWidgetProps>) {
+}: { c: CouponListController; extra?: ReactNode } & Partial<BaseListWidgetProps>) {
   return (
     <BaseListWidget
       controller={c}
-      refreshController={rc}
       isSafeArea={false}
       enablePullDown
       enablePullUp
@@ -35,9 +33,8 @@ const Page = observer(function Page({
 
 function setUp(options: Partial<BaseListWidgetProps> = {}) {
   const c = new CouponListController();
-  const rc = new PullRefreshController();
-  const view = render(<Page c={c} rc={rc} {...options} />);
-  return { c, rc, view };
+  const view = render(<Page c={c} {...options} />);
+  return { c, view };
 }
 
 const answer = (c: CouponListController, ...args: Parameters<CouponListController['answer']>) =>
@@ -137,12 +134,21 @@ describe('BaseListWidget', () => {
   });
 
   it('any rebuild of the page ends a running refresh indicator', async () => {
-    const { c, rc, view } = setUp();
+    const { c, view } = setUp();
     await firstLoad(c);
     pullDown();
     expect(screen.getByText('正在刷新...')).toBeInTheDocument();
-    await act(async () => view.rerender(<Page c={c} rc={rc} extra={<p>banner</p>} />));
+    await act(async () => view.rerender(<Page c={c} extra={<p>banner</p>} />));
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it('ends a refresh that the page started on the controller it passed', async () => {
+    const rc = new PullRefreshController();
+    const { c } = setUp({ refreshController: rc });
+    await firstLoad(c);
+    const done = rc.refreshing(() => void c.onRefresh());
+    await answer(c, failed());
+    expect(await done).toBe(false);
   });
 
   it('resetData on a filled list puts the loading mark in its place until the next answer', async () => {
@@ -172,10 +178,9 @@ describe('BaseListWidget', () => {
       positions.set(this, v);
     });
     const c = new CouponListController();
-    const rc = new PullRefreshController();
     const tab = (key: string) => (
       <PageContext.Provider value={{ uniqueId: 'p1', settings: { name: 'coupon' } }}>
-        <Page c={c} rc={rc} storageKey={key} enablePullUp={false} />
+        <Page c={c} storageKey={key} enablePullUp={false} />
       </PageContext.Provider>
     );
     const first = render(tab('used'));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PageContext } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
-import type { PullRefreshController } from '../../utils/refresh_extension';
+import { PullRefreshController } from '../../utils/refresh_extension';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
@@ -11,8 +11,8 @@ import './base_list_widget.css';
 
 export interface BaseListWidgetProps {
   controller: BaseListController<unknown>;
-  /** Owned by the page. */
-  refreshController: PullRefreshController;
+  /** Passed by a page that also starts a refresh itself; otherwise the list makes its own. */
+  refreshController?: PullRefreshController;
   /** The list content, shown when there are items. */
   child: ReactNode;
   /** Shown instead of the whole pull-to-refresh list once the first answer is in. */
@@ -51,7 +51,7 @@ export function resetRefreshAndLoadState(
 /** A paged list body: the loading mark before the first answer, then the pull-to-refresh list. */
 export const BaseListWidget = observer(function BaseListWidget({
   controller,
-  refreshController,
+  refreshController: passedRefreshController,
   child,
   customChild,
   isSafeArea,
@@ -64,6 +64,8 @@ export const BaseListWidget = observer(function BaseListWidget({
   emptyExtraHeight,
   storageKey,
 }: BaseListWidgetProps) {
+  const [ownRefreshController] = useState(() => new PullRefreshController());
+  const refreshController = passedRefreshController ?? ownRefreshController;
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const restored = useRef(false);
   const pendingSave = useRef<{ save: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);

@@ -5,7 +5,6 @@ import searchIcon from '../../images/commodity_search.png';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { CommodityDetailSearchCardDataList } from '../../generated/json/commodity_detail_search_card_entity.g';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -66,7 +65,6 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
   const controller = usePageController(
     () => new CommodityDetailCardListController(starCardSetId, randomType, englishName),
   );
-  const [refreshController] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(controller.searchKey ?? ''));
 
   const cards = controller.data;
@@ -128,7 +126,6 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
       <div className="commodity-detail-search-card-page-body" onPointerDown={closeKeyboard}>
         <BaseListWidget
           controller={controller}
-          refreshController={refreshController}
           isSafeArea
           enablePullDown
           enablePullUp

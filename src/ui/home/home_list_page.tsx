@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import { navigator } from '../../platform/navigation';
@@ -8,7 +8,6 @@ import { preloadRoute } from '../../router/route_preload';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { Log } from '../../utils/Log';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { LazyChildren, MyChildrenDelegate } from '../widgets/home_listview_delegate';
 import { whenIdle } from '../widgets/when_idle';
@@ -36,7 +35,6 @@ const scrollEndMs = 150;
 export const HomeListPage = observer(function HomeListPage({ controller, selectedId }: HomeListPageProps) {
   const { uniqueId } = usePage();
   const { tabId, promotionIn } = controller;
-  const refreshController = useMemo(() => new PullRefreshController(), []);
   const laidOut = useRef<[number, number]>([0, 0]);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSelected = useRef(selectedId);
@@ -147,7 +145,6 @@ export const HomeListPage = observer(function HomeListPage({ controller, selecte
     <div className="home-list-page" ref={root} onPointerDownCapture={prefetchDetail}>
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea={false}
         enablePullDown
         enablePullUp

@@ -10,7 +10,6 @@ import type { RouteProps } from '../../router/route_arguments';
 import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
@@ -84,14 +83,12 @@ function RoomCell({ room }: { room: BroadcastRoomVOData }) {
 const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: GetStarCardCategoryBody }) {
   const value = tab.categoryId ?? '';
   const controller = usePageController(() => new HomeLiveListController(value), value);
-  const [refreshController] = useState(() => new PullRefreshController());
   const w = getUnitWidth();
   const rooms = controller.data;
   const renderCell = useCallback((index: number) => <RoomCell room={rooms[index]} />, [rooms]);
   return (
     <BaseListWidget
       controller={controller}
-      refreshController={refreshController}
       isSafeArea
       enablePullDown
       enablePullUp

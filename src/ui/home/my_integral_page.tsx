@@ -9,7 +9,6 @@ import { usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
@@ -43,7 +42,6 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   opCode: string;
 }) {
   const controller = usePageController(() => new MyIntegralItemController(opCode), title);
-  const [refreshController] = useState(() => new PullRefreshController());
   const rows = controller.data;
   const extent = useCallback(
     (i: number) =>
@@ -77,7 +75,6 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   return (
     <BaseListWidget
       controller={controller}
-      refreshController={refreshController}
       isSafeArea={false}
       enablePullDown
       enablePullUp

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { MessageVOData } from '../../generated/json/message_v_o_entity.g';
 import { navigator } from '../../platform/navigation';
@@ -7,7 +7,6 @@ import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
@@ -76,7 +75,6 @@ function MessageItem({ message }: { message: MessageVOData }) {
 /** "消息": the user's messages, each opening its page or mini program. */
 export const TabMessagePage = observer(function TabMessagePage(_props: RouteProps<'message_page'>) {
   const controller = usePageController(() => new TabMessageController());
-  const [refreshController] = useState(() => new PullRefreshController());
   const messages = controller.data;
   const width = titleWidth();
   const extent = useCallback(
@@ -89,7 +87,6 @@ export const TabMessagePage = observer(function TabMessagePage(_props: RouteProp
       <KivAppBar title="消息" />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown
         enablePullUp

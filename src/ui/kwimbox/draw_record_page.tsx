@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { KwimboxDrawPrizeDataList } from '../../generated/json/kwimbox_draw_prize_entity.g';
 import defaultHead from '../../images/mine_default_head_portrait.png';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -42,7 +41,6 @@ export const DrawRecordPage = observer(function DrawRecordPage({
   promotionId,
 }: RouteProps<'kwimbox_draw_record_page'>) {
   const controller = usePageController(() => new KwimBoxDrawRecordController(promotionId));
-  const [refreshController] = useState(() => new PullRefreshController());
   const rows = controller.data;
   const renderRow = useCallback((index: number) => <DrawRecordRow row={rows[index]} />, [rows]);
   return (
@@ -50,7 +48,6 @@ export const DrawRecordPage = observer(function DrawRecordPage({
       <KivAppBar title="抽奖记录" />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown
         enablePullUp

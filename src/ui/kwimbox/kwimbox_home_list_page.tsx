@@ -14,7 +14,6 @@ import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { preloadRoute } from '../../router/route_preload';
 import { Routers } from '../../router/route_names';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
@@ -200,7 +199,6 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
   _props: RouteProps<'kwimbox_home_list_page'>,
 ) {
   const controller = usePageController(() => new KwimBoxHomeListController());
-  const [refreshController] = useState(() => new PullRefreshController());
   const hasCards = controller.data.length > 0;
   useEffect(() => (hasCards ? whenIdle(prefetchDetails) : undefined), [hasCards]);
   const items = controller.data;
@@ -229,7 +227,6 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
       />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown
         enablePullUp

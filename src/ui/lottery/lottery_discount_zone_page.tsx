@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import couponBack from '../../images/lottery_coupon_bg.png';
 import couponLeftBack from '../../images/lottery_coupon_left_bg.png';
@@ -9,7 +8,6 @@ import headerBack from '../../images/lottery_header_bg2.png';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -25,7 +23,6 @@ export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage
   _props: RouteProps<'lottery_discount_zone_page'>,
 ) {
   const controller = usePageController(() => new LotteryDiscountZoneController());
-  const [refreshController] = useState(() => new PullRefreshController());
 
   const statusBar = ScreenUtil.getStatusBarHeight();
   const withInfo = controller.discountInfoData !== null;
@@ -48,7 +45,6 @@ export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage
       <div className="lottery-discount-zone-page-list" style={{ top: controller.isLoading ? 0 : barHeight }}>
         <BaseListWidget
           controller={controller}
-          refreshController={refreshController}
           isSafeArea={false}
           enablePullDown={false}
           enablePullUp

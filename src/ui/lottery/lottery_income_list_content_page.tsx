@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { usePageController } from '../../platform/page_context';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { VirtualList } from '../widgets/virtual_list';
 import { LotteryIncomeListContentController } from './controller/lottery_income_list_controller';
@@ -21,7 +20,6 @@ export const LotteryIncomeListContentPage = observer(function LotteryIncomeListC
     () => new LotteryIncomeListContentController(football),
     football ? 'football' : 'basketball',
   );
-  const [refreshController] = useState(() => new PullRefreshController());
   const rows = controller.data;
   const renderRow = useCallback(
     (index: number) => (
@@ -36,7 +34,6 @@ export const LotteryIncomeListContentPage = observer(function LotteryIncomeListC
   return (
     <BaseListWidget
       controller={controller}
-      refreshController={refreshController}
       isSafeArea={false}
       enablePullDown
       enablePullUp={false}

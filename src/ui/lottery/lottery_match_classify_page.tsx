@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import selectedIcon from '../../images/pay_icon_selected.png';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -28,7 +27,6 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
     () =>
       new LotteryMatchClassifyController(lotteryType ?? null, competionIds ? competionIds.split(',') : []),
   );
-  const [refreshController] = useState(() => new PullRefreshController());
 
   const confirm = () => {
     eventBus.emit('classify', new LotteryMatchClassifyEvent(controller.selectLotteryMatchIds));
@@ -85,7 +83,6 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
       <div className="lottery-match-classify-page-body">
         <BaseListWidget
           controller={controller}
-          refreshController={refreshController}
           child={grid}
           isSafeArea={false}
           enablePullDown

@@ -5,7 +5,6 @@ import { navigator } from '../../platform/navigation';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
@@ -136,7 +135,6 @@ export interface OrderListPageProps {
 /** One status tab of the order list, kept alive while the other tabs are shown. */
 export const OrderListPage = observer(function OrderListPage({ tabIndex, selected }: OrderListPageProps) {
   const viewModel = usePageController(() => new OrderViewModel(tabIndex), String(tabIndex));
-  const [refreshController] = useState(() => new PullRefreshController());
   const [chip, setChip] = useState(0);
   // Back from an order's detail, the shown tab has the order as it is now.
   usePageVisibility({ onShow: () => void (selected && viewModel.onRefresh()) });
@@ -193,7 +191,6 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
       <div className="order-list-page-list">
         <BaseListWidget
           controller={viewModel}
-          refreshController={refreshController}
           child={content}
           isSafeArea={false}
           enablePullDown

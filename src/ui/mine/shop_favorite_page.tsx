@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { MineShopListDataList } from '../../generated/json/mine_shop_list_entity.g';
 import shopHead from '../../images/coupon_shop_head.png';
 import shopMore from '../../images/shop_more.png';
@@ -7,7 +7,6 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -47,7 +46,6 @@ function ShopRow({ shop }: { shop: MineShopListDataList }) {
 /** The shops the user follows; a row opens the shop's home page. */
 export const ShopFavoritePage = observer(function ShopFavoritePage(_props: RouteProps<'my_shop_favorite'>) {
   const controller = usePageController(() => new MyShopFavoriteController());
-  const [refreshController] = useState(() => new PullRefreshController());
   const shops = controller.data;
   const renderRow = useCallback((index: number) => <ShopRow shop={shops[index]} />, [shops]);
 
@@ -56,7 +54,6 @@ export const ShopFavoritePage = observer(function ShopFavoritePage(_props: Route
       <KivAppBar title="我的关注" />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown
         enablePullUp

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
 import defaultHead from '../../images/mine_default_head_portrait.png';
@@ -7,7 +7,6 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
@@ -65,7 +64,6 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
   isCardBook,
 }: RouteProps<'my_card'> | RouteProps<'shop_good_card'>) {
   const controller = usePageController(() => new ShopGoodCardController(storeId, isCardBook));
-  const [refreshController] = useState(() => new PullRefreshController());
   const width = _getImageWidth(ScreenUtil.getScreenWidth());
   const routes = useRouteNavigator();
   // The card book goes on from the gallery to the promotion the card came from.
@@ -98,7 +96,6 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
       <KivAppBar title={isCardBook ? '我的卡库' : '店铺好卡'} />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown
         enablePullUp

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { BaseListWidget } from '../base/base_list_widget';
 import { PromotionIn, TabHomeController } from '../home/controller/tab_home_controller';
 import { getUnitWidth, HomeListItemWidget } from '../home/widget/home_list_item_widget';
@@ -33,7 +32,6 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
     () => new TabHomeController(PromotionIn.ShopHomeIn, tabId, storeId),
     tabId,
   );
-  const [refreshController] = useState(() => new PullRefreshController());
   useEffect(() => {
     // Only the selected tab refreshes; a pull on another ends at once.
     controller.refreshGate = () => business.currentTabId === tabId;
@@ -71,7 +69,6 @@ export const ShopHomeListPage = observer(function ShopHomeListPage({
     <div className="shop-home-list-page">
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea={false}
         enablePullDown
         enablePullUp

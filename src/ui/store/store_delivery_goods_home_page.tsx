@@ -16,7 +16,6 @@ import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
-import { PullRefreshController } from '../../utils/refresh_extension';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
 import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
@@ -98,7 +97,6 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
     () => new StoreDeliveryGoodsController(storeId, token, status),
     status,
   );
-  const [refresh] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(''));
 
   const back = (customer: Customer | null) => {
@@ -167,7 +165,6 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
       <div className="store-delivery-goods-page-list">
         <BaseListWidget
           controller={controller}
-          refreshController={refresh}
           isSafeArea
           enablePullDown
           enablePullUp

@@ -5,18 +5,15 @@ import {
 } from '../../../generated/json/commodity_detail_search_card_entity.g';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataListOf, readReply } from '../../../network/reply';
+import { readShopPage } from '../../../network/reply';
 
 /** The card codes of one card set, searched by keyword. */
 export class CommodityDetailCardListService {
   /** Fails when the reply has no "body" or its body has no "dataList". */
   queryStartCardList(params: QueryMap): Promise<JsonResult<CommodityDetailSearchCardDataList[]>> {
-    return readReply(
+    return readShopPage(
       () => HttpManager.getInstance().get(AppUrls.COMMODITY_SEARCH_CARD_LIST, params),
-      (reply) => {
-        dataListOf(reply);
-        return $CommodityDetailSearchCardEntityFromJson(asObject(reply.body, '"body"')).dataList ?? [];
-      },
+      (page) => $CommodityDetailSearchCardEntityFromJson(page).dataList ?? [],
     );
   }
 }

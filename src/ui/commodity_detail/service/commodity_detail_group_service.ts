@@ -16,10 +16,17 @@ import {
   type CommodityComfirmOrderRuleEntity,
 } from '../../../generated/json/commodity_comfirm_order_rule_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
-import type { JsonObject } from '../../../network/ExactJson';
+import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { bodyOf, failed, MissingPayload, readReply, replyMessage, succeeded } from '../../../network/reply';
+import {
+  failed,
+  MissingPayload,
+  readReply,
+  readShopReply,
+  replyMessage,
+  succeeded,
+} from '../../../network/reply';
 import type { WireId } from '../../../network/wire_id';
 import { bodyRecord, skuPostParams } from './commodity_detail_service';
 
@@ -27,8 +34,7 @@ const http = () => HttpManager.getInstance();
 
 /** The whole reply decoded, but only when its "body" is a record. */
 function wholeReplyWithBody<T extends { body: unknown }>(decode: (reply: JsonObject) => T) {
-  return (reply: JsonObject): JsonResult<T> => {
-    bodyOf(reply);
+  return (_: JsonValue, reply: JsonObject): JsonResult<T> => {
     const entity = decode(reply);
     return entity.body === null ? failed() : succeeded(entity);
   };
@@ -41,7 +47,7 @@ export class CommodityDetailGroupService {
     promotionId: string | null,
     storeId: string | null,
   ): Promise<JsonResult<CommodityDetailSubgoodsInfoEntity>> {
-    return readReply(
+    return readShopReply(
       () => http().get(AppUrls.SUBGOODS_INFO, { promotionId, storeId }),
       wholeReplyWithBody($CommodityDetailSubgoodsInfoEntityFromJson),
     );
@@ -51,7 +57,7 @@ export class CommodityDetailGroupService {
     promotionId: string | null,
     storeId: string | null,
   ): Promise<JsonResult<CommoditySubgoodsRemainEntity>> {
-    return readReply(
+    return readShopReply(
       () => http().get(AppUrls.SUBGOODS_REMAIN, { promotionId, storeId }),
       wholeReplyWithBody($CommoditySubgoodsRemainEntityFromJson),
     );

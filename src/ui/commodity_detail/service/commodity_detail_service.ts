@@ -38,6 +38,7 @@ import {
   failed,
   MissingPayload,
   readReply,
+  readShopReply,
   recordsOf,
   replyMessage,
   succeeded,
@@ -103,12 +104,9 @@ export class CommodityDetailService {
     promotionId: WireId,
     storeId: WireId,
   ): Promise<JsonResult<CommodityDetailUserBuyInfoEntity>> {
-    return readReply(
+    return readShopReply(
       () => http().get(AppUrls.COMMODITY_USER_BUY, { promotionId, storeId }, { needUserInfo: false }),
-      (reply) => {
-        bodyOf(reply);
-        return $CommodityDetailUserBuyInfoEntityFromJson(reply);
-      },
+      (_, reply) => $CommodityDetailUserBuyInfoEntityFromJson(reply),
     );
   }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { BasketballTeamLineUpEntityDataTeamPersonInfos } from '../../../generated/json/basketball_team_line_up_entity_entity.g';
 import { navigator } from '../../../platform/navigation';
@@ -7,7 +6,6 @@ import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { ExText } from '../../widgets/ex_text';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
@@ -117,7 +115,6 @@ export const BasketballTeamLineupPage = observer(function BasketballTeamLineupPa
   id,
 }: RouteProps<'basketball_team_lineup_page'>) {
   const controller = usePageController(() => new BasketballLineUpController(id));
-  const [refreshController] = useState(() => new PullRefreshController());
 
   const coach = controller.coachList[0];
   return (
@@ -125,7 +122,6 @@ export const BasketballTeamLineupPage = observer(function BasketballTeamLineupPa
       <KivAppBar title="球队阵容" />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}

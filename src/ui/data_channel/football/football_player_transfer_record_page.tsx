@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
@@ -50,7 +49,6 @@ export const FootballPlayerTransferRecordPage = observer(function FootballPlayer
   id,
 }: RouteProps<'football_player_transfer_record_page'>) {
   const controller = usePageController(() => new FootballPlayerTransferRecordController(id));
-  const [refreshController] = useState(() => new PullRefreshController());
   const records = controller.data;
   const renderItem = useCallback((i: number) => <TransferRow record={records[i]} />, [records]);
 
@@ -60,7 +58,6 @@ export const FootballPlayerTransferRecordPage = observer(function FootballPlayer
       <div className="football-player-transfer-record-page-body">
         <BaseListWidget
           controller={controller}
-          refreshController={refreshController}
           isSafeArea
           enablePullDown
           enablePullUp={false}

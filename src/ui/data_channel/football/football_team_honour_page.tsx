@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { TeamInfoHonorVoData } from '../../../generated/json/team_info_honor_vo_entity.g';
 import expandIcon from '../../../images/expand_icon.png';
 import sortNor from '../../../images/honour_sort_nor.png';
@@ -7,7 +6,6 @@ import sortPre from '../../../images/honour_sort_pre.png';
 import packUpIcon from '../../../images/pack_up_icon.png';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
@@ -78,7 +76,6 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
   isTeamId,
 }: RouteProps<'football_team_honour_page'>) {
   const controller = usePageController(() => new TeamInfoHonorController(id, isTeamId));
-  const [refreshController] = useState(() => new PullRefreshController());
   const byCompetition = controller.queryType === 'competition';
 
   const sortBy = (queryType: HonourQueryType) => {
@@ -110,7 +107,6 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
       </div>
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}

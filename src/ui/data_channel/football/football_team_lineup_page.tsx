@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import type {
   TeamLineUpVoData,
@@ -10,7 +9,6 @@ import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { ExText } from '../../widgets/ex_text';
 import { GroupedVirtualList } from '../../widgets/grouped_virtual_list';
@@ -68,14 +66,12 @@ export const FootballTeamLineupPage = observer(function FootballTeamLineupPage({
   id,
 }: RouteProps<'football_team_lineup_page'>) {
   const controller = usePageController(() => new TeamLineUpController(id));
-  const [refreshController] = useState(() => new PullRefreshController());
 
   return (
     <div className="football-team-lineup-page">
       <KivAppBar title="球队阵容" />
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}

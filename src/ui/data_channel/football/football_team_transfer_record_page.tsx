@@ -9,7 +9,6 @@ import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
@@ -85,7 +84,6 @@ const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTran
   teamId: string | undefined;
 }) {
   const controller = usePageController(() => new TeamTransferRecordController(`${type}`, teamId), `${type}`);
-  const [refreshController] = useState(() => new PullRefreshController());
   const records = controller.data;
   const renderItem = useCallback(
     (position: number) => <TransferRow record={records[position]} position={position} />,
@@ -95,7 +93,6 @@ const FootballTeamTransferRecordChildWidget = observer(function FootballTeamTran
   return (
     <BaseListWidget
       controller={controller}
-      refreshController={refreshController}
       isSafeArea
       enablePullDown
       enablePullUp

@@ -15,7 +15,6 @@ import './tab_news_home_page.css';
 
 /** Every news row is this high. */
 const rowHeight = 100;
-const noItems: readonly TabNewsHomePageDataContentList[] = [];
 
 const titleStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 16 });
 const commentStyle = Object.freeze({ color: AppColors.textTertiary, fontSize: 12 });
@@ -51,7 +50,7 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
   const end = useRef<HTMLDivElement | null>(null);
 
   const showsList = bussiness.pageState === PageState.hasData;
-  const items = bussiness.entity.contentList ?? noItems;
+  const items = bussiness.data;
   const renderItem = useCallback((i: number) => <NewsRow item={items[i]} />, [items]);
   const itemKey = useCallback((i: number) => `${items[i].contentId ?? ''}-${i}`, [items]);
   useEffect(() => {
@@ -62,7 +61,7 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
     });
     watcher.observe(sentinel);
     return () => watcher.disconnect();
-  }, [bussiness, showsList, bussiness.hasMore, bussiness.entity]);
+  }, [bussiness, showsList, bussiness.hasMore, bussiness.data]);
 
   if (bussiness.pageState === PageState.loading) {
     return (

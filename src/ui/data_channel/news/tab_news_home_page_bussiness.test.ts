@@ -50,11 +50,11 @@ describe('news paging', () => {
       ['iversion', '1.0'],
       ['versionTimestamp', 'v1'],
     ]);
-    expect(news.entity.contentList).toHaveLength(23);
-    expect(news).toMatchObject({ pageNum: 4, hasMore: true, pageState: PageState.hasData });
+    expect(news.data).toHaveLength(23);
+    expect(news).toMatchObject({ pageNum: 3, hasMore: true, pageState: PageState.hasData });
     await news.moreData();
-    expect(news).toMatchObject({ pageNum: 5, hasMore: false });
-    expect(news.entity.contentList).toHaveLength(23);
+    expect(news).toMatchObject({ pageNum: 4, hasMore: false });
+    expect(news.data).toHaveLength(23);
   });
 
   it('a player is asked for by playerId', async () => {
@@ -75,12 +75,20 @@ describe('news paging', () => {
     backEnd.state.addFault({ endpoint: teamNews, noPayload: true });
     await news.moreData();
     expect(news).toMatchObject({
-      pageNum: 2,
+      pageNum: 1,
       versionTimestamp: 'v1',
       hasMore: true,
       pageState: PageState.hasData,
     });
-    expect(news.entity.contentList).toHaveLength(10);
+    expect(news.data).toHaveLength(10);
+    backEnd.state.faults = [];
+    await news.moreData();
+    expect(queries(teamNews).map((q) => q[0])).toEqual([
+      ['pageNum', '1'],
+      ['pageNum', '2'],
+      ['pageNum', '2'],
+    ]);
+    expect(news.data).toHaveLength(20);
   });
 
   it('a failed first load shows the empty state with nothing more to load', async () => {

@@ -1,96 +1,100 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import {
-  TabNewsHomePageDataEntity,
-  type TabNewsHomePageDataContentList,
-} from '../../../generated/json/tab_news_home_page_data_entity.g';
-import type { JsonResult } from '../../../network/JsonResult';
+import { action, makeObservable, observable, override, runInAction } from 'mobx';
+import type { TabNewsHomePageDataContentList } from '../../../generated/json/tab_news_home_page_data_entity.g';
+import { JsonResult } from '../../../network/JsonResult';
+import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../../mine/base/page_state';
 import { TabNewsHomePageService } from './tab_news_home_page_service';
 
-/** The news of one team or player, page by page; the version of each page goes with the next request. */
-export class TabNewsHomePageBussiness {
-  entity = new TabNewsHomePageDataEntity();
-  readonly service = new TabNewsHomePageService();
-  pageState = PageState.loading;
-  pageNum = 1;
+/** A page of news that also carries the version to send with the next request. */
+class NewsPage extends JsonResult<TabNewsHomePageDataContentList[]> {
   versionTimestamp = '';
-  hasMore = false;
+  /** The reply had no list at all, which does not end the list. */
+  listMissing = false;
+}
+
+/**
+ * The news of one team or player, page by page; the version of each page goes with the next
+ * request. A page with items offers another, whatever its length; an empty one ends the list.
+ */
+export class TabNewsHomePageBussiness extends BaseListController<TabNewsHomePageDataContentList> {
+  readonly service = new TabNewsHomePageService();
+  versionTimestamp = '';
+  /** A page is on its way. */
   loading = false;
   onLoaded: (() => void) | undefined;
-  private disposed = false;
 
   constructor(
     readonly type: number,
     readonly id: string | null | undefined,
   ) {
-    makeObservable<TabNewsHomePageBussiness, 'apply'>(this, {
-      entity: observableRef,
-      pageState: observable,
-      hasMore: observable,
+    super({ toastsFailure: false });
+    makeObservable<TabNewsHomePageBussiness, 'track'>(this, {
       loading: observable,
-      apply: action,
+      track: action,
+      handleRequestData: override,
+      checkCanLoadMore: override,
     });
   }
 
-  onInit(): Promise<void> {
-    return this.getData();
+  get hasMore(): boolean {
+    return this.canLoadMore;
+  }
+
+  get pageState(): PageState {
+    if (this.isLoading) return PageState.loading;
+    return this.data.length === 0 ? PageState.empty : PageState.hasData;
   }
 
   getData(callback?: () => void): Promise<void> {
     this.onLoaded = callback;
-    return this._loadData(false, this.pageNum);
+    return this.track(this.onRefresh());
   }
 
   /** Ignored while a page is on its way, so one page is never asked for twice at once. */
   moreData(callback?: () => void): Promise<void> {
     if (this.loading) return Promise.resolve();
     this.onLoaded = callback;
-    return this._loadData(true, this.pageNum);
+    return this.track(this.onLoadMore());
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private async _loadData(isLoadMore: boolean, page: number): Promise<void> {
+  private async track(load: Promise<void>): Promise<void> {
     this.loading = true;
-    const result = await this.service.queryNewsListInfo(
-      this.type,
-      this.id ?? '',
-      page,
-      this.versionTimestamp,
-    );
-    if (this.disposed) return;
-    this.apply(result, isLoadMore);
+    await load;
+    if (this.isDisposed) return;
+    runInAction(() => (this.loading = false));
     this.onLoaded?.();
   }
 
-  private apply(result: JsonResult<TabNewsHomePageDataEntity>, isLoadMore: boolean): void {
-    this.loading = false;
-    const reply = result.data;
-    if (result.success === true && reply !== undefined) {
-      if (isLoadMore) {
-        const joined = new TabNewsHomePageDataEntity();
-        Object.assign(joined, this.entity);
-        joined.contentList = [...(this.entity.contentList ?? []), ...(reply.contentList ?? [])];
-        this.entity = joined;
-      } else {
-        this.entity = reply;
-      }
-      this.versionTimestamp = reply.versionTimestamp ?? '';
-      this.hasMoreData(reply.contentList);
-      this.pageNum += 1;
+  protected override async fetchPage(pageNum: number): Promise<JsonResult<TabNewsHomePageDataContentList[]>> {
+    const reply = await this.service.queryNewsListInfo(
+      this.type,
+      this.id ?? '',
+      pageNum,
+      this.versionTimestamp,
+    );
+    const page = new NewsPage();
+    page.success = reply.success;
+    page.message = reply.message;
+    if (reply.success === true && reply.data !== undefined) {
+      page.versionTimestamp = reply.data.versionTimestamp ?? '';
+      page.listMissing = reply.data.contentList === null;
+      page.data = reply.data.contentList ?? [];
     }
-    this.changePageState();
+    return page;
   }
 
-  hasMoreData(list: readonly TabNewsHomePageDataContentList[] | null): void {
-    this.hasMore = list === null || list.length > 0;
+  override handleRequestData(
+    result: JsonResult<TabNewsHomePageDataContentList[]>,
+    isLoadMore: boolean,
+  ): void {
+    super.handleRequestData(result, isLoadMore);
+    if (!(result instanceof NewsPage) || result.success !== true) return;
+    this.versionTimestamp = result.versionTimestamp;
+    if (result.listMissing) this.canLoadMore = true;
   }
 
-  changePageState(): void {
-    const items = this.entity.contentList;
-    this.pageState = items === null || items.length === 0 ? PageState.empty : PageState.hasData;
+  override checkCanLoadMore(list: readonly TabNewsHomePageDataContentList[]): void {
+    this.canLoadMore = list.length > 0;
   }
 }
 

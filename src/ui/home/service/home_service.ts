@@ -38,20 +38,12 @@ import {
 import { parseExactJson, type JsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, bodyOf, MissingPayload, readReply, replyMessage } from '../../../network/reply';
+import { asObject, readShopPage, readShopReply } from '../../../network/reply';
 
 const pageSize = 10;
 
-/** A page body must hold "dataList"; one without it fails like a reply without "body". */
-function pageBody(reply: JsonObject): JsonObject {
-  const page = asObject(bodyOf(reply), '"body"');
-  if (page.dataList === undefined || page.dataList === null) throw new MissingPayload(replyMessage(reply));
-  return page;
-}
-
 /** The configuration comes as JSON text inside "body". */
-function textBody(reply: JsonObject): JsonValue {
-  const body = bodyOf(reply);
+function textBody(body: JsonValue): JsonValue {
   if (typeof body !== 'string') throw new TypeError('"body" is not a text');
   const parsed = parseExactJson(body);
   if (!parsed.ok) throw new SyntaxError(parsed.error);
@@ -65,23 +57,29 @@ function textBody(reply: JsonObject): JsonValue {
 function request<T>(
   url: string,
   params: QueryMap | undefined,
-  decode: (reply: JsonObject) => T,
+  decode: (body: JsonValue, reply: JsonObject) => T,
 ): Promise<JsonResult<T>> {
-  return readReply(HttpManager.getInstance().get(url, params), (reply) => {
-    bodyOf(reply);
-    return decode(reply);
-  });
+  return readShopReply(() => HttpManager.getInstance().get(url, params), decode);
+}
+
+/** One GET of a page, whose body must hold "dataList"; one without it fails like a reply without "body". */
+function requestPage<T>(
+  url: string,
+  params: QueryMap,
+  decode: (page: JsonObject) => T,
+): Promise<JsonResult<T>> {
+  return readShopPage(() => HttpManager.getInstance().get(url, params), decode);
 }
 
 /** The channel home's client of the shop back end; holds no state. */
 export class HomeService {
   getHomeTabList(): Promise<JsonResult<HomeTabListDataBody[]>> {
-    return request(AppUrls.HOME_TAB_LIST, undefined, (r) => $HomeTabListDataEntityFromJson(r).body ?? []);
+    return request(AppUrls.HOME_TAB_LIST, undefined, (_, r) => $HomeTabListDataEntityFromJson(r).body ?? []);
   }
 
   getHomeBannerInfo(): Promise<JsonResult<HomeBannerInfoDataEntity>> {
-    return request(AppUrls.HOME_BANNER_INFO, undefined, (r) =>
-      $HomeBannerInfoDataEntityFromJson(asObject(r.body)),
+    return request(AppUrls.HOME_BANNER_INFO, undefined, (body) =>
+      $HomeBannerInfoDataEntityFromJson(asObject(body)),
     );
   }
 
@@ -89,7 +87,7 @@ export class HomeService {
     return request(
       AppUrls.COMMON_BANNER_INFO,
       { infoType },
-      (r) => $CommonBannerInfoEntityEntityFromJson(r).body ?? [],
+      (_, r) => $CommonBannerInfoEntityEntityFromJson(r).body ?? [],
     );
   }
 
@@ -117,41 +115,43 @@ export class HomeService {
     return request(
       AppUrls.GET_GROUP_PROGRESS_LIST,
       { promotionIds },
-      (r) => $GetGroupListProgressEntityFromJson(r).body ?? [],
+      (_, r) => $GetGroupListProgressEntityFromJson(r).body ?? [],
     );
   }
 
   getCardResult(): Promise<JsonResult<GetCardResultEntity>> {
-    return request(AppUrls.HOME_GET_CARD, undefined, $GetCardResultEntityFromJson);
+    return request(AppUrls.HOME_GET_CARD, undefined, (_, r) => $GetCardResultEntityFromJson(r));
   }
 
   reportCardResult(): Promise<JsonResult<GetCardResultEntity>> {
-    return request(AppUrls.HOME_REPORT_CARD, undefined, $GetCardResultEntityFromJson);
+    return request(AppUrls.HOME_REPORT_CARD, undefined, (_, r) => $GetCardResultEntityFromJson(r));
   }
 
   getHomeLiveList(pageNum: number, tabId: string): Promise<JsonResult<BroadcastRoomVOData[]>> {
-    return request(
+    return requestPage(
       AppUrls.HOME_LIVE_LIST,
       { pageNum, pageSize, tabId },
-      (r) => $BroadcastRoomVOEntityFromJson(pageBody(r)).dataList ?? [],
+      (page) => $BroadcastRoomVOEntityFromJson(page).dataList ?? [],
     );
   }
 
   getHomeLiveFrame(): Promise<JsonResult<BroadcastRoomVOData>> {
-    return request(AppUrls.HOME_LIVE_FRAME, undefined, (r) => $BroadcastRoomVODataFromJson(asObject(r.body)));
+    return request(AppUrls.HOME_LIVE_FRAME, undefined, (body) =>
+      $BroadcastRoomVODataFromJson(asObject(body)),
+    );
   }
 
   getShopHomeLiveFrame(storeId: string): Promise<JsonResult<BroadcastRoomVOData>> {
-    return request(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, (r) =>
-      $BroadcastRoomVODataFromJson(asObject(r.body)),
+    return request(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, (body) =>
+      $BroadcastRoomVODataFromJson(asObject(body)),
     );
   }
 
   getMessageList(pageNum: number): Promise<JsonResult<MessageVOData[]>> {
-    return request(
+    return requestPage(
       AppUrls.TAB_MESSAGE_LIST,
       { pageNum, pageSize },
-      (r) => $MessageVOEntityFromJson(pageBody(r)).dataList ?? [],
+      (page) => $MessageVOEntityFromJson(page).dataList ?? [],
     );
   }
 
@@ -159,17 +159,17 @@ export class HomeService {
     return request(
       AppUrls.STAR_CARD_CATEGORY,
       undefined,
-      (r) => $GetStarCardCategoryEntityFromJson(r).body ?? [],
+      (_, r) => $GetStarCardCategoryEntityFromJson(r).body ?? [],
     );
   }
 
   getSystemConfigInfo(): Promise<JsonResult<SystemConfigInfoBody>> {
-    return request(AppUrls.SYSTEM_CONFIG, undefined, (r) =>
-      $SystemConfigInfoBodyFromJson(asObject(textBody(r))),
+    return request(AppUrls.SYSTEM_CONFIG, undefined, (body) =>
+      $SystemConfigInfoBodyFromJson(asObject(textBody(body))),
     );
   }
 }
 
 function promotionPage(url: string, params: QueryMap): Promise<JsonResult<GroupBuyPromotionVOData[]>> {
-  return request(url, params, (r) => $GroupBuyPromotionVOEntityFromJson(pageBody(r)).dataList ?? []);
+  return requestPage(url, params, (page) => $GroupBuyPromotionVOEntityFromJson(page).dataList ?? []);
 }

@@ -14,8 +14,14 @@ export class KwimBoxDrawRecordController extends BaseListController<KwimboxDrawP
     super({ toastsFailure: false });
   }
 
-  protected override fetchPage(pageNum: number): Promise<JsonResult<KwimboxDrawPrizeDataList[]>> {
-    const cursor = pageNum === 1 ? '' : (this.data.at(-1)?.lastPageDrawPrizeId ?? '');
-    return this.kwimBoxService.getDrawPrizeInfo(this.promotionId, pageNum, cursor);
+  protected override fetchPage(
+    pageNum: number,
+    lastRow: KwimboxDrawPrizeDataList | undefined,
+  ): Promise<JsonResult<KwimboxDrawPrizeDataList[]>> {
+    return this.kwimBoxService.getDrawPrizeInfo(
+      this.promotionId,
+      pageNum,
+      lastRow?.lastPageDrawPrizeId ?? '',
+    );
   }
 }

@@ -25,7 +25,7 @@ import type { JsonResult } from '../../../network/JsonResult';
 import {
   asObject,
   bodyOf,
-  dataListOf,
+  readShopPage,
   failed,
   MissingPayload,
   objectAt,
@@ -87,17 +87,14 @@ export class KwimBoxMyBoxService {
     type: MyBoxOrderListType,
     pageNum: number,
   ): Promise<JsonResult<KwimboxMyboxOrderInfoDataList[]>> {
-    return readReply(
+    return readShopPage(
       KwimBoxMyBoxService.http.get(AppUrls.MYBOX_ORDER_LIST, {
         bizMode: type === MyBoxOrderListType.recycled ? '2' : '1',
         orderStatus: orderStatusOf[type] ?? '',
         pageNum,
         pageSize: 10,
       }),
-      (reply) => {
-        dataListOf(reply);
-        return $KwimboxMyboxOrderInfoEntityFromJson(asObject(reply.body)).dataList ?? [];
-      },
+      (page) => $KwimboxMyboxOrderInfoEntityFromJson(page).dataList ?? [],
     );
   }
 
@@ -106,16 +103,13 @@ export class KwimBoxMyBoxService {
     type: MyBoxOrderListType,
     pageNum: number,
   ): Promise<JsonResult<KwimboxMyboxOrderPriceListDataList[]>> {
-    return readReply(
+    return readShopPage(
       KwimBoxMyBoxService.http.get(AppUrls.MYBOX_ORDER_PRICE_LIST, {
         status: type === MyBoxOrderListType.toReceive ? '10' : '4',
         pageNum,
         pageSize: 10,
       }),
-      (reply) => {
-        dataListOf(reply);
-        return $KwimboxMyboxOrderPriceListEntityFromJson(asObject(reply.body)).dataList ?? [];
-      },
+      (page) => $KwimboxMyboxOrderPriceListEntityFromJson(page).dataList ?? [],
     );
   }
 

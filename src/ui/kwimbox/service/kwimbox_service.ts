@@ -22,40 +22,43 @@ import {
 } from '../../../generated/json/kwim_box_prize_spu_info_list_entity.g';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, bodyOf, dataListOf, readReply } from '../../../network/reply';
-import type { JsonObject } from '../../../network/ExactJson';
+import { asObject, readShopPage, readShopReply } from '../../../network/reply';
+import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 import type { Int } from '../../../generated/json/base/json_type';
 
 const activityPageSize = 10;
 const drawRecordPageSize = 20;
 
 /** One GET of the shop back end, judged by the presence of "body" whatever the reply's code. */
-function get<T>(url: string, params: QueryMap, read: (reply: JsonObject) => T): Promise<JsonResult<T>> {
-  return readReply(
-    () => HttpManager.getInstance().get(url, params),
-    (reply) => {
-      bodyOf(reply);
-      return read(reply);
-    },
-  );
+function get<T>(
+  url: string,
+  params: QueryMap,
+  read: (body: JsonValue, reply: JsonObject) => T,
+): Promise<JsonResult<T>> {
+  return readShopReply(() => HttpManager.getInstance().get(url, params), read);
+}
+
+/** One GET of a shop page, judged by the presence of "body"."dataList". */
+function getPage<T>(url: string, params: QueryMap, read: (page: JsonObject) => T): Promise<JsonResult<T>> {
+  return readShopPage(() => HttpManager.getInstance().get(url, params), read);
 }
 
 /** The buy side of the blind boxes; holds no state, every caller makes its own. */
 export class KwimBoxService {
   getDrawPrizeActivitys(pageNum: number): Promise<JsonResult<KwimboxDrawPrizeActivityDataList[]>> {
-    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY, { pageNum, pageSize: activityPageSize }, (reply) => {
-      dataListOf(reply);
-      const list = $KwimboxDrawPrizeActivityEntityFromJson(reply.body).dataList ?? [];
-      return list as KwimboxDrawPrizeActivityDataList[];
-    });
+    return getPage(
+      AppUrls.QRY_DRAW_PRIZE_ACTIVITY,
+      { pageNum, pageSize: activityPageSize },
+      (page) => $KwimboxDrawPrizeActivityEntityFromJson(page).dataList ?? [],
+    );
   }
 
   getDrawPrizeActivityDetail(
     promotionId: string,
     storeId: string,
   ): Promise<JsonResult<KwimboxDrawPrizeActivityDataList>> {
-    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY_DETAIL, { promotionId, storeId }, (reply) =>
-      $KwimboxDrawPrizeActivityDataListFromJson(asObject(reply.body, '"body"')),
+    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY_DETAIL, { promotionId, storeId }, (body) =>
+      $KwimboxDrawPrizeActivityDataListFromJson(asObject(body, '"body"')),
     );
   }
 
@@ -66,13 +69,13 @@ export class KwimBoxService {
     return get(
       AppUrls.QRY_DRAW_ACTIVITY_BUY_INFO,
       { promotionId, storeId },
-      (reply) => $KwimboxDrawPrizeBuyInfoEntityFromJson(reply).body ?? [],
+      (_, reply) => $KwimboxDrawPrizeBuyInfoEntityFromJson(reply).body ?? [],
     );
   }
 
   /** The remaining SKUs in reply order, then the sold ones, each of those marked sold. */
   getPrizeSpuList(spuId: string, storeId: Int): Promise<JsonResult<KwimBoxPrizeSpuInfoListBodyRemainInfo[]>> {
-    return get(AppUrls.KWIMBOX_PRIZE_SPU_LIST, { spuId, storeId: String(storeId) }, (reply) => {
+    return get(AppUrls.KWIMBOX_PRIZE_SPU_LIST, { spuId, storeId: String(storeId) }, (_, reply) => {
       const body = $KwimBoxPrizeSpuInfoListEntityFromJson(reply).body;
       const sold = (body?.saleInfo ?? []).map((sku) => {
         sku.sellStatus = 1;
@@ -87,13 +90,10 @@ export class KwimBoxService {
     pageNum: number,
     lastPageDrawPrizeId: string,
   ): Promise<JsonResult<KwimboxDrawPrizeDataList[]>> {
-    return get(
+    return getPage(
       AppUrls.QRY_DRAW_PRIZE_INFO,
       { promotionId, pageNum, pageSize: drawRecordPageSize, lastPageDrawPrizeId },
-      (reply) => {
-        dataListOf(reply);
-        return $KwimboxDrawPrizeEntityFromJson(reply.body).dataList ?? [];
-      },
+      (page) => $KwimboxDrawPrizeEntityFromJson(page).dataList ?? [],
     );
   }
 
@@ -102,7 +102,7 @@ export class KwimBoxService {
     return get(
       AppUrls.MEMBER_PAYMENT_CHECK,
       { promotionId },
-      (reply) => $KwimboxPaymentCheckEntityFromJson(reply).body ?? undefined,
+      (_, reply) => $KwimboxPaymentCheckEntityFromJson(reply).body ?? undefined,
     );
   }
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { KwimBoxPrizeSpuInfoListBodyRemainInfo } from '../../../generated/json/kwim_box_prize_spu_info_list_entity.g';
 import closeIcon from '../../../images/detail_dialog_close.png';
 import soldOut from '../../../images/home_list_item_flag2.png';
 import placeholder from '../../../images/store_search_card_icon.png';
 import { overlay } from '../../../platform/overlay';
-import { PullRefreshController } from '../../../utils/refresh_extension';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { FadeRoute, type RouteNavigator } from '../../commodity_detail/fade_route';
@@ -63,7 +62,6 @@ const SkuSheet = observer(function SkuSheet({
   routes: RouteNavigator;
   close: () => void;
 }) {
-  const [refreshController] = useState(() => new PullRefreshController());
   useEffect(() => {
     void controller.onInit();
     return () => controller.dispose();
@@ -88,7 +86,6 @@ const SkuSheet = observer(function SkuSheet({
       </div>
       <BaseListWidget
         controller={controller}
-        refreshController={refreshController}
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}

@@ -58,7 +58,12 @@ function observeRow(row: LotteryMatchListDataRecords): void {
   });
 }
 
-/** The matches of one lottery type, paged both ways from a reference date. */
+/**
+ * The matches of one lottery type, paged both ways from a reference date. Not a
+ * `BaseListController`: that pages one way (a refresh replaces, a load-more appends), while here a
+ * pull-down puts an earlier page above the shown days and keeps the row in view where it was, and
+ * each direction keeps its own page number.
+ */
 export class LotteryMatchListHomeBussiness {
   pageState = PageState.loading;
   readonly service = new LotteryMatchListHomeService();

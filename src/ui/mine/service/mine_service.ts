@@ -55,7 +55,7 @@ import { JsonResult } from '../../../network/JsonResult';
 import {
   asObject,
   bodyOf,
-  dataListOf,
+  pageOf,
   decodeResult,
   defaultFailureText,
   MissingPayload,
@@ -66,9 +66,8 @@ import {
 import type { ResultData } from '../../../network/ResultData';
 
 /** The list of a shop page: its "body"."dataList" decoded with the page's converter. */
-function pageOf<T>(reply: JsonObject, decode: (body: JsonObject) => { dataList: T[] | null }): T[] {
-  dataListOf(reply);
-  return decode(asObject(reply.body, '"body"')).dataList ?? [];
+function listOf<T>(reply: JsonObject, decode: (body: JsonObject) => { dataList: T[] | null }): T[] {
+  return decode(pageOf(reply)).dataList ?? [];
 }
 
 /** The record under "body"; a reply without one stays a success with no data. */
@@ -182,7 +181,7 @@ export class MineService {
 
   getMyCouponList(couponStatus: string, pageNum: number): Promise<JsonResult<CouponListModelDataList[]>> {
     return readReply(this.http.get(AppUrls.MINE_COUPON_LIST, { pageNum, couponStatus, pageSize: 10 }), (r) =>
-      pageOf(r, $CouponListModelEntityFromJson),
+      listOf(r, $CouponListModelEntityFromJson),
     );
   }
 
@@ -197,7 +196,7 @@ export class MineService {
 
   getMyCardList(pageNum: number): Promise<JsonResult<MyCardListEntityDataList[]>> {
     return readReply(this.http.get(AppUrls.MINE_CARD, { pageNum, pageSize: 10 }), (reply) =>
-      pageOf(reply, $MyCardListEntityEntityFromJson),
+      listOf(reply, $MyCardListEntityEntityFromJson),
     );
   }
 
@@ -207,7 +206,7 @@ export class MineService {
     pageSize: number,
   ): Promise<JsonResult<ShopGoodCardListDataList[]>> {
     return readReply(this.http.get(AppUrls.SHOP_GOOD_CARD_LIST, { storeId, pageNum, pageSize }), (reply) =>
-      pageOf(reply, $ShopGoodCardListEntityFromJson),
+      listOf(reply, $ShopGoodCardListEntityFromJson),
     );
   }
 
@@ -235,7 +234,7 @@ export class MineService {
 
   getMineShopList(pageNum: number, pageSize: number): Promise<JsonResult<MineShopListDataList[]>> {
     return readReply(this.http.get(AppUrls.MINE_SHOP_LIST, { pageNum, pageSize }), (reply) =>
-      pageOf(reply, $MineShopListEntityFromJson),
+      listOf(reply, $MineShopListEntityFromJson),
     );
   }
 
@@ -264,7 +263,7 @@ export class MineService {
 
   queryOrderListPromotionInfo(params: QueryMap): Promise<JsonResult<OrderPromotionPageDataList[]>> {
     return readReply(this.http.get(AppUrls.MINE_ORDER_PROMOTION_LIST, params), (reply) =>
-      pageOf(reply, $OrderPromotionPageEntityFromJson),
+      listOf(reply, $OrderPromotionPageEntityFromJson),
     );
   }
 }

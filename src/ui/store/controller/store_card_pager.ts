@@ -1,11 +1,10 @@
-import { action, isObservableProp, makeObservable, observable, observableRef } from 'mobx';
+import { isObservableProp, makeObservable, observable, override } from 'mobx';
 import type {
   StoreUploadReportHomeCardDataList,
   StoreUploadReportHomeCardEntity,
 } from '../../../generated/json/store_upload_report_home_card_entity.g';
-import type { JsonResult } from '../../../network/JsonResult';
-
-const pageSize = 10;
+import { JsonResult } from '../../../network/JsonResult';
+import { BaseListController } from '../../base/base_list_controller';
 
 /** Makes what the report, search and photo pages change in a card record observable. */
 export function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploadReportHomeCardDataList {
@@ -20,55 +19,66 @@ export function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploa
   });
 }
 
-/** Pages of card codes, appended or replacing; only the latest load may land. */
-export class StoreCardPager {
-  result: StoreUploadReportHomeCardEntity | null = null;
-  /** The rows loaded so far; a new list with every page. */
-  rows: StoreUploadReportHomeCardDataList[] = [];
-  hasMore = false;
-  pageNumber = 1;
-  private latestLoad = 0;
-  private callback: (() => void) | null = null;
-  disposed = false;
+/** A page of card rows that also carries the reply it was read from. */
+class CardPage extends JsonResult<StoreUploadReportHomeCardDataList[]> {
+  entity: StoreUploadReportHomeCardEntity | null = null;
+}
 
-  constructor() {
-    makeObservable<StoreCardPager, 'apply'>(this, {
-      rows: observableRef,
-      hasMore: observable,
-      apply: action,
-    });
+/**
+ * Pages of card codes for the report and the search: the rows of `BaseListController`, and the
+ * reply of the latest first page that arrived, whose "pageInfo" counts the whole list.
+ */
+export class StoreCardPager extends BaseListController<StoreUploadReportHomeCardDataList> {
+  result: StoreUploadReportHomeCardEntity | null = null;
+  private callback: (() => void) | null = null;
+  private loads = 0;
+
+  constructor(
+    private readonly fetchCards: (pageNum: number) => Promise<JsonResult<StoreUploadReportHomeCardEntity>>,
+  ) {
+    super({ toastsFailure: false });
+    makeObservable(this, { handleRequestData: override });
   }
 
-  /**
-   * Runs one load and gives its result, or null when a newer load was started meanwhile or the
-   * page has gone; the callback of the latest call runs once the latest load has finished.
-   */
-  async load(
-    append: boolean,
-    callback: () => void,
-    fetch: (pageNum: number) => Promise<JsonResult<StoreUploadReportHomeCardEntity>>,
-  ): Promise<JsonResult<StoreUploadReportHomeCardEntity> | null> {
+  get rows(): StoreUploadReportHomeCardDataList[] {
+    return this.data;
+  }
+
+  get hasMore(): boolean {
+    return this.canLoadMore;
+  }
+
+  /** A refresh or a load-more; the callback of the latest call runs once no load is on its way. */
+  async load(append: boolean, callback: () => void): Promise<void> {
     this.callback = callback;
-    if (!append) this.pageNumber = 1;
-    const pageNum = this.pageNumber;
-    const load = (this.latestLoad += 1);
-    const current = () => !this.disposed && load === this.latestLoad;
+    this.loads += 1;
     try {
-      const result = await fetch(pageNum);
-      if (!current()) return null;
-      if (result.success === true && result.data !== undefined) this.apply(result.data, append, pageNum);
-      return result;
+      await (append ? this.onLoadMore() : this.onRefresh());
     } finally {
-      if (current()) this.callback?.();
+      this.loads -= 1;
+      if (this.loads === 0 && !this.isDisposed) this.callback?.();
     }
   }
 
-  private apply(entity: StoreUploadReportHomeCardEntity, append: boolean, pageNum: number): void {
-    const page = (entity.dataList ?? []).map(observeCard);
-    if (append && this.result !== null) this.result.dataList = [...this.rows, ...page];
-    else this.result = entity;
-    this.rows = this.result.dataList ?? [];
-    this.hasMore = page.length === pageSize;
-    this.pageNumber = pageNum + 1;
+  protected override async fetchPage(
+    pageNum: number,
+  ): Promise<JsonResult<StoreUploadReportHomeCardDataList[]>> {
+    const reply = await this.fetchCards(pageNum);
+    const page = new CardPage();
+    page.success = reply.success;
+    page.message = reply.message;
+    if (reply.success === true && reply.data !== undefined) {
+      page.entity = reply.data;
+      page.data = (reply.data.dataList ?? []).map(observeCard);
+    }
+    return page;
+  }
+
+  override handleRequestData(
+    result: JsonResult<StoreUploadReportHomeCardDataList[]>,
+    isLoadMore: boolean,
+  ): void {
+    super.handleRequestData(result, isLoadMore);
+    if (!isLoadMore && result instanceof CardPage && result.entity !== null) this.result = result.entity;
   }
 }

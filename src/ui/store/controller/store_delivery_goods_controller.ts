@@ -52,9 +52,12 @@ export class StoreDeliveryGoodsController extends BaseListController<Customer> {
     });
   }
 
-  /** Page 1 starts the list; any later page continues after the last customer shown. */
-  protected override fetchPage(pageNum: number): Promise<JsonResult<Customer[]>> {
-    return this.getOrderDeliveryList({ memberId: pageNum === 1 ? '' : (this.data.at(-1)?.memberId ?? '') });
+  /** A refresh starts the list; a load-more continues after the last customer shown. */
+  protected override fetchPage(
+    _pageNum: number,
+    lastRow: Customer | undefined,
+  ): Promise<JsonResult<Customer[]>> {
+    return this.getOrderDeliveryList({ memberId: lastRow?.memberId ?? '' });
   }
 
   private async getOrderDeliveryList({

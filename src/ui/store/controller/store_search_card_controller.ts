@@ -15,9 +15,17 @@ import { StoreCardPager } from './store_card_pager';
 export class StoreSearchCardController {
   searchKey: string | null = null;
   navTitle = '选择中卡卡密(已选0)';
-  pageState = PageState.loading;
   readonly service = new StoreUploadReportHomeService();
-  private readonly pager = new StoreCardPager();
+  private readonly pager = new StoreCardPager((pageNum) =>
+    this.service.searchStarCardResultList({
+      searchKey: this.searchKey,
+      promotionId: this.promotionId,
+      pageNum,
+      storeId: this.storeId,
+      pageSize: 10,
+      token: this.token,
+    }),
+  );
   /** Records whose save is under way; further taps on them wait for its answer. */
   private readonly saving = new Set<StoreUploadReportHomeCardDataList>();
 
@@ -29,7 +37,6 @@ export class StoreSearchCardController {
   ) {
     makeObservable(this, {
       navTitle: observable,
-      pageState: observable,
       updateNavTitle: action,
     });
   }
@@ -50,8 +57,15 @@ export class StoreSearchCardController {
     return this.pager.hasMore;
   }
 
+  /** A failed latest load shows the error view, rows or not. */
+  get pageState(): PageState {
+    if (this.pager.isLoading) return PageState.loading;
+    if (this.pager.loadError !== null) return PageState.error;
+    return this.rows.length > 0 ? PageState.hasData : PageState.empty;
+  }
+
   dispose(): void {
-    this.pager.disposed = true;
+    this.pager.dispose();
   }
 
   updateNavTitle(): void {
@@ -59,29 +73,11 @@ export class StoreSearchCardController {
   }
 
   getData(callback: () => void): Promise<void> {
-    return this.loadData(false, callback);
+    return this.pager.load(false, callback);
   }
 
   moreData(callback: () => void): Promise<void> {
-    return this.loadData(true, callback);
-  }
-
-  private async loadData(append: boolean, callback: () => void): Promise<void> {
-    const result = await this.pager.load(append, callback, (pageNum) =>
-      this.service.searchStarCardResultList({
-        searchKey: this.searchKey,
-        promotionId: this.promotionId,
-        pageNum,
-        storeId: this.storeId,
-        pageSize: 10,
-        token: this.token,
-      }),
-    );
-    if (result === null) return;
-    runInAction(() => {
-      if (result.success !== true) this.pageState = PageState.error;
-      else this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
-    });
+    return this.pager.load(true, callback);
   }
 
   sendSavePromotionResult(card: JsonObject): Promise<ResultData> {

@@ -14,9 +14,10 @@ import { intNumber } from '../../../generated/json/base/json_type';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
 export class StoreUploadReportHomeBusiness {
-  pageState = PageState.loading;
   wholeNumber = 0;
-  private readonly pager = new StoreCardPager();
+  private readonly pager = new StoreCardPager((pageNum) =>
+    this.service.querySelectedPromotionResultList(wireId(this.promotionId), this.token ?? '', pageNum),
+  );
   private submitting = false;
   private deleting = false;
   readonly service = new StoreUploadReportHomeService();
@@ -28,7 +29,6 @@ export class StoreUploadReportHomeBusiness {
     readonly token: string | null,
   ) {
     makeObservable(this, {
-      pageState: observable,
       wholeNumber: observable,
       updateItemInfo: action,
     });
@@ -51,8 +51,14 @@ export class StoreUploadReportHomeBusiness {
     return this.pager.hasMore;
   }
 
+  /** After the first answer, failed or not, the rows or the empty view. */
+  get pageState(): PageState {
+    if (this.pager.isLoading) return PageState.loading;
+    return this.rows.length > 0 ? PageState.hasData : PageState.empty;
+  }
+
   dispose(): void {
-    this.pager.disposed = true;
+    this.pager.dispose();
   }
 
   getData(callback: () => void): Promise<void> {
@@ -64,16 +70,10 @@ export class StoreUploadReportHomeBusiness {
   }
 
   private async loadData(append: boolean, callback: () => void): Promise<void> {
-    const result = await this.pager.load(append, callback, (pageNum) =>
-      this.service.querySelectedPromotionResultList(wireId(this.promotionId), this.token ?? '', pageNum),
-    );
-    if (result === null) return;
-    runInAction(() => {
-      const count = this.result?.pageInfo?.recordCount;
-      if (result.success === true && count !== null && count !== undefined)
-        this.wholeNumber = intNumber(count);
-      this.pageState = this.rows.length > 0 ? PageState.hasData : PageState.empty;
-    });
+    await this.pager.load(append, callback);
+    // The latest first page's count; a failed or dropped load leaves it.
+    const count = this.result?.pageInfo?.recordCount;
+    if (count !== null && count !== undefined) runInAction(() => (this.wholeNumber = intNumber(count)));
   }
 
   async submitPromotionReport(): Promise<void> {

@@ -5,19 +5,16 @@ import {
 } from '../../../generated/json/store_delivery_express_company_list_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { bodyOf, failed, readReply, replyMessage } from '../../../network/reply';
+import { failed, readReply, readShopReply, replyMessage } from '../../../network/reply';
 import { Secrets } from '../../../utils/secrets';
 
 /** Express companies and the shipment of one customer's orders. */
 export class StoreDeliveryInfoService {
   /** Sent with the app user's name and token, not the store token; the whole reply holds the list. */
   static queryExpressCompany(): Promise<JsonResult<StoreDeliveryExpressCompanyListEntity>> {
-    return readReply<StoreDeliveryExpressCompanyListEntity>(
+    return readShopReply(
       () => HttpManager.getInstance().get(AppUrls.STORE_DELIVERY_EXPRESS_COMPANY),
-      (reply) => {
-        bodyOf(reply);
-        return $StoreDeliveryExpressCompanyListEntityFromJson(reply);
-      },
+      (_, reply) => $StoreDeliveryExpressCompanyListEntityFromJson(reply),
     );
   }
 

@@ -16,11 +16,10 @@ import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
   asObject,
-  bodyOf,
   failed,
-  MissingPayload,
-  objectAt,
   readReply,
+  readShopPage,
+  readShopReply,
   replyMessage,
   succeeded,
 } from '../../../network/reply';
@@ -31,8 +30,10 @@ import type { WireId } from '../../../network/wire_id';
 const http = () => HttpManager.getInstance();
 
 /** A page of card codes: a present "body"; the failure text is under "msg". */
-function cardPage(reply: JsonObject): StoreUploadReportHomeCardEntity {
-  return $StoreUploadReportHomeCardEntityFromJson(asObject(bodyOf(reply, ['msg']), '"body"'));
+function cardPage(send: () => Promise<ResultData>): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
+  return readShopReply(send, (body) => $StoreUploadReportHomeCardEntityFromJson(asObject(body, '"body"')), [
+    'msg',
+  ]);
 }
 
 /** Card-opening report, card search, photo upload and order delivery list of the store back office. */
@@ -43,21 +44,19 @@ export class StoreUploadReportHomeService {
     pageNum: number,
   ): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
     Secrets.remember(token);
-    return readReply(
-      () =>
-        http().get(
-          AppUrls.STORE_UPLOAD_HOME,
-          { promotionId, token, pageNum, pageSize: 10 },
-          { needUserInfo: false },
-        ),
-      cardPage,
+    return cardPage(() =>
+      http().get(
+        AppUrls.STORE_UPLOAD_HOME,
+        { promotionId, token, pageNum, pageSize: 10 },
+        { needUserInfo: false },
+      ),
     );
   }
 
   /** The caller's map is the whole query. */
   searchStarCardResultList(query: QueryMap): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
     if (typeof query.token === 'string') Secrets.remember(query.token);
-    return readReply(() => http().get(AppUrls.STORE_SEARCH_CARD, query, { needUserInfo: false }), cardPage);
+    return cardPage(() => http().get(AppUrls.STORE_SEARCH_CARD, query, { needUserInfo: false }));
   }
 
   /** Stores one card's selection, photos and scarce flag as a draft. */
@@ -118,18 +117,13 @@ export class StoreUploadReportHomeService {
     Secrets.remember(token);
     const params = new StoreDeliveryRequestParamEntity();
     Object.assign(params, { pageNum: 1, pageSize, memberId, status, storeId, token, searchVal });
-    return readReply(
+    return readShopPage(
       () =>
         http().post(AppUrls.STORE_ORDER_DELIVERY_LIST, stringifyExactJson(params.toJson()), {
           needUserInfo: false,
           withLoading,
         }),
-      (reply) => {
-        const body = objectAt(reply, 'body');
-        if (body?.dataList === undefined || body.dataList === null)
-          throw new MissingPayload(replyMessage(reply));
-        return $StoreDeliveryEntityEntityFromJson(body).dataList ?? [];
-      },
+      (page) => $StoreDeliveryEntityEntityFromJson(page).dataList ?? [],
     );
   }
 
