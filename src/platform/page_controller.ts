@@ -9,16 +9,16 @@ import { PageTimer, type PageTimerOptions } from './page_timer';
 export class PageControllerBase {
   private readonly releases: (() => void)[] = [];
   private readonly timers: PageTimer[] = [];
-  private disposed = false;
+  private ended = false;
 
   /** The page is gone: replies and ticks that land afterwards must change nothing. */
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.ended;
   }
 
   /** Runs `release` on dispose; at once when the controller is already disposed. */
   protected track(release: () => void): void {
-    if (this.disposed) release();
+    if (this.ended) release();
     else this.releases.push(release);
   }
 
@@ -40,8 +40,8 @@ export class PageControllerBase {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (this.ended) return;
+    this.ended = true;
     for (const timer of this.timers) timer.dispose();
     // Released last-taken first, as nested set-ups unwind.
     for (const release of this.releases.splice(0).reverse()) release();
