@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
+import { PageTimer, type PageTimerOptions } from './page_timer';
 import { Registry, type Constructor } from './registry';
 
 export interface PageContextValue {
@@ -31,6 +32,35 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
       }),
     [uniqueId],
   );
+}
+
+/**
+ * A timer of a view: started when the view mounts, paused while its page is hidden, ended when
+ * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
+ * the other options starts a new timer.
+ */
+export function usePageTimer(options: PageTimerOptions): { stop: () => void } {
+  const { periodMs, once, onShown, phaseFrom, onTick } = options;
+  const latestTick = useRef(onTick);
+  const timer = useRef<PageTimer | null>(null);
+  useEffect(() => {
+    latestTick.current = onTick;
+  });
+  useEffect(() => {
+    const made = new PageTimer({
+      periodMs,
+      once,
+      onShown,
+      phaseFrom,
+      onTick: (cause) => latestTick.current(cause),
+    });
+    timer.current = made;
+    made.start();
+    return () => made.dispose();
+  }, [periodMs, once, onShown, phaseFrom]);
+  usePageVisibility({ onShow: () => timer.current?.pageShown(), onHide: () => timer.current?.pageHidden() });
+  const [stop] = useState(() => () => timer.current?.stop());
+  return { stop };
 }
 
 /** What a page controller may offer the hook: its first load, its page's show and hide, and its end. */

@@ -208,7 +208,8 @@ export class OrderDetailViewModel extends BaseViewModel {
   }
 
   /** Each show of the page: a reload after a payment handed over, and the scratch summary again. */
-  onPageShow(): void {
+  override pageShown(): void {
+    super.pageShown();
     if (orderDetailFlags.fromPay) {
       orderDetailFlags.fromPay = false;
       void this.requestOrderInfo(this.orderId);
