@@ -26,7 +26,6 @@ export class KwimBoxLotteryListController extends PageControllerBase {
 
   private latest: object | null = null;
   private boxOpen = false;
-  private readonly offRefresh: () => void;
 
   constructor(
     readonly promotionId: string,
@@ -35,9 +34,11 @@ export class KwimBoxLotteryListController extends PageControllerBase {
   ) {
     super();
     makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
-    this.offRefresh = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
-      if (event.index === orderDrawRefreshIndex) void this.refreshData();
-    });
+    this.track(
+      kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
+        if (event.index === orderDrawRefreshIndex) void this.refreshData();
+      }),
+    );
   }
 
   onInit(): Promise<void> {
@@ -98,7 +99,6 @@ export class KwimBoxLotteryListController extends PageControllerBase {
   /** However the page is left: with no draws left, the my-box page shows the prizes to handle. */
   override dispose(): void {
     super.dispose();
-    this.offRefresh();
     if (this.drawPriceInfo?.surplusTimes !== 0) return;
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toOpen));
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toDeal));
