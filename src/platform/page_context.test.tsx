@@ -1,4 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { navigator } from './navigation';
 import { PageContext, pageControllerTag, usePageController } from './page_context';
 import { Registry } from './registry';
 
@@ -7,8 +9,16 @@ class Counter {
   readonly n = ++Counter.made;
   inits = 0;
   disposed = false;
+  /** What the page told it, in order. */
+  heard: string[] = [];
   onInit(): void {
     this.inits += 1;
+  }
+  pageShown(): void {
+    this.heard.push('shown');
+  }
+  pageHidden(): void {
+    this.heard.push('hidden');
   }
   dispose(): void {
     this.disposed = true;
@@ -63,5 +73,70 @@ describe('usePageController', () => {
     expect(zero).not.toBe(one);
     view.unmount();
     expect(Registry.isRegistered(Counter, pageControllerTag('p1', '0'))).toBe(false);
+  });
+
+  describe('on the page stack', () => {
+    beforeEach(() => {
+      navigator.resetForTesting();
+      navigator.configure((settings) => ({ settings, buildPage: () => null, transition: 'none' }), []);
+    });
+
+    const pushPage = () => {
+      act(() => void navigator.push('below'));
+      const page = navigator.top();
+      if (page === undefined) throw new Error('no page');
+      return page.uniqueId;
+    };
+    const setDocumentHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        value: hidden ? 'hidden' : 'visible',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    afterEach(() => {
+      Reflect.deleteProperty(document, 'visibilityState');
+    });
+
+    it('tells the controller of each hide and show once, and nothing after it is gone', () => {
+      navigator.bindDocumentVisibility();
+      const id = pushPage();
+      const view = render(inPage(id));
+      const controller = Registry.find(Counter, id);
+      act(() => void navigator.push('cover'));
+      act(() => navigator.pop());
+      act(() => setDocumentHidden(true));
+      act(() => setDocumentHidden(false));
+      expect(controller?.heard).toEqual(['hidden', 'shown', 'hidden', 'shown']);
+      view.unmount();
+      act(() => void navigator.push('cover'));
+      expect(controller?.heard).toHaveLength(4);
+    });
+
+    it('gives a page mounted a second time a fresh controller that is started and hears the page', () => {
+      const id = pushPage();
+      const seen: Counter[] = [];
+      function Probe() {
+        seen.push(usePageController(() => new Counter()));
+        return null;
+      }
+      // Strict mode mounts, unmounts and mounts again: the first controller is disposed by then.
+      const view = render(
+        <StrictMode>
+          <PageContext.Provider value={{ uniqueId: id, settings: { name: 'p' } }}>
+            <Probe />
+          </PageContext.Provider>
+        </StrictMode>,
+      );
+      const live = seen[seen.length - 1];
+      expect(live.disposed).toBe(false);
+      expect(live.inits).toBe(1);
+      expect(Registry.find(Counter, id)).toBe(live);
+      expect(seen.filter((c) => c.inits > 0 && c !== live).every((c) => c.disposed)).toBe(true);
+      act(() => void navigator.push('cover'));
+      expect(live.heard).toEqual(['hidden']);
+      view.unmount();
+      expect(live.disposed).toBe(true);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
+import { PageTimer, type PageTimerOptions } from './page_timer';
 import { Registry, type Constructor } from './registry';
 
 export interface PageContextValue {
@@ -33,13 +34,49 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
   );
 }
 
-/** What a page controller may offer the hook: its first load and its end. */
+/**
+ * A timer of a view: started when the view mounts, paused while its page is hidden, ended when
+ * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
+ * the other options starts a new timer.
+ */
+export function usePageTimer(options: PageTimerOptions): { stop: () => void } {
+  const { periodMs, once, onShown, phaseFrom, onTick } = options;
+  const latestTick = useRef(onTick);
+  const timer = useRef<PageTimer | null>(null);
+  useEffect(() => {
+    latestTick.current = onTick;
+  });
+  useEffect(() => {
+    const made = new PageTimer({
+      periodMs,
+      once,
+      onShown,
+      phaseFrom,
+      onTick: (cause) => latestTick.current(cause),
+    });
+    timer.current = made;
+    made.start();
+    return () => made.dispose();
+  }, [periodMs, once, onShown, phaseFrom]);
+  usePageVisibility({ onShow: () => timer.current?.pageShown(), onHide: () => timer.current?.pageHidden() });
+  const [stop] = useState(() => () => timer.current?.stop());
+  return { stop };
+}
+
+/** What a page controller may offer the hook: its first load, its page's show and hide, and its end. */
 export interface PageController {
   /** The first load; runs once, after the page has mounted. */
   onInit?(): unknown;
+  /** The page came back on top, or the app to the foreground. */
+  pageShown?(): void;
+  /** The page was covered, or the app went to the background. */
+  pageHidden?(): void;
   /** Ends the controller's timers, subscriptions and host-call handler; runs on unmount. */
   dispose?(): void;
 }
+
+/** Controllers the hook has disposed: a page mounted again gets a fresh one instead. */
+const disposedControllers = new WeakSet<object>();
 
 /** The registry tag of a page's controller: the page's unique id, plus the tab's tag in a pager. */
 export function pageControllerTag(uniqueId: string, tabTag?: string): string {
@@ -47,23 +84,41 @@ export function pageControllerTag(uniqueId: string, tabTag?: string): string {
 }
 
 /**
- * The page's own controller: made once by `make`, registered by its class under the page's unique
- * id (and `tabTag` for a tab of a pager) while the page is mounted, started with `onInit`, and
- * disposed when the page unmounts. Children get it as a prop or from context, never by its tag.
+ * The page's own controller: made by `make`, registered by its class under the page's unique id
+ * (and `tabTag` for a tab of a pager) while the page is mounted, started with `onInit`, told of
+ * each show and hide of the page, and disposed when the page unmounts. A page mounted again
+ * after that (a remount of the same view) gets a fresh controller, never the disposed one.
+ * Children get it as a prop or from context, never by its tag.
  */
 export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();
-  const [controller] = useState(make);
+  const [controller, setController] = useState(make);
+  const latestMake = useRef(make);
+  useEffect(() => {
+    latestMake.current = make;
+  });
   const tag = pageControllerTag(uniqueId, tabTag);
   useEffect(() => {
+    if (disposedControllers.has(controller)) {
+      // A disposed controller has let go of its timers and subscriptions: starting it again
+      // would leave it half alive.
+      setController(latestMake.current());
+      return;
+    }
     const type = controller.constructor as Constructor<T>;
     const life: PageController = controller;
     Registry.put(type, controller, tag);
+    const unobserve = navigator.addPageObserver(uniqueId, {
+      onPageShow: () => life.pageShown?.(),
+      onPageHide: () => life.pageHidden?.(),
+    });
     void life.onInit?.();
     return () => {
+      unobserve();
       if (Registry.find(type, tag) === controller) Registry.delete(type, tag);
+      disposedControllers.add(controller);
       life.dispose?.();
     };
-  }, [controller, tag]);
+  }, [controller, tag, uniqueId]);
   return controller;
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonResult } from '../../network/JsonResult';
 import { defaultFailureText } from '../../network/reply';
 import { overlay } from '../../platform/overlay';
+import { PageControllerBase } from '../../platform/page_controller';
 
 export interface BaseListOptions<T> {
   /**
@@ -20,7 +21,7 @@ export interface BaseListOptions<T> {
  * when its page arrived, so a failed load-more can be tried again. Only the reply of the latest
  * request of a live page is applied.
  */
-export class BaseListController<T> {
+export class BaseListController<T> extends PageControllerBase {
   /** No answer has arrived since creation or the last `resetData()`. */
   isLoading = true;
   /** The last successful page was full, so pull-up may fetch another. */
@@ -33,9 +34,9 @@ export class BaseListController<T> {
   pageNum = 1;
   private readonly toastsFailure: boolean;
   private inFlight: object | null = null;
-  private disposed = false;
 
   constructor(options: BaseListOptions<T> = {}) {
+    super();
     if (options.fetchPage) this.fetchPage = options.fetchPage;
     this.toastsFailure = options.toastsFailure ?? true;
     makeObservable(this, {
@@ -106,13 +107,9 @@ export class BaseListController<T> {
   }
 
   /** The page is gone: replies that land afterwards change nothing. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.inFlight = null;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** The footer's "no more data": only after a last page that arrived, never after a failure. */
@@ -127,7 +124,7 @@ export class BaseListController<T> {
    * so the subclass moves its page number only then.
    */
   protected async requestPage(isLoadMore: boolean, fetch: () => Promise<JsonResult<T[]>>): Promise<boolean> {
-    if (this.disposed || (isLoadMore && this.inFlight !== null)) return false;
+    if (this.isDisposed || (isLoadMore && this.inFlight !== null)) return false;
     const ticket = {};
     this.inFlight = ticket;
     let result: JsonResult<T[]>;

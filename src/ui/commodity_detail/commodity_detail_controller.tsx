@@ -15,6 +15,7 @@ import {
   type CommodityDetailUserBuyInfoEntity as UserBuyInfo,
 } from '../../generated/json/commodity_detail_user_buy_info_entity.g';
 import { navigator } from '../../platform/navigation';
+import { PageControllerBase } from '../../platform/page_controller';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
@@ -56,7 +57,7 @@ function readTime(text: string): number {
 }
 
 /** The state and actions of one promotion's detail page. */
-export class CommodityDetailController {
+export class CommodityDetailController extends PageControllerBase {
   readonly promotionId: string | null;
   readonly storeId: string | null;
   readonly service = new CommodityDetailService();
@@ -72,17 +73,16 @@ export class CommodityDetailController {
   secondText = '';
   /** The open group picker, drawn by the page; none while closed. */
   picker: CommodityDetailGroupController | null = null;
-  private countDownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Runs while the count-down has a target; shown again, the page catches up with the clock at once. */
+  private readonly countDown = this.pageTimer({ periodMs: 1000, onShown: 'tick', onTick: () => this.tick() });
   private clock = 0;
   private target = 0;
-  /** The count-down has a target; its timer runs only while the page is shown. */
-  private counting = false;
-  private visible = true;
   private booking = false;
   private openingPicker = false;
   private disposed = false;
 
   constructor(promotionId: string | null, storeId: string | null) {
+    super();
     this.promotionId = promotionId;
     this.storeId = storeId;
     makeObservable<CommodityDetailController, 'tick' | 'caculateTime' | 'setStatus' | 'setPicker'>(this, {
@@ -188,38 +188,13 @@ export class CommodityDetailController {
   }
 
   stopTimer(): void {
-    this.counting = false;
-    this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.countDownTimer !== null) clearInterval(this.countDownTimer);
-    this.countDownTimer = null;
-  }
-
-  /** Covered or in the background: the count-down's timer pauses; the time left is read from the clock. */
-  pageHidden(): void {
-    this.visible = false;
-    this.cancelTimer();
-  }
-
-  pageShown(): void {
-    this.visible = true;
-    if (!this.counting || this.countDownTimer !== null) return;
-    this.tick();
-    this.startTimer();
-  }
-
-  private startTimer(): void {
-    this.cancelTimer();
-    if (this.counting && this.visible && !this.disposed)
-      this.countDownTimer = setInterval(() => this.tick(), 1000);
+    this.countDown.stop();
   }
 
   /** The page is gone: late replies and ticks change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
-    this.stopTimer();
+    super.dispose();
     this.picker = null;
   }
 
@@ -262,8 +237,7 @@ export class CommodityDetailController {
     else if (this.groupStatus === 1 && end !== '') this.target = readTime(end);
     else return;
     this.caculateTime();
-    this.counting = true;
-    this.startTimer();
+    this.countDown.start();
   }
 
   /** The time left is read from the clock, not from the ticks counted, so a paused timer loses nothing. */

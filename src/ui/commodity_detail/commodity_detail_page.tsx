@@ -12,7 +12,7 @@ import redRocket from '../../images/home_page_red_rocket_icon.png';
 import shopArrow from '../../images/shop_right_arrow.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
@@ -407,7 +407,6 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   const controller = usePageController(
     () => new CommodityDetailController(promotionId ?? null, storeId ?? null),
   );
-  usePageVisibility({ onShow: () => controller.pageShown(), onHide: () => controller.pageHidden() });
 
   useEffect(() => void KivShare.wxRegister(), []);
 

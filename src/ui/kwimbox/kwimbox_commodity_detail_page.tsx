@@ -262,16 +262,7 @@ export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDeta
 }: RouteProps<'kwimbox_commodity_detail_page'>) {
   const controller = usePageController(() => new KwimBoxCommodityDetailController(promotionId, storeId));
   const [visible, setVisible] = useState(true);
-  usePageVisibility({
-    onShow: () => {
-      setVisible(true);
-      controller.pageShown();
-    },
-    onHide: () => {
-      setVisible(false);
-      controller.pageHidden();
-    },
-  });
+  usePageVisibility({ onShow: () => setVisible(true), onHide: () => setVisible(false) });
   useEffect(() => void KivShare.wxRegister(), []);
 
   let body;

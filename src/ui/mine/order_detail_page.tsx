@@ -13,7 +13,7 @@ import scratchBackground from '../../images/mine_order_stratcher_bg.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
-import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
@@ -81,7 +81,6 @@ function Row({ label, value, valueClass }: { label: string; value: ReactNode; va
 /** One shop order by its state, with the actions the state allows. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: RouteProps<'my_order_detail'>) {
   const vm = usePageController(() => new OrderDetailViewModel(orderId));
-  usePageVisibility({ onShow: () => vm.onPageShow() });
 
   return (
     <div className="order-detail-page">

@@ -8,7 +8,7 @@ import introPlate from '../../images/order_scratcher_pan.png';
 import introRays from '../../images/order_scratcher_red.png';
 import rightArrow from '../../images/order_scratcher_rightArrow.png';
 import pageBackground from '../../images/order_scratcher_back.png';
-import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController, usePageTimer } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -33,42 +33,6 @@ function useRatio(): (x: number) => number {
     return () => window.removeEventListener('resize', update);
   }, []);
   return (x) => (x / designHeight) * height;
-}
-
-/** Runs `onEnd` once after `ms` of the page being visible: hidden, the time stands still. */
-function usePageTimer(ms: number, onEnd: () => void): void {
-  const timer = useRef<{ left: number; since: number; handle: ReturnType<typeof setTimeout> | null }>({
-    left: ms,
-    since: 0,
-    handle: null,
-  });
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  });
-  const start = () => {
-    const t = timer.current;
-    if (t.handle !== null || t.left <= 0) return;
-    t.since = performance.now();
-    t.handle = setTimeout(() => {
-      t.handle = null;
-      t.left = 0;
-      end.current();
-    }, t.left);
-  };
-  const pause = () => {
-    const t = timer.current;
-    if (t.handle === null) return;
-    clearTimeout(t.handle);
-    t.handle = null;
-    t.left = Math.max(0, t.left - (performance.now() - t.since));
-  };
-  useEffect(() => {
-    start();
-    return pause;
-    // Started once with the page; visibility pauses and resumes it.
-  }, []);
-  usePageVisibility({ onShow: start, onHide: pause });
 }
 
 /** The cover every card is painted with; none when it cannot be decoded. */
@@ -155,7 +119,13 @@ export const OrderScratcherPage = observer(function OrderScratcherPage({
   const [popupOpen, setPopupOpen] = useState(false);
   const left = useRef(false);
 
-  usePageTimer(introMs, () => controller.updateAnimationStatus());
+  // The intro ends after 3 s of the page being shown: hidden, its time stands still.
+  usePageTimer({
+    periodMs: introMs,
+    once: true,
+    onShown: 'resume',
+    onTick: () => controller.updateAnimationStatus(),
+  });
 
   // However the screen closes, the order detail learns how many cards were opened.
   useEffect(

@@ -2,15 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PlayerMatchEntity } from '../../../generated/json/player_match_entity.g';
 import { PageState } from '../../mine/base/page_state';
 import { FootballPlayerMatchService } from './football_player_match_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** A football player's matches by competition, loaded once; a failed load offers a retry. */
-export class FootballPlayerMatchController {
+export class FootballPlayerMatchController extends PageControllerBase {
   data = new PlayerMatchEntity();
   pageState = PageState.loading;
   private readonly service = new FootballPlayerMatchService();
-  private disposed = false;
 
   constructor(readonly personId: string | null | undefined) {
+    super();
     makeObservable<FootballPlayerMatchController, 'applyReply'>(this, {
       data: observableRef,
       pageState: observable,
@@ -33,13 +34,9 @@ export class FootballPlayerMatchController {
     void this._loadData();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private async _loadData(): Promise<void> {
     const result = await this.service.queryMatchInfo(this.personId ?? '');
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.applyReply(result.success === true ? (result.data ?? null) : undefined);
   }
 

@@ -6,9 +6,10 @@ import {
 import { TeamMatchEntity } from '../../../generated/json/team_match_entity.g';
 import { PageState } from '../../mine/base/page_state';
 import { FootballTeamMatchService } from './football_team_match_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** A team's schedule: competition, season and home/away filter; only the newest reload is applied. */
-export class FootballTeamMatchController {
+export class FootballTeamMatchController extends PageControllerBase {
   homeFlag: string | undefined;
   competitionAndSeasonEntity = new CompetitionAndSeasonEntity();
   teamMatchEntity = new TeamMatchEntity();
@@ -21,12 +22,12 @@ export class FootballTeamMatchController {
   seasons: CompetitionAndSeasonDataSeasons[] = [];
   titleList: string[] = [];
   private latest = 0;
-  private disposed = false;
 
   constructor(
     readonly teamId: string | null | undefined,
     private readonly withCompetitions = true,
   ) {
+    super();
     makeObservable<FootballTeamMatchController, 'applyCompetitions' | 'applyMatches'>(this, {
       competitionAndSeasonEntity: observableRef,
       teamMatchEntity: observableRef,
@@ -47,13 +48,9 @@ export class FootballTeamMatchController {
     void this.getCompetitionAndSeasonList();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   async getCompetitionAndSeasonList(): Promise<void> {
     const result = await this.matchService.getCompetitionAndSeasonList(this.teamId);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (result.success !== true || result.data === undefined) {
       this.changePageState();
       return;
@@ -95,7 +92,7 @@ export class FootballTeamMatchController {
       this.selectedSeason.seasonId,
       this.teamId,
     );
-    if (this.disposed || ticket !== this.latest) return;
+    if (this.isDisposed || ticket !== this.latest) return;
     this.applyMatches(result.success === true ? (result.data ?? null) : null, first);
   }
 

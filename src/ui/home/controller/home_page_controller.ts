@@ -7,9 +7,10 @@ import type {
 } from '../../../generated/json/home_banner_info_data_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
 import { HomeService } from '../service/home_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** What the channel home shows around its lists: notices, icon grid, banner, tabs; the hit card. */
-export class HomePageController {
+export class HomePageController extends PageControllerBase {
   selectedTabId: string | null = null;
   sysNoticeList: HomeBannerInfoDataSysNoticeList[] = [];
   sysInfoDescList: HomeBannerInfoDataSysInfoDescList[] = [];
@@ -18,9 +19,9 @@ export class HomePageController {
   loading = true;
   empty = false;
   private readonly service = new HomeService();
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       selectedTabId: observable,
       sysNoticeList: observableRef,
@@ -44,7 +45,7 @@ export class HomePageController {
 
   async loadData(): Promise<void> {
     const [info, tabs] = await Promise.all([this.service.getHomeBannerInfo(), this.service.getHomeTabList()]);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     action(() => {
       this.loading = false;
       if (
@@ -83,9 +84,5 @@ export class HomePageController {
 
   reportHitCard(): void {
     void this.service.reportCardResult();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

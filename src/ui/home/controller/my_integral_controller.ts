@@ -3,26 +3,23 @@ import type { IntegralListData } from '../../../generated/json/integral_list_ent
 import type { JsonResult } from '../../../network/JsonResult';
 import { BaseListController } from '../../base/base_list_controller';
 import { MineService } from '../../mine/service/mine_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** The points balance, requested once per page. */
-export class MyIntegralController {
+export class MyIntegralController extends PageControllerBase {
   /** Unset until a successful reply. */
   integral: string | null = null;
   private readonly service = new MineService();
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, { integral: observable });
   }
 
   async onInit(): Promise<void> {
     const result = await this.service.qryMyIntegralData();
-    if (this.disposed || result.success !== true) return;
+    if (this.isDisposed || result.success !== true) return;
     action(() => (this.integral = result.data?.amount ?? null))();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import { decodeResult, objectAt } from '../../../network/reply';
 import { MineService } from '../../mine/service/mine_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** A counter badge: shown while the count is at least 1. */
 export interface OrderCounter {
@@ -23,7 +24,7 @@ export function badgeText(count: string): string {
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
 /** The mine page: member, points and order counters. */
-export class TabMineController {
+export class TabMineController extends PageControllerBase {
   avatarUrl = '';
   nickName = '';
   counters: Record<CounterStatus, OrderCounter> = {
@@ -36,11 +37,11 @@ export class TabMineController {
   commonProblemUrl = '';
   integralNumber = '';
   private readonly service = new MineService();
-  private disposed = false;
   /** The counter request sent last: only its reply is applied. */
   private latestCounters: object | null = null;
 
   constructor() {
+    super();
     makeObservable(this, {
       avatarUrl: observable,
       nickName: observable,
@@ -52,7 +53,7 @@ export class TabMineController {
 
   async onInit(): Promise<void> {
     const result = await this.service.qryMyIntegralData();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.setIntegralNumber(result.success === true ? (result.data?.amount ?? '0') : '0');
   }
 
@@ -64,10 +65,10 @@ export class TabMineController {
   async requestData(): Promise<void> {
     const http = HttpManager.getInstance();
     const config = decodeResult(await http.get(AppUrls.APP_CONFIG), (reply) => objectAt(reply, 'body'));
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (config.isSuccess && config.data) this.commonProblemUrl = text(config.data.commonProblemUrl) ?? '';
     const member = decodeResult(await http.get(AppUrls.MINE_INFO), (reply) => objectAt(reply, 'body'));
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const body = member.data;
     if (member.isSuccess && body)
       action(() => {
@@ -87,7 +88,7 @@ export class TabMineController {
     });
     const body = reply.data;
     // A reply overtaken by a newer request would bring back counts that are gone.
-    if (this.disposed || this.latestCounters !== ticket || !reply.isSuccess || body === null) return;
+    if (this.isDisposed || this.latestCounters !== ticket || !reply.isSuccess || body === null) return;
     action(() => {
       for (const element of body) {
         const status = element.orderStatus;
@@ -96,9 +97,5 @@ export class TabMineController {
         this.counters[status as CounterStatus] = { flag: num >= 1, count: String(num) };
       }
     })();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

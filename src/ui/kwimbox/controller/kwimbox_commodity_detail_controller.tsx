@@ -11,6 +11,7 @@ import { isJsonObject } from '../../../network/ExactJson';
 import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
+import { PageControllerBase } from '../../../platform/page_controller';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { codeForTap } from '../../../utils/code_for_tap';
@@ -46,7 +47,7 @@ const isZero = (result: unknown) => result !== null && result !== undefined && S
  * cancel flows. Each action runs once at a time; nothing that lands after the page has gone
  * changes anything.
  */
-export class KwimBoxCommodityDetailController {
+export class KwimBoxCommodityDetailController extends PageControllerBase {
   isLoading = true;
   loadFailed = false;
   buyInfoList: KwimboxDrawPrizeBuyInfoBody[] = [];
@@ -64,11 +65,10 @@ export class KwimBoxCommodityDetailController {
   readonly kwimBoxService = new KwimBoxService();
   readonly functionService = new KwimBoxFunctionService();
 
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Runs while an unpaid order waits; shown again, the page waits a full second before its next tick. */
+  private readonly countdownTimer = this.pageTimer({ periodMs: 1000, onTick: () => this._tick() });
   /** When the unpaid order's time runs out; the count-down is read from it, so a hidden page stays right. */
   private deadline = 0;
-  private visible = true;
-  private orderSubscription: (() => void) | null = null;
   private stopPaying: StopPaying | null = null;
   private drawing = false;
   private cancelling = false;
@@ -78,6 +78,7 @@ export class KwimBoxCommodityDetailController {
     readonly promotionId: string,
     readonly storeId: string,
   ) {
+    super();
     makeObservable<
       KwimBoxCommodityDetailController,
       '_applyLoad' | '_applyCheck' | '_tick' | '_setActivityCanBuyStatus' | '_handleMemberNotPayOrder'
@@ -113,30 +114,19 @@ export class KwimBoxCommodityDetailController {
   }
 
   onInit(): Promise<void> {
-    this.orderSubscription = kwimBoxOrderBus.on((event) => {
-      // Another page paid or cancelled an order, or its time ran out: the waiting order is gone.
-      if (event.orderId !== '' && this.status === ActivityStatus.paying) this._setActivityCanBuyStatus();
-    });
+    this.track(
+      kwimBoxOrderBus.on((event) => {
+        // Another page paid or cancelled an order, or its time ran out: the waiting order is gone.
+        if (event.orderId !== '' && this.status === ActivityStatus.paying) this._setActivityCanBuyStatus();
+      }),
+    );
     return this._loadData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
-    this._cancelTimer();
-    this.orderSubscription?.();
-    this.orderSubscription = null;
+    super.dispose();
     this.stopPaying?.();
-  }
-
-  /** The page was covered or the app went to the background: the count-down pauses its timer. */
-  pageHidden(): void {
-    this.visible = false;
-    this._cancelTimer();
-  }
-
-  pageShown(): void {
-    this.visible = true;
-    if (this.status === ActivityStatus.paying) this._startTimer();
   }
 
   get consecutivePrice(): string {
@@ -204,18 +194,12 @@ export class KwimBoxCommodityDetailController {
     this.countdownSeconds = seconds;
     this._setStatus(ActivityStatus.paying);
     this.deadline = Date.now() + seconds * 1000;
-    this._startTimer();
+    this.countdownTimer.start();
   }
 
   private _setStatus(status: number): void {
     this.status = status;
     if (this.activityData !== null) this.activityData.status = status;
-  }
-
-  private _startTimer(): void {
-    this._cancelTimer();
-    if (!this.visible || this.disposed) return;
-    this.countdownTimer = setInterval(() => this._tick(), 1000);
   }
 
   private _tick(): void {
@@ -227,8 +211,7 @@ export class KwimBoxCommodityDetailController {
   }
 
   private _cancelTimer(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.countdownTimer.stop();
   }
 
   private _setActivityCanBuyStatus(): void {

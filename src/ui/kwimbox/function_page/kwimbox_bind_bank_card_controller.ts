@@ -5,22 +5,23 @@ import { addSeparator, bankCardProblem, phoneInput, removeBlank } from './kwimbo
 import { KwimBoxFunctionService } from './kwimbox_function_service';
 import { showProblem } from './kwimbox_real_name_authentication_controller';
 import { failureText } from '../../../network/reply';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /**
  * The bank-card form. The card is bound to the settlement account of the member's own record,
  * read when the page opens; the route may preset only the holder's name that the page shows.
  */
-export class KwimBoxBindBankCardController {
+export class KwimBoxBindBankCardController extends PageControllerBase {
   isLoading = true;
   loadFailed = false;
   member: KwimBoxFunctionEntity | null = null;
   cardNumber = '';
   phone = '';
   private submitting = false;
-  private disposed = false;
   private readonly functionService = new KwimBoxFunctionService();
 
   constructor(readonly routeName: string) {
+    super();
     makeObservable<KwimBoxBindBankCardController, 'applyMember'>(this, {
       isLoading: observable,
       loadFailed: observable,
@@ -43,17 +44,13 @@ export class KwimBoxBindBankCardController {
     this.isLoading = true;
     this.loadFailed = false;
     const result = await this.functionService.queryIdentifyAndBankCardInfo();
-    if (!this.disposed) this.applyMember(result.success === true ? (result.data ?? null) : null);
+    if (!this.isDisposed) this.applyMember(result.success === true ? (result.data ?? null) : null);
   }
 
   private applyMember(member: KwimBoxFunctionEntity | null): void {
     this.isLoading = false;
     this.loadFailed = member === null;
     this.member = member;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   setCardNumber(text: string): void {
@@ -80,7 +77,7 @@ export class KwimBoxBindBankCardController {
         this.member.settleAccountId ?? '',
         this.phone,
       );
-      if (this.disposed) return false;
+      if (this.isDisposed) return false;
       if (result.success === true) return true;
       void AppUtils.showToast(failureText(result), { gravity: 'center' });
       return false;

@@ -11,12 +11,13 @@ import {
 } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
 import { failureText } from '../../../network/reply';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** The order-draw page's reload index on the my-box bus. */
 export const orderDrawRefreshIndex = -1;
 
 /** One paid order with its drawn prizes and the draws left. */
-export class KwimBoxLotteryListController {
+export class KwimBoxLotteryListController extends PageControllerBase {
   /** The last order-draw reply that loaded. */
   drawPriceInfo: KwimboxDrawPriceInfoListEntity | undefined = undefined;
   /** The latest load failed; before a first success the empty view then offers to load again. */
@@ -25,18 +26,19 @@ export class KwimBoxLotteryListController {
 
   private latest: object | null = null;
   private boxOpen = false;
-  private disposed = false;
-  private readonly offRefresh: () => void;
 
   constructor(
     readonly promotionId: string,
     readonly orderId: string,
     readonly storeId: string,
   ) {
+    super();
     makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
-    this.offRefresh = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
-      if (event.index === orderDrawRefreshIndex) void this.refreshData();
-    });
+    this.track(
+      kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
+        if (event.index === orderDrawRefreshIndex) void this.refreshData();
+      }),
+    );
   }
 
   onInit(): Promise<void> {
@@ -51,7 +53,7 @@ export class KwimBoxLotteryListController {
     const result = await KwimBoxMyBoxService.getDrawPriceList(this.promotionId, this.orderId, this.storeId);
     Loading.dismiss();
     // Only the newest load of a live page counts.
-    if (this.disposed || this.latest !== ticket) return;
+    if (this.isDisposed || this.latest !== ticket) return;
     const data = result.success === true ? result.data : undefined;
     runInAction(() => {
       if (data !== undefined) this.drawPriceInfo = data;
@@ -62,13 +64,13 @@ export class KwimBoxLotteryListController {
 
   /** Draws every prize left, then reloads; once at a time. */
   async openAll(): Promise<void> {
-    if (this.openingAll || this.disposed) return;
+    if (this.openingAll || this.isDisposed) return;
     runInAction(() => (this.openingAll = true));
     Loading.show();
     const result = await KwimBoxMyBoxService.openLottery(this.promotionId, this.orderId, { openAll: true });
     Loading.dismiss();
     runInAction(() => (this.openingAll = false));
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (result.success === true) {
       void AppUtils.showToast('开奖成功');
       void this.refreshData();
@@ -95,9 +97,8 @@ export class KwimBoxLotteryListController {
   }
 
   /** However the page is left: with no draws left, the my-box page shows the prizes to handle. */
-  dispose(): void {
-    this.disposed = true;
-    this.offRefresh();
+  override dispose(): void {
+    super.dispose();
     if (this.drawPriceInfo?.surplusTimes !== 0) return;
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toOpen));
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toDeal));

@@ -108,10 +108,10 @@ describe('box opening', () => {
     c.setStateToReady();
     d.answer(ok(['p.png'], 1));
     await vi.advanceTimersByTimeAsync(1000);
-    c.onHide();
+    c.pageHidden();
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.state).toBe(OpenLotteryState.Ready);
-    c.onShow();
+    c.pageShown();
     await vi.advanceTimersByTimeAsync(600);
     expect(c.state).toBe(OpenLotteryState.Open);
     c.dispose();

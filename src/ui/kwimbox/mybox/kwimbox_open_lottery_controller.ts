@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PageControllerBase } from '../../../platform/page_controller';
 import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimbox_draw_price_result_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
 import { Loading } from '../../../platform/overlay';
@@ -78,7 +79,7 @@ class PageSteps {
  * One box opening after another for a paid order. Each draw shakes the closed box until both the
  * minimum time has passed and the draw has answered, so the opening always shows this draw's prize.
  */
-export class KwimBoxOpenLotteryController {
+export class KwimBoxOpenLotteryController extends PageControllerBase {
   state = OpenLotteryState.None;
   surplusTimes = 0;
   /** The prize of the current draw; none shows the default picture. */
@@ -101,7 +102,6 @@ export class KwimBoxOpenLotteryController {
   private drawRequestId: string | undefined;
   private timerFired = false;
   private answered = false;
-  private disposed = false;
   private overlayShown = false;
 
   constructor(
@@ -110,6 +110,7 @@ export class KwimBoxOpenLotteryController {
     private readonly openLottery: OpenLottery = (openAll, clientRequestId) =>
       KwimBoxMyBoxService.openLottery(promotionId, orderId, { openAll, clientRequestId }),
   ) {
+    super();
     makeObservable<KwimBoxOpenLotteryController, 'onTimer' | 'onReply' | 'startOpening'>(this, {
       state: observable,
       surplusTimes: observable,
@@ -132,7 +133,7 @@ export class KwimBoxOpenLotteryController {
 
   /** Starts one draw; ignored while a draw is under way. */
   setStateToReady(): void {
-    if (this.disposed || this.state === OpenLotteryState.Ready || this.state === OpenLotteryState.Open)
+    if (this.isDisposed || this.state === OpenLotteryState.Ready || this.state === OpenLotteryState.Open)
       return;
     this.steps.clear();
     const round = ++this.drawRound;
@@ -156,14 +157,14 @@ export class KwimBoxOpenLotteryController {
   }
 
   private onTimer(round: number): void {
-    if (this.disposed || round !== this.drawRound) return;
+    if (this.isDisposed || round !== this.drawRound) return;
     this.timerFired = true;
     if (this.answered) this.startOpening(round);
   }
 
   private onReply(round: number, result: JsonResult<KwimboxDrawPriceResultEntity>): void {
     // A reply of an earlier draw, or one that lands after the page is gone, changes nothing.
-    if (this.disposed || round !== this.drawRound || this.state !== OpenLotteryState.Ready) return;
+    if (this.isDisposed || round !== this.drawRound || this.state !== OpenLotteryState.Ready) return;
     if (result.success !== true || result.data === undefined) {
       this.steps.clear();
       this.errorMessage = result.message || '服务器异常';
@@ -181,7 +182,7 @@ export class KwimBoxOpenLotteryController {
     this.state = OpenLotteryState.Open;
     const at = (ms: number, change: () => void) =>
       this.steps.after(ms, () => {
-        if (!this.disposed && round === this.drawRound) runInAction(change);
+        if (!this.isDisposed && round === this.drawRound) runInAction(change);
       });
     at(openingSteps.lid, () => {
       this.lidLift = 100;
@@ -206,13 +207,13 @@ export class KwimBoxOpenLotteryController {
    * and when the answer finds the page gone: the page below hears nothing of it.
    */
   async openAll(): Promise<JsonResult<KwimboxDrawPriceResultEntity> | null> {
-    if (this.openingAll || this.disposed) return null;
+    if (this.openingAll || this.isDisposed) return null;
     runInAction(() => (this.openingAll = true));
     Loading.show();
     this.overlayShown = true;
     try {
       const result = await this.openLottery(true, newClientRequestId());
-      return this.disposed ? null : result;
+      return this.isDisposed ? null : result;
     } finally {
       this.dismissOverlay();
       runInAction(() => (this.openingAll = false));
@@ -231,17 +232,19 @@ export class KwimBoxOpenLotteryController {
     this.setStateToReady();
   }
 
-  onHide(): void {
+  override pageHidden(): void {
+    super.pageHidden();
     this.steps.hide();
   }
 
-  onShow(): void {
+  override pageShown(): void {
+    super.pageShown();
     this.steps.show();
   }
 
   /** However the page is left, the order-draw page below reloads. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.steps.clear();
     this.dismissOverlay();
     kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(-1));

@@ -10,7 +10,7 @@ import defaultPrize from '../../../images/kwimbox_lottery_default.png';
 import middleFrame from '../../../images/kwimbox_middle_frame.png';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { usePage, usePageController, usePageVisibility } from '../../../platform/page_context';
+import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
@@ -29,7 +29,6 @@ export const KwimBoxOpenLotteryPage = observer(function KwimBoxOpenLotteryPage({
 }: RouteProps<'kwimbox_open_lottery_page'>) {
   const { uniqueId } = usePage();
   const c = usePageController(() => new KwimBoxOpenLotteryController(promotionId, orderId));
-  usePageVisibility({ onShow: () => c.onShow(), onHide: () => c.onHide() });
   const back = () => navigator.popPage(uniqueId);
 
   const failed = c.state === OpenLotteryState.Error;

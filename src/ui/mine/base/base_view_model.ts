@@ -1,22 +1,14 @@
 import { makeObservable, observable } from 'mobx';
+import { PageControllerBase } from '../../../platform/page_controller';
 import { PageState } from './page_state';
 
 /** A screen's controller with its observable load state. */
-export abstract class BaseViewModel {
+export abstract class BaseViewModel extends PageControllerBase {
   pageState: PageState;
-  private disposed = false;
 
   constructor(pageState: PageState = PageState.loading) {
+    super();
     this.pageState = pageState;
     makeObservable(this, { pageState: observable });
-  }
-
-  /** Called when the page is gone; replies that land afterwards must change nothing. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 }

@@ -5,6 +5,7 @@ import { Loading } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
 import { ConvertCouponEvent, convertCouponBus } from '../event/convert_coupon_event';
 import { MineService } from '../service/mine_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 export const couponCountLimit = 24;
 
@@ -16,14 +17,14 @@ export function couponCodeProblem(code: string): string | null {
 }
 
 /** Redeems one coupon code at a time; the redeemed coupon turns the page into its success view. */
-export class ConvertCouponController {
+export class ConvertCouponController extends PageControllerBase {
   /** The coupon the code gave; null while the input view shows. */
   data: CouponListModelDataList | null = null;
   private readonly service = new MineService();
   private busy = false;
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable<ConvertCouponController, 'redeemed'>(this, { data: observableRef, redeemed: action });
   }
 
@@ -39,7 +40,7 @@ export class ConvertCouponController {
     Loading.show();
     try {
       const result = await this.service.redeemCoupon(code);
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (result.success === true && result.data !== undefined) {
         this.redeemed(result.data);
         convertCouponBus.fire(new ConvertCouponEvent());
@@ -47,15 +48,11 @@ export class ConvertCouponController {
         void AppUtils.showToast(failureText(result));
       }
     } catch {
-      if (!this.disposed) void AppUtils.showToast(defaultFailureText);
+      if (!this.isDisposed) void AppUtils.showToast(defaultFailureText);
     } finally {
       Loading.dismiss();
       this.busy = false;
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   private redeemed(coupon: CouponListModelDataList): void {

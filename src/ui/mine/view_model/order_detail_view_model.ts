@@ -179,7 +179,6 @@ export class OrderDetailViewModel extends BaseViewModel {
   pointsDesc = '';
   private cancelling = false;
   private confirming = false;
-  private stopScratchEvents: () => void = () => undefined;
   private stopPaying: StopPaying = () => undefined;
 
   /** `orderId` is the page's: the one its first load and its page shows ask for. */
@@ -198,17 +197,17 @@ export class OrderDetailViewModel extends BaseViewModel {
   onInit(): void {
     void this.requestOrderInfo(this.orderId);
     void this.requestScratcherCard(this.orderId);
-    this.stopScratchEvents = scratcherCardBus.on((event) => this.onScratched(event));
+    this.track(scratcherCardBus.on((event) => this.onScratched(event)));
   }
 
   override dispose(): void {
-    this.stopScratchEvents();
     this.stopPaying();
     super.dispose();
   }
 
   /** Each show of the page: a reload after a payment handed over, and the scratch summary again. */
-  onPageShow(): void {
+  override pageShown(): void {
+    super.pageShown();
     if (orderDetailFlags.fromPay) {
       orderDetailFlags.fromPay = false;
       void this.requestOrderInfo(this.orderId);

@@ -10,6 +10,7 @@ import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { MineService } from '../service/mine_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** A copy of an order line with only what the confirm-order page reads. */
 export function orderLineCopy(line: OrderDetailOrderItemList): OrderDetailOrderItemList {
@@ -23,7 +24,7 @@ export function orderLineCopy(line: OrderDetailOrderItemList): OrderDetailOrderI
 }
 
 /** The scratch-card screen of one order: its cards, the stack's position and every flag it shows. */
-export class OrderScratcherController {
+export class OrderScratcherController extends PageControllerBase {
   hasOpened = false;
   isShowAnimation = true;
   isShowTopToast = false;
@@ -46,7 +47,6 @@ export class OrderScratcherController {
   /** Status uploads that failed, by card id (undefined: every card), waiting for a retry. */
   failedUploads: (string | undefined)[] = [];
   private readonly service = new MineService();
-  private disposed = false;
   private retrying = false;
   private buying = false;
 
@@ -54,6 +54,7 @@ export class OrderScratcherController {
     readonly orderId?: string,
     readonly isFromOrderDetail?: boolean,
   ) {
+    super();
     makeObservable(this, {
       isShowAnimation: observable,
       isShowTopToast: observable,
@@ -103,7 +104,7 @@ export class OrderScratcherController {
     if (this.loading) return;
     this.setLoadState(true, false);
     const result = await this.service.getStarCardStuntList({ orderId: this.orderId });
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (result.success === true && result.data !== undefined) {
       this.setLoadState(false, false);
       this.applyCards(result.data);
@@ -183,7 +184,7 @@ export class OrderScratcherController {
   updateStarCardStatus(autoId?: string): void {
     this.hasOpened = true;
     void this.upload(autoId).then((message) => {
-      if (message === null || this.disposed) return;
+      if (message === null || this.isDisposed) return;
       this.setFailedUploads([...this.failedUploads, autoId]);
       void AppUtils.showToast(message);
     });
@@ -196,7 +197,7 @@ export class OrderScratcherController {
     const pending = this.failedUploads;
     const messages = await Promise.all(pending.map((autoId) => this.upload(autoId)));
     this.retrying = false;
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const left = pending.filter((_, i) => messages[i] !== null);
     // Uploads that failed while this retry ran stay as well.
     this.setFailedUploads([...left, ...this.failedUploads.slice(pending.length)]);
@@ -261,10 +262,5 @@ export class OrderScratcherController {
         orderItemList: (entity.orderItemList ?? []).map(orderLineCopy),
       })
       .then(done, done);
-  }
-
-  /** Replies that land after the screen is gone change nothing. */
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -110,7 +110,6 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   private readonly service = new MineService();
   /** Orders whose cancel or receipt confirmation is on its way: a second tap sends nothing. */
   private readonly busy = new Set<string>();
-  private stopUpdates: () => void = () => undefined;
   /** The payments started here, each by its order; they end with the page. */
   private readonly payments = new Map<string, StopPaying>();
 
@@ -130,12 +129,11 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   /** The first page; the tabs that follow the order bus start listening. */
   override onInit(): Promise<void> {
     if (orderTabs[this.tabIndex]?.listens === true)
-      this.stopUpdates = cancelOrderBus.on((event) => this.onUpdateOrder(event));
+      this.track(cancelOrderBus.on((event) => this.onUpdateOrder(event)));
     return super.onInit();
   }
 
   override dispose(): void {
-    this.stopUpdates();
     for (const stop of this.payments.values()) stop();
     super.dispose();
   }

@@ -4,20 +4,21 @@ import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PrivacySettingEntity } from '../model/privacy_setting_entity';
 import { MineService } from '../service/mine_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 export const privacySwitchKey = 'key_privacy_switch';
 
 /** The permission rows and the interest-recommendation switch. */
-export class PrivacySettingController {
+export class PrivacySettingController extends PageControllerBase {
   data: PrivacySettingEntity[] = [];
   switchValue = false;
   loading = true;
   private readonly service = new MineService();
   /** A second toggle meanwhile would report the same choice again. */
   private reporting = false;
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       data: observableRef,
       switchValue: observable,
@@ -58,13 +59,9 @@ export class PrivacySettingController {
     }
     await this.service.setSwitch(value ? 1 : 0, deviceId);
     await preferences.setBool(privacySwitchKey, value);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.showSwitch(value);
     void AppUtils.showToast('设置成功!');
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   showSwitch(value: boolean): void {

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { hostBridge } from '../../../platform/host_bridge';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** The login flag and the version that the settings list shows; each shows when it is known. */
-export class SettingController {
+export class SettingController extends PageControllerBase {
   isLogin = false;
   version: string | undefined = undefined;
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable<SettingController, 'showLogin' | 'showVersion'>(this, {
       isLogin: observable,
       version: observable,
@@ -25,15 +26,11 @@ export class SettingController {
     void Promise.resolve(hostBridge().packageInfo.version).then((version) => this.showVersion(version));
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private showLogin(flag: boolean): void {
-    if (!this.disposed) this.isLogin = flag;
+    if (!this.isDisposed) this.isLogin = flag;
   }
 
   private showVersion(version: string): void {
-    if (!this.disposed) this.version = version;
+    if (!this.isDisposed) this.version = version;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
-import { usePageVisibility } from '../../../platform/page_context';
+import { usePageTimer } from '../../../platform/page_context';
 import { AppUtils } from '../../../utils/AppUtils';
 import { ExText } from '../../widgets/ex_text';
 import './count_down_widget.css';
@@ -18,47 +18,38 @@ export interface CountDownWidgetProps {
 export function CountDownWidget({ seconds, onFinish }: CountDownWidgetProps) {
   const [start] = useState(() => ({ seconds: seconds ?? 0, at: Date.now() }));
   const [shown, setShown] = useState(start.seconds);
-  const [visible, setVisible] = useState(true);
-  usePageVisibility({ onShow: () => setVisible(true), onHide: () => setVisible(false) });
   const latest = useRef({ seconds, onFinish });
   useEffect(() => {
     latest.current = { seconds, onFinish };
   });
-  const count = useRef({ shown: start.seconds, stopped: false });
-
-  useEffect(() => {
-    if (!visible || count.current.stopped) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = (value: number) => {
-      count.current.shown = value;
-      setShown(value);
-    };
-    /** What the clock says is left; a count from 1 or more rests at 0. */
-    const catchUp = () => {
-      const left = start.seconds - Math.floor((Date.now() - start.at) / 1000);
-      const next = start.seconds > 0 ? Math.max(left, 0) : left;
-      if (next === count.current.shown) return;
-      show(next);
-      if (next === 0) latest.current.onFinish?.();
-    };
-    const schedule = () => {
-      // Each tick falls on a whole second from the start, however long the page was hidden.
-      timer = setTimeout(tick, 1000 - ((Date.now() - start.at) % 1000));
-    };
-    const tick = () => {
-      if (count.current.shown === 0) {
+  const count = useRef(start.seconds);
+  const show = (value: number) => {
+    count.current = value;
+    setShown(value);
+  };
+  /** What the clock says is left; a count from 1 or more rests at 0. */
+  const catchUp = () => {
+    const left = start.seconds - Math.floor((Date.now() - start.at) / 1000);
+    const next = start.seconds > 0 ? Math.max(left, 0) : left;
+    if (next === count.current) return;
+    show(next);
+    if (next === 0) latest.current.onFinish?.();
+  };
+  // Each tick falls on a whole second from the start, however long the page was hidden.
+  const timer = usePageTimer({
+    periodMs: 1000,
+    phaseFrom: start.at,
+    onShown: 'tick',
+    onTick: (cause) => {
+      if (cause === 'period' && count.current === 0) {
         // Ended (or never started): stop for good and show the view's own value again.
-        count.current.stopped = true;
+        timer.stop();
         show(latest.current.seconds ?? 0);
         return;
       }
       catchUp();
-      schedule();
-    };
-    catchUp();
-    schedule();
-    return () => clearTimeout(timer);
-  }, [visible, start]);
+    },
+  });
 
   return (
     <div className="count-down-widget">

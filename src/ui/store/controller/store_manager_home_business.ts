@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { wireId } from '../../../network/wire_id';
 import { StoreManagerHomeService } from '../service/store_manager_home_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** 0 checking, 1 report, 2 delivery, 3 expired, 4 failed; any other scene number is its own value. */
 export type StoreEntryState = number;
 
 /** The scanned code's check, which decides what the entry page becomes. */
-export class StoreManagerHomeBusiness {
+export class StoreManagerHomeBusiness extends PageControllerBase {
   pageState: StoreEntryState = 0;
   readonly service = new StoreManagerHomeService();
   private checking = false;
-  private disposed = false;
 
   constructor(
     readonly promotionId: string,
@@ -18,15 +18,12 @@ export class StoreManagerHomeBusiness {
     readonly qrCodeId: string,
     readonly scene: string,
   ) {
+    super();
     makeObservable(this, { pageState: observable, setPageState: action });
   }
 
   setPageState(state: StoreEntryState): void {
     this.pageState = state;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   async getData(): Promise<void> {
@@ -39,7 +36,7 @@ export class StoreManagerHomeBusiness {
         this.scene,
         this.token,
       );
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (result.success !== true) this.setPageState(4);
       else if (result.data === true) this.setPageState(3);
       else this.setPageState(/^[+-]?\d+$/.test(this.scene.trim()) ? Number.parseInt(this.scene, 10) : 1);

@@ -1,0 +1,119 @@
+import { PageTimer, type PageTimerOptions, type TickCause } from './page_timer';
+
+beforeEach(() => vi.useFakeTimers({ now: 0 }));
+afterEach(() => vi.useRealTimers());
+
+/** A script of steps: `+N` lets N ms pass, `hide`/`show` are the page's, `stop` ends the timer. */
+type Step = `+${number}` | 'hide' | 'show' | 'stop' | 'start';
+
+/** The clock times of the ticks a script gives, with their cause when the page's show made them. */
+function ticksOf(options: Omit<PageTimerOptions, 'onTick'>, script: readonly Step[]): string[] {
+  const ticks: string[] = [];
+  const timer = new PageTimer({
+    ...options,
+    onTick: (cause: TickCause) => ticks.push(cause === 'shown' ? `${Date.now()}!` : String(Date.now())),
+  });
+  timer.start();
+  for (const step of script) {
+    if (step === 'hide') timer.pageHidden();
+    else if (step === 'show') timer.pageShown();
+    else if (step === 'stop') timer.stop();
+    else if (step === 'start') timer.start();
+    else vi.advanceTimersByTime(Number(step.slice(1)));
+  }
+  timer.dispose();
+  vi.advanceTimersByTime(10_000);
+  return ticks;
+}
+
+describe('PageTimer', () => {
+  it.each<[string, Omit<PageTimerOptions, 'onTick'>, Step[], string[]]>([
+    ['ticks every period while shown', { periodMs: 1000 }, ['+3500'], ['1000', '2000', '3000']],
+    [
+      'hidden, nothing ticks; shown, a full period first',
+      { periodMs: 1000 },
+      ['+1500', 'hide', '+5000', 'show', '+2500'],
+      ['1000', '7500', '8500'],
+    ],
+    [
+      'shown again, catches up at once, then every period from then',
+      { periodMs: 1000, onShown: 'tick' },
+      ['+1500', 'hide', '+5000', 'show', '+1200'],
+      ['1000', '6500!', '7500'],
+    ],
+    [
+      'a second show or hide in a row changes nothing',
+      { periodMs: 1000, onShown: 'tick' },
+      ['+500', 'show', 'hide', 'hide', '+700', 'show', 'show', '+1000'],
+      ['1200!', '2200'],
+    ],
+    [
+      'ticks keep their phase from the given time across a hide',
+      { periodMs: 1000, onShown: 'tick', phaseFrom: 0 },
+      ['+1500', 'hide', '+5200', 'show', '+1500'],
+      ['1000', '6700!', '7000', '8000'],
+    ],
+    [
+      'a one-shot timer counts only shown time',
+      { periodMs: 3000, once: true, onShown: 'resume' },
+      ['+1000', 'hide', '+60000', 'show', '+1999', '+1', '+5000'],
+      ['63000'],
+    ],
+    [
+      'a one-shot timer fires once, and a show after it does nothing',
+      { periodMs: 3000, once: true, onShown: 'resume' },
+      ['+4000', 'hide', 'show', '+4000'],
+      ['3000'],
+    ],
+    [
+      'stopped while hidden, it stays stopped when shown',
+      { periodMs: 1000, onShown: 'tick' },
+      ['+1000', 'hide', 'stop', 'show', '+3000'],
+      ['1000'],
+    ],
+    [
+      'started while hidden, it waits for the show',
+      { periodMs: 1000, onShown: 'wait' },
+      ['hide', 'stop', 'start', '+3000', 'show', '+1000'],
+      ['4000'],
+    ],
+    [
+      'a restart begins a full period from then',
+      { periodMs: 1000 },
+      ['+1500', 'start', '+1200'],
+      ['1000', '2500'],
+    ],
+  ])('%s', (_title, options, script, expected) => {
+    expect(ticksOf(options, script)).toEqual(expected);
+  });
+
+  it('a tick that stops the timer on show leaves nothing scheduled', () => {
+    const seen: TickCause[] = [];
+    const timer: PageTimer = new PageTimer({
+      periodMs: 1000,
+      onShown: 'tick',
+      onTick: (cause) => {
+        seen.push(cause);
+        if (cause === 'shown') timer.stop();
+      },
+    });
+    timer.start();
+    timer.pageHidden();
+    timer.pageShown();
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(['shown']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('disposed, it cannot be started again', () => {
+    const onTick = vi.fn();
+    const timer = new PageTimer({ periodMs: 1000, onTick });
+    timer.dispose();
+    timer.start();
+    timer.pageHidden();
+    timer.pageShown();
+    vi.advanceTimersByTime(5000);
+    expect(onTick).not.toHaveBeenCalled();
+    expect(timer.isRunning).toBe(false);
+  });
+});
