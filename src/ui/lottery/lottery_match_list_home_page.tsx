@@ -22,7 +22,7 @@ import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_p
 import './lottery_match_list_home_page.css';
 
 // The pills' titles draw their own size and colours.
-const tabLook: TabBarLook = { fontFamily: 'inherit' };
+const tabLook: TabBarLook = { pageFont: true };
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 

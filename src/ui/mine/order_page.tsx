@@ -19,7 +19,7 @@ export function initialOrderTab(index: number): number {
 const tabTitles = orderTabs.map((tab) => tab.title);
 const tabLook: TabBarLook = {
   tabPadding: 12,
-  fontFamily: 'inherit',
+  pageFont: true,
   fontSize: 14,
   color: 'var(--color-606060)',
   selectedColor: 'var(--color-303030)',

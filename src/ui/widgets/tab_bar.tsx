@@ -17,8 +17,8 @@ export interface TabBarLook {
   tabMinWidth?: number;
   /** Space before the first and after the last tab of a scrollable bar. */
   edgePadding?: number;
-  /** Titles' font family ('inherit': the page's); the browser's button font by default. */
-  fontFamily?: string;
+  /** Titles in the page's font; in the browser's button font otherwise. */
+  pageFont?: boolean;
   /** Title size of the tabs not selected. */
   fontSize?: TabBarLength;
   /** Title size of the selected tab; the others' by default. */
@@ -152,9 +152,14 @@ export function TabBar({
     return () => cancelAnimationFrame(frame);
   }, [index, scrollable, vertical]);
 
-  // Set on each tab: a button does not inherit its font otherwise.
-  const fontFamily = look.fontFamily === undefined ? undefined : { fontFamily: look.fontFamily };
-  const classes = ['tab-bar', mode, spread && 'spread', vertical && 'vertical', className].filter(Boolean);
+  const classes = [
+    'tab-bar',
+    mode,
+    spread && 'spread',
+    vertical && 'vertical',
+    look.pageFont && 'page-font',
+    className,
+  ].filter(Boolean);
   return (
     <div
       ref={bar}
@@ -173,7 +178,6 @@ export function TabBar({
             aria-selected={selected}
             aria-label={renderTab ? title : undefined}
             className={tabClassName ? `tab-bar-tab ${tabClassName}` : 'tab-bar-tab'}
-            style={fontFamily}
             onClick={() => onSelect(i)}
           >
             {renderTab ? renderTab(title, i, selected) : title}

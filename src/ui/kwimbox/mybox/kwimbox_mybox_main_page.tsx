@@ -14,7 +14,7 @@ export const myBoxTabTitles = ['待支付', '待开奖', '待处理', '已回收
 const tabLook: TabBarLook = {
   tabMinWidth: 62,
   tabPadding: 8,
-  fontFamily: 'inherit',
+  pageFont: true,
   fontSize: 'var(--text-size-14)',
   color: 'var(--color-333333)',
   selectedColor: 'var(--color-111111)',
