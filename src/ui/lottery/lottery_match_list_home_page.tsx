@@ -13,6 +13,7 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { ExText } from '../widgets/ex_text';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
+import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
 import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
@@ -20,6 +21,9 @@ import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_even
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
+
+// The pills' titles draw their own size and colours.
+const tabLook: TabBarLook = { pageFont: true };
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
@@ -145,30 +149,27 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   return (
     <div className="lottery-match-list-home-page">
       <div className="lottery-match-list-home-page-bar">
-        <div className="lottery-match-list-home-page-tabs" role="tablist">
-          {list.map((type, index) => (
-            <div
-              key={`${type.typeId ?? ''}-${index}`}
-              role="tab"
-              aria-selected={index === selectedIndex}
-              className="lottery-match-list-home-page-tab"
-              onClick={() => select(index)}
-            >
-              <span
-                className={`lottery-match-list-home-page-pill${index === selectedIndex ? ' selected' : ''}`}
-              >
-                <ExText
-                  data={type.name ?? ''}
-                  style={{
-                    fontSize: 14,
-                    color: index === selectedIndex ? AppColors.brandRed : AppColors.textSecondary,
-                    fontWeight: index === selectedIndex ? 600 : 400,
-                  }}
-                />
-              </span>
-            </div>
-          ))}
-        </div>
+        <TabBar
+          className="lottery-match-list-home-page-tabs"
+          tabClassName="lottery-match-list-home-page-tab"
+          mode="scrollable"
+          look={tabLook}
+          titles={list.map((type) => type.name ?? '')}
+          index={selectedIndex}
+          onSelect={select}
+          renderTab={(title, _index, selected) => (
+            <span className={`lottery-match-list-home-page-pill${selected ? ' selected' : ''}`}>
+              <ExText
+                data={title}
+                style={{
+                  fontSize: 14,
+                  color: selected ? AppColors.brandRed : AppColors.textSecondary,
+                  fontWeight: selected ? 600 : 400,
+                }}
+              />
+            </span>
+          )}
+        />
         <div className="lottery-match-list-home-page-filter" onClick={() => void jumpMatchListChoosePage()}>
           <div className="lottery-match-list-home-page-fade" />
           <div className="lottery-match-list-home-page-filter-box">

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
+import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { convertCouponBus } from './event/convert_coupon_event';
 import { MyCouponListPage } from './my_coupon_list_page';
 import './my_coupon_page.css';
@@ -14,6 +16,19 @@ export const couponTabs = [
   { title: '已使用', code: '1' },
   { title: '已失效', code: '2' },
 ] as const;
+
+const tabTitles = couponTabs.map((tab) => tab.title);
+const tabLook: TabBarLook = {
+  fontSize: 15,
+  color: 'var(--color-text-body)',
+  selectedColor: 'var(--color-text-heading)',
+  selectedFontWeight: 700,
+  indicatorRadius: 1.5,
+};
+const tabIndicator = new KivUnderlineTabIndicator({
+  borderSide: { color: 0xffef1919, width: 3 },
+  insets: { start: 0, top: 0, end: 0, bottom: 4 },
+});
 
 /** An index outside the tabs opens the first one. */
 export function initialCouponTab(index: number): number {
@@ -41,23 +56,14 @@ export function MyCouponPage({ index }: RouteProps<'my_coupon'>) {
           </button>,
         ]}
       />
-      <div className="my-coupon-page-tabs" role="tablist">
-        {couponTabs.map((tab, i) => (
-          <button
-            key={tab.code}
-            type="button"
-            role="tab"
-            aria-selected={i === selectedIndex}
-            className={
-              i === selectedIndex ? 'my-coupon-page-tab my-coupon-page-tab-selected' : 'my-coupon-page-tab'
-            }
-            onClick={() => setSelectedIndex(i)}
-          >
-            {tab.title}
-            {i === selectedIndex && <span className="my-coupon-page-indicator" />}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        className="my-coupon-page-tabs"
+        titles={tabTitles}
+        index={selectedIndex}
+        onSelect={setSelectedIndex}
+        look={tabLook}
+        indicator={tabIndicator}
+      />
       <KeptAliveTabPager
         className="my-coupon-page-pager"
         count={couponTabs.length}

@@ -3,8 +3,10 @@ import backIcon from '../../images/ic_back_black.png';
 import { navigator } from '../../platform/navigation';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
+import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { OrderListPage } from './order_list_page';
 import { orderTabs } from './view_model/order_view_model';
 import './order_page.css';
@@ -13,6 +15,20 @@ import './order_page.css';
 export function initialOrderTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < orderTabs.length ? index : 0;
 }
+
+const tabTitles = orderTabs.map((tab) => tab.title);
+const tabLook: TabBarLook = {
+  tabPadding: 12,
+  pageFont: true,
+  fontSize: 14,
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-text-primary)',
+  indicatorRadius: 2,
+};
+const tabIndicator = new KivUnderlineTabIndicator({
+  borderSide: { color: 0xffef1919, width: 4 },
+  insets: { start: 0, top: 0, end: 0, bottom: 4 },
+});
 
 const descriptor = { pgtp: '列表页', pgnm: '球星卡订单列表页' };
 
@@ -38,21 +54,16 @@ export function OrderPage({ tabIndex }: RouteProps<'my_all_order'>) {
           </button>
         }
       />
-      <div className="order-page-tabs" role="tablist">
-        {orderTabs.map((tab, i) => (
-          <button
-            key={tab.title}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            className={i === current ? 'order-page-tab order-page-tab-selected' : 'order-page-tab'}
-            onClick={() => select(i)}
-          >
-            {tab.title}
-            {i === current && <span className="order-page-indicator" />}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        className="order-page-tabs"
+        mode="scrollable"
+        spread
+        titles={tabTitles}
+        index={current}
+        onSelect={select}
+        look={tabLook}
+        indicator={tabIndicator}
+      />
       <KeptAliveTabPager
         className="order-page-pager"
         count={orderTabs.length}

@@ -21,8 +21,10 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
 import { KivSearchTextField, TextEditingController } from '../commodity_detail/kiv_search_field';
 import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
+import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { StoreDeliveryGoodsController } from './controller/store_delivery_goods_controller';
 import { StoreCloseButton } from './store_close_button';
 import { StoreDeliveryGoodsInfoDialog } from './store_delivery_goods_info_dialog';
@@ -36,6 +38,17 @@ const tabs = [
   { title: '待发货', status: '31' },
   { title: '已发货', status: '41' },
 ] as const;
+const tabTitles = tabs.map((tab) => tab.title);
+const tabLook: TabBarLook = {
+  fontSize: 15,
+  color: 'var(--color-text-primary)',
+  selectedFontWeight: 600,
+  indicatorRadius: 2,
+};
+const tabIndicator = new KivUnderlineTabIndicator({
+  borderSide: { color: 0xffef1919, width: 4 },
+  insets: { start: 0, top: 0, end: 0, bottom: 4 },
+});
 
 export interface StoreDeliveryGoodsHomePageProps {
   promotionId: string | null | undefined;
@@ -57,20 +70,14 @@ export function StoreDeliveryGoodsHomePage({ storeId, token }: StoreDeliveryGood
   return (
     <div className="store-delivery-goods-home-page">
       <KivAppBar title="订单发货" leadingWidget={<StoreCloseButton onTap={close} />} />
-      <div className="store-delivery-goods-home-page-tabs" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.status}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="store-delivery-goods-home-page-tab"
-            onClick={() => setSelected(index)}
-          >
-            {tab.title}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        className="store-delivery-goods-home-page-tabs"
+        titles={tabTitles}
+        index={selected}
+        onSelect={setSelected}
+        look={tabLook}
+        indicator={tabIndicator}
+      />
       <KeptAliveTabPager
         count={tabs.length}
         index={selected}

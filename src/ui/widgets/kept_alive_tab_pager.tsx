@@ -22,7 +22,7 @@ const shown = (box: HTMLElement) => typeof box.checkVisibility !== 'function' ||
 
 /**
  * The tab pages of a page: each pane is built when its tab is first selected and then kept with
- * its state and scroll position while other tabs are shown. The tab bar belongs to the page.
+ * its state and scroll position while other tabs are shown. The page draws its tab bar (`TabBar`).
  *
  * The pager's width comes from a resize observer, so a selection never makes the page lay itself
  * out ahead of its frame: the first pane needs no scrolling, and another pane is scrolled to once

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import noData from '../../../images/no_data.png';
 import { navigator } from '../../../platform/navigation';
@@ -7,6 +6,7 @@ import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';
 import { SeasonSegmentHeader } from '../TeamMatch/season_segment_header';
 import { categoryScrollTarget, rightScore, TeamBestController } from './team_best_controller';
@@ -14,9 +14,15 @@ import { AppColors } from '../../../constant/app_colors';
 import './team_best_page.css';
 
 const nameStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 14 });
+const tabLook: TabBarLook = {
+  tabHeight: 48,
+  fontSize: 13,
+  color: 'var(--color-text-tertiary)',
+  selectedColor: 'var(--color-text-primary)',
+  selectedFontWeight: 700,
+};
 
 const Body = observer(function Body({ controller }: { controller: TeamBestController }) {
-  const column = useRef<HTMLDivElement | null>(null);
   const titles = controller.currentItems;
   const category = controller.tbs[controller.categoryIndex];
   const persons = category?.persons ?? [];
@@ -26,11 +32,7 @@ const Body = observer(function Body({ controller }: { controller: TeamBestContro
   const seasons = controller.competitionAndSeason?.data?.[controller.competitionIndex]?.seasons ?? [];
 
   const tapCategory = (index: number) => {
-    if (index === controller.categoryIndex) return;
-    controller.chooseCategory(index);
-    const el = column.current;
-    const target = categoryScrollTarget(index, titles.length, el?.clientHeight ?? 0);
-    if (el !== null && target !== null) el.scrollTo({ top: target, behavior: 'smooth' });
+    if (index !== controller.categoryIndex) controller.chooseCategory(index);
   };
 
   return (
@@ -50,24 +52,17 @@ const Body = observer(function Body({ controller }: { controller: TeamBestContro
         </div>
       ) : (
         <div className="team-best-page-main">
-          <div className="team-best-page-categories" ref={column} role="tablist">
-            {titles.map((title, i) => (
-              <button
-                type="button"
-                role="tab"
-                aria-selected={i === controller.categoryIndex}
-                key={`${title}-${i}`}
-                className={
-                  i === controller.categoryIndex
-                    ? 'team-best-page-category selected'
-                    : 'team-best-page-category'
-                }
-                onClick={() => tapCategory(i)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            className="team-best-page-categories"
+            tabClassName="team-best-page-category"
+            mode="scrollable"
+            vertical
+            titles={titles}
+            index={controller.categoryIndex}
+            onSelect={tapCategory}
+            look={tabLook}
+            scrollTarget={(index, visible) => categoryScrollTarget(index, titles.length, visible)}
+          />
           <div className="team-best-page-ranking">
             <div className="team-best-page-ranking-header">
               {persons.length > 0 && (

@@ -3,8 +3,22 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import backIcon from '../../../images/data_channel_back.png';
 import followAdd from '../../../images/data_channel_follow_add.png';
 import { AppUtils } from '../../../utils/AppUtils';
+import { KivUnderlineTabIndicator } from '../../widgets/common_tab_indicator';
 import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import './data_home_scaffold.css';
+
+const tabLook: TabBarLook = {
+  height: 39,
+  tabHeight: 37,
+  fontSize: 'var(--text-size-14)',
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-text-plan)',
+  selectedFontWeight: 700,
+};
+const tabIndicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffff3a3a, width: 4 } });
+/** A title on one line, cut with an ellipsis. */
+const tabLabel = (title: string) => <span className="data-home-scaffold-tab-label">{title}</span>;
 
 /** Expanded header height less the toolbar height: the offset at which the header is collapsed. */
 const headerCollapseOffset = 168 - 56;
@@ -123,23 +137,14 @@ export function DataHomeScaffold({
       ) : (
         <>
           <div className="data-home-scaffold-tabs">
-            <div className="data-home-scaffold-tab-row" role="tablist">
-              {tabs.titles.map((tabTitle, index) => (
-                <button
-                  key={tabTitle}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === currentIndex}
-                  className={
-                    index === currentIndex ? 'data-home-scaffold-tab selected' : 'data-home-scaffold-tab'
-                  }
-                  onClick={() => setCurrentIndex(index)}
-                >
-                  <span className="data-home-scaffold-tab-label">{tabTitle}</span>
-                  {index === currentIndex && <span className="data-home-scaffold-indicator" />}
-                </button>
-              ))}
-            </div>
+            <TabBar
+              titles={tabs.titles}
+              index={currentIndex}
+              onSelect={setCurrentIndex}
+              look={tabLook}
+              indicator={tabIndicator}
+              renderTab={tabLabel}
+            />
             <div className="data-home-scaffold-divider" />
           </div>
           <KeptAliveTabPager

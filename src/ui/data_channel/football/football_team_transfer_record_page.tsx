@@ -13,11 +13,19 @@ import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { VirtualList } from '../../widgets/virtual_list';
 import { TeamTransferRecordController } from '../controller/team_transfer_record_controller';
 import './football_team_transfer_record_page.css';
 
 const tabTitles = ['转入球员', '转出球员'] as const;
+const tabLook: TabBarLook = {
+  height: 36,
+  tabPadding: 18,
+  fontSize: 12,
+  color: 'var(--color-text-tertiary)',
+  selectedColor: 'var(--color-text-inverse)',
+};
 /** Every transfer row is this high. */
 const rowHeight = 64;
 
@@ -125,24 +133,15 @@ export function FootballTeamTransferRecordPage({
           </button>
           <h1 className="football-team-transfer-record-page-title">转会记录</h1>
         </div>
-        <div className="football-team-transfer-record-page-tabs" role="tablist">
-          {tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className={
-                i === current
-                  ? 'football-team-transfer-record-page-tab selected'
-                  : 'football-team-transfer-record-page-tab'
-              }
-              onClick={() => setCurrent(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          className="football-team-transfer-record-page-tabs"
+          tabClassName="football-team-transfer-record-page-tab"
+          mode="scrollable"
+          titles={tabTitles}
+          index={current}
+          onSelect={setCurrent}
+          look={tabLook}
+        />
       </header>
       <KeptAliveTabPager
         count={tabTitles.length}

@@ -28,9 +28,9 @@ export class TabNewsHomePageBussiness extends BaseListController<TabNewsHomePage
     readonly id: string | null | undefined,
   ) {
     super({ toastsFailure: false });
-    makeObservable<TabNewsHomePageBussiness, 'track'>(this, {
+    makeObservable<TabNewsHomePageBussiness, 'whileLoading'>(this, {
       loading: observable,
-      track: action,
+      whileLoading: action,
       handleRequestData: override,
       checkCanLoadMore: override,
     });
@@ -47,17 +47,17 @@ export class TabNewsHomePageBussiness extends BaseListController<TabNewsHomePage
 
   getData(callback?: () => void): Promise<void> {
     this.onLoaded = callback;
-    return this.track(this.onRefresh());
+    return this.whileLoading(this.onRefresh());
   }
 
   /** Ignored while a page is on its way, so one page is never asked for twice at once. */
   moreData(callback?: () => void): Promise<void> {
     if (this.loading) return Promise.resolve();
     this.onLoaded = callback;
-    return this.track(this.onLoadMore());
+    return this.whileLoading(this.onLoadMore());
   }
 
-  private async track(load: Promise<void>): Promise<void> {
+  private async whileLoading(load: Promise<void>): Promise<void> {
     this.loading = true;
     await load;
     if (this.isDisposed) return;

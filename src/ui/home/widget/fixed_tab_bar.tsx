@@ -1,3 +1,5 @@
+import { KivUnderlineTabIndicator } from '../../widgets/common_tab_indicator';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import './fixed_tab_bar.css';
 
 export interface FixedTabBarProps {
@@ -7,22 +9,25 @@ export interface FixedTabBarProps {
   className?: string;
 }
 
-/** Tabs of equal width, the selected one bold over a short red underline. */
+const look: TabBarLook = {
+  tabPadding: 4,
+  fontSize: 'var(--text-size-14)',
+  color: 'var(--color-text-primary)',
+  selectedFontWeight: 'var(--text-weight-bold)',
+};
+const indicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffef1919, width: 4 } });
+
+/** The tab bar of the points, shop home, live-room and puzzle pages: equal tabs, the selected one bold. */
 export function FixedTabBar({ titles, index, onSelect, className }: FixedTabBarProps) {
   return (
-    <div className={className ? `fixed-tab-bar ${className}` : 'fixed-tab-bar'} role="tablist">
-      {titles.map((title, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="fixed-tab-bar-tab"
-          onClick={() => onSelect(i)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      className={className ? `fixed-tab-bar ${className}` : 'fixed-tab-bar'}
+      tabClassName="fixed-tab-bar-tab"
+      titles={titles}
+      index={index}
+      onSelect={onSelect}
+      look={look}
+      indicator={indicator}
+    />
   );
 }

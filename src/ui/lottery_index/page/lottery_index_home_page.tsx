@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
+import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { VirtualList } from '../../widgets/virtual_list';
 import { LotteryIndexHomeBusiness } from '../business/lottery_index_home_business';
 import {
@@ -29,6 +30,13 @@ import './lottery_index_home_page.css';
 
 const cellStyle = (color: string) => ({ fontSize: 12, color });
 const rowHeight = 40;
+const tabLook: TabBarLook = {
+  height: 34,
+  fontSize: 12,
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-text-inverse)',
+  selectedFontWeight: 600,
+};
 const noRecords: LotteryIndexHomeHandicapList[] = [];
 
 /** Odds history of one match: play-type tabs, the bookmaker column and the coloured table. */
@@ -177,20 +185,14 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
         >
           <img src={backIcon} alt="" />
         </button>
-        <div className="lottery-index-home-page-strip" role="tablist">
-          {labels.map((label, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={label}
-              aria-selected={i === selectedIndex}
-              className={`lottery-index-home-page-pill${i === selectedIndex ? ' selected' : ''}`}
-              onClick={() => tapTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          className="lottery-index-home-page-strip"
+          tabClassName="lottery-index-home-page-pill"
+          titles={labels}
+          index={selectedIndex}
+          onSelect={tapTab}
+          look={tabLook}
+        />
       </div>
       <div className="lottery-index-home-page-match">
         <ExText
