@@ -20,7 +20,7 @@ import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { codeForTap } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
-import { CommodityAlertView } from './commodity_alertview';
+import { CommodityAlertView } from '../dialog/commodity_alertview';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import { FadeRoute, type RouteNavigator } from './fade_route';
 import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';

@@ -1,5 +1,5 @@
 import { overlay } from '../../platform/overlay';
-import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
+import { CommodityAlertView } from '../dialog/commodity_alertview';
 
 /** The store pages' confirm dialog; only its buttons close it. Resolves true on confirm. */
 export async function confirmStoreAction(texts: {

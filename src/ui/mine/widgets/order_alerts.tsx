@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlay } from '../../../platform/overlay';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
+import { CommodityAlertView } from '../../dialog/commodity_alertview';
 
 function ask(build: (answer: (yes: boolean) => void) => ReactNode): Promise<boolean> {
   return overlay.showDialog<boolean>((close) => build(close)).result.then((yes) => yes === true);
