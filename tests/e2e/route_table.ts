@@ -434,7 +434,7 @@ export const rows: Row[] = [
     request: `GET ${shop}/box-order/get-box-order-info`,
     shows: 'error view',
     retry: 'tap error view',
-    loaded: '.kwimbox-order-detail-card',
+    loaded: '.kwimbox-order-detail-sections .order-detail-section',
   },
   {
     route: 'football_player_home_page',

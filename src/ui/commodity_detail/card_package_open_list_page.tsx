@@ -10,8 +10,8 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { IndexPathType, ListViewGroupHandler } from '../widgets/list_view_group';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { CommodityCardPackageOpenController } from './commodity_card_package_open_controller';
-import { FadeRoute, useRouteNavigator } from './fade_route';
-import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
+import { useRouteNavigator } from './fade_route';
+import { showPhotoGallery } from './photo_view_gallery_screen';
 import './card_package_open_list_page.css';
 
 const headers: Record<number, { text: string; className: string }> = {
@@ -70,8 +70,7 @@ export const CardPackageOpenListPage = observer(function CardPackageOpenListPage
   const controller = usePageController(() => new CommodityCardPackageOpenController(promotionId));
 
   const rows = controller.data;
-  const open = (images: string[]) =>
-    void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={images} index={0} />));
+  const open = (images: string[]) => void showPhotoGallery(routes, { images, index: 0 });
   const handler = new ListViewGroupHandler({
     rowCountOf: () => rows.length,
     rowBuilder: (indexPath) => <CardRow row={rows[indexPath.row]} onOpen={open} />,

@@ -3,7 +3,7 @@ import downloadIcon from '../../images/image_download.png';
 import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { LoadingDialog } from '../widgets/loading_dialog';
-import { useModalRoute } from './fade_route';
+import { FadeRoute, useModalRoute, type RouteNavigator } from './fade_route';
 import type { GalleryPager, GalleryPagerProps } from './photo_view_gallery_pager';
 import { AppColors } from '../../constant/app_colors';
 import './photo_view_gallery_screen.css';
@@ -120,4 +120,12 @@ export function PhotoViewGalleryScreen({
       )}
     </div>
   );
+}
+
+/** Opens the gallery over the page as a fading route; settles when the gallery closes. */
+export function showPhotoGallery(
+  routes: RouteNavigator,
+  props: PhotoViewGalleryScreenProps,
+): Promise<unknown> {
+  return routes.push(new FadeRoute(<PhotoViewGalleryScreen {...props} />));
 }

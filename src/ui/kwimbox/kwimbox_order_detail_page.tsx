@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { AppUrls } from '../../constant/app_urls';
 import backIcon from '../../images/ic_back_black.png';
@@ -8,7 +8,6 @@ import arrowIcon from '../../images/commodity_confirm_coupon_arrow.png';
 import dismissGift from '../../images/kwimbox_dismiss_gift.png';
 import showGift from '../../images/kwimbox_show_gift.png';
 import copyIcon from '../../images/mine_order_detail_copy.png';
-import redMark from '../../images/mine_order_detail_red_gradient.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
 import { navigator } from '../../platform/navigation';
@@ -19,6 +18,7 @@ import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
+import { OrderDetailSection } from '../mine/widgets/order_detail_section';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -42,18 +42,6 @@ function isPositive(amount: string | undefined): boolean {
   } catch {
     return false;
   }
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kwimbox-order-detail-card">
-      <div className="kwimbox-order-detail-card-title">
-        <img src={redMark} width={14} alt="" />
-        <span>{title}</span>
-      </div>
-      {children}
-    </section>
-  );
 }
 
 function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
@@ -136,7 +124,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <CountDownWidget seconds={m.countdown} onFinish={() => b.countdownEnded()} />
           </div>
         )}
-        <Section title="订单号">
+        <OrderDetailSection title="订单号">
           <div className="kwimbox-order-detail-order-id">
             <span>{show(m.orderId)}</span>
             <button
@@ -166,8 +154,8 @@ const Content = observer(function Content({ b }: { b: Business }) {
             </button>
             <Prizes b={b} />
           </div>
-        </Section>
-        <Section title="付款明细">
+        </OrderDetailSection>
+        <OrderDetailSection title="付款明细">
           <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
           {isPositive(m.couponAmount) && <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} red />}
           {isPositive(m.pointsAmount) && <Row label="积分抵扣" value={`-¥${show(m.pointsAmount)}`} red />}
@@ -176,11 +164,11 @@ const Content = observer(function Content({ b }: { b: Business }) {
           <div className="kwimbox-order-detail-paid">
             实付金额<span className="kwimbox-order-detail-paid-value">¥{show(m.payableAmount)}</span>
           </div>
-        </Section>
+        </OrderDetailSection>
         {b.points > 0 && (
           <button
             type="button"
-            className="kwimbox-order-detail-card kwimbox-order-detail-points"
+            className="order-detail-section kwimbox-order-detail-points"
             onClick={() => openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`)}
           >
             <img src={integralIcon} width={22} height={22} alt="" />
@@ -193,14 +181,14 @@ const Content = observer(function Content({ b }: { b: Business }) {
             </span>
           </button>
         )}
-        <Section title="收货地址">
+        <OrderDetailSection title="收货地址">
           <div className="kwimbox-order-detail-receiver">{`${show(m.receiverName)} ${show(m.mobile)}`}</div>
           <div className="kwimbox-order-detail-address">{show(m.address)}</div>
-        </Section>
-        <Section title="订单日志">
+        </OrderDetailSection>
+        <OrderDetailSection title="订单日志">
           <Row label="创建时间" value={show(m.orderTime)} />
           {complete && <Row label="支付时间" value={show(m.payTime)} />}
-        </Section>
+        </OrderDetailSection>
       </div>
       {toPay && (
         <div className="kwimbox-order-detail-bar">

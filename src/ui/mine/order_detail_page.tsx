@@ -6,7 +6,6 @@ import { AppTextStyle } from '../../constant/app_text_style';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import arrowRight from '../../images/arrow_right.png';
 import copyMark from '../../images/mine_order_detail_copy.png';
-import redMark from '../../images/mine_order_detail_red_gradient.png';
 import hitCardPicture from '../../images/mine_order_hit_card.png';
 import loseCardPicture from '../../images/mine_order_lose_card.png';
 import scratchBackground from '../../images/mine_order_stratcher_bg.png';
@@ -28,6 +27,7 @@ import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { isPaidOrLater, OrderDetailViewModel, OrderType } from './view_model/order_detail_view_model';
 import { orderLineCopy } from './view_model/order_scratcher_controller';
 import { CountDownWidget } from './widgets/count_down_widget';
+import { OrderDetailSection } from './widgets/order_detail_section';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
 import './order_detail_page.css';
@@ -53,21 +53,6 @@ function isPositive(amount: string | undefined): boolean {
 }
 
 const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function Box({ title, action, children }: { title?: ReactNode; action?: ReactNode; children: ReactNode }) {
-  return (
-    <div className="order-detail-page-box">
-      {title !== undefined && (
-        <div className="order-detail-page-box-title">
-          <img src={redMark} width={14} alt="" />
-          <span className="order-detail-page-box-title-text">{title}</span>
-          {action}
-        </div>
-      )}
-      <div className="order-detail-page-box-body">{children}</div>
-    </div>
-  );
-}
 
 function Row({ label, value, valueClass }: { label: string; value: ReactNode; valueClass?: string }) {
   return (
@@ -164,7 +149,8 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
   );
 
   const preview = paid && !m.showScratch && m.randomResultList.length > 0 && (
-    <Box
+    <OrderDetailSection
+      padded
       title={`已获随机结果(${m.recordCount})`}
       action={
         <button
@@ -187,7 +173,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
       }
     >
       <OrderRandomResultView results={m.randomResultList} />
-    </Box>
+    </OrderDetailSection>
   );
 
   const picture = paid && m.openCard && (
@@ -201,7 +187,8 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
 
   const logistics = (type === OrderType.OrderWaitToReceive || type === OrderType.OrderComplete) &&
     m.hitCard && (
-      <Box
+      <OrderDetailSection
+        padded
         title="物流信息"
         action={
           type === OrderType.OrderWaitToReceive && (
@@ -222,7 +209,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
             <img src={copyMark} width={14} height={14} alt="" />
           </button>
         </div>
-      </Box>
+      </OrderDetailSection>
     );
 
   const showCancelTime = type === OrderType.OrderTeamFailed || type === OrderType.OrderCancelled;
@@ -238,7 +225,8 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
         {preview}
         {picture}
         {logistics}
-        <Box
+        <OrderDetailSection
+          padded
           title={
             <>
               订单号 <span className="order-detail-page-order-id">{show(m.orderId)}</span>
@@ -290,8 +278,8 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           {randomGroup && m.orderItemList !== undefined && m.orderItemList.length > 0 && (
             <OrderRandomInfoWidget lines={m.orderItemList} />
           )}
-        </Box>
-        <Box title="付款明细">
+        </OrderDetailSection>
+        <OrderDetailSection padded title="付款明细">
           <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
           <Row label="满减优惠" value={`-¥${show(m.promotionAmount)}`} valueClass="order-detail-page-red" />
           {isPositive(m.couponAmount) && (
@@ -302,11 +290,11 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <div className="order-detail-page-paid">
             实付金额<span className="order-detail-page-paid-value">¥{show(m.payableAmount)}</span>
           </div>
-        </Box>
+        </OrderDetailSection>
         {vm.points > 0 && (
           <button
             type="button"
-            className="order-detail-page-box order-detail-page-points"
+            className="order-detail-section order-detail-page-points"
             onClick={openIntegralRule}
           >
             <img src={integralIcon} width={22} height={22} alt="" />
@@ -319,15 +307,15 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
             </span>
           </button>
         )}
-        <Box title="收货地址">
+        <OrderDetailSection padded title="收货地址">
           <div className="order-detail-page-receiver">{`${show(m.receiverName)} ${show(m.mobile)}`}</div>
           <div className="order-detail-page-address">{show(m.address)}</div>
-        </Box>
-        <Box title="订单日志">
+        </OrderDetailSection>
+        <OrderDetailSection padded title="订单日志">
           <Row label="创建时间" value={show(m.orderTime)} />
           {showCancelTime && <Row label="取消时间" value={show(m.closeTime)} />}
           {paid && <Row label="支付时间" value={show(m.payTime)} />}
-        </Box>
+        </OrderDetailSection>
       </div>
       {m.openCard && (
         <div className="order-detail-page-bar order-detail-page-public-bar">

@@ -7,12 +7,11 @@ import followAddIcon from '../../images/shop_follow_add.png';
 import type { BroadcastRoomVOData } from '../../generated/json/broadcast_room_v_o_entity.g';
 import type { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
-import { SellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
+import { showSellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
 import { eventBus } from '../home/event/home_live_float_event';
 import { FixedTabBar } from '../home/widget/fixed_tab_bar';
 import { HomePageLiveFloatWidget } from '../home/widget/home_page_live_float_widget';
@@ -145,7 +144,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   const qrCode = shop.storeQrCode;
   const contact = () => {
     if (qrCode === null || qrCode === '') return;
-    overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={qrCode} close={close} />);
+    showSellerWechatDialog(qrCode);
   };
 
   return (

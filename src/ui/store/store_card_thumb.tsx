@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import placeholder from '../../images/store_search_card_icon.png';
-import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
-import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
+import { useRouteNavigator } from '../commodity_detail/fade_route';
+import { showPhotoGallery } from '../commodity_detail/photo_view_gallery_screen';
 import { CachedImageView } from '../widgets/cached_image_view';
 import './store_card_thumb.css';
 
@@ -15,8 +15,7 @@ export const StoreCardThumb = observer(function StoreCardThumb({
   const routes = useRouteNavigator();
   const images = card.imageList;
   const open = () => {
-    if (images.length > 0)
-      void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={images} index={0} />));
+    if (images.length > 0) void showPhotoGallery(routes, { images, index: 0 });
   };
   return (
     <button type="button" className="store-card-thumb" onClick={open} aria-label="查看图片">

@@ -13,8 +13,8 @@ import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
-import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
-import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
+import { useRouteNavigator } from '../commodity_detail/fade_route';
+import { showPhotoGallery } from '../commodity_detail/photo_view_gallery_screen';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { StoreUploadImageCoontroller } from './controller/store_upload_image_coontroller';
@@ -66,7 +66,7 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
   const showSheetAction = (slot: number) => {
     const url = controller.imageUrlWithTag(slot);
     if (url !== '') {
-      void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={[url]} index={0} />));
+      void showPhotoGallery(routes, { images: [url], index: 0 });
       return;
     }
     overlay.showDialog(

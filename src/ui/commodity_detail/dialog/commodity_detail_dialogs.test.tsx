@@ -3,7 +3,7 @@ import { overlay, OverlayHost } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CommodityFractionPaginationBuilder } from './commodity_fraction_pagination';
 import { RoleDialog } from './role_dialog';
-import { SellerWechatDialog } from './seller_wechat_dialog';
+import { showSellerWechatDialog } from './seller_wechat_dialog';
 
 beforeEach(() => {
   overlay.reset();
@@ -56,11 +56,7 @@ describe('rule sheet', () => {
 describe('seller contact', () => {
   it('saves the code and stays open until its close icon', () => {
     const save = vi.spyOn(AppUtils, 'saveImage').mockResolvedValue(undefined);
-    act(() => {
-      overlay.showDialog((close) => (
-        <SellerWechatDialog qrCodeUrl="https://img.local/qr.png" close={close} />
-      ));
-    });
+    act(() => showSellerWechatDialog('https://img.local/qr.png'));
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
     expect(save).toHaveBeenCalledWith(['https://img.local/qr.png']);
     fireEvent.click(screen.getByTestId('dialog-barrier'));

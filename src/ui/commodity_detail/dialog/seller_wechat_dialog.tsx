@@ -1,4 +1,5 @@
 import closeIcon from '../../../images/win_prize_close_icon.png';
+import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import './seller_wechat_dialog.css';
@@ -31,4 +32,9 @@ export function SellerWechatDialog({ qrCodeUrl, close }: SellerWechatDialogProps
       </button>
     </div>
   );
+}
+
+/** Shows a store's WeChat QR code over the page. */
+export function showSellerWechatDialog(qrCodeUrl: string): void {
+  overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={qrCodeUrl} close={close} />);
 }

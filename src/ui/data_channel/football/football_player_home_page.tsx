@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Routers } from '../../../router/route_names';
 import type { PlayerInfoBusiness } from '../common/business/player_info_business';
 import { initialHomeTab } from '../common/data_home_scaffold';
@@ -9,7 +10,14 @@ import { TabNewsHomePage } from '../news/tab_news_home_page';
 import { FootballPlayerMatchPage } from '../PlayerMatch/football_player_match_page';
 import { FootballPlayerDataPage } from './football_player_data_page';
 
-const footballPlayerTabTitles = ['资讯', '比赛', '数据', '资料'] as const;
+/** Each tab's title and the page it shows, in tab order. */
+const footballPlayerTabs: readonly (readonly [string, (business: PlayerInfoBusiness) => ReactNode])[] = [
+  ['资讯', (b) => <TabNewsHomePage id={b.playerId} type={1} />],
+  ['比赛', (b) => <FootballPlayerMatchPage personId={b.newPlayerId} />],
+  ['数据', (b) => <FootballPlayerDataPage personId={b.newPlayerId ?? ''} />],
+  ['资料', (b) => <FootballPlayerInformationPage player={b.data} />],
+];
+const footballPlayerTabTitles = footballPlayerTabs.map(([title]) => title);
 
 /** A football player: collapsing header with country, age, number and position, and four tabs. */
 export const FootballPlayerHomePage = observer(function FootballPlayerHomePage({
@@ -30,16 +38,7 @@ export const FootballPlayerHomePage = observer(function FootballPlayerHomePage({
       tabs={{
         titles: footballPlayerTabTitles,
         initialIndex: initialHomeTab(contentType),
-        page: (index) =>
-          index === 0 ? (
-            <TabNewsHomePage id={business.playerId} type={1} />
-          ) : index === 1 ? (
-            <FootballPlayerMatchPage personId={business.newPlayerId} />
-          ) : index === 2 ? (
-            <FootballPlayerDataPage personId={business.newPlayerId ?? ''} />
-          ) : index === 3 ? (
-            <FootballPlayerInformationPage player={business.data} />
-          ) : null,
+        page: (index) => footballPlayerTabs[index]?.[1](business) ?? null,
       }}
     />
   );

@@ -16,6 +16,7 @@ import { PullRefreshController } from '../../../utils/refresh_extension';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { VirtualList } from '../../widgets/virtual_list';
 import { orderAmountText } from '../../mine/view_model/order_view_model';
+import { OrderDetailSection } from '../../mine/widgets/order_detail_section';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { handlerOrder } from './kwimbox_mybox_handle_flow';
 import {
@@ -84,7 +85,7 @@ function copyTracking(expressId: string): void {
 function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDataList }) {
   const line = order.orderItemList?.[0];
   return (
-    <div className="kwimbox-mybox-list-card fixed">
+    <OrderDetailSection className="kwimbox-mybox-list-card fixed">
       <FirstLine
         order={order}
         onTap={() => open(Routers.kwimbox_order_detail_page, { orderId: order.orderId ?? '' })}
@@ -107,7 +108,7 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
           立即支付
         </button>
       </div>
-    </div>
+    </OrderDetailSection>
   );
 }
 
@@ -117,7 +118,7 @@ function ToOpenRow({ order }: { order: KwimboxMyboxOrderInfoDataList }) {
   if (line?.promotionId != null) detailArgs.promotionId = line.promotionId;
   if (line?.storeId != null) detailArgs.storeId = line.storeId;
   return (
-    <div className="kwimbox-mybox-list-card fixed">
+    <OrderDetailSection className="kwimbox-mybox-list-card fixed">
       <FirstLine order={order} onTap={() => open(Routers.kwimbox_commodity_detail_page, detailArgs)} />
       <div className="kwimbox-mybox-list-footer">
         <span className="kwimbox-mybox-list-amount">
@@ -138,7 +139,7 @@ function ToOpenRow({ order }: { order: KwimboxMyboxOrderInfoDataList }) {
           去开奖
         </button>
       </div>
-    </div>
+    </OrderDetailSection>
   );
 }
 
@@ -173,7 +174,7 @@ const ToDealRow = observer(function ToDealRow({
   if (prizes.length === 0) return null;
   const marking = c.selectMode !== SelectMode.none;
   return (
-    <div className="kwimbox-mybox-list-card">
+    <OrderDetailSection className="kwimbox-mybox-list-card">
       {prizes.map((prize, i) => (
         <div key={prize.drawPrizeId ?? i} className="kwimbox-mybox-list-prize">
           {marking && <Mark c={c} prize={prize} />}
@@ -194,13 +195,13 @@ const ToDealRow = observer(function ToDealRow({
           </button>
         </div>
       ))}
-    </div>
+    </OrderDetailSection>
   );
 });
 
 function RecycledRow({ order, last }: { order: KwimboxMyboxOrderInfoDataList; last: boolean }) {
   return (
-    <div className="kwimbox-mybox-list-card">
+    <OrderDetailSection className="kwimbox-mybox-list-card">
       {(order.orderItemList ?? []).map((line, i) => (
         <KwimBoxMyBoxOrderItemWidget
           key={i}
@@ -222,7 +223,7 @@ function RecycledRow({ order, last }: { order: KwimboxMyboxOrderInfoDataList; la
           <span style={AppTextStyle.color_ef1919_size_14_bold}>{`￥${twoDecimals(order.skuAmount)}`}</span>
         </span>
       </div>
-    </div>
+    </OrderDetailSection>
   );
 }
 
@@ -274,7 +275,7 @@ function PrizeRow({
     );
   }
   return (
-    <div className="kwimbox-mybox-list-card fixed">
+    <OrderDetailSection className="kwimbox-mybox-list-card fixed">
       <KwimBoxMyBoxOrderItemWidget
         imageUrl={prize.skuImageFileUrl ?? ''}
         prizeName={prize.prizeName ?? ''}
@@ -285,7 +286,7 @@ function PrizeRow({
         showDivider={!last}
       />
       <div className="kwimbox-mybox-list-footer">{footer}</div>
-    </div>
+    </OrderDetailSection>
   );
 }
 

@@ -3,8 +3,8 @@ import soldOut from '../../../images/home_list_item_flag2.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import placeholder from '../../../images/store_search_card_icon.png';
 import { Strings } from '../../../utils/strings';
-import { FadeRoute, useRouteNavigator } from '../../commodity_detail/fade_route';
-import { PhotoViewGalleryScreen } from '../../commodity_detail/photo_view_gallery_screen';
+import { useRouteNavigator } from '../../commodity_detail/fade_route';
+import { showPhotoGallery } from '../../commodity_detail/photo_view_gallery_screen';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { DottedLine } from '../../widgets/dotted_line';
 import { ExText } from '../../widgets/ex_text';
@@ -36,9 +36,7 @@ export function KwimBoxCommodityDetailListWidget({
   const _showKwimBoxPriceSkuDialog = (prize: Prize) =>
     new KwimboxPriceSkuDialog(prize.spuId ?? '', prize.storeId ?? 0).show(routes);
   const openPicture = (url: string) =>
-    void routes.push(
-      new FadeRoute(<PhotoViewGalleryScreen images={[url]} showIndexInfo={false} needDownLoad={false} />),
-    );
+    void showPhotoGallery(routes, { images: [url], showIndexInfo: false, needDownLoad: false });
 
   const _itemWidget = (prize: Prize, i: number, isLuckPrize: boolean) => {
     const opensSkus = !isLuckPrize && promotionFormat > skuListFormat;

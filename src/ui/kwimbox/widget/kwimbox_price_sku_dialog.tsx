@@ -7,8 +7,8 @@ import placeholder from '../../../images/store_search_card_icon.png';
 import { overlay } from '../../../platform/overlay';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { BaseListWidget } from '../../base/base_list_widget';
-import { FadeRoute, type RouteNavigator } from '../../commodity_detail/fade_route';
-import { PhotoViewGalleryScreen } from '../../commodity_detail/photo_view_gallery_screen';
+import type { RouteNavigator } from '../../commodity_detail/fade_route';
+import { showPhotoGallery } from '../../commodity_detail/photo_view_gallery_screen';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { KwimboxPriceSkuController } from '../controller/kwimbox_price_sku_controller';
@@ -67,9 +67,7 @@ const SkuSheet = observer(function SkuSheet({
     return () => controller.dispose();
   }, [controller]);
   const open = (url: string) =>
-    void routes.push(
-      new FadeRoute(<PhotoViewGalleryScreen images={[url]} showIndexInfo={false} needDownLoad={false} />),
-    );
+    void showPhotoGallery(routes, { images: [url], showIndexInfo: false, needDownLoad: false });
   return (
     <div
       className="kwimbox-sku-sheet"

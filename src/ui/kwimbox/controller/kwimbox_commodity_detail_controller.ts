@@ -10,13 +10,12 @@ import type { KwimboxPaymentCheckBody } from '../../../generated/json/kwimbox_pa
 import { isJsonObject } from '../../../network/ExactJson';
 import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { PageControllerBase } from '../../../platform/page_controller';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { codeForTap } from '../../../utils/code_for_tap';
 import { Log } from '../../../utils/Log';
-import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
+import { askToCertifyRealName } from '../../dialog/alert_asks';
 import { cancelOrderBus, UpdateOrderEvent } from '../../mine/event/cancel_order_event';
 import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import type { StopPaying } from '../../mine/service/pay_existing_order';
@@ -237,7 +236,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
         return;
       }
       if (!info.data?.cardName) {
-        if (!(await this._showCertConfirmDialog())) return;
+        if (!(await askToCertifyRealName())) return;
         const result = await navigator.push(Routers.kwimbox_real_name_authentication_page);
         if (this.disposed || !isZero(result)) return;
       }
@@ -245,20 +244,6 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     } finally {
       this.drawing = false;
     }
-  }
-
-  private async _showCertConfirmDialog(): Promise<boolean> {
-    const dialog = overlay.showDialog<boolean>((close) => (
-      <CommodityAlertView
-        alertTitle="提示"
-        alertContent="为了保障资金安全和使用体验，需要认证你的实名信息"
-        cancelTitle="取消"
-        confirmTitle="去实名认证"
-        cancelCallBack={() => close(false)}
-        comfirmCallBack={() => close(true)}
-      />
-    ));
-    return (await dialog.result) === true;
   }
 
   private async _toOrderDetail(count: string): Promise<void> {

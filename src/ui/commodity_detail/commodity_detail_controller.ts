@@ -16,15 +16,14 @@ import {
 } from '../../generated/json/commodity_detail_user_buy_info_entity.g';
 import { navigator } from '../../platform/navigation';
 import { PageControllerBase } from '../../platform/page_controller';
-import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { codeForTap } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
-import { CommodityAlertView } from './commodity_alertview';
+import { askToShareBooking } from '../dialog/alert_asks';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
-import { FadeRoute, type RouteNavigator } from './fade_route';
-import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
+import type { RouteNavigator } from './fade_route';
+import { showPhotoGallery } from './photo_view_gallery_screen';
 import { wireId } from '../../network/wire_id';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { intNumber } from '../../generated/json/base/json_type';
@@ -315,19 +314,9 @@ export class CommodityDetailController extends PageControllerBase {
         return;
       }
       action(() => (this.isAppointed = true))();
-      overlay.showDialog((close) => (
-        <CommodityAlertView
-          alertTitle="预约成功"
-          alertContent="开团前5分钟会通知你，记得准时来哦~"
-          confirmTitle="分享给好友"
-          cancelTitle="我知道了"
-          comfirmCallBack={() => {
-            close();
-            this.shareAction();
-          }}
-          cancelCallBack={() => close()}
-        />
-      ));
+      void askToShareBooking().then((share) => {
+        if (share) this.shareAction();
+      });
     } catch {
       void AppUtils.showToast('预约失败');
     } finally {
@@ -379,16 +368,13 @@ export class CommodityDetailController extends PageControllerBase {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
     void codeForTap(import('./dialog/seller_wechat_dialog')).then(
-      ({ SellerWechatDialog }) =>
-        overlay.showDialog((close) => <SellerWechatDialog qrCodeUrl={code} close={close} />),
+      ({ showSellerWechatDialog }) => showSellerWechatDialog(code),
       () => undefined,
     );
   }
 
   bigImagesAction(index: number, routes: RouteNavigator): void {
-    void routes.push(
-      new FadeRoute(<PhotoViewGalleryScreen images={this.detailInfo.imageList} index={index} />),
-    );
+    void showPhotoGallery(routes, { images: this.detailInfo.imageList, index });
   }
 
   /** The group picker, read-only: the groups and their card codes. */
