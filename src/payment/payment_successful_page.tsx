@@ -2,14 +2,14 @@ import successImage from '../images/commodity_payment_successful.png';
 import backIcon from '../images/ic_back_black.png';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { AppTextStyle } from '../constant/app_text_style';
-import { navigator } from '../platform/navigation';
+import { navigator, type PushArguments } from '../platform/navigation';
 import { Routers } from '../router/route_names';
 import type { RouteProps } from '../router/route_arguments';
 import { Log } from '../utils/Log';
 import './payment_successful_page.css';
 import { TabSelectEvent, tabSelectBus } from '../ui/home/event/tab_select_event';
 
-function open(name: string, args: Record<string, unknown>, withContainer = false): void {
+function open<N extends string>(name: N, args: PushArguments<N>, withContainer = false): void {
   navigator
     .push(name, args, { withContainer })
     .catch((error: unknown) => Log.log(`push ${name}: ${String(error)}`));

@@ -62,11 +62,11 @@ describe('page stack', () => {
 
   it('a name without a route goes to the host with its arguments', async () => {
     const simulated = window.__simulatedHost;
-    await navigator.push('kwimbox_home_list_page', { k: 'v' });
+    await navigator.push('host_page', { k: 'v' });
     expect(names()).toEqual(['/']);
     expect(simulated?.calls.at(-1)).toEqual({
       kind: 'push',
-      name: 'kwimbox_home_list_page',
+      name: 'host_page',
       argument: { k: 'v' },
       withContainer: false,
     });

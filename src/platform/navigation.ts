@@ -8,6 +8,19 @@ import { hasInjectedBridge, hostBridge } from './host_bridge';
 
 export type RouteArguments = Record<string, unknown>;
 
+/**
+ * The argument map of each module route by name, as a push sends it; the router fills it in
+ * (router/route_arguments.ts), so this room names no route. A name outside it, a host page or a
+ * deep link, takes any argument map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgumentTypes {}
+
+/** What a push of this name may send. */
+export type PushArguments<N extends string> = N extends keyof RouteArgumentTypes
+  ? RouteArgumentTypes[N]
+  : RouteArguments;
+
 export interface RouteSettings {
   readonly name: string;
   /** Absent only when the navigator probes whether a name is a module route. */
@@ -116,6 +129,7 @@ export class HybridNavigator {
   }
 
   /** A push of the module: through the interceptors; a dropped push completes with no result. */
+  push<N extends string>(name: N, args?: PushArguments<N>, options?: PushOptions): Promise<unknown>;
   push(name: string, args: RouteArguments = {}, options: PushOptions = {}): Promise<unknown> {
     if (!isArgumentMap(args)) return Promise.reject(new TypeError(`arguments of "${name}" are not a map`));
     const first: PushOption = { name, arguments: args, withContainer: options.withContainer ?? false };

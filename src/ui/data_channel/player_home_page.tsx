@@ -6,6 +6,7 @@ import { BasketballPlayerHomePage } from './basketball/basketball_player_home_pa
 import { PlayerInfoBusiness } from './common/business/player_info_business';
 import { LookupFrame } from './common/lookup_frame';
 import { FootballPlayerHomePage } from './football/football_player_home_page';
+import { SportCode } from '../../constant/sport_codes';
 
 /** Either player route: looks the player up, then shows the page of the sport the record names. */
 export const PlayerHomePage = observer(function PlayerHomePage({
@@ -16,8 +17,9 @@ export const PlayerHomePage = observer(function PlayerHomePage({
   const business = usePageController(() => new PlayerInfoBusiness(playerId, newPlayerId));
   const itemId = business.data.itemId;
   if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
-    if (itemId === '2') return <BasketballPlayerHomePage business={business} />;
-    if (itemId === '1') return <FootballPlayerHomePage contentType={contentType} business={business} />;
+    if (itemId === SportCode.basketball) return <BasketballPlayerHomePage business={business} />;
+    if (itemId === SportCode.football)
+      return <FootballPlayerHomePage contentType={contentType} business={business} />;
   }
   return <LookupFrame loading={business.pageState === PageState.loading} />;
 });

@@ -6,6 +6,7 @@ import { BasketballTeamHomePage } from './basketball/basketball_team_home_page';
 import { TeamInfoBusiness } from './common/business/team_info_business';
 import { LookupFrame } from './common/lookup_frame';
 import { FootballTeamHomePage } from './football/football_team_home_page';
+import { SportCode } from '../../constant/sport_codes';
 
 /** Either team route: looks the team up, then shows the page of the sport the record names. */
 export const TeamHomePage = observer(function TeamHomePage({
@@ -16,8 +17,10 @@ export const TeamHomePage = observer(function TeamHomePage({
   const business = usePageController(() => new TeamInfoBusiness(teamId, newTeamId));
   const itemId = business.data.itemId;
   if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
-    if (itemId === '2') return <BasketballTeamHomePage contentType={contentType} business={business} />;
-    if (itemId === '1') return <FootballTeamHomePage contentType={contentType} business={business} />;
+    if (itemId === SportCode.basketball)
+      return <BasketballTeamHomePage contentType={contentType} business={business} />;
+    if (itemId === SportCode.football)
+      return <FootballTeamHomePage contentType={contentType} business={business} />;
   }
   return <LookupFrame loading={business.pageState === PageState.loading} />;
 });

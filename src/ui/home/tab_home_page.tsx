@@ -128,7 +128,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
     setSelectedIndex(index);
   };
 
-  const openWithLogin = (route: string) =>
+  const openWithLogin = (route: typeof Routers.message_page | typeof Routers.mine_page) =>
     void navigator.push(route, {}, { withContainer: AppCommonInfo.isInMainProject() });
 
   const renderPane = useCallback(

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
-import { navigator } from '../../platform/navigation';
+import { navigator, type PushArguments } from '../../platform/navigation';
 import { usePage, usePageController, usePageVisibility } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
@@ -99,7 +99,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   const jumpMatchListChoosePage = async () => {
     const list = types();
     const type = list[selected.current];
-    const params = {
+    const params: PushArguments<typeof Routers.lottery_match_classify_page> = {
       lotteryType: type?.typeId ?? '',
       competionIds: AppUtils.getTaskScreen(type?.competionArr ?? []),
     };

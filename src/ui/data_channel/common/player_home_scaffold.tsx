@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import pageBackground from '../../../images/data_channel_football_player_back.png';
 import teamArrow from '../../../images/data_channel_football_player_team_arrow.png';
 import { navigator } from '../../../platform/navigation';
+import type { Routers } from '../../../router/route_names';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import type { PlayerInfoBusiness } from './business/player_info_business';
@@ -32,7 +33,7 @@ export interface PlayerHeaderProps {
   value: string;
   label: string;
   /** The route of the player's team page. */
-  teamRoute: string;
+  teamRoute: typeof Routers.football_team_home_page | typeof Routers.basketball_team_home_page;
 }
 
 /** The player block of the expanded header: name, number, facts and the chip of his team. */

@@ -8,7 +8,7 @@ import selectedMark from '../../../images/kwimbox_prize_selected.png';
 import disabledMark from '../../../images/kwimbox_prize_select_disable.png';
 import unselectedMark from '../../../images/kwimbox_prize_unselect.png';
 import { Clipboard } from '../../../platform/clipboard';
-import { navigator, type RouteArguments } from '../../../platform/navigation';
+import { navigator, type PushArguments } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -36,7 +36,7 @@ import { askToCancelOrder, askToConfirmReceipt } from '../../mine/widgets/order_
 type Controller = KwimBoxMyBoxOrderListController;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
 
-function open(route: string, args: RouteArguments): void {
+function open<N extends string>(route: N, args: PushArguments<N>): void {
   void navigator.push(route, args);
 }
 
@@ -114,7 +114,7 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
 
 function ToOpenRow({ order }: { order: KwimboxMyboxOrderInfoDataList }) {
   const line = order.orderItemList?.[0];
-  const detailArgs: RouteArguments = {};
+  const detailArgs: PushArguments<typeof Routers.kwimbox_commodity_detail_page> = {};
   if (line?.promotionId != null) detailArgs.promotionId = line.promotionId;
   if (line?.storeId != null) detailArgs.storeId = line.storeId;
   return (

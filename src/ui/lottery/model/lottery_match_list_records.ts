@@ -1,4 +1,5 @@
 import type { LotteryMatchListDataRecords } from '../../../generated/json/lottery_match_list_data_entity.g';
+import { SportCode } from '../../../constant/sport_codes';
 
 const integerText = /^[+-]?\d+$/;
 
@@ -21,19 +22,19 @@ export function wholeOrZero(text: string | null | undefined): number {
 const started = (r: LotteryMatchListDataRecords) => r.matchStates !== '0';
 
 export function showHalf(r: LotteryMatchListDataRecords): boolean {
-  return r.itemId === '1' && nonEmpty(r.halfScoreShowStr) && started(r);
+  return r.itemId === SportCode.football && nonEmpty(r.halfScoreShowStr) && started(r);
 }
 
 export function showCorner(r: LotteryMatchListDataRecords): boolean {
-  return r.itemId === '1' && nonEmpty(r.cornerShowStr) && started(r);
+  return r.itemId === SportCode.football && nonEmpty(r.cornerShowStr) && started(r);
 }
 
 export function showTotal(r: LotteryMatchListDataRecords): boolean {
-  return r.itemId === '2' && wholeOrZero(r.totalScore ?? '0') !== 0 && started(r);
+  return r.itemId === SportCode.basketball && wholeOrZero(r.totalScore ?? '0') !== 0 && started(r);
 }
 
 export function showDifference(r: LotteryMatchListDataRecords): boolean {
-  return r.itemId === '2' && wholeOrZero(r.totalScoreDifference ?? '0') !== 0 && started(r);
+  return r.itemId === SportCode.basketball && wholeOrZero(r.totalScoreDifference ?? '0') !== 0 && started(r);
 }
 
 export function extraAndPenaltyShowMiddle(r: LotteryMatchListDataRecords): boolean {

@@ -1,6 +1,7 @@
 import type { LotteryIndexHomeHandicapList } from '../../../generated/json/lottery_index_home_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
 import { AppColors } from '../../../constant/app_colors';
+import { SportCode } from '../../../constant/sport_codes';
 
 export const footballTagTypes = ['rq', 'spf', 'zjq', 'jq'] as const;
 export const basketballTagTypes = ['rf', 'sf', 'zf'] as const;
@@ -13,13 +14,13 @@ const orange = AppColors.accentOrange;
 
 /** The code of a play-type tab, "" when the sport has none at that index. */
 export function getTagTypeWithIndex(type: string | null, index: number): string {
-  if (type === '2') return basketballTagTypes[index] ?? '';
-  if (type === '1') return footballTagTypes[index] ?? '';
+  if (type === SportCode.basketball) return basketballTagTypes[index] ?? '';
+  if (type === SportCode.football) return footballTagTypes[index] ?? '';
   return '';
 }
 
 export function getIndexWithTagType(type: string | null, code: string | null): number {
-  const list: readonly string[] = type === '2' ? basketballTagTypes : footballTagTypes;
+  const list: readonly string[] = type === SportCode.basketball ? basketballTagTypes : footballTagTypes;
   return code === null ? -1 : list.indexOf(code);
 }
 

@@ -27,6 +27,7 @@ import {
 } from './lottery_index_cells';
 import { AppColors } from '../../../constant/app_colors';
 import './lottery_index_home_page.css';
+import { SportCode } from '../../../constant/sport_codes';
 
 const cellStyle = (color: string) => ({ fontSize: 12, color });
 const rowHeight = 40;
@@ -119,7 +120,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
 
   const code = getTagTypeWithIndex(sport, selectedIndex);
   const columns = columnsOf(code);
-  const labels = sport === '2' ? basketballTabs : footballTabs;
+  const labels = sport === SportCode.basketball ? basketballTabs : footballTabs;
   const records = business.data.handicapList ?? noRecords;
   const companies = business.data.companyList ?? [];
   const renderRow = useCallback(

@@ -1,4 +1,4 @@
-import { navigator } from '../../../platform/navigation';
+import { navigator, type PushArguments } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { Log } from '../../../utils/Log';
 
@@ -15,7 +15,7 @@ export const PaySource = {
 /** The order format (and the payment's bizMode) of a blind-box order. */
 export const blindBoxFormat = 1;
 
-function open(name: string, args: Record<string, unknown>): void {
+function open<N extends string>(name: N, args: PushArguments<N>): void {
   navigator.push(name, args).catch((error: unknown) => Log.log(`push ${name}: ${String(error)}`));
 }
 

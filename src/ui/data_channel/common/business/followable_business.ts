@@ -3,6 +3,7 @@ import { AppCommonInfo } from '../../../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../../../channel_plugin/app_channel_plugin';
 import { BaseViewModel } from '../../../mine/base/base_view_model';
 import { PageState } from '../../../mine/base/page_state';
+import { FollowLabelType } from '../../../../constant/sport_codes';
 
 export const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -16,14 +17,14 @@ export interface FollowLabel {
 }
 
 /**
- * A header controller whose team ("8") or player ("9") the user can follow; the host keeps the
+ * A header controller whose team or player the user can follow; the host keeps the
  * follow list, this only mirrors whether the entry is on it.
  */
 export abstract class FollowableBusiness extends BaseViewModel {
   isFollow = false;
   private following = false;
 
-  constructor(private readonly labelType: string) {
+  constructor(private readonly labelType: FollowLabelType) {
     super(PageState.loading);
     makeObservable(this, { isFollow: observable, setFollow: action });
   }

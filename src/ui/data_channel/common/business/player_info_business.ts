@@ -5,6 +5,7 @@ import { PageState } from '../../../mine/base/page_state';
 import { BasketballPlayerInfoService } from '../../service/basketball_player_info_service';
 import { DataChannelService } from '../../service/data_channel_service';
 import { FollowableBusiness, present, type FollowLabel } from './followable_business';
+import { FollowLabelType, SportCode } from '../../../../constant/sport_codes';
 
 export type PlayerIdsCallback = (personId: string | null, oldPersonId: string | null) => void;
 
@@ -19,7 +20,7 @@ export class PlayerInfoBusiness extends FollowableBusiness {
   private readonly seasonService = new BasketballPlayerInfoService();
 
   constructor(playerId: string | null | undefined, newPlayerId: string | null | undefined) {
-    super('9');
+    super(FollowLabelType.player);
     this.playerId = playerId ?? null;
     this.newPlayerId = newPlayerId ?? null;
     makeObservable<PlayerInfoBusiness, 'entity' | 'season' | 'applyLookup'>(this, {
@@ -64,7 +65,7 @@ export class PlayerInfoBusiness extends FollowableBusiness {
     const result = await this.service.getPlayerInfo(this.playerId ?? '', this.newPlayerId ?? '');
     if (this.isDisposed) return;
     this.applyLookup(result.isSuccess ? result.data : null);
-    const basketball = this.entity.itemId === '2';
+    const basketball = this.entity.itemId === SportCode.basketball;
     await Promise.all([
       basketball ? this.getSeasonData(this.entity.personId) : undefined,
       this.getFollowState(),

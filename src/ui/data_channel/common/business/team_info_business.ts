@@ -3,6 +3,7 @@ import { newTeamInfoEntity, type TeamInfoEntity } from '../../../../generated/js
 import { PageState } from '../../../mine/base/page_state';
 import { DataChannelService } from '../../service/data_channel_service';
 import { FollowableBusiness, present, type FollowLabel } from './followable_business';
+import { FollowLabelType } from '../../../../constant/sport_codes';
 
 export type TeamIdsCallback = (newTeamId: string | null, oldTeamId: string | null) => void;
 
@@ -15,7 +16,7 @@ export class TeamInfoBusiness extends FollowableBusiness {
   private readonly service = new DataChannelService();
 
   constructor(teamId: string | null | undefined, newTeamId: string | null | undefined) {
-    super('8');
+    super(FollowLabelType.team);
     this.teamId = teamId ?? null;
     this.newTeamId = newTeamId ?? null;
     makeObservable<TeamInfoBusiness, 'entity' | 'applyLookup'>(this, {
