@@ -9,12 +9,11 @@ import { money } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { blindBoxActivity, blindBoxGoods } from './kwimbox';
-import { bodyOf, countedPage, isRow, positiveParam } from './mine';
+import { bodyOf, countedPage, isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** A square picture of the local back end named `n`; `picture` gives one of another size. */
 export const photoUrl = (n: string | number) => picture(`photo-${n}`, 300);

@@ -15,10 +15,9 @@ import {
   playerRecord,
   positionCodes,
 } from './data_channel_players';
-import { positiveParam } from './mine';
+import { positiveParam, type Row } from '../requests';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** A crest, badge or portrait of the local back end named `n`. */
 export const dataLogoUrl = (n: string) => picture(`crest-${n}`, 140);

@@ -8,12 +8,11 @@ import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
 import { picture } from '../pictures';
 import { replyOverrideKey } from './commodity_detail';
-import { isRow, positiveParam } from './mine';
+import { isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const cardSets = [
   '2025-26 帕尼尼 至臻篮球 球队随机 1盒',

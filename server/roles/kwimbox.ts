@@ -9,12 +9,11 @@ import { shopFail, shopOk, type Json } from '../envelopes';
 import { dateTime, OrderBook, OrderStatus } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { bodyOf, isRow, positiveParam } from './mine';
+import { bodyOf, isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** Blind-box activities are "businessType" 3; the group buys listed beside them open the shop's detail. */
 const blindBox = 3;

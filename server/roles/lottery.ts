@@ -5,10 +5,9 @@
  */
 import { dataOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
-import { positiveParam } from './mine';
+import { positiveParam, type Row } from '../requests';
 import type { Reply, RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const teams: [string, string][] = [
   ['曼城', '利物浦'],

@@ -7,10 +7,9 @@
  */
 import { dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
-import { positiveParam } from './mine';
+import { positiveParam, type Row } from '../requests';
 import type { Reply, RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const experts = [
   { id: 1001, name: '足坛老炮', labels: [{ type: 1, value: '7' }] },

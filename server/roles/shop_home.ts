@@ -7,11 +7,10 @@ import { shopFail, shopOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { liveRoom, page, promotions, withReplyOverride } from './home';
-import { isRow } from './mine';
+import { isRow, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 interface ShopSeed {
   storeId: string;

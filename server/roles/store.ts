@@ -7,12 +7,10 @@
  */
 import { shopOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
+import { isRow, type Row } from '../requests';
 import type { RequestContext, RouteDefinition } from './types';
 
 const storeBase = '/store/starcard-store';
-type Row = { [key: string]: Json };
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const storeToken = 'st-7f3a9c21e5';
 export const storeReplyKey = (path: string) => `store.reply ${path}`;
