@@ -294,7 +294,7 @@ export function orderPrice(
   // The confirm page asks no promotion rule of a blind box.
   const override = isBlindBox(p.detail)
     ? null
-    : state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
+    : (state.pinnedReply(`${shopBase}/rule/promotion-rule-list`) ?? null);
   const rule = isRow(override) && isRow(override.body ?? null) ? (override.body as Row) : undefined;
   const amount = (value: Json | undefined) => {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
@@ -563,13 +563,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-/** Seed "commodity.reply <path>" with a reply object to have that endpoint answer it as it stands. */
-export const replyOverrideKey = (path: string) => `commodity.reply ${path}`;
-
-export const commodityDetailRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export const commodityDetailRoutes: RouteDefinition[] = routes;

@@ -388,13 +388,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-/** Seed "kwimbox.reply <path>" with a reply object to have that endpoint answer it as it stands. */
-export const kwimboxReplyKey = (path: string) => `kwimbox.reply ${path}`;
-
-export const kwimboxRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(kwimboxReplyKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export const kwimboxRoutes: RouteDefinition[] = routes;

@@ -2,8 +2,7 @@
  * The expert-plan side of the lottery back end: plan pages, the income ranking, passes, packages
  * and the discount activity with its daily coupon. The coupon claim is remembered per user until
  * a reset; tests seed "lotteryPlans", "lotteryIncome", "lotteryBook", "lotteryPackage" or
- * "lotteryDiscount" to pin a reply's "data", or "lotteryPlanReplies" (endpoint to whole reply) to
- * pin odd envelopes.
+ * "lotteryDiscount" to pin a reply's "data".
  */
 import { dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
@@ -264,10 +263,4 @@ const routeList: RouteDefinition[] = [
   },
 ];
 
-export const lotteryPlanRoutes: RouteDefinition[] = routeList.map((route) => ({
-  ...route,
-  handle: (ctx: RequestContext) => {
-    const pinned = ctx.state.get<Json>('lotteryPlanReplies', {}) as Row;
-    return Object.hasOwn(pinned, route.endpoint) ? { json: pinned[route.endpoint] } : route.handle(ctx);
-  },
-}));
+export const lotteryPlanRoutes: RouteDefinition[] = routeList;

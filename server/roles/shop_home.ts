@@ -6,7 +6,7 @@
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { liveRoom, page, promotions, withReplyOverride } from './home';
+import { liveRoom, page, promotions } from './home';
 import { isRow, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
@@ -261,4 +261,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-export const shopHomeRoutes: RouteDefinition[] = withReplyOverride(routes);
+export const shopHomeRoutes: RouteDefinition[] = routes;

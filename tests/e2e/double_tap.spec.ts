@@ -7,13 +7,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { storeToken } from '../../server/roles/store';
-import { expect, holdRequests, test } from './fixtures';
+import { expect, holdRequests, pinReplies, test } from './fixtures';
 
 interface Row {
   action: string;
   route: string;
   args?: Record<string, unknown>;
   seed?: Record<string, Json>;
+  /** Replies the local back end answers as they stand, by endpoint. */
+  replies?: Record<string, Json>;
   /** From the opened page to the moment the button is on screen. */
   reach?: (page: Page, view: Locator) => Promise<void>;
   /** The button that sends the request. */
@@ -66,8 +68,8 @@ const rows: Row[] = [
     action: 'create the order',
     route: 'commodity_order',
     args: { promotionId: '55', storeId: '8', skuId: 's1', count: '2' },
-    seed: {
-      'commodity.reply /shoppingcart/get-confirm-order-info': ok({
+    replies: {
+      [`${shop}/shoppingcart/get-confirm-order-info`]: ok({
         promotionId: '55',
         storeId: '8',
         skuId: 's1',
@@ -77,8 +79,8 @@ const rows: Row[] = [
         maxPurchaseCount: '5',
         buyKnowDesc: '我已阅读并同意',
       }),
-      'payment.pendingPolls': 0,
     },
+    seed: { 'payment.pendingPolls': 0 },
     reach: async (_, view) => {
       await expect(view.getByText('2025 球星卡 闪耀系列 整盒拼团')).toBeVisible();
       await view.getByRole('checkbox').click();
@@ -483,6 +485,7 @@ for (const row of rows) {
       const reachedSoFar = () => requests(endpoint).filter((r) => r.method === method).length;
       const sentSoFar = countSent(page, method, endpoint);
       if (row.seed) backEnd.state.seed(row.seed);
+      if (row.replies) pinReplies(backEnd, row.replies);
       await openModule(row.route, row.args);
       const view = page.locator(`[data-route="${row.route}"]`);
       await row.reach?.(page, view);

@@ -41,6 +41,8 @@ export interface Row {
   args?: Record<string, unknown>;
   /** Seeds of the local back end for this page. */
   seed?: Record<string, Json>;
+  /** Replies the local back end answers as they stand for this page, by endpoint. */
+  replies?: Record<string, Json>;
   /** The page's main data request as "METHOD /endpoint"; null for a page that loads nothing. */
   request: string | null;
   /** Request values that single the request out where lists share one endpoint. */
@@ -232,7 +234,7 @@ export const rows: Row[] = [
   {
     route: 'commodity_order',
     args: { promotionId: '55', storeId: '8', skuId: 's1', count: '2' },
-    seed: { 'commodity.reply /shoppingcart/get-confirm-order-info': ok(confirmOrderInfo) },
+    replies: { [`${shop}/shoppingcart/get-confirm-order-info`]: ok(confirmOrderInfo) },
     request: `GET ${shop}/shoppingcart/get-confirm-order-info`,
     retry: 'tap error view',
     loaded: '.commodity-comfirm-order-true-price',

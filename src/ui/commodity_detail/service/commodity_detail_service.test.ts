@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import type { Json } from '../../../../server/envelopes';
 import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
@@ -19,7 +18,7 @@ const service = new CommodityDetailService();
 
 const requests = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === shop + path);
 const query = (path: string) => Object.fromEntries(requests(path)[0]?.query ?? []);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [replyOverrideKey(path)]: reply });
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(shop + path, reply);
 
 beforeAll(async () => {
   backEnd = await startBackEnd({ port: 0 });

@@ -2,7 +2,6 @@
 import { reaction } from 'mobx';
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -211,19 +210,17 @@ describe('progress poll', () => {
   });
 
   it('updates only the first of two cards with one id, in place', async () => {
-    backEnd.state.seed({
-      [replyOverrideKey(progressPath)]: {
-        code: '1',
-        body: [
-          {
-            promotionId: 'a',
-            currentCount: '9',
-            groupProgress: '90%',
-            promitionMinCount: '10',
-            remainCount: '1',
-          },
-        ],
-      },
+    backEnd.state.pinReply(shop + progressPath, {
+      code: '1',
+      body: [
+        {
+          promotionId: 'a',
+          currentCount: '9',
+          groupProgress: '90%',
+          promitionMinCount: '10',
+          remainCount: '1',
+        },
+      ],
     });
     const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
     const first = controller.data[0];

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -23,7 +22,7 @@ function query(path: string): [string, string][] {
 }
 
 function answer(path: string, reply: Json) {
-  backEnd.state.seed({ [replyOverrideKey(path)]: reply });
+  backEnd.state.pinReply(shop + path, reply);
 }
 
 beforeAll(async () => {

@@ -2,7 +2,6 @@
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { OrderBook } from '../../../../server/order_book';
-import { kwimboxReplyKey } from '../../../../server/roles/kwimbox';
 import { HttpManager } from '../../../network/HttpManager';
 import { Secrets } from '../../../utils/secrets';
 import type { JsonResult } from '../../../network/JsonResult';
@@ -28,7 +27,7 @@ function sent(path: string) {
 const own = (path: string) => sent(path).query.filter(([k]) => !common.includes(k));
 
 function answer(path: string, reply: Json) {
-  backEnd.state.seed({ [kwimboxReplyKey(path)]: reply });
+  backEnd.state.pinReply(shop + path, reply);
 }
 
 beforeAll(async () => {

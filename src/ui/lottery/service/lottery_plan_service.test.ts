@@ -22,7 +22,9 @@ let backEnd: BackEnd;
 const plans = new LotteryMatchListHomeService();
 const buy = new LotteryBuyService();
 const requests = (endpoint: string) => backEnd.state.requests.filter((r) => r.endpoint === endpoint);
-const pin = (replies: Record<string, Json>) => backEnd.state.seed({ lotteryPlanReplies: replies });
+const pin = (replies: Record<string, Json>) => {
+  for (const [endpoint, reply] of Object.entries(replies)) backEnd.state.pinReply(endpoint, reply);
+};
 
 beforeAll(async () => {
   backEnd = await startBackEnd({ port: 0 });

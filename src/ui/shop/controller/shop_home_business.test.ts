@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import type { Int } from '../../../generated/json/base/json_type';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
@@ -19,7 +18,7 @@ let host: FakeHostBridge;
 
 const sent = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === shop + path);
 const param = (path: string, key: string) => sent(path).map((r) => r.query.find(([k]) => k === key)?.[1]);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [replyOverrideKey(path)]: reply });
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(shop + path, reply);
 
 function hostAs(user: string | null, replies: Record<string, FakeReply> = {}): void {
   const login: Record<string, FakeReply> =

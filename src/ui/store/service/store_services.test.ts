@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { storeReplyKey, storeToken } from '../../../../server/roles/store';
+import { storeToken } from '../../../../server/roles/store';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -19,7 +19,7 @@ const report = new StoreUploadReportHomeService();
 
 const requests = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === base + path);
 const query = (path: string) => Object.fromEntries(requests(path)[0]?.query ?? []);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [storeReplyKey(path)]: reply });
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(base + path, reply);
 
 const QR = '/qr-code/check-qr-code-expire';
 const SELECTED = '/mobile-promotion-result/get-selected-promotion-result-list';
