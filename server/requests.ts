@@ -12,6 +12,9 @@ export function isRow(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The rows of a seeded list; anything else in it, or a value that is no list, is left out. */
+export const rowsOf = (value: Json): Row[] => (Array.isArray(value) ? value.filter(isRow) : []);
+
 /** A JSON object request body, else an empty one. */
 export function bodyOf(ctx: RequestContext): Row {
   const body = (ctx.request.body ?? null) as Json;
