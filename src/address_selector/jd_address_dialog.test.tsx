@@ -1,9 +1,9 @@
 // Component test: the picker in its sheet, reading the region tree from the local back end.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Json } from '../../server/envelopes';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay, OverlayHost } from '../platform/overlay';
 import { HttpManager } from '../network/HttpManager';
@@ -12,7 +12,8 @@ import { groupHeaderHeight, rowHeight } from './az_list_layout';
 import { showJDAddressDialog } from './jd_address_dialog';
 
 const treeEndpoint = '/shop/star-card-web/region/province-tree';
-let backEnd: BackEnd;
+// Its base URL is set below: the location stays the page's.
+const backEnd = setUpLocalBackEnd({ location: false });
 
 function region(regionName: Json, regionID: Json, subRegions?: Json[] | null): Json {
   return subRegions === undefined ? { regionName, regionID } : { regionName, regionID, subRegions };
@@ -36,14 +37,7 @@ const tree = [
   region('广西壮族自治区', '45', [region('南宁市', '4501', [region('青秀区', '450103')])]),
 ];
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-});
-
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
   backEnd.state.seed({ regions: tree });
   overlay.reset();
   setHostBridgeForTesting(new FakeHostBridge('android'));

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../server/app';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { Log } from '../utils/Log';
@@ -7,23 +6,20 @@ import { parseExactJson } from './ExactJson';
 import { printList, printMap } from './HttpLogInterceptor';
 import { HttpManager } from './HttpManager';
 import { encodeQueryComponent } from './QueryString';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
 
 const treeEndpoint = '/shop/star-card-web/region/province-tree';
 const userName = '张三丰-user';
 const token = 'TOKENa1b2c3d4e5f6g7h8';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd({ location: false });
 let treeUrl: string;
 let lines: string[] = [];
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
+beforeAll(() => {
   treeUrl = `${backEnd.url}/api/prd${treeEndpoint}`;
 });
 
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
   // Stand-alone: the simulated host's platform, so the log prints.
   setHostBridgeForTesting(
     new FakeHostBridge('web', '1', { user_name: { value: userName }, login_token: { value: token } }),

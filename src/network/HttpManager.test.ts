@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Fault } from '../../server/state';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
@@ -10,9 +9,10 @@ import { overlay } from '../platform/overlay';
 import { JsonReal } from './ExactJson';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
 
 const treeEndpoint = '/shop/star-card-web/region/province-tree';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd({ location: false });
 let treeUrl: string;
 /** A port where nothing listens. */
 let closedPort: number;
@@ -43,17 +43,13 @@ function lastRequest() {
 }
 
 beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
   treeUrl = `${backEnd.url}/api/prd${treeEndpoint}`;
   const probe = createServer();
   closedPort = await listen(probe);
   await stop(probe);
 });
 
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   AppCommonInfo.proxyHost = null;
   AppCommonInfo.proxyPort = null;

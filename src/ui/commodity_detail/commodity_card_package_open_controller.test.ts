@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../server/app';
 import { HttpManager } from '../../network/HttpManager';
 import { PageState } from '../mine/base/page_state';
 import { CommodityCardPackageOpenController } from './commodity_card_package_open_controller';
+import { setUpLocalBackEnd } from '../../test_support/local_back_end';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $PlayerSeasonStatEntityFromJson } from '../../../generated/json/player_season_stat_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
@@ -8,26 +7,18 @@ import { PageState } from '../../mine/base/page_state';
 import { statCellLook } from '../football/football_player_data_page';
 import { FootballPlayerMatchController } from '../PlayerMatch/football_player_match_controller';
 import { dropStarterWinRate, FootballPlayerDataController } from './football_player_data_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const personStat = '/data/kanto-web/person/seasonPersonStat';
 const competitions = '/data/kanto-web/teamAndPersonInfoMatches/personCompetitionAndSeasonList';
 const matches = '/data/kanto-web/teamAndPersonInfoMatches/personMatches';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
-});
+beforeAll(() => setHostBridgeForTesting(new FakeHostBridge('android', '300', {})));
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  setHostBridgeForTesting(null);
-  await backEnd.close();
-});
+afterAll(() => setHostBridgeForTesting(null));
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

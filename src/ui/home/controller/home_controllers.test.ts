@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { reaction } from 'mobx';
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { HttpManager } from '../../../network/HttpManager';
@@ -18,9 +17,10 @@ import { HomePageController } from './home_page_controller';
 import { MyIntegralItemController } from './my_integral_controller';
 import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const shop = '/shop/star-card-web';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 
 function sent(path: string) {
   return backEnd.state.requests.filter((r) => r.endpoint === shop + path);
@@ -43,18 +43,7 @@ async function loaded(tab: string, list: Json[], kind = PromotionIn.HomeIn) {
   return controller;
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { badgeText, TabMineController } from './tab_mine_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

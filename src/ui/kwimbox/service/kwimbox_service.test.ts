@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { OrderBook } from '../../../../server/order_book';
 import { HttpManager } from '../../../network/HttpManager';
@@ -9,12 +8,13 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { KwimBoxService } from './kwimbox_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const shop = '/shop/star-card-web';
 const failure = '请求网络数据异常';
 const common = ['apptype', '_source', 'appversion', 'username', 'token'];
 
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const service = new KwimBoxService();
 const functions = new KwimBoxFunctionService();
 
@@ -30,18 +30,7 @@ function answer(path: string, reply: Json) {
   backEnd.state.pinReply(shop + path, reply);
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', { user_name: { value: 'u1' }, login_token: { value: 't1' } }),

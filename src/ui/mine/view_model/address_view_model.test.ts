@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import { PageState } from '../base/page_state';
 import { addressEditBus, type AddressEditEvent } from '../event/address_edit_event';
 import { AddressDetailViewModel } from './address_detail_view_model';
 import { AddressViewModel } from './address_view_model';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
