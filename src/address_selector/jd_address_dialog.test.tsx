@@ -10,8 +10,9 @@ import { HttpManager } from '../network/HttpManager';
 import type { Result } from './address_entities';
 import { groupHeaderHeight, rowHeight } from './az_list_layout';
 import { showJDAddressDialog } from './jd_address_dialog';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
+const treeEndpoint = `${shopBase}/region/province-tree`;
 // Its base URL is set below: the location stays the page's.
 const backEnd = setUpLocalBackEnd({ location: false });
 
@@ -42,7 +43,7 @@ beforeEach(() => {
   overlay.reset();
   setHostBridgeForTesting(new FakeHostBridge('android'));
   HttpManager.resetForTesting();
-  vi.stubEnv('STAR_CARD_BASE_URL_PRD', `${backEnd.url}/api/prd/shop/star-card-web`);
+  vi.stubEnv('STAR_CARD_BASE_URL_PRD', `${backEnd.url}/api/prd${shopBase}`);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   render(<OverlayHost />);
 });

@@ -7,8 +7,9 @@ import { printList, printMap } from './HttpLogInterceptor';
 import { HttpManager } from './HttpManager';
 import { encodeQueryComponent } from './QueryString';
 import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
+const treeEndpoint = `${shopBase}/region/province-tree`;
 const userName = '张三丰-user';
 const token = 'TOKENa1b2c3d4e5f6g7h8';
 const backEnd = setUpLocalBackEnd({ location: false });
@@ -146,7 +147,7 @@ describe('failure block', () => {
   });
 
   it('a failed reply with a body prints its headers, the kind on a line of its own and the body', async () => {
-    await HttpManager.getInstance().get(`${backEnd.url}/api/prd/shop/star-card-web/nowhere`);
+    await HttpManager.getInstance().get(`${backEnd.url}/api/prd${shopBase}/nowhere`);
     Log.printPending();
     expect(lines).toContain('╔ HTTPError');
     const failure = lines.find((l) => l.includes('- ERROR:'));

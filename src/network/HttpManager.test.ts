@@ -10,8 +10,9 @@ import { JsonReal } from './ExactJson';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
 import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
+const treeEndpoint = `${shopBase}/region/province-tree`;
 const backEnd = setUpLocalBackEnd({ location: false });
 let treeUrl: string;
 /** A port where nothing listens. */
@@ -236,7 +237,7 @@ describe('transport failures become a ResultData', () => {
   });
 
   it.each<[string, Omit<Fault, 'endpoint'> | null, string, ReturnType<typeof failure>]>([
-    ['an unknown endpoint', null, '/api/prd/shop/star-card-web/nowhere', failure(404, 'Not Found')],
+    ['an unknown endpoint', null, `/api/prd${shopBase}/nowhere`, failure(404, 'Not Found')],
     ['a server error', { status: 500 }, `/api/prd${treeEndpoint}`, failure(500, 'Internal Server Error')],
     ['a closed connection', { close: true }, `/api/prd${treeEndpoint}`, failure(666, '请求超时')],
   ])('%s gives its code and text', async (_name, fault, path, expected) => {

@@ -9,8 +9,9 @@ import { installShellDialogs } from '../shell_dialogs';
 import { GlobalDialog } from '../ui/dialog/global_dialog';
 import { HttpManager } from './HttpManager';
 import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
+const treeEndpoint = `${shopBase}/region/province-tree`;
 const backEnd = setUpLocalBackEnd({ location: false });
 let bridge: FakeHostBridge;
 

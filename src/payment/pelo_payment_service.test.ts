@@ -9,9 +9,10 @@ import { urlLauncher } from '../platform/url_launcher';
 import { PeloPayment } from './pelo_payment';
 import { PeloPaymentService, shortStockMessage } from './pelo_payment_service';
 import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
 const gateway = '/payment/payment-web';
-const instantPay = '/shop/star-card-web/payment/instant-payment';
+const instantPay = `${shopBase}/payment/instant-payment`;
 const backEnd = setUpLocalBackEnd();
 
 const bodyOf = (endpoint: string): Record<string, unknown> => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { setUpLocalBackEnd } from './local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
 describe('the local back end of a test file', () => {
   const backEnd = setUpLocalBackEnd();
@@ -7,7 +8,7 @@ describe('the local back end of a test file', () => {
   it('puts the location on its origin and answers there', async () => {
     expect(location.origin).toBe(backEnd.url);
     backEnd.state.seed({ marker: 1 });
-    const reply = await fetch(`${backEnd.url}/api/prd/shop/star-card-web/region/province-tree`);
+    const reply = await fetch(`${backEnd.url}/api/prd${shopBase}/region/province-tree`);
     expect(reply.status).toBe(200);
   });
 

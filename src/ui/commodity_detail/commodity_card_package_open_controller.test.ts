@@ -3,6 +3,7 @@ import { HttpManager } from '../../network/HttpManager';
 import { PageState } from '../mine/base/page_state';
 import { CommodityCardPackageOpenController } from './commodity_card_package_open_controller';
 import { setUpLocalBackEnd } from '../../test_support/local_back_end';
+import { shopBase } from '../../../server/roles/shop';
 
 const backEnd = setUpLocalBackEnd();
 
@@ -70,7 +71,7 @@ describe('grouping of the card results', () => {
     const controller = new CommodityCardPackageOpenController('7');
     await controller.onRefresh();
     backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/promotion-result/get-promotion-result-list',
+      endpoint: `${shopBase}/promotion-result/get-promotion-result-list`,
       status: 500,
       times: 1,
     });

@@ -11,8 +11,9 @@ import { CommodityDetailGroupService } from './commodity_detail_group_service';
 import { wireId } from '../../../network/wire_id';
 import { CommodityDetailService } from './commodity_detail_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const backEnd = setUpLocalBackEnd();
 const service = new CommodityDetailService();
 

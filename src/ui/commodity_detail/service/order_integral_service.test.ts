@@ -2,8 +2,9 @@
 import { HttpManager } from '../../../network/HttpManager';
 import { OrderIntegralService } from './order_integral_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const endpoint = '/shop/star-card-web/points/get-order-points-info';
+const endpoint = `${shopBase}/points/get-order-points-info`;
 const backEnd = setUpLocalBackEnd();
 const service = new OrderIntegralService();
 

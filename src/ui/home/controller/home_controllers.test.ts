@@ -18,8 +18,9 @@ import { MyIntegralItemController } from './my_integral_controller';
 import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const backEnd = setUpLocalBackEnd();
 
 function sent(path: string) {

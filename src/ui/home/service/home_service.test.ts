@@ -6,8 +6,9 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { HomeService } from './home_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const failure = '请求网络数据异常';
 
 const backEnd = setUpLocalBackEnd();

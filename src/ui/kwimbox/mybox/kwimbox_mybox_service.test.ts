@@ -6,8 +6,9 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { KwimBoxMyBoxService as Service, MyBoxOrderListType as Tab } from './kwimbox_mybox_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const ep = {
   orders: `${shop}/box-order/get-order-info-page`,
   prizes: `${shop}/box-order/get-prize-info-page`,

@@ -9,8 +9,9 @@ import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { KwimBoxService } from './kwimbox_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const failure = '请求网络数据异常';
 const common = ['apptype', '_source', 'appversion', 'username', 'token'];
 

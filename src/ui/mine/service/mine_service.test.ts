@@ -18,8 +18,9 @@ import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { MineService } from './mine_service';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const points = '/points/pelka-web';
 const common = ['apptype', '_source', 'appversion', 'username', 'token'];
 const passCode = 'K@WCARD#8F3K2M9Q7X1B5N4C';

@@ -3,8 +3,9 @@ import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import { MyCouponListController } from './my_coupon_list_controller';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const coupons = '/shop/star-card-web/coupon-user/user-coupons';
+const coupons = `${shopBase}/coupon-user/user-coupons`;
 const backEnd = setUpLocalBackEnd();
 
 const seeded = (count: number) =>

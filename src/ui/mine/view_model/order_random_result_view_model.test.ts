@@ -9,6 +9,7 @@ import {
   type OrderRandomPromotionItemData,
 } from './order_random_result_view_model';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
 const rec = (tag: string, orderId: string, cardSecret: string) =>
   OrderPromotionPageDataList.fromJson({ randomTagDesc: tag, orderId, cardSecret, hitStatus: 1 });
@@ -99,7 +100,7 @@ describe('OrderRandomResultViewModel over the local back end', () => {
     await vm.onRefresh();
     expect(vm.canLoadMore).toBe(false);
     backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/order/get-promotion-resource-order-list-by-promotion',
+      endpoint: `${shopBase}/order/get-promotion-resource-order-list-by-promotion`,
       status: 500,
     });
     await vm.onLoadMore();

@@ -5,9 +5,10 @@ import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { OrderScratcherController } from './order_scratcher_controller';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const statusEndpoint = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
-const listEndpoint = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
+const statusEndpoint = `${shopBase}/star-card-stunt/set-star-card-strtus`;
+const listEndpoint = `${shopBase}/star-card-stunt/get-star-card-stunt-list`;
 const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {

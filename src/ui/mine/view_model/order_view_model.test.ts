@@ -10,8 +10,9 @@ import { cancelOrderBus, type UpdateOrderEvent } from '../event/cancel_order_eve
 import { MineService } from '../service/mine_service';
 import { OrderListModel, OrderListType, OrderViewModel } from './order_view_model';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const listEndpoint = '/shop/star-card-web/order/get-order-info-page';
+const listEndpoint = `${shopBase}/order/get-order-info-page`;
 const listKeys = ['pageNum', 'pageSize', 'orderFormat', 'bizMode', 'orderStatus', 'hitStatus'];
 const backEnd = setUpLocalBackEnd();
 

@@ -9,8 +9,9 @@ import { PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
 import { headerHeight, isCollapsed, ShopHomeBusiness, shopIdNumber, statusText } from './shop_home_business';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const followStatus = '/storefollow/get-user-store-follow-status';
 const setFollow = '/storefollow/set-store-follow-info';
 const backEnd = setUpLocalBackEnd();
