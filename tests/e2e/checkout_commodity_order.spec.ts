@@ -1,8 +1,9 @@
 import type { BackEnd } from '../../server/app';
 import type { Json } from '../../server/envelopes';
 import { test, expect, pinReplies } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const instantPay = `${shop}/payment/instant-payment`;
 const rule = `${shop}/rule/promotion-rule-list`;
 

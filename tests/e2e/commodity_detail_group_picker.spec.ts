@@ -1,8 +1,9 @@
 import type { Json } from '../../server/envelopes';
 import { subGoodsSeed } from '../../server/roles/commodity_detail';
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 
 test('picks teams into the basket, repairs short stock and hands the basket to checkout', async ({
   page,

@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { storeToken } from '../../server/roles/store';
 import { expect, holdRequests, pinReplies, test } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 interface Row {
   action: string;
@@ -34,7 +35,7 @@ const onePixelPng = Buffer.from(
   'base64',
 );
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const store = '/store/starcard-store';
 const ok = (body: Json): Json => ({ code: '1', message: '成功', body });
 const paidBox = { promotionId: '990001', orderId: '202405220001', storeId: '1001' };

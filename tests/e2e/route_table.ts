@@ -9,6 +9,7 @@ import { picture } from '../../server/pictures';
 import { photoUrl } from '../../server/roles/commodity_detail';
 import { storeToken } from '../../server/roles/store';
 import type { Fault } from '../../server/state';
+import { shopBase } from '../../server/roles/shop';
 
 /** The header time-out of the HTTP client, passed on the page's clock instead of waited for. */
 export const headerTimeoutMs = 15_000;
@@ -60,7 +61,7 @@ export interface Row {
   known?: { cause: string; faults?: FaultName[] };
 }
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const store = '/store/starcard-store';
 const lottery = '/lottery/sorvi-web';
 const data = '/data/kanto-web';

@@ -3,8 +3,9 @@ import type { Json } from '../../server/envelopes';
 import { picture } from '../../server/pictures';
 import { shopHomeSeeds } from '../../server/roles/shop_home';
 import { test, expect, fingerDrag } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const storeInfo = `${shop}/store/get-store-info`;
 const followStatus = `${shop}/storefollow/get-user-store-follow-status`;
 const setFollow = `${shop}/storefollow/set-store-follow-info`;
