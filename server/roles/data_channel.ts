@@ -1,8 +1,8 @@
 /**
  * The sports data service: team and player header lookups and the lists of the team pages.
- * Tests seed "dataTeams" or "dataPlayers" (lists of records) to pin what a lookup finds, and
- * "dataFootballSquad", "dataBasketballSquad", "dataTransfers" (rows of every team transfer),
- * "dataHonours" or "dataMatches" to pin a list. Player data: data_channel_players.ts.
+ * Tests seed "data.teams" or "data.players" (lists of records) to pin what a lookup finds, and
+ * "data.footballSquad", "data.basketballSquad", "data.transfers" (rows of every team transfer),
+ * "data.honours" or "data.matches" to pin a list. Player data: data_channel_players.ts.
  */
 import { dataFail, dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
@@ -53,13 +53,13 @@ function logo(ctx: RequestContext) {
   };
 }
 
-const playerRows = (ctx: RequestContext) => rowsOf(ctx.state.get<Json>('dataPlayers', defaultPlayers()));
+const playerRows = (ctx: RequestContext) => rowsOf(ctx.state.get<Json>('data.players', defaultPlayers()));
 
 /** The header record of the player named by "personId". */
 const playerOf = (ctx: RequestContext) => playerRows(ctx).find((r) => r.personId === ctx.param('personId'));
 
 const transferRows = (ctx: RequestContext, teamId: string) =>
-  rowsOf(ctx.state.get<Json>('dataTransfers', defaultTransfers(teamId)));
+  rowsOf(ctx.state.get<Json>('data.transfers', defaultTransfers(teamId)));
 
 function teamTransfers(ctx: RequestContext) {
   const teamId = ctx.param('teamId') ?? '';
@@ -107,7 +107,7 @@ function personTransfers(ctx: RequestContext) {
 }
 
 function honourGroups(ctx: RequestContext): Row[] {
-  const seeded = ctx.state.get<Json>('dataHonours', null);
+  const seeded = ctx.state.get<Json>('data.honours', null);
   if (seeded !== null) return rowsOf(seeded);
   const titles: [string, string, number[]][] = [
     ['英超', '冠军', [2024, 2023, 2022, 2021, 2019, 2018, 2014, 2012]],
@@ -136,7 +136,7 @@ function honourGroups(ctx: RequestContext): Row[] {
 }
 
 function recentMatches(ctx: RequestContext) {
-  const seeded = ctx.state.get<Json>('dataMatches', null);
+  const seeded = ctx.state.get<Json>('data.matches', null);
   if (seeded !== null) return { json: dataOk(seeded) };
   const opponents = ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔'];
   return {
@@ -168,7 +168,7 @@ function recentMatches(ctx: RequestContext) {
 
 const squad = (ctx: RequestContext, basketball: boolean) =>
   ctx.state.get<Json>(
-    basketball ? 'dataBasketballSquad' : 'dataFootballSquad',
+    basketball ? 'data.basketballSquad' : 'data.footballSquad',
     squadGroups(basketball, ctx.param('teamId') ?? ''),
   );
 
@@ -185,12 +185,12 @@ function flatSquad(ctx: RequestContext, basketball: boolean) {
   };
 }
 
-/** News pages of 10; "dataNews" pins the items, "dataNewsEmpty" answers an empty first page. */
+/** News pages of 10; "data.news" pins the items, "data.newsEmpty" answers an empty first page. */
 function news(ctx: RequestContext) {
   const pageNum = positiveParam(ctx.param('pageNum'), 1);
   const all = rowsOf(
     ctx.state.get<Json>(
-      'dataNews',
+      'data.news',
       Array.from({ length: 23 }, (_, i) => ({
         commentNum: (i * 7) % 5,
         contentCover: picture(`news-${i}`, 228, 150),
@@ -219,7 +219,7 @@ function news(ctx: RequestContext) {
   };
 }
 
-/** Competitions of a team with their seasons, newest first; "dataCompetitions" pins them. */
+/** Competitions of a team with their seasons, newest first; "data.competitions" pins them. */
 function competitions(ctx: RequestContext) {
   const basketball = (ctx.param('teamId') ?? '').startsWith('6');
   const names = basketball
@@ -245,7 +245,7 @@ function competitions(ctx: RequestContext) {
       seasonSimpleNameCn: '',
     })),
   }));
-  return { json: dataOk(ctx.state.get<Json>('dataCompetitions', list)) };
+  return { json: dataOk(ctx.state.get<Json>('data.competitions', list)) };
 }
 
 /** A season's matches of a team, narrowed by "homeFlag" ("1" home, "0" away). */
@@ -254,7 +254,7 @@ function seasonMatches(ctx: RequestContext) {
   const basketball = teamId.startsWith('6');
   const flag = ctx.param('homeFlag') ?? '';
   const season = ctx.param('seasonId') ?? '';
-  const seeded = ctx.state.get<Json>('dataSeasonMatches', null);
+  const seeded = ctx.state.get<Json>('data.seasonMatches', null);
   const opponents = basketball
     ? ['勇士', '凯尔特人', '掘金', '太阳', '快船', '独行侠']
     : ['利物浦', '阿森纳', '切尔西', '热刺', '纽卡斯尔', '阿斯顿维拉'];
@@ -303,9 +303,9 @@ function seasonMatches(ctx: RequestContext) {
   };
 }
 
-/** Statistic categories of a team's season; "dataBest" pins them. */
+/** Statistic categories of a team's season; "data.best" pins them. */
 function best(ctx: RequestContext, basketball: boolean) {
-  const seeded = ctx.state.get<Json>('dataBest', null);
+  const seeded = ctx.state.get<Json>('data.best', null);
   if (seeded !== null) return { json: dataOk(seeded) };
   const names = rowsOf(squad(ctx, basketball))
     .flatMap((g) => rowsOf(g.teamPersonInfos ?? []))
@@ -357,12 +357,12 @@ export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: '/data/kanto-web/teamInfo/info',
-    handle: (ctx) => lookup(ctx, 'dataTeams', defaultTeams, 'teamId', 'oldTeamId'),
+    handle: (ctx) => lookup(ctx, 'data.teams', defaultTeams, 'teamId', 'oldTeamId'),
   },
   {
     method: 'GET',
     endpoint: '/data/kanto-web/person/info',
-    handle: (ctx) => lookup(ctx, 'dataPlayers', defaultPlayers(), 'personId', 'oldPersonId'),
+    handle: (ctx) => lookup(ctx, 'data.players', defaultPlayers(), 'personId', 'oldPersonId'),
   },
   { method: 'GET', endpoint: '/data/kanto-web/teamInfo/teamPerson', handle: (ctx) => flatSquad(ctx, false) },
   {
@@ -445,22 +445,22 @@ export const dataChannelRoutes: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: '/data/kanto-web/person/basketBallSeasonPersonStat',
-    handle: (ctx) => playerData(ctx, 'dataBasketballSeasons', () => basketballSeasons(playerOf(ctx))),
+    handle: (ctx) => playerData(ctx, 'data.basketballSeasons', () => basketballSeasons(playerOf(ctx))),
   },
   {
     method: 'GET',
     endpoint: '/data/kanto-web/teamAndPersonInfoMatches/personCompetitionAndSeasonList',
-    handle: (ctx) => playerData(ctx, 'dataPersonCompetitions', personCompetitions),
+    handle: (ctx) => playerData(ctx, 'data.personCompetitions', personCompetitions),
   },
   {
     method: 'GET',
     endpoint: '/data/kanto-web/person/seasonPersonStat',
-    handle: (ctx) => playerData(ctx, 'dataPersonStat', () => personSeasonStat(ctx.param('seasonId') ?? '')),
+    handle: (ctx) => playerData(ctx, 'data.personStat', () => personSeasonStat(ctx.param('seasonId') ?? '')),
   },
   {
     method: 'GET',
     endpoint: '/data/kanto-web/teamAndPersonInfoMatches/personMatches',
-    handle: (ctx) => playerData(ctx, 'dataPersonMatches', () => personMatches(playerOf(ctx), dataLogoUrl)),
+    handle: (ctx) => playerData(ctx, 'data.personMatches', () => personMatches(playerOf(ctx), dataLogoUrl)),
   },
   { method: 'GET', endpoint: '/data/logo', handle: logo },
 ];

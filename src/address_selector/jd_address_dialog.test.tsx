@@ -39,7 +39,7 @@ const tree = [
 ];
 
 beforeEach(() => {
-  backEnd.state.seed({ regions: tree });
+  backEnd.state.seed({ 'shop.regions': tree });
   overlay.reset();
   setHostBridgeForTesting(new FakeHostBridge('android'));
   HttpManager.resetForTesting();
@@ -217,8 +217,8 @@ describe('address picker', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an empty tree', () => backEnd.state.seed({ regions: [] })],
-    ['a record whose name is not text', () => backEnd.state.seed({ regions: [region(5, '1')] })],
+    ['an empty tree', () => backEnd.state.seed({ 'shop.regions': [] })],
+    ['a record whose name is not text', () => backEnd.state.seed({ 'shop.regions': [region(5, '1')] })],
     ['a failed reply', () => backEnd.state.addFault({ endpoint: treeEndpoint, status: 500, times: 1 })],
     [
       'a reply without a body',
@@ -231,7 +231,7 @@ describe('address picker', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     expect(tabs()).toEqual(['请选择', '', '']);
-    backEnd.state.seed({ regions: tree });
+    backEnd.state.seed({ 'shop.regions': tree });
     await userEvent.dblClick(retry);
     await listShown();
     expect(backEnd.state.requests.filter((r) => r.endpoint === treeEndpoint)).toHaveLength(2);

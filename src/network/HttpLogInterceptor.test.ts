@@ -75,7 +75,7 @@ describe('request block', () => {
 describe('reply block', () => {
   it('cuts a 2,000-character line into pieces of 800, 800 and 400', async () => {
     const name = 'x'.repeat(2000 - '      "regionName" : "",'.length);
-    backEnd.state.seed({ regions: [{ regionName: name, regionID: '1' }] });
+    backEnd.state.seed({ 'shop.regions': [{ regionName: name, regionID: '1' }] });
     await HttpManager.getInstance().get(treeUrl);
     Log.printPending();
     const pieces = lines.filter((l) => /^ *("regionName" : ")?x+("?,)?$/.test(l));
@@ -103,7 +103,7 @@ describe('reply block', () => {
   });
 
   it('logs the first 20 rows of a reply of 10,000, a page of rows, and counts the rest, in both reply lines', async () => {
-    backEnd.state.seed({ regions: Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
+    backEnd.state.seed({ 'shop.regions': Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
     await HttpManager.getInstance().get(treeUrl);
     Log.printPending();
     const logged = lines.join('\n');

@@ -26,7 +26,7 @@ const settled = (c: FootballTeamMatchController) =>
 describe('schedule controller', () => {
   it('marks the first competition and season, and a competition choice marks only its first season', async () => {
     backEnd.state.seed({
-      dataCompetitions: [0, 1, 2].map((k) => ({
+      'data.competitions': [0, 1, 2].map((k) => ({
         competitionSimpleNameCn: `赛事${k}`,
         selected: k === 2,
         seasons: [0, 1].map((j) => ({ seasonId: `${k}-${j}`, seanName: `${k}/${j}`, selected: j === 1 })),

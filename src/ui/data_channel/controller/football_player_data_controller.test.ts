@@ -83,7 +83,7 @@ describe('statistics of the data tab', () => {
   });
 
   it('no competitions: the empty view and no statistics request', async () => {
-    backEnd.state.seed({ dataPersonCompetitions: [] });
+    backEnd.state.seed({ 'data.personCompetitions': [] });
     const controller = new FootballPlayerDataController('71011');
     await controller.onInit();
     expect(controller.pageState).toBe(PageState.empty);
@@ -117,7 +117,7 @@ describe('matches of the match tab', () => {
     [null, PageState.error],
   ])('a reply whose data is %j shows state %i', async (data, state) => {
     if (data === null) backEnd.state.addFault({ endpoint: matches, noPayload: true, times: 1 });
-    else backEnd.state.seed({ dataPersonMatches: data });
+    else backEnd.state.seed({ 'data.personMatches': data });
     const controller = new FootballPlayerMatchController('71011');
     await controller.onInit();
     expect(controller.pageState).toBe(state);

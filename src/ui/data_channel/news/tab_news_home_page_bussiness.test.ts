@@ -52,7 +52,7 @@ describe('news paging', () => {
   });
 
   it('an empty first page ends the list; a first page without a list does not', async () => {
-    backEnd.state.seed({ dataNews: [] });
+    backEnd.state.seed({ 'data.news': [] });
     const empty = new TabNewsHomePageBussiness(0, '1');
     await empty.getData();
     expect(empty).toMatchObject({ pageState: PageState.empty, hasMore: false });

@@ -223,7 +223,7 @@ describe('list requests', () => {
     const honours = await service.getTeamhonorInfo('T1');
     expect(honours.isSuccess).toBe(true);
     expect(honours.data?.map((h) => h.title)[0]).toBe('英超冠军');
-    backEnd.state.seed({ dataHonours: null, dataMatches: null });
+    backEnd.state.seed({ 'data.honours': null, 'data.matches': null });
     backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', noPayload: true });
     expect(await service.getFootballPlayerHonor('P1')).toMatchObject({ isSuccess: true, data: [] });
   });

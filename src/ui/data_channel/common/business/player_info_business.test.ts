@@ -61,7 +61,7 @@ describe('player lookup', () => {
 
   it('a basketball record without a new identifier asks for no career tables', async () => {
     installHost({});
-    backEnd.state.seed({ dataPlayers: [{ personId: '', oldPersonId: 'B1', itemId: '2' }] });
+    backEnd.state.seed({ 'data.players': [{ personId: '', oldPersonId: 'B1', itemId: '2' }] });
     const business = new PlayerInfoBusiness('B1', null);
     await business.getData();
     expect(business.pageState).toBe(PageState.hasData);

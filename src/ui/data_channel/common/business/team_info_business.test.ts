@@ -52,7 +52,7 @@ describe('header lookup', () => {
 
   it('an old identifier alone finds the team; an empty new identifier in the record keeps null', async () => {
     installHost({});
-    backEnd.state.seed({ dataTeams: [{ teamId: '', oldTeamId: 'Y', itemId: '1', teamNameCn: '测试队' }] });
+    backEnd.state.seed({ 'data.teams': [{ teamId: '', oldTeamId: 'Y', itemId: '1', teamNameCn: '测试队' }] });
     const business = new TeamInfoBusiness('Y', null);
     await business.getData();
     expect(lookupQuery()).toEqual([['oldTeamId', 'Y']]);
@@ -72,7 +72,7 @@ describe('header lookup', () => {
 
   it('without any old identifier the follow state is never asked and a follow tap sends nothing', async () => {
     installHost(loggedIn);
-    backEnd.state.seed({ dataTeams: [{ teamId: 'X', oldTeamId: '', itemId: '1' }] });
+    backEnd.state.seed({ 'data.teams': [{ teamId: 'X', oldTeamId: '', itemId: '1' }] });
     const business = new TeamInfoBusiness(null, 'X');
     await business.getData();
     await business.changeFollowState();
