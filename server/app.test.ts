@@ -120,6 +120,25 @@ describe('local back end', () => {
     expect(await plans('5')).toBe(200);
   });
 
+  it('answers a pinned reply as it stands, under the faults, until a reset', async () => {
+    await control('reset');
+    const endpoint = '/store/starcard-store/qr-code/check-qr-code-expire';
+    const ask = () => fetch(`${backEnd.url}/api/prd${endpoint}?token=wrong`);
+    expect((await control('reply', JSON.stringify({ endpoint }))).status).toBe(400);
+    const pinned = { code: '0', data: { link: '{h5}/startCard/test.html' } };
+    await control('reply', JSON.stringify({ endpoint, reply: pinned }));
+    // In the place of the endpoint's own checks, its links on the asking origin.
+    const url = new URL(backEnd.url);
+    expect(await (await ask()).json()).toEqual({
+      code: '0',
+      data: { link: `http://${url.host}/api/prd/h5/startCard/test.html` },
+    });
+    await control('fault', JSON.stringify({ endpoint, times: 1, status: 502 }));
+    expect((await ask()).status).toBe(502);
+    await control('reset');
+    expect(((await (await ask()).json()) as { errCode?: string }).errCode).toBe('420302');
+  });
+
   it('takes the payload out of replies written as JSON text too', async () => {
     await control('reset');
     const endpoint = '/shop/star-card-web/order/get-order-info';

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { roleDefaults, routes } from './roles';
 import type { Json } from './envelopes';
 import type { Reply, RequestContext, RouteDefinition } from './roles/types';
-import { readFault, readSeeds, ServerState, type Fault, type LoggedRequest } from './state';
+import { readFault, readPinnedReply, readSeeds, ServerState, type Fault, type LoggedRequest } from './state';
 import { PictureStore, picturePrefix, requestedPicturePath } from './pictures';
 
 export interface BackEndOptions {
@@ -219,6 +219,12 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       const fault = readFault(body);
       if (typeof fault === 'string') return json({ ok: false, error: fault }, 400);
       state.addFault(fault);
+      return json({ ok: true });
+    }
+    case '/__control/reply': {
+      const pinned = readPinnedReply(body);
+      if (typeof pinned === 'string') return json({ ok: false, error: pinned }, 400);
+      state.pinReply(pinned.endpoint, pinned.reply);
       return json({ ok: true });
     }
     case '/__control/requests':

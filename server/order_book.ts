@@ -7,9 +7,8 @@
 import Decimal from 'decimal.js';
 import type { Json } from './envelopes';
 import { picture } from './pictures';
+import { isRow, type Row } from './requests';
 import type { ServerState } from './state';
-
-export type Row = { [key: string]: Json };
 
 export const OrderStatus = {
   toPay: 11,
@@ -80,9 +79,6 @@ export interface Payment {
 }
 
 export type ChangeResult = 'changed' | 'missing' | 'refused';
-
-const isRow = (value: Json | undefined): value is Row =>
-  value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
 
 /** A decimal text, "0" for anything that is not one. */
 function decimal(value: Json | undefined): Decimal {

@@ -91,6 +91,22 @@ export function readFault(body: unknown): Fault | string {
   return body as unknown as Fault;
 }
 
+/** A reply that an endpoint answers as it stands in the place of its own. */
+export interface PinnedReply {
+  /** The endpoint it stands for, as in `LoggedRequest.endpoint`. */
+  endpoint: string;
+  /** The whole reply, envelope and all. */
+  reply: Json;
+}
+
+/** A pinned reply from a control request's body, or why it is none. */
+export function readPinnedReply(body: unknown): PinnedReply | string {
+  if (!isObject(body)) return 'a pinned reply is a JSON object';
+  if (typeof body.endpoint !== 'string' || body.endpoint === '') return 'a pinned reply names its "endpoint"';
+  if (body.reply === undefined) return 'a pinned reply carries its "reply"';
+  return { endpoint: body.endpoint, reply: body.reply as Json };
+}
+
 /** Seeds from a control request's body, or why they are none. */
 export function readSeeds(body: unknown): Record<string, Json> | string {
   return isObject(body) ? (body as Record<string, Json>) : 'seeds are a JSON object of keys and values';
@@ -118,6 +134,7 @@ export class ServerState {
   readonly requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   private seeds = new Map<string, Json>();
+  private readonly pinned = new Map<string, Json>();
 
   constructor(
     private readonly defaults: () => Record<string, Json>,
@@ -134,6 +151,7 @@ export class ServerState {
   reset(): void {
     this.requests.length = 0;
     this.faults = [];
+    this.pinned.clear();
     this.seeds = new Map(Object.entries(this.defaults()));
   }
 
@@ -156,6 +174,15 @@ export class ServerState {
 
   restore(saved: Map<string, Json>): void {
     this.seeds = saved;
+  }
+
+  /** Has `endpoint` answer `reply` as it stands, whatever is asked, until a reset. */
+  pinReply(endpoint: string, reply: Json): void {
+    this.pinned.set(endpoint, reply);
+  }
+
+  pinnedReply(endpoint: string): Json | undefined {
+    return this.pinned.get(endpoint);
   }
 
   addFault(fault: Fault): void {

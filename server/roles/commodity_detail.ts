@@ -9,12 +9,11 @@ import { money } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { blindBoxActivity, blindBoxGoods } from './kwimbox';
-import { bodyOf, countedPage, isRow, positiveParam } from './mine';
+import { bodyOf, countedPage, isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** A square picture of the local back end named `n`; `picture` gives one of another size. */
 export const photoUrl = (n: string | number) => picture(`photo-${n}`, 300);
@@ -295,7 +294,7 @@ export function orderPrice(
   // The confirm page asks no promotion rule of a blind box.
   const override = isBlindBox(p.detail)
     ? null
-    : state.get<Json>(replyOverrideKey('/rule/promotion-rule-list'), null);
+    : (state.pinnedReply(`${shopBase}/rule/promotion-rule-list`) ?? null);
   const rule = isRow(override) && isRow(override.body ?? null) ? (override.body as Row) : undefined;
   const amount = (value: Json | undefined) => {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
@@ -564,13 +563,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-/** Seed "commodity.reply <path>" with a reply object to have that endpoint answer it as it stands. */
-export const replyOverrideKey = (path: string) => `commodity.reply ${path}`;
-
-export const commodityDetailRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export const commodityDetailRoutes: RouteDefinition[] = routes;

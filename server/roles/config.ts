@@ -2,7 +2,7 @@ import { configOk, marketingReply } from '../envelopes';
 import type { RoleDefaults, RouteDefinition } from './types';
 
 export const configDefaults: RoleDefaults = {
-  aboutUs:
+  'config.aboutUs':
     '球星卡频道为体育爱好者提供正版球星卡拼团、拆卡直播与收藏服务。如有疑问，请在工作日 9:00-18:00 联系在线客服。',
 };
 
@@ -13,7 +13,7 @@ export const configRoutes: RouteDefinition[] = [
     handle: ({ param, state }) => {
       if (param('type') !== 'scm' || param('key') !== 'aboutUs')
         return { json: { code: 1, msg: '配置不存在' } };
-      return { json: configOk(state.get('aboutUs', '')) };
+      return { json: configOk(state.get('config.aboutUs', '')) };
     },
   },
   {

@@ -1,8 +1,8 @@
 /**
  * Player data of the sports data service: a header record for every squad member of the seeded
  * teams, a basketball player's career tables, a football player's competitions, season statistics
- * and matches. Tests seed "dataPlayers" (header records), "dataBasketballSeasons" ({regular,
- * knockout}), "dataPersonCompetitions", "dataPersonStat" (statistic groups) or "dataPersonMatches"
+ * and matches. Tests seed "data.players" (header records), "data.basketballSeasons" ({regular,
+ * knockout}), "data.personCompetitions", "data.personStat" (statistic groups) or "data.personMatches"
  * (competition groups) to pin a reply.
  */
 import { dataOk, type Json } from '../envelopes';

@@ -7,13 +7,11 @@
 import { shopOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
 import { picture } from '../pictures';
-import { replyOverrideKey } from './commodity_detail';
-import { isRow, positiveParam } from './mine';
+import { isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const cardSets = [
   '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
@@ -323,15 +321,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-/** Seed `replyOverrideKey(path)` with a reply object to have that endpoint answer it as it stands. */
-export function withReplyOverride(list: RouteDefinition[]): RouteDefinition[] {
-  return list.map((route) => ({
-    ...route,
-    handle: (ctx) => {
-      const override = ctx.state.get<Json>(replyOverrideKey(route.endpoint.slice(shopBase.length)), null);
-      return override === null ? route.handle(ctx) : { json: override };
-    },
-  }));
-}
-
-export const homeRoutes: RouteDefinition[] = withReplyOverride(routes);
+export const homeRoutes: RouteDefinition[] = routes;

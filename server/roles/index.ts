@@ -35,8 +35,19 @@ routes.push(...storeRoutes);
 routes.push(...kwimboxRoutes);
 routes.push(...kwimboxBoxRoutes);
 routes.push(...orderRoutes);
-// Seeded links to the local H5 pages name the origin that asks.
-for (const [i, route] of routes.entries()) routes[i] = withLocalLinks(route);
+/** The route, answering a reply pinned through the control API in the place of its own. */
+function withPinnedReply(route: RouteDefinition): RouteDefinition {
+  return {
+    ...route,
+    handle(ctx) {
+      const pinned = ctx.state.pinnedReply(route.endpoint);
+      return pinned === undefined ? route.handle(ctx) : { json: pinned };
+    },
+  };
+}
+
+// Seeded links to the local H5 pages name the origin that asks, in pinned replies too.
+for (const [i, route] of routes.entries()) routes[i] = withLocalLinks(withPinnedReply(route));
 
 export function roleDefaults(): RoleDefaults {
   return structuredClone({ ...configDefaults, ...mineDefaults, ...pointsDefaults, ...kwimboxBoxDefaults });

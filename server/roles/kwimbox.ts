@@ -9,12 +9,11 @@ import { shopFail, shopOk, type Json } from '../envelopes';
 import { dateTime, OrderBook, OrderStatus } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { bodyOf, isRow, positiveParam } from './mine';
+import { bodyOf, isRow, positiveParam, type Row } from '../requests';
 import { h5Page } from './h5';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** Blind-box activities are "businessType" 3; the group buys listed beside them open the shop's detail. */
 const blindBox = 3;
@@ -389,13 +388,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-/** Seed "kwimbox.reply <path>" with a reply object to have that endpoint answer it as it stands. */
-export const kwimboxReplyKey = (path: string) => `kwimbox.reply ${path}`;
-
-export const kwimboxRoutes: RouteDefinition[] = routes.map((route) => ({
-  ...route,
-  handle: (ctx) => {
-    const override = ctx.state.get<Json>(kwimboxReplyKey(route.endpoint.slice(shopBase.length)), null);
-    return override === null ? route.handle(ctx) : { json: override };
-  },
-}));
+export const kwimboxRoutes: RouteDefinition[] = routes;

@@ -16,11 +16,10 @@ import {
   requestIdParam,
 } from '../order_book';
 import type { ServerState } from '../state';
-import { countedPage, isRow } from './mine';
+import { countedPage, isRow, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 export const kwimboxBoxDefaults = kwimboxBoxSeeds();
 

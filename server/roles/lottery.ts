@@ -1,14 +1,13 @@
 /**
  * The expert-plan and match back end (match lists, live data, competitions, odds history) and
  * the AI match information. Matches are laid out around the current day in China time, so the
- * list always has today's games; tests seed "lotteryMatches" or "lotteryLive" to pin them.
+ * list always has today's games; tests seed "lottery.matches" or "lottery.live" to pin them.
  */
 import { dataOk, type Json } from '../envelopes';
 import type { ServerState } from '../state';
-import { positiveParam } from './mine';
+import { positiveParam, type Row } from '../requests';
 import type { Reply, RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const teams: [string, string][] = [
   ['曼城', '利物浦'],
@@ -137,7 +136,7 @@ function rowsOf(value: Json | undefined): Row[] {
 
 /** The seeded matches of a type, else the generated ones. */
 function matchesOf(state: ServerState, lotteryType: string): { later: Row[]; earlier: Row[] } {
-  const seeded = state.get<Json>('lotteryMatches', null);
+  const seeded = state.get<Json>('lottery.matches', null);
   if (seeded !== null && typeof seeded === 'object' && !Array.isArray(seeded)) {
     const entry = seeded[lotteryType];
     if (entry !== null && typeof entry === 'object' && !Array.isArray(entry))
@@ -187,7 +186,7 @@ export const lotteryRoutes: RouteDefinition[] = [
         msg: 'success',
         detail: '',
         traceId: 'local-trace',
-        data: state.get<Json>('lotteryTypes', [
+        data: state.get<Json>('lottery.types', [
           { name: '全部', typeId: '0' },
           { name: '竞足', typeId: '1' },
           { name: '竞篮', typeId: '2' },
@@ -216,7 +215,7 @@ export const lotteryRoutes: RouteDefinition[] = [
     endpoint: '/lottery/kanto-web/match/matchReal',
     handle: ({ param, state }) => {
       const ids = (param('matchId') ?? '').split(',');
-      const live = rowsOf(state.get<Json>('lotteryLive', []));
+      const live = rowsOf(state.get<Json>('lottery.live', []));
       return { json: dataOk({ list: live.filter((l) => ids.includes(String(l.matchId))) }) };
     },
   },
@@ -267,7 +266,7 @@ export const lotteryRoutes: RouteDefinition[] = [
             handicapList:
               tagType === '' ? [] : pageOf(handicapRecords(company.companyId, tagType), pageNo, 20),
             matchId,
-            matchName: ctx.state.get<Json>('lotteryMatchName', '曼城 vs 利物浦'),
+            matchName: ctx.state.get<Json>('lottery.matchName', '曼城 vs 利物浦'),
             companyId: company.companyId,
             companyName: company.companyName,
           },

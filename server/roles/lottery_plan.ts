@@ -1,16 +1,14 @@
 /**
  * The expert-plan side of the lottery back end: plan pages, the income ranking, passes, packages
  * and the discount activity with its daily coupon. The coupon claim is remembered per user until
- * a reset; tests seed "lotteryPlans", "lotteryIncome", "lotteryBook", "lotteryPackage" or
- * "lotteryDiscount" to pin a reply's "data", or "lotteryPlanReplies" (endpoint to whole reply) to
- * pin odd envelopes.
+ * a reset; tests seed "lottery.plans", "lottery.income", "lottery.book", "lottery.package" or
+ * "lottery.discount" to pin a reply's "data".
  */
 import { dataOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
-import { positiveParam } from './mine';
+import { positiveParam, type Row } from '../requests';
 import type { Reply, RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 const experts = [
   { id: 1001, name: '足坛老炮', labels: [{ type: 1, value: '7' }] },
@@ -199,7 +197,7 @@ const routeList: RouteDefinition[] = [
     handle: ({ param, state }) => {
       const tabType = param('tabType') ?? '5';
       const all = state.get<Json>(
-        'lotteryPlans',
+        'lottery.plans',
         Array.from({ length: tabType === '4' ? 14 : 8 }, (_, i) => plan(i, tabType)),
       );
       const rows = Array.isArray(all) ? all : [];
@@ -213,7 +211,7 @@ const routeList: RouteDefinition[] = [
     handle: ({ param, state }) => {
       const football = param('projectType') !== '2';
       const all = state.get<Json>(
-        'lotteryIncome',
+        'lottery.income',
         Array.from({ length: football ? 12 : 6 }, (_, i) => incomeRow(i, football)),
       );
       const rows = Array.isArray(all) ? all : [];
@@ -224,18 +222,18 @@ const routeList: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: '/lottery/sorvi-web/activity/plan/vip/matches/page.do',
-    handle: ({ state }) => ({ json: dataOk(state.get<Json>('lotteryBook', defaultBook)) }),
+    handle: ({ state }) => ({ json: dataOk(state.get<Json>('lottery.book', defaultBook)) }),
   },
   {
     method: 'GET',
     endpoint: '/lottery/sorvi-web/activity/plan/vip/plans/page.do',
-    handle: ({ state }) => ({ json: dataOk(state.get<Json>('lotteryPackage', defaultPackage)) }),
+    handle: ({ state }) => ({ json: dataOk(state.get<Json>('lottery.package', defaultPackage)) }),
   },
   {
     method: 'GET',
     endpoint: '/lottery/sorvi-web/activity/plan/discount/page.do',
     handle: (ctx) => {
-      const info = structuredClone(ctx.state.get<Json>('lotteryDiscount', defaultDiscount));
+      const info = structuredClone(ctx.state.get<Json>('lottery.discount', defaultDiscount));
       const activity = (info as Row | null)?.activity as Row | undefined;
       const user = userOf(ctx);
       if (activity && ctx.state.get<boolean>(joinedKey(user), false)) activity.isJoined = true;
@@ -247,7 +245,7 @@ const routeList: RouteDefinition[] = [
     endpoint: '/lottery/sorvi-web/coupon/joinActivity.do',
     handle: (ctx): Reply => {
       const user = userOf(ctx);
-      const activity = (ctx.state.get<Json>('lotteryDiscount', defaultDiscount) as Row | null)?.activity as
+      const activity = (ctx.state.get<Json>('lottery.discount', defaultDiscount) as Row | null)?.activity as
         Row | undefined;
       if (!activity || String(activity.id) !== ctx.param('activityId'))
         return { json: { code: '1', retMsg: '活动不存在' } };
@@ -265,10 +263,4 @@ const routeList: RouteDefinition[] = [
   },
 ];
 
-export const lotteryPlanRoutes: RouteDefinition[] = routeList.map((route) => ({
-  ...route,
-  handle: (ctx: RequestContext) => {
-    const pinned = ctx.state.get<Json>('lotteryPlanReplies', {}) as Row;
-    return Object.hasOwn(pinned, route.endpoint) ? { json: pinned[route.endpoint] } : route.handle(ctx);
-  },
-}));
+export const lotteryPlanRoutes: RouteDefinition[] = routeList;

@@ -6,23 +6,12 @@
 import { mineSeeds } from '../data/mine';
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { OrderBook } from '../order_book';
+import { isRow, positiveParam, type Row } from '../requests';
 import type { ServerState } from '../state';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
-
 export const mineDefaults = mineSeeds();
-
-export function isRow(value: Json): value is Row {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A JSON object request body, else an empty one. */
-export function bodyOf(ctx: RequestContext): Row {
-  const body = (ctx.request.body ?? null) as Json;
-  return isRow(body) ? body : {};
-}
 
 function rows(state: ServerState, key: string): Row[] {
   const value = state.get<Json>(key, []);
@@ -34,12 +23,6 @@ function record(state: ServerState, key: string): Row {
   return isRow(value) ? value : {};
 }
 
-/** A positive integer parameter, else the fallback. */
-export function positiveParam(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 /** One page of `list` with the shop gateway's "dataList" and "pageInfo". */
 function page(ctx: RequestContext, list: Json[], defaultSize = 10): Json {
   const pageNum = positiveParam(ctx.param('pageNum'), 1);
@@ -48,23 +31,6 @@ function page(ctx: RequestContext, list: Json[], defaultSize = 10): Json {
   return shopOk({
     dataList: list.slice(start, start + pageSize),
     pageInfo: { pageNum, pageSize, total: list.length },
-  });
-}
-
-/** One page of `list` with the page count, the sizes and the record count, 10 a page unless asked. */
-export function countedPage(ctx: RequestContext, list: Json[]): Json {
-  const pageNum = positiveParam(ctx.param('pageNum'), 1);
-  const pageSize = positiveParam(ctx.param('pageSize'), 10);
-  const start = (pageNum - 1) * pageSize;
-  return shopOk({
-    dataList: list.slice(start, start + pageSize),
-    pageInfo: {
-      pageNum,
-      pageSize,
-      pageCount: Math.ceil(list.length / pageSize),
-      pageSizes: [pageSize],
-      recordCount: list.length,
-    },
   });
 }
 

@@ -5,11 +5,10 @@
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { OrderBook, dateTime, payWindowMs, type ChangeResult } from '../order_book';
-import { isRow, positiveParam } from './mine';
+import { isRow, positiveParam, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 /** Stands for a decimal number in the reply; replaced by the bare number when written. */
 const realMark = '\u0000real:';

@@ -9,11 +9,11 @@
  * Create and pay requests sent again with the same client request id get their first answer.
  */
 import { shopFail, shopOk, type Json } from '../envelopes';
-import { OrderBook, OrderStatus, requestIdParam, type Row } from '../order_book';
+import { OrderBook, OrderStatus, requestIdParam } from '../order_book';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
 import { goodsLines, orderPrice } from './commodity_detail';
-import { bodyOf } from './mine';
+import { bodyOf, isRow, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
@@ -41,9 +41,6 @@ const agency: Json = {
 function methodName(code: Json | undefined): string {
   return String(code ?? '').startsWith('02') ? '支付宝支付' : '微信支付';
 }
-
-const isRow = (value: Json | undefined): value is Row =>
-  value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
 
 function nextId(state: ServerState, key: string, start: number): number {
   const id = state.get<number>(key, start);

@@ -1,6 +1,6 @@
 /** The points service: the member's balance and the ledger, newest first. */
 import { pointsOk, type Json } from '../envelopes';
-import { isRow, positiveParam } from './mine';
+import { isRow, positiveParam } from '../requests';
 import type { RouteDefinition } from './types';
 
 const pointsBase = '/points/pelka-web';

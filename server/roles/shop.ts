@@ -40,7 +40,7 @@ const routes: RouteDefinition[] = [
   {
     method: 'GET',
     endpoint: `${shopBase}/region/province-tree`,
-    handle: ({ state }) => ({ json: shopOk(state.get<Json>('regions', regions)) }),
+    handle: ({ state }) => ({ json: shopOk(state.get<Json>('shop.regions', regions)) }),
   },
 ];
 

@@ -6,12 +6,11 @@
 import { shopFail, shopOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
 import type { ServerState } from '../state';
-import { liveRoom, page, promotions, withReplyOverride } from './home';
-import { isRow } from './mine';
+import { liveRoom, page, promotions } from './home';
+import { isRow, type Row } from '../requests';
 import { shopBase } from './shop';
 import type { RequestContext, RouteDefinition } from './types';
 
-type Row = { [key: string]: Json };
 
 interface ShopSeed {
   storeId: string;
@@ -262,4 +261,4 @@ const routes: RouteDefinition[] = [
   },
 ];
 
-export const shopHomeRoutes: RouteDefinition[] = withReplyOverride(routes);
+export const shopHomeRoutes: RouteDefinition[] = routes;

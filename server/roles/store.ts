@@ -3,19 +3,16 @@
  * codes, drafts, photos, submission) and the delivery of its paid orders. Cards live in
  * "store.cards", customers in "store.customers" (seeded until the first change); both change until a reset. Any request whose
  * store token is not "store.token" is refused with errCode "420302". "store.qrExpired" makes the
- * check answer that the code has expired; "store.reply <path>" answers a seeded reply as it stands.
+ * check answer that the code has expired.
  */
 import { shopOk, type Json } from '../envelopes';
 import { picture } from '../pictures';
+import { isRow, type Row } from '../requests';
 import type { RequestContext, RouteDefinition } from './types';
 
 const storeBase = '/store/starcard-store';
-type Row = { [key: string]: Json };
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const storeToken = 'st-7f3a9c21e5';
-export const storeReplyKey = (path: string) => `store.reply ${path}`;
 
 const cardSeed: [string, string, string, string][] = [
   ['詹姆斯', 'LeBron James', '湖人', 'Lakers'],
@@ -281,8 +278,6 @@ export const storeRoutes: RouteDefinition[] = routes.map((route) => ({
   method: route.method,
   endpoint: storeBase + route.path,
   handle: (ctx) => {
-    const override = ctx.state.get<Json>(storeReplyKey(route.path), null);
-    if (override !== null) return { json: override };
     if (route.token === 'store' && ctx.param('token') !== ctx.state.get<string>('store.token', storeToken)) {
       return { json: fail('登录超时，请重新扫码登录', '420302') };
     }

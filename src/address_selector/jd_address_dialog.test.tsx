@@ -1,18 +1,20 @@
 // Component test: the picker in its sheet, reading the region tree from the local back end.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Json } from '../../server/envelopes';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { overlay, OverlayHost } from '../platform/overlay';
 import { HttpManager } from '../network/HttpManager';
 import type { Result } from './address_entities';
 import { groupHeaderHeight, rowHeight } from './az_list_layout';
 import { showJDAddressDialog } from './jd_address_dialog';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
-let backEnd: BackEnd;
+const treeEndpoint = `${shopBase}/region/province-tree`;
+// Its base URL is set below: the location stays the page's.
+const backEnd = setUpLocalBackEnd({ location: false });
 
 function region(regionName: Json, regionID: Json, subRegions?: Json[] | null): Json {
   return subRegions === undefined ? { regionName, regionID } : { regionName, regionID, subRegions };
@@ -36,19 +38,12 @@ const tree = [
   region('广西壮族自治区', '45', [region('南宁市', '4501', [region('青秀区', '450103')])]),
 ];
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-});
-
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
-  backEnd.state.seed({ regions: tree });
+  backEnd.state.seed({ 'shop.regions': tree });
   overlay.reset();
   setHostBridgeForTesting(new FakeHostBridge('android'));
   HttpManager.resetForTesting();
-  vi.stubEnv('STAR_CARD_BASE_URL_PRD', `${backEnd.url}/api/prd/shop/star-card-web`);
+  vi.stubEnv('STAR_CARD_BASE_URL_PRD', `${backEnd.url}/api/prd${shopBase}`);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   render(<OverlayHost />);
 });
@@ -222,8 +217,8 @@ describe('address picker', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an empty tree', () => backEnd.state.seed({ regions: [] })],
-    ['a record whose name is not text', () => backEnd.state.seed({ regions: [region(5, '1')] })],
+    ['an empty tree', () => backEnd.state.seed({ 'shop.regions': [] })],
+    ['a record whose name is not text', () => backEnd.state.seed({ 'shop.regions': [region(5, '1')] })],
     ['a failed reply', () => backEnd.state.addFault({ endpoint: treeEndpoint, status: 500, times: 1 })],
     [
       'a reply without a body',
@@ -236,7 +231,7 @@ describe('address picker', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     expect(tabs()).toEqual(['请选择', '', '']);
-    backEnd.state.seed({ regions: tree });
+    backEnd.state.seed({ 'shop.regions': tree });
     await userEvent.dblClick(retry);
     await listShown();
     expect(backEnd.state.requests.filter((r) => r.endpoint === treeEndpoint)).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { KivEnvironment, NetworkEnvironment } from '../network/NetworkEnvironment';
+import { shopBase } from '../../server/roles/shop';
 
 /** Endpoint constants are fixed at first use, so each case loads the table afresh. */
 async function freshUrls() {
@@ -25,15 +26,15 @@ describe('AppUrls', () => {
 
   it('Sit before first use gives the test base; a constant used under Prd keeps its base', async () => {
     const { AppUrls, setEnv } = await freshUrls();
-    expect(AppUrls.MINE_INFO).toBe(`${origin}/api/prd/shop/star-card-web/member/get-member-info`);
+    expect(AppUrls.MINE_INFO).toBe(`${origin}/api/prd${shopBase}/member/get-member-info`);
     setEnv('sit');
-    expect(AppUrls.MINE_INFO).toBe(`${origin}/api/prd/shop/star-card-web/member/get-member-info`);
+    expect(AppUrls.MINE_INFO).toBe(`${origin}/api/prd${shopBase}/member/get-member-info`);
     expect(AppUrls.ADDRESS_LIST).toBe(
-      `${origin}/api/sit/shop/star-card-web/receiver-address/get-receiver-address-list`,
+      `${origin}/api/sit${shopBase}/receiver-address/get-receiver-address-list`,
     );
-    expect(AppUrls.BASE_URL).toBe(`${origin}/api/sit/shop/star-card-web`);
+    expect(AppUrls.BASE_URL).toBe(`${origin}/api/sit${shopBase}`);
     setEnv('xgpre');
-    expect(AppUrls.BASE_URL).toBe(`${origin}/api/prd/shop/star-card-web`);
+    expect(AppUrls.BASE_URL).toBe(`${origin}/api/prd${shopBase}`);
   });
 
   it.each(['dev', 'pre', 'xgpre', 'prd'])('%s gives exactly the production addresses', async (env) => {

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../server/app';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { Log } from '../utils/Log';
@@ -7,23 +6,21 @@ import { parseExactJson } from './ExactJson';
 import { printList, printMap } from './HttpLogInterceptor';
 import { HttpManager } from './HttpManager';
 import { encodeQueryComponent } from './QueryString';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
+const treeEndpoint = `${shopBase}/region/province-tree`;
 const userName = '张三丰-user';
 const token = 'TOKENa1b2c3d4e5f6g7h8';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd({ location: false });
 let treeUrl: string;
 let lines: string[] = [];
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
+beforeAll(() => {
   treeUrl = `${backEnd.url}/api/prd${treeEndpoint}`;
 });
 
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
   // Stand-alone: the simulated host's platform, so the log prints.
   setHostBridgeForTesting(
     new FakeHostBridge('web', '1', { user_name: { value: userName }, login_token: { value: token } }),
@@ -78,7 +75,7 @@ describe('request block', () => {
 describe('reply block', () => {
   it('cuts a 2,000-character line into pieces of 800, 800 and 400', async () => {
     const name = 'x'.repeat(2000 - '      "regionName" : "",'.length);
-    backEnd.state.seed({ regions: [{ regionName: name, regionID: '1' }] });
+    backEnd.state.seed({ 'shop.regions': [{ regionName: name, regionID: '1' }] });
     await HttpManager.getInstance().get(treeUrl);
     Log.printPending();
     const pieces = lines.filter((l) => /^ *("regionName" : ")?x+("?,)?$/.test(l));
@@ -106,7 +103,7 @@ describe('reply block', () => {
   });
 
   it('logs the first 20 rows of a reply of 10,000, a page of rows, and counts the rest, in both reply lines', async () => {
-    backEnd.state.seed({ regions: Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
+    backEnd.state.seed({ 'shop.regions': Array.from({ length: 10_000 }, (_, i) => ({ regionName: `r${i}` })) });
     await HttpManager.getInstance().get(treeUrl);
     Log.printPending();
     const logged = lines.join('\n');
@@ -150,7 +147,7 @@ describe('failure block', () => {
   });
 
   it('a failed reply with a body prints its headers, the kind on a line of its own and the body', async () => {
-    await HttpManager.getInstance().get(`${backEnd.url}/api/prd/shop/star-card-web/nowhere`);
+    await HttpManager.getInstance().get(`${backEnd.url}/api/prd${shopBase}/nowhere`);
     Log.printPending();
     expect(lines).toContain('╔ HTTPError');
     const failure = lines.find((l) => l.includes('- ERROR:'));

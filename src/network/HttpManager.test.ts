@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startBackEnd, type BackEnd } from '../../server/app';
 import type { Fault } from '../../server/state';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
@@ -10,9 +9,11 @@ import { overlay } from '../platform/overlay';
 import { JsonReal } from './ExactJson';
 import { HttpManager } from './HttpManager';
 import { ResultData } from './ResultData';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
-let backEnd: BackEnd;
+const treeEndpoint = `${shopBase}/region/province-tree`;
+const backEnd = setUpLocalBackEnd({ location: false });
 let treeUrl: string;
 /** A port where nothing listens. */
 let closedPort: number;
@@ -43,17 +44,13 @@ function lastRequest() {
 }
 
 beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
   treeUrl = `${backEnd.url}/api/prd${treeEndpoint}`;
   const probe = createServer();
   closedPort = await listen(probe);
   await stop(probe);
 });
 
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   AppCommonInfo.proxyHost = null;
   AppCommonInfo.proxyPort = null;
@@ -240,7 +237,7 @@ describe('transport failures become a ResultData', () => {
   });
 
   it.each<[string, Omit<Fault, 'endpoint'> | null, string, ReturnType<typeof failure>]>([
-    ['an unknown endpoint', null, '/api/prd/shop/star-card-web/nowhere', failure(404, 'Not Found')],
+    ['an unknown endpoint', null, `/api/prd${shopBase}/nowhere`, failure(404, 'Not Found')],
     ['a server error', { status: 500 }, `/api/prd${treeEndpoint}`, failure(500, 'Internal Server Error')],
     ['a closed connection', { close: true }, `/api/prd${treeEndpoint}`, failure(666, '请求超时')],
   ])('%s gives its code and text', async (_name, fault, path, expected) => {

@@ -1,7 +1,6 @@
 // Component test: the alert drawn in the overlay by a real reply of the local back end.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startBackEnd, type BackEnd } from '../../server/app';
 import { shopErrCodeSeed } from '../../server/roles/shop';
 import { FakeHostBridge } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
@@ -9,9 +8,11 @@ import { overlay, OverlayHost } from '../platform/overlay';
 import { installShellDialogs } from '../shell_dialogs';
 import { GlobalDialog } from '../ui/dialog/global_dialog';
 import { HttpManager } from './HttpManager';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
-const treeEndpoint = '/shop/star-card-web/region/province-tree';
-let backEnd: BackEnd;
+const treeEndpoint = `${shopBase}/region/province-tree`;
+const backEnd = setUpLocalBackEnd({ location: false });
 let bridge: FakeHostBridge;
 
 const fetchTree = () =>
@@ -21,17 +22,10 @@ const fetchTree = () =>
     }),
   );
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-});
-
-afterAll(() => backEnd.close());
-
 let uninstall: () => void;
 
 beforeEach(() => {
   uninstall = installShellDialogs();
-  backEnd.state.reset();
   overlay.reset();
   GlobalDialog.dismiss();
   bridge = new FakeHostBridge('android');

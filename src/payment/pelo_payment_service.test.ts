@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { CommodityCartCheckEntity } from '../generated/json/commodity_cart_check_entity.g';
 import type { PaymentQueryRespEntity } from '../generated/json/payment_query_resp_entity.g';
@@ -9,28 +8,19 @@ import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { urlLauncher } from '../platform/url_launcher';
 import { PeloPayment } from './pelo_payment';
 import { PeloPaymentService, shortStockMessage } from './pelo_payment_service';
+import { setUpLocalBackEnd } from '../test_support/local_back_end';
+import { shopBase } from '../../server/roles/shop';
 
 const gateway = '/payment/payment-web';
-const instantPay = '/shop/star-card-web/payment/instant-payment';
-let backEnd: BackEnd;
+const instantPay = `${shopBase}/payment/instant-payment`;
+const backEnd = setUpLocalBackEnd();
 
 const bodyOf = (endpoint: string): Record<string, unknown> => {
   const sent = backEnd.state.requests.filter((r) => r.endpoint === endpoint);
   return sent[sent.length - 1].body as Record<string, unknown>;
 };
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('ios', '300', {

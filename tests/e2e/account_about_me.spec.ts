@@ -12,7 +12,7 @@ test('the about page shows the version and the service text, which is cached for
   await page.screenshot({ path: 'test-results/account_about_me.png' });
 
   // A newer text shows only from the visit after it arrived.
-  backEnd.state.seed({ aboutUs: '新的关于我们' });
+  backEnd.state.seed({ 'config.aboutUs': '新的关于我们' });
   await page.reload();
   await expect(page.getByText(/^球星卡频道为体育爱好者提供/)).toBeVisible();
   await expect

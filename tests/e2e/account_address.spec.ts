@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const list = '/shop/star-card-web/receiver-address/get-receiver-address-list';
-const remove = '/shop/star-card-web/receiver-address/delete-receiver-address';
-const add = '/shop/star-card-web/receiver-address/add-receiver-address';
-const update = '/shop/star-card-web/receiver-address/update-receiver-address';
+const list = `${shopBase}/receiver-address/get-receiver-address-list`;
+const remove = `${shopBase}/receiver-address/delete-receiver-address`;
+const add = `${shopBase}/receiver-address/add-receiver-address`;
+const update = `${shopBase}/receiver-address/update-receiver-address`;
 
 test('the address list shows the default badge and deletes an address after confirmation', async ({
   page,
@@ -109,7 +110,7 @@ test('an edit loads the address and saves it with its id', async ({ page, openMo
 
 test('an address that cannot be loaded shows the error view', async ({ page, openModule, backEnd }) => {
   backEnd.state.addFault({
-    endpoint: '/shop/star-card-web/receiver-address/get-receiver-address',
+    endpoint: `${shopBase}/receiver-address/get-receiver-address`,
     status: 500,
   });
   await openModule('my_address_detail', { address_id: '5001' });
@@ -117,7 +118,7 @@ test('an address that cannot be loaded shows the error view', async ({ page, ope
 });
 
 test('a failed region tree offers a retry in the picker', async ({ page, openModule, backEnd, requests }) => {
-  const tree = '/shop/star-card-web/region/province-tree';
+  const tree = `${shopBase}/region/province-tree`;
   backEnd.state.addFault({ endpoint: tree, status: 500, times: 1 });
   await openModule('my_address_detail');
   await page.getByRole('button', { name: /所在地区/ }).click();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const redeem = '/shop/star-card-web/coupon-user/redeem-coupons';
-const coupons = '/shop/star-card-web/coupon-user/user-coupons';
+const redeem = `${shopBase}/coupon-user/redeem-coupons`;
+const coupons = `${shopBase}/coupon-user/user-coupons`;
 
 async function grantClipboard(page: Page, url: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const coupons = '/shop/star-card-web/coupon-user/user-coupons';
+const coupons = `${shopBase}/coupon-user/user-coupons`;
 
 test('the coupon tabs list by status and a card leads to where it can be used', async ({
   page,

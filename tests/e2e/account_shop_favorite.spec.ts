@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shops = '/shop/star-card-web/storefollow/get-user-follow-store-info';
+const shops = `${shopBase}/storefollow/get-user-follow-store-info`;
 
 test('the followed shops list their promotions on sale and open the shop', async ({
   page,

@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const cardBook = '/shop/star-card-web/member/get-member-card-book-page';
-const scarce = '/shop/star-card-web/storepage/get-store-scarce-card-list';
+const cardBook = `${shopBase}/member/get-member-card-book-page`;
+const scarce = `${shopBase}/storepage/get-store-scarce-card-list`;
 
 test('the card book pages through the member cards in two columns', async ({
   page,

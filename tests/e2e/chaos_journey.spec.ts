@@ -13,11 +13,12 @@ import type { Locator, Page, Route } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, pullDown, visibleSpinners, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 const seeds = [11, 23, 37, 41, 59];
 /** Asks of one endpoint that may still fail. */
 const failingAsks = 2;
-const instantPay = '/shop/star-card-web/payment/instant-payment';
+const instantPay = `${shopBase}/payment/instant-payment`;
 
 const kinds = [
   '500',

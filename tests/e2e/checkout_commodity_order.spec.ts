@@ -1,6 +1,9 @@
-import { test, expect } from './fixtures';
+import type { BackEnd } from '../../server/app';
+import type { Json } from '../../server/envelopes';
+import { test, expect, pinReplies } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const instantPay = `${shop}/payment/instant-payment`;
 const rule = `${shop}/rule/promotion-rule-list`;
 
@@ -35,13 +38,17 @@ const ruleReply = {
 
 const ok = (body: unknown) => ({ code: '1', message: '成功', body });
 
-function seedConfirm(state: { seed(v: Record<string, unknown>): void }, extra: Record<string, unknown> = {}) {
-  state.seed({
-    'commodity.reply /shoppingcart/get-confirm-order-info': ok(info),
-    'commodity.reply /rule/promotion-rule-list': ok(ruleReply),
-    'payment.pendingPolls': 0,
-    ...extra,
-  } as never);
+function seedConfirm(
+  backEnd: BackEnd,
+  replies: Record<string, unknown> = {},
+  seeds: Record<string, Json> = {},
+) {
+  backEnd.state.seed({ 'payment.pendingPolls': 0, ...seeds });
+  pinReplies(backEnd, {
+    [`${shop}/shoppingcart/get-confirm-order-info`]: ok(info),
+    [rule]: ok(ruleReply),
+    ...replies,
+  } as Record<string, Json>);
 }
 
 test('the buyer checks the order, accepts the notice and pays by WeChat', async ({
@@ -51,7 +58,7 @@ test('the buyer checks the order, accepts the notice and pays by WeChat', async 
   requests,
 }) => {
   await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
-  seedConfirm(backEnd.state);
+  seedConfirm(backEnd);
   await page.reload();
 
   const view = page.locator('[data-route="commodity_order"]');
@@ -117,8 +124,8 @@ test('the buyer checks the order, accepts the notice and pays by WeChat', async 
 
 test('coupon and points sheets reprice the order', async ({ page, openModule, backEnd, requests }) => {
   await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
-  seedConfirm(backEnd.state, {
-    'commodity.reply /coupon-user/get-user-coupon-list': ok([
+  seedConfirm(backEnd, {
+    [`${shop}/coupon-user/get-user-coupon-list`]: ok([
       {
         couponId: 'cp1',
         useExplain: '满100减10',
@@ -169,7 +176,7 @@ test('a refused order shows the short-stock message and stays on the page', asyn
   backEnd,
 }) => {
   await openModule('commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
-  seedConfirm(backEnd.state, { 'payment.shortStock': [{ skuId: 's1', remainCount: 1 }] });
+  seedConfirm(backEnd, {}, { 'payment.shortStock': [{ skuId: 's1', remainCount: 1 }] });
   await page.reload();
   const view = page.locator('[data-route="commodity_order"]');
   await view.getByRole('checkbox').click();
@@ -195,8 +202,8 @@ test('a combination buy shows one row per slot and reprices each change', async 
     orderItemList: lines,
     fromCommodityDetail: true,
   });
-  seedConfirm(backEnd.state, {
-    'commodity.reply /shoppingcart/get-confirm-order-info': ok({ ...info, randomType: 4 }),
+  seedConfirm(backEnd, {
+    [`${shop}/shoppingcart/get-confirm-order-info`]: ok({ ...info, randomType: 4 }),
   });
   await page.reload();
   const view = page.locator('[data-route="commodity_order"]');
@@ -229,8 +236,8 @@ test('a blind-box order is priced on the client and the address is picked from t
     count: '3',
     orderFormat: '1',
   });
-  seedConfirm(backEnd.state, {
-    'commodity.reply /shoppingcart/get-confirm-order-info': ok({ ...info, price: '9.90', points: 50 }),
+  seedConfirm(backEnd, {
+    [`${shop}/shoppingcart/get-confirm-order-info`]: ok({ ...info, price: '9.90', points: 50 }),
   });
   await page.reload();
   const view = page.locator('[data-route="commodity_order"]');

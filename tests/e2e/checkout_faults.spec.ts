@@ -3,8 +3,9 @@ import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { Fault } from '../../server/state';
 import { test, expect, holdPayments, paymentQuery, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const instantPay = '/shop/star-card-web/payment/instant-payment';
+const instantPay = `${shopBase}/payment/instant-payment`;
 
 const failures: [string, Omit<Fault, 'endpoint'>][] = [
   ['HTTP 500', { status: 500 }],

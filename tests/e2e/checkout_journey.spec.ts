@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, moduleUrl } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const instantPay = `${shop}/payment/instant-payment`;
 const gateway = '/payment/payment-web';
 

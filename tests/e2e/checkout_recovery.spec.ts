@@ -8,8 +8,9 @@ import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import type { Fault } from '../../server/state';
 import { test, expect, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 
 const loads = {
   'the payment-method list': { endpoint: '/payment/payment-web/query-payment-agency', retry: null },

@@ -1,12 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, touchDrag } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 /** A finger drag over the list from one height to another. */
 function pull(list: Locator, fromY: number, toY: number) {
   return touchDrag(list, { x: 180, y: fromY }, { x: 180, y: toY });
 }
 
-const endpoint = '/shop/star-card-web/star-card/search-star-card-list';
+const endpoint = `${shopBase}/star-card/search-star-card-list`;
 const args = { starCardSetId: 501, promotionName: '2025-26 帕尼尼 至臻篮球 球队随机 1盒', randomType: 4 };
 
 test('lists the card codes, pages on, and searches from page 1', async ({ page, openModule, requests }) => {

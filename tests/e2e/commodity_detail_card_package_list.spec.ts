@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const endpoint = '/shop/star-card-web/promotion-result/get-promotion-result-list';
+const endpoint = `${shopBase}/promotion-result/get-promotion-result-list`;
 
 test('lists the card results under their headers, pages on and opens the photos', async ({
   page,

@@ -1,8 +1,9 @@
 import type { Json } from '../../server/envelopes';
-import { replyOverrideKey, subGoodsSeed } from '../../server/roles/commodity_detail';
+import { subGoodsSeed } from '../../server/roles/commodity_detail';
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 
 test('picks teams into the basket, repairs short stock and hands the basket to checkout', async ({
   page,
@@ -81,11 +82,11 @@ test('a remaining-random group lists what is left, prices the count and buys it'
   const groups = subGoodsSeed() as Record<string, Json>[];
   backEnd.state.seed({
     'commodity.subGoods': groups.map((g, i) => (i === 0 ? { ...g, skuType: 1, rewardFlag: 1 } : g)),
-    [replyOverrideKey('/rule/promotion-rule-list')]: {
-      code: '1',
-      message: '成功',
-      body: { price: '168.00', actPrice: '158.00' },
-    },
+  });
+  backEnd.state.pinReply(`${shop}/rule/promotion-rule-list`, {
+    code: '1',
+    message: '成功',
+    body: { price: '168.00', actPrice: '158.00' },
   });
   await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
   await page.getByRole('button', { name: '立即组队' }).click();

@@ -1,6 +1,7 @@
 import { test, expect, editReplies, fingerPath, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 
 test('an on-sale promotion shows its detail, counts down and opens its rules and card codes', async ({
   page,

@@ -170,7 +170,7 @@ test.describe('without a page to show', () => {
       openModule,
       backEnd,
     }) => {
-      if (seed !== undefined) backEnd.state.seed({ dataPlayers: [...seed] });
+      if (seed !== undefined) backEnd.state.seed({ 'data.players': [...seed] });
       await openModule('football_player_home_page', args);
       await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
       await expect(page.getByRole('button', { name: '返回' })).toBeVisible();

@@ -18,7 +18,7 @@ test('every transfer shows its club, date, fee and kind, all in one request by p
   backEnd,
   requests,
 }) => {
-  backEnd.state.seed({ dataTransfers: rows });
+  backEnd.state.seed({ 'data.transfers': rows });
   await openModule('football_player_transfer_record_page', { id: '70000207' });
   await expect(page.getByText('转会记录')).toBeVisible();
   const list = page.getByTestId('player-transfer-row');

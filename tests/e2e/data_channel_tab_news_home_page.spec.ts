@@ -47,7 +47,7 @@ test('a failed news request shows the empty view', async ({ page, openModule, ba
 test('a title of three lines ends above its comment count', async ({ page, openModule, backEnd }) => {
   const title = '主帅赛后发布会：球队展现了应有的韧性，下一场继续全力以赴';
   backEnd.state.seed({
-    dataNews: [{ contentId: '1', contentTitle: title, commentNum: 12, contentCover: '' }],
+    'data.news': [{ contentId: '1', contentTitle: title, commentNum: 12, contentCover: '' }],
   });
   await openModule('football_team_home_page', { teamId: '101' });
   const row = page.locator('.tab-news-home-page-row').first();

@@ -22,7 +22,7 @@ test('honour groups expand and collapse, and the other order is asked for on its
   requests,
 }) => {
   backEnd.state.seed({
-    dataHonours: [
+    'data.honours': [
       group('四项', 4),
       group('五项', 5),
       group('九项', 9, { isExpand: true }),

@@ -65,7 +65,7 @@ test('a long squad builds only the members near the screen; its last group is re
     role: 'player',
   });
   backEnd.state.seed({
-    dataFootballSquad: [
+    'data.footballSquad': [
       { title: '前锋', teamPersonInfos: Array.from({ length: 60 }, (_, i) => member(i)) },
       {
         title: '教练组',

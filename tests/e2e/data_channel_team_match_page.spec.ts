@@ -73,7 +73,7 @@ test('a long schedule builds only the rows near the screen; its last match is re
   backEnd,
 }) => {
   backEnd.state.seed({
-    dataSeasonMatches: Array.from({ length: 60 }, (_, i) => ({
+    'data.seasonMatches': Array.from({ length: 60 }, (_, i) => ({
       matchId: `L-${i}`,
       matchStatus: '0',
       competitionName: '英超',

@@ -20,7 +20,7 @@ test('incoming transfers load 20 a page and the next page on reaching the end', 
   backEnd,
   requests,
 }) => {
-  backEnd.state.seed({ dataTransfers: [...rows(25, '1'), ...rows(3, '2')] });
+  backEnd.state.seed({ 'data.transfers': [...rows(25, '1'), ...rows(3, '2')] });
   await openModule('football_team_transfer_record_page', { id: '50000101' });
   await expect(page.getByRole('tab', { selected: true })).toHaveText('转入球员');
   const list = page.getByRole('tabpanel', { name: '转入球员' });

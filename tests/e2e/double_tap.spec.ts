@@ -7,13 +7,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { storeToken } from '../../server/roles/store';
-import { expect, holdRequests, test } from './fixtures';
+import { expect, holdRequests, pinReplies, test } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 interface Row {
   action: string;
   route: string;
   args?: Record<string, unknown>;
   seed?: Record<string, Json>;
+  /** Replies the local back end answers as they stand, by endpoint. */
+  replies?: Record<string, Json>;
   /** From the opened page to the moment the button is on screen. */
   reach?: (page: Page, view: Locator) => Promise<void>;
   /** The button that sends the request. */
@@ -32,7 +35,7 @@ const onePixelPng = Buffer.from(
   'base64',
 );
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const store = '/store/starcard-store';
 const ok = (body: Json): Json => ({ code: '1', message: '成功', body });
 const paidBox = { promotionId: '990001', orderId: '202405220001', storeId: '1001' };
@@ -66,8 +69,8 @@ const rows: Row[] = [
     action: 'create the order',
     route: 'commodity_order',
     args: { promotionId: '55', storeId: '8', skuId: 's1', count: '2' },
-    seed: {
-      'commodity.reply /shoppingcart/get-confirm-order-info': ok({
+    replies: {
+      [`${shop}/shoppingcart/get-confirm-order-info`]: ok({
         promotionId: '55',
         storeId: '8',
         skuId: 's1',
@@ -77,8 +80,8 @@ const rows: Row[] = [
         maxPurchaseCount: '5',
         buyKnowDesc: '我已阅读并同意',
       }),
-      'payment.pendingPolls': 0,
     },
+    seed: { 'payment.pendingPolls': 0 },
     reach: async (_, view) => {
       await expect(view.getByText('2025 球星卡 闪耀系列 整盒拼团')).toBeVisible();
       await view.getByRole('checkbox').click();
@@ -483,6 +486,7 @@ for (const row of rows) {
       const reachedSoFar = () => requests(endpoint).filter((r) => r.method === method).length;
       const sentSoFar = countSent(page, method, endpoint);
       if (row.seed) backEnd.state.seed(row.seed);
+      if (row.replies) pinReplies(backEnd, row.replies);
       await openModule(row.route, row.args);
       const view = page.locator(`[data-route="${row.route}"]`);
       await row.reach?.(page, view);

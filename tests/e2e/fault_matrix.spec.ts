@@ -6,7 +6,7 @@
  * row of `rows` in route_table.ts; a built route without a row is listed as "no row yet".
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullDown, test, visibleSpinners, watchPage } from './fixtures';
+import { expect, pinReplies, pullDown, test, visibleSpinners, watchPage } from './fixtures';
 import {
   builtRoutes,
   faults,
@@ -81,6 +81,7 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
             ),
         ).length;
       if (row.seed) backEnd.state.seed(row.seed);
+      if (row.replies) pinReplies(backEnd, row.replies);
       // The fault holds until the page has shown its outcome: a browser may resend a request whose
       // connection closed, and that resend must fail too.
       backEnd.state.addFault({ endpoint, method, query: row.query, ...faults[name] });

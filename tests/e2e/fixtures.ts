@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackEnd, type BackEnd } from '../../server/app';
+import type { Json } from '../../server/envelopes';
 import type { LoggedRequest } from '../../server/state';
 import { installFakeBridge, type FakeBridgeOptions, type FakeHostCall } from './fake_bridge';
 
@@ -232,6 +233,11 @@ export async function watchPage(page: Page): Promise<PageWatch> {
     errors,
     toasts: () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
   };
+}
+
+/** Has each endpoint (a key) answer its reply as it stands until the next test. */
+export function pinReplies(backEnd: BackEnd, replies: Record<string, Json>): void {
+  for (const [endpoint, reply] of Object.entries(replies)) backEnd.state.pinReply(endpoint, reply);
 }
 
 /** Replies of the local back end to `path` (a path end), changed by `edit` on their way to the page. */

@@ -2,8 +2,9 @@ import type { Json } from '../../server/envelopes';
 import { homeSeeds } from '../../server/roles/home';
 import type { Locator } from '@playwright/test';
 import { test, expect, fingerDrag } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const progress = '/shop/star-card-web/homepage/get-groupbuy-promotion-group-progress-list';
+const progress = `${shopBase}/homepage/get-groupbuy-promotion-group-progress-list`;
 
 /** 60 promotions on the basketball tab, ids 30000 to 30059. */
 function longGrid(): Record<string, Json> {

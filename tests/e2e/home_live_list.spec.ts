@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const rooms = '/shop/star-card-web/homepage/get-broadcast-room-list';
+const rooms = `${shopBase}/homepage/get-broadcast-room-list`;
 const tabOf = (r: { query: [string, string][] }) =>
   ['tabId', 'pageNum', 'pageSize'].map((k) => r.query.find(([key]) => key === k)?.[1]);
 

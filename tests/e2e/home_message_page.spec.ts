@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const messages = '/shop/star-card-web/message/get-message-list';
+const messages = `${shopBase}/message/get-message-list`;
 
 test('the user reads the messages, pages on and opens a module page from one', async ({
   page,

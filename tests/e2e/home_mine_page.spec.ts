@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const counts = '/shop/star-card-web/order/get-not-complete-order-status-num';
+const counts = `${shopBase}/order/get-not-complete-order-status-num`;
 
 test('the user sees the member, points, order badges and coupons and opens an order tab', async ({
   page,
@@ -23,7 +24,7 @@ test('a failed member request leaves the name empty and still shows the counters
   openModule,
   backEnd,
 }) => {
-  backEnd.state.addFault({ endpoint: '/shop/star-card-web/member/get-member-info', status: 500 });
+  backEnd.state.addFault({ endpoint: `${shopBase}/member/get-member-info`, status: 500 });
   await openModule('mine_page');
   await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
   await expect(page.getByText('卡友_小王')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const list = '/shop/star-card-web/homepage/get-online-groupbuy-promotion-list';
+const list = `${shopBase}/homepage/get-online-groupbuy-promotion-list`;
 const params = (r: { query: [string, string][] }) =>
   ['pageNum', 'categoryId', 'sortType'].map((k) => r.query.find(([key]) => key === k)?.[1]);
 
@@ -35,7 +36,7 @@ test('the user filters the team-break list by category and switches sorts', asyn
 
 test('a failed category request leaves the single chip 全部', async ({ page, openModule, backEnd }) => {
   backEnd.state.addFault({
-    endpoint: '/shop/star-card-web/star-card-category/get-star-card-categorys',
+    endpoint: `${shopBase}/star-card-category/get-star-card-categorys`,
     status: 500,
   });
   await openModule('online_puzzle');

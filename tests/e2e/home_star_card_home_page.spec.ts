@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, fingerDrag, pullDown } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const route = 'star_card_home_page';
 
 const hostCalls = (page: Page): Promise<FakeHostCall[]> =>

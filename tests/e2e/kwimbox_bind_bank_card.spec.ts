@@ -1,6 +1,7 @@
 import { test, expect, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const member = `${shop}/member/get-real-name-bank-account`;
 const bind = `${shop}/member/bind-bank-account`;
 const hosted = { answers: { user_name: { value: 'u1' }, login_token: { value: 't1' } } };

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, fingerPath, holdRequests, settle, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const detail = `${shop}/box-activity/getDrawPrizeActivity`;
 const buyers = `${shop}/box-activity/getBoxActActivityBuyInfo`;
 const check = `${shop}/payment/member-payment-check`;

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const records = '/shop/star-card-web/prize/get-draw-prize-info-page';
+const records = `${shopBase}/prize/get-draw-prize-info-page`;
 const own = (query: [string, string][]) =>
   query.filter(([k]) => ['promotionId', 'pageNum', 'pageSize', 'lastPageDrawPrizeId'].includes(k));
 

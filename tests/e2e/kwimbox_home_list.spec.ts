@@ -1,7 +1,8 @@
 import { picture } from '../../server/pictures';
 import { test, expect, settle } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const activities = `${shop}/activity-info/get-activity-info-page`;
 const banners = `${shop}/homeinfo/get-banner-info`;
 

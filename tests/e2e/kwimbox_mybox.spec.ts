@@ -7,8 +7,9 @@ import {
   visibleSpinners,
   watchPage,
 } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const orders = `${shop}/box-order/get-order-info-page`;
 const prizes = `${shop}/box-order/get-prize-info-page`;
 const handle = `${shop}/prize/draw-prize-handle`;

@@ -1,6 +1,7 @@
 import { test, expect, editReplies, holdRequests, visibleSpinners, watchPage } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const drawInfo = `${shop}/prize/get-draw-prize-info-list`;
 const draw = `${shop}/prize/draw-prize`;
 const paid = { promotionId: '990001', orderId: '202405220001', storeId: '1001' };

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settle, holdPayments, paymentQuery, payWhileHeld } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const detail = `${shop}/box-order/get-box-order-info`;
 const cancel = `${shop}/order/cancel-order`;
 const orders = `${shop}/box-order/get-order-info-page`;

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const identify = '/shop/star-card-web/member/bind-real-name-auth';
+const identify = `${shopBase}/member/bind-real-name-auth`;
 const hosted = { answers: { user_name: { value: 'u1' }, login_token: { value: 't1' } } };
 
 for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {

@@ -162,7 +162,7 @@ test('plan titles after their chips take the lines they wrap to, at most two, an
   backEnd,
 }) => {
   backEnd.state.seed({
-    lotteryPlans: texts.map((title, i) => ({
+    'lottery.plans': texts.map((title, i) => ({
       id: i,
       title,
       expertName: '专家',

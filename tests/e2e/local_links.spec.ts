@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 test('the seeded 常见问题 link is a page of the back end that the web view opens', async ({
   page,
@@ -21,7 +22,7 @@ test('the seeded 购买须知 of a promotion opens in the purchase-notice page',
   backEnd,
 }) => {
   const reply = await page.request.get(
-    `${backEnd.url}/api/prd/shop/star-card-web/shoppingcart/get-confirm-order-info?promotionId=2001&storeId=1001`,
+    `${backEnd.url}/api/prd${shopBase}/shoppingcart/get-confirm-order-info?promotionId=2001&storeId=1001`,
   );
   const url = ((await reply.json()) as { body: { buyKnowUrl: string } }).body.buyKnowUrl;
   await openModule('order_buy_tip', { url });

@@ -65,7 +65,7 @@ test('a full plan page is followed by page 2 on a pull-up', async ({
 }) => {
   await openModule(route);
   backEnd.state.seed({
-    lotteryPlans: Array.from({ length: 13 }, (_, i) => ({
+    'lottery.plans': Array.from({ length: 13 }, (_, i) => ({
       id: i,
       title: `方案${i}`,
       expertName: '专家',

@@ -26,7 +26,7 @@ test('the user browses the match list, sets a reminder, sees live scores and ope
     route,
   );
   backEnd.state.seed({
-    lotteryLive: [
+    'lottery.live': [
       { matchId: '11003', status: '1', homeTeamScore: '3', guestTeamScore: '2', periodStr: "80'" },
     ],
   });
@@ -279,7 +279,7 @@ test('a long day keeps its date on top while it scrolls and builds only the matc
     matchStatesStr: '未开始',
     resultStr: '',
   }));
-  backEnd.state.seed({ lotteryMatches: { '0': { later, earlier: [] } } });
+  backEnd.state.seed({ 'lottery.matches': { '0': { later, earlier: [] } } });
   await openModule(route);
   const list = page.locator('[data-lottery-type="0"]');
   const scroller = list.locator('.ptr-scroller');
@@ -357,7 +357,7 @@ test('each day header stands at its day or pinned at the top with its date while
       matchStatesStr: '',
       resultStr: d === 1 && i === 0 ? '全场比分2-1' : '',
     }));
-  backEnd.state.seed({ lotteryMatches: { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } } });
+  backEnd.state.seed({ 'lottery.matches': { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } } });
   await openModule(route);
   const list = page.locator('[data-lottery-type="0"]');
   const scroller = list.locator('.ptr-scroller');

@@ -51,7 +51,7 @@ test('a bought package cannot be bought and its detail has no buy bar', async ({
 }) => {
   await openModule(route);
   backEnd.state.seed({
-    lotteryPackage: {
+    'lottery.package': {
       carousels: [],
       commodities: [{ id: 5, title: '已购套餐', isBought: true, matches: [] }],
     },

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { test, expect, holdPayments, paymentQuery } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const detail = '/shop/star-card-web/order/get-order-info';
-const cancel = '/shop/star-card-web/order/cancel-order';
-const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+const detail = `${shopBase}/order/get-order-info`;
+const cancel = `${shopBase}/order/cancel-order`;
+const receipt = `${shopBase}/order/confirm-receipt-order`;
 
 type OpenModule = (route: string, args: Record<string, unknown>) => Promise<void>;
 

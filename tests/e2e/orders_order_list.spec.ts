@@ -1,7 +1,8 @@
 import { test, expect, pullDown } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const list = '/shop/star-card-web/order/get-order-info-page';
-const cancel = '/shop/star-card-web/order/cancel-order';
+const list = `${shopBase}/order/get-order-info-page`;
+const cancel = `${shopBase}/order/cancel-order`;
 
 test('an unpaid order is cancelled from its tab, and the all tab shows it cancelled', async ({
   page,
@@ -107,7 +108,7 @@ test('a double tap on "确定取消" and on "确认收货" sends one request eac
   openModule,
   requests,
 }) => {
-  const receipt = '/shop/star-card-web/order/confirm-receipt-order';
+  const receipt = `${shopBase}/order/confirm-receipt-order`;
   const doubleTap = (name: string) =>
     page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
       button.click();

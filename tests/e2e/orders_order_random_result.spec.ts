@@ -1,6 +1,7 @@
 import { test, expect, pullDown } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const results = '/shop/star-card-web/order/get-promotion-resource-order-list-by-promotion';
+const results = `${shopBase}/order/get-promotion-resource-order-list-by-promotion`;
 
 const seeded = (i: number, orderId: string, tag: string) => ({
   promotionId: '880001',

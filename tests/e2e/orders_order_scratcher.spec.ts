@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, fingerPath, holdRequests, type Point } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const list = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
-const status = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
-const summary = '/shop/star-card-web/star-card-stunt/get-star-card-scratch-info';
+const list = `${shopBase}/star-card-stunt/get-star-card-stunt-list`;
+const status = `${shopBase}/star-card-stunt/set-star-card-strtus`;
+const summary = `${shopBase}/star-card-stunt/get-star-card-scratch-info`;
 const order = '202405150004';
 
 /** Scratches rows across the top card, well over 30 % of it. */

@@ -1,9 +1,10 @@
 import { expect, settle, test } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 // Pages whose timers ask the back end again and again, with the request each timer repeats.
 const timedPages: [route: string, args: Record<string, unknown>, repeated: string][] = [
   ['lottery_match_list_home_page', {}, '/lottery/kanto-web/match/matchReal'],
-  ['star_card_home_page', {}, '/shop/star-card-web/homepage/get-groupbuy-promotion-group-progress-list'],
+  ['star_card_home_page', {}, `${shopBase}/homepage/get-groupbuy-promotion-group-progress-list`],
 ];
 
 for (const [route, args, repeated] of timedPages) {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, moduleUrl } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
 const code = 'K@WCARD#8F3K2M9Q7X1B5N4C';
-const redeemEndpoint = '/shop/star-card-web/coupon-user/redeem-coupons';
+const redeemEndpoint = `${shopBase}/coupon-user/redeem-coupons`;
 /** The pages on which the clipboard is examined. */
 const shopPages = [
   'my_coupon',

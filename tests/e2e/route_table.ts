@@ -9,6 +9,7 @@ import { picture } from '../../server/pictures';
 import { photoUrl } from '../../server/roles/commodity_detail';
 import { storeToken } from '../../server/roles/store';
 import type { Fault } from '../../server/state';
+import { shopBase } from '../../server/roles/shop';
 
 /** The header time-out of the HTTP client, passed on the page's clock instead of waited for. */
 export const headerTimeoutMs = 15_000;
@@ -41,6 +42,8 @@ export interface Row {
   args?: Record<string, unknown>;
   /** Seeds of the local back end for this page. */
   seed?: Record<string, Json>;
+  /** Replies the local back end answers as they stand for this page, by endpoint. */
+  replies?: Record<string, Json>;
   /** The page's main data request as "METHOD /endpoint"; null for a page that loads nothing. */
   request: string | null;
   /** Request values that single the request out where lists share one endpoint. */
@@ -58,7 +61,7 @@ export interface Row {
   known?: { cause: string; faults?: FaultName[] };
 }
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const store = '/store/starcard-store';
 const lottery = '/lottery/sorvi-web';
 const data = '/data/kanto-web';
@@ -232,7 +235,7 @@ export const rows: Row[] = [
   {
     route: 'commodity_order',
     args: { promotionId: '55', storeId: '8', skuId: 's1', count: '2' },
-    seed: { 'commodity.reply /shoppingcart/get-confirm-order-info': ok(confirmOrderInfo) },
+    replies: { [`${shop}/shoppingcart/get-confirm-order-info`]: ok(confirmOrderInfo) },
     request: `GET ${shop}/shoppingcart/get-confirm-order-info`,
     retry: 'tap error view',
     loaded: '.commodity-comfirm-order-true-price',

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { picture } from '../../server/pictures';
-import { replyOverrideKey } from '../../server/roles/commodity_detail';
 import { shopHomeSeeds } from '../../server/roles/shop_home';
 import { test, expect, fingerDrag } from './fixtures';
+import { shopBase } from '../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const storeInfo = `${shop}/store/get-store-info`;
 const followStatus = `${shop}/storefollow/get-user-store-follow-status`;
 const setFollow = `${shop}/storefollow/set-store-follow-info`;
@@ -251,12 +251,10 @@ test('two shop pages stacked keep their own lists; closing the top leaves the lo
   lists['1001']['21'][0] = { ...lists['1001']['21'][0], storeId: '1002' };
   const reply = await fetch(`${backEnd.url}/api/sit${shop}/goods/goods-info?promotionId=2001`);
   const detail = (await reply.json()) as { body: Record<string, Json> };
-  backEnd.state.seed({
-    'shop.promotions': lists,
-    [replyOverrideKey('/goods/goods-info')]: {
-      ...detail,
-      body: { ...detail.body, storeId: '1002', storeName: '星河卡社' },
-    },
+  backEnd.state.seed({ 'shop.promotions': lists });
+  backEnd.state.pinReply(`${shop}/goods/goods-info`, {
+    ...detail,
+    body: { ...detail.body, storeId: '1002', storeName: '星河卡社' },
   });
   await openModule('shop_home_page', { storeId: '1001' });
   const lower = topShop(page);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../server/app';
 import { AppUrls } from '../../constant/app_urls';
 import { parseExactJson, type JsonValue } from '../../network/ExactJson';
 import { HttpManager } from '../../network/HttpManager';
@@ -8,6 +7,7 @@ import { setHostBridgeForTesting } from '../../platform/host_bridge';
 import { $AboutMeEntityFromJson } from './about_me_entity.g';
 import { $CouponListModelDataListFromJson } from './coupon_list_model_entity.g';
 import { City, County, decodeRegionTree, Province } from './region_entity.g';
+import { setUpLocalBackEnd } from '../../test_support/local_back_end';
 
 function json(text: string): JsonValue {
   const parsed = parseExactJson(text);
@@ -16,21 +16,15 @@ function json(text: string): JsonValue {
 }
 
 describe('entities read from the local back end', () => {
-  let backEnd: BackEnd;
-  beforeAll(async () => {
-    backEnd = await startBackEnd({ port: 0 });
+  setUpLocalBackEnd();
+  beforeAll(() => {
     setHostBridgeForTesting(
       new FakeHostBridge('web', '1', { user_name: { value: '' }, login_token: { value: '' } }),
     );
     HttpManager.resetForTesting();
-    vi.stubGlobal('location', new URL(backEnd.url));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterAll(async () => {
-    vi.unstubAllGlobals();
-    setHostBridgeForTesting(null);
-    await backEnd.close();
-  });
+  afterAll(() => setHostBridgeForTesting(null));
 
   it('the region tree decodes into 34 provinces with their cities and districts', async () => {
     const reply = await HttpManager.getInstance().get(AppUrls.APP_CITYS);

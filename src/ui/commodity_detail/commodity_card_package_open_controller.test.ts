@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../server/app';
 import { HttpManager } from '../../network/HttpManager';
 import { PageState } from '../mine/base/page_state';
 import { CommodityCardPackageOpenController } from './commodity_card_package_open_controller';
+import { setUpLocalBackEnd } from '../../test_support/local_back_end';
+import { shopBase } from '../../../server/roles/shop';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -81,7 +71,7 @@ describe('grouping of the card results', () => {
     const controller = new CommodityCardPackageOpenController('7');
     await controller.onRefresh();
     backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/promotion-result/get-promotion-result-list',
+      endpoint: `${shopBase}/promotion-result/get-promotion-result-list`,
       status: 500,
       times: 1,
     });

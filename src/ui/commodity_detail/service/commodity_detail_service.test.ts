@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import type { Json } from '../../../../server/envelopes';
 import { $CommodityDetailInfoEntityFromJson } from '../../../generated/json/commodity_detail_info_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
@@ -12,27 +10,18 @@ import { overlay } from '../../../platform/overlay';
 import { CommodityDetailGroupService } from './commodity_detail_group_service';
 import { wireId } from '../../../network/wire_id';
 import { CommodityDetailService } from './commodity_detail_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
-let backEnd: BackEnd;
+const shop = shopBase;
+const backEnd = setUpLocalBackEnd();
 const service = new CommodityDetailService();
 
 const requests = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === shop + path);
 const query = (path: string) => Object.fromEntries(requests(path)[0]?.query ?? []);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [replyOverrideKey(path)]: reply });
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(shop + path, reply);
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(

@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { OrderIntegralService } from './order_integral_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const endpoint = '/shop/star-card-web/points/get-order-points-info';
-let backEnd: BackEnd;
+const endpoint = `${shopBase}/points/get-order-points-info`;
+const backEnd = setUpLocalBackEnd();
 const service = new OrderIntegralService();
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
@@ -8,23 +7,13 @@ import { FootballTeamMatchController } from './football_team_match_controller';
 import { matchLink } from '../common/match_link';
 import { resultColor } from './football_team_match_page';
 import { AppColors } from '../../../constant/app_colors';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const seasonsEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList';
 const listEndpoint = '/data/kanto-web/teamAndPersonInfoMatches/teamMatchList';
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,7 +27,7 @@ const settled = (c: FootballTeamMatchController) =>
 describe('schedule controller', () => {
   it('marks the first competition and season, and a competition choice marks only its first season', async () => {
     backEnd.state.seed({
-      dataCompetitions: [0, 1, 2].map((k) => ({
+      'data.competitions': [0, 1, 2].map((k) => ({
         competitionSimpleNameCn: `赛事${k}`,
         selected: k === 2,
         seasons: [0, 1].map((j) => ({ seasonId: `${k}-${j}`, seanName: `${k}/${j}`, selected: j === 1 })),

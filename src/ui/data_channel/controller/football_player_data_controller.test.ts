@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $PlayerSeasonStatEntityFromJson } from '../../../generated/json/player_season_stat_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
@@ -9,26 +8,18 @@ import { statCellLook } from '../football/football_player_data_page';
 import { FootballPlayerMatchController } from '../PlayerMatch/football_player_match_controller';
 import { dropStarterWinRate, FootballPlayerDataController } from './football_player_data_controller';
 import { AppColors } from '../../../constant/app_colors';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const personStat = '/data/kanto-web/person/seasonPersonStat';
 const competitions = '/data/kanto-web/teamAndPersonInfoMatches/personCompetitionAndSeasonList';
 const matches = '/data/kanto-web/teamAndPersonInfoMatches/personMatches';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-  setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
-});
+beforeAll(() => setHostBridgeForTesting(new FakeHostBridge('android', '300', {})));
 
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  setHostBridgeForTesting(null);
-  await backEnd.close();
-});
+afterAll(() => setHostBridgeForTesting(null));
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -93,7 +84,7 @@ describe('statistics of the data tab', () => {
   });
 
   it('no competitions: the empty view and no statistics request', async () => {
-    backEnd.state.seed({ dataPersonCompetitions: [] });
+    backEnd.state.seed({ 'data.personCompetitions': [] });
     const controller = new FootballPlayerDataController('71011');
     await controller.onInit();
     expect(controller.pageState).toBe(PageState.empty);
@@ -127,7 +118,7 @@ describe('matches of the match tab', () => {
     [null, PageState.error],
   ])('a reply whose data is %j shows state %i', async (data, state) => {
     if (data === null) backEnd.state.addFault({ endpoint: matches, noPayload: true, times: 1 });
-    else backEnd.state.seed({ dataPersonMatches: data });
+    else backEnd.state.seed({ 'data.personMatches': data });
     const controller = new FootballPlayerMatchController('71011');
     await controller.onInit();
     expect(controller.pageState).toBe(state);

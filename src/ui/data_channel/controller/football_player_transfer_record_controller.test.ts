@@ -1,27 +1,20 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { FootballPlayerTransferRecordController } from './football_player_transfer_record_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 describe('player transfer record', () => {
-  let backEnd: BackEnd;
-  beforeAll(async () => {
-    backEnd = await startBackEnd({ port: 0 });
+  const backEnd = setUpLocalBackEnd();
+  beforeAll(() => {
     setHostBridgeForTesting(
       new FakeHostBridge('web', '1', { user_name: { value: '' }, login_token: { value: '' } }),
     );
     HttpManager.resetForTesting();
-    vi.stubGlobal('location', new URL(backEnd.url));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  beforeEach(() => backEnd.state.reset());
-  afterAll(async () => {
-    vi.unstubAllGlobals();
-    setHostBridgeForTesting(null);
-    await backEnd.close();
-  });
+  afterAll(() => setHostBridgeForTesting(null));
 
   it('shows more than a page size at once and keeps the list when a refresh fails', async () => {
     const controller = new FootballPlayerTransferRecordController('70000207');

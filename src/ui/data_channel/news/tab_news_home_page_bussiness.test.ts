@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $TabNewsHomePageDataContentListFromJson } from '../../../generated/json/tab_news_home_page_data_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { PageState } from '../../mine/base/page_state';
 import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const teamNews = '/news/tevra-web/client/playersAndTeam/getTeamNewsList.htm';
 const playerNews = '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const queries = (endpoint: string) =>
   backEnd.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.query);
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -63,7 +52,7 @@ describe('news paging', () => {
   });
 
   it('an empty first page ends the list; a first page without a list does not', async () => {
-    backEnd.state.seed({ dataNews: [] });
+    backEnd.state.seed({ 'data.news': [] });
     const empty = new TabNewsHomePageBussiness(0, '1');
     await empty.getData();
     expect(empty).toMatchObject({ pageState: PageState.empty, hasMore: false });

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { DataChannelService } from './data_channel_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const teamInfo = '/data/kanto-web/teamInfo/info';
 const personInfo = '/data/kanto-web/person/info';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const service = new DataChannelService();
 const sent = (endpoint: string) =>
   backEnd.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.query.map(([k]) => k));
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -234,7 +223,7 @@ describe('list requests', () => {
     const honours = await service.getTeamhonorInfo('T1');
     expect(honours.isSuccess).toBe(true);
     expect(honours.data?.map((h) => h.title)[0]).toBe('英超冠军');
-    backEnd.state.seed({ dataHonours: null, dataMatches: null });
+    backEnd.state.seed({ 'data.honours': null, 'data.matches': null });
     backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', noPayload: true });
     expect(await service.getFootballPlayerHonor('P1')).toMatchObject({ isSuccess: true, data: [] });
   });

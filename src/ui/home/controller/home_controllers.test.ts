@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { reaction } from 'mobx';
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -19,9 +17,11 @@ import { HomePageController } from './home_page_controller';
 import { MyIntegralItemController } from './my_integral_controller';
 import { TabMessageController } from './tab_message_controller';
 import { pollIntervalMs, PromotionIn, TabHomeController } from './tab_home_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
-let backEnd: BackEnd;
+const shop = shopBase;
+const backEnd = setUpLocalBackEnd();
 
 function sent(path: string) {
   return backEnd.state.requests.filter((r) => r.endpoint === shop + path);
@@ -44,18 +44,7 @@ async function loaded(tab: string, list: Json[], kind = PromotionIn.HomeIn) {
   return controller;
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
@@ -211,19 +200,17 @@ describe('progress poll', () => {
   });
 
   it('updates only the first of two cards with one id, in place', async () => {
-    backEnd.state.seed({
-      [replyOverrideKey(progressPath)]: {
-        code: '1',
-        body: [
-          {
-            promotionId: 'a',
-            currentCount: '9',
-            groupProgress: '90%',
-            promitionMinCount: '10',
-            remainCount: '1',
-          },
-        ],
-      },
+    backEnd.state.pinReply(shop + progressPath, {
+      code: '1',
+      body: [
+        {
+          promotionId: 'a',
+          currentCount: '9',
+          groupProgress: '90%',
+          promitionMinCount: '10',
+          remainCount: '1',
+        },
+      ],
     });
     const controller = await loaded('1', [promo('a'), promo('a'), promo('b')]);
     const first = controller.data[0];

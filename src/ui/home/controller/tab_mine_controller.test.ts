@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { badgeText, TabMineController } from './tab_mine_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,7 +46,7 @@ it('sets the counters of the known states and keeps those a reply lacks', async 
 
 it('shows 0 points after a failed balance and still asks for the counters after a failed member request', async () => {
   backEnd.state.addFault({ endpoint: '/points/pelka-web/credits/account/detail.do', status: 500 });
-  backEnd.state.addFault({ endpoint: '/shop/star-card-web/member/get-member-info', status: 500 });
+  backEnd.state.addFault({ endpoint: `${shopBase}/member/get-member-info`, status: 500 });
   const controller = new TabMineController();
   await controller.onInit();
   expect(controller.integralNumber).toBe('0');
@@ -66,7 +56,7 @@ it('shows 0 points after a failed balance and still asks for the counters after 
 });
 
 it('drops a counter reply that lands after a newer one, so an old badge never comes back', async () => {
-  const counts = '/shop/star-card-web/order/get-not-complete-order-status-num';
+  const counts = `${shopBase}/order/get-not-complete-order-status-num`;
   const controller = new TabMineController();
   backEnd.state.seed({ 'home.orderCounts': [{ orderNum: 2, orderStatus: 11 }] as Json });
   backEnd.state.addFault({ endpoint: counts, delayMs: 300, times: 1 });

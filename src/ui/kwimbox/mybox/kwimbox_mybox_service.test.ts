@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { KwimboxAlipayInfoEntity } from '../../../generated/json/kwimbox_alipay_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { KwimBoxMyBoxService as Service, MyBoxOrderListType as Tab } from './kwimbox_mybox_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const ep = {
   orders: `${shop}/box-order/get-order-info-page`,
   prizes: `${shop}/box-order/get-prize-info-page`,
@@ -17,22 +18,11 @@ const ep = {
   receipt: `${shop}/prize/confirm-receipt-draw-prize-sku`,
   account: `${shop}/member/get-member-collection-account-info`,
 };
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const requests = (endpoint: string) => backEnd.state.requests.filter((r) => r.endpoint === endpoint);
 const query = (endpoint: string) => Object.fromEntries(requests(endpoint).at(-1)?.query ?? []);
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { OrderBook } from '../../../../server/order_book';
-import { kwimboxReplyKey } from '../../../../server/roles/kwimbox';
 import { HttpManager } from '../../../network/HttpManager';
 import { Secrets } from '../../../utils/secrets';
 import type { JsonResult } from '../../../network/JsonResult';
@@ -10,12 +8,14 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { KwimBoxFunctionService } from '../function_page/kwimbox_function_service';
 import { KwimBoxService } from './kwimbox_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const failure = '请求网络数据异常';
 const common = ['apptype', '_source', 'appversion', 'username', 'token'];
 
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const service = new KwimBoxService();
 const functions = new KwimBoxFunctionService();
 
@@ -28,21 +28,10 @@ function sent(path: string) {
 const own = (path: string) => sent(path).query.filter(([k]) => !common.includes(k));
 
 function answer(path: string, reply: Json) {
-  backEnd.state.seed({ [kwimboxReplyKey(path)]: reply });
+  backEnd.state.pinReply(shop + path, reply);
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(
     new FakeHostBridge('android', '300', { user_name: { value: 'u1' }, login_token: { value: 't1' } }),

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import {
   $LotteryMatchListDataRecordsFromJson,
   type LotteryMatchListDataRecords,
@@ -18,24 +17,14 @@ import {
   updateShowString,
 } from '../model/lottery_match_list_records';
 import { LotteryMatchListHomeService } from './lottery_match_list_home_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const lottery = '/lottery/sorvi-web/match';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const service = new LotteryMatchListHomeService();
 const requests = (endpoint: string) => backEnd.state.requests.filter((r) => r.endpoint === endpoint);
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

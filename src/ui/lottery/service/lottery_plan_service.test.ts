@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { HttpManager } from '../../../network/HttpManager';
@@ -8,6 +7,7 @@ import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { LotteryBuyService } from './lottery_buy_service';
 import { LotteryMatchListHomeService } from './lottery_match_list_home_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const base = '/lottery/sorvi-web';
 const endpoints = {
@@ -18,24 +18,15 @@ const endpoints = {
   discount: `${base}/activity/plan/discount/page.do`,
   join: `${base}/coupon/joinActivity.do`,
 };
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const plans = new LotteryMatchListHomeService();
 const buy = new LotteryBuyService();
 const requests = (endpoint: string) => backEnd.state.requests.filter((r) => r.endpoint === endpoint);
-const pin = (replies: Record<string, Json>) => backEnd.state.seed({ lotteryPlanReplies: replies });
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const pin = (replies: Record<string, Json>) => {
+  for (const [endpoint, reply] of Object.entries(replies)) backEnd.state.pinReply(endpoint, reply);
+};
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

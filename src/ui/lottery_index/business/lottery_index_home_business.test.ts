@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { $LotteryIndexHomeEntityFromJson } from '../../../generated/json/lottery_index_home_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
@@ -9,21 +8,11 @@ import { overlay } from '../../../platform/overlay';
 import { PageState } from '../../mine/base/page_state';
 import { LotteryIndexHomeService } from '../service/lottery_index_home_service';
 import { LotteryIndexHomeBusiness } from './lottery_index_home_business';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

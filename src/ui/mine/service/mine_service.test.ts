@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Fault } from '../../../../server/state';
 import { AddressListEntity } from '../../../generated/json/address_list_entity.g';
 import { AddressEntity } from '../../../generated/json/address_entity.g';
@@ -18,8 +17,10 @@ import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
 import { MineService } from './mine_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const points = '/points/pelka-web';
 const common = ['apptype', '_source', 'appversion', 'username', 'token'];
 const passCode = 'K@WCARD#8F3K2M9Q7X1B5N4C';
@@ -36,7 +37,7 @@ const newAddress = {
   isDefault: 0,
 };
 
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const service = new MineService();
 
 function requests(endpoint: string) {
@@ -47,18 +48,7 @@ function fault(f: Fault) {
   backEnd.state.addFault(f);
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import { PageState } from '../base/page_state';
 import { addressEditBus, type AddressEditEvent } from '../event/address_edit_event';
 import { AddressDetailViewModel } from './address_detail_view_model';
 import { AddressViewModel } from './address_view_model';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -61,7 +51,7 @@ describe('AddressViewModel', () => {
     expect(events).toEqual([]);
   });
 
-  const list = '/shop/star-card-web/receiver-address/get-receiver-address-list';
+  const list = `${shopBase}/receiver-address/get-receiver-address-list`;
 
   it('a reply without "body" shows the empty state', async () => {
     backEnd.state.addFault({ endpoint: list, noPayload: true });
@@ -110,7 +100,7 @@ describe('AddressDetailViewModel', () => {
     ['a reply without "body"', { noPayload: true }],
   ])('%s of the address to edit shows the error state', async (_name, fault) => {
     backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/receiver-address/get-receiver-address',
+      endpoint: `${shopBase}/receiver-address/get-receiver-address`,
       ...fault,
     });
     const vm = new AddressDetailViewModel('5002');

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { HttpManager } from '../../../network/HttpManager';
 import { overlay } from '../../../platform/overlay';
 import { MyCouponListController } from './my_coupon_list_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const coupons = '/shop/star-card-web/coupon-user/user-coupons';
-let backEnd: BackEnd;
+const coupons = `${shopBase}/coupon-user/user-coupons`;
+const backEnd = setUpLocalBackEnd();
 
 const seeded = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -15,18 +16,7 @@ const seeded = (count: number) =>
     used: '10',
   }));
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

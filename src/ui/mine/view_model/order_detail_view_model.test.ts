@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import { OrderCardScratchEntity } from '../../../generated/json/order_card_scratch_entity.g';
 import { OrderDetailEntity } from '../../../generated/json/order_detail_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
@@ -7,6 +6,7 @@ import { overlay } from '../../../platform/overlay';
 import { PageState } from '../base/page_state';
 import { cancelOrderBus, type UpdateOrderEvent } from '../event/cancel_order_event';
 import { OrderDetailModel, OrderDetailViewModel, OrderType } from './order_detail_view_model';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const model = (json: Record<string, unknown>) => {
   const m = new OrderDetailModel();
@@ -81,17 +81,8 @@ describe('OrderDetailModel', () => {
 });
 
 describe('OrderDetailViewModel over the local back end', () => {
-  let backEnd: BackEnd;
-  beforeAll(async () => {
-    backEnd = await startBackEnd({ port: 0 });
-    vi.stubGlobal('location', new URL(backEnd.url));
-  });
-  afterAll(async () => {
-    vi.unstubAllGlobals();
-    await backEnd.close();
-  });
+  const backEnd = setUpLocalBackEnd();
   beforeEach(() => {
-    backEnd.state.reset();
     overlay.reset();
     HttpManager.resetForTesting();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { OrderPromotionPageDataList } from '../../../generated/json/order_promotion_page_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
@@ -9,6 +8,8 @@ import {
   OrderRandomResultViewModel,
   type OrderRandomPromotionItemData,
 } from './order_random_result_view_model';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
 const rec = (tag: string, orderId: string, cardSecret: string) =>
   OrderPromotionPageDataList.fromJson({ randomTagDesc: tag, orderId, cardSecret, hitStatus: 1 });
@@ -62,17 +63,8 @@ describe('grouping and merging', () => {
 });
 
 describe('OrderRandomResultViewModel over the local back end', () => {
-  let backEnd: BackEnd;
-  beforeAll(async () => {
-    backEnd = await startBackEnd({ port: 0 });
-    vi.stubGlobal('location', new URL(backEnd.url));
-  });
-  afterAll(async () => {
-    vi.unstubAllGlobals();
-    await backEnd.close();
-  });
+  const backEnd = setUpLocalBackEnd();
   beforeEach(() => {
-    backEnd.state.reset();
     overlay.reset();
     HttpManager.resetForTesting();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -108,7 +100,7 @@ describe('OrderRandomResultViewModel over the local back end', () => {
     await vm.onRefresh();
     expect(vm.canLoadMore).toBe(false);
     backEnd.state.addFault({
-      endpoint: '/shop/star-card-web/order/get-promotion-resource-order-list-by-promotion',
+      endpoint: `${shopBase}/order/get-promotion-resource-order-list-by-promotion`,
       status: 500,
     });
     await vm.onLoadMore();

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { HttpManager } from '../../../network/HttpManager';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { OrderScratcherController } from './order_scratcher_controller';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const statusEndpoint = '/shop/star-card-web/star-card-stunt/set-star-card-strtus';
-const listEndpoint = '/shop/star-card-web/star-card-stunt/get-star-card-stunt-list';
-let backEnd: BackEnd;
+const statusEndpoint = `${shopBase}/star-card-stunt/set-star-card-strtus`;
+const listEndpoint = `${shopBase}/star-card-stunt/get-star-card-stunt-list`;
+const backEnd = setUpLocalBackEnd();
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { OrderHeaderEntity, OrderPageDataEntity } from '../../../generated/json/order_page_data_entity.g';
 import { ResultData } from '../../../network/ResultData';
@@ -10,21 +9,14 @@ import { PageState } from '../base/page_state';
 import { cancelOrderBus, type UpdateOrderEvent } from '../event/cancel_order_event';
 import { MineService } from '../service/mine_service';
 import { OrderListModel, OrderListType, OrderViewModel } from './order_view_model';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const listEndpoint = '/shop/star-card-web/order/get-order-info-page';
+const listEndpoint = `${shopBase}/order/get-order-info-page`;
 const listKeys = ['pageNum', 'pageSize', 'orderFormat', 'bizMode', 'orderStatus', 'hitStatus'];
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

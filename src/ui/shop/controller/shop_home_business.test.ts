@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { replyOverrideKey } from '../../../../server/roles/commodity_detail';
 import type { Int } from '../../../generated/json/base/json_type';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
@@ -10,16 +8,18 @@ import { FakeHostBridge, type FakeReply } from '../../../test_support/fake_host_
 import { PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
 import { headerHeight, isCollapsed, ShopHomeBusiness, shopIdNumber, statusText } from './shop_home_business';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
+import { shopBase } from '../../../../server/roles/shop';
 
-const shop = '/shop/star-card-web';
+const shop = shopBase;
 const followStatus = '/storefollow/get-user-store-follow-status';
 const setFollow = '/storefollow/set-store-follow-info';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 let host: FakeHostBridge;
 
 const sent = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === shop + path);
 const param = (path: string, key: string) => sent(path).map((r) => r.query.find(([k]) => k === key)?.[1]);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [replyOverrideKey(path)]: reply });
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(shop + path, reply);
 
 function hostAs(user: string | null, replies: Record<string, FakeReply> = {}): void {
   const login: Record<string, FakeReply> =
@@ -34,18 +34,7 @@ async function loaded(storeId: string): Promise<ShopHomeBusiness> {
   return business;
 }
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   hostAs('zuvo_user_01');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
 import { storeToken } from '../../../../server/roles/store';
 import {
@@ -18,21 +17,11 @@ import { StoreDeliveryGoodsController } from './store_delivery_goods_controller'
 import { StoreManagerHomeBusiness } from './store_manager_home_business';
 import { StoreSearchCardController } from './store_search_card_controller';
 import { StoreUploadReportHomeBusiness } from './store_upload_report_home_business';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
-let backEnd: BackEnd;
-
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
+const backEnd = setUpLocalBackEnd();
 
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(new FakeHostBridge('android', '300', {}));

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../server/app';
 import type { Json } from '../../../../server/envelopes';
-import { storeReplyKey, storeToken } from '../../../../server/roles/store';
+import { storeToken } from '../../../../server/roles/store';
 import { HttpManager } from '../../../network/HttpManager';
 import { ResultData } from '../../../network/ResultData';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
@@ -11,15 +10,16 @@ import { wireId } from '../../../network/wire_id';
 import { StoreDeliveryInfoService } from './store_delivery_info_service';
 import { StoreManagerHomeService } from './store_manager_home_service';
 import { StoreUploadReportHomeService } from './store_upload_report_home_service';
+import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 
 const base = '/store/starcard-store';
 const fallback = '请求网络数据异常';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 const report = new StoreUploadReportHomeService();
 
 const requests = (path: string) => backEnd.state.requests.filter((r) => r.endpoint === base + path);
 const query = (path: string) => Object.fromEntries(requests(path)[0]?.query ?? []);
-const answer = (path: string, reply: Json) => backEnd.state.seed({ [storeReplyKey(path)]: reply });
+const answer = (path: string, reply: Json) => backEnd.state.pinReply(base + path, reply);
 
 const QR = '/qr-code/check-qr-code-expire';
 const SELECTED = '/mobile-promotion-result/get-selected-promotion-result-list';
@@ -31,18 +31,7 @@ const DELIVERY = '/mobile-order-delivery/get-order-delivery-page';
 const EXPRESS = '/mobile-order-delivery/get-express-company-list';
 const SHIP = '/mobile-order-delivery/batch-order-delivery';
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   overlay.reset();
   HttpManager.resetForTesting();
   setHostBridgeForTesting(

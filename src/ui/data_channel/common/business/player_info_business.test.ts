@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../../server/app';
 import { HttpManager } from '../../../../network/HttpManager';
 import { setHostBridgeForTesting } from '../../../../platform/host_bridge';
 import { FakeHostBridge, type FakeReply } from '../../../../test_support/fake_host_bridge';
 import { PageState } from '../../../mine/base/page_state';
 import { PlayerInfoBusiness } from './player_info_business';
+import { setUpLocalBackEnd } from '../../../../test_support/local_back_end';
 
 const personInfo = '/data/kanto-web/person/info';
 const careers = '/data/kanto-web/person/basketBallSeasonPersonStat';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 let host: FakeHostBridge;
 
 const loggedIn: Record<string, FakeReply> = {
@@ -26,18 +26,7 @@ const sent = (endpoint: string) => backEnd.state.requests.filter((r) => r.endpoi
 const identifying = () =>
   (sent(personInfo)[0]?.query ?? []).filter(([k]) => k === 'personId' || k === 'oldPersonId');
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -72,7 +61,7 @@ describe('player lookup', () => {
 
   it('a basketball record without a new identifier asks for no career tables', async () => {
     installHost({});
-    backEnd.state.seed({ dataPlayers: [{ personId: '', oldPersonId: 'B1', itemId: '2' }] });
+    backEnd.state.seed({ 'data.players': [{ personId: '', oldPersonId: 'B1', itemId: '2' }] });
     const business = new PlayerInfoBusiness('B1', null);
     await business.getData();
     expect(business.pageState).toBe(PageState.hasData);

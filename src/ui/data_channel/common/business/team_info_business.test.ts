@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { startBackEnd, type BackEnd } from '../../../../../server/app';
 import { HttpManager } from '../../../../network/HttpManager';
 import { FakeHostBridge, type FakeReply } from '../../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../../platform/host_bridge';
 import { PageState } from '../../../mine/base/page_state';
 import { TeamInfoBusiness } from './team_info_business';
+import { setUpLocalBackEnd } from '../../../../test_support/local_back_end';
 
 const teamInfo = '/data/kanto-web/teamInfo/info';
-let backEnd: BackEnd;
+const backEnd = setUpLocalBackEnd();
 let host: FakeHostBridge;
 
 const loggedIn: Record<string, FakeReply> = {
@@ -27,18 +27,7 @@ const lookupQuery = () =>
     ([k]) => k === 'teamId' || k === 'oldTeamId',
   );
 
-beforeAll(async () => {
-  backEnd = await startBackEnd({ port: 0 });
-  vi.stubGlobal('location', new URL(backEnd.url));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await backEnd.close();
-});
-
 beforeEach(() => {
-  backEnd.state.reset();
   HttpManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -63,7 +52,7 @@ describe('header lookup', () => {
 
   it('an old identifier alone finds the team; an empty new identifier in the record keeps null', async () => {
     installHost({});
-    backEnd.state.seed({ dataTeams: [{ teamId: '', oldTeamId: 'Y', itemId: '1', teamNameCn: '测试队' }] });
+    backEnd.state.seed({ 'data.teams': [{ teamId: '', oldTeamId: 'Y', itemId: '1', teamNameCn: '测试队' }] });
     const business = new TeamInfoBusiness('Y', null);
     await business.getData();
     expect(lookupQuery()).toEqual([['oldTeamId', 'Y']]);
@@ -83,7 +72,7 @@ describe('header lookup', () => {
 
   it('without any old identifier the follow state is never asked and a follow tap sends nothing', async () => {
     installHost(loggedIn);
-    backEnd.state.seed({ dataTeams: [{ teamId: 'X', oldTeamId: '', itemId: '1' }] });
+    backEnd.state.seed({ 'data.teams': [{ teamId: 'X', oldTeamId: '', itemId: '1' }] });
     const business = new TeamInfoBusiness(null, 'X');
     await business.getData();
     await business.changeFollowState();
