@@ -4,6 +4,9 @@ import { test, expect, moduleUrl } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
+
+// Each test is a whole journey of a dozen pages: three times the time of a single page's test.
+test.slow();
 const instantPay = `${shop}/payment/instant-payment`;
 const gateway = '/payment/payment-web';
 
