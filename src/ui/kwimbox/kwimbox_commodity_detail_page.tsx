@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { KwimboxDrawPrizeBuyInfoBody } from '../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
 import shareIcon from '../../images/commodity_share.png';
-import boxIcon from '../../images/kwim_box_icon.png';
-import ruleIcon from '../../images/kwim_box_rule_icon.png';
 import defaultHead from '../../images/mine_default_head_portrait.png';
 import placeholder from '../../images/store_search_card_icon.png';
 import { navigator } from '../../platform/navigation';
@@ -25,8 +23,7 @@ import {
   isEnded,
   KwimBoxCommodityDetailController,
 } from './controller/kwimbox_commodity_detail_controller';
-import { openKwimBoxRules } from './kwimbox_links';
-import { KwimBoxBarAction } from './widget/kwimbox_bar_action';
+import { boxAndRulesActions, KwimBoxBarAction } from './widget/kwimbox_bar_action';
 import { KwimBoxCommodityDetailBannerWidget } from './widget/kwimbox_commodity_detail_banner_widget';
 import {
   KwimBoxCommodityDetailCommonLeftButton,
@@ -226,13 +223,7 @@ function share(controller: Controller): void {
 /** The bar's actions: the my-BOX page, the rules and the share sheet. */
 function barActions(onShare?: () => void) {
   return [
-    <KwimBoxBarAction
-      key="box"
-      icon={boxIcon}
-      label="BOX"
-      onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
-    />,
-    <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
+    ...boxAndRulesActions(),
     <KwimBoxBarAction key="share" icon={shareIcon} label="分享" onTap={onShare} />,
   ];
 }

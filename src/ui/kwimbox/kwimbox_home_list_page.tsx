@@ -5,8 +5,6 @@ import 'swiper/css';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../generated/json/home_banner_info_data_entity.g';
 import type { KwimboxDrawPrizeActivityDataList as Activity } from '../../generated/json/kwimbox_draw_prize_activity_entity.g';
-import boxIcon from '../../images/kwim_box_icon.png';
-import ruleIcon from '../../images/kwim_box_rule_icon.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import placeholder from '../../images/store_search_card_icon.png';
 import { navigator } from '../../platform/navigation';
@@ -25,8 +23,7 @@ import { textLines } from '../widgets/text_lines';
 import { VirtualList } from '../widgets/virtual_list';
 import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_home_list_controller';
 import { openServerLink } from '../../router/server_links';
-import { openKwimBoxRules } from './kwimbox_links';
-import { KwimBoxBarAction } from './widget/kwimbox_bar_action';
+import { boxAndRulesActions } from './widget/kwimbox_bar_action';
 import './kwimbox_home_list_page.css';
 
 const blindBox = 3;
@@ -215,15 +212,7 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
     <div className="kwimbox-home-list-page" onPointerDownCapture={prefetchDetails}>
       <KivAppBar
         title="KWIMBOX"
-        actionWidgets={[
-          <KwimBoxBarAction
-            key="box"
-            icon={boxIcon}
-            label="BOX"
-            onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
-          />,
-          <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
-        ]}
+        actionWidgets={boxAndRulesActions()}
       />
       <BaseListWidget
         controller={controller}

@@ -1,3 +1,8 @@
+import boxIcon from '../../../images/kwim_box_icon.png';
+import ruleIcon from '../../../images/kwim_box_rule_icon.png';
+import { navigator } from '../../../platform/navigation';
+import { Routers } from '../../../router/route_names';
+import { openKwimBoxRules } from '../kwimbox_links';
 import './kwimbox_bar_action.css';
 
 export interface KwimBoxBarActionProps {
@@ -14,4 +19,17 @@ export function KwimBoxBarAction({ icon, label, onTap }: KwimBoxBarActionProps) 
       <span>{label}</span>
     </button>
   );
+}
+
+/** The actions every blind-box bar starts with: the my-BOX page and the rules. */
+export function boxAndRulesActions() {
+  return [
+    <KwimBoxBarAction
+      key="box"
+      icon={boxIcon}
+      label="BOX"
+      onTap={() => void navigator.push(Routers.kwimbox_mybox_main_page)}
+    />,
+    <KwimBoxBarAction key="rule" icon={ruleIcon} label="规则" onTap={openKwimBoxRules} />,
+  ];
 }
