@@ -9,6 +9,12 @@ import config from '../playwright.config';
 import { startBackEnd, type BackEnd } from '../server/app';
 
 /** BENCH_DIST measures another build (an earlier version, say) instead of building this one. */
+/** A browser context as the end-to-end tests open one: the phone's screen, touch and locale. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
+  return browser.newContext({ viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId });
+}
+
 export const distDir = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '../dist');
 
 export function median(values: number[]): number {
@@ -146,15 +152,7 @@ export class Bench {
   }
 
   async open(condition: Condition, marks: Record<string, MarkSpec>): Promise<Session> {
-    const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
-    const context = await this.browser.newContext({
-      viewport,
-      deviceScaleFactor,
-      hasTouch,
-      isMobile,
-      locale,
-      timezoneId,
-    });
+    const context = await phoneContext(this.browser);
     await context.addInitScript(markSelectors(marks));
     await context.addInitScript(observePaintsAndEvents(mainPictureSelector));
     const page = await context.newPage();

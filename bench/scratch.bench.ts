@@ -4,7 +4,7 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import config from '../playwright.config';
 import { startBackEnd } from '../server/app';
-import { build, distDir, median } from './browser';
+import { build, distDir, median, phoneContext } from './browser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const slowdown = 4;
@@ -39,7 +39,6 @@ const browser = await chromium.launch({
   ...launch,
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
-const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
 
 type Point = [number, number];
 
@@ -82,14 +81,7 @@ async function frameGaps(page: Page): Promise<number[]> {
 
 async function sample(): Promise<{ scratch: Figures; swipe: Figures }> {
   backEnd.state.reset();
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    hasTouch,
-    isMobile,
-    locale,
-    timezoneId,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const args = encodeURIComponent(JSON.stringify({ orderId: '202405150004' }));

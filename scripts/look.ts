@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } f
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import config from '../playwright.config';
+import { phoneContext } from '../bench/browser';
 import { startBackEnd, type BackEnd } from '../server/app';
 import { moduleUrl } from '../tests/e2e/fixtures';
 import { builtRoutes, rows, type Row } from '../tests/e2e/route_table';
@@ -99,15 +100,7 @@ function onOrigin(
 }
 
 async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number): Promise<Shot> {
-  const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId } = config.use ?? {};
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    hasTouch,
-    isMobile,
-    locale,
-    timezoneId,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const notes: string[] = [];
   let lastActivity = Date.now();
