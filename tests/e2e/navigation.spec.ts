@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+
+/** A pushed page's browser entry is written a frame after it shows; a finger is never that quick. */
+async function browserBackFromDepth(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth))
+    .toBe(depth);
+  await page.goBack();
+}
 
 test("stand-alone, the browser's Back pops the top page and stops at the first", async ({
   page,
@@ -9,7 +18,7 @@ test("stand-alone, the browser's Back pops the top page and stops at the first",
   await expect(page.locator('[data-route="scanner_page"]')).toBeVisible();
   // The page below stays in the document, its content not drawn.
   await expect(page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' })).toBeHidden();
-  await page.goBack();
+  await browserBackFromDepth(page, 2);
   await expect(page.locator('[data-route="scanner_page"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
@@ -26,7 +35,7 @@ test('the app bar back button pops the page and the browser history stays in ste
   await expect(scanner).toHaveCount(0);
   await page.locator('[data-route="/"]').getByRole('button', { name: '扫一扫' }).click();
   await expect(scanner).toBeVisible();
-  await page.goBack();
+  await browserBackFromDepth(page, 2);
   await expect(scanner).toHaveCount(0);
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 });
