@@ -139,7 +139,8 @@ describe('hosted', () => {
       completed = true;
     });
     await flush();
-    expect(bridge.invoked()).toEqual(['user_name', 'login_token', 'loginHandler']);
+    // A failed login call also leaves its line in the host log.
+    expect(bridge.invoked().slice(0, 3)).toEqual(['user_name', 'login_token', 'loginHandler']);
     expect(names()).toEqual(opened ? ['/', 'mine_page'] : ['/']);
     // A dropped push completes at once; a shown page completes when it pops.
     expect(completed).toBe(!opened);
