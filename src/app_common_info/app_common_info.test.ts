@@ -3,6 +3,10 @@ import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge
 import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
 import { KivEnvironment, NetworkEnvironment, setNetworkEnvironment } from '../network/NetworkEnvironment';
 import { hostCallTimeoutMs } from '../platform/method_channel';
+import { Log } from '../utils/Log';
+
+// As at start-up: failed host calls leave a line in the host log.
+beforeAll(() => Log.logHostCallFailures());
 
 function host(platform: HostPlatform, build: string, replies: Record<string, FakeReply> = {}) {
   const bridge = new FakeHostBridge(platform, build, replies);

@@ -3,6 +3,10 @@ import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge
 import { setHostBridgeForTesting } from '../platform/host_bridge';
 import { ChannelTypeError, HostCallTimeout, hostCallTimeoutMs } from '../platform/method_channel';
 import type { HostBridge } from '../platform/host_bridge';
+import { Log } from '../utils/Log';
+
+// As at start-up: failed host calls leave a line in the host log.
+beforeAll(() => Log.logHostCallFailures());
 
 const channel = 'com.zuvo.sports.method_channel';
 

@@ -1,5 +1,4 @@
 import { MethodChannel, type ChannelMap } from '../platform/method_channel';
-import { Log } from '../utils/Log';
 
 export type HostCallHandler = (method: string, argument: unknown) => void;
 
@@ -23,12 +22,7 @@ export const loginTimeoutMs = 5 * 60_000;
 
 /** Calls to and from the native host over its one method channel. */
 export class AppChannelPlugin {
-  /** A failed call goes to the host's log (the console stand-alone); the caller takes its absent value. */
-  static readonly channel = new MethodChannel('com.zuvo.sports.method_channel', (method, error) => {
-    const line = `宿主调用失败：${method} ${error.message}`;
-    Log.log(line);
-    Log.callNativeLog(line);
-  });
+  static readonly channel = new MethodChannel('com.zuvo.sports.method_channel');
 
   static callLoginHandler(): Promise<ChannelMap> {
     return AppChannelPlugin.channel.invokeMap('loginHandler', undefined, { timeoutMs: loginTimeoutMs });

@@ -25,7 +25,8 @@ beforeEach(() => {
   host = new LateHost();
   setHostBridgeForTesting(host);
   failures.length = 0;
-  channel = new MethodChannel('test.channel', (method, error) => failures.push(`${method}: ${error.name}`));
+  channel = new MethodChannel('test.channel');
+  channel.onFailure = (method, error) => failures.push(`${method}: ${error.name}`);
 });
 
 afterEach(() => {

@@ -56,12 +56,11 @@ export type CallFailureListener = (method: string, error: Error) => void;
  * would otherwise hold every request that asks it for the whole time-out.
  */
 export class MethodChannel {
+  /** Start-up points it at the log. */
+  onFailure: CallFailureListener | undefined;
   private readonly unanswered = new Set<string>();
 
-  constructor(
-    readonly name: string,
-    private readonly onFailure?: CallFailureListener,
-  ) {}
+  constructor(readonly name: string) {}
 
   invokeMethod(method: string, argument?: unknown, options: CallOptions = {}): Promise<unknown> {
     return this.call(method, argument, options, (reply) => reply);

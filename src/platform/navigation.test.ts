@@ -139,8 +139,7 @@ describe('hosted', () => {
       completed = true;
     });
     await flush();
-    // A failed login call also leaves its line in the host log.
-    expect(bridge.invoked().slice(0, 3)).toEqual(['user_name', 'login_token', 'loginHandler']);
+    expect(bridge.invoked()).toEqual(['user_name', 'login_token', 'loginHandler']);
     expect(names()).toEqual(opened ? ['/', 'mine_page'] : ['/']);
     // A dropped push completes at once; a shown page completes when it pops.
     expect(completed).toBe(!opened);
