@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const list = `${shopBase}/receiver-address/get-receiver-address-list`;
@@ -228,4 +228,21 @@ test('a save whose list reload fails shows the error view; its retry shows the n
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('李娜娜');
   expect(requests(update)).toHaveLength(1);
+});
+
+test('a delete whose connection closed says the network failed, not that it timed out', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const watched = await watchPage(page);
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  backEnd.state.addFault({ endpoint: remove, close: true });
+  await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(rows).toHaveCount(2);
+  expect(await watched.toasts()).toEqual(['请求网络数据异常']);
 });
