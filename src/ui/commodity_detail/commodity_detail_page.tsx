@@ -134,7 +134,7 @@ const DetailBody = observer(function DetailBody({
     AppStatistic.clickStatistic(pageId, model, event, curlMap, ext);
 
   const images = detail.imageList;
-  const [whole, fraction] = splitPrice(detail.price);
+  const [whole, fraction] = splitPrice(AppUtils.formatPrice(detail.price));
   const remain = intNumber(detail.remainCount);
   const total = intNumber(detail.promitionMinCount);
   const progress = groupProgress(remain, total);
