@@ -68,6 +68,7 @@ test('a team follow the host fails keeps "关注" and says so', async ({ page, o
   await page.getByRole('button', { name: '关注' }).click();
   await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
   await expect(page.getByRole('button', { name: '关注' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/host_faults-follow-failed.png' });
   expect((await hostCalls()).filter((c) => c.name === 'appInfo_changefollowState')).toHaveLength(1);
   expect(watched.errors).toEqual([]);
 });
