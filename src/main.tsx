@@ -7,6 +7,7 @@ import { hostBridge } from './platform/host_bridge';
 import { browserStartSignals, startWhenQuiet } from './platform/image_cache_start';
 import { navigator } from './platform/navigation';
 import { installShellDialogs } from './shell_dialogs';
+import { Log } from './utils/Log';
 
 /** The first page: `?route=NAME&args=<JSON>`, else the launcher "/". */
 function firstPage(): { name: string; args: Record<string, unknown> } {
@@ -29,6 +30,7 @@ function firstPage(): { name: string; args: Record<string, unknown> } {
 
 navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver());
 AppCommonInfo.initFromHost();
+Log.logHostCallFailures();
 navigator.bindDocumentVisibility();
 navigator.bindBrowserHistory();
 // Nothing of the stored image cache is fetched before the first screen is up.

@@ -2,6 +2,11 @@ import { AppCommonInfo } from './app_common_info';
 import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting, type HostPlatform } from '../platform/host_bridge';
 import { KivEnvironment, NetworkEnvironment, setNetworkEnvironment } from '../network/NetworkEnvironment';
+import { hostCallTimeoutMs } from '../platform/method_channel';
+import { Log } from '../utils/Log';
+
+// As at start-up: failed host calls leave a line in the host log.
+beforeAll(() => Log.logHostCallFailures());
 
 function host(platform: HostPlatform, build: string, replies: Record<string, FakeReply> = {}) {
   const bridge = new FakeHostBridge(platform, build, replies);
@@ -12,6 +17,7 @@ function host(platform: HostPlatform, build: string, replies: Record<string, Fak
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   setHostBridgeForTesting(null);
   KivEnvironment.networkEnvironment = NetworkEnvironment.NetworkEnvironmentPrd;
   vi.unstubAllEnvs();
@@ -44,11 +50,28 @@ describe('isLogin', () => {
     expect(bridge.invoked()).toEqual([]);
   });
 
-  it('fails when the host errors, and when it replies with something other than text', async () => {
-    host('android', '1', { user_name: { error: 'not implemented' } });
-    await expect(AppCommonInfo.isLogin()).rejects.toThrow('not implemented');
-    host('android', '1', { user_name: { value: 42 } });
-    await expect(AppCommonInfo.isLogin()).rejects.toThrow(TypeError);
+  it.each([
+    ['throws', { error: 'not implemented' }, /not implemented/],
+    ['answers a number', { value: 42 }, /replied with a number/],
+    ['answers a map', { value: { a: 1 } }, /replied with an object/],
+    ['answers a list', { value: [1] }, /replied with a list/],
+    ['never answers', { never: true }, /no reply within 3000 ms/],
+  ] as const)('a host that %s is a logged-out user, and the host log says why', async (_t, reply, why) => {
+    vi.useFakeTimers();
+    const bridge = host('android', '1', { user_name: reply, login_token: reply });
+    const login = AppCommonInfo.isLogin();
+    await vi.advanceTimersByTimeAsync(2 * hostCallTimeoutMs);
+    await expect(login).resolves.toBe(false);
+    const logged = bridge.invoked().filter((name) => name.startsWith('宿主调用失败'));
+    expect(logged).toEqual([expect.stringMatching(why), expect.stringMatching(why)]);
+    expect(logged[0]).toContain('user_name');
+    expect(logged[1]).toContain('login_token');
+  });
+
+  it('a token the host fails to give is "" while the user name still counts', async () => {
+    host('android', '1', { user_name: { value: 'u@x' }, login_token: { error: 'no token' } });
+    await expect(AppCommonInfo.getUserName()).resolves.toBe('u@x');
+    await expect(AppCommonInfo.getToken()).resolves.toBe('');
   });
 });
 

@@ -37,17 +37,26 @@ export class AppCommonInfo {
     return userName !== '' && token !== '';
   }
 
-  /** "" when the host has none. */
+  /** "" when the host has none, or could not say (the channel has logged why): logged out. */
   static async getToken(): Promise<string> {
-    const token = KivEnvironment.isSit() ? BuildSettings.testLoginToken : await AppChannelPlugin.getToken();
+    const token = KivEnvironment.isSit()
+      ? BuildSettings.testLoginToken
+      : await hostAnswer(AppChannelPlugin.getToken());
     Secrets.remember(token);
     return token ?? '';
   }
 
-  /** "" when the host has none. */
+  /** "" when the host has none, or could not say (the channel has logged why): logged out. */
   static async getUserName(): Promise<string> {
-    const name = KivEnvironment.isSit() ? BuildSettings.testUserName : await AppChannelPlugin.getUserName();
+    const name = KivEnvironment.isSit()
+      ? BuildSettings.testUserName
+      : await hostAnswer(AppChannelPlugin.getUserName());
     Secrets.remember(name);
     return name ?? '';
   }
+}
+
+/** A host call that failed, timed out or replied with the wrong kind answers nothing. */
+function hostAnswer(call: Promise<string | null>): Promise<string | null> {
+  return call.catch(() => null);
 }

@@ -1,7 +1,12 @@
-import { AppChannelPlugin } from './app_channel_plugin';
+import { AppChannelPlugin, loginTimeoutMs } from './app_channel_plugin';
 import { FakeHostBridge, type FakeReply } from '../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../platform/host_bridge';
-import { ChannelTypeError } from '../platform/method_channel';
+import { ChannelTypeError, HostCallTimeout, hostCallTimeoutMs } from '../platform/method_channel';
+import type { HostBridge } from '../platform/host_bridge';
+import { Log } from '../utils/Log';
+
+// As at start-up: failed host calls leave a line in the host log.
+beforeAll(() => Log.logHostCallFailures());
 
 const channel = 'com.zuvo.sports.method_channel';
 
@@ -11,7 +16,10 @@ function host(replies: Record<string, FakeReply> = {}) {
   return bridge;
 }
 
-afterEach(() => setHostBridgeForTesting(null));
+afterEach(() => {
+  vi.useRealTimers();
+  setHostBridgeForTesting(null);
+});
 
 describe('AppChannelPlugin', () => {
   it.each([
@@ -19,7 +27,7 @@ describe('AppChannelPlugin', () => {
     ['a reply without "user_name"', { value: { token: 't' } }, [false]],
     ['an empty reply', { value: null }, [false]],
     ['a reply that is not a map', { value: 'u' }, [false]],
-    ['a failed call never calls back', { error: 'no login here' }, []],
+    ['a failed call is no user', { error: 'no login here' }, [false]],
   ] as const)('callNativeLoginBack: %s', async (_t, reply, expected) => {
     host({ loginHandler: reply });
     const heard: boolean[] = [];
@@ -48,6 +56,51 @@ describe('AppChannelPlugin', () => {
       AppChannelPlugin.reserve({ fl_sectionId: '', fl_matchId: '', fl_startTime: '', fl_message: '' }),
     ).rejects.toThrow(/expected a map/);
     await expect(AppChannelPlugin.getUserName()).resolves.toBe('u');
+  });
+
+  it('a silent host fails the call at its time-out; the login hand-off waits for the user', async () => {
+    vi.useFakeTimers();
+    host({ appInfo_getFollowInfo: { never: true }, loginHandler: { never: true } });
+    const follow = AppChannelPlugin.getFollowInfo('42', '8');
+    const failed = expect(follow).rejects.toBeInstanceOf(HostCallTimeout);
+    const heard: boolean[] = [];
+    const login = AppChannelPlugin.callNativeLoginBack((ok) => heard.push(ok));
+    await vi.advanceTimersByTimeAsync(hostCallTimeoutMs);
+    await failed;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(loginTimeoutMs);
+    await login;
+    expect(heard).toEqual([false]);
+  });
+
+  it('a bridge that throws instead of rejecting fails the call', async () => {
+    const bridge = host();
+    const throwing: HostBridge = Object.assign(Object.create(bridge) as HostBridge, {
+      invokeMethod: () => {
+        throw new Error('bridge gone');
+      },
+    });
+    setHostBridgeForTesting(throwing);
+    await expect(AppChannelPlugin.getReserveInfo([])).rejects.toThrow('bridge gone');
+  });
+
+  it('a failed call goes to the host log, masked; a failed log line is not logged again', async () => {
+    const bridge = host({
+      appInfo_getFollowInfo: { error: 'token=abc refused' },
+      appInfo_reserve: { value: 7 },
+      'a line the host refuses': { error: 'log down' },
+    });
+    await expect(AppChannelPlugin.getFollowInfo('42', '8')).rejects.toThrow();
+    await expect(
+      AppChannelPlugin.reserve({ fl_sectionId: '', fl_matchId: '', fl_startTime: '', fl_message: '' }),
+    ).rejects.toThrow();
+    AppChannelPlugin.callNativeLog('a line the host refuses');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bridge.invoked().filter((name) => name.startsWith('宿主调用失败'))).toEqual([
+      '宿主调用失败：appInfo_getFollowInfo token=*** refused',
+      '宿主调用失败：appInfo_reserve channel method "appInfo_reserve" replied with a number, expected a map',
+    ]);
   });
 
   it('fire-and-forget calls swallow host errors', async () => {

@@ -14,21 +14,29 @@ export interface ReserveQueryItem {
   fl_matchId: string;
 }
 
+/**
+ * The login hand-off waits for the user at the host's login page (a code by text message, typed
+ * in), not for the host alone, so it has a time-out of its own.
+ */
+export const loginTimeoutMs = 5 * 60_000;
+
 /** Calls to and from the native host over its one method channel. */
 export class AppChannelPlugin {
   static readonly channel = new MethodChannel('com.zuvo.sports.method_channel');
 
   static callLoginHandler(): Promise<ChannelMap> {
-    return AppChannelPlugin.channel.invokeMap('loginHandler');
+    return AppChannelPlugin.channel.invokeMap('loginHandler', undefined, { timeoutMs: loginTimeoutMs });
   }
 
-  /** The callback hears true when the host reports a user name; a failed call never calls it. */
+  /** The callback hears true when the host reports a user name; a failed call is no user. */
   static async callNativeLoginBack(callback: (loggedIn: boolean) => void): Promise<void> {
     let reply: unknown;
     try {
-      reply = await AppChannelPlugin.channel.invokeMethod('loginHandler');
+      reply = await AppChannelPlugin.channel.invokeMethod('loginHandler', undefined, {
+        timeoutMs: loginTimeoutMs,
+      });
     } catch {
-      return;
+      reply = undefined;
     }
     const isMap = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
     const userName = isMap ? (reply as ChannelMap)['user_name'] : undefined;
@@ -89,9 +97,9 @@ export class AppChannelPlugin {
     AppChannelPlugin.fireAndForget('appInfo_lotteryOverScroll', direction);
   }
 
-  /** The line itself travels as the method name. */
+  /** The line itself travels as the method name; a failed line is not logged again. */
   static callNativeLog(line: string): void {
-    AppChannelPlugin.fireAndForget(line);
+    AppChannelPlugin.channel.invokeMethod(line, undefined, { quiet: true }).catch(() => undefined);
   }
 
   private static slotOwner: HostCallHandler | null = null;

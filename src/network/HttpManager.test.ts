@@ -176,6 +176,7 @@ describe('common parameters on the wire', () => {
 });
 
 describe('transport failures become a ResultData', () => {
+  const network = '请求网络数据异常';
   const failure = (code: number, message: string) => ({ data: message, isSuccess: false, code, message });
 
   it('no reply headers within the connect time-out gives -2 "请求超时" and drops the connection', async () => {
@@ -213,7 +214,7 @@ describe('transport failures become a ResultData', () => {
     }
   });
 
-  it('a body that breaks off after the headers gives 666 "请求超时"', async () => {
+  it('a body that breaks off after the headers gives 666 and the network failure text', async () => {
     const broken = createServer((_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
       res.write('{"code":"1",');
@@ -223,24 +224,31 @@ describe('transport failures become a ResultData', () => {
     try {
       hostedAndroid();
       expect(await HttpManager.getInstance().get(`http://127.0.0.1:${port}/broken`)).toEqual(
-        failure(666, '请求超时'),
+        failure(666, network),
       );
     } finally {
       await stop(broken);
     }
   });
 
-  it('a refused connection gives 666 "请求超时"', async () => {
+  it('a refused connection gives 666 and the network failure text', async () => {
     hostedAndroid();
     const result = await HttpManager.getInstance().get(`http://127.0.0.1:${closedPort}/api/prd/anything`);
-    expect(result).toEqual(failure(666, '请求超时'));
+    expect(result).toEqual(failure(666, network));
   });
 
+  // Only a time-out says "请求超时"; no status text ("Bad Gateway") reaches a user.
   it.each<[string, Omit<Fault, 'endpoint'> | null, string, ReturnType<typeof failure>]>([
-    ['an unknown endpoint', null, `/api/prd${shopBase}/nowhere`, failure(404, 'Not Found')],
-    ['a server error', { status: 500 }, `/api/prd${treeEndpoint}`, failure(500, 'Internal Server Error')],
-    ['a closed connection', { close: true }, `/api/prd${treeEndpoint}`, failure(666, '请求超时')],
-  ])('%s gives its code and text', async (_name, fault, path, expected) => {
+    ['an unknown endpoint', null, `/api/prd${shopBase}/nowhere`, failure(404, network)],
+    ['a server error', { status: 500 }, `/api/prd${treeEndpoint}`, failure(500, network)],
+    [
+      'a bad gateway with its page',
+      { status: 502, html: true },
+      `/api/prd${treeEndpoint}`,
+      failure(502, network),
+    ],
+    ['a closed connection', { close: true }, `/api/prd${treeEndpoint}`, failure(666, network)],
+  ])('%s gives its code and the network failure text', async (_name, fault, path, expected) => {
     hostedAndroid();
     if (fault) backEnd.state.addFault({ endpoint: treeEndpoint, ...fault });
     expect(await HttpManager.getInstance().get(`${backEnd.url}${path}`)).toEqual(expected);

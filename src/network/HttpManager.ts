@@ -16,6 +16,7 @@ import { formDataMap, HttpLogInterceptor } from './HttpLogInterceptor';
 import { decodeQueryComponent, urlWithQuery } from './QueryString';
 import { ResponseInterceptors, wrapReply } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
+import { defaultFailureText } from './reply';
 import { SpecialErrorCodeInterceptor } from './SpecialErrorCodeInterceptor';
 import { UrlPath } from './UrlPath';
 
@@ -226,12 +227,16 @@ export class HttpManager {
     return params;
   }
 
-  /** A transport failure: the reply's status and status text, 666 without a reply, -2 on a time-out. */
+  /**
+   * A transport failure: the reply's status, 666 without a reply, -2 on a time-out. Only a time-out
+   * says "请求超时"; a connection that broke or closed and a reply outside 200-299 (whose status
+   * text, "Bad Gateway", is no message for a user) say the network failure text.
+   */
   resultError(failure: unknown): ResultData {
     const reply = failure instanceof HttpFailure ? failure.reply : undefined;
-    const text = reply ? reply.statusText : '请求超时';
     const timedOut = failure instanceof HttpFailure && failure.kind === 'TimeoutError';
     const code = timedOut ? -2 : (reply?.status ?? 666);
+    const text = timedOut ? '请求超时' : defaultFailureText;
     return new ResultData(text, false, code, text);
   }
 

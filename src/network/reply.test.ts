@@ -22,7 +22,12 @@ const ok = (data: unknown) => Promise.resolve(new ResultData(data, true, 200));
 
 describe('readReply', () => {
   it.each<
-    [string, unknown, (reply: JsonObject) => unknown, { success: boolean; message?: string; data?: unknown }]
+    [
+      string,
+      unknown,
+      (reply: JsonObject) => unknown,
+      { success: boolean; message?: string; data?: unknown; unanswered?: boolean },
+    ]
   >([
     ['a body', { code: '1', body: { a: 1 } }, (r) => asObject(bodyOf(r)).a, { success: true, data: 1 }],
     [
@@ -50,8 +55,14 @@ describe('readReply', () => {
       (r) => dataOf(r, ['msg', 'message']),
       { success: false, message: '无' },
     ],
-    ['a reply that is text', '<html>', bodyOf, { success: false, message: defaultFailureText }],
-    ['no reply', null, bodyOf, { success: false, message: defaultFailureText }],
+    // No envelope was read: nothing is known, which a page never shows as "none".
+    [
+      'a reply that is text',
+      '<html>',
+      bodyOf,
+      { success: false, message: defaultFailureText, unanswered: true },
+    ],
+    ['no reply', null, bodyOf, { success: false, message: defaultFailureText, unanswered: true }],
   ])('%s', async (_, reply, read, expected) => {
     const result = await readReply(ok(reply), read);
     expect({ ...result }).toEqual(expected);
@@ -65,10 +76,11 @@ describe('readReply', () => {
     expect(failureText({ message })).toBe(text);
   });
 
-  it('turns a rejected request and a transport failure into the default text', async () => {
-    expect((await readReply(() => Promise.reject(new Error('x')), bodyOf)).message).toBe(defaultFailureText);
-    const timeout = Promise.resolve(new ResultData('请求超时', false, 666, '请求超时'));
-    expect(await readReply(timeout, bodyOf)).toMatchObject({ success: false, message: defaultFailureText });
+  it('turns a rejected request and a transport failure into the default text, unanswered', async () => {
+    const unanswered = { success: false, message: defaultFailureText, unanswered: true };
+    expect(await readReply(() => Promise.reject(new Error('x')), bodyOf)).toMatchObject(unanswered);
+    const timeout = Promise.resolve(new ResultData('请求超时', false, -2, '请求超时'));
+    expect(await readReply(timeout, bodyOf)).toMatchObject(unanswered);
   });
 
   it('never rejects, whatever the reply holds', async () => {
@@ -98,7 +110,7 @@ describe('readReply', () => {
 });
 
 describe('the shop envelope', () => {
-  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown }]>([
+  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown; unanswered?: boolean }]>([
     ['a body, whatever the code', { code: '0', body: { a: 1 } }, { success: true, data: [{ a: 1 }, '0'] }],
     ['a text body', { body: 'x' }, { success: true, data: ['x', undefined] }],
     [
@@ -108,13 +120,13 @@ describe('the shop envelope', () => {
     ],
     ['no body, an empty message', { body: null, message: '' }, { success: false, message: '' }],
     ['no body, no message', {}, { success: false, message: defaultFailureText }],
-    ['a reply that is text', '<html>', { success: false, message: defaultFailureText }],
+    ['a reply that is text', '<html>', { success: false, message: defaultFailureText, unanswered: true }],
   ])('a body read: %s', async (_, reply, expected) => {
     const result = await readShopReply(ok(reply), (body, whole) => [body, whole.code]);
     expect({ ...result }).toEqual(expected);
   });
 
-  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown }]>([
+  it.each<[string, unknown, { success: boolean; message?: string; data?: unknown; unanswered?: boolean }]>([
     ['a page', { body: { dataList: [1], total: 3 } }, { success: true, data: 3 }],
     ['a page whose list is not a list', { body: { dataList: 'x', total: 0 } }, { success: true, data: 0 }],
     ['a body without list', { body: { total: 3 }, message: '无' }, { success: false, message: '无' }],

@@ -26,6 +26,13 @@ export function failed<T>(message?: string | null): JsonResult<T> {
   return result;
 }
 
+/** A failure for which no reply could be read (see `JsonResult.unanswered`); the default text. */
+export function unanswered<T>(): JsonResult<T> {
+  const result = failed<T>();
+  result.unanswered = true;
+  return result;
+}
+
 /** What a failed result tells the user: its own message, else the default text (never an empty toast). */
 export function failureText(result: { message?: string | null }): string {
   return result.message || defaultFailureText;
@@ -75,17 +82,24 @@ export function recordsOf<T>(value: JsonValue | undefined, decode: (json: JsonOb
 
 /**
  * Sends one request and reads its reply object. Whatever goes wrong on the way (the request
- * rejects, no reply object came, `read` throws) ends as a failed result with the default text;
- * `read` throws `MissingPayload` to fail with the reply's own message.
+ * rejects, no reply object came, `read` throws) ends as a failed result with the default text,
+ * marked `unanswered` where no reply object came; `read` throws `MissingPayload` to fail with the
+ * reply's own message.
  */
 export async function readReply<T>(
   send: Promise<ResultData> | (() => Promise<ResultData>),
   read: (reply: JsonObject) => JsonResult<T> | T,
 ): Promise<JsonResult<T>> {
+  let reply: unknown;
   try {
-    const result = await (typeof send === 'function' ? send() : send);
-    const reply = result.data;
-    if (!isJsonObject(reply)) throw new TypeError('the reply is not an object');
+    reply = (await (typeof send === 'function' ? send() : send)).data;
+  } catch (error) {
+    Log.log(`请求失败：${String(error)}`);
+    return unanswered<T>();
+  }
+  // A transport failure, or a reply that is no envelope (an HTML page, an empty or broken body).
+  if (!isJsonObject(reply)) return unanswered<T>();
+  try {
     const value = read(reply);
     return value instanceof JsonResult ? value : succeeded(value);
   } catch (error) {

@@ -86,4 +86,13 @@ export class Log {
   static callNativeLog(text: string): void {
     if (AppCommonInfo.isInMainProject()) AppChannelPlugin.callNativeLog(Secrets.mask(text));
   }
+
+  /** From now on a host call that fails, times out or replies with the wrong kind leaves a line. */
+  static logHostCallFailures(): void {
+    AppChannelPlugin.channel.onFailure = (method, error) => {
+      const line = `宿主调用失败：${method} ${error.message}`;
+      Log.log(line);
+      Log.callNativeLog(line);
+    };
+  }
 }

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const list = `${shopBase}/receiver-address/get-receiver-address-list`;
@@ -200,4 +200,49 @@ test('a save or delete whose reply cannot be read says so and changes nothing', 
   await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   expect(requests(update)).toHaveLength(1);
+});
+
+test('a save whose list reload fails shows the error view; its retry shows the new address', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(1).getByRole('button', { name: '编辑地址' }).click();
+  const form = page.locator('[data-route="my_address_detail"]');
+  await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('李娜');
+  await form.getByPlaceholder('请输入收货人姓名').fill('李娜娜');
+  backEnd.state.addFault({ endpoint: list, close: true });
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('保存成功');
+  await expect(form).toHaveCount(0);
+  const retry = page.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/account_address_reload_failed.png' });
+  backEnd.state.faults = [];
+  await retry.click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('李娜娜');
+  expect(requests(update)).toHaveLength(1);
+});
+
+test('a delete whose connection closed says the network failed, not that it timed out', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const watched = await watchPage(page);
+  await openModule('my_address');
+  const rows = page.locator('.address-page-slider');
+  await expect(rows).toHaveCount(2);
+  backEnd.state.addFault({ endpoint: remove, close: true });
+  await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(rows).toHaveCount(2);
+  expect(await watched.toasts()).toEqual(['请求网络数据异常']);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const redeem = `${shopBase}/coupon-user/redeem-coupons`;
@@ -59,4 +59,50 @@ test('a refused code keeps the input with its message', async ({ page, openModul
   await expect(page.getByRole('status')).toHaveText('券口令无效');
   await expect(field).toHaveValue('                        ');
   expect(requests(redeem).map((r) => r.query[0])).toEqual([['couponCode', '                        ']]);
+});
+
+test('a gateway error page reads as the network failure, never its status text', async ({
+  page,
+  backEnd,
+  openModule,
+}) => {
+  const watched = await watchPage(page);
+  backEnd.state.addFault({ endpoint: redeem, status: 502, html: true, times: 1 });
+  await openModule('coupon_convert');
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await field.fill('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  await expect(field).toHaveValue('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.locator('[data-route="coupon_convert"]').getByText('兑换成功')).toBeVisible();
+  expect(await watched.toasts()).toEqual(['请求网络数据异常']);
+});
+
+test('a code taken while its reply was lost reads as redeemed, and the list shows the coupon', async ({
+  page,
+  backEnd,
+  openModule,
+  requests,
+}) => {
+  await openModule('my_coupon', { index: '2' });
+  await page.getByRole('button', { name: '兑换优惠券' }).click();
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await field.fill('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  // Lost until the page has told it: the browser may send the request again by itself.
+  backEnd.state.addFault({ endpoint: redeem, close: true, when: 'after' });
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
+  backEnd.state.faults = [];
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  const convert = page.locator('[data-route="coupon_convert"]');
+  await expect(convert.getByText('兑换成功')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account_coupon_convert_after_lost_reply.png' });
+  // The second try was refused as redeemed already: the code was taken once.
+  expect(requests(redeem).length).toBeGreaterThanOrEqual(2);
+  expect(backEnd.state.get('mine.redeemedPassCodes', [])).toEqual(['K@WCARD#Q4W7E2R9T5Y1U8I3']);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('未使用');
+  await expect(page.getByRole('tabpanel', { name: '未使用' }).getByText('满199元可用')).toBeVisible();
 });

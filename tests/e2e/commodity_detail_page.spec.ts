@@ -89,12 +89,24 @@ test('booking a promotion before its sale shows the booked state', async ({
   expect(requests(`${shop}/message/booking-groupby-promotion`)).toHaveLength(1);
 });
 
-test('a failed detail shows the empty view', async ({ page, openModule, backEnd }) => {
-  backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, status: 500 });
+test('a detail that cannot be fetched offline says so and offers a retry, never "no data"', async ({
+  page,
+  openModule,
+}) => {
+  const watched = await watchPage(page);
+  // The phone has lost its connection while the detail is on its way.
+  await page.route(`**${shop}/goods/goods-info?*`, (route) => route.abort('internetdisconnected'));
   await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
   const screen = page.locator('[data-route="commodity_detail"]');
-  await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
+  const retry = screen.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await expect(screen.getByText('没有数据，看看其它的吧')).toHaveCount(0);
   await expect(screen.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/commodity_detail_offline.png' });
+  await page.unrouteAll();
+  await retry.click();
+  await expect(screen.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒')).toBeVisible();
+  expect(watched.errors).toEqual([]);
 });
 
 test('opened with only a promotion id, or an unknown one, the detail asks once and never spins for ever', async ({

@@ -52,7 +52,7 @@ test('the detail shows the prizes with their odds, the buyers and the draw butto
   await expect(view.getByTestId('prize')).toHaveCount(5);
   await expect(view.getByText('购买须知')).toBeVisible();
   const one = view.getByRole('button', { name: '抽1次 (¥9.90)' });
-  const three = view.getByRole('button', { name: '抽3次 (¥29.7)' });
+  const three = view.getByRole('button', { name: '抽3次 (¥29.70)' });
   await expect(one).toBeInViewport();
   await expect(three).toBeInViewport();
   await expect(view.getByText('单抽积分最高抵2.00元')).toHaveCount(2);
@@ -122,7 +122,7 @@ test('without a verified name the draw leads through the real-name form to check
   await openModule('kwimbox_commodity_detail_page', box);
   backEnd.state.seed({ 'payment.pendingPolls': 0 });
   const view = detailView(page);
-  await view.getByRole('button', { name: '抽3次 (¥29.7)' }).click();
+  await view.getByRole('button', { name: '抽3次 (¥29.70)' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('为了保障资金安全和使用体验，需要认证你的实名信息');
   await dialog.getByRole('button', { name: '去实名认证' }).click();

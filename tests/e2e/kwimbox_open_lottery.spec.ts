@@ -166,3 +166,34 @@ test('odd order-draw replies show what they hold or the empty view, never a cras
   }
   expect(watch.errors).toEqual([]);
 });
+
+test('draws left that could not be read show no count; a draw that finds none left leads back to a reloaded list', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule('kwimbox_open_lottery_list_page', paid);
+  const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
+  await expect(list.getByRole('button', { name: '立即开奖(余3次)' })).toBeVisible();
+  // The draws are made, but the page cannot read what is left.
+  backEnd.state.addFault({ endpoint: drawInfo, close: true });
+  await list.getByRole('button', { name: '一键开奖' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(list.getByRole('button', { name: '立即开奖', exact: true })).toBeVisible();
+  await expect(list.getByText(/余\d+次/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/kwimbox_lottery_list_count_unknown.png' });
+
+  backEnd.state.faults = [];
+  await list.getByRole('button', { name: '立即开奖', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('开奖次数已用完');
+  await expect(dialog.getByRole('button', { name: '重试' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/kwimbox_open_no_draws_left.png' });
+  const loads = requests(drawInfo).length;
+  await dialog.getByRole('button', { name: '返回' }).click();
+  await expect(list.getByRole('button', { name: '去处理' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '再来一单' })).toBeVisible();
+  expect(requests(drawInfo).length).toBeGreaterThan(loads);
+  expect(requests(draw).map((r) => Object.fromEntries(r.query).type)).toEqual(['0', '1']);
+});

@@ -155,9 +155,10 @@ export const rows: Row[] = [
     route: 'commodity_detail',
     args: { promotionId: '2001', storeId: '1001' },
     request: `GET ${shop}/goods/goods-info`,
-    shows: 'empty view',
-    retry: 'tap refresh',
+    retry: 'tap error view',
     loaded: '2025-26 帕尼尼 至臻篮球 球队随机 1盒',
+    // A refusal the back end gave is a promotion that is not there; a detail that never came is not.
+    byFault: { 'reply without payload': { shows: 'empty view', retry: 'tap refresh' } },
   },
   {
     route: 'my_shop_favorite',

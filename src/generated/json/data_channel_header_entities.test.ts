@@ -69,11 +69,8 @@ describe('player header record', () => {
     expect($PlayerInfoEntityFromJson(json(`{"deleted": ${value}}`)).deleted).toBe(expected);
   });
 
-  it('aliases keep a null element as the text "null"; a text in place of the list gives an empty list', () => {
-    expect($PlayerInfoEntityFromJson(json('{"aliasList": ["小飞侠", null]}')).aliasList).toEqual([
-      '小飞侠',
-      'null',
-    ]);
+  it('aliases leave a null element out, never the text "null"; a text in place of the list gives an empty list', () => {
+    expect($PlayerInfoEntityFromJson(json('{"aliasList": ["小飞侠", null]}')).aliasList).toEqual(['小飞侠']);
     expect($PlayerInfoEntityFromJson(json('{"aliasList": "小飞侠"}')).aliasList).toEqual([]);
   });
 

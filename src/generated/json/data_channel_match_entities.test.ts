@@ -49,11 +49,11 @@ describe('recent match texts', () => {
     expect(dateOnly.startDate).toBe('2021/08/01');
   });
 
-  it('reads the summary with null elements as "null" and an object subInfo as its text', () => {
+  it('reads the summary without its null elements and an object subInfo as its text', () => {
     const entity = $TeamInfoMatchEntityFromJson(
       json('{"summary": ["1", null, "-1"], "matches": [{"matchId": "9", "subInfo": {"rating": "7"}}]}'),
     );
-    expect(entity.summary).toEqual(['1', 'null', '-1']);
+    expect(entity.summary).toEqual(['1', '-1']);
     expect(entity.matches?.[0].getMatchScore(true)).toBe('-');
     expect(typeof entity.matches?.[0].subInfo).toBe('string');
     expect(Object.keys($TeamInfoMatchMatchesFromJson({}).toJson())).toEqual(
@@ -85,10 +85,10 @@ describe('schedule and competitions', () => {
     expect(entity.data?.[0].sort).toBe(expected);
   });
 
-  it('a competition list with a null element gives an empty list', () => {
+  it('a competition list leaves a null element out', () => {
     expect(
       $CompetitionAndSeasonEntityFromJson(json('{"data": [{"competitionId": "1"}, null]}')).data,
-    ).toEqual([]);
+    ).toMatchObject([{ competitionId: '1' }]);
     const seasons = $CompetitionAndSeasonEntityFromJson(
       json('{"data": [{"selected": "1", "seasons": [{"seasonId": "2025", "selected": true}]}]}'),
     ).data?.[0];

@@ -1,5 +1,6 @@
 import { $CommodityDetailInfoEntityFromJson } from '../../generated/json/commodity_detail_info_entity.g';
 import { JsonResult } from '../../network/JsonResult';
+import { failed, unanswered } from '../../network/reply';
 import { PageState } from '../mine/base/page_state';
 import { CommodityDetailController, countDownTexts } from './commodity_detail_controller';
 
@@ -93,6 +94,16 @@ describe('detail controller', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(controller.groupStatus).toBe(status);
     expect(texts(controller)).toEqual(['', '', '', '']);
+  });
+
+  it.each<[string, JsonResult<never>, PageState]>([
+    ['a detail that never came shows the error view', unanswered(), PageState.error],
+    ['a detail the back end refused shows the empty view', failed('活动不存在'), PageState.empty],
+  ])('%s', async (_name, result, state) => {
+    const { controller, detail } = controllerWith({});
+    detail.mockResolvedValue(result);
+    await controller.loadData();
+    expect(controller.pageState).toBe(state);
   });
 
   it('a begin time that is no date-time shows the empty view', async () => {

@@ -135,7 +135,8 @@ export class CommodityDetailController extends PageControllerBase {
       if (result.success === true && result.data !== undefined) {
         this.applyDetail(result.data);
       } else {
-        this.setPageState(PageState.empty);
+        // A detail that never came is not one that is not there.
+        this.setPageState(result.unanswered === true ? PageState.error : PageState.empty);
       }
     } catch {
       this.setPageState(PageState.empty);

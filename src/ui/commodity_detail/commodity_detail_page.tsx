@@ -24,6 +24,7 @@ import { EmptyDataView } from '../widgets/empty_data_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
 import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
@@ -133,7 +134,7 @@ const DetailBody = observer(function DetailBody({
     AppStatistic.clickStatistic(pageId, model, event, curlMap, ext);
 
   const images = detail.imageList;
-  const [whole, fraction] = splitPrice(detail.price);
+  const [whole, fraction] = splitPrice(AppUtils.formatPrice(detail.price));
   const remain = intNumber(detail.remainCount);
   const total = intNumber(detail.promitionMinCount);
   const progress = groupProgress(remain, total);
@@ -429,6 +430,9 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
       <KivAppBar title="商品详情" actionWidgets={[share]} />
       <div className="commodity-detail-page-body">
         {controller.pageState === PageState.loading && <LoadingFrame />}
+        {controller.pageState === PageState.error && (
+          <NetWorkErrorView onTap={() => void controller.loadData()} />
+        )}
         {controller.pageState === PageState.empty && (
           <EmptyDataView
             onRefresh={controller.promotionId === null ? undefined : () => void controller.loadData()}

@@ -153,7 +153,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
     <div className="kwimbox-detail-bottom kwimbox-detail-bottom-row">
       <KwimBoxCommodityDetailToPayButton
         title="抽1次"
-        price={`(¥${activity.actPrice ?? ''})`}
+        price={`(¥${AppUtils.formatPrice(activity.actPrice)})`}
         points={points}
         onTap={() => void controller.toLottery('1')}
       />

@@ -18,20 +18,25 @@ describe('prize names', () => {
 describe('numbers of the detail page', () => {
   it.each<[string | null, string]>([
     [null, '--'],
-    ['99.9', '99.9'],
-    ['1234.5', '1234.5'],
+    ['99.9', '99.90'],
+    ['1234', '1234....'],
     ['1234.567', '1234....'],
+    ['-0.004', '0.00'],
+    ['-0.005', '-0.01'],
+    ['暂无', '暂无'],
   ])('estimated price %j shows %j', (price, shown) => {
     expect(estimateText(price)).toBe(shown);
   });
 
   it.each<[string | null, number | null, string]>([
-    ['9.90', 3, '29.7'],
-    ['9.9', 5, '49.5'],
-    ['0.1', 3, '0.3'],
-    ['19.99', 10, '199.9'],
-    [null, 3, '0'],
-    ['12', null, '12'],
+    ['9.90', 3, '29.70'],
+    ['9.9', 5, '49.50'],
+    ['0.1', 3, '0.30'],
+    ['19.99', 10, '199.90'],
+    ['-0.001', 2, '0.00'],
+    ['0.005', 1, '0.01'],
+    [null, 3, '0.00'],
+    ['12', null, '12.00'],
     ['免费', 3, '--'],
   ])('%j times %j is %j', (price, times, shown) => {
     expect(multiplyPrice(price, times)).toBe(shown);

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 
+import { AppUtils } from '../../utils/AppUtils';
 import { Strings } from '../../utils/strings';
 
 const characters = (text: string): string[] => Strings.characters(text);
@@ -14,24 +15,27 @@ export function cutName(text: string | null | undefined, from: number, keep: num
   return all.length >= from ? all.slice(0, keep).join('') + mark : text;
 }
 
-/** The estimated price of the carousel: "--" when absent, up to 6 characters whole, else 5 and "...". */
+/**
+ * The estimated price of the carousel: "--" when absent; money with two decimals (other text as it
+ * is), up to 6 characters whole, else its first 5 and "...".
+ */
 export function estimateText(price: string | null | undefined): string {
   if (price === null || price === undefined || price === '') return '--';
-  const all = characters(price);
-  return all.length > 6 ? `${all.slice(0, 5).join('')}...` : price;
+  const text = AppUtils.formatPrice(price) || price;
+  const all = characters(text);
+  return all.length > 6 ? `${all.slice(0, 5).join('')}...` : text;
 }
 
 const Money = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
 
 /**
- * The price of `times` draws at `price` each, exact, as a plain decimal without trailing zeros
- * (3 × 9.90 is "29.7"); "--" when the price is not a number.
+ * The price of `times` draws at `price` each, multiplied exactly and shown as money, with two
+ * decimals (3 × 9.90 is "29.70"); "--" when the price is not a number.
  */
 export function multiplyPrice(price: string | null | undefined, times: number | null | undefined): string {
   const text = price === null || price === undefined || price === '' ? '0' : price.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '--';
-  const product = new Money(text).times(times ?? 1);
-  return product.isZero() ? '0' : product.toFixed();
+  return AppUtils.formatPrice(new Money(text).times(times ?? 1).toFixed());
 }
 
 /**

@@ -25,6 +25,7 @@ import { isBannerItem, KwimBoxHomeListController } from './controller/kwimbox_ho
 import { openServerLink } from '../../router/server_links';
 import { boxAndRulesActions } from './widget/kwimbox_bar_action';
 import './kwimbox_home_list_page.css';
+import { AppUtils } from '../../utils/AppUtils';
 
 const blindBox = 3;
 /** Side padding of the list and inner padding of a card. */
@@ -137,7 +138,7 @@ function PriceRow({ item }: { item: Activity }) {
   return (
     <div className="kwimbox-home-list-price-row">
       <PriceWidget
-        price={item.salePrice ?? ''}
+        price={AppUtils.formatPrice(item.salePrice)}
         priceColor="var(--color-expert-red)"
         unitColor="var(--color-expert-red)"
         isCutPoint={false}

@@ -71,10 +71,12 @@ export const AddressViewPage = observer(function AddressViewPage({
 }: RouteProps<'my_address'>) {
   const viewModel = usePageController(() => new AddressViewModel());
 
+  // The form pops with the saved address, or with nothing when the user leaves it.
   const openForm = (addressId: string | null) =>
-    void navigator
-      .push(Routers.mine_address_detail, { address_id: addressId })
-      .finally(() => void viewModel.queryAddressData());
+    void navigator.push(Routers.mine_address_detail, { address_id: addressId }).then(
+      (saved) => void viewModel.queryAddressData(saved !== undefined && saved !== null),
+      () => void viewModel.queryAddressData(),
+    );
 
   const confirmDelete = (entity: AddressEntity) =>
     void overlay.showDialog(

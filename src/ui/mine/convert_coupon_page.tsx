@@ -39,7 +39,7 @@ export const ConvertCouponPage = observer(function ConvertCouponPage(_props: Rou
   return (
     <div className="convert-coupon-page">
       <KivAppBar title="兑换优惠券" />
-      {data === null ? (
+      {!controller.redeemed ? (
         <div
           className="convert-coupon-page-body"
           onClick={(event) => {
@@ -80,9 +80,15 @@ export const ConvertCouponPage = observer(function ConvertCouponPage(_props: Rou
         <div className="convert-coupon-page-body">
           <img className="convert-coupon-page-success-icon" src={convertSuccess} alt="" />
           <div className="convert-coupon-page-success">兑换成功</div>
-          <button type="button" className="convert-coupon-page-coupon" onClick={() => void onTapCoupon(data)}>
-            <CouponWidget data={data} />
-          </button>
+          {data !== null && (
+            <button
+              type="button"
+              className="convert-coupon-page-coupon"
+              onClick={() => void onTapCoupon(data)}
+            >
+              <CouponWidget data={data} />
+            </button>
+          )}
         </div>
       )}
     </div>

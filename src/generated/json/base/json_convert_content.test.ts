@@ -124,10 +124,11 @@ describe('conversion table', () => {
     ['ints', '"x"', [], 'asT<int> '],
     ['ints', '["1",2,3.7]', [1, 2, 3], null],
     ['ints', '["1","abc"]', [], 'asT<int> '],
-    ['ints', '[1,null]', [], 'asT<int> '],
-    ['texts', '["a",null,1.0]', ['a', 'null', '1.0'], null],
+    // A null element is absent, never the text "null".
+    ['ints', '[1,null]', [1], null],
+    ['texts', '["a",null,1.0]', ['a', '1.0'], null],
     ['inners', '[{"name":"a"},{}]', [inner('a'), inner(null)], null],
-    ['inners', '[{"name":"a"},null]', [], 'asT<ProbeInner> '],
+    ['inners', '[{"name":"a"},null]', [inner('a')], null],
     // declared initial values stay when nothing converts
     ['count', '"abc"', 0, null],
     ['count', '"5"', 5, null],

@@ -174,15 +174,19 @@ export class JsonConvert {
     return this.asT(type, value);
   }
 
-  /** A new list, an empty one when the value is not a list or any element does not convert. */
+  /**
+   * A new list, an empty one when the value is not a list or any element does not convert. A null
+   * element is absent: it is left out, never read as the text "null" or a false flag.
+   */
   convertListNotNull<T>(type: TypeDesc<T>, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
     try {
       if (!Array.isArray(value)) throw new TypeError(`${describe(value)} is not a list`);
-      return value.map((element, index) => {
+      return value.flatMap((element, index) => {
+        if (element === null || element === undefined) return [];
         const converted = this.asT(type, element);
         if (converted === null) throw new TypeError(`element ${index} converts to null`);
-        return converted;
+        return [converted];
       });
     } catch (error) {
       report(type.name, error);

@@ -336,6 +336,6 @@ describe('replies judged by each method', () => {
   ])('%s gives the one failure text', async (_name, fault) => {
     HttpManager.resetForTesting({ connectTimeoutMs: 150 });
     backEnd.state.addFault({ endpoint: `${shop}/goods/goods-info`, ...fault });
-    expect(await detail2001()).toEqual({ success: false, message: '请求网络数据异常' });
+    expect(await detail2001()).toEqual({ success: false, message: '请求网络数据异常', unanswered: true });
   });
 });

@@ -18,6 +18,7 @@ import { ProgressRocketWidget } from '../../widgets/progress_rocket_widget';
 import { PromotionIn } from '../controller/tab_home_controller';
 import { AppColors } from '../../../constant/app_colors';
 import './home_list_item_widget.css';
+import { AppUtils } from '../../../utils/AppUtils';
 
 /** Width of one card in a two-column grid: side paddings of 16 and a gap of 11. */
 export function getUnitWidth(): number {
@@ -95,7 +96,7 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
         <div className="home-list-item-widget-price-row">
           <span className="home-list-item-widget-price">
             <PriceWidget
-              price={item.salePrice ?? ''}
+              price={AppUtils.formatPrice(item.salePrice)}
               priceColor={AppColors.brandRed}
               unitColor={AppColors.brandRed}
             />

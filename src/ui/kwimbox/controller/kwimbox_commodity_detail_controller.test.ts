@@ -58,7 +58,7 @@ describe('loading', () => {
     const controller = await loaded();
     expect(check).not.toHaveBeenCalled();
     expect(controller.status).toBe(ActivityStatus.onSale);
-    expect(controller.consecutivePrice).toBe('29.7');
+    expect(controller.consecutivePrice).toBe('29.70');
     expect(controller.buyKnowDesc).toBe('一\n二\n');
   });
 

@@ -75,4 +75,21 @@ describe('order-draw controller', () => {
     expect([c.drawPriceInfo, bus.events]).toEqual([undefined, []]);
     bus.off();
   });
+
+  it.each([
+    ['finds no draws left: the list is asked again', '开奖次数已用完', 2],
+    ['is refused otherwise: the list stays as read', '开奖人数过多，请稍后再试', 1],
+  ])('a draw of all that %s', async (_t, message, loads) => {
+    const load = vi
+      .spyOn(KwimBoxMyBoxService, 'getDrawPriceList')
+      .mockResolvedValue(reply({ surplusTimes: 2 }));
+    vi.spyOn(KwimBoxMyBoxService, 'openLottery').mockResolvedValue(failed(message));
+    const c = new KwimBoxLotteryListController('990001', 'B1', '1001');
+    await c.onInit();
+    await c.openAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(overlay.toasts.map((t) => t.text)).toEqual([message]);
+    c.dispose();
+  });
 });

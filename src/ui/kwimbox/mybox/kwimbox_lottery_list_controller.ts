@@ -9,7 +9,7 @@ import {
   KwimBoxMyBoxRefreshEvent,
   kwimBoxMyBoxBus,
 } from '../event/kwimbox_mybox_event';
-import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service';
+import { KwimBoxMyBoxService, MyBoxOrderListType, noDrawsLeft } from './kwimbox_mybox_service';
 import { failureText } from '../../../network/reply';
 import { PageControllerBase } from '../../../platform/page_controller';
 
@@ -20,7 +20,10 @@ export const orderDrawRefreshIndex = -1;
 export class KwimBoxLotteryListController extends PageControllerBase {
   /** The last order-draw reply that loaded. */
   drawPriceInfo: KwimboxDrawPriceInfoListEntity | undefined = undefined;
-  /** The latest load failed; before a first success the empty view then offers to load again. */
+  /**
+   * The latest load failed; before a first success the empty view then offers to load again, after
+   * it the draws left are not shown as a count (a draw may have been made since they were read).
+   */
   loadFailed = false;
   openingAll = false;
 
@@ -62,7 +65,7 @@ export class KwimBoxLotteryListController extends PageControllerBase {
     if (data === undefined) void AppUtils.showToast(failureText(result));
   }
 
-  /** Draws every prize left, then reloads; once at a time. */
+  /** Draws every prize left, then reloads; once at a time. No draws left reloads what is. */
   async openAll(): Promise<void> {
     if (this.openingAll || this.isDisposed) return;
     runInAction(() => (this.openingAll = true));
@@ -76,6 +79,7 @@ export class KwimBoxLotteryListController extends PageControllerBase {
       void this.refreshData();
     } else {
       void AppUtils.showToast(failureText(result));
+      if (noDrawsLeft(result)) void this.refreshData();
     }
   }
 

@@ -97,7 +97,7 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
                   className="kwimbox-lottery-list-button wide red"
                   onClick={() => c.openBox()}
                 >
-                  立即开奖<small>(余{info.surplusTimes}次)</small>
+                  立即开奖{!c.loadFailed && <small>(余{info.surplusTimes}次)</small>}
                 </button>
               </>
             )}

@@ -45,6 +45,14 @@ export function newClientRequestId(): string {
   return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+/**
+ * A draw the back end refused because the order has no draws left ("开奖次数已用完"): what the page
+ * showed as left was out of date, and a retry cannot do better than reloading what is left.
+ */
+export function noDrawsLeft(result: { success?: boolean; message?: string }): boolean {
+  return result.success !== true && (result.message?.includes('次数已用完') ?? false);
+}
+
 /** The six tabs of the my-box page; the index is the tab index and that of its refresh events. */
 export enum MyBoxOrderListType {
   toPay,

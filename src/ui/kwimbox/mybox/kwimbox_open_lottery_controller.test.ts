@@ -86,13 +86,18 @@ describe('box opening', () => {
     await vi.advanceTimersByTimeAsync(500);
     d.answer(failed('开奖次数已用完'));
     await flush();
-    expect([c.state, c.errorMessage]).toEqual([OpenLotteryState.Error, '开奖次数已用完']);
+    // No draws left: only leaving, which reloads the order-draw page, can help.
+    expect([c.state, c.errorMessage, c.drawsUsedUp]).toEqual([
+      OpenLotteryState.Error,
+      '开奖次数已用完',
+      true,
+    ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.state).toBe(OpenLotteryState.Error);
     c.setStateToReady();
     d.answer(failed(''));
     await flush();
-    expect([c.errorMessage, d.calls.length]).toEqual(['服务器异常', 2]);
+    expect([c.errorMessage, c.drawsUsedUp, d.calls.length]).toEqual(['服务器异常', false, 2]);
     // A retry may find the draw done already: it asks with the same request id until one succeeds.
     c.setStateToReady();
     d.answer(ok(['p.png'], 1));

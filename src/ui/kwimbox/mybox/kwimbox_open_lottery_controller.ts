@@ -4,7 +4,7 @@ import type { KwimboxDrawPriceResultEntity } from '../../../generated/json/kwimb
 import type { JsonResult } from '../../../network/JsonResult';
 import { Loading } from '../../../platform/overlay';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
-import { KwimBoxMyBoxService, newClientRequestId } from './kwimbox_mybox_service';
+import { KwimBoxMyBoxService, newClientRequestId, noDrawsLeft } from './kwimbox_mybox_service';
 import { intNumber } from '../../../generated/json/base/json_type';
 
 export enum OpenLotteryState {
@@ -93,6 +93,8 @@ export class KwimBoxOpenLotteryController extends PageControllerBase {
   /** The frame of the shown prize pulses. */
   framePulsing = false;
   errorMessage = '';
+  /** The failed draw found no draws left: only leaving, which reloads the page below, helps. */
+  drawsUsedUp = false;
   /** Counts the draws; the view restarts the prize's float for each. */
   drawRound = 0;
   openingAll = false;
@@ -122,6 +124,7 @@ export class KwimBoxOpenLotteryController extends PageControllerBase {
       prizeSmall: observable,
       framePulsing: observable,
       errorMessage: observable,
+      drawsUsedUp: observable,
       drawRound: observable,
       openingAll: observable,
       setStateToReady: action,
@@ -168,6 +171,7 @@ export class KwimBoxOpenLotteryController extends PageControllerBase {
     if (result.success !== true || result.data === undefined) {
       this.steps.clear();
       this.errorMessage = result.message || '服务器异常';
+      this.drawsUsedUp = noDrawsLeft(result);
       this.state = OpenLotteryState.Error;
       return;
     }

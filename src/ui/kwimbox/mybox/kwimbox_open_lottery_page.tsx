@@ -36,21 +36,27 @@ export const KwimBoxOpenLotteryPage = observer(function KwimBoxOpenLotteryPage({
     if (!failed) return;
     let dialog: { close: () => void } | undefined;
     const timer = setTimeout(() => {
-      dialog = overlay.showDialog((close) => (
-        <CommodityAlertView
-          alertTitle={c.errorMessage}
-          confirmTitle="重试"
-          cancelTitle="返回"
-          comfirmCallBack={() => {
-            close();
-            c.setStateToReady();
-          }}
-          cancelCallBack={() => {
-            close();
-            back();
-          }}
-        />
-      ));
+      dialog = overlay.showDialog((close) => {
+        const leave = () => {
+          close();
+          back();
+        };
+        return (
+          <CommodityAlertView
+            alertTitle={c.errorMessage}
+            // No draws left: a retry would only be refused again.
+            completeTitle={c.drawsUsedUp ? '返回' : undefined}
+            completeCallBack={leave}
+            confirmTitle="重试"
+            cancelTitle="返回"
+            comfirmCallBack={() => {
+              close();
+              c.setStateToReady();
+            }}
+            cancelCallBack={leave}
+          />
+        );
+      });
     }, errorDialogDelayMs);
     return () => {
       clearTimeout(timer);

@@ -12,6 +12,7 @@ import { PriceWidget } from '../../widgets/price_widget';
 import { cutName } from '../kwimbox_format';
 import { KwimboxPriceSkuDialog } from './kwimbox_price_sku_dialog';
 import './kwimbox_commodity_detail_list_widget.css';
+import { AppUtils } from '../../../utils/AppUtils';
 
 /** From this format on, an ordinary prize opens the list of the SKUs it can turn out to be. */
 const skuListFormat = 3;
@@ -100,7 +101,7 @@ export function KwimBoxCommodityDetailListWidget({
           )}
           <div className="kwimbox-prize-price">
             <PriceWidget
-              price={prize.defaultSalePrice ?? '--'}
+              price={AppUtils.formatPrice(prize.defaultSalePrice) || '--'}
               priceColor="var(--color-brand-red)"
               unitColor="var(--color-brand-red)"
               priceFontSize={16}

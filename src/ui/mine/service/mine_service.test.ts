@@ -486,12 +486,13 @@ describe('replies from the local back end', () => {
     expect(requests(`${shop}/receiver-address/add-receiver-address`)).toHaveLength(2);
   });
 
+  it('JsonResult style: a reply without its payload takes the reply message', async () => {
+    fault({ endpoint: `${shop}/coupon-user/user-coupons`, noPayload: true });
+    expect(await service.getMyCouponList('0', 1)).toEqual({ success: false, message: '成功' });
+  });
+
+  // No reply was read: the default text, and a page never shows it as "none".
   it.each<[string, Fault, string]>([
-    [
-      'a reply without its payload takes the reply message',
-      { endpoint: `${shop}/coupon-user/user-coupons`, noPayload: true },
-      '成功',
-    ],
     ['an error status', { endpoint: `${shop}/coupon-user/user-coupons`, status: 500 }, '请求网络数据异常'],
     [
       'a dropped connection',
@@ -506,7 +507,7 @@ describe('replies from the local back end', () => {
     ['an HTML page', { endpoint: `${shop}/coupon-user/user-coupons`, html: true }, '请求网络数据异常'],
   ])('JsonResult style: %s', async (_case, f, message) => {
     fault(f);
-    expect(await service.getMyCouponList('0', 1)).toEqual({ success: false, message });
+    expect(await service.getMyCouponList('0', 1)).toEqual({ success: false, message, unanswered: true });
   });
 
   it('a points reply without "data" fails with the fixed text, not its "msg"', async () => {
@@ -523,7 +524,11 @@ describe('replies from the local back end', () => {
 
   it("redeemCoupon reports a transport failure with the network layer's message", async () => {
     fault({ endpoint: `${shop}/coupon-user/redeem-coupons`, close: true });
-    expect(await service.redeemCoupon(passCode)).toEqual({ success: false, message: '请求超时' });
+    expect(await service.redeemCoupon(passCode)).toEqual({
+      success: false,
+      message: '请求网络数据异常',
+      unanswered: true,
+    });
   });
 
   it.each<[string, number, { success: boolean; message?: string }]>([

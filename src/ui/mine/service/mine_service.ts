@@ -62,6 +62,7 @@ import {
   objectAt,
   readReply,
   replyMessage,
+  unanswered,
 } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 
@@ -239,8 +240,9 @@ export class MineService {
   }
 
   /**
-   * Judged by the HTTP result itself: a failure carries the network layer's message. A success
-   * without a coupon record is a failure too, so no empty coupon is shown as won.
+   * Judged by the HTTP result itself: a failure carries the network layer's message, and is
+   * `unanswered` when no reply could be read (the code may have been taken). A success without a
+   * coupon record is a failure too, so no empty coupon is shown as won.
    */
   redeemCoupon(
     couponCode: string,
@@ -253,6 +255,8 @@ export class MineService {
       if (reply.isSuccess && isJsonObject(body)) {
         result.success = true;
         result.data = $CouponListModelDataListFromJson(body);
+      } else if (!isJsonObject(reply.data)) {
+        return unanswered<CouponListModelDataList>();
       } else {
         result.success = false;
         result.message = (reply.isSuccess ? '' : reply.message) || defaultFailureText;

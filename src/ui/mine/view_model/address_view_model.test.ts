@@ -67,10 +67,28 @@ describe('AddressViewModel', () => {
     expect(vm.pageState).toBe(PageState.error);
     await vm.retry();
     expect([vm.pageState, vm.data.length > 0]).toEqual([PageState.hasData, true]);
-    // Once a list came, a failed reload keeps it.
-    backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+  });
+
+  it.each([
+    ['nothing was saved: the rows shown still hold', false, PageState.hasData],
+    ['an address was saved: the rows shown miss it', true, PageState.error],
+  ])('a failed reload after the form when %s', async (_t, saved, shown) => {
+    const vm = new AddressViewModel();
     await vm.queryAddressData();
-    expect([vm.pageState, vm.data.length > 0]).toEqual([PageState.hasData, true]);
+    backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
+    await vm.queryAddressData(saved);
+    expect(vm.pageState).toBe(shown);
+  });
+
+  it('after a save, the error view stays until a list comes', async () => {
+    const vm = new AddressViewModel();
+    await vm.queryAddressData();
+    backEnd.state.addFault({ endpoint: list, status: 500, times: 2 });
+    await vm.queryAddressData(true);
+    await vm.retry();
+    expect(vm.pageState).toBe(PageState.error);
+    await vm.retry();
+    expect(vm.pageState).toBe(PageState.hasData);
   });
 });
 

@@ -14,6 +14,8 @@ export class AddressViewModel extends BaseViewModel {
   private latestLoad = 0;
   /** A list came at least once; before that a failed load is an error, not an empty book. */
   private answered = false;
+  /** An address was saved since the list last came: the rows shown miss it until a list comes. */
+  private outdated = false;
 
   constructor() {
     super();
@@ -30,10 +32,12 @@ export class AddressViewModel extends BaseViewModel {
   }
 
   /**
-   * A failure keeps the list shown, and shows the error view while none came yet; only the latest
-   * load of a live page lands.
+   * A failure keeps the list shown, and shows the error view while none came yet or while the
+   * rows shown miss a saved address (`saved`: the form saved one); only the latest load of a live
+   * page lands.
    */
-  async queryAddressData(): Promise<void> {
+  async queryAddressData(saved = false): Promise<void> {
+    if (saved) this.outdated = true;
     const load = ++this.latestLoad;
     const result = await this.service.getAddressList();
     if (this.isDisposed || load !== this.latestLoad) return;
@@ -48,7 +52,7 @@ export class AddressViewModel extends BaseViewModel {
   }
 
   failed(): void {
-    if (!this.answered) this.pageState = PageState.error;
+    if (!this.answered || this.outdated) this.pageState = PageState.error;
   }
 
   async deleteAddressRequest(addressId: string | null | undefined): Promise<boolean> {
@@ -65,6 +69,7 @@ export class AddressViewModel extends BaseViewModel {
 
   private showList(list: AddressEntity[]): void {
     this.answered = true;
+    this.outdated = false;
     this.data = list;
     this.pageState = list.length > 0 ? PageState.hasData : PageState.empty;
   }

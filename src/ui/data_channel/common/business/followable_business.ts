@@ -4,6 +4,8 @@ import { AppChannelPlugin } from '../../../../channel_plugin/app_channel_plugin'
 import { BaseViewModel } from '../../../mine/base/base_view_model';
 import { PageState } from '../../../mine/base/page_state';
 import { FollowLabelType } from '../../../../constant/sport_codes';
+import { defaultFailureText } from '../../../../network/reply';
+import { AppUtils } from '../../../../utils/AppUtils';
 
 export const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -57,16 +59,21 @@ export abstract class FollowableBusiness extends BaseViewModel {
       }
       const label = this.followLabel();
       if (!present(label.id)) return;
-      const answer = await AppChannelPlugin.changeFollowState(
-        label.id,
-        label.name,
-        this.isFollow ? '2' : '1',
-        label.logo,
-        this.labelType,
-      );
+      let answer: string;
+      try {
+        answer = await AppChannelPlugin.changeFollowState(
+          label.id,
+          label.name,
+          this.isFollow ? '2' : '1',
+          label.logo,
+          this.labelType,
+        );
+      } catch {
+        // The host could not say: the button keeps what it shows, and the user learns the tap failed.
+        if (!this.isDisposed) void AppUtils.showToast(defaultFailureText);
+        return;
+      }
       if (answer === '1' && !this.isDisposed) this.setFollow(!this.isFollow);
-    } catch {
-      // A failed host call changes nothing.
     } finally {
       this.following = false;
     }

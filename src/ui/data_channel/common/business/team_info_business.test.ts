@@ -5,6 +5,7 @@ import { setHostBridgeForTesting } from '../../../../platform/host_bridge';
 import { PageState } from '../../../mine/base/page_state';
 import { TeamInfoBusiness } from './team_info_business';
 import { setUpLocalBackEnd } from '../../../../test_support/local_back_end';
+import { AppUtils } from '../../../../utils/AppUtils';
 
 const teamInfo = '/data/kanto-web/teamInfo/info';
 const backEnd = setUpLocalBackEnd();
@@ -106,6 +107,24 @@ describe('follow toggle', () => {
       { labelId: '101', labelName: '曼城', type: '1', labelLogo: business.data.teamLogoUrl, labelType: '8' },
     ]);
     expect(business.isFollow).toBe(expected);
+  });
+
+  it.each([
+    ['throws', { error: 'follow service down' }],
+    ['answers the wrong kind', { value: 1 }],
+  ] as const)('a follow call the host %s keeps the button and says the tap failed', async (_t, reply) => {
+    const shown = vi.spyOn(AppUtils, 'showToast');
+    const business = await looked({ ...loggedIn, appInfo_changefollowState: reply });
+    await business.changeFollowState();
+    expect(business.isFollow).toBe(false);
+    expect(shown).toHaveBeenCalledWith('请求网络数据异常');
+  });
+
+  it('an answer other than "1" is no failure: nothing is said', async () => {
+    const shown = vi.spyOn(AppUtils, 'showToast');
+    const business = await looked({ ...loggedIn, appInfo_changefollowState: { value: '0' } });
+    await business.changeFollowState();
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('a followed team is unfollowed with "type" 2', async () => {
