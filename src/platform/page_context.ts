@@ -39,7 +39,7 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
  * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
  * the other options starts a new timer.
  */
-export function usePageTimer(options: PageTimerOptions): { stop: () => void } {
+export function usePageTimer(options: PageTimerOptions & { phaseFrom?: number }): { stop: () => void } {
   const { periodMs, once, onShown, phaseFrom, onTick } = options;
   const latestTick = useRef(onTick);
   const timer = useRef<PageTimer | null>(null);
