@@ -89,6 +89,10 @@ export function pageControllerTag(uniqueId: string, tabTag?: string): string {
  * each show and hide of the page, and disposed when the page unmounts. A page mounted again
  * after that (a remount of the same view) gets a fresh controller, never the disposed one.
  * Children get it as a prop or from context, never by its tag.
+ *
+ * React may call `make` for a render that it then throws away (an interrupted or suspended first
+ * render), and such a controller is never started or disposed: a controller subscribes, loads and
+ * starts timers in `onInit`, never in its constructor.
  */
 export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();
