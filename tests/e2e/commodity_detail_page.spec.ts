@@ -97,21 +97,23 @@ test('a failed detail shows the empty view', async ({ page, openModule, backEnd 
   await expect(screen.getByRole('heading', { name: '商品详情' })).toBeVisible();
 });
 
-test('opened with only a promotion id, or an unknown one, the detail asks once and never spins for ever', async ({
+test('opened without a store id the detail asks nothing; an unknown promotion asks once; neither spins for ever', async ({
   page,
   openModule,
   requests,
 }) => {
   await openModule('commodity_detail', { promotionId: '2001' });
   const screen = page.locator('[data-route="commodity_detail"]');
-  await expect(screen.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒')).toBeVisible();
-  expect(requests(`${shop}/goods/goods-info`).map((r) => r.query[0])).toEqual([['promotionId', '2001']]);
+  await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  // Nothing of the promotion is asked for with a made-up store.
+  expect(requests().filter((r) => r.query.some(([key]) => key === 'promotionId'))).toEqual([]);
 
   await openModule('commodity_detail', { promotionId: '999999', storeId: '1001' });
   await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await screen.getByRole('button', { name: '刷新' }).click();
-  await expect.poll(() => requests(`${shop}/goods/goods-info`).length).toBe(3);
+  await expect.poll(() => requests(`${shop}/goods/goods-info`).length).toBe(2);
   await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
 });
 
