@@ -46,6 +46,27 @@ test('an on-sale promotion shows its detail, counts down and opens its rules and
   });
 });
 
+test('a card-set id past 2^53 reaches the card list request exact', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const setId = '1234567890123456789';
+  await page.route(`**${shop}/goods/goods-info?*`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('"starCardSetId":501', `"starCardSetId":${setId}`);
+    await route.fulfill({ response, body });
+  });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.locator('[data-route="commodity_detail"]').getByText('卡密列表').click();
+  const list = page.locator('[data-route="commodity_detail_card_list"]');
+  // No card of another set is listed.
+  await expect(list.getByText('没有数据，看看其它的吧')).toBeVisible();
+  expect(
+    requests(`${shop}/star-card/search-star-card-list`).map((r) => Object.fromEntries(r.query).starCardSetId),
+  ).toEqual([setId]);
+});
+
 test('an ended promotion with card results opens them from the main button', async ({ page, openModule }) => {
   await openModule('commodity_detail', { promotionId: '2002', storeId: '1001' });
   const screen = page.locator('[data-route="commodity_detail"]');
