@@ -60,3 +60,22 @@ test('a refused code keeps the input with its message', async ({ page, openModul
   await expect(field).toHaveValue('                        ');
   expect(requests(redeem).map((r) => r.query[0])).toEqual([['couponCode', '                        ']]);
 });
+
+test('typing into a full field changes nothing; the caret stays where it was', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('coupon_convert');
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await field.fill('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  await field.press('Home');
+  await field.press('Z');
+  await expect(field).toHaveValue('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+  // What the buyer typed is what is redeemed.
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect
+    .poll(() => requests(redeem).map((r) => r.query[0]))
+    .toEqual([['couponCode', 'K@WCARD#Q4W7E2R9T5Y1U8I3']]);
+});
