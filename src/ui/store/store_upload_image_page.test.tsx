@@ -25,7 +25,10 @@ describe('a picker that cannot be opened', () => {
       throw new DOMException('no gesture left', 'NotAllowedError');
     });
     // jsdom has no picker of its own.
-    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', { value: showPicker, configurable: true });
+    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
+      value: showPicker,
+      configurable: true,
+    });
     render(
       <PageContext.Provider value={{ uniqueId: 'photo-1', settings: { name: 'store_upload_image_page' } }}>
         <StoreUploadImagePage reportCardData={{ cardSecret: 'KH1', promotionId: '2001' }} token="t" />
