@@ -512,8 +512,9 @@ for (const [title, awayMs] of [
     await openModule('kwimbox_commodity_detail_page', box);
     const view = detailView(page);
     await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
-    // From here the page's clock moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // From here the page's clock moves only when the test moves it (a little ahead of the page's
+    // time: the clock must not have passed it by the time it is set, however busy the machine).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     const before = await payBarSeconds(page);
     await view.getByText('抽奖记录').click();
     await expect(page.locator('[data-route="kwimbox_draw_record_page"]')).toBeVisible();
