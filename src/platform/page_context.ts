@@ -39,7 +39,7 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
  * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
  * the other options starts a new timer.
  */
-export function usePageTimer(options: PageTimerOptions): { stop: () => void } {
+export function usePageTimer(options: PageTimerOptions & { phaseFrom?: number }): { stop: () => void } {
   const { periodMs, once, onShown, phaseFrom, onTick } = options;
   const latestTick = useRef(onTick);
   const timer = useRef<PageTimer | null>(null);
@@ -89,6 +89,10 @@ export function pageControllerTag(uniqueId: string, tabTag?: string): string {
  * each show and hide of the page, and disposed when the page unmounts. A page mounted again
  * after that (a remount of the same view) gets a fresh controller, never the disposed one.
  * Children get it as a prop or from context, never by its tag.
+ *
+ * React may call `make` for a render that it then throws away (an interrupted or suspended first
+ * render), and such a controller is never started or disposed: a controller subscribes, loads and
+ * starts timers in `onInit`, never in its constructor.
  */
 export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();

@@ -1,4 +1,4 @@
-import { PageTimer, type PageTimerOptions, type TickCause } from './page_timer';
+import { PageTimer, periodsSince, type PageTimerOptions, type TickCause } from './page_timer';
 
 beforeEach(() => vi.useFakeTimers({ now: 0 }));
 afterEach(() => vi.useRealTimers());
@@ -52,6 +52,12 @@ describe('PageTimer', () => {
       { periodMs: 1000, onShown: 'tick', phaseFrom: 0 },
       ['+1500', 'hide', '+5200', 'show', '+1500'],
       ['1000', '6700!', '7000', '8000'],
+    ],
+    [
+      'ticks fall on the grid of a time still to come',
+      { periodMs: 1000, phaseFrom: 2500 },
+      ['+3200'],
+      ['500', '1500', '2500'],
     ],
     [
       'a one-shot timer counts only shown time',
@@ -115,5 +121,19 @@ describe('PageTimer', () => {
     vi.advanceTimersByTime(5000);
     expect(onTick).not.toHaveBeenCalled();
     expect(timer.isRunning).toBe(false);
+  });
+});
+
+describe('periodsSince', () => {
+  it.each<[number, TickCause, number]>([
+    [2998, 'period', 3],
+    [3004, 'period', 3],
+    [3600, 'shown', 3],
+    [2999, 'shown', 2],
+    [-2400, 'shown', -2],
+    [-1996, 'period', -2],
+  ])('%s ms on, a %s tick counts %s periods', (ms, cause, periods) => {
+    vi.setSystemTime(10_000 + ms);
+    expect(periodsSince(10_000, cause)).toBe(periods);
   });
 });

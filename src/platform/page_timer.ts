@@ -14,8 +14,21 @@ export interface PageTimerOptions {
    * does not count. Default `'wait'`.
    */
   readonly onShown?: 'tick' | 'wait' | 'resume';
-  /** Ticks fall on whole periods from this clock time (`Date.now()`), however long the page was hidden. */
-  readonly phaseFrom?: number;
+  /**
+   * Ticks fall on whole periods from this clock time (`Date.now()`), before or after it, however
+   * long the page was hidden; a function is read again for every tick, so the grid may move.
+   */
+  readonly phaseFrom?: number | (() => number);
+}
+
+/**
+ * Whole periods from `from` to now, as a tick of `cause` counts them. A period tick of a timer on
+ * the grid of `from` runs a few ms late (or, by the clock, early), so it rounds; a tick of the
+ * page's show falls anywhere and counts only the periods that have passed in full.
+ */
+export function periodsSince(from: number, cause: TickCause, periodMs = 1000): number {
+  const periods = (Date.now() - from) / periodMs;
+  return (cause === 'period' ? Math.round(periods) : Math.trunc(periods)) + 0;
 }
 
 /**
@@ -97,14 +110,14 @@ export class PageTimer {
       }, delayMs);
     } else if (phaseFrom !== undefined) {
       const next = () => {
-        this.handle = setTimeout(
-          () => {
-            this.handle = null;
-            this.options.onTick('period');
-            if (this.running && this.shown && this.handle === null) next();
-          },
-          periodMs - ((Date.now() - phaseFrom) % periodMs),
-        );
+        const from = typeof phaseFrom === 'function' ? phaseFrom() : phaseFrom;
+        // The remainder is taken non-negative: the grid may start in the future.
+        const into = (((Date.now() - from) % periodMs) + periodMs) % periodMs;
+        this.handle = setTimeout(() => {
+          this.handle = null;
+          this.options.onTick('period');
+          if (this.running && this.shown && this.handle === null) next();
+        }, periodMs - into);
       };
       next();
     } else {

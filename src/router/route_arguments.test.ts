@@ -112,6 +112,7 @@ const cases: ReadonlyArray<readonly [RouteName, RouteArguments, object]> = [
     { starCardSetId: '12' },
     { starCardSetId: none, promotionName: none, randomType: none, englishName: '' },
   ],
+
   ['order_buy_tip', {}, { url: '' }],
   ['order_buy_tip', { url: 'https://x/tip' }, { url: 'https://x/tip' }],
   ['card_package_list', { promotionId: 'p' }, { promotionId: 'p' }],
@@ -233,6 +234,20 @@ const conversionRoutes: readonly RouteName[] = [
 describe('readRouteArguments', () => {
   it.each(cases)('%s %j', (name, args, expected) => {
     expect(readRouteArguments(name, args)).toStrictEqual(expected);
+  });
+
+  it('keeps a card-set id past 2^53 exact; a count that large is none', () => {
+    expect(
+      readRouteArguments('commodity_detail_card_list', {
+        starCardSetId: 1234567890123456789n,
+        randomType: 2n ** 60n,
+      }),
+    ).toStrictEqual({
+      starCardSetId: 1234567890123456789n,
+      promotionName: none,
+      randomType: none,
+      englishName: '',
+    });
   });
 
   it('covers every module route name and no other', () => {

@@ -56,10 +56,16 @@ function flag<A>(args: A, key: KeyOf<A, boolean>): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** A whole number; an id past 2^53, which arrives as a bigint, is not one. */
+/** A whole number that counts or picks something; a bigint is none. */
 function integer<A>(args: A, key: KeyOf<A, Int>): number | undefined {
   const value: unknown = args[key];
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** An id: a safe integer, or a bigint that the exact JSON reader kept past 2^53, passed on as read. */
+function integerId<A>(args: A, key: KeyOf<A, Int>): Int | undefined {
+  const value: unknown = args[key];
+  return typeof value === 'bigint' ? value : integer(args, key);
 }
 
 function parseDecimal(value: string): number | undefined {
@@ -252,7 +258,7 @@ const routeReaders = {
       englishName?: string;
     }>,
   ) => ({
-    starCardSetId: integer(args, 'starCardSetId'),
+    starCardSetId: integerId(args, 'starCardSetId'),
     promotionName: text(args, 'promotionName'),
     randomType: integer(args, 'randomType'),
     englishName: text(args, 'englishName') ?? '',

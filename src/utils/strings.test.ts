@@ -16,23 +16,36 @@ describe('autoLineString', () => {
   });
 });
 
-describe('pasted input', () => {
-  it.each([
-    ['138 1234 5678', 11, '13812345678'],
-    ['138-1234-5678-999', 11, '13812345678'],
-    ['+86 138 1234 5678', 11, '86138123456'],
-    ['电话：13812345678', 11, '13812345678'],
-    ['', 11, ''],
-  ])('digits of %j, at most %i: %j', (text, max, kept) => {
-    expect(Strings.digitsOnly(text, max)).toBe(kept);
+describe('capped fields', () => {
+  const code = 'K@WCARD#Q4W7E2R9T5Y1U8I3';
+  it.each<[string, string, string, number, string]>([
+    ['a keystroke at the start of a full field', code, `Z${code}`, 24, code],
+    ['a keystroke in the middle of a full field', code, `K@WC9ARD#Q4W7E2R9T5Y1U8I3`, 24, code],
+    ['a paste into a full field', code, `${code.slice(0, 8)}XYZ${code.slice(8)}`, 24, code],
+    ['a paste into an empty field', '', `${code}123456`, 24, code],
+    ['a paste that overfills a field with room', 'K@WCARD#', `K@WCARD#${code.slice(8)}XYZ`, 24, code],
+    ['a paste over a selection of a full field', code, `ABC${code.slice(2)}`, 24, `ABC${code.slice(2, 23)}`],
+    ['a keystroke that still fits', 'K@WCARD', 'K@WCARD#', 24, 'K@WCARD#'],
+    [
+      'a name counted as a reader sees it',
+      '一二三四五六七八九十',
+      '👨‍👩‍👧‍👦一二三四五六七八九十',
+      10,
+      '一二三四五六七八九十',
+    ],
+    ['a pasted name that is too long', '', '😀😀😀😀😀😀😀😀😀😀😀', 10, '😀😀😀😀😀😀😀😀😀😀'],
+  ])('%s', (_case, previous, next, max, kept) => {
+    expect(Strings.capEdit(previous, next, max)).toBe(kept);
   });
 
-  it.each([
-    ['张三丰', 10, '张三丰'],
-    ['一二三四五六七八九十百', 10, '一二三四五六七八九十'],
-    ['😀😀😀😀😀😀😀😀😀😀😀', 10, '😀😀😀😀😀😀😀😀😀😀'],
-    ['名字👨‍👩‍👧‍👦🇨🇳', 3, '名字👨‍👩‍👧‍👦'],
-  ])('%j cut to %i characters: %j', (text, max, kept) => {
-    expect(Strings.cutCharacters(text, max)).toBe(kept);
+  it.each<[string, string, string, string]>([
+    ['a "1" typed before a full phone number', '13800000000', '113800000000', '13800000000'],
+    ['a letter typed into a full phone number', '13800000000', '138a00000000', '13800000000'],
+    ['a number pasted with blanks', '', '138 1234 5678', '13812345678'],
+    ['a number pasted with dashes and more digits', '', '138-1234-5678-999', '13812345678'],
+    ['a number pasted with a country code', '', '+86 138 1234 5678', '86138123456'],
+    ['a number pasted after a label', '', '电话：13812345678', '13812345678'],
+  ])('digits: %s', (_case, previous, next, kept) => {
+    expect(Strings.capDigits(previous, next, 11)).toBe(kept);
   });
 });

@@ -19,17 +19,36 @@ export class Strings {
     return characters(text);
   }
 
-  /** At most `max` characters, counted as a reader sees them. */
-  static cutCharacters(text: string, max: number): string {
-    const all = characters(text);
-    return all.length > max ? all.slice(0, max).join('') : text;
+  /**
+   * What a field of at most `max` characters (counted as a reader sees them) holds after an edit
+   * turned `previous` into `next`: the edit when it fits; the field as it was when the edit only
+   * added to a full field (a keystroke past the limit changes nothing, it never pushes the last
+   * character out); otherwise the first `max` characters of what the edit made (a paste that
+   * brings more than fits, or one over a selection).
+   */
+  static capEdit(previous: string, next: string, max: number): string {
+    const after = characters(next);
+    if (after.length <= max) return next;
+    const before = characters(previous);
+    if (before.length >= max && isInsertion(before, after)) return previous;
+    return after.slice(0, max).join('');
   }
 
   /**
-   * The digits of typed or pasted text, at most `max`: the other characters go first, so a number
-   * pasted with blanks or dashes keeps every digit.
+   * `capEdit` for a field of digits: the other characters of typed or pasted text go first, so a
+   * number pasted with blanks or dashes keeps every digit.
    */
-  static digitsOnly(text: string, max: number): string {
-    return text.replace(/\D/g, '').slice(0, max);
+  static capDigits(previous: string, next: string, max: number): string {
+    return Strings.capEdit(previous, next.replace(/\D/g, ''), max);
   }
+}
+
+/** Whether `after` is `before` with characters put in at one place and none taken out. */
+function isInsertion(before: readonly string[], after: readonly string[]): boolean {
+  let head = 0;
+  while (head < before.length && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (tail < before.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail])
+    tail += 1;
+  return head + tail === before.length;
 }

@@ -57,6 +57,10 @@ test('a new address is validated, saved and the list reloads', async ({ page, op
   await phone.focus();
   await page.keyboard.insertText('137 0000 1111');
   await expect(phone).toHaveValue('13700001111');
+  // A digit typed into the full field changes nothing: the saved number is the one typed.
+  await phone.press('Home');
+  await phone.press('1');
+  await expect(phone).toHaveValue('13700001111');
   await form.getByRole('button', { name: /所在地区/ }).click();
   const sheet = page.locator('.jd_address_dialog-sheet');
   await sheet.getByText('浙江省').click();

@@ -106,3 +106,22 @@ test('a code taken while its reply was lost reads as redeemed, and the list show
   await expect(page.getByRole('tab', { selected: true })).toHaveText('未使用');
   await expect(page.getByRole('tabpanel', { name: '未使用' }).getByText('满199元可用')).toBeVisible();
 });
+
+test('typing into a full field changes nothing; the caret stays where it was', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('coupon_convert');
+  const field = page.getByRole('textbox', { name: '兑换码' });
+  await field.fill('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  await field.press('Home');
+  await field.press('Z');
+  await expect(field).toHaveValue('K@WCARD#Q4W7E2R9T5Y1U8I3');
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+  // What the buyer typed is what is redeemed.
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  await expect
+    .poll(() => requests(redeem).map((r) => r.query[0]))
+    .toEqual([['couponCode', 'K@WCARD#Q4W7E2R9T5Y1U8I3']]);
+});

@@ -46,6 +46,27 @@ test('an on-sale promotion shows its detail, counts down and opens its rules and
   });
 });
 
+test('a card-set id past 2^53 reaches the card list request exact', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const setId = '1234567890123456789';
+  await page.route(`**${shop}/goods/goods-info?*`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('"starCardSetId":501', `"starCardSetId":${setId}`);
+    await route.fulfill({ response, body });
+  });
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.locator('[data-route="commodity_detail"]').getByText('卡密列表').click();
+  const list = page.locator('[data-route="commodity_detail_card_list"]');
+  // No card of another set is listed.
+  await expect(list.getByText('没有数据，看看其它的吧')).toBeVisible();
+  expect(
+    requests(`${shop}/star-card/search-star-card-list`).map((r) => Object.fromEntries(r.query).starCardSetId),
+  ).toEqual([setId]);
+});
+
 test('an ended promotion with card results opens them from the main button', async ({ page, openModule }) => {
   await openModule('commodity_detail', { promotionId: '2002', storeId: '1001' });
   const screen = page.locator('[data-route="commodity_detail"]');
@@ -109,21 +130,23 @@ test('a detail that cannot be fetched offline says so and offers a retry, never 
   expect(watched.errors).toEqual([]);
 });
 
-test('opened with only a promotion id, or an unknown one, the detail asks once and never spins for ever', async ({
+test('opened without a store id the detail asks nothing; an unknown promotion asks once; neither spins for ever', async ({
   page,
   openModule,
   requests,
 }) => {
   await openModule('commodity_detail', { promotionId: '2001' });
   const screen = page.locator('[data-route="commodity_detail"]');
-  await expect(screen.getByText('2025-26 帕尼尼 至臻篮球 球队随机 1盒')).toBeVisible();
-  expect(requests(`${shop}/goods/goods-info`).map((r) => r.query[0])).toEqual([['promotionId', '2001']]);
+  await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  // Nothing of the promotion is asked for with a made-up store.
+  expect(requests().filter((r) => r.query.some(([key]) => key === 'promotionId'))).toEqual([]);
 
   await openModule('commodity_detail', { promotionId: '999999', storeId: '1001' });
   await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await screen.getByRole('button', { name: '刷新' }).click();
-  await expect.poll(() => requests(`${shop}/goods/goods-info`).length).toBe(3);
+  await expect.poll(() => requests(`${shop}/goods/goods-info`).length).toBe(2);
   await expect(screen.getByText('没有数据，看看其它的吧')).toBeVisible();
 });
 

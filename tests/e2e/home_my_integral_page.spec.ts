@@ -162,3 +162,38 @@ test('a drag on the ledger takes the balance card away under the pinned bar, the
   await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(44 + 124);
   await expect(card).toBeInViewport({ ratio: 1 });
 });
+
+/** The corner radii of a ledger row: top left, top right, bottom right, bottom left. */
+const corners = (item: import('@playwright/test').Locator) =>
+  item.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [
+      style.borderTopLeftRadius,
+      style.borderTopRightRadius,
+      style.borderBottomRightRadius,
+      style.borderBottomLeftRadius,
+    ];
+  });
+
+for (const [title, firstMonth, top] of [
+  ['a month heading on the first row rounds the top of the card', '12', '8px'],
+  ['a first row without a month starts the card square', '', '0px'],
+] as const) {
+  test(title, async ({ page, openHosted, backEnd }) => {
+    backEnd.state.seed({
+      'points.balance': { accountId: 'A1', amount: '3260', status: 1 },
+      'points.ledger': [
+        row(firstMonth, '0', 120, '拼团下单奖励', '2026-12-20 10:00:00'),
+        row('11', '0', 5, '每日签到', '2026-11-28 08:00:00'),
+      ],
+    });
+    await openHosted({}, 'my_integral_page', { integralNumber: '120' });
+    const all = page.getByRole('tabpanel', { name: '全部' });
+    const items = all.getByRole('listitem');
+    await expect(items).toHaveCount(2);
+    expect(await corners(items.first())).toEqual([top, top, '0px', '0px']);
+    expect(await corners(items.last())).toEqual(['0px', '0px', '8px', '8px']);
+    expect(await corners(all.locator('.my-integral-page-card'))).toEqual(['0px', '0px', '0px', '0px']);
+    await page.screenshot({ path: `test-results/home_my_integral_page_corners_${top}.png` });
+  });
+}

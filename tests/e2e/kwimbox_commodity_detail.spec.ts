@@ -487,3 +487,47 @@ test('a failed re-check after checkout or pay request says why and leaves the or
   expect(await watch.toasts()).not.toContain('');
   expect(watch.errors).toEqual([]);
 });
+
+/** The seconds of "支付倒计时: mm:ss". */
+const payBarSeconds = async (page: Page) => {
+  const [m, s] = ((await detailView(page).locator('.kwimbox-detail-countdown').textContent()) ?? '')
+    .replace(/^\D+/, '')
+    .split(':')
+    .map(Number);
+  return m * 60 + s;
+};
+
+for (const [title, awayMs] of [
+  ['the time left at once', 30_500],
+  ['the draw buttons at once when the time ran out meanwhile', 70_000],
+] as const) {
+  test(`back from the draw records, the pay bar shows ${title}`, async ({ page, openModule }) => {
+    await page.clock.install({ time: Date.now() });
+    await page.route(`**${check}?*`, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { body: Record<string, unknown> };
+      Object.assign(reply.body, { orderId: 'KB-WAITING', countdownTime: '01:05' });
+      await route.fulfill({ response, json: reply });
+    });
+    await openModule('kwimbox_commodity_detail_page', box);
+    const view = detailView(page);
+    await expect(view.getByRole('button', { name: '继续支付' })).toBeVisible();
+    // From here the page's clock moves only when the test moves it (a little ahead of the page's
+    // time: the clock must not have passed it by the time it is set, however busy the machine).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+    const before = await payBarSeconds(page);
+    await view.getByText('抽奖记录').click();
+    await expect(page.locator('[data-route="kwimbox_draw_record_page"]')).toBeVisible();
+    await page.clock.runFor(awayMs);
+    await page.goBack();
+    await expect(page.locator('[data-route="kwimbox_draw_record_page"]')).toHaveCount(0);
+    if (awayMs > before * 1000) {
+      await expect(view.getByRole('button', { name: '抽1次 (¥9.90)' })).toBeVisible();
+      await expect(view.getByRole('button', { name: '继续支付' })).toHaveCount(0);
+    } else {
+      // No tick has come since the return: what shows came with it.
+      await expect.poll(() => payBarSeconds(page)).toBeLessThanOrEqual(before - 30);
+      expect(await payBarSeconds(page)).toBeGreaterThanOrEqual(before - 31);
+    }
+  });
+}

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  editReplies,
-  payWhileHeld,
-  visibleSpinners,
-  watchPage,
-} from './fixtures';
+import { test, expect, editReplies, payWhileHeld, visibleSpinners, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
@@ -159,6 +152,9 @@ test('recycle shows the exact total, sends within the limit and asks for the acc
   await info.getByRole('button', { name: '确定回收' }).click();
   await expect(page.getByRole('status').last()).toHaveText('请输入正确的联系电话');
   await info.getByPlaceholder('请输入你使用的手机号').fill('13900001111');
+  await info.getByPlaceholder('请输入你使用的手机号').press('Home');
+  await info.getByPlaceholder('请输入你使用的手机号').press('1');
+  await expect(info.getByPlaceholder('请输入你使用的手机号')).toHaveValue('13900001111');
   await info.getByPlaceholder('请输入你的回款账户').fill('wangfang@example.com');
   await page.screenshot({ path: '/tmp/kwimbox_mybox_account.png' });
   await info.getByRole('button', { name: '确定回收' }).dblclick();

@@ -10,6 +10,7 @@ for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
     openHosted,
     backEnd,
     hostCalls,
+    requests,
   }) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
@@ -21,7 +22,22 @@ for (const fault of [{ status: 500 }, { malformed: true }, { close: true }]) {
     await view.getByPlaceholder('请输入18位身份证号').fill('11010519491231002X');
     await view.getByPlaceholder('请输入手机号').fill('138-0013-8000');
     await expect(view.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+    // A keystroke into a full field changes nothing.
+    for (const [hint, full] of [
+      ['请输入18位身份证号', '11010519491231002X'],
+      ['请输入手机号', '13800138000'],
+    ]) {
+      await view.getByPlaceholder(hint).press('Home');
+      await view.getByPlaceholder(hint).press('9');
+      await expect(view.getByPlaceholder(hint)).toHaveValue(full);
+    }
     await view.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => requests(identify).at(-1)?.body)
+      .toMatchObject({
+        certId: '11010519491231002X',
+        telNo: '13800138000',
+      });
     await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
     await expect(view.getByPlaceholder('请输入你的姓名')).toHaveValue('张三');
     backEnd.state.faults = [];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerScroll, holdRequests, touchDrag } from './fixtures';
+import { test, expect, editReplies, fingerScroll, holdRequests, touchDrag } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -57,6 +57,24 @@ test('the user browses the match list, sets a reminder, sees live scores and ope
   await expect
     .poll(async () => (await hostCalls(page)).filter((c) => c.kind === 'push').map((c) => c.name))
     .toContain('qeltosports://page/live/detail/?section_id=5511004');
+});
+
+test('hosted, a row with neither a section nor an old match id opens nothing', async ({
+  page,
+  openHosted,
+}) => {
+  await editReplies(page, matchList, (reply) => {
+    const rows = (reply.data as { list: Record<string, unknown>[] }).list;
+    for (const row of rows)
+      if (row.matchId === '11004') Object.assign(row, { sectionId: '', oldMatchId: '' });
+  });
+  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
+  const list = page.locator('[data-lottery-type="0"]');
+  await list.locator('[data-match-id="11004"]').click();
+  await list.locator('[data-match-id="11005"]').click();
+  const pushes = async () => (await hostCalls(page)).filter((c) => c.kind === 'push').map((c) => c.name);
+  await expect.poll(pushes).toContain('qeltosports://page/live/matchdetail/?match_id=911005');
+  expect(await pushes()).toEqual(['qeltosports://page/live/matchdetail/?match_id=911005']);
 });
 
 test('the host stops the refresh with lotteryCancelTimer; another tab is refreshed on its own', async ({
@@ -357,7 +375,9 @@ test('each day header stands at its day or pinned at the top with its date while
       matchStatesStr: '',
       resultStr: d === 1 && i === 0 ? '全场比分2-1' : '',
     }));
-  backEnd.state.seed({ 'lottery.matches': { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } } });
+  backEnd.state.seed({
+    'lottery.matches': { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } },
+  });
   await openModule(route);
   const list = page.locator('[data-lottery-type="0"]');
   const scroller = list.locator('.ptr-scroller');

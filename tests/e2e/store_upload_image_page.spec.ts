@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { storeToken } from '../../server/roles/store';
 import { test, expect } from './fixtures';
 
@@ -46,6 +47,7 @@ test('a photo picked for a code is uploaded, saved with the scarce mark and show
 });
 
 test('a failed upload shows its message and leaves the slot empty', async ({ page, openModule, backEnd }) => {
+  await page.context().grantPermissions(['camera']);
   await openModule('store_upload_report_home_page', args);
   backEnd.state.addFault({ endpoint: upload, status: 502 });
   await page
@@ -84,3 +86,40 @@ test('a photo whose draft save fails is not shown, here or on the report', async
   await expect(screen).toHaveCount(0);
   await expect(row.getByRole('button', { name: '上传' })).toBeVisible();
 });
+
+/** Blocks the camera for the page's browser context, as a user does in the browser's settings. */
+async function blockCamera(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+for (const [title, setUp, text] of [
+  ['a camera blocked in the browser', blockCamera, '无法拍照，请在设置里打开权限'],
+  // The test browser has no camera at all: it cannot be opened.
+  ['no camera to open', async () => undefined, '未开启相机相册权限，请在设置里打开'],
+] as const) {
+  test(`拍照 with ${title} says so and opens no picker`, async ({ page, openModule }) => {
+    await setUp(page);
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+    await openModule('store_upload_image_page', {
+      reportCardData: { cardSecret: 'KH20260003', promotionId: '2001' },
+    });
+    const screen = page.locator('[data-route="store_upload_image_page"]');
+    await screen.getByRole('button', { name: '主图' }).click();
+    await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByRole('status').last()).toHaveText(text);
+    await expect(page.getByRole('dialog', { name: '选择图片' })).toHaveCount(0);
+    expect(choosers).toBe(0);
+    // The album needs no permission of the browser: it opens.
+    await screen.getByRole('button', { name: '主图' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选取' }).click();
+    await chooser;
+  });
+}

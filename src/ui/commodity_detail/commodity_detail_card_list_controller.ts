@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Int } from '../../generated/json/base/json_type';
 import type { CommodityDetailSearchCardDataList } from '../../generated/json/commodity_detail_search_card_entity.g';
 import type { JsonResult } from '../../network/JsonResult';
 import { BaseListController } from '../base/base_list_controller';
@@ -11,7 +12,7 @@ export class CommodityDetailCardListController extends BaseListController<Commod
   searchKey: string | null = null;
 
   constructor(
-    readonly starCardSetId: number | undefined,
+    readonly starCardSetId: Int | undefined,
     readonly randomType: number | undefined,
     readonly englishName: string,
   ) {

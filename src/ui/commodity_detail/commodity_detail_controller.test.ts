@@ -37,17 +37,22 @@ describe('detail controller', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('sends ids that are no numbers as 0; without a promotion it shows the empty view at once', async () => {
+  it('sends ids that are no numbers as 0', async () => {
     const { controller, detail } = controllerWith({}, ['abc', '12']);
     await controller.loadData();
     expect(detail).toHaveBeenCalledWith(0, 12);
-    const noStore = controllerWith({}, ['2001', null]);
-    await noStore.controller.loadData();
-    expect(noStore.detail).toHaveBeenCalledWith(2001, 0);
-    const missing = controllerWith({}, [null, '12']);
-    await missing.controller.loadData();
-    expect(missing.detail).not.toHaveBeenCalled();
-    expect(missing.controller.pageState).toBe(PageState.empty);
+  });
+
+  it.each<[string, [string | null, string | null]]>([
+    ['a promotion', [null, '12']],
+    ['a store', ['2001', null]],
+  ])('without %s it asks for nothing and shows the empty view at once', async (_missing, ids) => {
+    const { controller, detail } = controllerWith({}, ids);
+    await controller.loadData();
+    expect(detail).not.toHaveBeenCalled();
+    expect(controller.service.getBookState).not.toHaveBeenCalled();
+    expect(controller.service.queryUserBuyInfo).not.toHaveBeenCalled();
+    expect(controller.pageState).toBe(PageState.empty);
   });
 
   it('asks for the booking state and the buyers with the detail, and for the live room once the detail names it', async () => {
@@ -105,6 +110,53 @@ describe('detail controller', () => {
     await controller.loadData();
     expect(controller.pageState).toBe(state);
   });
+
+  it.each<[string, number, number, [number, string][]]>([
+    // The first tick runs 5 ms late: it still shows its own second, and no second is skipped.
+    [
+      'a tick that runs a few ms late',
+      0,
+      5,
+      [
+        [0, '03'],
+        [1000, '02'],
+        [1000, '01'],
+        [994, '01'],
+        [1, 'open'],
+      ],
+    ],
+    [
+      'a count started between two seconds',
+      400,
+      0,
+      [
+        [0, '02'],
+        [600, '02'],
+        [1000, '01'],
+        [999, '01'],
+        [1, 'open'],
+      ],
+    ],
+  ])(
+    '%s counts the seconds to the begin and opens the sale at it, not before',
+    async (_title, startMs, lateMs, steps) => {
+      vi.setSystemTime(new Date(2026, 11, 20, 9, 59, 57, startMs));
+      const { controller } = controllerWith({
+        groupStatus: 0,
+        promotionBeginTime: '2026-12-20 10:00:00',
+        promotionEndTime: '2026-12-20 11:00:00',
+      });
+      await controller.loadData();
+      vi.setSystemTime(Date.now() + lateMs);
+      const begin = new Date(2026, 11, 20, 10, 0, 0).getTime();
+      for (const [ms, expected] of steps) {
+        vi.advanceTimersByTime(ms);
+        const shown = controller.groupStatus === 1 ? 'open' : controller.secondText;
+        expect([Date.now() - begin, shown]).toEqual([Date.now() - begin, expected]);
+        if (shown === 'open') expect(Date.now()).toBeGreaterThanOrEqual(begin);
+      }
+    },
+  );
 
   it('a begin time that is no date-time shows the empty view', async () => {
     const { controller } = controllerWith({ groupStatus: 0, promotionBeginTime: 'soon' });

@@ -16,6 +16,7 @@ import {
 } from '../../generated/json/commodity_detail_user_buy_info_entity.g';
 import { navigator } from '../../platform/navigation';
 import { PageControllerBase } from '../../platform/page_controller';
+import { periodsSince, type TickCause } from '../../platform/page_timer';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { codeForTap } from '../../utils/code_for_tap';
@@ -72,8 +73,16 @@ export class CommodityDetailController extends PageControllerBase {
   secondText = '';
   /** The open group picker, drawn by the page; none while closed. */
   picker: CommodityDetailGroupController | null = null;
-  /** Runs while the count-down has a target; shown again, the page catches up with the clock at once. */
-  private readonly countDown = this.pageTimer({ periodMs: 1000, onShown: 'tick', onTick: () => this.tick() });
+  /**
+   * Runs while the count-down has a target, its ticks on the target's whole seconds; shown again,
+   * the page catches up with the clock at once.
+   */
+  private readonly countDown = this.pageTimer({
+    periodMs: 1000,
+    onShown: 'tick',
+    phaseFrom: () => this.target,
+    onTick: (cause) => this.tick(cause),
+  });
   private clock = 0;
   private target = 0;
   private booking = false;
@@ -115,12 +124,12 @@ export class CommodityDetailController extends PageControllerBase {
   }
 
   /**
-   * A page without a promotion has nothing to load: it shows the empty view at once. The booking
-   * state and the recent buyers need only the ids, so they are asked for with the detail; the live
-   * room needs the detail's room id and follows it.
+   * A page without a promotion or a store has nothing to load: it asks for nothing and shows the
+   * empty view at once. The booking state and the recent buyers need only the ids, so they are
+   * asked for with the detail; the live room needs the detail's room id and follows it.
    */
   async loadData(): Promise<void> {
-    if (this.promotionId === null) {
+    if (this.promotionId === null || this.storeId === null) {
       this.setPageState(PageState.empty);
       return;
     }
@@ -240,12 +249,17 @@ export class CommodityDetailController extends PageControllerBase {
     this.countDown.start();
   }
 
-  /** The time left is read from the clock, not from the ticks counted, so a paused timer loses nothing. */
-  private tick(): void {
-    this.clock = Date.now();
+  /**
+   * The clock counts whole seconds back from the target, read from the device clock at each tick:
+   * a tick that runs a little late shows its own second and skips none, and a paused timer loses
+   * nothing. The target is reached only once the device clock has passed it, so the sale never
+   * opens before its begin time.
+   */
+  private tick(cause: TickCause): void {
     // Shown again after a while, the page may have passed both the begin and the end.
     for (;;) {
-      if (this.target - this.clock >= 1000) {
+      this.clock = this.target + periodsSince(this.target, cause) * 1000;
+      if (Date.now() < this.target) {
         this.caculateTime();
         return;
       }

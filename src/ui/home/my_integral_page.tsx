@@ -51,8 +51,14 @@ const MyIntegralItemWidget = observer(function MyIntegralItemWidget({
   const renderRow = useCallback(
     (i: number) => {
       const row = rows[i];
+      // The card is its rows: a month heading over the first row rounds its top, the last row its bottom.
+      const className = [
+        'my-integral-page-row-item',
+        i === 0 && showsMonthHeader(rows, 0) ? 'first-month' : '',
+        i === rows.length - 1 ? 'last' : '',
+      ].join(' ');
       return (
-        <div className="my-integral-page-row-item" role="listitem">
+        <div className={className} role="listitem">
           {showsMonthHeader(rows, i) && (
             <div className="my-integral-page-month" data-testid="integral-month">
               <span className="my-integral-page-month-number">{row.month}</span>

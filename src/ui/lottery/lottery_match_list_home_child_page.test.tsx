@@ -75,7 +75,8 @@ describe('a tap on a row', () => {
   it.each([
     [{ sectionId: 's 1&x', oldMatchId: '9' }, 'qeltosports://page/live/detail/?section_id=s%201%26x'],
     [{ sectionId: '', oldMatchId: '9001' }, 'qeltosports://page/live/matchdetail/?match_id=9001'],
-    [{}, ''],
+    [{}, null],
+    [{ sectionId: '', oldMatchId: '' }, null],
   ])('with %o opens %s', (json, name) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const onReserve = vi.fn();
@@ -84,7 +85,9 @@ describe('a tap on a row', () => {
     fireEvent.click(screen.getByRole('img', { name: '预约' }));
     expect([onReserve.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(container.querySelector('.lottery-match-list-home-child-page-row') as Element);
-    expect(push).toHaveBeenCalledWith(name);
+    // A row without either id opens nothing: no empty page name reaches the host.
+    if (name === null) expect(push).not.toHaveBeenCalled();
+    else expect(push).toHaveBeenCalledExactlyOnceWith(name);
     push.mockRestore();
   });
 });

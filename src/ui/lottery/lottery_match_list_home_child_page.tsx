@@ -160,12 +160,14 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
   );
 });
 
+/** The host's page of the match; a row with neither id has none, and a tap opens nothing. */
 function openMatch(record: LotteryMatchListDataRecords): void {
-  let name = '';
+  let name: string;
   if (nonEmpty(record.sectionId))
     name = `qeltosports://page/live/detail/?section_id=${encodeURIComponent(record.sectionId)}`;
   else if (nonEmpty(record.oldMatchId))
     name = `qeltosports://page/live/matchdetail/?match_id=${encodeURIComponent(record.oldMatchId)}`;
+  else return;
   void navigator.push(name).catch(() => undefined);
 }
 

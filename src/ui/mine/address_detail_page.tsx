@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
-import { Strings } from '../../utils/strings';
+import { capInput } from '../widgets/capped_input';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { addressFormProblem, AddressDetailViewModel } from './view_model/address_detail_view_model';
@@ -77,7 +77,9 @@ export const AddressDetailPage = observer(function AddressDetailPage({
           onPointerDown={() => {
             if (mobile.includes('*')) viewModel.setTexts(receiverName, '', detail);
           }}
-          onChange={(e) => viewModel.setTexts(receiverName, Strings.digitsOnly(e.target.value, 11), detail)}
+          onChange={(e) =>
+            viewModel.setTexts(receiverName, capInput(e.currentTarget, mobile, 11, 'digits'), detail)
+          }
         />
       </label>
       <button type="button" className="address-detail-page-row address-detail-page-area" onClick={pickArea}>

@@ -6,6 +6,7 @@ import convertSuccess from '../../images/coupon_convert_success.png';
 import { Clipboard } from '../../platform/clipboard';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
+import { capInput } from '../widgets/capped_input';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ConvertCouponController, couponCountLimit } from './view_model/convert_coupon_controller';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
@@ -29,7 +30,7 @@ export const ConvertCouponPage = observer(function ConvertCouponPage(_props: Rou
   const _convertAction = (text: string) => void controller.convert(text);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) =>
-    setCode(event.target.value.slice(0, couponCountLimit));
+    setCode(capInput(event.currentTarget, code, couponCountLimit));
 
   const onTapCoupon = async (coupon: CouponListModelDataList) => {
     await Clipboard.setText('');

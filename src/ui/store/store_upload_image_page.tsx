@@ -7,9 +7,11 @@ import {
 import backIcon from '../../images/ic_back_black.png';
 import addIcon from '../../images/store_upload_image_add.png';
 import delIcon from '../../images/store_upload_image_del.png';
+import { hostBridge } from '../../platform/host_bridge';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { usePageController } from '../../platform/page_context';
+import { permissions, type Permission } from '../../platform/permissions';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
@@ -22,6 +24,33 @@ import { confirmStoreAction } from './store_confirm';
 import './store_upload_image_page.css';
 
 type Source = 'camera' | 'gallery';
+
+const sourcePermission: Record<Source, Permission> = { camera: 'camera', gallery: 'photos' };
+const blockedText: Record<Source, string> = {
+  camera: '无法拍照，请在设置里打开权限',
+  gallery: '无法选择图片，请在设置里打开权限',
+};
+
+/** Whether the source may be used now; a refusal for good says where to allow it. */
+async function mayUse(source: Source): Promise<boolean> {
+  const permission = sourcePermission[source];
+  try {
+    let status = await permissions.status(permission);
+    if (status !== 'granted') status = await permissions.request(permission);
+    if (status === 'permanentlyDenied') void AppUtils.showToast(blockedText[source]);
+    return status === 'granted';
+  } catch (error) {
+    Log.log(`权限异常错误${String(error)}`);
+    void AppUtils.showToast('未开启相机相册权限，请在设置里打开');
+    return false;
+  }
+}
+
+/** The browser's picker; one that cannot be opened now (the tap's gesture has run out) throws. */
+function openPicker(input: HTMLInputElement): void {
+  if (typeof input.showPicker === 'function') input.showPicker();
+  else input.click();
+}
 
 /** The photos of one card code: main photo and three more, each uploaded and saved at once. */
 export const StoreUploadImagePage = observer(function StoreUploadImagePage({
@@ -42,14 +71,20 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
 
   const leave = () => navigator.pop(controller.cardDataList);
 
-  const pickImage = (slot: number, source: Source) => {
+  const pickImage = async (slot: number, source: Source) => {
+    if (!(await mayUse(source))) return;
     const input = picker.current;
     if (input === null) return;
     pickSlot.current = slot;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     else input.removeAttribute('capture');
     input.value = '';
-    input.click();
+    try {
+      openPicker(input);
+    } catch {
+      if (hostBridge().platform === 'ios')
+        void AppUtils.showToast('未开启相册权限，请在设置里打开', { gravity: 'center' });
+    }
   };
 
   const compressImageFile = async (file: File, slot: number) => {
@@ -84,7 +119,7 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
               className="store-upload-image-page-sheet-item"
               onClick={() => {
                 close();
-                pickImage(slot, source);
+                void pickImage(slot, source);
               }}
             >
               {text}

@@ -1,6 +1,6 @@
 import type { Browser, BrowserType, LaunchOptions, Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { createHash, randomUUID } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../../../playwright.config';
@@ -39,7 +39,12 @@ export function y4m(frame: Frame): Buffer {
   return Buffer.concat([header, frame.luma, chroma]);
 }
 
-/** Writes the camera video showing the code of `text` (a plain grey scene for null); gives its path. */
+/**
+ * The camera video showing the code of `text` (a plain grey scene for null); gives its path. The
+ * file is shared by every worker that films the same code, and a browser may be reading it while
+ * another test asks for it: it is written once, under a name of its own, and renamed into place,
+ * so a camera never opens a file that is being written.
+ */
 export function fakeCameraFile(text: string | null): string {
   const dir = join(tmpdir(), 'star-card-fake-camera');
   mkdirSync(dir, { recursive: true });
@@ -47,7 +52,12 @@ export function fakeCameraFile(text: string | null): string {
   const path = join(dir, `${name}.y4m`);
   const frame =
     text === null ? { width: 640, height: 480, luma: new Uint8Array(640 * 480).fill(96) } : qrFrame(text);
-  writeFileSync(path, y4m(frame));
+  const video = y4m(frame);
+  // A file cut short by a run that was stopped while writing is written again.
+  if (existsSync(path) && statSync(path).size === video.length) return path;
+  const written = join(dir, `${name}.${process.pid}.${randomUUID()}.part`);
+  writeFileSync(written, video);
+  renameSync(written, path);
   return path;
 }
 

@@ -38,8 +38,10 @@ export function settleStepperEntry(text: string, min: number, max: number): numb
 }
 
 /**
- * Runs `onChange` at every change of the window's metrics (the soft keyboard opening or closing,
- * rotation, resizing); the latest callback is used.
+ * Runs `onChange` once at every change of the window's metrics (the soft keyboard opening or
+ * closing, rotation, resizing); the latest callback is used. A change may come as both the
+ * window's and the visual viewport's resize, dispatched in the same frame: the second of them
+ * is the same change.
  */
 export function useWindowMetricsChange(onChange: () => void): void {
   const latest = useRef(onChange);
@@ -47,10 +49,17 @@ export function useWindowMetricsChange(onChange: () => void): void {
     latest.current = onChange;
   });
   useEffect(() => {
-    const run = () => latest.current();
+    let sameChange: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      if (sameChange !== undefined) return;
+      // Both resize events of one change are dispatched before any task that follows them.
+      sameChange = setTimeout(() => (sameChange = undefined), 0);
+      latest.current();
+    };
     window.addEventListener('resize', run);
     window.visualViewport?.addEventListener('resize', run);
     return () => {
+      clearTimeout(sameChange);
       window.removeEventListener('resize', run);
       window.visualViewport?.removeEventListener('resize', run);
     };

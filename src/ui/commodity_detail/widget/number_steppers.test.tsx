@@ -39,6 +39,12 @@ const toasts = () => overlay.toasts.map((t) => `${t.text}@${t.position}`);
 const field = () => screen.getByLabelText<HTMLInputElement>(/购买数量/);
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const keyboardCloses = () => act(() => void window.dispatchEvent(new Event('resize')));
+/** One change as a phone browser tells it: the window's resize, then the visual viewport's. */
+const keyboardClosesTwice = () =>
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+    window.visualViewport?.dispatchEvent(new Event('resize'));
+  });
 const plus = () => fireEvent.click(screen.getByRole('button', { name: '增加' }));
 const minus = () => fireEvent.click(screen.getByRole('button', { name: '减少' }));
 
@@ -89,6 +95,23 @@ describe.each<Kind>(['item', 'item2'])('stepper %s', (kind) => {
     keyboardCloses();
     expect(reports).toEqual(expected);
     expect(toasts()).toEqual(expectedToasts);
+  });
+
+  it('a change told by both the window and the visual viewport settles once, with one toast', async () => {
+    Object.defineProperty(window, 'visualViewport', { value: new EventTarget(), configurable: true });
+    try {
+      const reports = setUp(1, 9, 4);
+      type('12');
+      keyboardClosesTwice();
+      expect(reports).toEqual([12, 9]);
+      expect(toasts()).toEqual(['最多购买9件@center']);
+      // A later change settles again.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      keyboardClosesTwice();
+      expect(reports).toEqual([12, 9, 9]);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 
   it('every metrics change reports the current number again', () => {
@@ -149,6 +172,20 @@ describe('NumberInput', () => {
       />
     );
   }
+
+  it('a change told by both the window and the visual viewport is told to the owner once', () => {
+    Object.defineProperty(window, 'visualViewport', { value: new EventTarget(), configurable: true });
+    try {
+      const reports: number[] = [];
+      const over = vi.fn();
+      render(<Points max={3} reports={reports} over={over} />);
+      fireEvent.change(screen.getByLabelText('积分数量'), { target: { value: '8' } });
+      keyboardClosesTwice();
+      expect([reports, over.mock.calls.length]).toEqual([[8, 3], 1]);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
 
   it.each<[string, number, string, number[], number]>([
     ['over the maximum is lowered silently and told to the owner', 3, '8', [8, 3], 1],

@@ -21,8 +21,11 @@ beforeEach(() => {
 
 afterEach(() => setHostBridgeForTesting(null));
 
-const settled = (c: FootballTeamMatchController) =>
-  vi.waitFor(() => expect(c.pageState).not.toBe(PageState.loading));
+/** Started as its page starts it, then loaded. */
+const settled = (c: FootballTeamMatchController) => {
+  c.onInit();
+  return vi.waitFor(() => expect(c.pageState).not.toBe(PageState.loading));
+};
 
 describe('schedule controller', () => {
   it('marks the first competition and season, and a competition choice marks only its first season', async () => {

@@ -45,6 +45,9 @@ export class FootballTeamMatchController extends PageControllerBase {
       selectSeason: action,
       changePageState: action,
     });
+  }
+
+  onInit(): void {
     void this.getCompetitionAndSeasonList();
   }
 

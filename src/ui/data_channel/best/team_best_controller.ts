@@ -33,7 +33,10 @@ export class TeamBestController extends BaseViewModel {
       chooseSeason: action,
       chooseCategory: action,
     });
-    void this.queryBestInitData(teamId);
+  }
+
+  onInit(): void {
+    void this.queryBestInitData(this.teamId);
   }
 
   async queryBestInitData(teamId: string): Promise<void> {

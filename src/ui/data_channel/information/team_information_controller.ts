@@ -31,7 +31,10 @@ export class TeamInformationController extends BaseViewModel {
       transferOverview: observableRef,
       loaded: action,
     });
-    void this.getViewData(this.teamId, sport);
+  }
+
+  onInit(): void {
+    void this.getViewData(this.teamId, this.sport);
   }
 
   get teamLineUpList(): TeamLineUpData[] {

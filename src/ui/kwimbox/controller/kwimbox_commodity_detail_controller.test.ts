@@ -114,16 +114,26 @@ describe('the pay count-down', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops while the page is hidden and shows the right time when it comes back', async () => {
-    vi.useFakeTimers();
-    stub({ check: waiting('15:00') });
+  /** What the paying bar shows: the seconds left, or that the box is on sale again. */
+  const bar = (c: KwimBoxCommodityDetailController) =>
+    c.status === ActivityStatus.paying ? c.countdownSeconds : 'on sale';
+
+  it.each<[string, string, number, number | 'on sale', number | 'on sale']>([
+    ['shows the time left at once', '15:00', 60_500, 840, 839],
+    ['shows 00:00 until its second is over', '01:05', 65_400, 0, 'on sale'],
+    ['puts the box on sale at once when the time ran out', '01:05', 66_000, 'on sale', 'on sale'],
+  ])('stops while the page is hidden; shown again, it %s', async (_title, time, hiddenMs, shown, next) => {
+    vi.useFakeTimers({ now: 0 });
+    stub({ check: waiting(time) });
     const controller = await loaded();
     controller.pageHidden();
     expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(hiddenMs);
     controller.pageShown();
-    vi.advanceTimersByTime(1000);
-    expect(controller.countdownSeconds).toBe(839);
+    expect(bar(controller)).toBe(shown);
+    // The next tick falls on the next whole second from the check.
+    vi.advanceTimersByTime(1000 - (hiddenMs % 1000));
+    expect(bar(controller)).toBe(next);
     controller.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -11,6 +11,7 @@ import { isJsonObject } from '../../../network/ExactJson';
 import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { PageControllerBase } from '../../../platform/page_controller';
+import { periodsSince, type TickCause } from '../../../platform/page_timer';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { codeForTap } from '../../../utils/code_for_tap';
@@ -64,10 +65,19 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
   readonly kwimBoxService = new KwimBoxService();
   readonly functionService = new KwimBoxFunctionService();
 
-  /** Runs while an unpaid order waits; shown again, the page waits a full second before its next tick. */
-  private readonly countdownTimer = this.pageTimer({ periodMs: 1000, onTick: () => this._tick() });
-  /** When the unpaid order's time runs out; the count-down is read from it, so a hidden page stays right. */
-  private deadline = 0;
+  /**
+   * Runs while an unpaid order waits, its ticks a whole number of seconds from the check; shown
+   * again, the page catches up with the clock at once.
+   */
+  private readonly countdownTimer = this.pageTimer({
+    periodMs: 1000,
+    onShown: 'tick',
+    phaseFrom: () => this.countdownFrom,
+    onTick: (cause) => this._tick(cause),
+  });
+  /** When the count-down began, and the seconds it began with: each tick reads the clock against them. */
+  private countdownFrom = 0;
+  private countdownStart = 0;
   private stopPaying: StopPaying | null = null;
   private drawing = false;
   private cancelling = false;
@@ -192,7 +202,8 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     if (seconds <= 0) return;
     this.countdownSeconds = seconds;
     this._setStatus(ActivityStatus.paying);
-    this.deadline = Date.now() + seconds * 1000;
+    this.countdownStart = seconds;
+    this.countdownFrom = Date.now();
     this.countdownTimer.start();
   }
 
@@ -201,12 +212,17 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     if (this.activityData !== null) this.activityData.status = status;
   }
 
-  private _tick(): void {
-    if (this.countdownSeconds < 1) {
+  /**
+   * The n-th tick shows the seconds less n; the tick after the one that showed 0 puts the activity
+   * on sale again. Ticks that did not run while the page was hidden are counted from the clock.
+   */
+  private _tick(cause: TickCause): void {
+    const left = this.countdownStart - periodsSince(this.countdownFrom, cause);
+    if (left < 0) {
       this._setActivityCanBuyStatus();
       return;
     }
-    this.countdownSeconds = Math.max(0, Math.round((this.deadline - Date.now()) / 1000));
+    this.countdownSeconds = left;
   }
 
   private _cancelTimer(): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { KwimBoxFunctionEntity } from '../../../generated/json/kwim_box_function_entity.g';
 import { AppUtils } from '../../../utils/AppUtils';
-import { addSeparator, bankCardProblem, phoneInput, removeBlank } from './kwimbox_function_form';
+import { addSeparator, bankCardProblem, removeBlank } from './kwimbox_function_form';
 import { KwimBoxFunctionService } from './kwimbox_function_service';
 import { showProblem } from './kwimbox_real_name_authentication_controller';
 import { failureText } from '../../../network/reply';
@@ -58,7 +58,7 @@ export class KwimBoxBindBankCardController extends PageControllerBase {
   }
 
   setPhone(text: string): void {
-    this.phone = phoneInput(text);
+    this.phone = text;
   }
 
   /** True once the card is bound; a refusal is a centred toast and the form stays. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../platform/navigation';
 import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
+import { capInput } from '../../widgets/capped_input';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { NetWorkErrorView } from '../../widgets/net_work_error_view';
@@ -63,7 +64,7 @@ export const KwimBoxBindBankCardPage = observer(function KwimBoxBindBankCardPage
               inputMode="numeric"
               placeholder="请输入手机号"
               value={controller.phone}
-              onChange={(e) => controller.setPhone(e.target.value)}
+              onChange={(e) => controller.setPhone(capInput(e.currentTarget, controller.phone, 11, 'digits'))}
             />
           </label>
         </div>

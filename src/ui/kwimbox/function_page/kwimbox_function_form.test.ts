@@ -1,10 +1,4 @@
-import {
-  addSeparator,
-  bankCardProblem,
-  phoneInput,
-  realNameProblem,
-  removeBlank,
-} from './kwimbox_function_form';
+import { addSeparator, bankCardProblem, realNameProblem, removeBlank } from './kwimbox_function_form';
 
 describe('card number', () => {
   it('typed one digit at a time reads in groups of four and stops at nineteen digits', () => {
@@ -51,9 +45,5 @@ describe('form checks', () => {
     [{ cardNumber: '6222', phone: '13800138000' }, null],
   ])('bank card %j: %j', (form, message) => {
     expect(bankCardProblem(form)?.message ?? null).toBe(message);
-  });
-
-  it('the phone field keeps eleven digits only', () => {
-    expect(phoneInput('138-0013 8000 99')).toBe('13800138000');
   });
 });

@@ -1,5 +1,3 @@
-import { Strings } from '../../../utils/strings';
-
 /** The card-number field's limit, blanks included: nineteen digits in groups of four. */
 export const cardNumberMaxLength = 23;
 
@@ -37,9 +35,4 @@ export function realNameProblem(form: { name: string; certId: string; phone: str
 export function bankCardProblem(form: { cardNumber: string; phone: string }): FormProblem | null {
   if (form.cardNumber === '') return centred('请输入银行卡号');
   return phoneProblem(form.phone);
-}
-
-/** Only digits reach the phone field, at most eleven. */
-export function phoneInput(text: string): string {
-  return Strings.digitsOnly(text, 11);
 }

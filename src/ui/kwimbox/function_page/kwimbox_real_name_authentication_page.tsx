@@ -3,10 +3,9 @@ import { navigator } from '../../../platform/navigation';
 import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
-import { phoneInput } from './kwimbox_function_form';
 import { KwimBoxRealNameAuthenticationController } from './kwimbox_real_name_authentication_controller';
 import './kwimbox_function_form.css';
-import { Strings } from '../../../utils/strings';
+import { capInput } from '../../widgets/capped_input';
 
 /** Tapping outside the inputs puts the keyboard away. */
 export function hideKeyboard(target: EventTarget): void {
@@ -35,7 +34,7 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
               autoComplete="name"
               placeholder="请输入你的姓名"
               value={controller.name}
-              onChange={(e) => controller.set('name', Strings.cutCharacters(e.target.value, 10))}
+              onChange={(e) => controller.set('name', capInput(e.currentTarget, controller.name, 10))}
             />
           </label>
           <label className="kwimbox-function-row">
@@ -45,7 +44,7 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
               autoComplete="off"
               placeholder="请输入18位身份证号"
               value={controller.certId}
-              onChange={(e) => controller.set('certId', Strings.cutCharacters(e.target.value, 18))}
+              onChange={(e) => controller.set('certId', capInput(e.currentTarget, controller.certId, 18))}
             />
           </label>
           <label className="kwimbox-function-row">
@@ -55,7 +54,9 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
               inputMode="numeric"
               placeholder="请输入手机号"
               value={controller.phone}
-              onChange={(e) => controller.set('phone', phoneInput(e.target.value))}
+              onChange={(e) =>
+                controller.set('phone', capInput(e.currentTarget, controller.phone, 11, 'digits'))
+              }
             />
           </label>
         </div>

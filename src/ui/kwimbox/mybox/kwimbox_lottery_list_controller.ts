@@ -37,14 +37,15 @@ export class KwimBoxLotteryListController extends PageControllerBase {
   ) {
     super();
     makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
+  }
+
+  /** Listens only once its page is up: a controller made for a render that was thrown away hears nothing. */
+  onInit(): Promise<void> {
     this.track(
       kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
         if (event.index === orderDrawRefreshIndex) void this.refreshData();
       }),
     );
-  }
-
-  onInit(): Promise<void> {
     return this.refreshData();
   }
 

@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { AppUtils } from '../../../utils/AppUtils';
 import './kwimbox_recycle_dialogs.css';
-import { Strings } from '../../../utils/strings';
+import { capInput } from '../../widgets/capped_input';
 
 export interface KwimBoxRecycleTipsDialogProps {
   /** "确定回收"; the dialog stays open until the caller closes it. */
@@ -105,7 +105,7 @@ export function KwimBoxRecycleInfoDialog({
           inputMode="numeric"
           enterKeyHint="done"
           onKeyDown={blurOnEnter}
-          onChange={(e) => setEditPhone(Strings.digitsOnly(e.target.value, 11))}
+          onChange={(e) => setEditPhone(capInput(e.currentTarget, editPhone, 11, 'digits'))}
         />
       </label>
       <label className="kwimbox-recycle-dialog-field">
