@@ -304,6 +304,18 @@ describe('pricing', () => {
     expect(integralQueries[integralQueries.length - 1]).toBe('83.00');
   });
 
+  it.each([
+    ['without a points line', {}, ['300', '300']],
+    ['with a points line', { points: 1000, pointsBase: 100, pointsMax: 200 }, ['300', '299.4']],
+  ])('a blind box moved from 1 to 3 %s shows what is charged for 3', async (_, points, amounts) => {
+    const { c, calls } = await load({ price: '100', ...points }, { count: '1', orderFormat: 1 });
+    c.set('currentNumber', 3);
+    c.countChanged();
+    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(amounts);
+    expect(integralQueries.at(-1)).toBe(Number(amounts[1]).toFixed(2));
+    expect(calls.some((x) => x[0] === 'rule')).toBe(false);
+  });
+
   it('a blind-box order is priced on the client only', async () => {
     const { c, calls } = await load({ price: '9.9' }, { count: '3', orderFormat: 1 });
     expect(calls.some((x) => x[0] === 'rule')).toBe(false);

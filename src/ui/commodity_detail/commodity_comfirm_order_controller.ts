@@ -174,6 +174,7 @@ export class CommodityComfirmOrderController {
       showAddress: action,
       setLoadState: action,
       applyIntegralChoice: action,
+      countChanged: action,
       _updateOrderItemList: action,
     });
   }
@@ -548,6 +549,17 @@ export class CommodityComfirmOrderController {
     this.calculateWholePrice();
   }
 
+  /**
+   * The quantity or a line's count changed: the points go back to the most usable and the order is
+   * priced again. A blind box has no pricing query, so its amounts follow the count here, also
+   * without a points line: the amount shown is the amount charged.
+   */
+  countChanged(): void {
+    this.updateIntegralInfo();
+    if (this.orderFormat === blindBoxFormat && !this.showIntegralLine()) this.calculateWholePrice();
+    void this.getPromotionRuleInfo(this.currentNumber, 1, true);
+  }
+
   /** What the points sheet confirmed. */
   applyIntegralChoice(choice: { isEdit: boolean; money: string; tag: number; integral?: number }): void {
     this.isIntegralEdit = choice.isEdit;
@@ -641,8 +653,7 @@ export class CommodityComfirmOrderController {
       showCentreToast(settled > this.currentNumber ? minToast(this.minCount) : maxToast(this.maxCount));
       this.set('currentNumber', settled);
     }
-    this.updateIntegralInfo();
-    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+    this.countChanged();
     return false;
   }
 
@@ -717,8 +728,7 @@ export class CommodityComfirmOrderController {
       }
     }
     this.updateCurrentNumber();
-    this.updateIntegralInfo();
-    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+    this.countChanged();
   }
 
   cancelPay(): void {

@@ -146,8 +146,7 @@ const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; 
               max={max}
               onChanged={(n) => {
                 c.set('currentNumber', n);
-                c.updateIntegralInfo();
-                c.getPromotionRuleInfo(n, 1, true);
+                c.countChanged();
               }}
             />
           )}
