@@ -19,14 +19,7 @@ import { $ToPayRespEntityFromJson, type ToPayRespEntity } from '../generated/jso
 import { isJsonObject, type JsonObject, type JsonValue } from '../network/ExactJson';
 import { HttpManager } from '../network/HttpManager';
 import type { JsonResult } from '../network/JsonResult';
-import {
-  bodyOf,
-  defaultFailureText,
-  failed,
-  MissingPayload,
-  readReply,
-  replyMessage,
-} from '../network/reply';
+import { bodyOf, defaultFailureText, failed, readReply, replyMessage } from '../network/reply';
 import type { ResultData } from '../network/ResultData';
 import { hostBridge } from '../platform/host_bridge';
 
@@ -82,7 +75,8 @@ async function readAnswer<T>(
       answered = true;
       return value;
     } catch (error) {
-      answered = refused && error instanceof MissingPayload;
+      // A code other than "1" refuses, whatever came with it.
+      answered = refused;
       throw error;
     }
   });
