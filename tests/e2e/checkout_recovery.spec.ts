@@ -154,8 +154,11 @@ for (const [reply, arrange] of addressCases)
     await retry.click();
     await expect.poll(() => requests(loads['the default address'].endpoint).length).toBeGreaterThan(asked);
     await expect(retry).toBeVisible();
-    await view.getByRole('button', { name: '添加收货地址' }).click();
+    // A double tap opens one address list.
+    await view.getByRole('button', { name: '添加收货地址' }).dblclick();
     const list = page.locator('[data-route="my_address"]');
+    await expect(list.getByText('李娜')).toBeVisible();
+    await expect(list).toHaveCount(1);
     await list.getByText('李娜').click();
     await expect(list).toBeHidden();
     await expect(view.getByText(/李娜/)).toBeVisible();
