@@ -5,7 +5,7 @@ import { JsonResult } from '../network/JsonResult';
 import { urlLauncher } from '../platform/url_launcher';
 import { setWeChatForTesting, type WeChatSdk } from '../platform/wechat';
 import { PeloPayment } from './pelo_payment';
-import { PeloPaymentService } from './pelo_payment_service';
+import { PeloPaymentService, type PaymentResult } from './pelo_payment_service';
 
 function ok<T>(data: T): JsonResult<T> {
   const r = new JsonResult<T>();
@@ -34,6 +34,9 @@ function created(
 }
 
 const status = (s: string) => ok(PaymentQueryRespEntity.fromJson({ status: s, pay_amt: '12.50' }));
+/** A status query whose reply never came or could not be read. */
+const unanswered = (): PaymentResult<PaymentQueryRespEntity> =>
+  Object.assign(failed<PaymentQueryRespEntity>('请求网络数据异常'), { unanswered: true as const });
 const handOff = (res: Record<string, string>) =>
   ok(ToPayRespEntity.fromJson({ paymentOrderId: 'PO1', paymentExpendRes: res }));
 
@@ -87,7 +90,7 @@ describe('paying a new order', () => {
     expect(instancePay).not.toHaveBeenCalled();
   });
 
-  it('collects sku ids and counts in line order, with the attempt\'s request id', async () => {
+  it("collects sku ids and counts in line order, with the attempt's request id", async () => {
     const payment = new PeloPayment();
     await pay(payment, '0301');
     expect(instancePay).toHaveBeenLastCalledWith(
@@ -116,6 +119,23 @@ describe('paying a new order', () => {
     instancePay.mockResolvedValue(refused);
     const result = await pay(new PeloPayment(), '0301');
     expect([result?.success, result?.code, result?.extra]).toEqual([false, 1188, extra]);
+  });
+
+  it.each([
+    ['an order made', () => created(), 'made'],
+    ['a refusal', () => failed<InstantPaymentRespEntity>('订单不存在'), 'refused'],
+    [
+      'a reply nobody could read',
+      () =>
+        Object.assign(failed<InstantPaymentRespEntity>('请求网络数据异常'), { unanswered: true as const }),
+      'unknown',
+    ],
+  ])('%s is what the order creation answered', async (_, reply, creation) => {
+    instancePay.mockResolvedValue(reply());
+    const payment = new PeloPayment('purchase-1');
+    await pay(payment, '0201');
+    expect(payment.orderCreation).toBe(creation);
+    expect(instancePay.mock.calls[0][4]).toBe('purchase-1');
   });
 
   it('an unknown method is refused after the order was created', async () => {
@@ -228,6 +248,31 @@ describe('ending', () => {
     const result = await pay(new PeloPayment(), '0201');
     expect([result?.success, result?.message, result?.extra]).toEqual([false, undefined, 'O1']);
     expect((result?.data as PaymentQueryRespEntity).status).toBe('closed');
+  });
+
+  it.each<[string, (() => PaymentResult<PaymentQueryRespEntity>)[], boolean]>([
+    ['three unanswered queries, then paid', [unanswered, unanswered, unanswered], true],
+    ['four unanswered queries in a row', [unanswered, unanswered, unanswered, unanswered], false],
+    [
+      'unanswered queries between pending ones, fewer than four in a row',
+      [unanswered, () => status('pending'), unanswered, unanswered, unanswered],
+      true,
+    ],
+  ])('%s: asked again every 2000 ms; paid only when the gateway says so', async (_, replies, paid) => {
+    for (const reply of replies) query.mockResolvedValueOnce(reply());
+    const outcome = pay(new PeloPayment(), '0201');
+    await vi.advanceTimersByTimeAsync(0);
+    for (let n = 2; n <= replies.length; n++) {
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(query).toHaveBeenCalledTimes(n - 1);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    const result = await outcome;
+    expect(query).toHaveBeenCalledTimes(paid ? replies.length + 1 : replies.length);
+    expect([result?.success, result?.message, result?.extra]).toEqual(
+      paid ? [true, undefined, 'O1'] : [false, '请求网络数据异常', 'O1'],
+    );
   });
 
   it('cancel while pending ends with null at the next cycle', async () => {

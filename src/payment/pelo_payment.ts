@@ -11,7 +11,7 @@ import { defaultFailureText, failed } from '../network/reply';
 import { urlLauncher } from '../platform/url_launcher';
 import { weChat } from '../platform/wechat';
 import { Log } from '../utils/Log';
-import { PeloPaymentService, type InstancePayInputs } from './pelo_payment_service';
+import { PeloPaymentService, type InstancePayInputs, type PaymentResult } from './pelo_payment_service';
 
 /** A refused order creation, so the confirm page can tell it from the other failures. */
 export const orderRefusedCode = 1188;
@@ -23,6 +23,11 @@ export const PaymentMethodCode = {
 } as const;
 
 export const pollIntervalMs = 2000;
+/**
+ * Status queries in a row that may go unanswered (no reply, a 5xx, an unreadable one) and be asked
+ * again before the poll ends with the outcome unknown: a lost reply is not "unpaid".
+ */
+export const pollUnansweredRetries = 3;
 /** The status poll gives up after this long, so a payment never waits for ever. */
 export const pollLimitMs = 5 * 60_000;
 export const pollTimeoutMessage = '支付结果确认超时，请稍后在订单中查看';
@@ -37,6 +42,13 @@ export interface PaymentGoodsLine {
 
 /** What a finished attempt hands its caller: null when the user cancelled first. */
 export type PaymentOutcome = JsonResult<unknown> | null;
+
+/** What the order creation answered: an order made, a refusal, or no answer that could be read. */
+export type OrderCreation = 'made' | 'refused' | 'unknown';
+
+/** A failed attempt's text for the buyer; a final status other than paid comes without one. */
+export const unpaidText = '支付未完成';
+export const paymentFailureText = (result: JsonResult<unknown>): string => result.message || unpaidText;
 
 /** The failure of a step of the flow, with its own text. */
 const failure = <T = unknown>(message: string): JsonResult<T> => failed<T>(message);
@@ -59,8 +71,8 @@ export function isGatewayLink(url: string): boolean {
   }
 }
 
-/** A client request id: one per payment attempt, that is per tap that pays. */
-function newRequestId(): string {
+/** A new client request id; a purchase keeps its own across taps (`PurchaseAttempt`). */
+export function newRequestId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(8));
   return `${Date.now().toString(36)}-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
@@ -97,9 +109,15 @@ export function payOrderDetails(payOrderInfo: string): { sourceOrderId: string; 
 /** One payment attempt, from the order to the gateway's final status; used once. */
 export class PeloPayment {
   cancelled = false;
-  /** Sent with the order creation and the hand-off, so a resent request changes nothing. */
-  readonly requestId = newRequestId();
+  /** What this attempt's order creation answered; null until it has. */
+  orderCreation: OrderCreation | null = null;
   private pollTarget: PollTarget | null = null;
+
+  /**
+   * `requestId` goes with the order creation and the hand-off, so that a request sent again, by
+   * the browser or by a tap after a lost reply, changes nothing at the back end.
+   */
+  constructor(readonly requestId: string = newRequestId()) {}
 
   requestSupportPayMethod(): Promise<JsonResult<PaymentAgencyEntity>> {
     return PeloPaymentService.queryPaymentMethod();
@@ -154,17 +172,25 @@ export class PeloPayment {
   ): Promise<PaymentOutcome> {
     this.pollTarget = { orderId, paySeqNum, paymentId, sourceOrderId };
     const giveUpAt = Date.now() + pollLimitMs;
+    let unansweredInARow = 0;
     for (;;) {
       Log.callNativeLog(`checkPayStatus开始, manual is ${this.cancelled}`);
       Log.log('checkPayStatus开始');
       if (this.cancelled) return null;
       if (Date.now() >= giveUpAt) return this.ended(failed(pollTimeoutMessage), orderId);
-      let result: JsonResult<PaymentQueryRespEntity> | undefined;
+      let result: PaymentResult<PaymentQueryRespEntity> | undefined;
       try {
         result = await PeloPaymentService.queryPayResult(paySeqNum, paymentId, sourceOrderId);
         const line = `----------查询支付结果------${textForm(resultForm(result))}`;
         Log.callNativeLog(line);
         Log.log(line);
+        if (result.unanswered === true && unansweredInARow < pollUnansweredRetries) {
+          unansweredInARow += 1;
+          Log.callNativeLog(`查询结果未能读取，再次查询（第${unansweredInARow}次）`);
+          await wait(pollIntervalMs);
+          continue;
+        }
+        unansweredInARow = 0;
         if (result.success === true && result.data?.status === 'pending') {
           Log.callNativeLog('查询结果为常规继续轮询');
           await wait(pollIntervalMs);
@@ -232,6 +258,12 @@ export class PeloPayment {
       inputs,
       this.requestId,
     );
+    this.orderCreation =
+      created.success === true && created.data !== undefined
+        ? 'made'
+        : created.unanswered === true
+          ? 'unknown'
+          : 'refused';
     if (created.success !== true || created.data === undefined) {
       created.success = false;
       created.code = orderRefusedCode;

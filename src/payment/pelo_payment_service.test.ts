@@ -10,6 +10,7 @@ import { PeloPayment } from './pelo_payment';
 import { PeloPaymentService, shortStockMessage } from './pelo_payment_service';
 import { setUpLocalBackEnd } from '../test_support/local_back_end';
 import { shopBase } from '../../server/roles/shop';
+import type { Fault } from '../../server/state';
 
 const gateway = '/payment/payment-web';
 const instantPay = `${shopBase}/payment/instant-payment`;
@@ -184,6 +185,42 @@ describe('judging replies', () => {
       time: 1,
       channel: '1001',
     });
+  });
+});
+
+describe('a reply that tells nothing', () => {
+  const newOrder = () =>
+    PeloPaymentService.instancePay('AG', '0301', 0, { skuIds: ['a'], orderCounts: [1] }, 'tap-1');
+  const lost: [string, Omit<Fault, 'endpoint'>][] = [
+    ['a 502 after the handler', { status: 502, when: 'after' }],
+    ['an envelope without payload after the handler', { noPayload: true, when: 'after' }],
+    ['a connection reset after the handler', { close: true, when: 'after' }],
+    ['an HTML page', { html: true }],
+  ];
+
+  it.each(lost)('an order creation answered with %s is unanswered, never "成功"', async (_, fault) => {
+    backEnd.state.addFault({ endpoint: instantPay, ...fault, times: 1 });
+    const result = await newOrder();
+    expect([result.success, result.message, result.unanswered]).toEqual([false, '请求网络数据异常', true]);
+    // The order was made all the same: the same request id gets it.
+    const again = await newOrder();
+    expect([again.success, again.unanswered]).toEqual([true, undefined]);
+  });
+
+  it.each(lost)('a status query answered with %s is unanswered', async (_, fault) => {
+    const info = (await newOrder()).data?.orderSignInfoVO?.payOrderInfo ?? '';
+    const handOff = await PeloPaymentService.payTo('AG', info, '0201', 's', 1);
+    backEnd.state.addFault({ endpoint: `${gateway}/query-payment-info`, ...fault, times: 1 });
+    const result = await PeloPaymentService.queryPayResult(1, handOff.data?.paymentOrderId ?? '', '');
+    expect([result.success, result.message, result.unanswered]).toEqual([false, '请求网络数据异常', true]);
+  });
+
+  it.each([
+    ['a refused order creation', () => PeloPaymentService.instancePay('AG', '0301', 0, { orderId: 'nope' })],
+    ['a status query the gateway cannot find', () => PeloPaymentService.queryPayResult(1, 'PO404', '')],
+  ])('%s answers', async (_, ask) => {
+    const result = await ask();
+    expect([result.success, result.unanswered]).toEqual([false, undefined]);
   });
 });
 

@@ -19,7 +19,7 @@ import { $ToPayRespEntityFromJson, type ToPayRespEntity } from '../generated/jso
 import { isJsonObject, type JsonObject, type JsonValue } from '../network/ExactJson';
 import { HttpManager } from '../network/HttpManager';
 import type { JsonResult } from '../network/JsonResult';
-import { bodyOf, failed, readReply, replyMessage } from '../network/reply';
+import { bodyOf, defaultFailureText, failed, readReply, replyMessage } from '../network/reply';
 import type { ResultData } from '../network/ResultData';
 import { hostBridge } from '../platform/host_bridge';
 
@@ -52,9 +52,45 @@ const post = (url: string, body?: Record<string, unknown>, requestId?: string): 
     { log2File: true, withLoading: false },
   );
 
+/**
+ * A payment call's result. `unanswered` when no reply could be read: none came, a 5xx, a body that
+ * is no envelope or not of its shape, or a "1" without its payload. Nothing is known then of what
+ * the back end did, unlike a refusal, which answers.
+ */
+export type PaymentResult<T> = JsonResult<T> & { unanswered?: true };
+
+/**
+ * Reads a payment call's reply (see `readReply`) and marks the result `unanswered` when the reply
+ * told nothing: only a read payload or a code other than "1" answers.
+ */
+async function readAnswer<T>(
+  send: Promise<ResultData>,
+  read: (reply: JsonObject) => JsonResult<T> | T,
+): Promise<PaymentResult<T>> {
+  let answered = false;
+  const result: PaymentResult<T> = await readReply(send, (reply) => {
+    const refused = typeof reply.code === 'string' && reply.code !== '1';
+    try {
+      const value = read(reply);
+      answered = true;
+      return value;
+    } catch (error) {
+      // A code other than "1" refuses, whatever came with it.
+      answered = refused;
+      throw error;
+    }
+  });
+  if (!answered) {
+    result.unanswered = true;
+    // A "成功" that carries nothing is no success and no message for the buyer.
+    if (result.success !== true) result.message = defaultFailureText;
+  }
+  return result;
+}
+
 /** Success is the presence of "body", whatever the envelope's code; `decode` may throw on a body of the wrong shape. */
-const readBody = <T>(send: Promise<ResultData>, decode: (body: JsonValue) => T): Promise<JsonResult<T>> =>
-  readReply(send, (reply) => decode(bodyOf(reply)));
+const readBody = <T>(send: Promise<ResultData>, decode: (body: JsonValue) => T): Promise<PaymentResult<T>> =>
+  readAnswer(send, (reply) => decode(bodyOf(reply)));
 
 /** The short-stock rows of a refused instant payment, when its body names any. */
 function refusal(body: JsonValue, reply: JsonObject): JsonResult<InstantPaymentRespEntity> {
@@ -91,7 +127,7 @@ export class PeloPaymentService {
     bizMode: number,
     inputs: InstancePayInputs = {},
     requestId?: string,
-  ): Promise<JsonResult<InstantPaymentRespEntity>> {
+  ): Promise<PaymentResult<InstantPaymentRespEntity>> {
     const {
       addressId = '',
       couponId = '',
@@ -133,7 +169,7 @@ export class PeloPaymentService {
       return result;
     });
     // Only an order the shop accepted ("code" "1") may be paid; a refusal may name short stock.
-    return readReply(sent, (reply) => {
+    return readAnswer(sent, (reply) => {
       const payload = bodyOf(reply);
       return envelopeSucceeded ? $InstantPaymentRespEntityFromJson(payload) : refusal(payload, reply);
     });
@@ -178,7 +214,7 @@ export class PeloPaymentService {
     paySeqNum: number,
     paymentId: string,
     sourceOrderId: string,
-  ): Promise<JsonResult<PaymentQueryRespEntity>> {
+  ): Promise<PaymentResult<PaymentQueryRespEntity>> {
     const body = paymentId !== '' ? { paymentOrderId: paymentId } : { paySeqNum, sourceOrderId };
     return readBody(post(AppUrls.PAYMENT_QUERY_RESULT, body), $PaymentQueryRespEntityFromJson);
   }

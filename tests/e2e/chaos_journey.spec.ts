@@ -1,24 +1,44 @@
 /**
- * The whole buyer journey (channel home → card → detail → group picker → confirm → pay → order
- * detail and scratch screen) with seeded random faults on the data requests, and a buyer who
- * retries each step the way the page offers. Each seed ends paid or on a page that says why, with
- * at most one order per intent, no page error and nothing left loading.
+ * The whole buyer journey on both roads, with seeded random faults on the data requests and a
+ * buyer who retries each step the way the page offers:
+ * - main road: channel home → card → detail → group picker → confirm → pay → order detail and
+ *   scratch screen (or the order list, paying from there once);
+ * - blind-box road: box detail → draw → confirm → pay → box-opening page (or my-BOX, paying from
+ *   there once).
+ * Each seed ends paid or on a page that says why, with one order per purchase, no order left to
+ * pay beside a paid one, no page error and nothing left loading.
  *
  * A fault is a function of the seed, the endpoint and how many times the page has asked it before,
  * so a seed replays the same faults whatever the order in which concurrent requests go out. Only
  * the first two asks of an endpoint may fail: then the network heals for it, as it does for a
- * buyer who keeps trying.
+ * buyer who keeps trying. The create and pay requests fail more often, and always after their
+ * handler ran: the order or payment is made, its reply is lost.
+ *
+ * `CHAOS_SEEDS` ("1-40" or "3,5,8") runs other seeds; each prints a "chaos-result" line.
  */
 import type { Locator, Page, Route } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, pullDown, visibleSpinners, watchPage } from './fixtures';
-import { shopBase } from '../../server/roles/shop';
 
-const seeds = [11, 23, 37, 41, 59];
+/** The seeds of `CHAOS_SEEDS`: a range "1-40", a list "3,5,8", or the suite's own. */
+function chosenSeeds(text: string | undefined): number[] {
+  const range = /^(\d+)-(\d+)$/.exec(text ?? '');
+  if (range) {
+    const [from, to] = [Number(range[1]), Number(range[2])];
+    return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+  }
+  const list = (text ?? '')
+    .split(',')
+    .filter((part) => part.trim() !== '')
+    .map(Number)
+    .filter(Number.isInteger);
+  return list.length > 0 ? list : [11, 23, 37, 41, 59];
+}
+
+const seeds = chosenSeeds(process.env.CHAOS_SEEDS);
 /** Asks of one endpoint that may still fail. */
 const failingAsks = 2;
-const instantPay = `${shopBase}/payment/instant-payment`;
 
 const kinds = [
   '500',
@@ -33,6 +53,13 @@ const kinds = [
 ] as const;
 type Kind = (typeof kinds)[number];
 
+/** The faults of a create or pay request: its handler ran, its reply was lost. */
+const lostReplies = ['502 after the handler', 'reply without payload', 'closed after the handler'] as const;
+/** Order creation and the gateway's hand-off and status query. */
+const moneyEndpoint = /\/(payment\/instant-payment|appToWxPay|toPay|query-payment-info)$/;
+/** How often a create or pay request loses its reply, whatever the seed's rate. */
+const moneyRate = 0.5;
+
 /** A number in [0, 1) from a text: FNV-1a, then one round of mulberry32. */
 function draw(text: string): number {
   let h = 0x811c9dc5;
@@ -45,8 +72,10 @@ function draw(text: string): number {
 
 /** The fault of the `ask`-th request to `endpoint` under `seed`, or none. */
 function faultOf(seed: number, rate: number, endpoint: string, ask: number): Kind | null {
-  if (ask >= failingAsks || draw(`${seed}|${endpoint}|${ask}`) >= rate) return null;
-  return kinds[Math.floor(draw(`${seed}|${endpoint}|${ask}|kind`) * kinds.length)];
+  const money = moneyEndpoint.test(endpoint);
+  if (ask >= failingAsks || draw(`${seed}|${endpoint}|${ask}`) >= (money ? moneyRate : rate)) return null;
+  const pool: readonly Kind[] = money ? lostReplies : kinds;
+  return pool[Math.floor(draw(`${seed}|${endpoint}|${ask}|kind`) * pool.length)];
 }
 
 async function strike(route: Route, kind: Kind): Promise<void> {
@@ -90,6 +119,10 @@ interface Chaos {
   struck: string[];
   /** What went wrong outside what this journey checks, printed with the seed. */
   findings: string[];
+  /** The toasts shown so far. */
+  toasts: string[];
+  /** Checkouts that led to the orders without a word. */
+  silentLandings: number;
   /** Stops striking: the network heals. */
   heal(): void;
 }
@@ -103,8 +136,21 @@ async function unleash(page: Page, seed: number, rate: number): Promise<Chaos> {
     faults: new Map(),
     struck: [],
     findings: [],
+    toasts: [],
+    silentLandings: 0,
     heal: () => undefined,
   };
+  await page.exposeFunction('__chaosToast', (text: string) => void chaos.toasts.push(text));
+  await page.addInitScript(() => {
+    const tell = (window as unknown as { __chaosToast: (text: string) => void }).__chaosToast;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const toast of [node, ...node.querySelectorAll('[role=status]')])
+              if (toast.getAttribute('role') === 'status') tell(toast.textContent?.trim() ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   let healed = false;
   chaos.heal = () => (healed = true);
   const isData = (url: string) => new URL(url).pathname.startsWith('/api/');
@@ -184,18 +230,18 @@ async function reach(
   return false;
 }
 
-const madeOrders = (backEnd: BackEnd) =>
-  new OrderBook(backEnd.state).list().filter((o) => String(o.orderId).startsWith('2026'));
+type Road = 'main' | 'blind box';
 
-/** The client request ids that asked for an order. */
-const intents = (backEnd: BackEnd) =>
-  new Set(
-    backEnd.state.requests
-      .filter((r) => r.endpoint === instantPay)
-      .map((r) => Object.fromEntries(r.query).clientRequestId),
-  );
+/** Orders made by this journey's road: the seeded ones have older ids. */
+const madeOrders = (backEnd: BackEnd, road: Road) =>
+  new OrderBook(backEnd.state)
+    .list({ bizMode: road === 'main' ? 0 : 1 })
+    .filter((o) => String(o.orderId).startsWith('2026'));
 
-/** The buyer's journey; the step it ended on. */
+/** Paid, or on from there (a box opened, an order shipped). */
+const isPaid = (order: { orderStatus?: unknown }) => [21, 31, 41, 81].includes(Number(order.orderStatus));
+
+/** The buyer's journey on the main road; the step it ended on. */
 async function journey(page: Page, chaos: Chaos): Promise<string> {
   const route = (name: string) => page.locator(`[data-route="${name}"]`);
   const home = route('star_card_home_page');
@@ -230,27 +276,16 @@ async function journey(page: Page, chaos: Chaos): Promise<string> {
   if (!(await reach(page, chaos, detail, chip, choose))) return 'the picker says why';
 
   const order = route('commodity_order');
-  const bar = order.locator('.commodity-comfirm-order-true-price');
   const buy = async () => {
     if (!(await order.isVisible())) await picker.getByRole('button', { name: '立即购买' }).click();
   };
   if (!(await reach(page, chaos, detail, order, buy))) return 'the picker says why';
-  if (!(await reach(page, chaos, order, bar))) return 'the confirm page says why';
-  await order.getByRole('checkbox').click();
 
   const paidDetail = route('my_order_detail');
   const scratcher = route('order_scratcher');
   const orders = route('my_all_order');
-  const paying = page.getByText('支付中');
-  const led = shown(paidDetail.or(scratcher).or(orders));
-  /** Taps `button` unless the flow has led on; never while the paying dialog is up. */
-  const payWith = (button: Locator) => async () => {
-    await expect(paying).toBeHidden({ timeout: 30_000 });
-    if (await led.isVisible()) return;
-    await button.click();
-  };
-  const pay = payWith(order.getByRole('button', { name: '立即支付' }));
-  if (!(await reach(page, chaos, order, led, pay, { timeout: 30_000 }))) return 'the confirm page says why';
+  const paid = await checkout(page, chaos, order, shown(paidDetail.or(scratcher).or(orders)), orders);
+  if (paid !== null) return paid;
 
   // Led to the orders: the order as the shop has it. Still to pay, the buyer pays it from there once.
   if (await orders.isVisible()) {
@@ -258,17 +293,8 @@ async function journey(page: Page, chaos: Chaos): Promise<string> {
     if (!(await reach(page, chaos, orders, row))) return 'the order list says why';
     await expect(row).toContainText(/已支付|需支付/);
     if (!/需支付/.test((await row.textContent()) ?? '')) return 'the order list';
-    const dialog = page.getByRole('dialog').filter({ hasText: '请选择支付方式' });
-    await row.getByRole('button', { name: '立即支付' }).click();
-    const method = dialog.getByRole('img', { name: '已选' });
-    const confirm = dialog.getByRole('button', { name: '确定支付' });
-    if (!(await reach(page, chaos, dialog, method))) return 'the pay dialog says why';
-    // Paid, it leads on to the order detail; a failure says so in a toast over the list.
-    await confirm.click();
-    await expect(shown(paidDetail.or(scratcher).or(page.getByRole('status')))).toBeVisible({
-      timeout: 40_000,
-    });
-    if (!(await shown(paidDetail.or(scratcher)).isVisible())) return 'the order list';
+    const ended = await payFromList(page, chaos, row, shown(paidDetail.or(scratcher)));
+    if (ended !== null) return `the order list ${ended}`;
   }
 
   // Paid: the scratch screen over the order detail, each retried as it offers.
@@ -282,41 +308,153 @@ async function journey(page: Page, chaos: Chaos): Promise<string> {
   return 'paid';
 }
 
-for (const seed of seeds) {
-  const rate = 0.1 + (seed % 3) * 0.1;
-  test(`chaos journey, seed ${seed}: paid or told why, one order per intent, nothing stuck`, async ({
-    page,
-    openModule,
-    backEnd,
-  }) => {
-    test.setTimeout(120_000);
-    const watched = await watchPage(page);
-    const chaos = await unleash(page, seed, rate);
-    await openModule('star_card_home_page');
-    backEnd.state.seed({ 'payment.pendingPolls': 1 });
-    let outcome = 'stuck';
-    try {
-      outcome = await journey(page, chaos);
-    } finally {
-      // Then the network heals: nothing is left loading, no payment dialog hangs on.
-      chaos.heal();
-      const counts = [...chaos.faults].map(([kind, n]) => `${kind} ×${n}`).join(', ');
-      const faults = [...chaos.faults.values()].reduce((a, b) => a + b, 0);
-      console.log(
-        `chaos seed ${seed} (rate ${rate.toFixed(1)}): ${faults} faults in ${chaos.requests} requests` +
-          ` [${counts}] → ${outcome}; ${madeOrders(backEnd).length} orders, ${intents(backEnd).size} intents` +
-          chaos.struck.map((f) => `\n  ${f}`).join('') +
-          [...new Set(chaos.findings)].map((f) => `\n  noted: ${f}`).join(''),
-      );
-    }
-    const made = madeOrders(backEnd);
-    expect(['paid', 'the order list']).toContain(outcome);
-    expect(made.length).toBeLessThanOrEqual(intents(backEnd).size);
-    const paid = made.filter((o) => o.orderStatus === 21).length;
-    expect(paid).toBeLessThanOrEqual(1);
-    if (outcome === 'paid') expect(paid).toBe(1);
-    await expect(page.getByText('支付中')).toBeHidden();
-    await expect.poll(() => visibleSpinners(page)).toBe(0);
-    expect(watched.errors).toEqual([]);
-  });
+/**
+ * Accepts the notice and pays on the confirm page, tapping again as it offers, until the flow
+ * leads to `led`; null then, else the step it ended on.
+ */
+async function checkout(
+  page: Page,
+  chaos: Chaos,
+  order: Locator,
+  led: Locator,
+  orders: Locator,
+): Promise<string | null> {
+  const bar = order.locator('.commodity-comfirm-order-true-price');
+  if (!(await reach(page, chaos, order, bar))) return 'the confirm page says why';
+  await order.getByRole('checkbox').click();
+  const toasts = chaos.toasts.length;
+  const paying = page.getByText('支付中');
+  /** Taps "立即支付" unless the flow has led on; never while the paying dialog is up. */
+  const pay = async () => {
+    await expect(paying).toBeHidden({ timeout: 40_000 });
+    if (await led.isVisible()) return;
+    await order.getByRole('button', { name: '立即支付' }).click();
+  };
+  if (!(await reach(page, chaos, order, led, pay, { tries: 8, timeout: 40_000 })))
+    return 'the confirm page says why';
+  // Led to the orders, the buyer was told why the payment did not end paid.
+  if ((await orders.isVisible()) && chaos.toasts.length === toasts) chaos.silentLandings += 1;
+  return null;
 }
+
+/**
+ * Pays the order of `row` from its list: null when it led on to `paidPage`, else "says why" (the
+ * pay dialog or a toast over the list told the buyer) or "shows it changed" (no longer to pay).
+ */
+async function payFromList(
+  page: Page,
+  chaos: Chaos,
+  row: Locator,
+  paidPage: Locator,
+): Promise<string | null> {
+  const dialog = page.getByRole('dialog').filter({ hasText: '请选择支付方式' });
+  const toast = page.getByRole('status');
+  // The row offers "立即支付" again after a failure: the buyer taps it up to three times.
+  for (let tries = 0; tries < 3; tries++) {
+    await expect(toast).toHaveCount(0, { timeout: 10_000 });
+    // The list shows the order as the shop has it now: no longer to pay.
+    if (!(await row.getByRole('button', { name: '立即支付' }).isVisible())) return 'shows it changed';
+    await row.getByRole('button', { name: '立即支付' }).click();
+    const method = dialog.getByRole('img', { name: '已选' });
+    if (!(await reach(page, chaos, dialog, method))) return 'says why';
+    // Paid, it leads on; a failure says so in a toast over the list.
+    await dialog.getByRole('button', { name: '确定支付' }).click();
+    await expect(shown(paidPage.or(toast))).toBeVisible({ timeout: 40_000 });
+    if (await paidPage.isVisible()) return null;
+    await answered(chaos);
+  }
+  return 'says why';
+}
+
+/** The blind box of the journey, and a member whose name is verified. */
+const box = { promotionId: '7001', storeId: '1001' };
+const verified = { 'kwimbox.members': { '': { cardName: '张三', settleAccountId: 'SA10001' } } };
+
+/** The buyer's journey on the blind-box road; the step it ended on. */
+async function boxJourney(page: Page, chaos: Chaos, backEnd: BackEnd): Promise<string> {
+  const route = (name: string) => page.locator(`[data-route="${name}"]`);
+  const detail = route('kwimbox_commodity_detail_page');
+  const drawOne = detail.getByRole('button', { name: '抽1次 (¥9.90)' });
+  if (!(await reach(page, chaos, detail, drawOne))) return 'the box detail says why';
+  const order = route('commodity_order');
+  const toCheckout = async () => {
+    if (!(await order.isVisible())) await drawOne.click();
+  };
+  if (!(await reach(page, chaos, detail, order, toCheckout))) return 'the box detail says why';
+
+  const opening = route('kwimbox_open_lottery_page');
+  const myBox = route('kwimbox_mybox_main_page');
+  // Paid, my-BOX opens on 待开奖 under the box-opening page; not paid, on 待支付.
+  const toPayBox = myBox.filter({ has: page.getByRole('tab', { name: '待支付', selected: true }) });
+  const ended = await checkout(page, chaos, order, shown(opening.or(toPayBox)), toPayBox);
+  if (ended !== null) return ended;
+  if (await opening.isVisible()) return 'paid';
+
+  // Led to my-BOX: the order as the shop has it; still to pay, the buyer pays it from there once.
+  const made = madeOrders(backEnd, 'blind box');
+  if (made.length > 0 && made.every(isPaid)) return 'my-BOX';
+  const toPay = myBox.getByRole('tabpanel', { name: '待支付' });
+  const row = toPay.locator('.kwimbox-mybox-list-card').first();
+  if (!(await reach(page, chaos, toPay, row))) return 'my-BOX says why';
+  const paid = await payFromList(page, chaos, row, opening);
+  return paid === null ? 'paid' : `my-BOX ${paid}`;
+}
+
+for (const road of ['main', 'blind box'] as const)
+  for (const seed of seeds) {
+    const rate = 0.1 + (seed % 3) * 0.1;
+    test(`chaos journey, ${road} road, seed ${seed}: paid or told why, one order, nothing stuck`, async ({
+      page,
+      openModule,
+      backEnd,
+    }) => {
+      test.setTimeout(180_000);
+      const watched = await watchPage(page);
+      const chaos = await unleash(page, seed, rate);
+      backEnd.state.seed({ 'payment.pendingPolls': 1 });
+      if (road === 'main') {
+        await openModule('star_card_home_page');
+      } else {
+        // Only this journey's orders in my-BOX.
+        backEnd.state.seed({ ...verified, 'kwimbox.orderSeeds': [] });
+        await openModule('kwimbox_commodity_detail_page', box);
+      }
+      let ended = 'stuck';
+      try {
+        ended = road === 'main' ? await journey(page, chaos) : await boxJourney(page, chaos, backEnd);
+      } finally {
+        // Then the network heals: nothing is left loading, no payment dialog hangs on.
+        chaos.heal();
+        const made = madeOrders(backEnd, road);
+        const result = {
+          road,
+          seed,
+          ended,
+          orders: made.length,
+          paid: made.filter(isPaid).length,
+          toPay: made.filter((o) => o.orderStatus === 11).length,
+          silentLandings: chaos.silentLandings,
+        };
+        const counts = [...chaos.faults].map(([kind, n]) => `${kind} ×${n}`).join(', ');
+        const faults = [...chaos.faults.values()].reduce((a, b) => a + b, 0);
+        console.log(
+          `chaos-result ${JSON.stringify(result)}\n` +
+            `chaos ${road} seed ${seed} (rate ${rate.toFixed(1)}): ${faults} faults in ${chaos.requests}` +
+            ` requests [${counts}] → ${ended}` +
+            chaos.struck.map((f) => `\n  ${f}`).join('') +
+            [...new Set(chaos.findings)].map((f) => `\n  noted: ${f}`).join(''),
+        );
+      }
+      const made = madeOrders(backEnd, road);
+      // One order per purchase, and none left to pay beside a paid one.
+      expect(made.length).toBeLessThanOrEqual(1);
+      if (made.some(isPaid)) expect(made.filter((o) => !isPaid(o))).toEqual([]);
+      // Paid, or the page says why.
+      if (made.some(isPaid)) expect(ended).not.toMatch(/says why/);
+      else expect(ended).toMatch(/says why/);
+      expect(chaos.silentLandings).toBe(0);
+      await expect(page.getByText('支付中')).toBeHidden();
+      await expect.poll(() => visibleSpinners(page)).toBe(0);
+      expect(watched.errors).toEqual([]);
+    });
+  }

@@ -357,3 +357,38 @@ for (const [name, zero] of [
     expect(requests(instantPay)[0].body).toMatchObject({ pointsAmount: '' });
   });
 }
+
+test('a blind box without points moved from 1 to 3 shows and charges three', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.seed({
+    'payment.pendingPolls': 0,
+    // A member without a points balance: the box shows no points line.
+    'commodity.checkoutPoints': { points: null, pointsMoneyRule: 1000 },
+  });
+  await openModule('commodity_order', {
+    promotionId: '7001',
+    storeId: '1001',
+    skuId: '907001',
+    count: '1',
+    orderFormat: '1',
+  });
+  const view = page.locator('[data-route="commodity_order"]');
+  const total = view.locator('.commodity-comfirm-order-line').filter({ hasText: '商品总金额' });
+  const toPay = view.locator('.commodity-comfirm-order-true-price');
+  await expect(toPay).toHaveText('¥9.90');
+  await view.getByRole('button', { name: '增加' }).click();
+  await view.getByRole('button', { name: '增加' }).click();
+  await expect(view.getByRole('textbox', { name: '购买数量' })).toHaveValue('3');
+  await expect(total).toContainText('¥29.70');
+  await expect(toPay).toHaveText('¥29.70');
+  await view.getByRole('checkbox').click();
+  await view.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+  expect(requests(instantPay)[0].body).toMatchObject({
+    instantPaymentItemReqList: [expect.objectContaining({ orderCount: 3 })],
+  });
+});

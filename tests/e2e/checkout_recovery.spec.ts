@@ -117,3 +117,58 @@ test('a list that keeps failing offers its retry, and the pay tap says the load 
   expect(madeOrders(backEnd)).toHaveLength(1);
   expect((await watched.toasts()).filter((t) => wrongToasts.includes(t))).toEqual([]);
 });
+
+const addressCases: [string, (backEnd: BackEnd) => void][] = [
+  [
+    'a "1" without an address',
+    (backEnd) =>
+      backEnd.state.pinReply(loads['the default address'].endpoint, { code: '1', message: '成功' }),
+  ],
+  [
+    'a closed connection every time',
+    (backEnd) => backEnd.state.addFault({ endpoint: loads['the default address'].endpoint, close: true }),
+  ],
+];
+
+for (const [reply, arrange] of addressCases)
+  test(`a default address answered with ${reply} still leads to the address list, and the choice pays`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    arrange(backEnd);
+    backEnd.state.seed({ 'payment.pendingPolls': 0 });
+    await openModule('commodity_order', {
+      promotionId: '2002',
+      storeId: '1001',
+      skuId: '900202',
+      count: '1',
+    });
+    const view = page.locator('[data-route="commodity_order"]');
+    const retry = view.getByRole('button', { name: '收货地址加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: 'test-results/checkout_recovery_address_failed.png' });
+    // The retry asks again, and the address list is one tap away beside it.
+    const asked = requests(loads['the default address'].endpoint).length;
+    await retry.click();
+    await expect.poll(() => requests(loads['the default address'].endpoint).length).toBeGreaterThan(asked);
+    await expect(retry).toBeVisible();
+    // A double tap opens one address list.
+    await view.getByRole('button', { name: '添加收货地址' }).dblclick();
+    const list = page.locator('[data-route="my_address"]');
+    await expect(list.getByText('李娜')).toBeVisible();
+    await expect(list).toHaveCount(1);
+    await list.getByText('李娜').click();
+    await expect(list).toBeHidden();
+    await expect(view.getByText(/李娜/)).toBeVisible();
+    await view.getByRole('checkbox').click();
+    await view.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.locator('[data-route="my_order_detail"] .order-detail-page-status')).toHaveText(
+      '已支付',
+    );
+    expect(madeOrders(backEnd)).toHaveLength(1);
+    expect(requests(`${shop}/payment/instant-payment`)[0].body).toMatchObject({
+      addressId: expect.any(String),
+    });
+  });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { OrderBook } from '../../server/order_book';
 import { test, expect, editReplies, payWhileHeld, visibleSpinners, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
@@ -246,6 +247,41 @@ for (const paid of [true, false]) {
     }
   });
 }
+
+for (const [request, endpoint, toast] of [
+  ['order', `${shop}/payment/instant-payment`, '请求网络数据异常'],
+  ['WeChat hand-off', '/payment/payment-web/appToWxPay', '获取微信支付缓存方式错误'],
+] as const)
+  test(`a box paid from 待支付 whose ${request} reply is lost says so, reloads, and the next tap pays it once`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    backEnd.state.seed({ 'payment.pendingPolls': 0 });
+    await openModule('kwimbox_mybox_main_page', { tabIndex: '0' });
+    const toPay = pane(page, '待支付');
+    const pay = toPay.getByRole('button', { name: '立即支付' }).first();
+    await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
+    const loads = requests(orders).length;
+    backEnd.state.addFault({ endpoint, noPayload: true, when: 'after', times: 1 });
+    await pay.click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+    await expect(page.getByRole('status')).toHaveText(toast);
+    await expect.poll(() => requests(orders).length).toBeGreaterThan(loads);
+    await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await pay.click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+    await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+    const paid = requests(`${shop}/payment/instant-payment`).map(
+      (r) => (r.body as { orderId?: string }).orderId,
+    );
+    expect(new Set(paid).size).toBe(1);
+    const book = new OrderBook(backEnd.state);
+    expect(book.list({ bizMode: 1 }).filter((o) => String(o.orderId).startsWith('2026'))).toEqual([]);
+    expect([21, 31]).toContain(book.find(String(paid[0]))?.orderStatus);
+  });
 
 test('select-all ships exactly the prizes shown selected, and the question names their count', async ({
   page,

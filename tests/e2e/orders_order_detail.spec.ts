@@ -136,7 +136,7 @@ test('a cancel whose reply cannot be read says so and the order stays to pay', a
   expect(requests(cancel)).toHaveLength(1);
 });
 
-test('a method list that failed once is asked again by "确定支付", and the order is then paid', async ({
+test('a method list that failed once: "确定支付" says so and asks again, and the order is then paid', async ({
   page,
   openModule,
   backEnd,
@@ -151,6 +151,7 @@ test('a method list that failed once is asked again by "确定支付", and the o
   await expect(dialog.locator('.net-work-error-view')).toBeVisible();
   await page.screenshot({ path: 'test-results/orders_pay_dialog_failed.png' });
   await dialog.getByRole('button', { name: '确定支付' }).click();
+  await expect(page.getByRole('status')).toHaveText('获取支付方式失败，请重试');
   await expect(dialog.getByText('微信支付')).toBeVisible();
   expect(requests(methods)).toHaveLength(2);
   await dialog.getByRole('button', { name: '确定支付' }).click();

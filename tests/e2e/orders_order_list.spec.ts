@@ -1,4 +1,6 @@
-import { test, expect, pullDown } from './fixtures';
+import type { BackEnd } from '../../server/app';
+import { OrderBook } from '../../server/order_book';
+import { test, expect, holdPayments, paymentQuery, pullDown } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const list = `${shopBase}/order/get-order-info-page`;
@@ -182,3 +184,96 @@ test('an order cancelled in its detail is cancelled in the list on return', asyn
   const all = page.getByRole('tabpanel', { name: '全部' });
   await expect(all.getByRole('listitem').filter({ hasText: '已取消' })).toHaveCount(2);
 });
+
+/** An unpaid order of the long lists, named by its place. */
+const longOrder = (i: number) => ({
+  orderId: `L${100 + i}`,
+  orderStatus: 11,
+  orderStatusDesc: '待付款',
+  hitStatus: 0,
+  storeName: '卡魂球星卡',
+  promotionName: `长列表订单 ${i + 1}`,
+  payAmount: '25.00',
+  orderItemList: [{ orderItemId: `L${100 + i}01`, goodsName: '整箱', goodsPrice: '25.00', orderCount: 1 }],
+});
+
+test('back from paying the 23rd of 25 orders in its detail, the list keeps its rows and place and shows it paid', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.seed({ 'mine.orders': Array.from({ length: 25 }, (_, i) => longOrder(i)) });
+  holdPayments(backEnd, false);
+  await openModule('my_all_order', { tabIndex: '0' });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  const scroller = all.locator('.ptr-scroller');
+  const name = all.getByText('长列表订单 23', { exact: true });
+  const row = all.getByRole('listitem').filter({ has: page.getByText('长列表订单 23', { exact: true }) });
+  await expect(all.getByRole('listitem').first()).toContainText('长列表订单 1');
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(all.getByText('长列表订单 25', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(row).toContainText('需支付:￥25.0');
+  const place = await scroller.evaluate((el) => el.scrollTop);
+  const pages = requests(list).length;
+
+  await name.click();
+  const detail = page.locator('[data-route="my_order_detail"]');
+  await detail.getByRole('button', { name: '继续支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+  const scratcher = page.locator('[data-route="order_scratcher"]');
+  await scratcher.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail.locator('.order-detail-page-status')).toHaveText('已支付');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await expect(row).toContainText('已支付:￥25.0');
+  await expect(row.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await expect(row).toBeInViewport();
+  expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - place)).toBeLessThanOrEqual(1);
+  expect(await all.getByRole('listitem').count()).toBeGreaterThan(0);
+  expect(requests(list)).toHaveLength(pages);
+  await page.screenshot({ path: 'test-results/orders_order_list_return.png' });
+});
+
+const paidUnseen: [string, (backEnd: BackEnd) => void, string][] = [
+  [
+    'its status replies lost four times in a row',
+    (backEnd) => backEnd.state.addFault({ endpoint: paymentQuery, status: 502, when: 'after', times: 4 }),
+    '请求网络数据异常',
+  ],
+  [
+    'the order paid elsewhere meanwhile',
+    (backEnd) =>
+      new OrderBook(backEnd.state).markPaid('202405200001', {
+        paidAmount: '245.50',
+        paymentMethodName: '微信支付',
+      }),
+    '订单状态已变更，请刷新后重试',
+  ],
+];
+
+for (const [why, arrange, toast] of paidUnseen)
+  test(`paid from the list with ${why}: the toast says so and the row shows the order paid`, async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    holdPayments(backEnd, false);
+    await openModule('my_all_order', { tabIndex: '0' });
+    const all = page.getByRole('tabpanel', { name: '全部' });
+    const row = all.getByRole('listitem').filter({ hasText: '245.5' });
+    await expect(row).toContainText('需支付:￥245.5');
+    const pages = requests(list).length;
+    arrange(backEnd);
+    await row.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+    await expect(page.getByRole('status')).toHaveText(toast, { timeout: 15_000 });
+    await expect(row).toContainText('已支付:￥245.5');
+    await expect(all.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+    expect(requests(list)).toHaveLength(pages);
+    expect(new OrderBook(backEnd.state).find('202405200001')?.orderStatus).toBe(21);
+  });

@@ -6,7 +6,7 @@ import { OrderDetailOrderItemList } from '../../generated/json/order_detail_enti
 import { PaymentAgencyEntity } from '../../generated/json/payment_agency_entity.g';
 import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import { JsonResult } from '../../network/JsonResult';
-import { PeloPayment, pollTimeoutMessage } from '../../payment/pelo_payment';
+import { PeloPayment, pollTimeoutMessage, type OrderCreation } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { AddressEditEvent } from '../mine/event/address_edit_event';
@@ -25,7 +25,7 @@ function ok<T>(data: T): JsonResult<T> {
   return r;
 }
 
-function fail<T>(message: string, code?: number, extra?: unknown): JsonResult<T> {
+function fail<T>(message: string | undefined, code?: number, extra?: unknown): JsonResult<T> {
   const r = new JsonResult<T>();
   r.success = false;
   r.message = message;
@@ -304,6 +304,18 @@ describe('pricing', () => {
     expect(integralQueries[integralQueries.length - 1]).toBe('83.00');
   });
 
+  it.each([
+    ['without a points line', {}, ['300', '300']],
+    ['with a points line', { points: 1000, pointsBase: 100, pointsMax: 200 }, ['300', '299.4']],
+  ])('a blind box moved from 1 to 3 %s shows what is charged for 3', async (_, points, amounts) => {
+    const { c, calls } = await load({ price: '100', ...points }, { count: '1', orderFormat: 1 });
+    c.set('currentNumber', 3);
+    c.countChanged();
+    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(amounts);
+    expect(integralQueries.at(-1)).toBe(Number(amounts[1]).toFixed(2));
+    expect(calls.some((x) => x[0] === 'rule')).toBe(false);
+  });
+
   it('a blind-box order is priced on the client only', async () => {
     const { c, calls } = await load({ price: '9.9' }, { count: '3', orderFormat: 1 });
     expect(calls.some((x) => x[0] === 'rule')).toBe(false);
@@ -315,6 +327,38 @@ describe('commit', () => {
   function payWith(result: JsonResult<unknown> | null) {
     return vi.spyOn(PeloPayment.prototype, 'payConfirmOrder').mockResolvedValue(result);
   }
+
+  it.each<[string, OrderCreation, (c: CommodityComfirmOrderController) => void, boolean]>([
+    ['a lost reply', 'unknown', () => undefined, true],
+    ['a refusal', 'refused', () => undefined, false],
+    ['a lost reply, then another count', 'unknown', (c) => c.set('currentNumber', 2), false],
+    ['a lost reply, then another coupon', 'unknown', (c) => c.set('currentCouponId', 'C9'), false],
+    [
+      'a lost reply, then another address',
+      'unknown',
+      (c) => c.showAddress(AddressEntity.fromJson({ addressId: 'A2', receiverName: '韩梅梅' })),
+      false,
+    ],
+    [
+      'a lost reply, then other points',
+      'unknown',
+      (c) => c.applyIntegralChoice({ isEdit: true, money: '1.00', tag: 2, integral: 1 }),
+      false,
+    ],
+  ])('after %s the next tap sends the same request id: %s', async (_, creation, change, same) => {
+    const { c } = await load({ price: '10' });
+    const ids: string[] = [];
+    vi.spyOn(PeloPayment.prototype, 'payConfirmOrder').mockImplementation(async function (this: PeloPayment) {
+      ids.push(this.requestId);
+      this.orderCreation = creation;
+      return fail('请求网络数据异常', 1188);
+    });
+    await c.commitOrder('page-1');
+    change(c);
+    await c.commitOrder('page-1');
+    expect(ids).toHaveLength(2);
+    expect(ids[1] === ids[0]).toBe(same);
+  });
 
   it('a refused order without short rows shows its message and keeps the counts', async () => {
     const { c } = await load({ price: '10', randomType: 4 }, { items: lines(2) });
@@ -363,28 +407,36 @@ describe('commit', () => {
   });
 
   it.each([
-    ['an unpaid order', fail('请求网络数据异常'), 0, 'my_all_order'],
-    ['an unpaid blind box', fail('请求网络数据异常'), 1, 'kwimbox_mybox_main_page'],
-  ])('%s leads to the orders over the channel home', async (_, result, orderFormat, route) => {
-    const { c } = await load({ price: '10' }, { orderFormat });
-    payWith(result);
-    const popUntil = vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await c.commitOrder('page-1');
-    expect(popUntil).toHaveBeenCalledWith('star_card_home_page');
-    expect(push).toHaveBeenCalledWith(route, { tabIndex: '0' });
-    expect(overlay.toasts).toEqual([]);
-  });
-
-  it('a status poll that gave up says so on the way to the orders', async () => {
-    const { c } = await load({ price: '10' });
-    payWith(fail(pollTimeoutMessage));
-    vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await c.commitOrder('page-1');
-    expect(overlay.toasts.map((t) => t.text)).toEqual([pollTimeoutMessage]);
-    expect(push).toHaveBeenCalledWith('my_all_order', { tabIndex: '0' });
-  });
+    ['a status nobody could read', fail('请求网络数据异常'), 0, 'my_all_order', '请求网络数据异常'],
+    [
+      'a blind box whose status nobody could read',
+      fail('请求网络数据异常'),
+      1,
+      'kwimbox_mybox_main_page',
+      '请求网络数据异常',
+    ],
+    [
+      'a lost WeChat hand-off',
+      fail('获取微信支付缓存方式错误'),
+      1,
+      'kwimbox_mybox_main_page',
+      '获取微信支付缓存方式错误',
+    ],
+    ['a final status other than paid', fail(undefined), 0, 'my_all_order', '支付未完成'],
+    ['a poll that gave up', fail(pollTimeoutMessage), 0, 'my_all_order', pollTimeoutMessage],
+  ])(
+    '%s says why on the way to the orders over the channel home',
+    async (_, result, orderFormat, route, text) => {
+      const { c } = await load({ price: '10' }, { orderFormat });
+      payWith(result);
+      const popUntil = vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
+      const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+      await c.commitOrder('page-1');
+      expect(popUntil).toHaveBeenCalledWith('star_card_home_page');
+      expect(push).toHaveBeenCalledWith(route, { tabIndex: '0' });
+      expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([[text, 'center']]);
+    },
+  );
 
   it('a result that lands after the page is gone leads nowhere', async () => {
     const { c } = await load({ price: '10' });

@@ -14,7 +14,7 @@ import {
 import { PaymentQueryRespEntity } from '../../generated/json/payment_query_resp_entity.g';
 import { SkuPostParamsGoodsInfoReqList } from '../../generated/json/sku_post_params_entity.g';
 import { showPayingDialog } from '../../payment/paying_dialog';
-import { orderRefusedCode, PeloPayment, pollTimeoutMessage } from '../../payment/pelo_payment';
+import { orderRefusedCode, paymentFailureText, PeloPayment } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
@@ -26,6 +26,7 @@ import { pointsMoney } from './dialog/commodity_integral_deduction_bottom_sheet'
 import type { CommodityDetailService } from './service/commodity_detail_service';
 import { wireId, type WireId } from '../../network/wire_id';
 import { OrderIntegralService } from './service/order_integral_service';
+import { PurchaseAttempt } from './purchase_attempt';
 import { maxToast, minToast, parseEntry, showCentreToast } from './widget/number_entry';
 import { intNumber } from '../../generated/json/base/json_type';
 import { failureText } from '../../network/reply';
@@ -100,6 +101,8 @@ export class CommodityComfirmOrderController {
   /** Set while the paying alert is open. */
   payingDialogClose: (() => void) | undefined = undefined;
   payment: PeloPayment | undefined = undefined;
+  /** The purchase's client request id, kept across pay taps. */
+  private readonly purchase = new PurchaseAttempt();
   wholeMaxPoints = 0;
   integral = 0;
   integralDesc = '';
@@ -174,6 +177,7 @@ export class CommodityComfirmOrderController {
       showAddress: action,
       setLoadState: action,
       applyIntegralChoice: action,
+      countChanged: action,
       _updateOrderItemList: action,
     });
   }
@@ -548,6 +552,17 @@ export class CommodityComfirmOrderController {
     this.calculateWholePrice();
   }
 
+  /**
+   * The quantity or a line's count changed: the points go back to the most usable and the order is
+   * priced again. A blind box has no pricing query, so its amounts follow the count here, also
+   * without a points line: the amount shown is the amount charged.
+   */
+  countChanged(): void {
+    this.updateIntegralInfo();
+    if (this.orderFormat === blindBoxFormat && !this.showIntegralLine()) this.calculateWholePrice();
+    void this.getPromotionRuleInfo(this.currentNumber, 1, true);
+  }
+
   /** What the points sheet confirmed. */
   applyIntegralChoice(choice: { isEdit: boolean; money: string; tag: number; integral?: number }): void {
     this.isIntegralEdit = choice.isEdit;
@@ -641,15 +656,23 @@ export class CommodityComfirmOrderController {
       showCentreToast(settled > this.currentNumber ? minToast(this.minCount) : maxToast(this.maxCount));
       this.set('currentNumber', settled);
     }
-    this.updateIntegralInfo();
-    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+    this.countChanged();
     return false;
   }
 
   /** Ignored while a payment of this page is under way; its result leads nowhere once the page is left. */
   async commitOrder(pageId: string): Promise<void> {
     if (this.payingDialogClose !== undefined || this.disposed) return;
-    const payment = new PeloPayment();
+    const lines = this._getSkuRequestParam();
+    const addressId = this.addressInfo?.addressId ?? '';
+    const payment = new PeloPayment(
+      this.purchase.requestIdFor({
+        lines,
+        addressId,
+        couponId: this.currentCouponId,
+        pointsAmount: this.selectedIntegral,
+      }),
+    );
     this.payment = payment;
     const dialog = showPayingDialog({
       onClose: () => {
@@ -662,14 +685,15 @@ export class CommodityComfirmOrderController {
     const result = await payment.payConfirmOrder(
       this.paymentInfo.agencyCode ?? '',
       this.selectedPayment.paymentMethodCode ?? '',
-      this.addressInfo?.addressId ?? '',
+      addressId,
       this.promotionId ?? '',
       this.storeId ?? '',
-      this._getSkuRequestParam(),
+      lines,
       this.currentCouponId,
       this.orderFormat,
       this.selectedIntegral,
     );
+    this.purchase.settle(payment.orderCreation);
     this.closePayingDialog();
     // "关闭" or leaving the page cancelled the payment: whatever lands now navigates nowhere.
     if (result === null || payment.cancelled || this.disposed) return;
@@ -683,12 +707,13 @@ export class CommodityComfirmOrderController {
         { promotionId: this.promotionId, storeId: this.storeId },
       );
     } else if (result.code === orderRefusedCode) {
+      // Refused, the next tap is a new purchase; its answer lost, the next tap sends this one again.
       if (result.extra instanceof CartCheck) this._updateOrderItemList(result.extra);
       void AppUtils.showToast(failureText(result), { gravity: 'center' });
     } else {
-      // The order is there, unpaid as far as we know: say that the answer never came.
-      if (result.message === pollTimeoutMessage)
-        void AppUtils.showToast(failureText(result), { gravity: 'center' });
+      // The order is there, not paid as far as the gateway said: the buyer is told why, and the
+      // orders show it as the shop has it.
+      void AppUtils.showToast(paymentFailureText(result), { gravity: 'center' });
       this.toOrders();
     }
   }
@@ -717,8 +742,7 @@ export class CommodityComfirmOrderController {
       }
     }
     this.updateCurrentNumber();
-    this.updateIntegralInfo();
-    this.getPromotionRuleInfo(this.currentNumber, 1, true);
+    this.countChanged();
   }
 
   cancelPay(): void {

@@ -84,22 +84,24 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
       })
       .catch((error: unknown) => Log.log(`my_address: ${String(error)}`));
   };
+  // Whatever the default address reply was, the address list stays one tap away.
   if (c.addressState === 'failed')
     return (
-      <button
-        type="button"
-        className="commodity-comfirm-order-no-address commodity-comfirm-order-retry"
-        onClick={() => void c._getAddress()}
-      >
-        收货地址加载失败，点击重试
-      </button>
+      <div className="commodity-comfirm-order-no-address commodity-comfirm-order-address-failed">
+        <button type="button" className="commodity-comfirm-order-retry" onClick={() => void c._getAddress()}>
+          收货地址加载失败，点击重试
+        </button>
+        <button type="button" className="commodity-comfirm-order-add-address" onClick={pick}>
+          添加收货地址
+        </button>
+      </div>
     );
   const a = c.addressInfo;
   if (!c.hasAddress() || a === null) {
     return (
-      <div className="commodity-comfirm-order-no-address" onClick={pick}>
+      <button type="button" className="commodity-comfirm-order-no-address" onClick={pick}>
         <span className="commodity-comfirm-order-add-address">添加收货地址</span>
-      </div>
+      </button>
     );
   }
   return (
@@ -146,8 +148,7 @@ const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; 
               max={max}
               onChanged={(n) => {
                 c.set('currentNumber', n);
-                c.updateIntegralInfo();
-                c.getPromotionRuleInfo(n, 1, true);
+                c.countChanged();
               }}
             />
           )}

@@ -40,9 +40,10 @@ function askConfirmReceipt(viewModel: OrderViewModel, orderId: string): void {
   });
 }
 
-function openDetail(row: OrderListModel): void {
+function openDetail(viewModel: OrderViewModel, row: OrderListModel): void {
   AppStatistic.clickStatistic('scorderlist', 'orderlist', 'orderlist_1', pageDescriptor);
   AppStatistic.exposureStatistic('scorderlist', 'orderlist', 'orderlist_1', pageDescriptor);
+  viewModel.openOrder(row.orderId);
   void navigator.push(Routers.mine_order_detail, { orderId: row.orderId });
 }
 
@@ -50,7 +51,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
   const toPay = row.listType === OrderListType.OrderListWaitToPay;
   const paid = row.listType >= OrderListType.OrderListPaid;
   return (
-    <div className="order-list-page-card" role="listitem" onClick={() => openDetail(row)}>
+    <div className="order-list-page-card" role="listitem" onClick={() => openDetail(viewModel, row)}>
       <div className="order-list-page-head">
         <span className="order-list-page-store">
           <ExText data={row.storeName} style={AppTextStyle.color_303030_size_12_bold} />
@@ -136,8 +137,8 @@ export interface OrderListPageProps {
 export const OrderListPage = observer(function OrderListPage({ tabIndex, selected }: OrderListPageProps) {
   const viewModel = usePageController(() => new OrderViewModel(tabIndex), String(tabIndex));
   const [chip, setChip] = useState(0);
-  // Back from an order's detail, the shown tab has the order as it is now.
-  usePageVisibility({ onShow: () => void (selected && viewModel.onRefresh()) });
+  // Back from an order's detail, the shown tab keeps its rows and place, with that order as it is now.
+  usePageVisibility({ onShow: () => void (selected && viewModel.onShown()) });
 
   const rows = viewModel.data;
   const renderRow = useCallback(

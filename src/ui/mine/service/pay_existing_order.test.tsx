@@ -136,6 +136,19 @@ describe('payExistingOrder', () => {
     fireEvent.click(screen.getByText('暂不支付'));
   });
 
+  it.each([
+    ['its status could not be read', '请求网络数据异常'],
+    ['the shop refused an order it has changed', '订单状态已变更，请刷新后重试'],
+  ])('a payment that failed because %s toasts it and has the page reload the order', async (_, text) => {
+    const { unconfirmed } = await startPaying({ source: 2 });
+    const failure = succeeded();
+    failure.success = false;
+    failure.message = text;
+    await act(async () => finish(failure));
+    expect(overlay.toasts.map((t) => t.text)).toEqual([text]);
+    expect(unconfirmed).toHaveBeenCalledTimes(1);
+  });
+
   it('a blind-box failure is toasted in the centre', async () => {
     await startPaying({ orderId: 'B1', orderFormat: 1 });
     const refused = succeeded();

@@ -1,5 +1,5 @@
 import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
-import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
+import { paymentFailureText, PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
 import { showPayingDialog } from '../../../payment/paying_dialog';
 import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -18,7 +18,11 @@ export interface PayExistingOrderOptions {
   isAlive: () => boolean;
   /** Runs after a success, before the navigation that follows it. */
   onPaid?: () => void;
-  /** "支付完成" found no final status: the page shows the order as the back end has it now. */
+  /**
+   * The payment did not end paid as far as the page knows ("支付完成" found no final status, the
+   * attempt failed, its outcome could not be read, or the shop refused an order it has changed):
+   * the page shows the order as the back end has it now.
+   */
   onUnconfirmed?: () => void;
 }
 
@@ -28,14 +32,13 @@ export type StopPaying = () => void;
 /** Orders whose payment is under way, with its stop: a second pay tap for one of them opens nothing. */
 const paying = new Map<string, StopPaying>();
 
-const failureText = (result: NonNullable<PaymentOutcome>) => result.message || '支付未完成';
-
 /**
  * Pays an unpaid order: the pay dialog picks the method, the "支付中" dialog stays while the
  * payment flow runs. "取消支付" stops waiting; "支付完成" stops the poll and asks the gateway once
  * more, so an order paid meanwhile is led on as paid. A success leads on through
- * `MinePaymentUtils.payOrderSuccess`; a failure is toasted. One result counts, and only while the
- * page is there; the page calls the answer when it goes, so that no poll outlives it.
+ * `MinePaymentUtils.payOrderSuccess`; a failure is toasted and the page reloads the order. One
+ * result counts, and only while the page is there; the page calls the answer when it goes, so that
+ * no poll outlives it.
  */
 export function payExistingOrder(options: PayExistingOrderOptions): StopPaying {
   const { orderId } = options;
@@ -95,7 +98,8 @@ function pay(
     if (result.success !== true) {
       // The blind-box pages say it in the centre.
       const gravity = orderFormat === blindBoxFormat ? 'center' : undefined;
-      void AppUtils.showToast(failureText(result), { gravity });
+      void AppUtils.showToast(paymentFailureText(result), { gravity });
+      options.onUnconfirmed?.();
       return;
     }
     const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';

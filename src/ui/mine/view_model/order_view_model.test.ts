@@ -11,6 +11,7 @@ import { MineService } from '../service/mine_service';
 import { OrderListModel, OrderListType, OrderViewModel } from './order_view_model';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
 import { shopBase } from '../../../../server/roles/shop';
+import { OrderBook } from '../../../../server/order_book';
 
 const listEndpoint = `${shopBase}/order/get-order-info-page`;
 const listKeys = ['pageNum', 'pageSize', 'orderFormat', 'bizMode', 'orderStatus', 'hitStatus'];
@@ -157,6 +158,43 @@ describe('OrderViewModel over the local back end', () => {
     expect(vm.data[1].listType).toBe(OrderListType.OrderListWaitToReceive);
     vm.onUpdateOrder({ tabIndex: 4, orderId: 'O2', updateType: 1 });
     expect(vm.data[1].listType).toBe(OrderListType.OrderListComplete);
+  });
+
+  it.each([
+    [
+      '全部',
+      0,
+      [
+        ['O1', '已付款', OrderListType.OrderListPaid],
+        ['O2', '待付款', OrderListType.OrderListWaitToPay],
+      ],
+    ],
+    ['待支付', 1, [['O2', '待付款', OrderListType.OrderListWaitToPay]]],
+  ])('back from the detail of an order paid there, %s reloads that order only', async (_, tab, rows) => {
+    backEnd.state.seed({ 'mine.orders': [stored(1), stored(2)] });
+    const vm = viewModel(tab);
+    await settle(vm, () => vm.onInit());
+    const pages = backEnd.state.requests.filter((r) => r.endpoint === listEndpoint).length;
+    vm.openOrder('O1');
+    new OrderBook(backEnd.state).markPaid('O1', { paidAmount: '100.00', paymentMethodName: '微信支付' });
+    vm.onShown();
+    await vi.waitFor(() =>
+      expect(vm.data.map((r) => [r.orderId, r.orderStatusDesc, r.listType])).toEqual(rows),
+    );
+    // Shown again without opening an order: nothing is asked.
+    vm.onShown();
+    const asked = backEnd.state.requests.filter((r) => r.endpoint === `${shopBase}/order/get-order-info`);
+    expect(asked.map((r) => Object.fromEntries(r.query).orderId)).toEqual(['O1']);
+    expect(backEnd.state.requests.filter((r) => r.endpoint === listEndpoint)).toHaveLength(pages);
+  });
+
+  it('an order that could not be reloaded keeps its row', async () => {
+    backEnd.state.seed({ 'mine.orders': [stored(1)] });
+    const vm = viewModel(0);
+    await settle(vm, () => vm.onInit());
+    backEnd.state.addFault({ endpoint: `${shopBase}/order/get-order-info`, close: true, times: 1 });
+    await vm.reloadOrder('O1');
+    expect(vm.data.map((r) => r.listType)).toEqual([OrderListType.OrderListWaitToPay]);
   });
 
   it('a double tap on cancel or confirm receipt sends one request', async () => {

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, override } from 'mobx';
+import { intNumber } from '../../../generated/json/base/json_type';
+import type { OrderDetailEntity } from '../../../generated/json/order_detail_entity.g';
 import type { OrderHeaderEntity } from '../../../generated/json/order_page_data_entity.g';
 import type { QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
@@ -79,7 +81,9 @@ export class OrderListModel {
     return row;
   }
 
-  with(changes: Partial<Pick<OrderListModel, 'listType' | 'orderStatusDesc'>>): OrderListModel {
+  with(
+    changes: Partial<Pick<OrderListModel, 'listType' | 'orderStatusDesc' | 'payableAmount'>>,
+  ): OrderListModel {
     return Object.assign(Object.assign(new OrderListModel(), this), changes);
   }
 }
@@ -112,6 +116,8 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   private readonly busy = new Set<string>();
   /** The payments started here, each by its order; they end with the page. */
   private readonly payments = new Map<string, StopPaying>();
+  /** The order whose detail was opened from this tab: shown again, the tab reloads it. */
+  private openedOrder: string | null = null;
 
   constructor(readonly tabIndex = 0) {
     // The list's page shows no message for a failed page: its error view and pull do.
@@ -123,6 +129,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
       resetData: override,
       cancelOrderUpdate: action,
       upadteConfirmOrder: action,
+      applyOrder: action,
     });
   }
 
@@ -224,7 +231,10 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     return this.onRefresh();
   }
 
-  /** "立即支付": the pay dialog, then the payment; the row stays as it is. */
+  /**
+   * "立即支付": the pay dialog, then the payment. Not paid as far as the list knows (the outcome
+   * lost, or the shop refusing an order that has changed), the row is reloaded.
+   */
   payOrder(orderId: string): void {
     this.payments.set(
       orderId,
@@ -232,8 +242,48 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
         orderId,
         source: PaySource.orderList,
         isAlive: () => !this.isDisposed,
-        onUnconfirmed: () => void this.onRefresh(),
+        onUnconfirmed: () => void this.reloadOrder(orderId),
       }),
+    );
+  }
+
+  /** A row opens its order's detail; back on the list, that row shows the order as it is then. */
+  openOrder(orderId: string): void {
+    this.openedOrder = orderId;
+  }
+
+  /** The list is shown again: the rows and their place stay, the order opened from it is reloaded. */
+  onShown(): void {
+    const orderId = this.openedOrder;
+    this.openedOrder = null;
+    if (orderId !== null) void this.reloadOrder(orderId);
+  }
+
+  /** Asks the shop for one order and shows its state in its row; a failure leaves the row. */
+  async reloadOrder(orderId: string): Promise<void> {
+    const result = await this.service.queryOrderDetail({ orderId });
+    if (this.isDisposed || !result.isSuccess || result.data === null) return;
+    this.applyOrder(orderId, result.data);
+  }
+
+  /** The order as the shop has it now; a tab of another status no longer holds it. */
+  applyOrder(orderId: string, order: OrderDetailEntity): void {
+    const index = this.data.findIndex((row) => row.orderId === orderId);
+    if (index < 0) return;
+    const orderStatus = intNumber(order.orderStatus);
+    const status = orderTabs[this.tabIndex]?.orderStatus ?? null;
+    if (status !== null && orderStatus !== status) {
+      this.data = this.data.filter((_, i) => i !== index);
+      return;
+    }
+    this.data = this.data.map((row, i) =>
+      i === index
+        ? row.with({
+            listType: orderListTypeOf(orderStatus),
+            orderStatusDesc: order.orderStatusDesc ?? row.orderStatusDesc,
+            payableAmount: orderAmountText(order.payableAmount) || row.payableAmount,
+          })
+        : row,
     );
   }
 

@@ -43,9 +43,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('OrderPayDialog', () => {
   it.each([
-    ['a confirm tap', '确定支付'],
-    ['a tap on the failed view', '请求网络数据异常'],
-  ])('after a failed query %s asks again, and the methods then pay', async (_, tap) => {
+    ['a confirm tap', '确定支付', [['获取支付方式失败，请重试', 'center']]],
+    ['a tap on the failed view', '请求网络数据异常', []],
+  ])('after a failed query %s asks again, and the methods then pay', async (_, tap, toasts) => {
     const record = agency(['微信支付']);
     const asked = answer(null, record);
     const { onConfirm } = await open();
@@ -55,7 +55,7 @@ describe('OrderPayDialog', () => {
     expect(asked).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByText('确定支付'));
     expect(onConfirm).toHaveBeenCalledWith(0, record);
-    expect(overlay.toasts).toEqual([]);
+    expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual(toasts);
   });
 
   it('after a failed query cancel still works', async () => {

@@ -44,7 +44,11 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
     // Nothing to hand over before the methods are known; once handed over, further taps do nothing.
     if (choice === null || confirmed.current) return;
     const { index, entity } = choice;
-    if (index < 0 || !entity) return askAgain();
+    if (index < 0 || !entity) {
+      // The buyer hears why nothing is paid, and the methods are asked for again meanwhile.
+      void AppUtils.showToast('获取支付方式失败，请重试', { gravity: 'center' });
+      return askAgain();
+    }
     if (!entity.paymentMethods?.[index]) {
       void AppUtils.showToast('无支付方式', { gravity: 'center' });
       return;
