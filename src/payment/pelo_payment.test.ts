@@ -5,7 +5,7 @@ import { JsonResult } from '../network/JsonResult';
 import { urlLauncher } from '../platform/url_launcher';
 import { setWeChatForTesting, type WeChatSdk } from '../platform/wechat';
 import { PeloPayment } from './pelo_payment';
-import { PeloPaymentService, type PaymentResult } from './pelo_payment_service';
+import { PeloPaymentService } from './pelo_payment_service';
 
 function ok<T>(data: T): JsonResult<T> {
   const r = new JsonResult<T>();
@@ -35,7 +35,7 @@ function created(
 
 const status = (s: string) => ok(PaymentQueryRespEntity.fromJson({ status: s, pay_amt: '12.50' }));
 /** A status query whose reply never came or could not be read. */
-const unanswered = (): PaymentResult<PaymentQueryRespEntity> =>
+const unanswered = (): JsonResult<PaymentQueryRespEntity> =>
   Object.assign(failed<PaymentQueryRespEntity>('请求网络数据异常'), { unanswered: true as const });
 const handOff = (res: Record<string, string>) =>
   ok(ToPayRespEntity.fromJson({ paymentOrderId: 'PO1', paymentExpendRes: res }));
@@ -250,7 +250,7 @@ describe('ending', () => {
     expect((result?.data as PaymentQueryRespEntity).status).toBe('closed');
   });
 
-  it.each<[string, (() => PaymentResult<PaymentQueryRespEntity>)[], boolean]>([
+  it.each<[string, (() => JsonResult<PaymentQueryRespEntity>)[], boolean]>([
     ['three unanswered queries, then paid', [unanswered, unanswered, unanswered], true],
     ['four unanswered queries in a row', [unanswered, unanswered, unanswered, unanswered], false],
     [

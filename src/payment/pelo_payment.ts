@@ -11,7 +11,7 @@ import { defaultFailureText, failed } from '../network/reply';
 import { urlLauncher } from '../platform/url_launcher';
 import { weChat } from '../platform/wechat';
 import { Log } from '../utils/Log';
-import { PeloPaymentService, type InstancePayInputs, type PaymentResult } from './pelo_payment_service';
+import { PeloPaymentService, type InstancePayInputs } from './pelo_payment_service';
 
 /** A refused order creation, so the confirm page can tell it from the other failures. */
 export const orderRefusedCode = 1188;
@@ -178,7 +178,7 @@ export class PeloPayment {
       Log.log('checkPayStatus开始');
       if (this.cancelled) return null;
       if (Date.now() >= giveUpAt) return this.ended(failed(pollTimeoutMessage), orderId);
-      let result: PaymentResult<PaymentQueryRespEntity> | undefined;
+      let result: JsonResult<PaymentQueryRespEntity> | undefined;
       try {
         result = await PeloPaymentService.queryPayResult(paySeqNum, paymentId, sourceOrderId);
         const line = `----------查询支付结果------${textForm(resultForm(result))}`;

@@ -53,22 +53,17 @@ const post = (url: string, body?: Record<string, unknown>, requestId?: string): 
   );
 
 /**
- * A payment call's result. `unanswered` when no reply could be read: none came, a 5xx, a body that
- * is no envelope or not of its shape, or a "1" without its payload. Nothing is known then of what
- * the back end did, unlike a refusal, which answers.
- */
-export type PaymentResult<T> = JsonResult<T> & { unanswered?: true };
-
-/**
- * Reads a payment call's reply (see `readReply`) and marks the result `unanswered` when the reply
- * told nothing: only a read payload or a code other than "1" answers.
+ * Reads a payment call's reply (see `readReply`). Beyond no reply object, a payment result is also
+ * `unanswered` when the envelope told nothing: a body not of its shape or a "1" without its
+ * payload. Nothing is known then of what the back end did; only a read payload or a code other
+ * than "1" (a refusal) answers.
  */
 async function readAnswer<T>(
   send: Promise<ResultData>,
   read: (reply: JsonObject) => JsonResult<T> | T,
-): Promise<PaymentResult<T>> {
+): Promise<JsonResult<T>> {
   let answered = false;
-  const result: PaymentResult<T> = await readReply(send, (reply) => {
+  const result = await readReply(send, (reply) => {
     const refused = typeof reply.code === 'string' && reply.code !== '1';
     try {
       const value = read(reply);
@@ -89,7 +84,7 @@ async function readAnswer<T>(
 }
 
 /** Success is the presence of "body", whatever the envelope's code; `decode` may throw on a body of the wrong shape. */
-const readBody = <T>(send: Promise<ResultData>, decode: (body: JsonValue) => T): Promise<PaymentResult<T>> =>
+const readBody = <T>(send: Promise<ResultData>, decode: (body: JsonValue) => T): Promise<JsonResult<T>> =>
   readAnswer(send, (reply) => decode(bodyOf(reply)));
 
 /** The short-stock rows of a refused instant payment, when its body names any. */
@@ -127,7 +122,7 @@ export class PeloPaymentService {
     bizMode: number,
     inputs: InstancePayInputs = {},
     requestId?: string,
-  ): Promise<PaymentResult<InstantPaymentRespEntity>> {
+  ): Promise<JsonResult<InstantPaymentRespEntity>> {
     const {
       addressId = '',
       couponId = '',
@@ -214,7 +209,7 @@ export class PeloPaymentService {
     paySeqNum: number,
     paymentId: string,
     sourceOrderId: string,
-  ): Promise<PaymentResult<PaymentQueryRespEntity>> {
+  ): Promise<JsonResult<PaymentQueryRespEntity>> {
     const body = paymentId !== '' ? { paymentOrderId: paymentId } : { paySeqNum, sourceOrderId };
     return readBody(post(AppUrls.PAYMENT_QUERY_RESULT, body), $PaymentQueryRespEntityFromJson);
   }
