@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { modernPictures } from './vite-plugins/modern_pictures.ts';
 import { routePreload } from './vite-plugins/route_preload.ts';
 
 /** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
@@ -11,7 +12,11 @@ const promotionGrid =
   /[\\/]src[\\/]ui[\\/]home[\\/](home_list_page|controller[\\/]tab_home_controller|service[\\/]home_service|event[\\/]home_live_float_event|widget[\\/](home_list_item_widget|home_banner_item_widget|home_banner_image|tab_pane_timer|home_page_live_float_widget))\.tsx?$/;
 
 export default defineConfig({
-  plugins: [react(), routePreload(/[\\/]src[\\/]router[\\/]router_handlers\.ts$/)],
+  plugins: [
+    react(),
+    modernPictures('src/images', 'node_modules/.cache/modern-pictures'),
+    routePreload(/[\\/]src[\\/]router[\\/]router_handlers\.ts$/),
+  ],
   base: './',
   envPrefix: 'STAR_CARD_',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
