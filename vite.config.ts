@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { modernPictures } from './vite-plugins/modern_pictures.ts';
-import { routePreload } from './vite-plugins/route_preload.ts';
+import { firstPageScript } from './vite-plugins/first_page_script.ts';
 
 /** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
 const listKit =
@@ -15,7 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     modernPictures('src/images', 'node_modules/.cache/modern-pictures'),
-    routePreload(/[\\/]src[\\/]router[\\/]router_handlers\.ts$/),
+    firstPageScript('first_page'),
   ],
   base: './',
   envPrefix: 'STAR_CARD_',
@@ -29,9 +29,18 @@ export default defineConfig({
     // carries again, and that a first screen downloads and parses before it can show anything.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // The document's first script, which asks for the opened page's code (first_page_script.ts).
+      input: { index: 'index.html', first_page: 'src/first_page.ts' },
       output: {
         codeSplitting: {
           groups: [
+            // The route table of page modules, small and first: the opened page's code is asked
+            // for from it before the rest of start-up has come.
+            {
+              name: 'page_modules',
+              test: /([\\/]src[\\/](router[\\/]page_modules|first_page)\.ts|vite[\\/]preload-helper\.js)$/,
+              priority: 5,
+            },
             // What start-up loads stays in the entry file; the groups below take only the rest.
             { name: 'boot', tags: ['$initial'], priority: 4 },
             {
