@@ -5,7 +5,7 @@ import { firstPageScript } from './vite-plugins/first_page_script.ts';
 
 /** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
 const listKit =
-  /[\\/]src[\\/](ui[\\/]widgets[\\/](ex_text|cached_image_view|price_widget|empty_data_view|net_work_error_view|kept_alive_tab_pager|progress_rocket_widget|virtual_list|home_listview_delegate|when_idle|load_deferral)\.tsx?|ui[\\/]base[\\/][^\\/]+\.tsx?|network[\\/]reply\.ts|utils[\\/](ScreenUtil|strings|refresh_extension)\.ts|constant[\\/]app_text_style\.ts|platform[\\/]image_cache\.ts|generated[\\/]json[\\/]base[\\/]local_fields\.ts)$/;
+  /[\\/]src[\\/](ui[\\/]widgets[\\/](ex_text|cached_image_view|price_widget|empty_data_view|net_work_error_view|kept_alive_tab_pager|progress_rocket_widget|virtual_list|home_listview_delegate|when_idle|load_deferral|looping_carousel)\.tsx?|ui[\\/]base[\\/][^\\/]+\.tsx?|network[\\/]reply\.ts|utils[\\/](ScreenUtil|strings|refresh_extension)\.ts|constant[\\/]app_text_style\.ts|platform[\\/]image_cache\.ts|generated[\\/]json[\\/]base[\\/]local_fields\.ts)$/;
 
 /** The promotion grid and its controller, shared by the channel home, the team-break list and the shop. */
 const promotionGrid =
