@@ -23,6 +23,8 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The web views the module runs in know modulepreload; where one does not, a link is only ignored.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     outDir: 'dist',
     // Pictures are files of their own: inlined, each would be code that every chunk using it
@@ -45,7 +47,7 @@ export default defineConfig({
             { name: 'boot', tags: ['$initial'], priority: 4 },
             {
               name: 'http',
-              test: /[\\/](src[\\/](network[\\/]HttpManager|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts|node_modules[\\/]ky[\\/].+\.js)$/,
+              test: /[\\/](src[\\/](network[\\/]HttpManager|constant[\\/]app_urls|generated[\\/]json[\\/]base[\\/][^\\/]+)\.ts|node_modules[\\/]ky[\\/].+\.js)$/,
               priority: 3,
             },
             { name: 'list_kit', test: listKit, priority: 2 },
