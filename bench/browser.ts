@@ -96,15 +96,19 @@ function markSelectors(specs: Record<string, MarkSpec>): string {
 
 /**
  * Records, in `window.__benchLcp`, the largest-contentful-paint entries whose element matches
- * `lcpSelector`, and in `window.__benchEvents` the event-timing entries of interactions.
+ * `lcpSelector`, in `window.__benchPaints` every largest-contentful-paint entry, and in
+ * `window.__benchEvents` the event-timing entries of interactions.
  */
 function observePaintsAndEvents(lcpSelector: string): string {
   return `(() => {
     window.__benchLcp = [];
+    window.__benchPaints = [];
     window.__benchEvents = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
+      for (const e of list.getEntries()) {
         if (e.element && e.element.matches(${JSON.stringify(lcpSelector)})) window.__benchLcp.push(e.startTime);
+        window.__benchPaints.push({ at: e.startTime, url: e.url, element: e.element ? e.element.tagName.toLowerCase() + (e.element.className ? '.' + String(e.element.className).split(' ')[0] : '') : '' });
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -122,8 +126,8 @@ export interface Session {
   cdp: CDPSession;
   /** Every request of the page and its workers, with the wall-clock time it was made. */
   requests: { url: string; at: number }[];
-  /** The page's responses as they came off the wire: bytes and the wall-clock time they ended. */
-  transfers: { url: string; bytes: number; endedAt: number }[];
+  /** The page's responses as they came off the wire: bytes, the wall-clock time they ended, their kind. */
+  transfers: { url: string; bytes: number; endedAt: number; type: string }[];
 }
 
 export class Bench {
@@ -163,14 +167,14 @@ export class Bench {
     const transfers: Session['transfers'] = [];
     // The browser's clock for network events, as wall-clock milliseconds.
     let wallOffset = 0;
-    const urls = new Map<string, string>();
+    const sent = new Map<string, { url: string; type: string }>();
     cdp.on('Network.requestWillBeSent', (event) => {
       wallOffset = event.wallTime * 1000 - event.timestamp * 1000;
-      urls.set(event.requestId, event.request.url);
+      sent.set(event.requestId, { url: event.request.url, type: event.type ?? '' });
     });
     cdp.on('Network.loadingFinished', (event) =>
       transfers.push({
-        url: urls.get(event.requestId) ?? '',
+        ...(sent.get(event.requestId) ?? { url: '', type: '' }),
         bytes: event.encodedDataLength,
         endedAt: event.timestamp * 1000 + wallOffset,
       }),
@@ -194,6 +198,18 @@ export async function markTime(page: Page, name: string, timeoutMs = 60_000): Pr
     { timeout: timeoutMs, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** A largest-contentful-paint candidate: its time, its picture's address ("" for text) and its element. */
+export interface LargestPaint {
+  at: number;
+  url: string;
+  element: string;
+}
+
+/** The page's largest contentful paint so far (the last candidate the browser reported). */
+export function largestPaint(page: Page): Promise<LargestPaint | undefined> {
+  return page.evaluate(() => (window as unknown as { __benchPaints: LargestPaint[] }).__benchPaints.at(-1));
 }
 
 /** Waits until the browser has reported its first paint, then gives its time. */

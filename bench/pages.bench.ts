@@ -14,6 +14,7 @@ import {
   firstPaint,
   gzipSizeOf,
   kib,
+  largestPaint,
   markTime,
   median,
   ms,
@@ -25,6 +26,7 @@ import {
   type MarkSpec,
   type Session,
 } from './browser';
+import { budgets, budgetTable, criticalCodeBudget } from './budgets';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 /** BENCH_ONLY=loads, taps, scroll or heap measures that part alone. */
@@ -85,12 +87,24 @@ const isImageCache = (path: string) => /image_cache|sqlite/i.test(path);
 /** The round trips a perfect build needs: document, code, data. */
 const roundTrips = 3;
 
+interface Picture {
+  url: string;
+  bytes: number;
+}
+
 interface LoadSample {
   firstPaint: number;
   content: number;
+  /** The largest contentful paint, once the page is quiet. */
+  lcp: number;
+  lcpElement: string;
   /** Bytes off the wire that had arrived when the content showed. */
   bytesBeforeContent: number;
   criticalCode: number;
+  criticalFiles: string[];
+  /** The largest of the module's own pictures, and of the data's, that came by the largest paint. */
+  modulePicture: Picture | undefined;
+  dataPicture: Picture | undefined;
   imageCacheBeforePaint: string[];
 }
 
@@ -104,6 +118,17 @@ function builtFilesBy(session: Session, origin: string, wallTime: number): strin
     if (request.at <= wallTime) files.add(url.pathname);
   }
   return [...files];
+}
+
+/** The largest picture whose bytes had all come by a wall-clock time, of the module's or the data's. */
+function largestPicture(session: Session, wallTime: number, ofData: boolean): Picture | undefined {
+  let largest: Picture | undefined;
+  for (const t of session.transfers) {
+    if (t.type !== 'Image' || t.endedAt > wallTime) continue;
+    if (new URL(t.url).pathname.startsWith('/images/gen/') !== ofData) continue;
+    if (largest === undefined || t.bytes > largest.bytes) largest = { url: t.url, bytes: t.bytes };
+  }
+  return largest;
 }
 
 /** The main picture's largest-contentful-paint time, once the picture has loaded and painted. */
@@ -126,20 +151,30 @@ async function loadSample(bench: Bench, target: Target, condition: Condition): P
     const paint = await firstPaint(page);
     const origin = await timeOrigin(page);
     await networkQuiet(session);
+    const largest = await largestPaint(page);
+    const lcp = largest?.at ?? Number.NaN;
     const code = builtFilesBy(session, bench.backEnd.url, origin + content).filter(isCode);
+    const shown = origin + Math.max(content, Number.isFinite(lcp) ? lcp : content);
     return {
       firstPaint: paint,
       content,
+      lcp,
+      lcpElement: largest === undefined ? '' : largest.url === '' ? largest.element : fileName(largest.url),
       bytesBeforeContent: session.transfers
         .filter((t) => t.endedAt <= origin + content)
         .reduce((sum, t) => sum + t.bytes, 0),
       criticalCode: code.reduce((total, p) => total + gzipSizeOf(p, bench.dist), 0),
+      criticalFiles: code,
+      modulePicture: largestPicture(session, shown, false),
+      dataPicture: largestPicture(session, shown, true),
       imageCacheBeforePaint: builtFilesBy(session, bench.backEnd.url, origin + paint).filter(isImageCache),
     };
   } finally {
     await session.context.close();
   }
 }
+
+const fileName = (url: string) => new URL(url).pathname.split('/').slice(-2).join('/');
 
 /** Bytes ÷ bandwidth + the round trips of a perfect build. */
 const physicalLimit = (bytes: number) =>
@@ -150,26 +185,61 @@ interface Build {
   bench: Bench;
 }
 
-function printLoads(head: string, condition: Condition, samples: LoadSample[]): void {
-  const of = (pick: (s: LoadSample) => number) => median(samples.map(pick));
-  if (condition === fast) {
-    console.log(`${head}: content ${ms(of((s) => s.content))}`);
-    return;
-  }
-  const cache = samples.find((s) => s.imageCacheBeforePaint.length > 0)?.imageCacheBeforePaint ?? [];
-  console.log(
-    `${head}: content ${ms(of((s) => s.content))}, physical limit ${ms(of((s) => physicalLimit(s.bytesBeforeContent)))} ` +
-      `(${kib(of((s) => s.bytesBeforeContent))} before content), ratio ` +
-      `${of((s) => s.content / physicalLimit(s.bytesBeforeContent)).toFixed(2)}; first paint ${ms(of((s) => s.firstPaint))}`,
-  );
-  console.log(
-    `  critical-path JS and CSS ${kib(of((s) => s.criticalCode))} gzip; ` +
-      `image cache before the first paint: ${cache.length === 0 ? 'nothing' : cache.join(', ')}`,
-  );
+/** The medians of one page's samples under one condition. */
+interface LoadFigures {
+  content: number;
+  lcp: number;
+  limit: number;
+  ratio: number;
+  criticalCode: number;
+  modulePicture: number;
 }
 
+function printLoads(head: string, condition: Condition, samples: LoadSample[]): LoadFigures {
+  const of = (pick: (s: LoadSample) => number) => median(samples.map(pick));
+  const figures: LoadFigures = {
+    content: of((s) => s.content),
+    lcp: of((s) => s.lcp),
+    limit: of((s) => physicalLimit(s.bytesBeforeContent)),
+    ratio: of((s) => s.content / physicalLimit(s.bytesBeforeContent)),
+    criticalCode: of((s) => s.criticalCode),
+    modulePicture: of((s) => s.modulePicture?.bytes ?? 0),
+  };
+  if (condition === fast) {
+    console.log(`${head}: content ${ms(figures.content)}, largest paint ${ms(figures.lcp)}`);
+    return figures;
+  }
+  const cache = samples.find((s) => s.imageCacheBeforePaint.length > 0)?.imageCacheBeforePaint ?? [];
+  const last = samples.at(-1);
+  const picture = (p: Picture | undefined) =>
+    p === undefined ? 'none' : `${kib(p.bytes)} ${fileName(p.url)}`;
+  console.log(
+    `${head}: content ${ms(figures.content)}, physical limit ${ms(figures.limit)} ` +
+      `(${kib(of((s) => s.bytesBeforeContent))} before content), ratio ${figures.ratio.toFixed(2)}; ` +
+      `largest paint ${ms(figures.lcp)} (${last?.lcpElement ?? ''}); first paint ${ms(of((s) => s.firstPaint))}`,
+  );
+  console.log(
+    `  critical-path JS and CSS ${kib(figures.criticalCode)} gzip in ${last?.criticalFiles.length ?? 0} files; ` +
+      `largest picture by the largest paint: the module's ${picture(last?.modulePicture)}, the data's ` +
+      `${picture(last?.dataPicture)}; image cache before the first paint: ${cache.length === 0 ? 'nothing' : cache.join(', ')}`,
+  );
+  return figures;
+}
+
+const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : 'n/a');
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+const bytes = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} KB` : 'n/a');
+
 async function measureLoads(builds: Build[]): Promise<void> {
+  const labels = builds.map((b) => (b.label === '' ? 'this build' : b.label.replace(/: $/, '')));
+  const documents = builds.map(({ bench }) => gzipSizeOf('/index.html', bench.dist));
+  const tables: string[][] = [
+    budgetTable('the document (gzip)', labels, [
+      { name: 'index.html', values: documents, budget: budgets.document, show: kib },
+    ]),
+  ];
   for (const target of targets) {
+    const figures: Record<'slow' | 'fast', LoadFigures[]> = { slow: [], fast: [] };
     for (const condition of [slow, fast]) {
       const samples = builds.map((): LoadSample[] => []);
       for (let i = 0; i < runs; i++) {
@@ -182,13 +252,58 @@ async function measureLoads(builds: Build[]): Promise<void> {
         }
       }
       for (const [b, { label }] of builds.entries())
-        printLoads(
-          `${label}${target.name} (${condition.label}, median of ${samples[b].length})`,
-          condition,
-          samples[b],
+        figures[condition === fast ? 'fast' : 'slow'].push(
+          printLoads(
+            `${label}${target.name} (${condition.label}, median of ${samples[b].length})`,
+            condition,
+            samples[b],
+          ),
         );
     }
+    const pick = (at: 'slow' | 'fast', key: keyof LoadFigures) => figures[at].map((f) => f[key]);
+    tables.push(
+      budgetTable(target.name, labels, [
+        {
+          name: 'content on the phone',
+          values: pick('slow', 'content'),
+          budget: budgets.phoneTime,
+          show: seconds,
+        },
+        {
+          name: 'largest paint on the phone',
+          values: pick('slow', 'lcp'),
+          budget: budgets.phoneTime,
+          show: seconds,
+        },
+        {
+          name: 'content ÷ physical limit',
+          values: pick('slow', 'ratio'),
+          budget: budgets.limitRatio,
+          show: ratio,
+        },
+        {
+          name: 'critical JS and CSS (gzip)',
+          values: pick('slow', 'criticalCode'),
+          budget: criticalCodeBudget(target.route),
+          show: kib,
+        },
+        {
+          name: 'largest first-screen picture',
+          values: pick('slow', 'modulePicture'),
+          budget: budgets.firstScreenPicture,
+          show: bytes,
+        },
+        {
+          name: 'content unthrottled',
+          values: pick('fast', 'content'),
+          budget: budgets.fastContent,
+          show: seconds,
+        },
+      ]),
+    );
   }
+  console.log("\n== first screens against their budgets (medians; times move with the machine's load)");
+  for (const table of tables) console.log(table.join('\n'));
 }
 
 const cpu4: Condition = { label: '4× CPU', cpu: 4, slowNetwork: false };

@@ -60,6 +60,42 @@ describe('local back end', () => {
     expect(gunzipSync(raw).toString()).toBe(script);
   });
 
+  it('compresses an endpoint reply for a client that takes gzip, and only then', async () => {
+    await control('reset');
+    const url = `${backEnd.url}/api/prd/shop/star-card-web/activity-info/get-activity-info-page?pageNum=1`;
+    const raw = (headers: Record<string, string>) =>
+      new Promise<{ encoding: string | undefined; bytes: Buffer }>((done, fail) => {
+        httpRequest(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
+          );
+        })
+          .on('error', fail)
+          .end();
+      });
+    const plain = await raw({});
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.bytes.length).toBeGreaterThan(512);
+    const packed = await raw({ 'accept-encoding': 'gzip, deflate, br' });
+    expect(packed.encoding).toBe('gzip');
+    expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 2);
+    expect(gunzipSync(packed.bytes).toString()).toBe(plain.bytes.toString());
+    // A fault's body goes the same way: the client decodes what it is given.
+    await control(
+      'fault',
+      JSON.stringify({
+        endpoint: '/shop/star-card-web/activity-info/get-activity-info-page',
+        times: 1,
+        malformed: true,
+      }),
+    );
+    expect((await raw({ 'accept-encoding': 'gzip' })).bytes.toString()).toBe(
+      '{"code":"1","message":"成功","body":{',
+    );
+  });
+
   it('answers a bad control body with 400 and keeps answering every endpoint', async () => {
     for (const path of ['fault', 'seed'])
       for (const body of [undefined, '', 'null', '[]', '42', '"text"', '{"broken"'])

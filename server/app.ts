@@ -98,10 +98,41 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
+/** Below this a gzip header and a round of inflating cost more than the bytes they save. */
+const gzipFrom = 512;
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+/** An endpoint's reply, compressed as a gateway compresses it when the client takes gzip. */
+function sendApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: string,
+  contentType: string,
+): void {
+  const bytes = Buffer.from(body);
+  if (bytes.length < gzipFrom || !acceptsGzip(req)) return send(res, status, bytes, contentType);
+  const gzipped = gzipSync(bytes);
+  res.writeHead(status, {
+    'content-type': contentType,
+    'cache-control': 'no-store',
+    'content-encoding': 'gzip',
+    'content-length': gzipped.length,
+    vary: 'accept-encoding',
+  });
+  res.end(gzipped);
+}
+
 /** A fault that loses the reply, as opposed to one that only slows it. */
 function fails(fault: Fault): boolean {
   return Boolean(
-    fault.close || fault.malformed || fault.html || fault.empty || fault.noPayload || (fault.status ?? 200) >= 400,
+    fault.close ||
+    fault.malformed ||
+    fault.html ||
+    fault.empty ||
+    fault.noPayload ||
+    (fault.status ?? 200) >= 400,
   );
 }
 
@@ -124,18 +155,18 @@ function withoutPayload(json: Json): Json {
   return rest;
 }
 
-function sendReply(res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
+function sendReply(req: IncomingMessage, res: ServerResponse, reply: Reply, fault: Fault | undefined): void {
   const status = fault?.status ?? reply.status ?? 200;
-  if (fault?.html)
-    return send(res, status, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
-  if (fault?.empty) return send(res, status, '', 'application/json');
-  if (fault?.malformed) return send(res, status, '{"code":"1","message":"成功","body":{', 'application/json');
+  const answer = (body: string, contentType: string) => sendApi(req, res, status, body, contentType);
+  if (fault?.html) return answer('<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+  if (fault?.empty) return answer('', 'application/json');
+  if (fault?.malformed) return answer('{"code":"1","message":"成功","body":{', 'application/json');
   if (fault?.noPayload) {
     const envelope = reply.json ?? jsonText(reply);
-    if (envelope !== undefined) return send(res, status, JSON.stringify(withoutPayload(envelope)), jsonType);
+    if (envelope !== undefined) return answer(JSON.stringify(withoutPayload(envelope)), jsonType);
   }
-  if (reply.json !== undefined) return send(res, status, JSON.stringify(reply.json), jsonType);
-  send(res, status, reply.text ?? '', reply.contentType ?? 'text/plain; charset=utf-8');
+  if (reply.json !== undefined) return answer(JSON.stringify(reply.json), jsonType);
+  answer(reply.text ?? '', reply.contentType ?? 'text/plain; charset=utf-8');
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -197,7 +228,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, st
     return;
   }
   if (fault?.delayMs) await sleep(fault.delayMs);
-  sendReply(res, reply, fault);
+  sendReply(req, res, reply, fault);
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: ServerState) {
@@ -320,7 +351,7 @@ async function handleStatic(
     res.writeHead(304, headers);
     return void res.end();
   }
-  const gzip = served.gzipped !== null && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const gzip = served.gzipped !== null && acceptsGzip(req);
   const body = gzip && served.gzipped !== null ? served.gzipped : served.bytes;
   if (gzip) headers['content-encoding'] = 'gzip';
   headers['content-length'] = body.length;

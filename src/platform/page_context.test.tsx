@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { navigator } from './navigation';
 import { PageContext, pageControllerTag, usePageController } from './page_context';
 import { Registry } from './registry';
@@ -138,5 +138,27 @@ describe('usePageController', () => {
       view.unmount();
       expect(live.disposed).toBe(true);
     });
+  });
+  it("starts the first load as the page is committed, before its views' own effects and the first paint", () => {
+    const order: string[] = [];
+    class Loader {
+      onInit(): void {
+        order.push('first load');
+      }
+    }
+    function View() {
+      useEffect(() => void order.push('view effect'), []);
+      return null;
+    }
+    function LoadingPage() {
+      usePageController(() => new Loader());
+      return <View />;
+    }
+    render(
+      <PageContext.Provider value={{ uniqueId: 'page-first-load', settings: { name: 'p' } }}>
+        <LoadingPage />
+      </PageContext.Provider>,
+    );
+    expect(order).toEqual(['first load', 'view effect']);
   });
 });

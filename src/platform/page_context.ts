@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
 import { PageTimer, type PageTimerOptions } from './page_timer';
 import { Registry, type Constructor } from './registry';
@@ -102,7 +102,9 @@ export function usePageController<T extends object>(make: () => T, tabTag?: stri
     latestMake.current = make;
   });
   const tag = pageControllerTag(uniqueId, tabTag);
-  useEffect(() => {
+  // Started as the page is committed, before its first frame is painted: the first request is
+  // on its way while the browser draws the loading state, not after.
+  useLayoutEffect(() => {
     if (disposedControllers.has(controller)) {
       // A disposed controller has let go of its timers and subscriptions: starting it again
       // would leave it half alive.

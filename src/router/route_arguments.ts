@@ -1,4 +1,4 @@
-import { AppUrls } from '../constant/app_urls';
+import { baseSettings } from '../constant/base_urls';
 import { BuildSettings } from '../constant/build_settings';
 import type { Int } from '../generated/json/base/json_type';
 import { makeUniqueId, type RouteArguments } from '../platform/navigation';
@@ -205,7 +205,7 @@ const storeDelivery = (
 const routeReaders = {
   '/': nothing,
   app_webView: (args: Sent<{ url?: string; title?: string }>) => ({
-    url: text(args, 'url') ?? AppUrls.H5_BASE_URL_PRD,
+    url: text(args, 'url') ?? baseSettings.H5_BASE_URL_PRD(),
     title: text(args, 'title'),
   }),
   /** The tab, as decimal text. */

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageRoute, PageTransition, RouteArguments, RouteSettings } from '../platform/navigation';
 import { readRouteArguments, type RouteName, type RouteProps } from './route_arguments';
+import { pageModules } from './page_modules';
 import {
   loadedFrame,
   loadedPage,
@@ -64,297 +65,285 @@ function lazyPageHandler<P extends object>(
 }
 
 export const mainPageHandler = pageHandler('/', () =>
-  import('../main_page').then((m) => ({ default: m.MainPage })),
+  pageModules['/']().then((m) => ({ default: m.MainPage })),
 );
 
 export const scannerHandler = pageHandler('scanner_page', () =>
-  import('../qr_code_scanner_page').then((m) => ({ default: m.QrCodeScannerPage })),
+  pageModules.scanner_page().then((m) => ({ default: m.QrCodeScannerPage })),
 );
 
 export const webViewHandler = pageHandler('app_webView', () =>
-  import('../ui/widgets/web_view_page').then((m) => ({ default: m.WebViewPage })),
+  pageModules.app_webView().then((m) => ({ default: m.WebViewPage })),
 );
 
 export const lotteryMatchListHomePageHandler = pageHandler('lottery_match_list_home_page', () =>
-  import('../ui/lottery/lottery_match_list_home_page').then((m) => ({ default: m.LotteryMatchListHomePage })),
+  pageModules.lottery_match_list_home_page().then((m) => ({ default: m.LotteryMatchListHomePage })),
 );
 
 export const myCouponHandler = pageHandler('my_coupon', () =>
-  import('../ui/mine/my_coupon_page').then((m) => ({ default: m.MyCouponPage })),
+  pageModules.my_coupon().then((m) => ({ default: m.MyCouponPage })),
 );
 
 export const convertCouponHandler = pageHandler('coupon_convert', () =>
-  import('../ui/mine/convert_coupon_page').then((m) => ({ default: m.ConvertCouponPage })),
+  pageModules.coupon_convert().then((m) => ({ default: m.ConvertCouponPage })),
 );
 
 export const lotteryMatchClassifyHandler = pageHandler('lottery_match_classify_page', () =>
-  import('../ui/lottery/lottery_match_classify_page').then((m) => ({ default: m.LotteryMatchClassifyPage })),
+  pageModules.lottery_match_classify_page().then((m) => ({ default: m.LotteryMatchClassifyPage })),
 );
 
 export const settingPageHandler = pageHandler('setting_page', () =>
-  import('../ui/mine/setting_page').then((m) => ({ default: m.SettingPage })),
+  pageModules.setting_page().then((m) => ({ default: m.SettingPage })),
 );
 
 export const lotteryIndexHomePageHandler = pageHandler('lottery_index_home_page', () =>
-  import('../ui/lottery_index/page/lottery_index_home_page').then((m) => ({
+  pageModules.lottery_index_home_page().then((m) => ({
     default: m.LotteryIndexHomePage,
   })),
 );
 
 export const kwimboxMyBoxMainHandler = pageHandler('kwimbox_mybox_main_page', () =>
-  import('../ui/kwimbox/mybox/kwimbox_mybox_main_page').then((m) => ({ default: m.KwimBoxMyBoxMainPage })),
+  pageModules.kwimbox_mybox_main_page().then((m) => ({ default: m.KwimBoxMyBoxMainPage })),
 );
 
 export const kwimboxOpenPageHandler = pageHandler('kwimbox_open_lottery_page', () =>
-  import('../ui/kwimbox/mybox/kwimbox_open_lottery_page').then((m) => ({ default: m.KwimBoxOpenLotteryPage })),
+  pageModules.kwimbox_open_lottery_page().then((m) => ({ default: m.KwimBoxOpenLotteryPage })),
 );
 
 export const kwimboxLotteryListHandler = pageHandler('kwimbox_open_lottery_list_page', () =>
-  import('../ui/kwimbox/mybox/kwimbox_lottery_list_page').then((m) => ({ default: m.KwimBoxLotteryListPage })),
+  pageModules.kwimbox_open_lottery_list_page().then((m) => ({ default: m.KwimBoxLotteryListPage })),
 );
 
 export const kwimBoxOrderDetailHandler = pageHandler('kwimbox_order_detail_page', () =>
-  import('../ui/kwimbox/kwimbox_order_detail_page').then((m) => ({ default: m.KwimBoxOrderDetailPage })),
+  pageModules.kwimbox_order_detail_page().then((m) => ({ default: m.KwimBoxOrderDetailPage })),
 );
 
 export const commodityCardDetailHandler = pageHandler('commodity_card_detail', () =>
-  import('../ui/commodity_detail/commodity_card_detail_page').then((m) => ({
+  pageModules.commodity_card_detail().then((m) => ({
     default: m.CommodityCardDetailPage,
   })),
 );
 
 export const shopFavoriteHandler = pageHandler('my_shop_favorite', () =>
-  import('../ui/mine/shop_favorite_page').then((m) => ({ default: m.ShopFavoritePage })),
+  pageModules.my_shop_favorite().then((m) => ({ default: m.ShopFavoritePage })),
 );
 
 export const footballTeamHomeHandler = pageHandler('football_team_home_page', () =>
-  import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
+  pageModules.football_team_home_page().then((m) => ({ default: m.TeamHomePage })),
 );
 
 export const basketballTeamHomeHandler = pageHandler('basketball_team_home_page', () =>
-  import('../ui/data_channel/team_home_page').then((m) => ({ default: m.TeamHomePage })),
+  pageModules.basketball_team_home_page().then((m) => ({ default: m.TeamHomePage })),
 );
 
 export const footballPlayerHomeHandler = pageHandler('football_player_home_page', () =>
-  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+  pageModules.football_player_home_page().then((m) => ({ default: m.PlayerHomePage })),
 );
 
 export const basketballPlayerHomeHandler = pageHandler('basketball_player_home_page', () =>
-  import('../ui/data_channel/player_home_page').then((m) => ({ default: m.PlayerHomePage })),
+  pageModules.basketball_player_home_page().then((m) => ({ default: m.PlayerHomePage })),
 );
 
 export const commodityDetailCardListHandler = pageHandler('commodity_detail_card_list', () =>
-  import('../ui/commodity_detail/commodity_detail_search_card_page').then((m) => ({
+  pageModules.commodity_detail_card_list().then((m) => ({
     default: m.CommodityDetailSearchCardPage,
   })),
 );
 
 export const addressPageHandler = pageHandler('my_address', () =>
-  import('../ui/mine/address_page').then((m) => ({ default: m.AddressViewPage })),
+  pageModules.my_address().then((m) => ({ default: m.AddressViewPage })),
 );
 
 export const addressDetailPageHandler = pageHandler('my_address_detail', () =>
-  import('../ui/mine/address_detail_page').then((m) => ({ default: m.AddressDetailPage })),
+  pageModules.my_address_detail().then((m) => ({ default: m.AddressDetailPage })),
 );
 
 export const cardPackageListHandler = pageHandler('card_package_list', () =>
-  import('../ui/commodity_detail/card_package_open_list_page').then((m) => ({
+  pageModules.card_package_list().then((m) => ({
     default: m.CardPackageOpenListPage,
   })),
 );
 
 export const privacySettingPageHandler = pageHandler('privacy_setting_page', () =>
-  import('../ui/mine/privacy_setting_page').then((m) => ({ default: m.PrivacySettingPage })),
+  pageModules.privacy_setting_page().then((m) => ({ default: m.PrivacySettingPage })),
 );
 
 export const aboutMePageHandler = pageHandler('about_me_page', () =>
-  import('../ui/mine/about_me_page').then((m) => ({ default: m.AboutMePage })),
+  pageModules.about_me_page().then((m) => ({ default: m.AboutMePage })),
 );
 
 export const netSettingTipsPageHandler = pageHandler('net_setting_tips_page', () =>
-  import('../ui/mine/net_setting_tips_page').then((m) => ({ default: m.NetSettingTipsPage })),
+  pageModules.net_setting_tips_page().then((m) => ({ default: m.NetSettingTipsPage })),
 );
 
-export const storeUploadReportHomeHandler = pageHandler(
-  'store_upload_report_home_page',
-  () => import('../ui/store/store_upload_report_home_page'),
+export const storeUploadReportHomeHandler = pageHandler('store_upload_report_home_page', () =>
+  pageModules.store_upload_report_home_page(),
 );
 
 export const commodityOrderHandler = pageHandler('commodity_order', () =>
-  import('../ui/commodity_detail/commodity_comfirm_order_page').then((m) => ({
+  pageModules.commodity_order().then((m) => ({
     default: m.CommodityComfirmOrderPage,
   })),
 );
 
 export const myCardHandler = pageHandler('my_card', () =>
-  import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
+  pageModules.my_card().then((m) => ({ default: m.ShopGoodCardPage })),
 );
 
 export const shopGoodCardHandler = pageHandler('shop_good_card', () =>
-  import('../ui/mine/shop_good_card_page').then((m) => ({ default: m.ShopGoodCardPage })),
+  pageModules.shop_good_card().then((m) => ({ default: m.ShopGoodCardPage })),
 );
 
 export const orderPageHandler = pageHandler('my_all_order', () =>
-  import('../ui/mine/order_page').then((m) => ({ default: m.OrderPage })),
+  pageModules.my_all_order().then((m) => ({ default: m.OrderPage })),
 );
 
 export const myOrderListHandler = pageHandler('my_order_list', () =>
-  import('../ui/mine/my_order_list_page').then((m) => ({ default: m.MyOrderListPage })),
+  pageModules.my_order_list().then((m) => ({ default: m.MyOrderListPage })),
 );
 
 export const footballTeamLineupHandler = pageHandler('football_team_lineup_page', () =>
-  import('../ui/data_channel/football/football_team_lineup_page').then((m) => ({
+  pageModules.football_team_lineup_page().then((m) => ({
     default: m.FootballTeamLineupPage,
   })),
 );
 
 export const basketballTeamLineupHandler = pageHandler('basketball_team_lineup_page', () =>
-  import('../ui/data_channel/basketball/basketball_team_lineup_page').then((m) => ({
+  pageModules.basketball_team_lineup_page().then((m) => ({
     default: m.BasketballTeamLineupPage,
   })),
 );
 
 export const paymentSuccessfulHandler = pageHandler('commodity_payment_successful', () =>
-  import('../payment/payment_successful_page').then((m) => ({ default: m.PaymentSuccessfulPage })),
+  pageModules.commodity_payment_successful().then((m) => ({ default: m.PaymentSuccessfulPage })),
 );
 
 export const orderBuyTipHandler = pageHandler('order_buy_tip', () =>
-  import('../payment/commodity_order_buy_tip_page').then((m) => ({ default: m.CommodityOrderBuyTipPage })),
+  pageModules.order_buy_tip().then((m) => ({ default: m.CommodityOrderBuyTipPage })),
 );
 
-export const storeSearchCardHandler = pageHandler(
-  'store_search_card_page',
-  () => import('../ui/store/store_search_card_page'),
+export const storeSearchCardHandler = pageHandler('store_search_card_page', () =>
+  pageModules.store_search_card_page(),
 );
 
 export const footballTeamTransferRecordHandler = pageHandler('football_team_transfer_record_page', () =>
-  import('../ui/data_channel/football/football_team_transfer_record_page').then((m) => ({
+  pageModules.football_team_transfer_record_page().then((m) => ({
     default: m.FootballTeamTransferRecordPage,
   })),
 );
 
 export const commodityDetailHandler = pageHandler('commodity_detail', () =>
-  import('../ui/commodity_detail/commodity_detail_page').then((m) => ({
+  pageModules.commodity_detail().then((m) => ({
     default: m.CommodityDetailPage,
     frame: m.CommodityDetailFrame,
   })),
 );
 
 export const starCardHomePageHandler = pageHandler('star_card_home_page', () =>
-  import('../ui/home/tab_home_page').then((m) => ({ default: m.TabHomePage })),
+  pageModules.star_card_home_page().then((m) => ({ default: m.TabHomePage })),
 );
 
-export const storeUploadImageHandler = pageHandler(
-  'store_upload_image_page',
-  () => import('../ui/store/store_upload_image_page'),
+export const storeUploadImageHandler = pageHandler('store_upload_image_page', () =>
+  pageModules.store_upload_image_page(),
 );
 
 export const footballTeamHonourHandler = pageHandler('football_team_honour_page', () =>
-  import('../ui/data_channel/football/football_team_honour_page').then((m) => ({
+  pageModules.football_team_honour_page().then((m) => ({
     default: m.FootballTeamHonourPage,
   })),
 );
 
 export const tabMessagePageHandler = pageHandler('message_page', () =>
-  import('../ui/home/tab_message_page').then((m) => ({ default: m.TabMessagePage })),
+  pageModules.message_page().then((m) => ({ default: m.TabMessagePage })),
 );
 
-export const storeDeliveryGoodsHandler = pageHandler(
-  'store_delivery_goods_page',
-  () => import('../ui/store/store_delivery_goods_home_page'),
+export const storeDeliveryGoodsHandler = pageHandler('store_delivery_goods_page', () =>
+  pageModules.store_delivery_goods_page(),
 );
 
 export const orderRandomResultHandler = pageHandler('order_random_result', () =>
-  import('../ui/mine/order_random_result_page').then((m) => ({ default: m.OrderRandomResultPage })),
+  pageModules.order_random_result().then((m) => ({ default: m.OrderRandomResultPage })),
 );
 
 export const liveListPageHandler = pageHandler('live_list', () =>
-  import('../ui/home/live_list_page').then((m) => ({ default: m.LiveListPage })),
+  pageModules.live_list().then((m) => ({ default: m.LiveListPage })),
 );
 
-export const storeManagerHomeHandler = pageHandler(
-  'store_manager_home_page',
-  () => import('../ui/store/store_manager_home_page'),
+export const storeManagerHomeHandler = pageHandler('store_manager_home_page', () =>
+  pageModules.store_manager_home_page(),
 );
 
-export const storeUploadReportSuccessHandler = pageHandler(
-  'store_upload_report_success_page',
-  () => import('../ui/store/store_upload_report_success_page'),
+export const storeUploadReportSuccessHandler = pageHandler('store_upload_report_success_page', () =>
+  pageModules.store_upload_report_success_page(),
 );
 
 export const onlinePuzzlePageHandler = pageHandler('online_puzzle', () =>
-  import('../ui/home/online_puzzle_page').then((m) => ({ default: m.OnlinePuzzlePage })),
+  pageModules.online_puzzle().then((m) => ({ default: m.OnlinePuzzlePage })),
 );
 
 export const myIntegralPageHandler = pageHandler('my_integral_page', () =>
-  import('../ui/home/my_integral_page').then((m) => ({ default: m.MyIntegralPage })),
+  pageModules.my_integral_page().then((m) => ({ default: m.MyIntegralPage })),
 );
 
-export const lotteryBookPageHandler = pageHandler(
-  'lottery_book_page',
-  () => import('../ui/lottery/lottery_book_page'),
-);
+export const lotteryBookPageHandler = pageHandler('lottery_book_page', () => pageModules.lottery_book_page());
 
 export const tabMinePageHandler = pageHandler('mine_page', () =>
-  import('../ui/home/tab_mine_page').then((m) => ({ default: m.TabMinePage })),
+  pageModules.mine_page().then((m) => ({ default: m.TabMinePage })),
 );
 
 export const shopHomePageHandler = pageHandler('shop_home_page', () =>
-  import('../ui/shop/shop_home_page').then((m) => ({ default: m.ShopHomePage })),
+  pageModules.shop_home_page().then((m) => ({ default: m.ShopHomePage })),
 );
 
 export const orderDetailHandler = pageHandler('my_order_detail', () =>
-  import('../ui/mine/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
+  pageModules.my_order_detail().then((m) => ({ default: m.OrderDetailPage })),
 );
 
 export const orderScratcherHandler = pageHandler('order_scratcher', () =>
-  import('../ui/mine/order_scratcher_page').then((m) => ({ default: m.OrderScratcherPage })),
+  pageModules.order_scratcher().then((m) => ({ default: m.OrderScratcherPage })),
 );
 
 export const footballPlayerTransferRecordHandler = pageHandler('football_player_transfer_record_page', () =>
-  import('../ui/data_channel/football/football_player_transfer_record_page').then((m) => ({
+  pageModules.football_player_transfer_record_page().then((m) => ({
     default: m.FootballPlayerTransferRecordPage,
   })),
 );
 
-export const lotteryPackagePageHandler = pageHandler(
-  'lottery_package_page',
-  () => import('../ui/lottery/lottery_package_page'),
+export const lotteryPackagePageHandler = pageHandler('lottery_package_page', () =>
+  pageModules.lottery_package_page(),
 );
 
-export const lotteryIncomeListPageHandler = pageHandler(
-  'lottery_income_list_page',
-  () => import('../ui/lottery/lottery_income_list_page'),
+export const lotteryIncomeListPageHandler = pageHandler('lottery_income_list_page', () =>
+  pageModules.lottery_income_list_page(),
 );
 
-export const lotteryDiscountZonePageHandler = pageHandler(
-  'lottery_discount_zone_page',
-  () => import('../ui/lottery/lottery_discount_zone_page'),
+export const lotteryDiscountZonePageHandler = pageHandler('lottery_discount_zone_page', () =>
+  pageModules.lottery_discount_zone_page(),
 );
 
 export const kwimBoxhomeListPageHandler = pageHandler('kwimbox_home_list_page', () =>
-  import('../ui/kwimbox/kwimbox_home_list_page').then((m) => ({ default: m.KwimBoxHomeListPage })),
+  pageModules.kwimbox_home_list_page().then((m) => ({ default: m.KwimBoxHomeListPage })),
 );
 
 export const drawRecordHandler = pageHandler('kwimbox_draw_record_page', () =>
-  import('../ui/kwimbox/draw_record_page').then((m) => ({ default: m.DrawRecordPage })),
+  pageModules.kwimbox_draw_record_page().then((m) => ({ default: m.DrawRecordPage })),
 );
 
 export const kwimBoxCommodityDetailHandler = pageHandler('kwimbox_commodity_detail_page', () =>
-  import('../ui/kwimbox/kwimbox_commodity_detail_page').then((m) => ({
+  pageModules.kwimbox_commodity_detail_page().then((m) => ({
     default: m.KwimBoxCommodityDetailPage,
     frame: m.KwimBoxCommodityDetailFrame,
   })),
 );
 
 export const kwimBoxRealNameAuthenticationHandler = pageHandler('kwimbox_real_name_authentication_page', () =>
-  import('../ui/kwimbox/function_page/kwimbox_real_name_authentication_page').then((m) => ({
+  pageModules.kwimbox_real_name_authentication_page().then((m) => ({
     default: m.KwimBoxRealNameAuthenticationPage,
   })),
 );
 
 export const kwimBoxBindBankCardHandler = pageHandler('kwimbox_bind_bank_card_page', () =>
-  import('../ui/kwimbox/function_page/kwimbox_bind_bank_card_page').then((m) => ({
+  pageModules.kwimbox_bind_bank_card_page().then((m) => ({
     default: m.KwimBoxBindBankCardPage,
   })),
 );

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const teamInfo = '/data/kanto-web/teamInfo/info';
 const loggedIn = {
@@ -94,3 +94,31 @@ test('a failed lookup shows the empty view with a working back button', async ({
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await page.screenshot({ path: 'test-results/data_channel_team_home_empty.png' });
 });
+
+for (const [route, args, lookup] of [
+  ['football_team_home_page', { teamId: '101' }, teamInfo],
+  ['football_player_home_page', { newPlayerId: '71011' }, '/data/kanto-web/person/info'],
+] as const)
+  test(`${route}: the header picture is a small WebP at twice its drawn size, asked for while the record loads`, async ({
+    page,
+    openModule,
+  }) => {
+    const pictures: { url: string; bytes: number }[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'image')
+        void request.sizes().then((s) => pictures.push({ url: request.url(), bytes: s.responseBodySize }));
+    });
+    const held = await holdRequests(page, (url) => url.pathname.endsWith(lookup));
+    await openModule(route, args);
+    await expect.poll(held.asked).toBe(true);
+    await expect
+      .poll(() => pictures.find((p) => /_back-[\w-]+\.webp$/.test(p.url))?.bytes)
+      .toBeLessThan(20_000);
+    held.release();
+    const background = page.locator('img.data-home-scaffold-background');
+    await expect(background).toHaveAttribute('fetchpriority', 'high');
+    await expect
+      .poll(() => background.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([750, 336]);
+    expect(await background.evaluate((img) => [img.clientWidth, img.clientHeight])).toEqual([375, 168]);
+  });

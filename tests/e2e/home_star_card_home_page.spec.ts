@@ -278,3 +278,18 @@ test('a failed first page of the recommended tab offers its retry, not the end o
   await error.click();
   await expect(recommended.getByTestId('home-list-item').first()).toContainText('帕尼尼 至臻篮球');
 });
+
+test('banners keep their proportions in their boxes: cropped to fill, never stretched', async ({
+  page,
+  openModule,
+}) => {
+  await openModule(route);
+  const banners = page.locator(
+    '.home-page-king-kong-area-banner img.cached-image-view-picture, .home-banner-item-widget img.cached-image-view-picture',
+  );
+  await expect(banners.first()).toBeVisible();
+  expect(await banners.count()).toBeGreaterThan(1);
+  expect(
+    await banners.evaluateAll((images) => [...new Set(images.map((img) => getComputedStyle(img).objectFit))]),
+  ).toEqual(['cover']);
+});

@@ -158,3 +158,48 @@ test('a failed page 2 keeps the list and loads on the next pull-up', async ({
   await expect(list).toHaveAttribute('data-count', '21');
   expect(requests(activities).map((r) => r.query[0][1])).toEqual(['1', '2', '2']);
 });
+
+test('the first screen asks for its pictures at once, its largest first, and the carousel code after it', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  backEnd.state.seed(bannerSeed);
+  await openModule('kwimbox_home_list_page');
+  const view = page.locator('[data-route="kwimbox_home_list_page"]');
+  const cards = view.locator('.kwimbox-home-list-card');
+  await expect(cards.first().locator('.cached-image-view-picture').first()).toBeVisible();
+  const pictures = await view.locator('img.cached-image-view-picture').evaluateAll((images) =>
+    images.map((img) => ({
+      // Where its card (or the banner row) starts.
+      top: (img.closest('.kwimbox-home-list-card') ?? img).getBoundingClientRect().top,
+      lazy: img.getAttribute('loading') === 'lazy',
+      priority: img.getAttribute('fetchpriority'),
+    })),
+  );
+  const onScreen = pictures.filter((p) => p.top < 812);
+  expect(onScreen.length).toBeGreaterThan(3);
+  expect(onScreen.filter((p) => p.lazy)).toEqual([]);
+  expect(pictures.filter((p) => p.top >= 812).every((p) => p.lazy)).toBe(true);
+  expect(pictures.filter((p) => p.priority === 'high')).toHaveLength(1);
+  await expect(cards.first().locator('img.cached-image-view-picture').first()).toHaveAttribute(
+    'fetchpriority',
+    'high',
+  );
+  // The banner row shows its first page, then becomes the looping carousel once its code has come.
+  await expect(view.getByRole('button', { name: '外部活动' }).first()).toBeAttached();
+  const carousel = asked.findIndex((p) => /\/looping_carousel_swiper-[\w-]+\.js$/.test(p));
+  const firstPicture = asked.findIndex((p) => p.startsWith('/images/gen/'));
+  expect(firstPicture).toBeGreaterThanOrEqual(0);
+  expect(carousel).toBeGreaterThan(firstPicture);
+  await expect(view.getByTestId('banner-dots').locator('.kwimbox-home-list-dot-on')).toHaveCount(1);
+  // Banner and box pictures keep their proportions in boxes of other proportions: cropped, never stretched.
+  const fits = await view
+    .locator(
+      '.kwimbox-home-list-banner img.cached-image-view-picture, .kwimbox-home-list-pictures img.cached-image-view-picture',
+    )
+    .evaluateAll((images) => [...new Set(images.map((img) => getComputedStyle(img).objectFit))]);
+  expect(fits).toEqual(['cover']);
+});

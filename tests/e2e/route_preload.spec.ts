@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { test, expect, moduleUrl } from './fixtures';
 
 // [route, arguments, the page's own chunk, a style of its own or null]
@@ -42,7 +43,8 @@ for (const [route, args, pageChunk, pageStyle] of pages) {
     );
     const preloaded = links.filter((l) => l.rel === 'modulepreload' || l.rel === 'preload');
     expect(preloaded.some((l) => l.rel === 'modulepreload' && pageChunk.test(l.href))).toBe(true);
-    if (pageStyle) expect(preloaded.some((l) => l.as === 'style' && pageStyle.test(l.href))).toBe(true);
+    // The page's style comes with its code, before the page is drawn.
+    if (pageStyle) expect(links.some((l) => l.rel === 'stylesheet' && pageStyle.test(l.href))).toBe(true);
     // Nothing of the stored image cache comes with a first page.
     expect(preloaded.filter((l) => /image_cache|sqlite/i.test(l.href))).toEqual([]);
   });
@@ -55,5 +57,12 @@ test('a page the module does not build preloads nothing of its own', async ({ pa
       l.getAttribute('href'),
     ),
   );
-  expect(preloaded.every((href) => /rolldown-runtime/.test(href ?? ''))).toBe(true);
+  expect(preloaded.every((href) => /\/(rolldown-runtime|first_page)-/.test(href ?? ''))).toBe(true);
+});
+
+test('the document names no route: it is small and names only the start-up files', async ({ backEnd }) => {
+  const document = await (await fetch(moduleUrl(backEnd.url, 'star_card_home_page', {}))).text();
+  expect(gzipSync(document).length).toBeLessThanOrEqual(2048);
+  const named = [...document.matchAll(/assets\/([\w-]+?)-[\w-]{8}\.(?:js|css)/g)].map((m) => m[1]);
+  expect(new Set(named)).toEqual(new Set(['first_page', 'index', 'rolldown-runtime']));
 });

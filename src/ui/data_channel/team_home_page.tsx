@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { preload } from 'react-dom';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { PageState } from '../mine/base/page_state';
 import { BasketballTeamHomePage } from './basketball/basketball_team_home_page';
 import { TeamInfoBusiness } from './common/business/team_info_business';
 import { LookupFrame } from './common/lookup_frame';
+import { teamHomeBackground } from './common/team_home_scaffold';
 import { FootballTeamHomePage } from './football/football_team_home_page';
 import { SportCode } from '../../constant/sport_codes';
 
@@ -15,6 +17,8 @@ export const TeamHomePage = observer(function TeamHomePage({
   contentType,
 }: RouteProps<'football_team_home_page'>) {
   const business = usePageController(() => new TeamInfoBusiness(teamId, newTeamId));
+  // The header's largest picture comes in while the team is looked up, not after.
+  preload(teamHomeBackground, { as: 'image', fetchPriority: 'high' });
   const itemId = business.data.itemId;
   if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
     if (itemId === SportCode.basketball)

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../generated/json/home_banner_info_data_entity.g';
 import type { KwimboxDrawPrizeActivityDataList as Activity } from '../../generated/json/kwimbox_draw_prize_activity_entity.g';
@@ -17,6 +15,7 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { LoopingCarousel } from '../widgets/looping_carousel';
 import { PriceWidget } from '../widgets/price_widget';
 import { whenIdle } from '../widgets/when_idle';
 import { textLines } from '../widgets/text_lines';
@@ -71,7 +70,6 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
         width={width}
         height={bannerHeight}
         radius={8}
-        fit="fill"
         url={banner.titleImg ?? ''}
         defaultImage={placeholder}
       />
@@ -80,11 +78,12 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
   if (banners.length === 1) return <div className="kwimbox-home-list-banner">{slide(banners[0], 0)}</div>;
   return (
     <div className="kwimbox-home-list-banner">
-      <Swiper loop onSlideChange={(s) => setIndex(s.realIndex)}>
-        {banners.map((banner, i) => (
-          <SwiperSlide key={i}>{slide(banner, i)}</SwiperSlide>
-        ))}
-      </Swiper>
+      <LoopingCarousel
+        count={banners.length}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={(i) => slide(banners[i], i)}
+      />
       <div className="kwimbox-home-list-banner-dots" data-testid="banner-dots">
         {banners.map((_, i) => (
           <span key={i} className={i === index ? 'kwimbox-home-list-dot-on' : 'kwimbox-home-list-dot'} />
@@ -94,8 +93,15 @@ function BannerRow({ banners }: { banners: readonly HomeBannerInfoDataSysInfoDes
   );
 }
 
+/** How a card's pictures load: at once on the first screen, the largest of it first; as they come near below. */
+interface PictureLoad {
+  firstScreen: boolean;
+  largest: boolean;
+}
+
 /** The main picture, and for a blind box its prize pictures three to a column at the right. */
-function PictureRow({ item }: { item: Activity }) {
+function PictureRow({ item, load }: { item: Activity; load: PictureLoad }) {
+  const loading = load.firstScreen ? undefined : 'lazy';
   const prizes = item.businessType === blindBox ? (item.skuImageFileUrlList ?? []) : [];
   const columns = Math.ceil(prizes.length / 3);
   const inner = cardInnerWidth();
@@ -107,10 +113,10 @@ function PictureRow({ item }: { item: Activity }) {
         width={mainWidth}
         height={pictureHeight}
         radius={6}
-        fit="fill"
         url={item.activityImgUrl ?? ''}
         defaultImage={placeholder}
-        loading="lazy"
+        loading={loading}
+        fetchPriority={load.largest ? 'high' : undefined}
       />
       {columns > 0 && (
         <div className="kwimbox-home-list-prizes" style={{ width: blockWidth }}>
@@ -122,7 +128,7 @@ function PictureRow({ item }: { item: Activity }) {
               radius={4}
               url={url}
               defaultImage={placeholder}
-              loading="lazy"
+              loading={loading}
             />
           ))}
         </div>
@@ -169,7 +175,7 @@ function prefetchDetails(): void {
   void preloadRoute(Routers.commodity_detail);
 }
 
-function ActivityCard({ item }: { item: Activity }) {
+function ActivityCard({ item, load }: { item: Activity; load: PictureLoad }) {
   const lines = titleLines(item, cardInnerWidth());
   const open = () => {
     const route =
@@ -178,7 +184,7 @@ function ActivityCard({ item }: { item: Activity }) {
   };
   return (
     <button type="button" className="kwimbox-home-list-card" onClick={open}>
-      <PictureRow item={item} />
+      <PictureRow item={item} load={load} />
       <span className="kwimbox-home-list-title" style={{ height: lines * titleSize * titleLineHeight }}>
         <ExText
           data={item.promotionName ?? ''}
@@ -202,12 +208,25 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
   const items = controller.data;
   const width = cardInnerWidth();
   const extent = useCallback((index: number) => itemHeight(items[index], width), [items, width]);
+  // Where each item starts in the list, to tell the first screen's pictures from the rest.
+  const tops = useMemo(() => {
+    const out: number[] = [];
+    let top = itemGap;
+    for (let i = 0; i < items.length; i++) {
+      out.push(top);
+      top += itemHeight(items[i], width) + itemGap;
+    }
+    return out;
+  }, [items, width]);
+  const firstCard = items.findIndex((item) => !isBannerItem(item));
   const renderItem = useCallback(
     (index: number) => {
       const item = items[index];
-      return isBannerItem(item) ? <BannerRow banners={item.banners ?? []} /> : <ActivityCard item={item} />;
+      if (isBannerItem(item)) return <BannerRow banners={item.banners ?? []} />;
+      const load = { firstScreen: tops[index] < window.innerHeight, largest: index === firstCard };
+      return <ActivityCard item={item} load={load} />;
     },
-    [items],
+    [items, tops, firstCard],
   );
   return (
     <div className="kwimbox-home-list-page" onPointerDownCapture={prefetchDetails}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { setImageCache } from '../../platform/image_cache';
 import { CachedImageView } from './cached_image_view';
+import { LoadDeferralContext } from './load_deferral';
 
 const placeholder = '/assets/default.png';
 const broken = '/assets/error.png';
@@ -127,5 +128,17 @@ describe('CachedImageView', () => {
     expect(images(container)).toEqual({ picture: null, placeholder });
     await act(async () => pending.get('https://img/1.jpg')?.resolve('blob:late'));
     expect(images(container).picture).toBeNull();
+  });
+  it('asks for a picture the cache can give at once in its first frame, but waits in a list', () => {
+    setImageCache(null);
+    const first = render(<CachedImageView width={80} height={60} url="https://img/a.jpg" />);
+    expect(images(first.container).picture).toHaveAttribute('src', 'https://img/a.jpg');
+    const waiting = { whenSettled: () => () => undefined };
+    const inList = render(
+      <LoadDeferralContext.Provider value={waiting}>
+        <CachedImageView width={80} height={60} url="https://img/b.jpg" />
+      </LoadDeferralContext.Provider>,
+    );
+    expect(images(inList.container).picture).toBeNull();
   });
 });

@@ -86,11 +86,14 @@ function Picture({
   loading: CachedImageViewProps['loading'];
   fetchPriority: CachedImageViewProps['fetchPriority'];
 }) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
   // In a list that is being flung, the picture waits until the list slows down.
   const deferral = useContext(LoadDeferralContext);
+  // Outside a list, a URL the cache can give at once is asked for in the first frame, not after it.
+  const [shownAtOnce] = useState(() => (deferral === null ? imageCache.peek(url) : null));
+  const [src, setSrc] = useState<string | null>(shownAtOnce);
+  const [phase, setPhase] = useState<Phase>('loading');
   useEffect(() => {
+    if (shownAtOnce !== null) return;
     let live = true;
     const load = () =>
       imageCache.resolve(url).then(
@@ -108,7 +111,7 @@ function Picture({
       live = false;
       forget?.();
     };
-  }, [url, deferral]);
+  }, [url, deferral, shownAtOnce]);
   const placeholder =
     phase === 'loading' ? defaultImage : phase === 'failed' ? (errorImage ?? defaultImage) : undefined;
   // Drawn by the stylesheet when no asset stands in: a plain box while loading, a picture mark on failure.

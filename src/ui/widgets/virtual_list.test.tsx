@@ -195,4 +195,32 @@ describe('VirtualList', () => {
     await after(200);
     expect(loads).toEqual([10, 11]);
   });
+  it("asks for the first screen's pictures after its first frame, while the margin still grows", async () => {
+    // How many rows were built when each picture was asked for.
+    const builtAt = new Map<number, number>();
+    function Card({ index }: { index: number }) {
+      const deferral = useContext(LoadDeferralContext);
+      useEffect(() => deferral?.whenSettled(() => builtAt.set(index, shown().length)), [deferral, index]);
+      return <span>card {index}</span>;
+    }
+    render(
+      <div data-test-scroller style={{ overflowY: 'auto', height: 300 }}>
+        <VirtualList
+          count={80}
+          columns={2}
+          itemExtent={100}
+          cacheExtent={2000}
+          renderItem={(i) => <Card index={i} />}
+        />
+      </div>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    const all = shown().length;
+    expect(all).toBeGreaterThan(30);
+    const firstScreen = [0, 1, 2, 3, 4, 5].map((i) => builtAt.get(i) ?? Infinity);
+    // Asked for while the margin was still being built, before the rows far below it were.
+    expect(Math.max(...firstScreen)).toBeLessThan(builtAt.get(30) ?? 0);
+    // Rows the margin added later still wait for it to stop growing.
+    expect(builtAt.get(all - 1)).toBe(all);
+  });
 });

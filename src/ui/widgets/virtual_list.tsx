@@ -172,12 +172,15 @@ function observedBoxes(el: HTMLElement, clips: HTMLElement[]): HTMLElement[] {
 /**
  * Picture loads of the rows: held until the frame that draws their rows has passed and the margin
  * has stopped growing, then handed to the list's speed, which holds them further during a fling.
+ * The first screen's pictures wait for its first frame only: nothing scrolls yet, and the margin
+ * growing behind them must not keep the screen's largest pictures back.
  */
 class SettledLoads implements LoadDeferral {
   private readonly pending = new Set<() => void>();
   private readonly handed = new Map<() => void, () => void>();
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private firstScreen = true;
 
   constructor(
     private readonly speed: ScrollSpeed,
@@ -196,7 +199,7 @@ class SettledLoads implements LoadDeferral {
 
   /** Rows were committed: what waits, waits for the frame that draws them. */
   rowsCommitted(): void {
-    this.cancel();
+    if (!this.firstScreen) this.cancel();
     this.schedule();
   }
 
@@ -228,7 +231,8 @@ class SettledLoads implements LoadDeferral {
 
   private flush(): void {
     // The commit that ends the growth schedules again.
-    if (this.growing()) return;
+    if (this.growing() && !this.firstScreen) return;
+    this.firstScreen = false;
     const loads = [...this.pending];
     this.pending.clear();
     for (const load of loads) {

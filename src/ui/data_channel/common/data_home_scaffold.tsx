@@ -111,7 +111,7 @@ export function DataHomeScaffold({
   return (
     <div className="data-home-scaffold" onScroll={onScroll} data-testid="data-home-scroll">
       <div className="data-home-scaffold-header">
-        <img className="data-home-scaffold-background" src={background} alt="" />
+        <img className="data-home-scaffold-background" src={background} alt="" fetchPriority="high" />
         <div className="data-home-scaffold-info">
           <div className="data-home-scaffold-column">{info}</div>
           {picture}

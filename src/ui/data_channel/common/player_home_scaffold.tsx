@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import pageBackground from '../../../images/data_channel_football_player_back.png';
+
+/** The header's picture, which the entry page asks for while the player is looked up. */
+export const playerHomeBackground = pageBackground;
 import teamArrow from '../../../images/data_channel_football_player_team_arrow.png';
 import { navigator } from '../../../platform/navigation';
 import type { Routers } from '../../../router/route_names';

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import pageBackground from '../../../images/data_channel_football_team_back.png';
+
+/** The header's picture, which the entry page asks for while the team is looked up. */
+export const teamHomeBackground = pageBackground;
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import type { TeamInfoBusiness } from './business/team_info_business';

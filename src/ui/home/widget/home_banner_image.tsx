@@ -15,7 +15,6 @@ export function BannerImage({ banner }: { banner: HomeBannerInfoDataSysInfoDescL
         height="100%"
         url={banner.titleImg ?? ''}
         errorImage={fallback}
-        fit="fill"
       />
     </div>
   );

@@ -1,32 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
-import { afterFirstScreen } from '../../widgets/when_idle';
+import { LoopingCarousel } from '../../widgets/looping_carousel';
 import { BannerImage } from './home_banner_image';
 import './home_banner_item_widget.css';
 
 /** Carousel pages kept per tab while the page lives. */
 const positions = new Map<string, number>();
-
-type Carousel = ComponentType<{
-  banners: HomeBannerInfoDataSysInfoDescList[];
-  index: number;
-  onIndexChange: (index: number) => void;
-}>;
-
-let carousel: Carousel | null = null;
-let loadingCarousel: Promise<Carousel> | null = null;
-
-/** The carousel's code (the swiper library) once; a failed fetch is tried again on the next ask. */
-function loadCarousel(): Promise<Carousel> {
-  loadingCarousel ??= import('./home_banner_carousel').then(
-    (m) => (carousel = m.default),
-    (error: unknown) => {
-      loadingCarousel = null;
-      throw error;
-    },
-  );
-  return loadingCarousel;
-}
 
 /**
  * The banner cell that heads the recommended tab's grid. Several banners show the current one at
@@ -40,30 +19,8 @@ export function HomeBannerItemWidget({
   tabId: string;
 }) {
   const [index, setIndex] = useState(() => positions.get(tabId) ?? 0);
-  const [Carousel, setCarousel] = useState<Carousel | null>(() => carousel);
   const several = banners.length > 1;
   const shown = Math.min(index, banners.length - 1);
-  const waiting = several && Carousel === null;
-  const live = useRef(true);
-  const load = useCallback(() => {
-    loadCarousel().then(
-      (loaded) => {
-        if (live.current) setCarousel(() => loaded);
-      },
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (waiting) afterFirstScreen(load);
-  }, [waiting, load]);
 
   if (!several) {
     return (
@@ -77,15 +34,13 @@ export function HomeBannerItemWidget({
     setIndex(i);
   };
   return (
-    <div
-      className="home-banner-item-widget"
-      onPointerDown={waiting ? load : undefined}
-    >
-      {Carousel === null ? (
-        <BannerImage banner={banners[shown]} />
-      ) : (
-        <Carousel banners={banners} index={shown} onIndexChange={select} />
-      )}
+    <div className="home-banner-item-widget">
+      <LoopingCarousel
+        count={banners.length}
+        index={shown}
+        onIndexChange={select}
+        renderPage={(i) => <BannerImage banner={banners[i]} />}
+      />
       <div className="home-banner-item-widget-dots">
         {banners.map((_, i) => (
           <span

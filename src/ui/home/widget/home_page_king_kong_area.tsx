@@ -57,7 +57,6 @@ export function HomePageKingKongArea({
             width={ScreenUtil.getScreenWidth() - 32}
             height={62}
             radius={8}
-            fit="fill"
             url={banners[0].titleImg ?? ''}
           />
         </div>
