@@ -159,6 +159,11 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/** The indicator of a page's own pull, above the header of its nested scroll view. */
+export function pageRefreshIndicator(page: Page): Locator {
+  return page.locator('.ptr-around > .ptr-scroller > .ptr-content > .ptr-header');
+}
+
 /** A finger drag `dy` pixels up (negative: down) from `from`, so the content moves by about `dy`. */
 export function fingerScroll(page: Page, from: TouchPoint, dy: number): Promise<void> {
   return fingerDrag(page, from, { x: from.x, y: from.y - dy }, 20);

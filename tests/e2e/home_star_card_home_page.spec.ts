@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerDrag, pullDown } from './fixtures';
+import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator, pullDown } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 import { shopBase } from '../../server/roles/shop';
 
@@ -228,7 +228,51 @@ test('the grid scrolls to its end clear of the live float, drags down bring the 
   expect(firstPages()).toBe(1);
   await fingerDrag(page, { x: 100, y: 350 }, { x: 100, y: 750 });
   await expect.poll(firstPages).toBe(2);
-  expect(await top(strip)).toBe(viewTop + 160);
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
+});
+
+const promotionList = `${shop}/homepage/get-home-tab-promotion-list`;
+
+test('a pull at the top of the page refreshes the tab on show wherever the finger starts, with its indicator at the top, and asks again after a failed pull', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule(route);
+  const { cards, scroller, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const viewTop = (await top(scroller))!;
+  const indicator = pageRefreshIndicator(page);
+  const pulls = () =>
+    requests(promotionList).filter((r) => query(r, 'tabId') === '10' && query(r, 'pageNum') === '1').length;
+
+  // From the icon grid, 350 px down: the indicator opens at the top of the page, over the header.
+  const held = await holdRequests(page, (url) => url.pathname.endsWith(promotionList));
+  await fingerDrag(page, { x: 180, y: viewTop + 45 }, { x: 180, y: viewTop + 395 });
+  await expect(indicator).toHaveText('正在刷新...');
+  expect((await indicator.boundingBox())?.y).toBe(viewTop);
+  expect(await top(icons)).toBe(viewTop + 50);
+  expect(await top(strip)).toBe(viewTop + 160 + 50);
+  await expect.poll(held.asked).toBe(true);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_pull_from_header.png' });
+  held.release();
+  await expect(indicator).toHaveText('刷新完成');
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
+  await expect(indicator).toHaveText('');
+  expect(pulls()).toBe(2);
+
+  // From the banner, the tab strip and the grid; the one that fails does not stop the next.
+  for (const [i, y] of [viewTop + 120, viewTop + 175, viewTop + 320].entries()) {
+    if (i === 0) backEnd.state.addFault({ endpoint: promotionList, status: 500, times: 1 });
+    await fingerDrag(page, { x: 180, y }, { x: 180, y: y + 350 });
+    await expect.poll(pulls).toBe(3 + i);
+    if (i === 0) await expect(indicator).toHaveText('刷新失败');
+    await expect.poll(() => top(strip)).toBe(viewTop + 160);
+    await expect(indicator).toHaveText('');
+  }
+  // The failed pull kept the cards.
+  await expect(cards.first()).toContainText('帕尼尼 至臻篮球');
 });
 
 test('the first screen asks for its header, banners and grid at once and shows them in one piece', async ({
