@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator, pullDown } from './fixtures';
+import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator } from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 import { shopBase } from '../../server/roles/shop';
 
@@ -97,19 +97,38 @@ test('a won card is announced once and leads to its order', async ({
     .toEqual({ orderId: '88001' });
 });
 
-test('a failed home load shows the empty view and a pull reloads it', async ({
+test('a failed home load shows the error view: a pull asks again, after a failed pull too, and its tap retries', async ({
   page,
   openModule,
   backEnd,
   requests,
 }) => {
-  backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, status: 500, times: 1 });
+  const tabList = `${shop}/homepage/get-home-tab-list`;
+  backEnd.state.addFault({ endpoint: tabList, status: 500, times: 2 });
   await openModule(route);
-  await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home_star_card_home_page_empty.png' });
-  await pullDown(page.locator('.ptr-scroller').first());
+  const error = page.locator('.net-work-error-view');
+  await expect(error).toHaveText('请求网络数据异常');
+  await expect(page.getByText('没有数据，看看其它的吧')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_failed.png' });
+  const indicator = page.locator('.ptr-header');
+  // The first pull fails again; the next, once the indicator has gone, asks once more and loads.
+  for (const n of [2, 3]) {
+    await fingerDrag(page, { x: 180, y: 200 }, { x: 180, y: 550 });
+    await expect.poll(() => requests(tabList).length).toBe(n);
+    if (n === 2) {
+      await expect(error).toBeVisible();
+      await expect(indicator).toHaveText('');
+    }
+  }
   await expect(page.getByRole('tab')).toHaveCount(4);
-  expect(requests(`${shop}/homepage/get-home-tab-list`)).toHaveLength(2);
+
+  // The error view's tap asks again, behind the loading mark.
+  const before = requests(tabList).length;
+  backEnd.state.addFault({ endpoint: tabList, status: 500, times: 1 });
+  await openModule(route);
+  await error.click();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  expect(requests(tabList)).toHaveLength(before + 2);
 });
 
 /** The recommended grid and the parts of the page around it. */
