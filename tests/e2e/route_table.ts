@@ -174,7 +174,7 @@ export const rows: Row[] = [
   },
   {
     route: 'basketball_team_home_page',
-    args: { teamId: '101' },
+    args: { teamId: '201' },
     request: `GET ${data}/teamInfo/info`,
     shows: 'empty view',
   },
@@ -330,7 +330,7 @@ export const rows: Row[] = [
   {
     route: 'star_card_home_page',
     request: `GET ${shop}/homepage/get-home-tab-list`,
-    shows: 'empty view',
+    shows: 'error view',
     retry: 'pull down',
     loaded: '[data-testid=home-list-item]',
   },
