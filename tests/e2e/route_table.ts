@@ -72,6 +72,7 @@ const confirmOrderInfo = {
   storeId: '8',
   skuId: 's1',
   promotionName: '2025 球星卡 闪耀系列 整盒拼团',
+  goodsMainImage: picture('confirm-goods', 180),
   price: '79.00',
   minPurchaseCount: '1',
   maxPurchaseCount: '5',
