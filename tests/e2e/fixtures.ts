@@ -159,6 +159,50 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/**
+ * The bands of pixel rows of `target`'s picture that hold ink, top to bottom, in device pixels: a
+ * row holds ink where a pixel differs clearly from the picture's commonest colour (its background).
+ * A text of n whole lines shows n bands; a line cut below the last shows one more.
+ */
+export async function inkBands(target: Locator): Promise<[number, number][]> {
+  const png = await target.screenshot({ animations: 'disabled' });
+  return target.page().evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const { width, height } = picture;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const px = context.getImageData(0, 0, width, height).data;
+    const counts = new Map<number, number>();
+    for (let i = 0; i < px.length; i += 4) {
+      const colour = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+      counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    }
+    const background = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+    const bg = [background >> 16, (background >> 8) & 255, background & 255];
+    const inked = (y: number) => {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if (Math.abs(px[i] - bg[0]) + Math.abs(px[i + 1] - bg[1]) + Math.abs(px[i + 2] - bg[2]) > 48)
+          return true;
+      }
+      return false;
+    };
+    const bands: [number, number][] = [];
+    for (let y = 0; y < height; y++) {
+      if (!inked(y)) continue;
+      const last = bands.at(-1);
+      if (last !== undefined && last[1] === y - 1) last[1] = y;
+      else bands.push([y, y]);
+    }
+    return bands;
+  }, png.toString('base64'));
+}
+
 /** The indicator of a page's own pull, above the header of its nested scroll view. */
 export function pageRefreshIndicator(page: Page): Locator {
   return page.locator('.ptr-around > .ptr-scroller > .ptr-content > .ptr-header');
