@@ -203,6 +203,87 @@ export async function inkBands(target: Locator): Promise<[number, number][]> {
   }, png.toString('base64'));
 }
 
+/**
+ * What a reader would call broken in the texts inside `scope`, as drawn: a text that runs past the
+ * screen's edge, one that a box cuts without an ellipsis or cuts away whole, and two texts drawn
+ * over one another.
+ * Each text is taken where its own characters lie, cut by every box around it that clips.
+ */
+export function textLayoutFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const faults: string[] = [];
+    const screen = document.documentElement.clientWidth;
+    const name = (el: Element) => `"${(el.textContent ?? '').trim().slice(0, 12)}"`;
+    /** The boxes around `el` (itself first) that clip what they hold. */
+    const clips = (el: Element): { el: Element; box: Box }[] => {
+      const boxes: { el: Element; box: Box }[] = [];
+      for (let node: Element | null = el; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          boxes.push({ el: node, box: node.getBoundingClientRect() });
+      }
+      return boxes;
+    };
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const texts: { el: Element; drawn: Box }[] = [];
+    for (const el of root.querySelectorAll('*')) {
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (own.length === 0) continue;
+      const range = document.createRange();
+      let laid: Box | null = null;
+      for (const node of own) {
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0) continue;
+          laid =
+            laid === null
+              ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+              : {
+                  left: Math.min(laid.left, r.left),
+                  top: Math.min(laid.top, r.top),
+                  right: Math.max(laid.right, r.right),
+                  bottom: Math.max(laid.bottom, r.bottom),
+                };
+        }
+      }
+      if (laid === null) continue;
+      let drawn = laid;
+      // The first box that takes something of the text away must end it in an ellipsis.
+      let cutter: Element | null = null;
+      for (const clip of clips(el)) {
+        const next = cut(drawn, clip.box);
+        if (cutter === null && (next.right < drawn.right - 1 || next.bottom < drawn.bottom - 1))
+          cutter = clip.el;
+        drawn = next;
+      }
+      const ellipsis = cutter !== null && getComputedStyle(cutter).textOverflow === 'ellipsis';
+      if (drawn.right - drawn.left < 1 || drawn.bottom - drawn.top < 1) {
+        if (!ellipsis) faults.push(`${name(el)} is cut away`);
+        continue;
+      }
+      if (drawn.right > screen + 0.5 || drawn.left < -0.5) faults.push(`${name(el)} runs past the screen`);
+      if (cutter !== null && !ellipsis) faults.push(`${name(el)} is cut without an ellipsis`);
+      texts.push({ el, drawn });
+    }
+    for (let i = 0; i < texts.length; i++)
+      for (let j = i + 1; j < texts.length; j++) {
+        const [a, b] = [texts[i], texts[j]];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const both = cut(a.drawn, b.drawn);
+        if (both.right - both.left > 1 && both.bottom - both.top > 1)
+          faults.push(`${name(a.el)} draws over ${name(b.el)}`);
+      }
+    return faults;
+  });
+}
+
 /** The indicator of a page's own pull, above the header of its nested scroll view. */
 export function pageRefreshIndicator(page: Page): Locator {
   return page.locator('.ptr-around > .ptr-scroller > .ptr-content > .ptr-header');
