@@ -160,47 +160,55 @@ export function pullDown(target: Locator): Promise<void> {
 }
 
 /**
- * The bands of pixel rows of `target`'s picture that hold ink, top to bottom, in device pixels: a
- * row holds ink where a pixel differs clearly from the picture's commonest colour (its background).
- * A text of n whole lines shows n bands; a line cut below the last shows one more.
+ * The bands of pixel rows (or columns) of `target`'s picture that hold ink, top to bottom (left to
+ * right), in device pixels: a row holds ink where a pixel differs clearly from the picture's
+ * commonest colour (its background). A text of n whole lines shows n bands of rows; a line cut
+ * below the last shows one more.
  */
-export async function inkBands(target: Locator): Promise<[number, number][]> {
+export async function inkBands(
+  target: Locator,
+  axis: 'rows' | 'columns' = 'rows',
+): Promise<[number, number][]> {
   const png = await target.screenshot({ animations: 'disabled' });
-  return target.page().evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const { width, height } = picture;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const px = context.getImageData(0, 0, width, height).data;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < px.length; i += 4) {
-      const colour = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
-      counts.set(colour, (counts.get(colour) ?? 0) + 1);
-    }
-    const background = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
-    const bg = [background >> 16, (background >> 8) & 255, background & 255];
-    const inked = (y: number) => {
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4;
-        if (Math.abs(px[i] - bg[0]) + Math.abs(px[i + 1] - bg[1]) + Math.abs(px[i + 2] - bg[2]) > 48)
-          return true;
+  return target.page().evaluate(
+    async ([base64, byColumn]) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const { width, height } = picture;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const px = context.getImageData(0, 0, width, height).data;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < px.length; i += 4) {
+        const colour = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
       }
-      return false;
-    };
-    const bands: [number, number][] = [];
-    for (let y = 0; y < height; y++) {
-      if (!inked(y)) continue;
-      const last = bands.at(-1);
-      if (last !== undefined && last[1] === y - 1) last[1] = y;
-      else bands.push([y, y]);
-    }
-    return bands;
-  }, png.toString('base64'));
+      const background = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+      const bg = [background >> 16, (background >> 8) & 255, background & 255];
+      const [lines, across] = byColumn ? [width, height] : [height, width];
+      const inked = (line: number) => {
+        for (let k = 0; k < across; k++) {
+          const i = (byColumn ? k * width + line : line * width + k) * 4;
+          if (Math.abs(px[i] - bg[0]) + Math.abs(px[i + 1] - bg[1]) + Math.abs(px[i + 2] - bg[2]) > 48)
+            return true;
+        }
+        return false;
+      };
+      const bands: [number, number][] = [];
+      for (let line = 0; line < lines; line++) {
+        if (!inked(line)) continue;
+        const last = bands.at(-1);
+        if (last !== undefined && last[1] === line - 1) last[1] = line;
+        else bands.push([line, line]);
+      }
+      return bands;
+    },
+    [png.toString('base64'), axis === 'columns'] as const,
+  );
 }
 
 /**
