@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator } from './fixtures';
+import {
+  test,
+  expect,
+  editReplies,
+  fingerDrag,
+  holdRequests,
+  pageRefreshIndicator,
+  textLayoutFaults,
+} from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 import { shopBase } from '../../server/roles/shop';
 
@@ -340,4 +348,27 @@ test('a failed first page of the recommended tab offers its retry, not the end o
   backEnd.state.faults = [];
   await error.click();
   await expect(recommended.getByTestId('home-list-item').first()).toContainText('帕尼尼 至臻篮球');
+});
+
+test('long quick-entry labels end in an ellipsis under their own icons, never over one another', async ({
+  page,
+  openModule,
+}) => {
+  await editReplies(page, '/homeinfo/get-home-info', (reply) => {
+    const header = reply.body as { sysInfoDescList?: Record<string, unknown>[] };
+    for (const [i, item] of (header.sysInfoDescList ?? []).entries())
+      item.title = `第${i + 1}个入口的名字非常非常长超出了格子`;
+  });
+  await openModule(route);
+  const icons = page.locator('.home-page-king-kong-area-icons');
+  await expect(icons.getByText(/第1个入口/)).toBeVisible();
+  expect(await textLayoutFaults(icons)).toEqual([]);
+  const cells = icons.locator('.home-page-king-kong-area-icon');
+  await expect(cells).toHaveCount(4);
+  for (const cell of await cells.all()) {
+    const [box, label] = [(await cell.boundingBox())!, (await cell.locator('.ex-text').boundingBox())!];
+    expect(label.x).toBeGreaterThanOrEqual(box.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  }
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_long_labels.png' });
 });
