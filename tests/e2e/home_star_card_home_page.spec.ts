@@ -372,3 +372,34 @@ test('long quick-entry labels end in an ellipsis under their own icons, never ov
   }
   await page.screenshot({ path: 'test-results/home_star_card_home_page_long_labels.png' });
 });
+
+test('a card title without a badge starts where its second line does; after a badge it keeps a gap of 4', async ({
+  page,
+  openModule,
+}) => {
+  await openModule(route);
+  const cards = page.locator('[data-tab-id="10"]').getByTestId('home-list-item');
+  await expect(cards.nth(1)).toBeVisible();
+  /** The left of each line of the card's title, and of the badge before it. */
+  const lines = (card: typeof cards) =>
+    card.locator('.home-list-item-widget-name').evaluate((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name.querySelector('b')!);
+      const rows = [...range.getClientRects()].filter((r) => r.width > 0);
+      const badge = [...name.querySelectorAll('.home-list-item-widget-badge')]
+        .at(-1)
+        ?.getBoundingClientRect();
+      return {
+        starts: rows.map((r) => Math.round(r.left)),
+        tops: rows.map((r) => r.top),
+        badgeEnd: badge?.right,
+      };
+    });
+  const plain = await lines(cards.nth(0));
+  expect(plain.badgeEnd).toBeUndefined();
+  const [first, second] = plain.starts;
+  expect(new Set(plain.tops).size).toBeGreaterThan(1);
+  expect(first).toBe(second);
+  const badged = await lines(cards.nth(1));
+  expect(Math.round(badged.starts[0] - badged.badgeEnd!)).toBe(4);
+});
