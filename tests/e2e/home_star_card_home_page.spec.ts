@@ -403,3 +403,36 @@ test('a card title without a badge starts where its second line does; after a ba
   const badged = await lines(cards.nth(1));
   expect(Math.round(badged.starts[0] - badged.badgeEnd!)).toBe(4);
 });
+
+test('the notice bar stays in the title bar while the header scrolls away, its text stepping in from the right', async ({
+  page,
+  openModule,
+}) => {
+  await openModule(route);
+  const { cards, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const bar = page.locator('.home-page-marquee-widget');
+  const text = page.getByTestId('home-marquee-text');
+  await expect(text).toHaveText('圣诞拆卡季：全场满2组减10元');
+  expect((await bar.boundingBox())?.y).toBe(44);
+  // 32 px every 680 ms, as one even glide; the text moves on while the page shows.
+  const pass = await text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      distance: Number.parseFloat(style.getPropertyValue('--home-marquee-distance')),
+      duration: Number.parseFloat(style.animationDuration),
+      timing: style.animationTimingFunction,
+    };
+  });
+  expect(pass.timing).toBe('linear');
+  expect((-pass.distance / 32) * 0.68).toBeCloseTo(pass.duration, 5);
+  const left = () => text.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const before = await left();
+  await expect.poll(left).toBeLessThan(before - 32);
+
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(async () => (await strip.boundingBox())?.y).toBe(44 + 34);
+  expect(await icons.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(44 + 34);
+  expect((await bar.boundingBox())?.y).toBe(44);
+  await expect(text).toBeInViewport();
+});
