@@ -71,6 +71,17 @@ describe('pull-to-refresh', () => {
     expect(screen.getByText('正在刷新...')).toBeInTheDocument();
   });
 
+  it('a finger that swipes sideways does not pull', () => {
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    const list = renderList(onRefresh);
+    fireEvent.touchStart(list, { touches: [{ clientX: 300, clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 60, clientY: 120 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 40, clientY: 400 }] });
+    fireEvent.touchEnd(list);
+    expect(content()?.style.transform).toBe('');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('a short pull springs back without refreshing', () => {
     const onRefresh = vi.fn(() => Promise.resolve(true));
     const list = renderList(onRefresh);

@@ -124,6 +124,7 @@ export function pullOffset(drag: number, max: number): number {
 
 /** One finger on the list, followed from its first touch to its lift. */
 interface Gesture {
+  startX: number;
   startY: number;
   /** It may pull the header down; dropped when the content scrolls first. */
   pullDown: boolean;
@@ -283,14 +284,17 @@ export function PullToRefresh({
   useEffect(() => {
     onMove.current = (event) => {
       const g = gesture.current;
-      const y = event.touches[0]?.clientY;
-      if (g === null || y === undefined) return;
+      const touch = event.touches[0] as Touch | undefined;
+      if (g === null || touch === undefined) return;
+      const y = touch.clientY;
       if (g.pullUp) g.upDistance = g.startY - y;
       if (!g.pullDown) return;
       const distance = y - g.startY;
       if (distance <= 0 && !g.pulling) return;
-      // The content scrolled before the finger came back down: that is no pull.
-      if (!g.pulling && !atTop(event.target instanceof Element ? event.target : null)) {
+      // A finger that swipes sideways (tabs, a carousel), or comes back down after the content
+      // scrolled, is no pull.
+      const sideways = Math.abs(touch.clientX - g.startX) > distance;
+      if (!g.pulling && (sideways || !atTop(event.target instanceof Element ? event.target : null))) {
         g.pullDown = false;
         return;
       }
@@ -335,6 +339,7 @@ export function PullToRefresh({
     target.addEventListener('touchend', end);
     target.addEventListener('touchcancel', end);
     gesture.current = {
+      startX: e.touches[0].clientX,
       startY: e.touches[0].clientY,
       pullDown,
       pulling: false,
