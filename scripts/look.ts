@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import config from '../playwright.config';
 import { phoneContext } from '../bench/browser';
 import { startBackEnd, type BackEnd } from '../server/app';
-import { moduleUrl } from '../tests/e2e/fixtures';
+import { moduleUrl, pinReplies } from '../tests/e2e/fixtures';
 import { builtRoutes, rows, type Row } from '../tests/e2e/route_table';
 
 const root = resolve(import.meta.dirname, '..');
@@ -70,10 +70,20 @@ const selfCheck = `(() => {
   if (broken.length > 0) notes.push(broken.length + ' picture(s) failed: ' + broken[0].src.slice(-60));
   const marks = [...document.querySelectorAll('.cached-image-view-failed')].filter(shown);
   if (marks.length > 0) notes.push(marks.length + ' image view(s) show the error mark');
+  // A list footer draws its ring idle too: only one that says it is loading counts.
   const spinners = [...document.querySelectorAll('[role=progressbar]:not([aria-valuenow])')].filter(
-    (el) => shown(el) && !el.closest('.ptr-header, .ptr-footer'),
+    (el) =>
+      shown(el) &&
+      !el.closest('.ptr-header') &&
+      (!el.closest('.ptr-footer') || el.closest('.ptr-footer').textContent.trim() === '正在加载...'),
   );
   if (spinners.length > 0) notes.push('still shows a loading mark');
+  const stateView = (selector, name) => {
+    const view = [...document.querySelectorAll(selector)].find(shown);
+    if (view) notes.push('shows the ' + name + ': "' + view.textContent.trim().replace(/\\s+/g, ' ') + '"');
+  };
+  stateView('.net-work-error-view', 'error view');
+  stateView('.empty-data-view', 'empty view');
   const figures = [...document.querySelectorAll('body *')].filter(
     (el) => getComputedStyle(el).fontFamily.includes('DINCondensedC') && el.textContent.trim() !== '' && shown(el),
   );
@@ -121,6 +131,7 @@ async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number
   try {
     backEnd.state.reset();
     if (row.seed) backEnd.state.seed(row.seed);
+    if (row.replies) pinReplies(backEnd, row.replies);
     await page.goto(
       moduleUrl(backEnd.url, row.route === '/' ? undefined : row.route, onOrigin(row.args, backEnd)),
     );

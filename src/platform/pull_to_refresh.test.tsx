@@ -52,6 +52,36 @@ describe('pull-to-refresh', () => {
     vi.useRealTimers();
   });
 
+  it('a pull whose row leaves the page under the finger still ends, and refreshes', () => {
+    const onRefresh = vi.fn(() => new Promise<boolean>(() => undefined));
+    render(
+      <RefreshConfiguration config={config}>
+        <PullToRefresh onRefresh={onRefresh}>
+          <div data-testid="row">row</div>
+        </PullToRefresh>
+      </RefreshConfiguration>,
+    );
+    const row = screen.getByTestId('row');
+    fireEvent.touchStart(row, { touches: [{ clientY: 0 }] });
+    // The list is built anew while the finger moves: its events still go to the row it touched.
+    row.remove();
+    fireEvent.touchMove(row, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(row);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+  });
+
+  it('a finger that swipes sideways does not pull', () => {
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    const list = renderList(onRefresh);
+    fireEvent.touchStart(list, { touches: [{ clientX: 300, clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 60, clientY: 120 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 40, clientY: 400 }] });
+    fireEvent.touchEnd(list);
+    expect(content()?.style.transform).toBe('');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('a short pull springs back without refreshing', () => {
     const onRefresh = vi.fn(() => Promise.resolve(true));
     const list = renderList(onRefresh);
@@ -103,5 +133,43 @@ describe('pull-up', () => {
     fireEvent.touchEnd(list);
     expect(content()?.style.transform).toBe('');
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pull of a page around its lists', () => {
+  it('refreshes the list on show from a finger on the header or the list, with one indicator', async () => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out: every box is the screen.
+    const box = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 375, 700));
+    const onRefresh = vi.fn(() => Promise.resolve(true));
+    render(
+      <RefreshConfiguration config={config}>
+        <PullToRefresh aroundLists>
+          <p data-testid="header">header</p>
+          <PullToRefresh onRefresh={onRefresh}>
+            <div data-testid="row">row</div>
+          </PullToRefresh>
+        </PullToRefresh>
+      </RefreshConfiguration>,
+    );
+    for (const start of ['header', 'row']) {
+      const target = screen.getByTestId(start);
+      fireEvent.touchStart(target, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 350 }] });
+      expect(screen.getAllByText('释放立即刷新')).toHaveLength(1);
+      expect(
+        document.querySelector('.ptr-around > .ptr-scroller > .ptr-content > .ptr-header'),
+      ).toHaveTextContent('释放立即刷新');
+      fireEvent.touchEnd(target);
+      await act(async () => undefined);
+      expect(screen.getByText('刷新完成')).toBeInTheDocument();
+      // Back at rest once the completed state has shown.
+      await act(async () => vi.advanceTimersByTime(3000));
+    }
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    box.mockRestore();
+    vi.useRealTimers();
   });
 });

@@ -75,6 +75,12 @@ export interface PullToRefreshProps {
   enablePullUp?: boolean;
   /** The list has no further page. */
   noMore?: boolean;
+  /**
+   * The child is a view that scrolls itself, a header over lists of its own (a nested scroll
+   * view): a pull at its top, wherever the finger starts, refreshes the list on show, with the
+   * indicator above the header. The lists inside are not pulled themselves.
+   */
+  aroundLists?: boolean;
   children: ReactNode;
   className?: string;
   /** The element that scrolls, for callers that keep its position. */
@@ -82,11 +88,32 @@ export interface PullToRefreshProps {
   onScroll?: (scroller: HTMLDivElement) => void;
 }
 
-/** A scroller around the list is scrolled down: a drag down moves it back first, not the list. */
-function scrolledAround(el: HTMLElement): boolean {
-  for (let node = el.parentElement; node !== null; node = node.parentElement)
-    if (node.scrollTop > 0) return true;
-  return false;
+/** A list inside a page-wide pull: it refreshes through that pull. */
+interface PulledList {
+  scroller: () => HTMLElement | null;
+  refresh: () => Promise<boolean>;
+}
+
+/** The lists that join the page-wide pull around them. */
+const PagePullContext = createContext<Set<PulledList> | null>(null);
+
+/** Nothing from `node` up to the document is scrolled down, so a drag down there pulls. */
+function atTop(node: Element | null): boolean {
+  for (let el = node; el !== null; el = el.parentElement) if (el.scrollTop > 0) return false;
+  return true;
+}
+
+/** The joined list that the user sees in `view`: the one under its middle. */
+function listOnShow(lists: ReadonlySet<PulledList>, view: HTMLElement): PulledList | null {
+  const box = view.getBoundingClientRect();
+  const middle = box.left + box.width / 2;
+  for (const list of lists) {
+    const el = list.scroller();
+    if (el === null || !el.isConnected) continue;
+    const at = el.getBoundingClientRect();
+    if (at.height > 0 && at.left <= middle && at.right > middle) return list;
+  }
+  return null;
 }
 
 /** Pull distance grows slower than the finger, and never past the over-scroll limit. */
@@ -95,18 +122,35 @@ export function pullOffset(drag: number, max: number): number {
   return Math.min(max, drag * 0.5);
 }
 
+/** One finger on the list, followed from its first touch to its lift. */
+interface Gesture {
+  startX: number;
+  startY: number;
+  /** It may pull the header down; dropped when the content scrolls first. */
+  pullDown: boolean;
+  /** It pulled the header down. */
+  pulling: boolean;
+  /** It started at the end of a list that may load more. */
+  pullUp: boolean;
+  upDistance: number;
+  release: () => void;
+}
+
 export function PullToRefresh({
   onRefresh,
   onLoadMore,
   enablePullDown = true,
   enablePullUp = false,
   noMore = false,
+  aroundLists = false,
   children,
   className,
   scrollerRef,
   onScroll: onScrolled,
 }: PullToRefreshProps) {
   const config = useRefreshConfig();
+  const pagePull = useContext(PagePullContext);
+  const [joined] = useState(() => new Set<PulledList>());
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -115,20 +159,32 @@ export function PullToRefresh({
     },
     [scrollerRef],
   );
-  const [offset, setOffset] = useState(0);
-  const [header, setHeader] = useState<HeaderStatus>('idle');
+  const [offset, setOffsetState] = useState(0);
+  const [header, setHeaderState] = useState<HeaderStatus>('idle');
   const [footer, setFooter] = useState<FooterStatus>('idle');
-  const drag = useRef<{ startY: number; active: boolean } | null>(null);
-  // A pull up at the end of the list, for content too short to scroll.
-  const pullUp = useRef<{ startY: number; distance: number } | null>(null);
+  // What the touch listeners read: they outlive the render that attached them.
+  const offsetNow = useRef(0);
+  const headerNow = useRef<HeaderStatus>('idle');
+  const gesture = useRef<Gesture | null>(null);
   const animation = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+
+  const setOffset = useCallback((value: number) => {
+    offsetNow.current = value;
+    setOffsetState(value);
+  }, []);
+  const setHeader = useCallback((value: HeaderStatus) => {
+    headerNow.current = value;
+    setHeaderState(value);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      gesture.current?.release();
+      gesture.current = null;
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       if (timer.current !== null) clearTimeout(timer.current);
     };
@@ -142,28 +198,59 @@ export function PullToRefresh({
       const step = (now: number) => {
         const t = (now - started) / 1000;
         if (!mounted.current) return;
-        if (t >= total) {
+        const value = springOffset(config.spring, from, t);
+        // Without under-scroll the overshoot below the top is clipped: back at the top, it rests.
+        if (t >= total || (config.maxUnderScrollExtent === 0 && value <= 0)) {
           setOffset(0);
           setHeader('idle');
           animation.current = null;
           return;
         }
-        // Under-scroll is 0: the overshoot below the top is clipped.
-        setOffset(Math.max(-config.maxUnderScrollExtent, springOffset(config.spring, from, t)));
+        setOffset(Math.max(-config.maxUnderScrollExtent, value));
         animation.current = requestAnimationFrame(step);
       };
       animation.current = requestAnimationFrame(step);
     },
-    [config],
+    [config, setHeader, setOffset],
   );
 
-  const runRefresh = useCallback(async () => {
-    if (!onRefresh) return;
+  // Inside a page-wide pull a list is refreshed by that pull, not pulled itself.
+  const pulledByPage = pagePull !== null && !aroundLists;
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+  const canBeRefreshed = enablePullDown && onRefresh !== undefined;
+  useEffect(() => {
+    if (pagePull === null || aroundLists || !canBeRefreshed) return;
+    const list: PulledList = {
+      scroller: () => scroller.current,
+      refresh: async () => {
+        const ok = (await latestRefresh.current?.()) ?? true;
+        if (ok && mounted.current) setFooter('idle');
+        return ok;
+      },
+    };
+    pagePull.add(list);
+    return () => void pagePull.delete(list);
+  }, [pagePull, aroundLists, canBeRefreshed]);
+
+  /** What a pull down refreshes now, or null when a pull would refresh nothing. */
+  const refreshTarget = (): (() => Promise<boolean>) | null => {
+    if (!aroundLists || onRefresh) return onRefresh ?? null;
+    const el = scroller.current;
+    const list = el === null ? null : listOnShow(joined, el);
+    // The list on show scrolls itself back to its top before the page is pulled.
+    if (list === null || (list.scroller()?.scrollTop ?? 0) > 0) return null;
+    return list.refresh;
+  };
+
+  const runRefresh = async (refresh: () => Promise<boolean>) => {
     setHeader('refreshing');
     setOffset(config.headerHeight);
     let ok = false;
     try {
-      ok = await onRefresh();
+      ok = await refresh();
     } catch {
       ok = false;
     }
@@ -171,9 +258,9 @@ export function PullToRefresh({
     setHeader(ok ? 'completed' : 'failed');
     if (ok) setFooter('idle');
     timer.current = setTimeout(() => springTo0(config.headerHeight), config.headerCompleteDurationMs);
-  }, [config, onRefresh, springTo0]);
+  };
 
-  const runLoadMore = useCallback(async () => {
+  const runLoadMore = async () => {
     if (!onLoadMore) return;
     setFooter('loading');
     let ok = false;
@@ -183,44 +270,87 @@ export function PullToRefresh({
       ok = false;
     }
     if (mounted.current) setFooter(ok ? 'idle' : 'failed');
-  }, [onLoadMore]);
+  };
 
   const busy = header === 'refreshing' || footer === 'loading';
 
   const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
   const canLoadMore = enablePullUp && !noMore && footer === 'idle' && header !== 'refreshing';
 
+  // A finger's moves and its lift are heard on the element it first touched: they are sent there
+  // even when that element leaves the page under the finger, so no gesture is left half done.
+  const onMove = useRef<(event: TouchEvent) => void>(() => undefined);
+  const onEnd = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    onMove.current = (event) => {
+      const g = gesture.current;
+      const touch = event.touches[0] as Touch | undefined;
+      if (g === null || touch === undefined) return;
+      const y = touch.clientY;
+      if (g.pullUp) g.upDistance = g.startY - y;
+      if (!g.pullDown) return;
+      const distance = y - g.startY;
+      if (distance <= 0 && !g.pulling) return;
+      // A finger that swipes sideways (tabs, a carousel), or comes back down after the content
+      // scrolled, is no pull.
+      const sideways = Math.abs(touch.clientX - g.startX) > distance;
+      if (!g.pulling && (sideways || !atTop(event.target instanceof Element ? event.target : null))) {
+        g.pullDown = false;
+        return;
+      }
+      g.pulling = true;
+      const next = pullOffset(distance, config.maxOverScrollExtent);
+      setOffset(next);
+      setHeader(next >= config.headerHeight ? 'canRefresh' : 'idle');
+    };
+    onEnd.current = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (g === null) return;
+      g.release();
+      if (g.pullUp && g.upDistance >= config.footerHeight && canLoadMore) void runLoadMore();
+      if (!g.pulling) return;
+      const refresh = offsetNow.current >= config.headerHeight ? refreshTarget() : null;
+      if (refresh !== null) void runRefresh(refresh);
+      else springTo0(offsetNow.current);
+    };
+  });
+
   const onTouchStart = (e: React.TouchEvent) => {
     const el = scroller.current;
-    if (!el || busy) return;
-    const y = e.touches[0].clientY;
-    if (enablePullDown && header === 'idle' && el.scrollTop <= 0 && !scrolledAround(el))
-      drag.current = { startY: y, active: false };
-    if (canLoadMore && atEnd(el)) pullUp.current = { startY: y, distance: 0 };
-  };
-
-  const onTouchMove = (e: React.TouchEvent) => {
-    const up = pullUp.current;
-    if (up) up.distance = up.startY - e.touches[0].clientY;
-    const d = drag.current;
-    if (!d) return;
-    const distance = e.touches[0].clientY - d.startY;
-    if (distance <= 0 && !d.active) return;
-    d.active = true;
-    const next = pullOffset(distance, config.maxOverScrollExtent);
-    setOffset(next);
-    setHeader(next >= config.headerHeight ? 'canRefresh' : 'idle');
-  };
-
-  const onTouchEnd = () => {
-    const up = pullUp.current;
-    pullUp.current = null;
-    if (up && up.distance >= config.footerHeight && canLoadMore) void runLoadMore();
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.active) return;
-    if (offset >= config.headerHeight) void runRefresh();
-    else springTo0(offset);
+    const target = e.target;
+    if (!el) return;
+    // A finger put down again before the last one was heard lifting: the last one has ended.
+    if (gesture.current !== null) onEnd.current();
+    if (busy) return;
+    const pullDown =
+      enablePullDown &&
+      !pulledByPage &&
+      headerNow.current === 'idle' &&
+      atTop(target instanceof Element ? target : el) &&
+      refreshTarget() !== null;
+    const pullUp = canLoadMore && atEnd(el);
+    if (!pullDown && !pullUp) return;
+    const move = (event: Event) => {
+      if (event instanceof TouchEvent) onMove.current(event);
+    };
+    const end = () => onEnd.current();
+    target.addEventListener('touchmove', move, { passive: true });
+    target.addEventListener('touchend', end);
+    target.addEventListener('touchcancel', end);
+    gesture.current = {
+      startX: e.touches[0].clientX,
+      startY: e.touches[0].clientY,
+      pullDown,
+      pulling: false,
+      pullUp,
+      upDistance: 0,
+      release: () => {
+        target.removeEventListener('touchmove', move);
+        target.removeEventListener('touchend', end);
+        target.removeEventListener('touchcancel', end);
+      },
+    };
   };
 
   const onScroll = () => {
@@ -232,17 +362,15 @@ export function PullToRefresh({
   };
 
   const footerStatus: FooterStatus = noMore && footer !== 'loading' ? 'noMore' : footer;
+  const classes = ['ptr', aroundLists ? 'ptr-around' : '', className ?? ''].filter((c) => c !== '');
 
-  return (
-    <div className={`ptr ${className ?? ''}`}>
+  const view = (
+    <div className={classes.join(' ')}>
       <div
         ref={setScroller}
         className="ptr-scroller"
         onScroll={onScroll}
         onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
         data-testid="pull-to-refresh"
       >
         <div
@@ -268,6 +396,7 @@ export function PullToRefresh({
       </div>
     </div>
   );
+  return aroundLists ? <PagePullContext.Provider value={joined}>{view}</PagePullContext.Provider> : view;
 }
 
 function Indicator({ icon, text, onClick }: { icon: ReactNode; text: string; onClick?: () => void }) {

@@ -18,4 +18,12 @@ describe('PullRefreshController', () => {
     rc.resetNoData();
     expect(rc.noMore).toBe(false);
   });
+
+  it('ends the load that brought the last page', async () => {
+    const rc = new PullRefreshController();
+    const loaded = rc.loading(() => undefined);
+    rc.loadNoData();
+    await expect(loaded).resolves.toBe(true);
+    expect(rc.noMore).toBe(true);
+  });
 });

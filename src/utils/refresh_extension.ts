@@ -49,8 +49,10 @@ export class PullRefreshController {
     this.settleLoad(false);
   }
 
+  /** The last page has come: the load has ended, and the footer says there is no more. */
   loadNoData(): void {
     this.noMore = true;
+    this.settleLoad(true);
   }
 
   resetNoData(): void {

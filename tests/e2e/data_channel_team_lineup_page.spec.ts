@@ -1,4 +1,4 @@
-import { test, expect, fingerPath } from './fixtures';
+import { test, expect, fingerPath, inkBands } from './fixtures';
 
 test('the football squad lists its groups; a player opens his page, a coach does nothing', async ({
   page,
@@ -114,4 +114,21 @@ test('the basketball table scrolls its columns under a finger while the name col
   await expect(salary).toBeInViewport({ ratio: 1 });
   expect(await names.boundingBox()).toEqual(fixedBefore);
   await expect(page.locator('button.basketball-team-lineup-page-left').first()).toBeInViewport();
+});
+
+test('at rest the basketball table shows no cut glyph at the screen edge, in its head or its rows', async ({
+  page,
+  openModule,
+}) => {
+  await openModule('basketball_team_lineup_page', { id: '60000201' });
+  const scroller = page.locator('.basketball-team-lineup-page-scroll');
+  await expect(page.locator('button.basketball-team-lineup-page-left')).toHaveCount(8);
+  // "联盟球龄" starts 7 short of the edge: its first glyph may not show there, cut or faded.
+  const head = page.getByText('联盟球龄');
+  expect(Math.round((await head.boundingBox())!.x)).toBe(368);
+  const box = (await scroller.boundingBox())!;
+  const columns = await inkBands(scroller, 'columns');
+  const lastInk = columns.at(-1)![1] / 2;
+  expect(lastInk).toBeLessThan(box.width - 12);
+  await scroller.screenshot({ path: 'test-results/data_channel_basketball_lineup_edge.png' });
 });

@@ -159,6 +159,144 @@ export function pullDown(target: Locator): Promise<void> {
   return touchDrag(target, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
 
+/**
+ * The bands of pixel rows (or columns) of `target`'s picture that hold ink, top to bottom (left to
+ * right), in device pixels: a row holds ink where a pixel differs clearly from the picture's
+ * commonest colour (its background). A text of n whole lines shows n bands of rows; a line cut
+ * below the last shows one more.
+ */
+export async function inkBands(
+  target: Locator,
+  axis: 'rows' | 'columns' = 'rows',
+): Promise<[number, number][]> {
+  const png = await target.screenshot({ animations: 'disabled' });
+  return target.page().evaluate(
+    async ([base64, byColumn]) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const { width, height } = picture;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const px = context.getImageData(0, 0, width, height).data;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < px.length; i += 4) {
+        const colour = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+      const background = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+      const bg = [background >> 16, (background >> 8) & 255, background & 255];
+      const [lines, across] = byColumn ? [width, height] : [height, width];
+      const inked = (line: number) => {
+        for (let k = 0; k < across; k++) {
+          const i = (byColumn ? k * width + line : line * width + k) * 4;
+          if (Math.abs(px[i] - bg[0]) + Math.abs(px[i + 1] - bg[1]) + Math.abs(px[i + 2] - bg[2]) > 48)
+            return true;
+        }
+        return false;
+      };
+      const bands: [number, number][] = [];
+      for (let line = 0; line < lines; line++) {
+        if (!inked(line)) continue;
+        const last = bands.at(-1);
+        if (last !== undefined && last[1] === line - 1) last[1] = line;
+        else bands.push([line, line]);
+      }
+      return bands;
+    },
+    [png.toString('base64'), axis === 'columns'] as const,
+  );
+}
+
+/**
+ * What a reader would call broken in the texts inside `scope`, as drawn: a text that runs past the
+ * screen's edge, one that a box cuts without an ellipsis or cuts away whole, and two texts drawn
+ * over one another.
+ * Each text is taken where its own characters lie, cut by every box around it that clips.
+ */
+export function textLayoutFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const faults: string[] = [];
+    const screen = document.documentElement.clientWidth;
+    const name = (el: Element) => `"${(el.textContent ?? '').trim().slice(0, 12)}"`;
+    /** The boxes around `el` (itself first) that clip what they hold. */
+    const clips = (el: Element): { el: Element; box: Box }[] => {
+      const boxes: { el: Element; box: Box }[] = [];
+      for (let node: Element | null = el; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          boxes.push({ el: node, box: node.getBoundingClientRect() });
+      }
+      return boxes;
+    };
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const texts: { el: Element; drawn: Box }[] = [];
+    for (const el of root.querySelectorAll('*')) {
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (own.length === 0) continue;
+      const range = document.createRange();
+      let laid: Box | null = null;
+      for (const node of own) {
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0) continue;
+          laid =
+            laid === null
+              ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+              : {
+                  left: Math.min(laid.left, r.left),
+                  top: Math.min(laid.top, r.top),
+                  right: Math.max(laid.right, r.right),
+                  bottom: Math.max(laid.bottom, r.bottom),
+                };
+        }
+      }
+      if (laid === null) continue;
+      let drawn = laid;
+      // The first box that takes something of the text away must end it in an ellipsis.
+      let cutter: Element | null = null;
+      for (const clip of clips(el)) {
+        const next = cut(drawn, clip.box);
+        if (cutter === null && (next.right < drawn.right - 1 || next.bottom < drawn.bottom - 1))
+          cutter = clip.el;
+        drawn = next;
+      }
+      const ellipsis = cutter !== null && getComputedStyle(cutter).textOverflow === 'ellipsis';
+      if (drawn.right - drawn.left < 1 || drawn.bottom - drawn.top < 1) {
+        if (!ellipsis) faults.push(`${name(el)} is cut away`);
+        continue;
+      }
+      if (drawn.right > screen + 0.5 || drawn.left < -0.5) faults.push(`${name(el)} runs past the screen`);
+      if (cutter !== null && !ellipsis) faults.push(`${name(el)} is cut without an ellipsis`);
+      texts.push({ el, drawn });
+    }
+    for (let i = 0; i < texts.length; i++)
+      for (let j = i + 1; j < texts.length; j++) {
+        const [a, b] = [texts[i], texts[j]];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const both = cut(a.drawn, b.drawn);
+        if (both.right - both.left > 1 && both.bottom - both.top > 1)
+          faults.push(`${name(a.el)} draws over ${name(b.el)}`);
+      }
+    return faults;
+  });
+}
+
+/** The indicator of a page's own pull, above the header of its nested scroll view. */
+export function pageRefreshIndicator(page: Page): Locator {
+  return page.locator('.ptr-around > .ptr-scroller > .ptr-content > .ptr-header');
+}
+
 /** A finger drag `dy` pixels up (negative: down) from `from`, so the content moves by about `dy`. */
 export function fingerScroll(page: Page, from: TouchPoint, dy: number): Promise<void> {
   return fingerDrag(page, from, { x: from.x, y: from.y - dy }, 20);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, editReplies, inkBands } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const rooms = `${shopBase}/homepage/get-broadcast-room-list`;
@@ -47,4 +47,27 @@ test('a failed first load shows the error view and its retry loads the rooms', a
   const all = page.getByRole('tabpanel', { name: '全部' });
   await all.getByRole('button', { name: '请求网络数据异常' }).click();
   await expect(all.getByTestId('live-room')).toHaveCount(9);
+});
+
+test('a room title longer than two lines shows two whole lines ending in an ellipsis, nothing of the third', async ({
+  page,
+  openModule,
+}) => {
+  const long = '国际足联世界杯预选赛亚洲区十八强赛第三轮比赛即将在卡塔尔多哈举行请球迷朋友们关注直播';
+  await editReplies(page, '/homepage/get-broadcast-room-list', (reply) => {
+    for (const room of (reply.body as { dataList?: Record<string, unknown>[] }).dataList ?? [])
+      room.promotionName = long;
+  });
+  await openModule('live_list');
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  const name = all.locator('.live-list-page-name').first();
+  await expect(name).toContainText('国际足联');
+  const text = name.locator('.ex-text');
+  await expect.poll(async () => (await inkBands(text)).length).toBe(2);
+  // The two lines of 18 stand inside the name block, under its 4 of padding.
+  const [block, lines] = [(await name.boundingBox())!, (await text.boundingBox())!];
+  expect(lines.y - block.y).toBe(4);
+  expect(lines.height).toBe(36);
+  expect(lines.y + lines.height).toBeLessThanOrEqual(block.y + block.height);
+  await name.screenshot({ path: 'test-results/home_live_list_long_title.png' });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fingerDrag } from './fixtures';
+import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator } from './fixtures';
 import type { BackEnd } from '../../server/app';
 import type { FakeHostCall } from './fake_bridge';
 
@@ -161,6 +161,41 @@ test('a drag on the ledger takes the balance card away under the pinned bar, the
     await fingerDrag(page, { x: 180, y: 250 }, { x: 180, y: 650 });
   await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(44 + 124);
   await expect(card).toBeInViewport({ ratio: 1 });
+});
+
+test('a pull from the balance card refreshes the ledger on show, its indicator opening at the top under the bar', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  seedPoints(backEnd);
+  await openModule('my_integral_page', { integralNumber: '3260' });
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.locator('.my-integral-page-row')).toHaveCount(3);
+  const card = page.locator('.my-integral-page-balance');
+  const tabs = page.getByRole('tablist');
+  const ledger = () => requests(`${points}/credits/account/details/list.do`).length;
+  const balance = () =>
+    requests().filter(
+      (r) => r.endpoint.startsWith(points) && r.endpoint !== `${points}/credits/account/details/list.do`,
+    ).length;
+  const balanceAsked = balance();
+  const indicator = pageRefreshIndicator(page);
+  const held = await holdRequests(page, (url) => url.pathname.endsWith('/credits/account/details/list.do'));
+  await fingerDrag(page, { x: 180, y: 100 }, { x: 180, y: 450 });
+  await expect(indicator).toHaveText('正在刷新...');
+  expect((await indicator.boundingBox())?.y).toBe(44);
+  expect((await card.boundingBox())?.y).toBe(44 + 10 + 50);
+  await expect.poll(held.asked).toBe(true);
+  held.release();
+  await expect(indicator).toHaveText('刷新完成');
+  await expect.poll(ledger).toBe(2);
+  await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(44 + 124);
+  await expect(indicator).toHaveText('');
+  await page.screenshot({ path: 'test-results/home_my_integral_page_pulled.png' });
+  // The balance is asked for once per page, not again on a pull.
+  expect(balance()).toBe(balanceAsked);
 });
 
 /** The corner radii of a ledger row: top left, top right, bottom right, bottom left. */

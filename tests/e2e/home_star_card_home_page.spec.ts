@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, fingerDrag, pullDown } from './fixtures';
+import {
+  test,
+  expect,
+  editReplies,
+  fingerDrag,
+  holdRequests,
+  pageRefreshIndicator,
+  textLayoutFaults,
+} from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 import { shopBase } from '../../server/roles/shop';
 
@@ -97,19 +105,38 @@ test('a won card is announced once and leads to its order', async ({
     .toEqual({ orderId: '88001' });
 });
 
-test('a failed home load shows the empty view and a pull reloads it', async ({
+test('a failed home load shows the error view: a pull asks again, after a failed pull too, and its tap retries', async ({
   page,
   openModule,
   backEnd,
   requests,
 }) => {
-  backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, status: 500, times: 1 });
+  const tabList = `${shop}/homepage/get-home-tab-list`;
+  backEnd.state.addFault({ endpoint: tabList, status: 500, times: 2 });
   await openModule(route);
-  await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home_star_card_home_page_empty.png' });
-  await pullDown(page.locator('.ptr-scroller').first());
+  const error = page.locator('.net-work-error-view');
+  await expect(error).toHaveText('请求网络数据异常');
+  await expect(page.getByText('没有数据，看看其它的吧')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_failed.png' });
+  const indicator = page.locator('.ptr-header');
+  // The first pull fails again; the next, once the indicator has gone, asks once more and loads.
+  for (const n of [2, 3]) {
+    await fingerDrag(page, { x: 180, y: 200 }, { x: 180, y: 550 });
+    await expect.poll(() => requests(tabList).length).toBe(n);
+    if (n === 2) {
+      await expect(error).toBeVisible();
+      await expect(indicator).toHaveText('');
+    }
+  }
   await expect(page.getByRole('tab')).toHaveCount(4);
-  expect(requests(`${shop}/homepage/get-home-tab-list`)).toHaveLength(2);
+
+  // The error view's tap asks again, behind the loading mark.
+  const before = requests(tabList).length;
+  backEnd.state.addFault({ endpoint: tabList, status: 500, times: 1 });
+  await openModule(route);
+  await error.click();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  expect(requests(tabList)).toHaveLength(before + 2);
 });
 
 /** The recommended grid and the parts of the page around it. */
@@ -228,7 +255,51 @@ test('the grid scrolls to its end clear of the live float, drags down bring the 
   expect(firstPages()).toBe(1);
   await fingerDrag(page, { x: 100, y: 350 }, { x: 100, y: 750 });
   await expect.poll(firstPages).toBe(2);
-  expect(await top(strip)).toBe(viewTop + 160);
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
+});
+
+const promotionList = `${shop}/homepage/get-home-tab-promotion-list`;
+
+test('a pull at the top of the page refreshes the tab on show wherever the finger starts, with its indicator at the top, and asks again after a failed pull', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  await openModule(route);
+  const { cards, scroller, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const viewTop = (await top(scroller))!;
+  const indicator = pageRefreshIndicator(page);
+  const pulls = () =>
+    requests(promotionList).filter((r) => query(r, 'tabId') === '10' && query(r, 'pageNum') === '1').length;
+
+  // From the icon grid, 350 px down: the indicator opens at the top of the page, over the header.
+  const held = await holdRequests(page, (url) => url.pathname.endsWith(promotionList));
+  await fingerDrag(page, { x: 180, y: viewTop + 45 }, { x: 180, y: viewTop + 395 });
+  await expect(indicator).toHaveText('正在刷新...');
+  expect((await indicator.boundingBox())?.y).toBe(viewTop);
+  expect(await top(icons)).toBe(viewTop + 50);
+  expect(await top(strip)).toBe(viewTop + 160 + 50);
+  await expect.poll(held.asked).toBe(true);
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_pull_from_header.png' });
+  held.release();
+  await expect(indicator).toHaveText('刷新完成');
+  await expect.poll(() => top(strip)).toBe(viewTop + 160);
+  await expect(indicator).toHaveText('');
+  expect(pulls()).toBe(2);
+
+  // From the banner, the tab strip and the grid; the one that fails does not stop the next.
+  for (const [i, y] of [viewTop + 120, viewTop + 175, viewTop + 320].entries()) {
+    if (i === 0) backEnd.state.addFault({ endpoint: promotionList, status: 500, times: 1 });
+    await fingerDrag(page, { x: 180, y }, { x: 180, y: y + 350 });
+    await expect.poll(pulls).toBe(3 + i);
+    if (i === 0) await expect(indicator).toHaveText('刷新失败');
+    await expect.poll(() => top(strip)).toBe(viewTop + 160);
+    await expect(indicator).toHaveText('');
+  }
+  // The failed pull kept the cards.
+  await expect(cards.first()).toContainText('帕尼尼 至臻篮球');
 });
 
 test('the first screen asks for its header, banners and grid at once and shows them in one piece', async ({
@@ -277,6 +348,93 @@ test('a failed first page of the recommended tab offers its retry, not the end o
   backEnd.state.faults = [];
   await error.click();
   await expect(recommended.getByTestId('home-list-item').first()).toContainText('帕尼尼 至臻篮球');
+});
+
+test('long quick-entry labels end in an ellipsis under their own icons, never over one another', async ({
+  page,
+  openModule,
+}) => {
+  await editReplies(page, '/homeinfo/get-home-info', (reply) => {
+    const header = reply.body as { sysInfoDescList?: Record<string, unknown>[] };
+    for (const [i, item] of (header.sysInfoDescList ?? []).entries())
+      item.title = `第${i + 1}个入口的名字非常非常长超出了格子`;
+  });
+  await openModule(route);
+  const icons = page.locator('.home-page-king-kong-area-icons');
+  await expect(icons.getByText(/第1个入口/)).toBeVisible();
+  expect(await textLayoutFaults(icons)).toEqual([]);
+  const cells = icons.locator('.home-page-king-kong-area-icon');
+  await expect(cells).toHaveCount(4);
+  for (const cell of await cells.all()) {
+    const [box, label] = [(await cell.boundingBox())!, (await cell.locator('.ex-text').boundingBox())!];
+    expect(label.x).toBeGreaterThanOrEqual(box.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  }
+  await page.screenshot({ path: 'test-results/home_star_card_home_page_long_labels.png' });
+});
+
+test('a card title without a badge starts where its second line does; after a badge it keeps a gap of 4', async ({
+  page,
+  openModule,
+}) => {
+  await openModule(route);
+  const cards = page.locator('[data-tab-id="10"]').getByTestId('home-list-item');
+  await expect(cards.nth(1)).toBeVisible();
+  /** The left of each line of the card's title, and of the badge before it. */
+  const lines = (card: typeof cards) =>
+    card.locator('.home-list-item-widget-name').evaluate((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name.querySelector('b')!);
+      const rows = [...range.getClientRects()].filter((r) => r.width > 0);
+      const badge = [...name.querySelectorAll('.home-list-item-widget-badge')]
+        .at(-1)
+        ?.getBoundingClientRect();
+      return {
+        starts: rows.map((r) => Math.round(r.left)),
+        tops: rows.map((r) => r.top),
+        badgeEnd: badge?.right,
+      };
+    });
+  const plain = await lines(cards.nth(0));
+  expect(plain.badgeEnd).toBeUndefined();
+  const [first, second] = plain.starts;
+  expect(new Set(plain.tops).size).toBeGreaterThan(1);
+  expect(first).toBe(second);
+  const badged = await lines(cards.nth(1));
+  expect(Math.round(badged.starts[0] - badged.badgeEnd!)).toBe(4);
+});
+
+test('the notice bar stays in the title bar while the header scrolls away, its text stepping in from the right', async ({
+  page,
+  openModule,
+}) => {
+  await openModule(route);
+  const { cards, strip, icons } = homeParts(page);
+  await expect(cards.first()).toBeVisible();
+  const bar = page.locator('.home-page-marquee-widget');
+  const text = page.getByTestId('home-marquee-text');
+  await expect(text).toHaveText('圣诞拆卡季：全场满2组减10元');
+  expect((await bar.boundingBox())?.y).toBe(44);
+  // 32 px every 680 ms, as one even glide; the text moves on while the page shows.
+  const pass = await text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      distance: Number.parseFloat(style.getPropertyValue('--home-marquee-distance')),
+      duration: Number.parseFloat(style.animationDuration),
+      timing: style.animationTimingFunction,
+    };
+  });
+  expect(pass.timing).toBe('linear');
+  expect((-pass.distance / 32) * 0.68).toBeCloseTo(pass.duration, 5);
+  const left = () => text.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const before = await left();
+  await expect.poll(left).toBeLessThan(before - 32);
+
+  await fingerDrag(page, { x: 100, y: 650 }, { x: 100, y: 350 });
+  await expect.poll(async () => (await strip.boundingBox())?.y).toBe(44 + 34);
+  expect(await icons.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(44 + 34);
+  expect((await bar.boundingBox())?.y).toBe(44);
+  await expect(text).toBeInViewport();
 });
 
 test('banners keep their proportions in their boxes: cropped to fill, never stretched', async ({

@@ -1,5 +1,5 @@
 import { picture } from '../../server/pictures';
-import { test, expect, settle } from './fixtures';
+import { test, expect, editReplies, settle, textLayoutFaults } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
@@ -157,6 +157,35 @@ test('a failed page 2 keeps the list and loads on the next pull-up', async ({
   await view.getByText('加载失败').click();
   await expect(list).toHaveAttribute('data-count', '21');
   expect(requests(activities).map((r) => r.query[0][1])).toEqual(['1', '2', '2']);
+});
+
+test('long price-row texts end in an ellipsis inside the card, which never grows past the screen', async ({
+  page,
+  openModule,
+}) => {
+  const long = '已售12888次，本期限量发售，售完即止，欢迎选购';
+  await editReplies(page, '/activity-info/get-activity-info-page', (reply) => {
+    for (const card of (reply.body as { dataList?: Record<string, unknown>[] }).dataList ?? []) {
+      card.salePrice = '12888.00';
+      card.priceType = '1';
+      card.pointsMax = 5;
+      card.buyNumDesc = long;
+      card.groupProgress = long;
+    }
+  });
+  await openModule('kwimbox_home_list_page');
+  const cards = page.locator('.kwimbox-home-list-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
+  for (const card of (await cards.all()).slice(0, 2)) {
+    const box = (await card.boundingBox())!;
+    expect([box.x, box.x + box.width]).toEqual([12, 375 - 12]);
+    const row = card.locator('.kwimbox-home-list-price-row');
+    expect(await textLayoutFaults(row)).toEqual([]);
+    // The price stays whole.
+    await expect(row.locator('.price-widget')).toHaveText('¥12888.00');
+  }
+  await page.screenshot({ path: 'test-results/kwimbox_home_list_long_texts.png' });
 });
 
 test('the first screen asks for its pictures at once, its largest first, and the carousel code after it', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { OrderBook } from '../../server/order_book';
-import { test, expect, editReplies, payWhileHeld, visibleSpinners, watchPage } from './fixtures';
+import { test, expect, editReplies, inkBands, payWhileHeld, visibleSpinners, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
@@ -325,4 +325,27 @@ test('an order without lines shows its row without the goods, not a crash', asyn
   }
   expect(await visibleSpinners(page)).toBe(0);
   expect(watch.errors).toEqual([]);
+});
+
+test('a long prize name shows two whole lines and no glyph of the third under its ellipsis', async ({
+  page,
+  openModule,
+}) => {
+  const long = '国际足联世界杯预选赛亚洲区十八强赛第三轮比赛即将在卡塔尔多哈举行纪念球星卡限量版';
+  const lengthen = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(lengthen);
+    else if (typeof value === 'object' && value !== null)
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === 'skuName') (value as Record<string, unknown>)[key] = long;
+        else lengthen(inner);
+      }
+  };
+  await editReplies(page, '/box-order/get-order-info-page', lengthen);
+  await openModule('kwimbox_mybox_main_page', { tabIndex: '2' });
+  const name = myBox(page).locator('.ex-text-multi').filter({ visible: true }).first();
+  await expect(name).toContainText('国际足联');
+  // Line height 1.1 of 14 px: the third line's glyphs would reach above its line box.
+  await expect.poll(async () => (await inkBands(name)).length).toBe(2);
+  const box = (await name.boundingBox())!;
+  expect(box.height).toBeCloseTo(2 * 14 * 1.1, 0);
 });

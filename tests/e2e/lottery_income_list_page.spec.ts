@@ -48,3 +48,30 @@ test('a failed first load offers a retry that loads the ranking', async ({ page,
   await retry.click();
   await expect(page.getByTestId('lottery-income-row')).toHaveCount(12);
 });
+
+test('the world-cup badge draws its ball clear of "世"', async ({ page, openModule }) => {
+  await openModule('lottery_income_list_page');
+  const badge = page.getByAltText('世界杯').first();
+  await expect(badge).toBeVisible();
+  // The yellow runs across the picture's middle row: the ball, then the strokes of "世".
+  const runs = await badge.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const row = Math.floor(img.naturalHeight / 2);
+    const px = context.getImageData(0, row, img.naturalWidth, 1).data;
+    const found: [number, number][] = [];
+    for (let x = 0; x < img.naturalWidth; x++) {
+      if (px[x * 4 + 1] < 150 || px[x * 4 + 3] < 128) continue;
+      const last = found.at(-1);
+      if (last !== undefined && last[1] === x - 1) last[1] = x;
+      else found.push([x, x]);
+    }
+    return found;
+  });
+  const [ball, stroke] = runs;
+  expect(ball[1] - ball[0]).toBeLessThan(24);
+  expect(stroke[0] - ball[1]).toBeGreaterThanOrEqual(3);
+});

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, editReplies, fingerScroll, holdRequests, touchDrag } from './fixtures';
+import {
+  test,
+  expect,
+  editReplies,
+  fingerScroll,
+  holdRequests,
+  textLayoutFaults,
+  touchDrag,
+} from './fixtures';
 import type { FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
@@ -408,4 +416,94 @@ test('each day header stands at its day or pinned at the top with its date while
   await expect.poll(async () => (await dayLayout(scroller)).scrollTop).toBeGreaterThan(day1 + 500);
   await expect.poll(() => dayLayout(scroller)).toMatchObject({ problems: [], pinned: '1月2日 星期三' });
   await page.screenshot({ path: 'test-results/lottery_match_list_dragged.png' });
+});
+
+test('at the end of the list no day header rests half pushed away under the chip bar', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  // Three days of eight matches: scrolled to the end the top would lie 16 above day 2's end.
+  const day = (d: number) =>
+    Array.from({ length: 8 }, (_, i) => ({
+      matchId: `9${d}${i}`,
+      homeTeamName: `主队${d}${i}`,
+      guestTeamName: '客队',
+      matchStartTime: `2030-01-0${d} ${10 + i}:00:00`,
+      matchStates: '0',
+      matchStatesStr: '未开始',
+    }));
+  backEnd.state.seed({
+    'lottery.matches': { '0': { later: [...day(1), ...day(2), ...day(3)], earlier: [] } },
+  });
+  await openModule(route);
+  const list = page.locator('[data-lottery-type="0"]');
+  const scroller = list.locator('.ptr-scroller');
+  await expect(list.locator('[data-match-id]').first()).toBeVisible();
+  const footer = list.getByText('没有更多数据了');
+  for (let i = 0; i < 10 && !(await footer.isVisible()); i++)
+    await fingerScroll(page, { x: 180, y: 700 }, 600);
+  await fingerScroll(page, { x: 180, y: 700 }, 600);
+  await expect(footer).toBeInViewport();
+  expect(requests(matchList).length).toBeGreaterThanOrEqual(2);
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  await expect.poll(atEnd).toBe(true);
+  await expect.poll(() => dayLayout(scroller)).toMatchObject({ problems: [], pinned: '1月3日 星期四' });
+  // Every header on screen stands whole: none reaches above the list's top.
+  const cut = await scroller.evaluate(
+    (s) =>
+      [...s.querySelectorAll('.lottery-match-list-home-child-page-header')]
+        .map((h) => h.getBoundingClientRect())
+        .filter(
+          (h) => h.bottom > s.getBoundingClientRect().top && h.top < s.getBoundingClientRect().top - 0.5,
+        ).length,
+  );
+  expect(cut).toBe(0);
+  const chips = (await page
+    .locator('.lottery-match-list-home-page-bar, [role=tablist]')
+    .first()
+    .boundingBox())!;
+  expect((await list.getByText('1月3日 星期四').boundingBox())!.y).toBeGreaterThanOrEqual(
+    chips.y + chips.height,
+  );
+  await page.screenshot({ path: 'test-results/lottery_match_list_end.png' });
+});
+
+test('long server texts end in an ellipsis within their part of the row, never over one another', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  const long = '比赛因天气原因推迟进行具体时间另行通知请关注官方公告';
+  const row = (i: number, states: string) => ({
+    matchId: `95${i}`,
+    itemId: 1,
+    competitionSimpleNameCn: long,
+    homeTeamName: long,
+    guestTeamName: long,
+    homeRank: '12',
+    guestRank: '3',
+    matchStartTime: `2030-01-01 1${i}:00:00`,
+    matchStates: states,
+    matchStatesStr: long + long,
+    weekRound: long,
+    halfScoreShowStr: long,
+    cornerShowStr: long,
+    homeTotalScore: '1',
+    guestTotalScore: '0',
+    resultStr: long,
+    planNum: '3',
+    news: '1',
+  });
+  backEnd.state.seed({
+    'lottery.matches': { '0': { later: [row(0, '1'), row(1, '0'), row(2, '2')], earlier: [] } },
+  });
+  await openModule(route);
+  const rows = page.locator('[data-lottery-type="0"] [data-match-id]');
+  await expect(rows).toHaveCount(3);
+  for (const r of await rows.all()) expect(await textLayoutFaults(r)).toEqual([]);
+  // The left half keeps its start time beside the cut competition name.
+  await expect(rows.first().locator('.lottery-match-list-home-child-page-time')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/lottery_match_list_long_texts.png' });
 });

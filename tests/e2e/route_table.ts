@@ -72,6 +72,7 @@ const confirmOrderInfo = {
   storeId: '8',
   skuId: 's1',
   promotionName: '2025 球星卡 闪耀系列 整盒拼团',
+  goodsMainImage: picture('confirm-goods', 180),
   price: '79.00',
   minPurchaseCount: '1',
   maxPurchaseCount: '5',
@@ -175,7 +176,7 @@ export const rows: Row[] = [
   },
   {
     route: 'basketball_team_home_page',
-    args: { teamId: '101' },
+    args: { teamId: '201' },
     request: `GET ${data}/teamInfo/info`,
     shows: 'empty view',
   },
@@ -331,7 +332,7 @@ export const rows: Row[] = [
   {
     route: 'star_card_home_page',
     request: `GET ${shop}/homepage/get-home-tab-list`,
-    shows: 'empty view',
+    shows: 'error view',
     retry: 'pull down',
     loaded: '[data-testid=home-list-item]',
   },

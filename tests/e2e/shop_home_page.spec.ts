@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../server/envelopes';
 import { picture } from '../../server/pictures';
 import { shopHomeSeeds } from '../../server/roles/shop_home';
-import { test, expect, fingerDrag } from './fixtures';
+import { test, expect, fingerDrag, holdRequests, pageRefreshIndicator } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
@@ -397,4 +397,39 @@ test('a finger takes the shop header away, scrolls a tab clear of the live float
   await expect
     .poll(() => requests(`${shop}/goods/goods-info`).map((r) => r.query[0]))
     .toEqual([['promotionId', lastSeeded.promotionId]]);
+});
+
+test('a pull from the shop header refreshes the selected tab, its indicator opening at the top under the bar', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('shop_home_page', { storeId: '1001' });
+  const shopPage = topShop(page);
+  const onSale = shopPage.getByRole('tabpanel', { name: '在售中 11' });
+  await expect(onSale.getByTestId('home-list-item').first()).toBeVisible();
+  const shopRow = shopPage.getByTestId('shop-row');
+  const tabBar = shopPage.getByRole('tablist');
+  const rowTop = (await shopRow.boundingBox())!.y;
+  const tabsTop = (await tabBar.boundingBox())!.y;
+  const firstPages = () =>
+    requests(shopList).filter((r) => query(r, 'tabId') === '21' && query(r, 'pageNum') === '1').length;
+  expect(firstPages()).toBe(1);
+  const indicator = pageRefreshIndicator(page);
+  // From the shop row and then from the rare cards, 350 px down.
+  for (const [i, start] of [rowTop + 30, tabsTop - 30].entries()) {
+    // The refresh is held on its way, so the indicator is seen where it stands meanwhile.
+    const held = await holdRequests(page, (url) => url.pathname.endsWith(shopList));
+    await fingerDrag(page, { x: 120, y: start }, { x: 120, y: start + 350 });
+    await expect(indicator).toHaveText('正在刷新...');
+    expect((await indicator.boundingBox())?.y).toBe(44);
+    expect((await tabBar.boundingBox())?.y).toBe(tabsTop + 50);
+    await expect.poll(held.asked).toBe(true);
+    held.release();
+    await expect.poll(firstPages).toBe(2 + i);
+    await expect.poll(async () => (await tabBar.boundingBox())?.y).toBe(tabsTop);
+    await expect(indicator).toHaveText('');
+  }
+  expect((await shopRow.boundingBox())?.y).toBe(rowTop);
+  await expect(onSale.getByTestId('home-list-item').first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { storeToken } from '../../server/roles/store';
-import { test, expect } from './fixtures';
+import { test, expect, fingerScroll, visibleSpinners } from './fixtures';
 
 const base = '/store/starcard-store/mobile-promotion-result';
 const search = `${base}/search-star-card-result-list`;
@@ -51,4 +51,28 @@ test('a failed search shows the error view whose refresh searches again', async 
   await expect(page.getByText('没有数据')).toBeVisible();
   await refresh.click();
   await expect(page.locator('.store-search-card-page-row')).toHaveCount(10);
+});
+
+test('after the last page the footer says there is no more, and a drag at the end asks for nothing', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  await openModule('store_search_card_page', args);
+  const rows = page.locator('.store-search-card-page-row');
+  await expect(rows.first()).toBeVisible();
+  const footer = page.locator('.ptr-footer');
+  // The twelve codes come in two pages; finger drags bring the end and the second page.
+  for (let i = 0; i < 6 && requests(search).length < 2; i++)
+    await fingerScroll(page, { x: 180, y: 700 }, 500);
+  await expect.poll(() => requests(search).length).toBe(2);
+  await fingerScroll(page, { x: 180, y: 700 }, 500);
+  await expect(footer).toHaveText('没有更多数据了');
+  await expect(footer).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('KH20260012')).toBeInViewport();
+  expect(await visibleSpinners(page)).toBe(0);
+  await fingerScroll(page, { x: 180, y: 700 }, 300);
+  await expect(footer).toHaveText('没有更多数据了');
+  expect(requests(search).map((r) => Object.fromEntries(r.query).pageNum)).toEqual(['1', '2']);
+  await page.screenshot({ path: 'test-results/store_search_card_page_end.png' });
 });

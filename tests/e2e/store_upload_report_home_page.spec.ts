@@ -1,5 +1,5 @@
 import { storeToken } from '../../server/roles/store';
-import { test, expect } from './fixtures';
+import { test, expect, fingerScroll, visibleSpinners } from './fixtures';
 
 const base = '/store/starcard-store/mobile-promotion-result';
 const list = `${base}/get-selected-promotion-result-list`;
@@ -107,3 +107,32 @@ for (const [name, fault] of [
     expect(requests(save)[1].body).toMatchObject({ cardSecret: 'KH20260003', selectedStatus: 1 });
   });
 }
+
+test('after the last page of chosen codes the footer says there is no more', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  const chosen = Array.from({ length: 13 }, (_, i) => ({
+    cardSecret: `KH3026${String(i + 1).padStart(4, '0')}`,
+    playerChineseName: `球员${i + 1}`,
+    teamChineseName: '湖人',
+    cardTypeChineseName: '折射卡',
+    promotionId: '2001',
+    selectedStatus: 1,
+    resultPhotoUp: '',
+  }));
+  backEnd.state.seed({ 'store.cards': chosen });
+  await openModule('store_upload_report_home_page', args);
+  const rows = page.locator('.store-upload-report-home-page-row');
+  await expect(rows.first()).toBeVisible();
+  const footer = page.locator('.ptr-footer');
+  for (let i = 0; i < 6 && requests(list).length < 2; i++) await fingerScroll(page, { x: 180, y: 700 }, 500);
+  await expect.poll(() => requests(list).length).toBe(2);
+  await fingerScroll(page, { x: 180, y: 700 }, 500);
+  await expect(footer).toHaveText('没有更多数据了');
+  await expect(footer).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('KH30260013')).toBeInViewport();
+  expect(await visibleSpinners(page)).toBe(0);
+});

@@ -12,7 +12,9 @@ import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
+import { AppTextStyle } from '../../constant/app_text_style';
 import { CachedImageView } from '../widgets/cached_image_view';
+import { ExText } from '../widgets/ex_text';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
@@ -74,7 +76,14 @@ function RoomCell({ room }: { room: BroadcastRoomVOData }) {
           <span className="live-list-page-time">{room.createTime ?? ''}</span>
         </div>
       </div>
-      <div className="live-list-page-name">{Strings.autoLineString(room.promotionName)}</div>
+      <div className="live-list-page-name">
+        <ExText
+          data={Strings.autoLineString(room.promotionName)}
+          style={AppTextStyle.color_303030_size_12_bold}
+          maxLines={2}
+          height={1.5}
+        />
+      </div>
     </button>
   );
 }

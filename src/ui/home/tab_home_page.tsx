@@ -16,6 +16,7 @@ import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
@@ -143,9 +144,10 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
   // The first screen comes in one piece: header, banner and the recommended tab's grid together.
   const waitsForGrid = tabs[0]?.categoryId === recommendTabId && recommended.isLoading;
   let body;
-  if (controller.loading || (!controller.empty && waitsForGrid)) {
+  if (controller.loading || (!controller.empty && !controller.failed && waitsForGrid)) {
     body = <LoadingDialog scale={1} />;
-  } else if (controller.empty) {
+  } else if (controller.failed || controller.empty) {
+    // A pull ends its mark at once; the view stays until the answer turns the page.
     body = (
       <PullToRefresh
         enablePullDown
@@ -154,7 +156,13 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
           return Promise.resolve(true);
         }}
       >
-        <EmptyDataView />
+        <div className="tab-home-page-placeholder">
+          {controller.failed ? (
+            <NetWorkErrorView onTap={() => void controller.retry()} />
+          ) : (
+            <EmptyDataView />
+          )}
+        </div>
       </PullToRefresh>
     );
   } else {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { figuresFontFamily } from '../../constant/app_text_style';
 import type { LotteryMatchListDataRecords } from '../../generated/json/lottery_match_list_data_entity.g';
 import appointSelected from '../../images/lottery_appoint_selected.png';
@@ -7,7 +7,7 @@ import appointUnselected from '../../images/lottery_appoint_unselected.png';
 import liveImage from '../../images/lottery_live_image.png';
 import liveVideo from '../../images/lottery_live_video.png';
 import { navigator } from '../../platform/navigation';
-import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { PullToRefresh, useRefreshConfig } from '../../platform/pull_to_refresh';
 import { usePageController } from '../../platform/page_context';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
@@ -65,6 +65,17 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
   const anchorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The history jump waits for the earlier rows to be drawn above.
   const pendingJump = useRef<number | null>(null);
+  const { footerHeight } = useRefreshConfig();
+  const [viewport, setViewport] = useState<number | null>(null);
+
+  // The list's height on screen decides where its end leaves the day headers.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setViewport(entry.contentRect.height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     if (pendingJump.current === null || !scroller.current) return;
@@ -142,6 +153,7 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
         renderHeading={renderHeading}
         renderRow={renderRow}
         className="lottery-match-list-home-child-page-section"
+        scrolledIn={viewport === null ? undefined : { viewport, after: footerHeight }}
       />
     );
   return (

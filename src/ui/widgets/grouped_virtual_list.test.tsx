@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { fakeScrollLayout } from '../../test_support/scroll_layout_test_double';
-import { GroupedVirtualList } from './grouped_virtual_list';
+import { GroupedVirtualList, restingEndSpace } from './grouped_virtual_list';
 
 interface Group {
   title: string;
@@ -50,5 +50,18 @@ describe('GroupedVirtualList', () => {
     expect(lists.slice(1).map((l) => parseFloat(l.style.height) + 40)).toEqual(groupHeights);
     expect(screen.getByRole('region', { name: 'B' })).toHaveTextContent('Bb1 0 B 1b2 1 B 1');
     expect(screen.getByText('a3 2 A 0')).toBeInTheDocument();
+  });
+});
+
+describe('restingEndSpace', () => {
+  it.each<[string, number[], number]>([
+    // Scrolled to the end (2,100 + 50 − 766), the top lies 16 above the second group's end.
+    ['a heading left half pushed away', [700, 700, 700], 16],
+    ['a heading pushed away by more than its height', [700, 700, 650], 0],
+    ['a group that ends right at the top', [700, 700, 716], 0],
+    ['a list shorter than its view', [300, 200], 0],
+    ['the end within the last group', [200, 1400], 0],
+  ])('%s', (_, heights, space) => {
+    expect(restingEndSpace(heights, 32, 766, 50)).toBe(space);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { VirtualList } from './virtual_list';
 
 export interface GroupedVirtualListProps<G, R> {
@@ -14,6 +14,33 @@ export interface GroupedVirtualListProps<G, R> {
   renderRow: (row: R, index: number, group: G, groupIndex: number) => ReactNode;
   /** Class of each group's section. */
   className?: string;
+  /**
+   * The height of the view that scrolls the list and of what follows the list in it (a footer).
+   * The list then ends the few pixels lower that keep a heading from resting half pushed away at
+   * the top once the view is scrolled to its end.
+   */
+  scrolledIn?: { viewport: number; after: number };
+}
+
+/**
+ * Space to add under groups of these heights so that, scrolled to the end, the top of the view
+ * does not fall within a heading's height above a group's end: the heading there would stay half
+ * pushed away by the next one.
+ */
+export function restingEndSpace(
+  groupHeights: readonly number[],
+  headingExtent: number,
+  viewport: number,
+  after: number,
+): number {
+  const end = groupHeights.reduce((sum, h) => sum + h, 0) + after - viewport;
+  if (end <= 0) return 0;
+  let groupEnd = 0;
+  for (const height of groupHeights) {
+    groupEnd += height;
+    if (groupEnd > end) return groupEnd - end < headingExtent ? groupEnd - end : 0;
+  }
+  return 0;
 }
 
 /**
@@ -30,6 +57,7 @@ export function GroupedVirtualList<G, R>({
   renderHeading,
   renderRow,
   className,
+  scrolledIn,
 }: GroupedVirtualListProps<G, R>) {
   const extent = useCallback(
     (i: number) => {
@@ -57,5 +85,26 @@ export function GroupedVirtualList<G, R>({
     },
     [groups, rowsOf, rowExtent, label, renderHeading, renderRow, className],
   );
-  return <VirtualList count={groups.length} itemExtent={extent} renderItem={renderGroup} />;
+  const viewport = scrolledIn?.viewport;
+  const after = scrolledIn?.after ?? 0;
+  const endSpace = useMemo(
+    () =>
+      viewport === undefined
+        ? 0
+        : restingEndSpace(
+            groups.map((_, i) => extent(i)),
+            headingExtent,
+            viewport,
+            after,
+          ),
+    [groups, extent, headingExtent, viewport, after],
+  );
+  return (
+    <VirtualList
+      count={groups.length}
+      itemExtent={extent}
+      renderItem={renderGroup}
+      paddingBottom={endSpace}
+    />
+  );
 }

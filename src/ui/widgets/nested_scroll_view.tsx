@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
 import './nested_scroll_view.css';
 
 export interface NestedScrollViewProps {
@@ -36,6 +37,10 @@ function markExpanded(box: HTMLElement): number {
  * finger. The browser does the scrolling (and its momentum): while the header shows, the lists are
  * not scrollable, so a drag on them moves the view; once it has gone they are, and a drag down past
  * a list's top goes on to the view. The marks are set on the elements directly, without a render.
+ *
+ * The pull to refresh is the page's: a drag down with the header in full and the list on show at
+ * its top, whether it starts on the header or on the list, refreshes that list, with the indicator
+ * opening above the header.
  */
 export function NestedScrollView({
   header: headerView,
@@ -76,18 +81,20 @@ export function NestedScrollView({
   };
 
   return (
-    <div
-      ref={view}
-      className={className ? `nested-scroll-view ${className}` : 'nested-scroll-view'}
-      data-testid={testId}
-      onScrollCapture={onScrollCapture}
-    >
-      {hasHeader && (
-        <div ref={header} className="nested-scroll-view-header">
-          {headerView}
-        </div>
-      )}
-      <div className="nested-scroll-view-body">{children}</div>
-    </div>
+    <PullToRefresh aroundLists>
+      <div
+        ref={view}
+        className={className ? `nested-scroll-view ${className}` : 'nested-scroll-view'}
+        data-testid={testId}
+        onScrollCapture={onScrollCapture}
+      >
+        {hasHeader && (
+          <div ref={header} className="nested-scroll-view-header">
+            {headerView}
+          </div>
+        )}
+        <div className="nested-scroll-view-body">{children}</div>
+      </div>
+    </PullToRefresh>
   );
 }

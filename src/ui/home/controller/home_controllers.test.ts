@@ -297,11 +297,34 @@ describe('home page controller', () => {
     expect(controller.sysNoticeList).toHaveLength(2);
   });
 
-  it('is empty when the tabs fail', async () => {
-    backEnd.state.addFault({ endpoint: `${shop}/homepage/get-home-tab-list`, status: 500 });
+  it.each(['/homepage/get-home-tab-list', '/homeinfo/get-home-info'])(
+    'has failed, not come back empty, when %s fails, and its retry asks again',
+    async (path) => {
+      backEnd.state.addFault({ endpoint: shop + path, status: 500, times: 1 });
+      const controller = new HomePageController();
+      await controller.onInit();
+      expect([controller.loading, controller.failed, controller.empty]).toEqual([false, true, false]);
+      const retried = controller.retry();
+      expect([controller.loading, controller.failed]).toEqual([true, false]);
+      await retried;
+      expect([controller.loading, controller.failed, controller.empty]).toEqual([false, false, false]);
+      expect(controller.tabList).toHaveLength(4);
+    },
+  );
+
+  it('applies only the latest of two loads', async () => {
+    backEnd.state.addFault({
+      endpoint: `${shop}/homepage/get-home-tab-list`,
+      status: 500,
+      delayMs: 300,
+      times: 1,
+    });
     const controller = new HomePageController();
-    await controller.onInit();
-    expect([controller.loading, controller.empty]).toEqual([false, true]);
+    const first = controller.loadData();
+    const second = controller.loadData();
+    await Promise.all([first, second]);
+    expect(controller.failed).toBe(false);
+    expect(controller.tabList).toHaveLength(4);
   });
 });
 

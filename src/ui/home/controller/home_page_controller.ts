@@ -17,8 +17,13 @@ export class HomePageController extends PageControllerBase {
   horizontalList: HomeBannerInfoDataSysInfoDescList[] = [];
   tabList: GetStarCardCategoryBody[] = [];
   loading = true;
+  /** The header or the tab list could not be loaded: the page offers to ask again. */
+  failed = false;
+  /** Both came and hold nothing to show. */
   empty = false;
   private readonly service = new HomeService();
+  /** The latest load: the reply of an earlier one changes nothing. */
+  private ticket: object | null = null;
 
   constructor() {
     super();
@@ -29,7 +34,9 @@ export class HomePageController extends PageControllerBase {
       horizontalList: observableRef,
       tabList: observableRef,
       loading: observable,
+      failed: observable,
       empty: observable,
+      retry: action,
       clearSysNoticeList: action,
       setSelectedTabId: action,
     });
@@ -44,23 +51,23 @@ export class HomePageController extends PageControllerBase {
   }
 
   async loadData(): Promise<void> {
+    const ticket = {};
+    this.ticket = ticket;
     const [info, tabs] = await Promise.all([this.service.getHomeBannerInfo(), this.service.getHomeTabList()]);
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.ticket !== ticket) return;
     action(() => {
       this.loading = false;
-      if (
-        info.success !== true ||
-        info.data === undefined ||
-        tabs.success !== true ||
-        tabs.data === undefined
-      ) {
-        this.empty = true;
+      const header = info.success === true ? info.data : undefined;
+      const tabData = tabs.success === true ? tabs.data : undefined;
+      this.failed = header === undefined || tabData === undefined;
+      if (header === undefined || tabData === undefined) {
+        this.empty = false;
         return;
       }
-      this.sysInfoDescList = info.data.sysInfoDescList ?? [];
-      this.sysNoticeList = info.data.sysNoticeList ?? [];
-      this.horizontalList = info.data.horizontalList ?? [];
-      this.tabList = tabs.data.map((tab) => {
+      this.sysInfoDescList = header.sysInfoDescList ?? [];
+      this.sysNoticeList = header.sysNoticeList ?? [];
+      this.horizontalList = header.horizontalList ?? [];
+      this.tabList = tabData.map((tab) => {
         const descriptor = new GetStarCardCategoryBody();
         descriptor.categoryAliasName = tab.tabName;
         descriptor.categoryId = tab.tabId === null ? null : String(tab.tabId);
@@ -72,6 +79,13 @@ export class HomePageController extends PageControllerBase {
         this.tabList.length === 0 &&
         this.horizontalList.length === 0;
     })();
+  }
+
+  /** The error view's retry: the loading mark until the new answer. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    return this.loadData();
   }
 
   clearSysNoticeList(): void {

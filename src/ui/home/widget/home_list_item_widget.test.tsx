@@ -78,13 +78,13 @@ describe('title and price', () => {
     expect(screen.queryByText('满减') !== null).toBe(fullCut);
   });
 
-  it('drops the gap before a name that begins with 【', () => {
-    const { container } = card(promotion({ promotionName: '【限时】帕尼尼', haveCoupon: '1' }));
-    expect(screen.getByText('用券')).toBeTruthy();
-    const gap = container.querySelector<HTMLElement>(
-      '.home-list-item-widget-name > span:not(.home-list-item-widget-badge)',
-    );
-    expect(gap?.style.width).toBe('0px');
+  it.each<[string, Partial<Record<keyof GroupBuyPromotionVOData, string>>, boolean]>([
+    ['a badge before a name', { promotionName: '帕尼尼', haveCoupon: '1' }, true],
+    ['a badge before a name that begins with 【', { promotionName: '【限时】帕尼尼', priceType: '1' }, false],
+    ['a name without a badge', { promotionName: '帕尼尼', priceType: '0', haveCoupon: '0' }, false],
+  ])('%s: a gap after the badges %s', (_, fields, gap) => {
+    const { container } = card(promotion(fields));
+    expect(container.querySelector('.home-list-item-widget-gap') !== null).toBe(gap);
   });
 
   it('leaves the shop row out of shop grids', () => {

@@ -90,7 +90,10 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
               用券
             </span>
           )}
-          <span style={{ display: 'inline-block', width: name.startsWith('【') ? 0 : 4 }} />
+          {/* The gap parts a badge from the name; a name without one starts where its next line does. */}
+          {(item.priceType === '1' || item.haveCoupon === '1') && !name.startsWith('【') && (
+            <span className="home-list-item-widget-gap" />
+          )}
           <b>{Strings.autoLineString(name)}</b>
         </div>
         <div className="home-list-item-widget-price-row">
