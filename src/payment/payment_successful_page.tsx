@@ -32,7 +32,9 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
   return (
     <div className="payment-successful-page">
       <header className="payment-successful-page-bar">
-        <img src={backIcon} width={22} height={22} alt="返回" role="button" onClick={toHome} />
+        <button type="button" className="plain-button hit-area" aria-label="返回" onClick={toHome}>
+          <img src={backIcon} width={22} height={22} alt="" />
+        </button>
       </header>
       <div className="payment-successful-page-body">
         <img src={successImage} width={60} alt="" />
