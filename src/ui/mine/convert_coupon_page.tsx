@@ -9,6 +9,7 @@ import type { RouteProps } from '../../router/route_arguments';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ConvertCouponController, couponCountLimit } from './view_model/convert_coupon_controller';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
+import { dismissKeyboardOnTap } from '../widgets/tappable';
 import './convert_coupon_page.css';
 
 const helpText =
@@ -40,12 +41,7 @@ export const ConvertCouponPage = observer(function ConvertCouponPage(_props: Rou
     <div className="convert-coupon-page">
       <KivAppBar title="兑换优惠券" />
       {data === null ? (
-        <div
-          className="convert-coupon-page-body"
-          onClick={(event) => {
-            if (event.target !== input.current) input.current?.blur();
-          }}
-        >
+        <div className="convert-coupon-page-body" ref={dismissKeyboardOnTap}>
           <img className="convert-coupon-page-icon" src={convertIcon} alt="" />
           <form
             className="convert-coupon-page-field"
