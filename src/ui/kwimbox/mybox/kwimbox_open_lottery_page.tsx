@@ -178,7 +178,7 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
             src={middleFrame}
             alt=""
           />
-          <div key={c.drawRound} className="kwimbox-open-lottery-prize floating" aria-label="奖品">
+          <div key={c.drawRound} className="kwimbox-open-lottery-prize floating" role="group" aria-label="奖品">
             {prize}
           </div>
           {stars(true)}
