@@ -17,7 +17,7 @@ export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
   const [selectedIndex, setSelectedIndex] = useState(0);
   if (controller.categoryList.length === 0) return null;
   return (
-    <div className="online-puzzle-classify" role="listbox">
+    <div className="online-puzzle-classify" role="listbox" aria-label="球星卡分类">
       {controller.categoryList.map((category, i) => (
         <button
           key={i}
