@@ -46,7 +46,7 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
         </span>
         <button
           type="button"
-          className="payment-successful-page-button payment-successful-page-orders"
+          className="hit-area payment-successful-page-button payment-successful-page-orders"
           style={AppTextStyle.color_303030_size_14}
           onClick={toOrders}
         >
@@ -54,7 +54,7 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
         </button>
         <button
           type="button"
-          className="payment-successful-page-button payment-successful-page-home"
+          className="hit-area payment-successful-page-button payment-successful-page-home"
           style={AppTextStyle.color_303030_size_14}
           onClick={toHome}
         >

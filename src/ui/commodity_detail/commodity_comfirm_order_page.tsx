@@ -313,6 +313,7 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
           <img src={c.readTips ? chooseSelected : chooseNormal} width={16} height={16} alt="" />
         </button>
         <span
+          className="hit-area"
           {...tappable(() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知'))}
           role="link"
           aria-disabled={!info.buyKnowUrl}
@@ -325,7 +326,7 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
         <span className="commodity-comfirm-order-true-price">
           ¥{AppUtils.formatPrice(c.truePrice.toString())}
         </span>
-        <button type="button" className="commodity-comfirm-order-pay-button" onClick={onPay}>
+        <button type="button" className="hit-area commodity-comfirm-order-pay-button" onClick={onPay}>
           立即支付
         </button>
       </div>

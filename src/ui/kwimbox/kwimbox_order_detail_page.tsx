@@ -191,10 +191,10 @@ const Content = observer(function Content({ b }: { b: Business }) {
       </div>
       {toPay && (
         <div className="kwimbox-order-detail-bar">
-          <button type="button" className="kwimbox-order-detail-button grey" onClick={askCancel}>
+          <button type="button" className="hit-area kwimbox-order-detail-button grey" onClick={askCancel}>
             取消订单
           </button>
-          <button type="button" className="kwimbox-order-detail-button red" onClick={() => b.pay()}>
+          <button type="button" className="hit-area kwimbox-order-detail-button red" onClick={() => b.pay()}>
             继续支付
           </button>
         </div>
@@ -212,13 +212,13 @@ function BuyAgainBar({ b }: { b: Business }) {
       {pending > 0 && (
         <button
           type="button"
-          className="kwimbox-order-detail-button dark grow"
+          className="hit-area kwimbox-order-detail-button dark grow"
           onClick={() => navigator.popPage(uniqueId, 2)}
         >
           {pending}件商品待处理
         </button>
       )}
-      <button type="button" className="kwimbox-order-detail-button red" onClick={() => openBlindBox(b)}>
+      <button type="button" className="hit-area kwimbox-order-detail-button red" onClick={() => openBlindBox(b)}>
         再来一单
       </button>
     </div>

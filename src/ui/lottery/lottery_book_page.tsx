@@ -44,7 +44,7 @@ export function LotteryTopBar({ title }: { title: string }) {
       <div className="lottery-book-page-bar-row">
         <button
           type="button"
-          className="lottery-book-page-back"
+          className="hit-area lottery-book-page-back"
           aria-label="返回"
           onClick={() => void AppUtils.exit()}
         >

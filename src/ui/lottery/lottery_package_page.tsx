@@ -92,7 +92,7 @@ const PackageCard = observer(function PackageCard({
       {folded && (
         <button
           type="button"
-          className="plain-button fill-width lottery-package-page-more"
+          className="hit-area plain-button fill-width lottery-package-page-more"
           onClick={() => onExpand(pack)}
         >
           更多

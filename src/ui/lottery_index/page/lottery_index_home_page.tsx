@@ -180,7 +180,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
       <div className="lottery-index-home-page-bar">
         <button
           type="button"
-          className="lottery-index-home-page-back"
+          className="hit-area lottery-index-home-page-back"
           aria-label="返回"
           onClick={() => navigator.pop()}
         >
@@ -188,7 +188,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
         </button>
         <TabBar
           className="lottery-index-home-page-strip"
-          tabClassName="lottery-index-home-page-pill"
+          tabClassName="hit-area lottery-index-home-page-pill"
           titles={labels}
           index={selectedIndex}
           onSelect={tapTab}
