@@ -218,7 +218,11 @@ function BuyAgainBar({ b }: { b: Business }) {
           {pending}件商品待处理
         </button>
       )}
-      <button type="button" className="hit-area kwimbox-order-detail-button red" onClick={() => openBlindBox(b)}>
+      <button
+        type="button"
+        className="hit-area kwimbox-order-detail-button red"
+        onClick={() => openBlindBox(b)}
+      >
         再来一单
       </button>
     </div>

@@ -33,7 +33,11 @@ export const PrivacySettingPage = observer(function PrivacySettingPage(
               <span className="privacy-setting-page-title">{row.title}</span>
               <span className="privacy-setting-page-link">查看权限说明</span>
             </button>
-            <button type="button" className="hit-area privacy-setting-page-go" onClick={() => void openAppSettings()}>
+            <button
+              type="button"
+              className="hit-area privacy-setting-page-go"
+              onClick={() => void openAppSettings()}
+            >
               去设置
               {arrow}
             </button>

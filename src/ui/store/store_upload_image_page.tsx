@@ -139,7 +139,12 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
   return (
     <div className="store-upload-image-page">
       <div className="store-upload-image-page-bar">
-        <button type="button" className="hit-area store-upload-image-page-back" aria-label="返回" onClick={leave}>
+        <button
+          type="button"
+          className="hit-area store-upload-image-page-back"
+          aria-label="返回"
+          onClick={leave}
+        >
           <img src={backIcon} width={22} height={22} alt="" />
         </button>
         <h1 className="store-upload-image-page-title">{title}</h1>

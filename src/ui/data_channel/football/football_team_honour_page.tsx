@@ -89,7 +89,11 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
       <button
         type="button"
         aria-pressed={selected}
-        className={selected ? 'hit-area football-team-honour-page-sort selected' : 'hit-area football-team-honour-page-sort'}
+        className={
+          selected
+            ? 'hit-area football-team-honour-page-sort selected'
+            : 'hit-area football-team-honour-page-sort'
+        }
         onClick={() => sortBy(queryType)}
       >
         {label}

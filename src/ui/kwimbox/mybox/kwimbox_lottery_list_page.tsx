@@ -71,7 +71,11 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
           <div className="kwimbox-lottery-list-bar">
             {(info.surplusTimes ?? 0) < 1 ? (
               <>
-                <button type="button" className="hit-area kwimbox-lottery-list-button wide dark" onClick={back}>
+                <button
+                  type="button"
+                  className="hit-area kwimbox-lottery-list-button wide dark"
+                  onClick={back}
+                >
                   去处理
                 </button>
                 <button

@@ -104,7 +104,11 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
         >
           取消订单
         </button>
-        <button type="button" className="hit-area kwimbox-mybox-list-button red" onClick={() => c.payOrder(order)}>
+        <button
+          type="button"
+          className="hit-area kwimbox-mybox-list-button red"
+          onClick={() => c.payOrder(order)}
+        >
           立即支付
         </button>
       </div>

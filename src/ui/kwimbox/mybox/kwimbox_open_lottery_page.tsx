@@ -150,7 +150,11 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
       return (
         <div className="kwimbox-open-lottery-scene" data-state="showed">
           {c.surplusTimes < 1 ? (
-            <button type="button" className="hit-area kwimbox-open-lottery-button red all-prizes" onClick={onShowAll}>
+            <button
+              type="button"
+              className="hit-area kwimbox-open-lottery-button red all-prizes"
+              onClick={onShowAll}
+            >
               查看全部奖品
             </button>
           ) : (
@@ -178,7 +182,12 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
             src={middleFrame}
             alt=""
           />
-          <div key={c.drawRound} className="kwimbox-open-lottery-prize floating" role="group" aria-label="奖品">
+          <div
+            key={c.drawRound}
+            className="kwimbox-open-lottery-prize floating"
+            role="group"
+            aria-label="奖品"
+          >
             {prize}
           </div>
           {stars(true)}
