@@ -5,12 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import config from '../playwright.config';
 import { phoneContext } from '../bench/browser';
 import { startBackEnd, type BackEnd } from '../server/app';
-import { moduleUrl, pinReplies } from '../tests/e2e/fixtures';
-import { builtRoutes, rows, type Row } from '../tests/e2e/route_table';
+import { moduleUrl, pinReplies, watchActivity } from '../tests/e2e/fixtures';
+import { argsOn, builtRows, type Row } from '../tests/e2e/route_table';
 
 const root = resolve(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
@@ -41,17 +41,6 @@ interface Shot {
   args?: Record<string, unknown>;
   file: string;
   notes: string[];
-}
-
-/** Waits until no request has started or ended for `quietMs`, at most `limitMs`. */
-async function quiet(page: Page, activity: () => number, quietMs = 800, limitMs = 12_000): Promise<boolean> {
-  const started = Date.now();
-  for (;;) {
-    const idle = Date.now() - activity();
-    if (idle >= quietMs) return true;
-    if (Date.now() - started >= limitMs) return false;
-    await page.waitForTimeout(100);
-  }
 }
 
 /**
@@ -95,30 +84,12 @@ const selfCheck = `(() => {
   return notes;
 })()`;
 
-/** Page addresses of the table written from the root ("/api/...") are the back end's own pages. */
-function onOrigin(
-  args: Record<string, unknown> | undefined,
-  backEnd: BackEnd,
-): Record<string, unknown> | undefined {
-  if (args === undefined) return undefined;
-  return Object.fromEntries(
-    Object.entries(args).map(([k, v]) => [
-      k,
-      typeof v === 'string' && v.startsWith('/api/') ? backEnd.url + v : v,
-    ]),
-  );
-}
-
 async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number): Promise<Shot> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const notes: string[] = [];
-  let lastActivity = Date.now();
-  const touch = () => void (lastActivity = Date.now());
-  page.on('request', touch);
-  page.on('requestfinished', touch);
+  const activity = watchActivity(page);
   page.on('requestfailed', (request) => {
-    touch();
     // A request the page called off itself (a newer one took its place) is no fault.
     if (request.failure()?.errorText !== 'net::ERR_ABORTED')
       notes.push(`request failed: ${new URL(request.url()).pathname}`);
@@ -133,10 +104,10 @@ async function shoot(browser: Browser, backEnd: BackEnd, row: Row, index: number
     if (row.seed) backEnd.state.seed(row.seed);
     if (row.replies) pinReplies(backEnd, row.replies);
     await page.goto(
-      moduleUrl(backEnd.url, row.route === '/' ? undefined : row.route, onOrigin(row.args, backEnd)),
+      moduleUrl(backEnd.url, row.route === '/' ? undefined : row.route, argsOn(backEnd.url, row.args)),
     );
     await page.locator(`[data-route="${row.route}"]`).waitFor({ timeout: 10_000 });
-    if (!(await quiet(page, () => lastActivity))) notes.push('never went quiet (polls?)');
+    if (!(await activity.quiet())) notes.push('never went quiet (polls?)');
     // The figures face comes after the first screen: the picture shows the page once it has.
     const figuresFace = `[...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'DINCondensedC')`;
     // A page that shows no figures may go on without it; one that does is noted below.
@@ -192,9 +163,7 @@ async function main(): Promise<void> {
   buildIfNeeded();
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const byRoute = new Map(rows.map((row) => [row.route, row]));
-  // A built route without a row of its own opens without arguments.
-  const table: Row[] = builtRoutes().map((route) => byRoute.get(route) ?? { route, request: null });
+  const table = builtRows();
   const browser = await chromium.launch({
     ...(config.use?.launchOptions ?? {}),
     executablePath:

@@ -13,6 +13,7 @@ import { AppStatistic } from './statistics/app_statistic';
 import { InternalRouterInterceptor } from './ui/interceptor/internal_router_interceptor';
 import { RouterLoginInterceptor } from './ui/interceptor/router_login_interceptor';
 import './constant/design_tokens.css';
+import './ui/widgets/tappable.css';
 import './Application.css';
 
 /** Code without a view reaches the root navigator through this key. */

@@ -32,7 +32,9 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
   return (
     <div className="payment-successful-page">
       <header className="payment-successful-page-bar">
-        <img src={backIcon} width={22} height={22} alt="返回" role="button" onClick={toHome} />
+        <button type="button" className="plain-button hit-area" aria-label="返回" onClick={toHome}>
+          <img src={backIcon} width={22} height={22} alt="" />
+        </button>
       </header>
       <div className="payment-successful-page-body">
         <img src={successImage} width={60} alt="" />
@@ -44,7 +46,7 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
         </span>
         <button
           type="button"
-          className="payment-successful-page-button payment-successful-page-orders"
+          className="hit-area payment-successful-page-button payment-successful-page-orders"
           style={AppTextStyle.color_303030_size_14}
           onClick={toOrders}
         >
@@ -52,7 +54,7 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
         </button>
         <button
           type="button"
-          className="payment-successful-page-button payment-successful-page-home"
+          className="hit-area payment-successful-page-button payment-successful-page-home"
           style={AppTextStyle.color_303030_size_14}
           onClick={toHome}
         >

@@ -4,6 +4,7 @@
  */
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { refreshSpring, springOffset, springSettleTime, type SpringDescription } from './spring';
+import { tappable } from '../ui/widgets/tappable';
 import './pull_to_refresh.css';
 
 export type HeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -369,6 +370,8 @@ export function PullToRefresh({
       <div
         ref={setScroller}
         className="ptr-scroller"
+        // A keyboard scrolls the list once it can reach it.
+        tabIndex={0}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
         data-testid="pull-to-refresh"
@@ -401,7 +404,7 @@ export function PullToRefresh({
 
 function Indicator({ icon, text, onClick }: { icon: ReactNode; text: string; onClick?: () => void }) {
   return (
-    <div className="ptr-indicator" onClick={onClick}>
+    <div className="ptr-indicator" {...(onClick ? tappable(onClick) : {})}>
       {icon}
       <span className="ptr-text">{text}</span>
     </div>

@@ -21,7 +21,7 @@ test('the address list shows the default badge and deletes an address after conf
   await page.screenshot({ path: 'test-results/account_address.png' });
 
   // A row tap in list mode leaves the page where it is.
-  await rows.nth(1).getByText('李娜').click();
+  await rows.nth(1).getByRole('button', { name: /^李娜/ }).click();
   await expect(page.locator('[data-route="my_address"]')).toBeVisible();
 
   await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
@@ -139,7 +139,7 @@ test('a failed region tree offers a retry in the picker', async ({ page, openMod
 
 test('in pick mode a row tap returns that address', async ({ page, openHosted, hostCalls }) => {
   await openHosted({ platform: 'android' }, 'my_address', { is_pick_address: true });
-  await page.locator('.address-page-slider').nth(1).getByText('李娜').click();
+  await page.locator('.address-page-slider').nth(1).getByRole('button', { name: /^李娜/ }).click();
   await expect
     .poll(async () => (await hostCalls()).filter((c) => c.kind === 'close').map((c) => c.argument))
     .toContainEqual(expect.objectContaining({ addressId: '5002', receiverName: '李娜' }));

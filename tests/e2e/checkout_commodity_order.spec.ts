@@ -159,8 +159,8 @@ test('coupon and points sheets reprice the order', async ({ page, openModule, ba
   await view.getByText('积分抵扣(共1000个)').click();
   const points = page.getByRole('dialog', { name: '积分抵扣' });
   await expect(points.getByText('使用400积分抵扣')).toBeVisible();
-  await points.getByText('自定义使用积分数量').click();
-  await points.getByLabel('积分数量').fill('3');
+  await points.getByRole('button', { name: '自定义使用积分数量' }).click();
+  await points.getByLabel('积分数量', { exact: true }).fill('3');
   await page.screenshot({ path: 'test-results/checkout_points_sheet.png' });
   await points.getByText('确定').click();
   // 79.00 × 2 − 10.00 promotion − 10.00 coupon (the seeded rule keeps naming it) − 0.30 points.
@@ -254,7 +254,7 @@ test('a blind-box order is priced on the client and the address is picked from t
 
   await view.getByText(/张伟/).click();
   const list = page.locator('[data-route="my_address"]');
-  await list.getByText('李娜').click();
+  await list.getByRole('button', { name: /^李娜/ }).click();
   await expect(list).toBeHidden();
   await expect(view.getByText(/李娜/)).toBeVisible();
 });

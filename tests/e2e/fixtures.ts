@@ -373,6 +373,31 @@ export async function watchPage(page: Page): Promise<PageWatch> {
   };
 }
 
+/**
+ * Follows the page's requests from now on; `quiet` then waits until none has started or ended for
+ * `quietMs`, at most `limitMs`, and tells whether the page went quiet (a page that polls may not).
+ */
+export function watchActivity(page: Page): {
+  quiet(quietMs?: number, limitMs?: number): Promise<boolean>;
+} {
+  let last = Date.now();
+  const touch = () => void (last = Date.now());
+  page.on('request', touch);
+  page.on('requestfinished', touch);
+  page.on('requestfailed', touch);
+  return {
+    async quiet(quietMs = 800, limitMs = 12_000) {
+      const started = Date.now();
+      for (;;) {
+        if (Date.now() - last >= quietMs) return true;
+        if (Date.now() - started >= limitMs) return false;
+        // Quiet is the absence of events for a while: only time can tell it.
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
 /** Has each endpoint (a key) answer its reply as it stands until the next test. */
 export function pinReplies(backEnd: BackEnd, replies: Record<string, Json>): void {
   for (const [endpoint, reply] of Object.entries(replies)) backEnd.state.pinReply(endpoint, reply);

@@ -13,7 +13,7 @@ test('opened with two chosen competitions, the user changes the choice and the l
   await openModule('lottery_match_list_home_page');
   await page.getByRole('tab', { name: '竞足' }).click();
   await expect(page.locator('[data-lottery-type="1"]').getByText(/^今日 /)).toBeVisible();
-  await page.getByRole('img', { name: '赛事筛选' }).click();
+  await page.getByRole('button', { name: '赛事筛选' }).click();
   const filter = page.locator('[data-route="lottery_match_classify_page"]');
   await expect(filter.getByRole('heading', { name: '赛事筛选' })).toBeVisible();
   expect(requests(competitions)[0].query.slice(0, 3)).toEqual([
@@ -44,7 +44,7 @@ test('opened with two chosen competitions, the user changes the choice and the l
   expect(reload?.query).toContainEqual(['lotteryType', '1']);
 
   // The next filter push carries the ids back.
-  await page.getByRole('img', { name: '赛事筛选' }).click();
+  await page.getByRole('button', { name: '赛事筛选' }).click();
   await expect(chip(page, '德甲')).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '清空' }).click();
   await expect(page.getByRole('button', { name: '确定  (0场比赛)' })).toBeVisible();

@@ -51,8 +51,8 @@ test('the user browses the match list, sets a reminder, sees live scores and ope
   ]);
 
   const upcoming = list.locator('[data-match-id="11005"]');
-  await upcoming.getByRole('img', { name: '预约' }).click();
-  await expect(upcoming.getByRole('img', { name: '已预约' })).toBeVisible();
+  await upcoming.getByRole('button', { name: '预约', exact: true }).click();
+  await expect(upcoming.getByRole('button', { name: '已预约' })).toBeVisible();
   const reserve = (await hostCalls(page)).find((c) => c.name === 'appInfo_reserve');
   expect(reserve?.argument).toMatchObject({ fl_matchId: '11005', fl_message: '尤文图斯vs那不勒斯即将开始' });
 
@@ -155,7 +155,7 @@ test('the refresh stops while another page covers the list and starts afresh whe
   await page.clock.install({ time: Date.now() });
   await openModule(route);
   await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
-  await page.getByRole('img', { name: '赛事筛选' }).click();
+  await page.getByRole('button', { name: '赛事筛选' }).click();
   await expect(page.getByRole('heading', { name: '赛事筛选' })).toBeVisible();
   // A refresh sent just before the cover may still be on its way.
   await page.waitForTimeout(300);

@@ -49,7 +49,7 @@ test('a won order on its way shows the scratch banner, the won card and confirms
   await openModule('my_order_detail', { orderId: '202405150004' });
   await expect(page.locator('.order-detail-page-status')).toHaveText('待收货');
   await expect(page.locator('.order-detail-page-scratch')).toContainText('剩余4/6个随机结果待刮开');
-  await expect(page.getByRole('img', { name: '中卡' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '中卡' })).toBeVisible();
   await expect(page.getByText('物流信息')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看拆卡公示' })).toBeVisible();
   await page.screenshot({ path: 'test-results/orders_order_detail_received.png' });

@@ -171,7 +171,10 @@ test('an order cancelled in its detail is cancelled in the list on return', asyn
   await openModule('my_all_order', { tabIndex: '1' });
   const toPay = page.getByRole('tabpanel', { name: '待支付' });
   await expect(toPay.getByRole('listitem')).toHaveCount(1);
-  await toPay.getByRole('listitem').getByText('卡魂球星卡').click();
+  await toPay
+    .getByRole('listitem')
+    .getByRole('button', { name: /^卡魂球星卡/ })
+    .click();
   const detail = page.locator('[data-route="my_order_detail"]');
   await expect(detail.locator('.order-detail-page-status')).toHaveText('待支付');
   await detail.getByRole('button', { name: '取消订单' }).click();

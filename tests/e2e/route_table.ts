@@ -476,3 +476,23 @@ export function builtRoutes(): string[] {
   const table = source('routers.ts').split('static get routerMap')[1] ?? '';
   return [...table.matchAll(/\[Routers\.(\w+),\s*\w+\]/g)].map((m) => names.get(m[1]) ?? m[1]);
 }
+
+/** Every built route with its row; a built route without a row of its own opens without arguments. */
+export function builtRows(): Row[] {
+  const byRoute = new Map(rows.map((row) => [row.route, row]));
+  return builtRoutes().map((route) => byRoute.get(route) ?? { route, request: null });
+}
+
+/** A row's arguments, page addresses written from the root ("/api/...") put on the back end's origin. */
+export function argsOn(
+  origin: string,
+  args: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  if (args === undefined) return undefined;
+  return Object.fromEntries(
+    Object.entries(args).map(([k, v]) => [
+      k,
+      typeof v === 'string' && v.startsWith('/api/') ? origin + v : v,
+    ]),
+  );
+}

@@ -94,7 +94,7 @@ describe('random-slot rows', () => {
         onKeyboardChanged={() => undefined}
       />,
     );
-    fireEvent.click(screen.getByAltText('增加'));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(item.orderCount).toBe(2);
     expect(calls).toEqual([
       ['updateCurrentNumber'],

@@ -36,6 +36,7 @@ import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integr
 import { openIntegralRule } from './integral_rule';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
+import { dismissKeyboardOnTap, tappable } from '../widgets/tappable';
 import './commodity_comfirm_order_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
 
@@ -105,7 +106,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
     );
   }
   return (
-    <div className="commodity-comfirm-order-address" role="button" onClick={pick}>
+    <div className="commodity-comfirm-order-address" {...tappable(pick)}>
       <div className="commodity-comfirm-order-address-name">
         {a.receiverName}
         {'  '}
@@ -207,7 +208,7 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
         </div>
       )}
       {c.couponNumber > 0 && (
-        <div className="commodity-comfirm-order-line" role="button" onClick={openCoupons}>
+        <div className="commodity-comfirm-order-line" {...tappable(openCoupons)}>
           <span>
             优惠券
             {c.isOptimalCoupon && <span className="commodity-comfirm-order-optimal">已选推荐优惠</span>}
@@ -223,7 +224,7 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
         </div>
       )}
       {c.showIntegralLine() && (
-        <div className="commodity-comfirm-order-line" role="button" onClick={openPoints}>
+        <div className="commodity-comfirm-order-line" {...tappable(openPoints)}>
           <span>积分抵扣(共{info.points}个)</span>
           {c.showIntegralNotEnough() ? (
             <b>{info.pointsDesc ?? ''}</b>
@@ -252,7 +253,7 @@ const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
 
 const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
   return (
-    <div className="commodity-comfirm-order-integral" role="button" onClick={openIntegralRule}>
+    <div className="commodity-comfirm-order-integral" {...tappable(openIntegralRule)}>
       <img src={integralIcon} width={18} height={18} alt="" />
       <span className="commodity-comfirm-order-integral-text">
         {c.integralDesc}
@@ -281,8 +282,7 @@ const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
         <div
           key={`${method.paymentMethodCode ?? ''}-${i}`}
           className="commodity-comfirm-order-method"
-          role="button"
-          onClick={() => c.set('selectedPayment', method)}
+          {...tappable(() => c.set('selectedPayment', method))}
         >
           <CachedImageView url={method.logoURL ?? ''} width={25} height={22} />
           <span className="commodity-comfirm-order-method-name">{method.paymentDisplayName ?? ''}</span>
@@ -303,19 +303,21 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
   return (
     <div className="commodity-comfirm-order-bottom">
       <div className="commodity-comfirm-order-notice">
-        <img
-          src={c.readTips ? chooseSelected : chooseNormal}
-          width={16}
-          height={16}
-          alt={c.readTips ? '已同意' : '未同意'}
+        <button
+          type="button"
+          className="plain-button hit-area commodity-comfirm-order-agree"
           role="checkbox"
           aria-checked={c.readTips}
+          aria-label="同意购买须知"
           onClick={() => c.set('readTips', !c.readTips)}
-        />
+        >
+          <img src={c.readTips ? chooseSelected : chooseNormal} width={16} height={16} alt="" />
+        </button>
         <span
+          className="hit-area"
+          {...tappable(() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知'))}
           role="link"
           aria-disabled={!info.buyKnowUrl}
-          onClick={() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知')}
         >
           <span className="grey">{info.buyKnowDesc ?? '购买须知'}</span>《购买须知》
         </span>
@@ -325,7 +327,7 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
         <span className="commodity-comfirm-order-true-price">
           ¥{AppUtils.formatPrice(c.truePrice.toString())}
         </span>
-        <button type="button" className="commodity-comfirm-order-pay-button" onClick={onPay}>
+        <button type="button" className="hit-area commodity-comfirm-order-pay-button" onClick={onPay}>
           立即支付
         </button>
       </div>
@@ -393,14 +395,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
           <NetWorkErrorView onTap={() => void c.getData()} />
         </div>
       ) : (
-        <div
-          className="commodity-comfirm-order-content"
-          onClick={(e) => {
-            const target = e.target as HTMLElement;
-            if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLInputElement)
-              document.activeElement.blur();
-          }}
-        >
+        <div className="commodity-comfirm-order-content" ref={dismissKeyboardOnTap}>
           <div className="commodity-comfirm-order-scroll" ref={scroller}>
             <AddressBlock c={c} />
             <img className="commodity-comfirm-order-strip" src={orderLine} alt="" />

@@ -30,6 +30,7 @@ import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
 import { CommodityDetailPictureStrip } from './commodity_detail_picture_strip';
 import { useRouteNavigator } from './fade_route';
+import { CoverButton, tappable } from '../widgets/tappable';
 import './commodity_detail_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
 
@@ -107,7 +108,7 @@ function InfoLine({
   onTap?: () => void;
 }) {
   return (
-    <div className="commodity-detail-page-info-line" role={onTap ? 'button' : undefined} onClick={onTap}>
+    <div className="commodity-detail-page-info-line" {...(onTap ? tappable(onTap) : {})}>
       <span className="commodity-detail-page-info-label">{label}</span>
       <span className="commodity-detail-page-info-value">{value}</span>
       {icon !== undefined && <img src={icon} width={14} height={14} alt="" />}
@@ -188,7 +189,7 @@ const DetailBody = observer(function DetailBody({
             <CountDownView controller={controller} />
           </div>
           <div className="commodity-detail-page-name-line">
-            <div className="commodity-detail-page-name" onClick={copyGesture}>
+            <div className="commodity-detail-page-name" {...tappable(copyGesture)}>
               {detail.promotionName ?? ''}
             </div>
             {(detail.salePoint ?? '') !== '' && (
@@ -269,11 +270,7 @@ const DetailBody = observer(function DetailBody({
             }}
           />
           <Gap />
-          <div
-            className="commodity-detail-page-shop"
-            role="button"
-            onClick={() => void navigator.push(Routers.shop_home_page, { storeId: storeId ?? null })}
-          >
+          <div className="tap-card commodity-detail-page-shop">
             <CachedImageView width={44} height={44} radius={22} url={detail.storeLogo ?? ''} />
             <div className="commodity-detail-page-shop-texts">
               <div className="commodity-detail-page-shop-name">
@@ -287,9 +284,8 @@ const DetailBody = observer(function DetailBody({
             </div>
             <button
               type="button"
-              className="commodity-detail-page-contact"
-              onClick={(e) => {
-                e.stopPropagation();
+              className="tap-above commodity-detail-page-contact"
+              onClick={() => {
                 click('activityinfo', 'activityinfo_4');
                 controller.connectShopAction();
               }}
@@ -297,6 +293,10 @@ const DetailBody = observer(function DetailBody({
               <img src={connectShop} width={22} height={22} alt="" />
               <span>联系商家</span>
             </button>
+            <CoverButton
+              label={detail.storeName || '店铺'}
+              onTap={() => void navigator.push(Routers.shop_home_page, { storeId: storeId ?? null })}
+            />
           </div>
           <Gap />
           <div className="commodity-detail-page-intro">商品介绍</div>

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
 import { preloadPhotoGallery } from './photo_view_gallery_screen';
+import { tappable } from '../widgets/tappable';
 import './commodity_detail_picture_strip.css';
 
 export interface CommodityDetailPictureStripProps {
@@ -97,7 +98,7 @@ export function CommodityDetailPictureStrip({ images, onTap }: CommodityDetailPi
             key={page}
             className="commodity-detail-picture-strip-page"
             data-index={index}
-            onClick={() => onTap(index)}
+            {...tappable(() => onTap(index), `查看第${index + 1}张图片`)}
           >
             <CachedImageView
               width="100%"

@@ -112,7 +112,7 @@ export const CommodityDetailSearchCardPage = observer(function CommodityDetailSe
             </div>
             <button
               type="button"
-              className="commodity-detail-search-card-page-button"
+              className="hit-area commodity-detail-search-card-page-button"
               onClick={() => {
                 closeKeyboard();
                 void controller.searchContent();

@@ -4,6 +4,7 @@ import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { Routers } from '../../router/route_names';
+import { tappable } from '../widgets/tappable';
 import './home_win_prize_dialog.css';
 
 /** The announcement of a won card; its picture leads to the order. */
@@ -14,16 +15,18 @@ export function WinPrizeDialog({ orderId, close }: { orderId: string; close: () 
         className="home-win-prize-dialog-pic"
         src={prizePic}
         alt="中卡"
-        onClick={() => {
+        {...tappable(() => {
           close();
           void navigator.push(
             Routers.mine_order_detail,
             { orderId },
             { withContainer: AppCommonInfo.isInMainProject() },
           );
-        }}
+        })}
       />
-      <img className="home-win-prize-dialog-close" src={closeIcon} alt="关闭" onClick={close} />
+      <button type="button" className="plain-button hit-area" aria-label="关闭" onClick={close}>
+        <img className="home-win-prize-dialog-close" src={closeIcon} alt="" />
+      </button>
     </div>
   );
 }

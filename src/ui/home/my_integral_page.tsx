@@ -106,11 +106,11 @@ export const MyIntegralPage = observer(function MyIntegralPage({
   return (
     <div className="my-integral-page">
       <header className="my-integral-page-bar">
-        <button type="button" aria-label="返回" className="my-integral-page-back" onClick={back}>
+        <button type="button" aria-label="返回" className="hit-area my-integral-page-back" onClick={back}>
           <img src={backIcon} alt="" />
         </button>
         <span className="my-integral-page-title">我的积分</span>
-        <button type="button" className="my-integral-page-rules" onClick={openRules}>
+        <button type="button" className="hit-area my-integral-page-rules" onClick={openRules}>
           积分规则
         </button>
       </header>

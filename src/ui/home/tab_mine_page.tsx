@@ -91,7 +91,7 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
           </div>
           <button
             type="button"
-            className="tab-mine-page-chip"
+            className="hit-area tab-mine-page-chip"
             data-testid="mine-points"
             style={{ width: wide ? 90 : 81, height: wide ? 30 : 28, backgroundImage: `url(${chip})` }}
             onClick={openPoints}
@@ -104,7 +104,7 @@ export const TabMinePage = observer(function TabMinePage(_props: RouteProps<'min
         <section className="tab-mine-page-card">
           <div className="tab-mine-page-card-title">
             <b>我的订单</b>
-            <button type="button" className="tab-mine-page-all" onClick={() => openOrders(0)}>
+            <button type="button" className="hit-area tab-mine-page-all" onClick={() => openOrders(0)}>
               全部订单
               <img src={arrowRight} alt="" />
             </button>

@@ -84,7 +84,7 @@ const Header = observer(function Header({
       <div className="kwimbox-detail-title-plate" />
       <button
         type="button"
-        className="kwimbox-detail-records"
+        className="hit-area kwimbox-detail-records"
         onClick={() =>
           void navigator.push(Routers.kwimbox_draw_record_page, { promotionId: controller.promotionId })
         }

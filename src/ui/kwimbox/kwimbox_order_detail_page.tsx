@@ -27,6 +27,7 @@ import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { KwimBoxOrderDetailBusiness } from './controller/kwimbox_order_detail_business';
 import { KwimBoxOrderType } from './model/kwimbox_order_detail_model';
 import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
+import { CoverButton } from '../widgets/tappable';
 import './kwimbox_order_detail_page.css';
 import { askToCancelOrder } from '../mine/widgets/order_alerts';
 import { integralRulePath } from '../commodity_detail/integral_rule';
@@ -89,11 +90,8 @@ const Prizes = observer(function Prizes({ b }: { b: Business }) {
       {prizes.length > foldedPrizes && (
         <button
           type="button"
-          className="kwimbox-order-detail-toggle"
-          onClick={(event) => {
-            event.stopPropagation();
-            setExpanded(!expanded);
-          }}
+          className="tap-above kwimbox-order-detail-toggle"
+          onClick={() => setExpanded(!expanded)}
         >
           {expanded ? '收起全部奖品' : '展开全部奖品'}
           <img src={expanded ? dismissGift : showGift} width={12} height={12} alt="" />
@@ -129,7 +127,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <span>{show(m.orderId)}</span>
             <button
               type="button"
-              className="kwimbox-order-detail-copy"
+              className="hit-area kwimbox-order-detail-copy"
               aria-label="复制订单号"
               onClick={() =>
                 void Clipboard.setText(show(m.orderId)).then(() => AppUtils.showToast('复制成功'))
@@ -139,8 +137,8 @@ const Content = observer(function Content({ b }: { b: Business }) {
             </button>
           </div>
           {/* A tap anywhere on the goods, prizes included, opens the blind box. */}
-          <div className="kwimbox-order-detail-goods" onClick={() => openBlindBox(b)}>
-            <button type="button" className="kwimbox-order-detail-goods-row">
+          <div className="tap-card kwimbox-order-detail-goods">
+            <div className="kwimbox-order-detail-goods-row">
               <CachedImageView width={80} height={80} url={m.skuImageFileUrl ?? ''} fit="cover" radius={4} />
               <span className="kwimbox-order-detail-goods-text">
                 <ExText data={show(m.skuName)} maxLines={2} style={AppTextStyle.color_303030_size_14} />
@@ -151,8 +149,9 @@ const Content = observer(function Content({ b }: { b: Business }) {
                   <span className="kwimbox-order-detail-count">x{show(m.orderCount)}</span>
                 </span>
               </span>
-            </button>
+            </div>
             <Prizes b={b} />
+            <CoverButton label={show(m.skuName)} onTap={() => openBlindBox(b)} />
           </div>
         </OrderDetailSection>
         <OrderDetailSection title="付款明细">
@@ -192,10 +191,10 @@ const Content = observer(function Content({ b }: { b: Business }) {
       </div>
       {toPay && (
         <div className="kwimbox-order-detail-bar">
-          <button type="button" className="kwimbox-order-detail-button grey" onClick={askCancel}>
+          <button type="button" className="hit-area kwimbox-order-detail-button grey" onClick={askCancel}>
             取消订单
           </button>
-          <button type="button" className="kwimbox-order-detail-button red" onClick={() => b.pay()}>
+          <button type="button" className="hit-area kwimbox-order-detail-button red" onClick={() => b.pay()}>
             继续支付
           </button>
         </div>
@@ -213,13 +212,17 @@ function BuyAgainBar({ b }: { b: Business }) {
       {pending > 0 && (
         <button
           type="button"
-          className="kwimbox-order-detail-button dark grow"
+          className="hit-area kwimbox-order-detail-button dark grow"
           onClick={() => navigator.popPage(uniqueId, 2)}
         >
           {pending}件商品待处理
         </button>
       )}
-      <button type="button" className="kwimbox-order-detail-button red" onClick={() => openBlindBox(b)}>
+      <button
+        type="button"
+        className="hit-area kwimbox-order-detail-button red"
+        onClick={() => openBlindBox(b)}
+      >
         再来一单
       </button>
     </div>

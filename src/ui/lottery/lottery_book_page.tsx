@@ -28,6 +28,7 @@ import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
 import { LotteryPlanButton } from './widget/lottery_plan_button';
 import { LotteryPlanList } from './widget/lottery_plan_list_item_widget';
 import { openOrderPage } from './widget/lottery_web_page';
+import { CoverButton } from '../widgets/tappable';
 import './lottery_book_page.css';
 import type { Int } from '../../generated/json/base/json_type';
 import { AppColors } from '../../constant/app_colors';
@@ -43,7 +44,7 @@ export function LotteryTopBar({ title }: { title: string }) {
       <div className="lottery-book-page-bar-row">
         <button
           type="button"
-          className="lottery-book-page-back"
+          className="hit-area lottery-book-page-back"
           aria-label="返回"
           onClick={() => void AppUtils.exit()}
         >
@@ -209,7 +210,7 @@ function MatchTile({ pass, match }: { pass: LotteryBookCommodities; match: Lotte
     </div>
   );
   return (
-    <div className="lottery-book-page-tile" data-testid="lottery-book-tile" onClick={openMatch}>
+    <div className="tap-card lottery-book-page-tile" data-testid="lottery-book-tile">
       <div className="lottery-book-page-tile-body" style={{ backgroundImage: `url(${tileBack})` }}>
         <div className="lottery-book-page-tile-info">
           <span className="lottery-book-page-tile-time">
@@ -218,7 +219,7 @@ function MatchTile({ pass, match }: { pass: LotteryBookCommodities; match: Lotte
           {team(match.home)}
           {team(match.guest)}
         </div>
-        <div className="lottery-book-page-tile-button" onClick={(event) => event.stopPropagation()}>
+        <div className="tap-above lottery-book-page-tile-button">
           <LotteryPlanButton
             onTap={grab}
             enabled={match.isBought !== true}
@@ -232,6 +233,7 @@ function MatchTile({ pass, match }: { pass: LotteryBookCommodities; match: Lotte
       <div className="lottery-book-page-tile-number" style={{ backgroundImage: `url(${numberBack})` }}>
         {`${match.numPlans ?? ''}方案`}
       </div>
+      <CoverButton label={`${match.home?.name ?? ''} VS ${match.guest?.name ?? ''}`} onTap={openMatch} />
     </div>
   );
 }

@@ -35,7 +35,7 @@ export const LotteryDiscountZonePage = observer(function LotteryDiscountZonePage
           style={{ height: barHeight, backgroundImage: `url(${appBarBack})` }}
         >
           <div className="lottery-discount-zone-page-bar-row" style={{ top: statusBar + (withInfo ? 5 : 0) }}>
-            <button type="button" aria-label="返回" onClick={() => void AppUtils.exit()}>
+            <button type="button" className="hit-area" aria-label="返回" onClick={() => void AppUtils.exit()}>
               <img src={backIcon} alt="" />
             </button>
             <span>折扣专区</span>

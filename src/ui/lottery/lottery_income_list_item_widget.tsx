@@ -7,6 +7,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { LotteryExpertsTagsUtil, LotteryExpertsTagsWidget } from './widget/lottery_experts_tags_widget';
 import { LotteryHeadImageItem } from './widget/lottery_head_image_item';
 import { openExpertHomePage } from './widget/lottery_web_page';
+import { tappable } from '../widgets/tappable';
 import './lottery_income_list_item_widget.css';
 
 const wholeNumber = /^[+-]?\d+$/;
@@ -33,9 +34,9 @@ export function LotteryIncomeListItemWidget({ data }: { data: LotteryIncomeListD
     <div
       className="lottery-income-list-item-widget"
       data-testid="lottery-income-row"
-      onClick={() => {
+      {...tappable(() => {
         if (data.id !== null) openExpertHomePage(data.id);
-      }}
+      })}
     >
       <div className="lottery-income-list-item-widget-avatar">
         <CachedImageView

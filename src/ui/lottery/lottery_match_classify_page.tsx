@@ -73,7 +73,7 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
         leadingWidget={
           <button
             type="button"
-            className="lottery-match-classify-page-cancel"
+            className="hit-area lottery-match-classify-page-cancel"
             onClick={() => navigator.pop()}
           >
             取消
@@ -92,12 +92,12 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
       <div className="lottery-match-classify-page-bottom">
         <button
           type="button"
-          className="lottery-match-classify-page-clear"
+          className="hit-area lottery-match-classify-page-clear"
           onClick={() => controller.clearSelectLotteryMatchId()}
         >
           清空
         </button>
-        <button type="button" className="lottery-match-classify-page-confirm" onClick={confirm}>
+        <button type="button" className="hit-area lottery-match-classify-page-confirm" onClick={confirm}>
           {`确定  (${controller.matchNum}场比赛)`}
         </button>
       </div>

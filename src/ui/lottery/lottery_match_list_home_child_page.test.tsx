@@ -51,7 +51,7 @@ describe('a match row', () => {
     const record = $LotteryMatchListDataRecordsFromJson({ matchStates: '0' });
     record.isReserved = true;
     const { container } = render(<MatchRow record={record} isLast onReserve={() => undefined} />);
-    expect(screen.getByRole('img', { name: '已预约' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '已预约' })).toBeInTheDocument();
     expect(container.querySelector('.lottery-match-list-home-child-page-divider')).toBeNull();
   });
 
@@ -81,10 +81,10 @@ describe('a tap on a row', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const onReserve = vi.fn();
     const record = $LotteryMatchListDataRecordsFromJson({ matchStates: '0', ...json });
-    const { container } = render(<MatchRow record={record} isLast={false} onReserve={onReserve} />);
-    fireEvent.click(screen.getByRole('img', { name: '预约' }));
+    render(<MatchRow record={record} isLast={false} onReserve={onReserve} />);
+    fireEvent.click(screen.getByRole('button', { name: '预约' }));
     expect([onReserve.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.click(container.querySelector('.lottery-match-list-home-child-page-row') as Element);
+    fireEvent.click(screen.getByRole('button', { name: 'VS' }));
     // A row without either id opens nothing: no empty page name reaches the host.
     if (name === null) expect(push).not.toHaveBeenCalled();
     else expect(push).toHaveBeenCalledExactlyOnceWith(name);

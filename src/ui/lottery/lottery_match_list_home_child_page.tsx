@@ -31,6 +31,7 @@ import {
   wholeOrZero,
 } from './model/lottery_match_list_records';
 import { AppColors } from '../../constant/app_colors';
+import { CoverButton } from '../widgets/tappable';
 import './lottery_match_list_home_child_page.css';
 
 export interface LotteryMatchListHomeChildPageProps {
@@ -243,7 +244,7 @@ export const MatchRow = observer(function MatchRow({
   const middle = extraAndPenaltyShowMiddle(record);
   const cls = 'lottery-match-list-home-child-page';
   return (
-    <div className={`${cls}-row`} data-match-id={record.matchId ?? ''} onClick={() => openMatch(record)}>
+    <div className={`tap-card ${cls}-row`} data-match-id={record.matchId ?? ''}>
       <div className={`${cls}-block`}>
         <div className={`${cls}-line line1`}>
           <div className={`${cls}-left`}>
@@ -276,15 +277,18 @@ export const MatchRow = observer(function MatchRow({
         <div className={`${cls}-line line2`}>
           <div className={`${cls}-left`}>
             {states === '0' && (
-              <img
-                className={`${cls}-bell`}
-                src={record.isReserved ? appointSelected : appointUnselected}
-                alt={record.isReserved ? '已预约' : '预约'}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onReserve();
-                }}
-              />
+              <button
+                type="button"
+                className={`plain-button hit-area tap-above ${cls}-bell-button`}
+                aria-label={record.isReserved ? '已预约' : '预约'}
+                onClick={onReserve}
+              >
+                <img
+                  className={`${cls}-bell`}
+                  src={record.isReserved ? appointSelected : appointUnselected}
+                  alt=""
+                />
+              </button>
             )}
             <div className={`${cls}-team home`}>
               <CardChip count={record.homeYellow} red={false} />
@@ -326,6 +330,10 @@ export const MatchRow = observer(function MatchRow({
       </div>
       {nonEmpty(record.resultStr) && <div className={`${cls}-result`}>{record.resultStr}</div>}
       {!isLast && <div className={`${cls}-divider`} />}
+      <CoverButton
+        label={`${record.homeTeamName ?? ''} VS ${record.guestTeamName ?? ''}`}
+        onTap={() => openMatch(record)}
+      />
     </div>
   );
 });

@@ -170,12 +170,17 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
             </span>
           )}
         />
-        <div className="lottery-match-list-home-page-filter" onClick={() => void jumpMatchListChoosePage()}>
+        <button
+          type="button"
+          className="plain-button lottery-match-list-home-page-filter"
+          aria-label="赛事筛选"
+          onClick={() => void jumpMatchListChoosePage()}
+        >
           <div className="lottery-match-list-home-page-fade" />
           <div className="lottery-match-list-home-page-filter-box">
-            <img src={filtrate} alt="赛事筛选" />
+            <img src={filtrate} alt="" />
           </div>
-        </div>
+        </button>
       </div>
       <div
         className="lottery-match-list-home-page-pager-area"

@@ -78,10 +78,10 @@ const PackageCard = observer(function PackageCard({
     <LotteryOfferCard>
       <div className="lottery-package-page-title-row">
         <span className="lottery-package-page-title">{pack.title ?? ''}</span>
-        <span className="lottery-package-page-link" role="button" onClick={detail}>
-          查看明细
-        </span>
-        <img className="lottery-package-page-arrow" src={rightArrow} alt="" onClick={detail} />
+        <button type="button" className="plain-button hit-area lottery-package-page-detail" onClick={detail}>
+          <span className="lottery-package-page-link">查看明细</span>
+          <img className="lottery-package-page-arrow" src={rightArrow} alt="" />
+        </button>
       </div>
       {(folded ? matches.slice(0, 3) : matches).map((match, i) => (
         <div key={i} className="lottery-package-page-match" data-testid="lottery-package-match">
@@ -90,10 +90,14 @@ const PackageCard = observer(function PackageCard({
         </div>
       ))}
       {folded && (
-        <div className="lottery-package-page-more" role="button" onClick={() => onExpand(pack)}>
+        <button
+          type="button"
+          className="hit-area plain-button fill-width lottery-package-page-more"
+          onClick={() => onExpand(pack)}
+        >
           更多
           <img src={moreArrow} alt="" />
-        </div>
+        </button>
       )}
       <div className="lottery-package-page-bottom">
         <span className="lottery-package-page-prices">

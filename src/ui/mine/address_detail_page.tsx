@@ -106,7 +106,7 @@ export const AddressDetailPage = observer(function AddressDetailPage({
         <input
           type="checkbox"
           role="switch"
-          className="address-detail-page-switch"
+          className="hit-area address-detail-page-switch"
           checked={viewModel.isDefault}
           onChange={(e) => viewModel.setIsDefault(e.target.checked)}
         />

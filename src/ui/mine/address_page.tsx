@@ -13,6 +13,7 @@ import { TextColorLabel } from '../widgets/text_color_label';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { fullAddress, isDefaultAddress } from './model/address_entity';
 import { AddressViewModel } from './view_model/address_view_model';
+import { CoverButton } from '../widgets/tappable';
 import './address_page.css';
 
 interface AddressRowProps {
@@ -30,7 +31,7 @@ function AddressRow({ entity, onTap, onEdit, onDelete }: AddressRowProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => setOpen(event.currentTarget.scrollLeft > 4);
   return (
     <div className="address-page-slider" ref={slider} onScroll={onScroll} data-open={open}>
-      <div className="address-page-row" onClick={() => (open ? close() : onTap())}>
+      <div className="tap-card address-page-row">
         <div className="address-page-texts">
           <div className="address-page-line">
             {isDefaultAddress(entity) && <TextColorLabel />}
@@ -39,17 +40,13 @@ function AddressRow({ entity, onTap, onEdit, onDelete }: AddressRowProps) {
           </div>
           <div className="address-page-full">{fullAddress(entity)}</div>
         </div>
-        <button
-          type="button"
-          className="address-page-edit"
-          aria-label="编辑地址"
-          onClick={(event) => {
-            event.stopPropagation();
-            onEdit();
-          }}
-        >
+        <button type="button" className="tap-above address-page-edit" aria-label="编辑地址" onClick={onEdit}>
           <img src={modifyIcon} width={20} height={20} alt="" />
         </button>
+        <CoverButton
+          label={`${entity.receiverName ?? ''} ${fullAddress(entity)}`}
+          onTap={() => (open ? close() : onTap())}
+        />
       </div>
       <button
         type="button"

@@ -10,6 +10,7 @@ import { capInput } from '../widgets/capped_input';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { ConvertCouponController, couponCountLimit } from './view_model/convert_coupon_controller';
 import { CouponWidget, openCouponUse } from './widgets/coupon_widget';
+import { dismissKeyboardOnTap } from '../widgets/tappable';
 import './convert_coupon_page.css';
 
 const helpText =
@@ -41,12 +42,7 @@ export const ConvertCouponPage = observer(function ConvertCouponPage(_props: Rou
     <div className="convert-coupon-page">
       <KivAppBar title="兑换优惠券" />
       {!controller.redeemed ? (
-        <div
-          className="convert-coupon-page-body"
-          onClick={(event) => {
-            if (event.target !== input.current) input.current?.blur();
-          }}
-        >
+        <div className="convert-coupon-page-body" ref={dismissKeyboardOnTap}>
           <img className="convert-coupon-page-icon" src={convertIcon} alt="" />
           <form
             className="convert-coupon-page-field"

@@ -30,6 +30,7 @@ import { CountDownWidget } from './widgets/count_down_widget';
 import { OrderDetailSection } from './widgets/order_detail_section';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
+import { tappable } from '../widgets/tappable';
 import './order_detail_page.css';
 import { askToCancelOrder, askToConfirmReceipt } from './widgets/order_alerts';
 
@@ -181,7 +182,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
       className="order-detail-page-card-picture"
       src={m.hitCard ? hitCardPicture : loseCardPicture}
       alt={m.hitCard ? '中卡' : '未中卡'}
-      onClick={m.hitCard ? () => share(vm) : undefined}
+      {...(m.hitCard ? tappable(() => share(vm)) : {})}
     />
   );
 
@@ -192,7 +193,11 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
         title="物流信息"
         action={
           type === OrderType.OrderWaitToReceive && (
-            <button type="button" className="order-detail-page-receipt" onClick={() => askConfirmReceipt(vm)}>
+            <button
+              type="button"
+              className="hit-area order-detail-page-receipt"
+              onClick={() => askConfirmReceipt(vm)}
+            >
               确认收货
             </button>
           )
@@ -202,7 +207,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <span className="order-detail-page-grey">{`${show(m.expressCompanyName)} ${show(m.expressId)}`}</span>
           <button
             type="button"
-            className="order-detail-page-copy"
+            className="hit-area order-detail-page-copy"
             aria-label="复制单号"
             onClick={() => copy(m.expressId)}
           >
@@ -220,7 +225,9 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
         {type === OrderType.OrderTeamFailed && (
           <div className="order-detail-page-failed">组队失败，组队费用预计1-3个工作日退回</div>
         )}
-        {type === OrderType.OrderWaitToPay && <CountDownWidget seconds={vm.countdown} onFinish={() => vm.expire()} />}
+        {type === OrderType.OrderWaitToPay && (
+          <CountDownWidget seconds={vm.countdown} onFinish={() => vm.expire()} />
+        )}
         {scratch}
         {preview}
         {picture}
@@ -232,7 +239,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
               订单号 <span className="order-detail-page-order-id">{show(m.orderId)}</span>
               <button
                 type="button"
-                className="order-detail-page-copy"
+                className="hit-area order-detail-page-copy"
                 aria-label="复制订单号"
                 onClick={() => copy(m.orderId)}
               >
@@ -244,12 +251,13 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
         >
           <div
             className="order-detail-page-goods"
-            onClick={() =>
-              void navigator.push(Routers.commodity_detail, {
-                promotionId: m.promotionId,
-                storeId: m.storeId,
-              })
-            }
+            {...tappable(
+              () =>
+                void navigator.push(Routers.commodity_detail, {
+                  promotionId: m.promotionId,
+                  storeId: m.storeId,
+                }),
+            )}
           >
             <CachedImageView width={90} height={90} url={m.goodsPic ?? ''} fit="cover" radius={4} />
             <div className="order-detail-page-goods-text">

@@ -17,6 +17,7 @@ import {
   OrderViewModel,
   type OrderListModel,
 } from './view_model/order_view_model';
+import { CoverButton } from '../widgets/tappable';
 import './order_list_page.css';
 import { askToCancelOrder, askToConfirmReceipt } from './widgets/order_alerts';
 
@@ -51,7 +52,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
   const toPay = row.listType === OrderListType.OrderListWaitToPay;
   const paid = row.listType >= OrderListType.OrderListPaid;
   return (
-    <div className="order-list-page-card" role="listitem" onClick={() => openDetail(viewModel, row)}>
+    <div className="tap-card order-list-page-card" role="listitem">
       <div className="order-list-page-head">
         <span className="order-list-page-store">
           <ExText data={row.storeName} style={AppTextStyle.color_303030_size_12_bold} />
@@ -90,12 +91,12 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
         >
           ￥{row.payableAmount}
         </span>
-        <span className="order-list-page-actions" onClick={(e) => e.stopPropagation()}>
+        <span className="tap-above order-list-page-actions">
           {toPay && (
             <>
               <button
                 type="button"
-                className="order-list-page-button order-list-page-button-plain"
+                className="hit-area order-list-page-button order-list-page-button-plain"
                 style={AppTextStyle.color_303030_size_12}
                 onClick={() => askCancel(viewModel, row.orderId)}
               >
@@ -103,7 +104,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
               </button>
               <button
                 type="button"
-                className="order-list-page-button order-list-page-button-red"
+                className="hit-area order-list-page-button order-list-page-button-red"
                 style={AppTextStyle.color_ffffff_size_12}
                 onClick={() => viewModel.payOrder(row.orderId)}
               >
@@ -114,7 +115,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
           {row.listType === OrderListType.OrderListWaitToReceive && (
             <button
               type="button"
-              className="order-list-page-button order-list-page-button-plain"
+              className="hit-area order-list-page-button order-list-page-button-plain"
               style={AppTextStyle.color_303030_size_12}
               onClick={() => askConfirmReceipt(viewModel, row.orderId)}
             >
@@ -123,6 +124,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
           )}
         </span>
       </div>
+      <CoverButton label={`${row.storeName} ${row.promotionName}`} onTap={() => openDetail(viewModel, row)} />
     </div>
   );
 }

@@ -79,7 +79,7 @@ export const OrderRandomResultPage = observer(function OrderRandomResultPage({
                       <span>订单号: {block.orderId}</span>
                       <button
                         type="button"
-                        className="order-random-result-page-scratch"
+                        className="hit-area order-random-result-page-scratch"
                         onClick={() =>
                           void navigator.push(Routers.order_scratcher, {
                             orderId: block.orderId,

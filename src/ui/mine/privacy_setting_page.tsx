@@ -33,7 +33,11 @@ export const PrivacySettingPage = observer(function PrivacySettingPage(
               <span className="privacy-setting-page-title">{row.title}</span>
               <span className="privacy-setting-page-link">查看权限说明</span>
             </button>
-            <button type="button" className="privacy-setting-page-go" onClick={() => void openAppSettings()}>
+            <button
+              type="button"
+              className="hit-area privacy-setting-page-go"
+              onClick={() => void openAppSettings()}
+            >
               去设置
               {arrow}
             </button>
@@ -61,7 +65,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage(
               type="checkbox"
               role="switch"
               aria-label="按我的兴趣推荐内容"
-              className="privacy-setting-page-switch"
+              className="hit-area privacy-setting-page-switch"
               checked={controller.switchValue}
               onChange={(e) => void controller.setSwitch(e.target.checked)}
             />

@@ -15,6 +15,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 import { ShopGoodCardController, type GoodCard } from './view_model/shop_good_card_controller';
+import { tappable } from '../widgets/tappable';
 import './shop_good_card_page.css';
 
 /** Above the first row of cells, and between two rows. */
@@ -36,8 +37,7 @@ function CardCell({ card, width, onTap }: { card: GoodCard; width: number; onTap
   return (
     <div
       className="shop-good-card-page-cell"
-      role="button"
-      onClick={onTap}
+      {...tappable(onTap)}
       style={{ width, height: width / getChildAspectRatio(width) }}
     >
       <CachedImageView width={width} height={0.771 * width} url={card.resultPhotoUp ?? ''} fit="contain" />

@@ -48,7 +48,7 @@ const FollowButton = observer(function FollowButton({
   return (
     <button
       type="button"
-      className={`shop-home-page-follow ${followed ? 'shop-home-page-followed' : ''} ${size}`}
+      className={`hit-area shop-home-page-follow ${followed ? 'shop-home-page-followed' : ''} ${size}`}
       data-testid={small ? 'shop-follow-small' : 'shop-follow'}
       onClick={() => void business.changeFollowState(!followed)}
     >

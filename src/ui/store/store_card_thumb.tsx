@@ -18,7 +18,13 @@ export const StoreCardThumb = observer(function StoreCardThumb({
     if (images.length > 0) void showPhotoGallery(routes, { images, index: 0 });
   };
   return (
-    <button type="button" className="store-card-thumb" onClick={open} aria-label="查看图片">
+    <button
+      type="button"
+      className="store-card-thumb"
+      onClick={open}
+      // The name holds the count the badge shows.
+      aria-label={images.length > 0 ? `查看${images.length}张图片` : '查看图片'}
+    >
       <CachedImageView
         width={76}
         height={76}

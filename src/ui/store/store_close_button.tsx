@@ -9,7 +9,7 @@ export function StoreCloseButton({ onTap }: { onTap?: () => void }) {
     onTap ??
     (() => void navigator.push(Routers.back_to_home, { needCancelScan: true }, { withContainer: true }));
   return (
-    <button type="button" className="store-close-button" aria-label="关闭" onClick={close}>
+    <button type="button" className="hit-area store-close-button" aria-label="关闭" onClick={close}>
       <img src={closeIcon} width={24} height={24} alt="" />
     </button>
   );

@@ -160,7 +160,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
         </div>
         <button
           type="button"
-          className="store-delivery-goods-page-search-button"
+          className="hit-area store-delivery-goods-page-search-button"
           onClick={() => {
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
             void controller.search(field.text.trim());
@@ -185,7 +185,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
                   <div className="store-delivery-goods-page-header">
                     <button
                       type="button"
-                      className="store-delivery-goods-page-header-select"
+                      className="hit-area store-delivery-goods-page-header-select"
                       aria-pressed={customer.isSelect}
                       onClick={() => controller.sliverHeaderSelectClick(customer)}
                     >
@@ -217,7 +217,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
         />
       </div>
       <div className="store-delivery-goods-page-bottom">
-        <button type="button" className="store-delivery-goods-page-ship" onClick={ship}>
+        <button type="button" className="hit-area store-delivery-goods-page-ship" onClick={ship}>
           录入/修改发货信息
         </button>
       </div>
@@ -248,7 +248,7 @@ const StoreDeliveryGoodsChildWidget = observer(function StoreDeliveryGoodsChildW
       <div className="store-delivery-goods-card-top">
         <button
           type="button"
-          className="store-delivery-goods-card-select"
+          className="hit-area store-delivery-goods-card-select"
           aria-label="选择订单"
           aria-pressed={entry.isSelect}
           onClick={onSelect}
@@ -262,7 +262,7 @@ const StoreDeliveryGoodsChildWidget = observer(function StoreDeliveryGoodsChildW
         {photos.length > 0 && (
           <button
             type="button"
-            className="store-delivery-goods-card-photos"
+            className="hit-area store-delivery-goods-card-photos"
             onClick={() =>
               void routes.push(new FadeRoute(<PhotoViewGalleryScreen images={photos} needDownLoad={false} />))
             }
@@ -278,7 +278,7 @@ const StoreDeliveryGoodsChildWidget = observer(function StoreDeliveryGoodsChildW
             <span>{`${String(entry.expressCompanyName)}: ${String(entry.expressId)}`}</span>
             <button
               type="button"
-              className="store-delivery-goods-card-edit"
+              className="hit-area store-delivery-goods-card-edit"
               aria-label="修改发货信息"
               onClick={onEdit}
             >
@@ -288,7 +288,7 @@ const StoreDeliveryGoodsChildWidget = observer(function StoreDeliveryGoodsChildW
         )}
         <button
           type="button"
-          className="store-delivery-goods-card-receiver"
+          className="hit-area store-delivery-goods-card-receiver"
           onClick={() => void Clipboard.setText(receiver).then(() => void AppUtils.showToast('复制成功'))}
         >
           {receiver}

@@ -19,7 +19,7 @@ export function StoreResultPage({
       <img src={success ? successIcon : failIcon} width={60} height={60} alt="" />
       <div className="store-result-page-message">{message}</div>
       {onTap && (
-        <button type="button" className="store-result-page-button" onClick={onTap}>
+        <button type="button" className="hit-area store-result-page-button" onClick={onTap}>
           {buttonTitle}
         </button>
       )}

@@ -111,7 +111,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
         <div className="store-search-card-page-nav">
           <button
             type="button"
-            className="store-search-card-page-back"
+            className="hit-area store-search-card-page-back"
             aria-label="返回"
             onClick={() => void AppUtils.exit()}
           >
@@ -135,7 +135,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
           </div>
           <button
             type="button"
-            className="store-search-card-page-cancel"
+            className="hit-area store-search-card-page-cancel"
             onClick={() => {
               blurKeyboard();
               void AppUtils.exit();
@@ -181,7 +181,7 @@ const SearchRow = observer(function SearchRow({
       <div className="store-search-card-page-secret">{card.cardSecret ?? ''}</div>
       <button
         type="button"
-        className="store-search-card-page-mark"
+        className="hit-area store-search-card-page-mark"
         aria-label={selected ? '取消选择' : '选择'}
         aria-pressed={selected}
         onClick={onToggle}
@@ -190,7 +190,7 @@ const SearchRow = observer(function SearchRow({
       </button>
       <button
         type="button"
-        className={`store-search-card-page-action store-search-card-page-action-${action.tone}`}
+        className={`hit-area store-search-card-page-action store-search-card-page-action-${action.tone}`}
         onClick={action.tap}
       >
         {action.text}

@@ -174,7 +174,12 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
   return (
     <div className="store-upload-image-page">
       <div className="store-upload-image-page-bar">
-        <button type="button" className="store-upload-image-page-back" aria-label="返回" onClick={leave}>
+        <button
+          type="button"
+          className="hit-area store-upload-image-page-back"
+          aria-label="返回"
+          onClick={leave}
+        >
           <img src={backIcon} width={22} height={22} alt="" />
         </button>
         <h1 className="store-upload-image-page-title">{title}</h1>
@@ -188,7 +193,7 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
             <input
               type="checkbox"
               role="switch"
-              className="store-upload-image-page-switch"
+              className="hit-area store-upload-image-page-switch"
               checked={controller.isScarce}
               onChange={(e) => controller.setScarce(e.target.checked)}
             />
@@ -217,12 +222,12 @@ export const StoreUploadImagePage = observer(function StoreUploadImagePage({
         }}
       />
       <div className="store-upload-image-page-bottom">
-        <button type="button" className="store-upload-image-page-later" onClick={leave}>
+        <button type="button" className="hit-area store-upload-image-page-later" onClick={leave}>
           稍后上传
         </button>
         <button
           type="button"
-          className="store-upload-image-page-save"
+          className="hit-area store-upload-image-page-save"
           onClick={() => {
             if (controller.imageUrlWithTag(0) !== '')
               void controller.savePromotionResult({ isSavePressed: true });

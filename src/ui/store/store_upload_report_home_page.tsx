@@ -125,7 +125,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       <KivAppBar title="上传开卡报告" leadingWidget={<StoreCloseButton />} />
       <div className="store-upload-report-home-page-header">
         <div className="store-upload-report-home-page-name">{business.promotionName ?? ''}</div>
-        <button type="button" className="store-upload-report-home-page-search" onClick={openSearch}>
+        <button type="button" className="hit-area store-upload-report-home-page-search" onClick={openSearch}>
           <span>搜索中卡卡密，上传图片</span>
           <img src={searchIcon} width={16} height={16} alt="" />
         </button>
@@ -134,7 +134,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       <div className="store-upload-report-home-page-bottom">
         <button
           type="button"
-          className="store-upload-report-home-page-submit"
+          className="hit-area store-upload-report-home-page-submit"
           onClick={() => void business.submitPromotionReport()}
         >
           {`提交开卡报告(${business.wholeNumber})`}
@@ -161,12 +161,12 @@ const ReportRow = observer(function ReportRow({
       <div className="store-upload-report-home-page-actions">
         <button
           type="button"
-          className={`store-upload-report-home-page-action${hasMain ? '' : ' store-upload-report-home-page-action-red'}`}
+          className={`hit-area store-upload-report-home-page-action${hasMain ? '' : ' store-upload-report-home-page-action-red'}`}
           onClick={onUpload}
         >
           {hasMain ? '修改' : '上传'}
         </button>
-        <button type="button" className="store-upload-report-home-page-action" onClick={onDelete}>
+        <button type="button" className="hit-area store-upload-report-home-page-action" onClick={onDelete}>
           删除
         </button>
       </div>

@@ -124,6 +124,8 @@ export function KeptAliveTabPager({
     <div
       className={classes.join(' ')}
       ref={pager}
+      // A keyboard scrolls the panes sideways once it can reach them.
+      tabIndex={swipeable ? 0 : undefined}
       onScroll={swipeable ? onScroll : undefined}
       onTouchStart={swipeable ? onUserScroll : undefined}
       onPointerDown={swipeable ? onUserScroll : undefined}

@@ -11,6 +11,11 @@ describe('KivAppBar', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
+  it('has no heading without a title', () => {
+    render(<KivAppBar title="" />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('puts the given leading view in place of the back button', () => {
     render(<KivAppBar title="t" leadingWidget={<span>关闭</span>} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

@@ -28,7 +28,8 @@ export function KivAppBar({ title, actionWidgets, isShowDivider = false, leading
             </button>
           )}
         </div>
-        <h1 className="kiv-app-bar-title">{title}</h1>
+        {/* A bar without a title has no heading to read. */}
+        {title !== '' && <h1 className="kiv-app-bar-title">{title}</h1>}
         {actionWidgets !== undefined && actionWidgets.length > 0 && (
           <div className="kiv-app-bar-actions">{actionWidgets}</div>
         )}

@@ -44,7 +44,7 @@ describe('ProgressRocketWidget', () => {
     expect(shown(container)).toEqual({ left: '51px', fill: '30%' });
     rerender(<ProgressRocketWidget {...colours} progress={0.6} animate={false} width={200} />);
     expect(shown(container)).toEqual({ left: '111px', fill: '60%' });
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '60');
+    expect(screen.getByRole('progressbar', { name: '拼团进度' })).toHaveAttribute('aria-valuenow', '60');
   });
 
   it('with animation runs the fill and the rocket from the left end to their place in 3 s, and keeps its end value', () => {

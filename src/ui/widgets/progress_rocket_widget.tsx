@@ -87,6 +87,7 @@ export function ProgressRocketWidget({
         className="progress-rocket-widget-track"
         style={{ background: backgroundColor }}
         role="progressbar"
+        aria-label="拼团进度"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(value * 100)}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import closeIcon from '../../../images/detail_dialog_close.png';
+import { tappable } from '../../widgets/tappable';
 import './checkout_bottom_sheet.css';
 
 export interface CheckoutBottomSheetProps {
@@ -23,18 +24,17 @@ export function CheckoutBottomSheet({
     <div className="checkout-bottom-sheet" style={style} role="dialog" aria-label={title}>
       <div className="checkout-bottom-sheet-header">
         <span className="checkout-bottom-sheet-title">{title}</span>
-        <img
-          className="checkout-bottom-sheet-close"
-          src={closeIcon}
-          width={24}
-          height={24}
-          alt="关闭"
-          role="button"
+        <button
+          type="button"
+          className="plain-button hit-area checkout-bottom-sheet-close"
+          aria-label="关闭"
           onClick={onClose}
-        />
+        >
+          <img src={closeIcon} width={24} height={24} alt="" />
+        </button>
       </div>
       <div className="checkout-bottom-sheet-body">{children}</div>
-      <div className="checkout-bottom-sheet-confirm" role="button" onClick={onConfirm}>
+      <div className="checkout-bottom-sheet-confirm" {...tappable(onConfirm)}>
         <span>确定</span>
       </div>
     </div>

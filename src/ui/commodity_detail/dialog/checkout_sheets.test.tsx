@@ -60,7 +60,8 @@ describe('coupon sheet', () => {
     open([coupon('A', 0, '甲券', { differAmount: '12.00' }), coupon('B', 2, '乙券')]);
     expect(screen.getByText('12.00').parentElement).toHaveTextContent('差12.00元可用该券');
     expect(screen.getAllByText(/元可用该券/)).toHaveLength(1);
-    const marks = screen.getAllByRole('button').flatMap((b) => Array.from(b.querySelectorAll('img')));
+    const rows = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '关闭');
+    const marks = rows.flatMap((b) => Array.from(b.querySelectorAll('img')));
     expect(marks.map((m) => m.getAttribute('src'))).toEqual([
       expect.stringContaining('confirm_coupon_forbidden'),
       expect.stringContaining('confirm_coupon_selected'),
@@ -112,7 +113,7 @@ describe('points sheet', () => {
 
   it('a custom count of 5 reads in the panel, then in the row with "修改" after the field loses focus', async () => {
     const results = open();
-    fireEvent.click(screen.getByText('自定义使用积分数量'));
+    fireEvent.click(screen.getByRole('button', { name: '自定义使用积分数量' }));
     expect(screen.getByLabelText<HTMLInputElement>('积分数量').value).toBe('1');
     typeUnits('5');
     expect(screen.getByText(/可抵扣/).textContent).toBe('使用× 100积分，500积分可抵扣￥0.50');
@@ -137,7 +138,7 @@ describe('points sheet', () => {
     ['the order limits', { points: 5000 }, '自定义积分数大于使用上限，已修改成最多可用', 6],
   ])('an entry over the most: %s', async (_, args, toast, units) => {
     const results = open(args);
-    fireEvent.click(screen.getByText('自定义使用积分数量'));
+    fireEvent.click(screen.getByRole('button', { name: '自定义使用积分数量' }));
     typeUnits('99');
     expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([[toast, 'center']]);
     confirm();

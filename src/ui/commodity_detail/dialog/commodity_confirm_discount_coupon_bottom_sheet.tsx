@@ -8,6 +8,7 @@ import type { CommodityConfirmMyCouponEntity } from '../../../generated/json/com
 import { overlay } from '../../../platform/overlay';
 import { ExText } from '../../widgets/ex_text';
 import { CheckoutBottomSheet } from './checkout_bottom_sheet';
+import { tappable } from '../../widgets/tappable';
 import './commodity_confirm_discount_coupon_bottom_sheet.css';
 import { intNumber } from '../../../generated/json/base/json_type';
 
@@ -53,12 +54,7 @@ function markOf(status: number | null): string {
 function CouponRow({ coupon, onTap }: { coupon: CommodityConfirmMyCouponEntity; onTap: () => void }) {
   const differ = coupon.differAmount ?? '';
   return (
-    <div
-      className="commodity-confirm-coupon-row"
-      role="button"
-      aria-label={coupon.useExplain ?? ''}
-      onClick={onTap}
-    >
+    <div className="commodity-confirm-coupon-row" {...tappable(onTap, coupon.useExplain || undefined)}>
       <div className="commodity-confirm-coupon-back" style={{ borderImageSource: `url(${couponBack})` }} />
       <div className="commodity-confirm-coupon-value">
         <span className="commodity-confirm-coupon-amount">

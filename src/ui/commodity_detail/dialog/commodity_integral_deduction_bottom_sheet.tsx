@@ -11,6 +11,7 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { NumberInput } from '../widget/number_input';
 import { showCentreToast } from '../widget/number_entry';
 import { CheckoutBottomSheet } from './checkout_bottom_sheet';
+import { CoverButton, tappable } from '../../widgets/tappable';
 import './commodity_integral_deduction_bottom_sheet.css';
 
 /** The option of the points sheet: none, the most allowed, a custom count. */
@@ -122,34 +123,31 @@ function IntegralSheet({
           <span className="integral-sheet-balance-value">{Math.trunc(args.points)}</span>
           <span
             className="integral-sheet-rule"
-            role="button"
-            onClick={() => CommodityIntegralDeductionBottomSheet.showRule()}
+            {...tappable(() => CommodityIntegralDeductionBottomSheet.showRule())}
           >
             抵扣规则
             <img src={arrowIcon} width={12} height={16} alt="" />
           </span>
         </div>
-        <div className="integral-sheet-row" role="button" onClick={() => choose(IntegralTag.none)}>
+        <div className="integral-sheet-row" {...tappable(() => choose(IntegralTag.none))}>
           <span>暂不使用积分</span>
           <Mark on={tag === IntegralTag.none} />
         </div>
-        <div className="integral-sheet-row" role="button" onClick={() => choose(IntegralTag.most)}>
+        <div className="integral-sheet-row" {...tappable(() => choose(IntegralTag.most))}>
           <span>
             使用{maxUnits * base}积分抵扣<em>￥{money(maxUnits)}</em>
           </span>
           <Mark on={tag === IntegralTag.most} />
         </div>
-        <div className="integral-sheet-row" role="button" onClick={() => choose(IntegralTag.custom)}>
+        {/* The row holds the "修改" button: its own button lies over it. */}
+        <div className="tap-card integral-sheet-row">
           {isEdit ? (
             <span>
               使用{units * base}积分抵扣<em>￥{money(units)}</em>
               <button
                 type="button"
-                className="integral-sheet-modify"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  setIsModifying(true);
-                }}
+                className="tap-above integral-sheet-modify"
+                onClick={() => setIsModifying(true)}
               >
                 修改
               </button>
@@ -158,6 +156,10 @@ function IntegralSheet({
             <span>自定义使用积分数量</span>
           )}
           <Mark on={tag === IntegralTag.custom} />
+          <CoverButton
+            label={isEdit ? `使用${units * base}积分抵扣￥${money(units)}` : '自定义使用积分数量'}
+            onTap={() => choose(IntegralTag.custom)}
+          />
         </div>
         <div className="integral-sheet-panel-space">
           {panelOpen ? (
@@ -198,7 +200,7 @@ function IntegralSheet({
         </div>
         {focused && (
           <div className="integral-sheet-toolbar">
-            <span role="button" onClick={() => field.current?.blur()}>
+            <span role="button" tabIndex={0} onClick={() => field.current?.blur()}>
               完成
             </span>
           </div>

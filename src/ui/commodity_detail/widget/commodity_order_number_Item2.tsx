@@ -47,16 +47,16 @@ export function CommodityOrderNumberItem2({
   const canMinus = min < value;
   return (
     <div className="commodity-order-number-item2">
-      <img
-        src={canMinus ? minusImage : minusDisabledImage}
-        width={20}
-        height={20}
-        alt="减少"
-        role="button"
+      <button
+        type="button"
+        className="plain-button hit-area commodity-order-number-item2-step"
+        aria-label="减少"
         onClick={() => {
           if (canMinus) onChanged?.(value - 1);
         }}
-      />
+      >
+        <img src={canMinus ? minusImage : minusDisabledImage} width={20} height={20} alt="" />
+      </button>
       <input
         ref={field}
         className="commodity-order-number-item2-field"
@@ -69,17 +69,17 @@ export function CommodityOrderNumberItem2({
         onChange={(e) => onText(e.target.value)}
         onBlur={() => (keyboardActive.current = false)}
       />
-      <img
-        src={value < max ? plusImage : plusDisabledImage}
-        width={20}
-        height={20}
-        alt="增加"
-        role="button"
+      <button
+        type="button"
+        className="plain-button hit-area commodity-order-number-item2-step"
+        aria-label="增加"
         onClick={() => {
           if (value < max) onChanged?.(value + 1);
           if (value + 1 > max) showCentreToast(maxToast(max));
         }}
-      />
+      >
+        <img src={value < max ? plusImage : plusDisabledImage} width={20} height={20} alt="" />
+      </button>
     </div>
   );
 }

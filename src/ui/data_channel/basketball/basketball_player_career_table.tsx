@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { BasketballPlayerInfoItem } from '../../../generated/json/basketball_player_info_entity.g';
 import { ExText } from '../../widgets/ex_text';
 import { AppColors } from '../../../constant/app_colors';
@@ -40,12 +41,14 @@ const valueStyle = Object.freeze({ color: AppColors.textPrimary, fontSize: 12 })
 const rowBackground = (index: number) => (index % 2 === 1 ? '#F8F9FC' : AppColors.surfaceCard);
 
 function Cell({
+  id,
   text,
   width,
   left = false,
   header = false,
   background,
 }: {
+  id?: string;
   text: string;
   width: number;
   left?: boolean;
@@ -54,6 +57,7 @@ function Cell({
 }) {
   return (
     <span
+      id={id}
       className={left ? 'career-table-cell left' : 'career-table-cell'}
       style={{ width, height: cellHeight, background }}
       role={header ? 'columnheader' : 'cell'}
@@ -65,7 +69,11 @@ function Cell({
 
 const Divider = () => <div className="career-table-divider" />;
 
-/** Season rows with the season column frozen and the statistics scrolling sideways. */
+/**
+ * Season rows with the season column frozen and the statistics scrolling sideways. The table is
+ * the statistics' rows, each owning its season cell from the frozen column, so a screen reader
+ * reads it row by row.
+ */
 export function BasketballPlayerCareerTable({
   title,
   rows,
@@ -73,24 +81,34 @@ export function BasketballPlayerCareerTable({
   title: string;
   rows: readonly BasketballPlayerInfoItem[];
 }) {
+  const base = useId();
+  const seasonId = (row: number | 'head') => `${base}-season-${row}`;
   return (
     <section className="career-table" aria-label={title}>
       <div className="career-table-band" />
       <h3 className="career-table-title">{title}</h3>
-      <div className="career-table-body" role="table" aria-label={title}>
+      <div className="career-table-body">
         <div className="career-table-frozen" data-testid="career-frozen">
           <Divider />
-          <Cell text="赛季" width={88} left header background={AppColors.surfaceCard} />
+          <Cell id={seasonId('head')} text="赛季" width={88} left header background={AppColors.surfaceCard} />
           <Divider />
           {rows.map((row, i) => (
-            <Cell key={i} text={row.seasonName ?? '-'} width={88} left background={rowBackground(i)} />
+            <Cell
+              key={i}
+              id={seasonId(i)}
+              text={row.seasonName ?? '-'}
+              width={88}
+              left
+              background={rowBackground(i)}
+            />
           ))}
           <Divider />
         </div>
-        <div className="career-table-scroll" data-testid="career-scroll">
-          <div style={{ width: careerTableScrollWidth }}>
+        {/* A keyboard scrolls the statistics once it can reach them. */}
+        <div className="career-table-scroll" data-testid="career-scroll" tabIndex={0}>
+          <div style={{ width: careerTableScrollWidth }} role="table" aria-label={title}>
             <Divider />
-            <div className="career-table-row" role="row">
+            <div className="career-table-row" role="row" aria-owns={seasonId('head')}>
               {columns.map((c) => (
                 <Cell
                   key={c.title}
@@ -104,7 +122,7 @@ export function BasketballPlayerCareerTable({
             </div>
             <Divider />
             {rows.map((row, i) => (
-              <div key={i} className="career-table-row" role="row">
+              <div key={i} className="career-table-row" role="row" aria-owns={seasonId(i)}>
                 {columns.map((c) => (
                   <Cell
                     key={c.title}

@@ -77,7 +77,8 @@ function Chart({ players }: { players: readonly Member[] }) {
           </button>
         ))}
       </div>
-      <div className="basketball-team-lineup-page-scroll">
+      {/* A keyboard scrolls the statistics once it can reach them. */}
+      <div className="basketball-team-lineup-page-scroll" tabIndex={0}>
         <div className="basketball-team-lineup-page-rows">
           <div
             className="basketball-team-lineup-page-row"

@@ -40,7 +40,9 @@ const FollowButton = observer(function FollowButton({ target }: { target: Follow
   return (
     <button
       type="button"
-      className={target.isFollow ? 'data-home-scaffold-follow followed' : 'data-home-scaffold-follow'}
+      className={
+        target.isFollow ? 'hit-area data-home-scaffold-follow followed' : 'hit-area data-home-scaffold-follow'
+      }
       onClick={() => void target.changeFollowState()}
     >
       {target.isFollow ? (

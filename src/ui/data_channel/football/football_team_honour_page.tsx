@@ -61,7 +61,7 @@ function HonourGroup({
         ))}
       </div>
       {seasons.length >= 5 && (
-        <button type="button" className="football-team-honour-page-expand" onClick={onToggle}>
+        <button type="button" className="hit-area football-team-honour-page-expand" onClick={onToggle}>
           {expanded ? '收起' : '展开'}
           <img src={expanded ? packUpIcon : expandIcon} alt="" width={10} height={10} />
         </button>
@@ -89,7 +89,11 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
       <button
         type="button"
         aria-pressed={selected}
-        className={selected ? 'football-team-honour-page-sort selected' : 'football-team-honour-page-sort'}
+        className={
+          selected
+            ? 'hit-area football-team-honour-page-sort selected'
+            : 'hit-area football-team-honour-page-sort'
+        }
         onClick={() => sortBy(queryType)}
       >
         {label}

@@ -135,7 +135,7 @@ export function FootballTeamTransferRecordPage({
         </div>
         <TabBar
           className="football-team-transfer-record-page-tabs"
-          tabClassName="football-team-transfer-record-page-tab"
+          tabClassName="hit-area football-team-transfer-record-page-tab"
           mode="scrollable"
           titles={tabTitles}
           index={current}

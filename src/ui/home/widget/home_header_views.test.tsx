@@ -125,9 +125,9 @@ describe('win-prize dialog', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const close = vi.fn();
     render(<WinPrizeDialog orderId="" close={close} />);
-    fireEvent.click(screen.getByAltText('关闭'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(push).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByAltText('中卡'));
+    fireEvent.click(screen.getByRole('button', { name: '中卡' }));
     expect(close).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledWith('my_order_detail', { orderId: '' }, { withContainer: false });
   });

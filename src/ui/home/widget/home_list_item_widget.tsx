@@ -15,6 +15,7 @@ import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { PriceWidget } from '../../widgets/price_widget';
 import { ProgressRocketWidget } from '../../widgets/progress_rocket_widget';
+import { tappable } from '../../widgets/tappable';
 import { PromotionIn } from '../controller/tab_home_controller';
 import { AppColors } from '../../../constant/app_colors';
 import './home_list_item_widget.css';
@@ -63,83 +64,85 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
   const green = p >= 0.5;
   const showsFrom = item.randomTag ? true : item.priceType !== '0';
   return (
-    <div className="home-list-item-widget" onClick={onTap} data-testid="home-list-item">
-      <div className="home-list-item-widget-image" style={{ height: 0.771 * w + 10 }}>
-        <CachedImageView width={w} height={0.771 * w} url={item.imageFileUrl ?? ''} fit="fill" />
-        {item.randomTag !== null && (
-          <span
-            className="home-list-item-widget-random-tag"
-            style={{ top: 0.771 * w - 8, background: randomTagColours[item.randomTag] ?? 'transparent' }}
-          >
-            {item.randomTagDesc ?? ''}
-          </span>
-        )}
-      </div>
-      <div className="home-list-item-widget-text">
-        <div className="home-list-item-widget-name">
-          {item.priceType === '1' && (
+    <div className="home-list-item-widget" data-testid="home-list-item">
+      {/* The shop row is a control of its own, so the card's button holds all but it. */}
+      <div className="home-list-item-widget-main" {...tappable(onTap)}>
+        <div className="home-list-item-widget-image" style={{ height: 0.771 * w + 10 }}>
+          <CachedImageView width={w} height={0.771 * w} url={item.imageFileUrl ?? ''} fit="fill" />
+          {item.randomTag !== null && (
             <span
-              className="home-list-item-widget-badge"
-              style={{ ...AppTextStyle.color_ef1919_size_10, marginRight: item.haveCoupon === '1' ? 3 : 0 }}
+              className="home-list-item-widget-random-tag"
+              style={{ top: 0.771 * w - 8, background: randomTagColours[item.randomTag] ?? 'transparent' }}
             >
-              满减
+              {item.randomTagDesc ?? ''}
             </span>
           )}
-          {item.haveCoupon === '1' && (
-            <span className="home-list-item-widget-badge" style={AppTextStyle.color_ef1919_size_10}>
-              用券
-            </span>
-          )}
-          {/* The gap parts a badge from the name; a name without one starts where its next line does. */}
-          {(item.priceType === '1' || item.haveCoupon === '1') && !name.startsWith('【') && (
-            <span className="home-list-item-widget-gap" />
-          )}
-          <b>{Strings.autoLineString(name)}</b>
         </div>
-        <div className="home-list-item-widget-price-row">
-          <span className="home-list-item-widget-price">
-            <PriceWidget
-              price={AppUtils.formatPrice(item.salePrice)}
-              priceColor={AppColors.brandRed}
-              unitColor={AppColors.brandRed}
+        <div className="home-list-item-widget-text">
+          <div className="home-list-item-widget-name">
+            {item.priceType === '1' && (
+              <span
+                className="home-list-item-widget-badge"
+                style={{ ...AppTextStyle.color_ef1919_size_10, marginRight: item.haveCoupon === '1' ? 3 : 0 }}
+              >
+                满减
+              </span>
+            )}
+            {item.haveCoupon === '1' && (
+              <span className="home-list-item-widget-badge" style={AppTextStyle.color_ef1919_size_10}>
+                用券
+              </span>
+            )}
+            {/* The gap parts a badge from the name; a name without one starts where its next line does. */}
+            {(item.priceType === '1' || item.haveCoupon === '1') && !name.startsWith('【') && (
+              <span className="home-list-item-widget-gap" />
+            )}
+            <b>{Strings.autoLineString(name)}</b>
+          </div>
+          <div className="home-list-item-widget-price-row">
+            <span className="home-list-item-widget-price">
+              <PriceWidget
+                price={AppUtils.formatPrice(item.salePrice)}
+                priceColor={AppColors.brandRed}
+                unitColor={AppColors.brandRed}
+              />
+              {showsFrom && <span style={AppTextStyle.color_909090_size_10}>起</span>}
+            </span>
+            {!showHistory && (
+              <ExText data={item.groupProgress ?? ''} style={AppTextStyle.color_909090_size_10} />
+            )}
+          </div>
+          {showHistory ? (
+            <div style={{ height: 18 }} />
+          ) : (
+            <ProgressRocketWidget
+              backgroundColor={green ? '#8ED18E' : '#EFA5A5'}
+              valueColor={green ? '#3CAD3C' : '#E24D4D'}
+              progress={p}
+              animate={AppCommonInfo.isInMainProject() && item.isSame !== false}
+              rocket={green ? blueRocket : redRocket}
             />
-            {showsFrom && <span style={AppTextStyle.color_909090_size_10}>起</span>}
-          </span>
-          {!showHistory && (
-            <ExText data={item.groupProgress ?? ''} style={AppTextStyle.color_909090_size_10} />
+          )}
+          {showHistory && (
+            <img
+              className="home-list-item-widget-flag"
+              src={item.promotionTag === '1' ? flag2 : flag1}
+              alt=""
+              data-testid="home-list-item-flag"
+            />
           )}
         </div>
-        {showHistory ? (
-          <div style={{ height: 18 }} />
-        ) : (
-          <ProgressRocketWidget
-            backgroundColor={green ? '#8ED18E' : '#EFA5A5'}
-            valueColor={green ? '#3CAD3C' : '#E24D4D'}
-            progress={p}
-            animate={AppCommonInfo.isInMainProject() && item.isSame !== false}
-            rocket={green ? blueRocket : redRocket}
-          />
-        )}
-        {showHistory && (
-          <img
-            className="home-list-item-widget-flag"
-            src={item.promotionTag === '1' ? flag2 : flag1}
-            alt=""
-            data-testid="home-list-item-flag"
-          />
-        )}
       </div>
       {!isShop && (
         <div
           className="home-list-item-widget-shop"
-          onClick={(e) => {
-            e.stopPropagation();
+          {...tappable(() => {
             void navigator.push(
               Routers.shop_home_page,
               { storeId: item.storeId },
               { withContainer: AppCommonInfo.isInMainProject() },
             );
-          }}
+          })}
         >
           <CachedImageView width={16} height={16} radius={8} url={item.storeLogo ?? ''} />
           <div className="home-list-item-widget-shop-name" style={{ width: w - 38 }}>

@@ -4,6 +4,7 @@ import { openServerLink } from '../../../router/server_links';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
+import { tappable } from '../../widgets/tappable';
 import './home_page_king_kong_area.css';
 
 /** Height of the header: 90 for the icon band, 70 for the banner band. */
@@ -43,7 +44,7 @@ export function HomePageKingKongArea({
               key={i}
               className="home-page-king-kong-area-icon"
               style={{ width: cellWidth }}
-              onClick={() => openNoticeUrl(item.noticeUrl)}
+              {...tappable(() => openNoticeUrl(item.noticeUrl))}
             >
               <CachedImageView width={44} height={44} radius={10} url={item.titleImg ?? ''} />
               <ExText data={item.title ?? ''} style={AppTextStyle.color_303030_size_12} />
@@ -52,7 +53,10 @@ export function HomePageKingKongArea({
         </div>
       )}
       {banners.length > 0 && (
-        <div className="home-page-king-kong-area-banner" onClick={() => openNoticeUrl(banners[0].noticeUrl)}>
+        <div
+          className="home-page-king-kong-area-banner"
+          {...tappable(() => openNoticeUrl(banners[0].noticeUrl), banners[0].title || '活动横幅')}
+        >
           <CachedImageView
             width={ScreenUtil.getScreenWidth() - 32}
             height={62}

@@ -4,6 +4,7 @@ import type { BroadcastRoomVOData } from '../../../generated/json/broadcast_room
 import { AppStatistic } from '../../../statistics/app_statistic';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { BarMusicLoading } from '../../widgets/live_play_loading';
+import { tappable } from '../../widgets/tappable';
 import './home_page_live_float_widget.css';
 
 /** The live-room float; hidden without a room. */
@@ -34,7 +35,7 @@ export const HomePageLiveFloatWidget = memo(function HomePageLiveFloatWidget({
     <div
       className="home-page-live-float-widget"
       style={{ bottom }}
-      onClick={open}
+      {...tappable(open)}
       data-testid="home-live-float"
     >
       <div className="home-page-live-float-widget-mark">

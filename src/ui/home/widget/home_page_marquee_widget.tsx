@@ -6,6 +6,7 @@ import { usePageVisibility } from '../../../platform/page_context';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { HomePageController } from '../controller/home_page_controller';
 import { openNoticeUrl } from './home_page_king_kong_area';
+import { tappable } from '../../widgets/tappable';
 import './home_page_marquee_widget.css';
 
 let measureCanvas: CanvasRenderingContext2D | null | undefined;
@@ -60,7 +61,7 @@ export function HomeMarqueeWidget({
     animationPlayState: shown ? 'running' : 'paused',
   } as CSSProperties;
   return (
-    <div className="home-marquee-widget" onClick={() => openNoticeUrl(notice?.noticeUrl ?? null)}>
+    <div className="home-marquee-widget" {...tappable(() => openNoticeUrl(notice?.noticeUrl ?? null))}>
       <span
         // A new pass is a new animation, from offset 0.
         key={pass.count}

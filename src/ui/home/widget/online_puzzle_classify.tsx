@@ -17,7 +17,7 @@ export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
   const [selectedIndex, setSelectedIndex] = useState(0);
   if (controller.categoryList.length === 0) return null;
   return (
-    <div className="online-puzzle-classify" role="listbox">
+    <div className="online-puzzle-classify" role="listbox" aria-label="球星卡分类">
       {controller.categoryList.map((category, i) => (
         <button
           key={i}
@@ -26,8 +26,8 @@ export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
           aria-selected={i === selectedIndex}
           className={
             i === selectedIndex
-              ? 'online-puzzle-classify-chip online-puzzle-classify-chip-on'
-              : 'online-puzzle-classify-chip'
+              ? 'hit-area online-puzzle-classify-chip online-puzzle-classify-chip-on'
+              : 'hit-area online-puzzle-classify-chip'
           }
           style={
             i === selectedIndex ? AppTextStyle.color_EF1919_size_12_bold : AppTextStyle.color_606060_size_12

@@ -8,7 +8,7 @@ import { LoadingDialog } from '../../widgets/loading_dialog';
 import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { KwimBoxBindBankCardController } from './kwimbox_bind_bank_card_controller';
 import { cardNumberMaxLength } from './kwimbox_function_form';
-import { hideKeyboard } from './kwimbox_real_name_authentication_page';
+import { dismissKeyboardOnTap } from '../../widgets/tappable';
 import './kwimbox_function_form.css';
 
 /** The card number grouped by fours and the phone, under the verified name; pops with "0" once bound. */
@@ -76,7 +76,7 @@ export const KwimBoxBindBankCardPage = observer(function KwimBoxBindBankCardPage
     );
   }
   return (
-    <div className="kwimbox-function-page" onClick={(e) => hideKeyboard(e.target)}>
+    <div className="kwimbox-function-page" ref={dismissKeyboardOnTap}>
       <KivAppBar title="绑定银行卡" />
       <div className="kwimbox-function-body">{body}</div>
     </div>

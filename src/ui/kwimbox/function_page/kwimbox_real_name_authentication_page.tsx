@@ -3,15 +3,10 @@ import { navigator } from '../../../platform/navigation';
 import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
+import { dismissKeyboardOnTap } from '../../widgets/tappable';
 import { KwimBoxRealNameAuthenticationController } from './kwimbox_real_name_authentication_controller';
 import './kwimbox_function_form.css';
 import { capInput } from '../../widgets/capped_input';
-
-/** Tapping outside the inputs puts the keyboard away. */
-export function hideKeyboard(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** Name, identity number and phone; pops with "0" once the name is verified. */
 export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNameAuthenticationPage(
@@ -23,7 +18,7 @@ export const KwimBoxRealNameAuthenticationPage = observer(function KwimBoxRealNa
     if (await controller.confirm()) navigator.popPage(uniqueId, '0');
   };
   return (
-    <div className="kwimbox-function-page" onClick={(e) => hideKeyboard(e.target)}>
+    <div className="kwimbox-function-page" ref={dismissKeyboardOnTap}>
       <KivAppBar title="实名认证" />
       <div className="kwimbox-function-body">
         <div className="kwimbox-function-rows">

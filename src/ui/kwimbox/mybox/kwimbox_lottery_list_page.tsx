@@ -71,12 +71,16 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
           <div className="kwimbox-lottery-list-bar">
             {(info.surplusTimes ?? 0) < 1 ? (
               <>
-                <button type="button" className="kwimbox-lottery-list-button wide dark" onClick={back}>
+                <button
+                  type="button"
+                  className="hit-area kwimbox-lottery-list-button wide dark"
+                  onClick={back}
+                >
                   去处理
                 </button>
                 <button
                   type="button"
-                  className="kwimbox-lottery-list-button narrow red"
+                  className="hit-area kwimbox-lottery-list-button narrow red"
                   onClick={() => c.buyAgain()}
                 >
                   再来一单
@@ -86,7 +90,7 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
               <>
                 <button
                   type="button"
-                  className="kwimbox-lottery-list-button narrow outlined"
+                  className="hit-area kwimbox-lottery-list-button narrow outlined"
                   disabled={c.openingAll}
                   onClick={() => void c.openAll()}
                 >
@@ -94,7 +98,7 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
                 </button>
                 <button
                   type="button"
-                  className="kwimbox-lottery-list-button wide red"
+                  className="hit-area kwimbox-lottery-list-button wide red"
                   onClick={() => c.openBox()}
                 >
                   立即开奖{!c.loadFailed && <small>(余{info.surplusTimes}次)</small>}

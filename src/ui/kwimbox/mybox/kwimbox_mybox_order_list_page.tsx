@@ -99,12 +99,16 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
         </span>
         <button
           type="button"
-          className="kwimbox-mybox-list-button grey"
+          className="hit-area kwimbox-mybox-list-button grey"
           onClick={() => askCancel(c, order.orderId)}
         >
           取消订单
         </button>
-        <button type="button" className="kwimbox-mybox-list-button red" onClick={() => c.payOrder(order)}>
+        <button
+          type="button"
+          className="hit-area kwimbox-mybox-list-button red"
+          onClick={() => c.payOrder(order)}
+        >
           立即支付
         </button>
       </div>
@@ -127,7 +131,7 @@ function ToOpenRow({ order }: { order: KwimboxMyboxOrderInfoDataList }) {
         </span>
         <button
           type="button"
-          className="kwimbox-mybox-list-button red"
+          className="hit-area kwimbox-mybox-list-button red"
           onClick={() =>
             open(Routers.kwimbox_open_lottery_list_page, {
               orderId: order.orderId ?? '',
@@ -255,7 +259,7 @@ function PrizeRow({
           </span>
           <button
             type="button"
-            className="kwimbox-mybox-list-copy"
+            className="hit-area kwimbox-mybox-list-copy"
             aria-label="复制快递单号"
             onClick={() => copyTracking(expressId)}
           >
@@ -265,7 +269,7 @@ function PrizeRow({
         {toReceive && (
           <button
             type="button"
-            className="kwimbox-mybox-list-button red"
+            className="hit-area kwimbox-mybox-list-button red"
             onClick={() => askConfirmReceipt(c, prize.drawPrizeId ?? '')}
           >
             确认收货
@@ -301,14 +305,14 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
           </button>
           <button
             type="button"
-            className="kwimbox-mybox-list-bar-button dark grow"
+            className="hit-area kwimbox-mybox-list-bar-button dark grow"
             onClick={() => handlerOrder(c, false)}
           >
             确定发货
           </button>
           <button
             type="button"
-            className="kwimbox-mybox-list-bar-button grey"
+            className="hit-area kwimbox-mybox-list-bar-button grey"
             onClick={() => c.setSelectMode(SelectMode.none)}
           >
             取消
@@ -320,14 +324,14 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
         <div className="kwimbox-mybox-list-bar recycle">
           <button
             type="button"
-            className="kwimbox-mybox-list-bar-button red grow"
+            className="hit-area kwimbox-mybox-list-bar-button red grow"
             onClick={() => handlerOrder(c, true)}
           >
             确定回收
           </button>
           <button
             type="button"
-            className="kwimbox-mybox-list-bar-button grey"
+            className="hit-area kwimbox-mybox-list-bar-button grey"
             onClick={() => c.setSelectMode(SelectMode.none)}
           >
             取消
@@ -339,7 +343,7 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
         <div className="kwimbox-mybox-list-bar">
           <button
             type="button"
-            className="kwimbox-mybox-list-bar-button dark grow"
+            className="hit-area kwimbox-mybox-list-bar-button dark grow"
             onClick={() => c.setSelectMode(SelectMode.deliver)}
           >
             发货
@@ -347,7 +351,7 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: Controller }) {
           {recyclingSwitchedOn() && (
             <button
               type="button"
-              className="kwimbox-mybox-list-bar-button red grow"
+              className="hit-area kwimbox-mybox-list-bar-button red grow"
               onClick={() => c.setSelectMode(SelectMode.recycle)}
             >
               回收

@@ -156,14 +156,18 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
       return (
         <div className="kwimbox-open-lottery-scene" data-state="showed">
           {c.surplusTimes < 1 ? (
-            <button type="button" className="kwimbox-open-lottery-button red all-prizes" onClick={onShowAll}>
+            <button
+              type="button"
+              className="hit-area kwimbox-open-lottery-button red all-prizes"
+              onClick={onShowAll}
+            >
               查看全部奖品
             </button>
           ) : (
             <>
               <button
                 type="button"
-                className="kwimbox-open-lottery-button grey open-all"
+                className="hit-area kwimbox-open-lottery-button grey open-all"
                 disabled={c.openingAll}
                 onClick={onOpenAll}
               >
@@ -171,7 +175,7 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
               </button>
               <button
                 type="button"
-                className="kwimbox-open-lottery-button red next"
+                className="hit-area kwimbox-open-lottery-button red next"
                 onClick={() => c.setStateToReady()}
               >
                 继续开奖<small>(余{c.surplusTimes}次)</small>
@@ -184,7 +188,12 @@ const Scene = observer(function Scene({ c, onOpenAll, onShowAll }: SceneProps) {
             src={middleFrame}
             alt=""
           />
-          <div key={c.drawRound} className="kwimbox-open-lottery-prize floating" aria-label="奖品">
+          <div
+            key={c.drawRound}
+            className="kwimbox-open-lottery-prize floating"
+            role="group"
+            aria-label="奖品"
+          >
             {prize}
           </div>
           {stars(true)}

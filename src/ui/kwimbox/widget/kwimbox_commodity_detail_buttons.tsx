@@ -10,7 +10,7 @@ export function KwimBoxCommodityDetailCommonLeftButton({ text, onTap }: ButtonPr
   return (
     <button
       type="button"
-      className="kwimbox-detail-button kwimbox-detail-button-left"
+      className="hit-area kwimbox-detail-button kwimbox-detail-button-left"
       onClick={() => onTap?.()}
     >
       {text}
@@ -23,7 +23,7 @@ export function KwimBoxCommodityDetailCommonRightButton({ text, onTap }: ButtonP
   return (
     <button
       type="button"
-      className="kwimbox-detail-button kwimbox-detail-button-right"
+      className="hit-area kwimbox-detail-button kwimbox-detail-button-right"
       onClick={() => onTap?.()}
     >
       {text}
@@ -50,7 +50,7 @@ export function KwimBoxCommodityDetailToPayButton({
     <div className="kwimbox-detail-draw-slot">
       <button
         type="button"
-        className="kwimbox-detail-button kwimbox-detail-button-right"
+        className="hit-area kwimbox-detail-button kwimbox-detail-button-right"
         aria-label={`${title} ${price}`}
         onClick={onTap}
       >

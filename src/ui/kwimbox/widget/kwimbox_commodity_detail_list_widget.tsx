@@ -11,6 +11,7 @@ import { ExText } from '../../widgets/ex_text';
 import { PriceWidget } from '../../widgets/price_widget';
 import { cutName } from '../kwimbox_format';
 import { KwimboxPriceSkuDialog } from './kwimbox_price_sku_dialog';
+import { CoverButton } from '../../widgets/tappable';
 import './kwimbox_commodity_detail_list_widget.css';
 import { AppUtils } from '../../../utils/AppUtils';
 
@@ -51,18 +52,14 @@ export function KwimBoxCommodityDetailListWidget({
     return (
       <div
         key={`${isLuckPrize ? 'lucky' : 'prize'}-${i}`}
-        className={soldOutStamp ? 'kwimbox-prize-row kwimbox-prize-row-sold' : 'kwimbox-prize-row'}
+        className={`tap-card kwimbox-prize-row${soldOutStamp ? ' kwimbox-prize-row-sold' : ''}`}
         data-testid={isLuckPrize ? 'lucky-prize' : 'prize'}
-        onClick={opensSkus ? () => _showKwimBoxPriceSkuDialog(prize) : undefined}
       >
         <button
           type="button"
-          className="kwimbox-prize-image"
+          className="tap-above kwimbox-prize-image"
           aria-label={prize.skuName ?? '奖品图片'}
-          onClick={(e) => {
-            e.stopPropagation();
-            onImage?.();
-          }}
+          onClick={onImage}
         >
           <CachedImageView
             width={106}
@@ -112,6 +109,12 @@ export function KwimBoxCommodityDetailListWidget({
           </div>
         </div>
         {soldOutStamp && <img className="kwimbox-prize-sold" src={soldOut} alt="已售罄" />}
+        {opensSkus && (
+          <CoverButton
+            label={prize.skuName ?? prize.prizeName ?? '奖品'}
+            onTap={() => _showKwimBoxPriceSkuDialog(prize)}
+          />
+        )}
       </div>
     );
   };

@@ -3,6 +3,7 @@ import type { LotteryPlanDiscountInfoDataCarousels } from '../../../generated/js
 import { navigator } from '../../../platform/navigation';
 import { usePageVisibility } from '../../../platform/page_context';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { tappable } from '../../widgets/tappable';
 import './lottery_banner_widget.css';
 
 const turnMs = 3000;
@@ -33,10 +34,10 @@ export function LotteryBannerWidget({
             className="lottery-banner-widget-page"
             data-testid="lottery-banner-page"
             aria-current={i === shown}
-            onClick={() => {
+            {...tappable(() => {
               // Without a route name there is nothing to open.
               if (item.url) void navigator.push(item.url);
-            }}
+            }, item.title || '活动横幅')}
           >
             <CachedImageView width={0} height={90} url={item.img ?? ''} fit="fill" />
           </div>

@@ -15,7 +15,7 @@ export function LotteryBookBuyButton({ onTap, canBuy, width, height, text }: Lot
   return (
     <button
       type="button"
-      className="lottery-book-buy-button"
+      className="hit-area lottery-book-buy-button"
       style={{ width, height, opacity }}
       onClick={onTap}
     >

@@ -36,7 +36,9 @@ export function LotteryPackageDetailDialog({
   return (
     <div className="lottery-package-detail-dialog" role="dialog" aria-label="套餐明细">
       <div className="lottery-package-detail-dialog-close-row">
-        <img src={closeIcon} alt="关闭" role="button" onClick={close} />
+        <button type="button" className="plain-button hit-area" aria-label="关闭" onClick={close}>
+          <img src={closeIcon} alt="" />
+        </button>
       </div>
       <div className="lottery-package-detail-dialog-panel">
         <div

@@ -7,6 +7,7 @@ import packageIcon from '../../../images/lottery_package_icon.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { LotteryExpertsTagsUtil, LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
+import { tappable } from '../../widgets/tappable';
 import './lottery_package_detail_item_widget.css';
 
 export interface LotteryPackageDetailItemWidgetProps {
@@ -46,7 +47,7 @@ export function LotteryPackageDetailItemWidget({ data, onPlanTap }: LotteryPacka
           key={i}
           className="lottery-package-detail-item-widget-plan"
           data-testid="lottery-package-plan"
-          onClick={() => onPlanTap(i)}
+          {...tappable(() => onPlanTap(i))}
         >
           <div className="lottery-package-detail-item-widget-head">
             <CachedImageView

@@ -114,7 +114,7 @@ describe('the plan card', () => {
     expect(push.mock.calls).toEqual([
       [`qeltosports://page/webview/?URL=${encodeURIComponent(expert)}`, { url: expert }],
     ]);
-    fireEvent.click(screen.getByTestId('lottery-plan-card'));
+    fireEvent.click(screen.getByRole('button', { name: '主胜稳了' }));
     const detail = `${AppUrls.NEW_LOTTERY_URL}/newLottery/planDetail.html?pushId=501`;
     expect(push.mock.calls[1]).toEqual([
       `qeltosports://page/webview/?URL=${encodeURIComponent(detail)}`,

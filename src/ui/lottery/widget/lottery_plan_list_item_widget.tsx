@@ -14,6 +14,7 @@ import { AppUtils } from '../../../utils/AppUtils';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Strings } from '../../../utils/strings';
 import { CachedImageView } from '../../widgets/cached_image_view';
+import { CoverButton } from '../../widgets/tappable';
 import { textLines } from '../../widgets/text_lines';
 import { VirtualList } from '../../widgets/virtual_list';
 import { LotteryExpertsTagsWidget } from './lottery_experts_tags_widget';
@@ -160,10 +161,9 @@ export function LotteryPlanListItemWidget({
     <div className="lottery-plan-list-item-widget">
       {index === 0 && <div className="lottery-plan-list-item-widget-section">{sectionTitle}</div>}
       <div
-        className="lottery-plan-list-item-widget-card"
+        className="tap-card lottery-plan-list-item-widget-card"
         data-testid="lottery-plan-card"
         style={{ backgroundImage: `url(${index % 2 === 0 ? background1 : background2})` }}
-        onClick={openDetail}
       >
         <DiscountBadge discountValue={data.discountValue} />
         <UserInfo data={data} />
@@ -171,12 +171,17 @@ export function LotteryPlanListItemWidget({
         <MatchInfo matches={data.planMatchList} />
         <BottomInfo data={data} />
         {index + 1 !== itemCount && <div className="lottery-plan-list-item-widget-line" />}
+        <CoverButton label={data.title || '方案详情'} onTap={openDetail} />
       </div>
       {isLast && showMore && (
-        <div className="lottery-plan-list-item-widget-more" onClick={onShowMore}>
+        <button
+          type="button"
+          className="plain-button lottery-plan-list-item-widget-more"
+          onClick={onShowMore}
+        >
           <span>展开更多</span>
           <img src={expandMoreIcon} alt="" />
-        </div>
+        </button>
       )}
       {isLast && <div className="lottery-plan-list-item-widget-bar" />}
     </div>
@@ -204,11 +209,12 @@ function UserInfo({ data }: { data: LotteryPlanListData }) {
   const expertId = data.expertId;
   return (
     <div className="lottery-plan-list-item-widget-user">
-      <div
-        className="lottery-plan-list-item-widget-avatar"
+      <button
+        type="button"
+        className="plain-button tap-above lottery-plan-list-item-widget-avatar"
         data-testid="lottery-plan-avatar"
-        onClick={(event) => {
-          event.stopPropagation();
+        aria-label={data.expertName || '专家主页'}
+        onClick={() => {
           if (expertId !== null) openExpertHomePage(expertId);
         }}
       >
@@ -219,7 +225,7 @@ function UserInfo({ data }: { data: LotteryPlanListData }) {
           url={data.faceUrl ?? ''}
           defaultImage={defaultHead}
         />
-      </div>
+      </button>
       <div className="lottery-plan-list-item-widget-expert">
         <div className="lottery-plan-list-item-widget-name">{data.expertName ?? ''}</div>
         <LotteryExpertsTagsWidget

@@ -26,6 +26,7 @@ import {
   type Column,
 } from './lottery_index_cells';
 import { AppColors } from '../../../constant/app_colors';
+import { tappable } from '../../widgets/tappable';
 import './lottery_index_home_page.css';
 import { SportCode } from '../../../constant/sport_codes';
 
@@ -140,10 +141,9 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
             return (
               <div
                 key={`${c.companyId ?? ''}-${i}`}
-                role="button"
+                {...tappable(() => tapCompany(c.companyId ?? ''))}
                 aria-pressed={isChosen}
                 className={`lottery-index-home-page-company${isChosen ? ' chosen' : ''}`}
-                onClick={() => tapCompany(c.companyId ?? '')}
               >
                 {isChosen && <span className="lottery-index-home-page-company-bar" />}
                 <ExText
@@ -180,7 +180,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
       <div className="lottery-index-home-page-bar">
         <button
           type="button"
-          className="lottery-index-home-page-back"
+          className="hit-area lottery-index-home-page-back"
           aria-label="返回"
           onClick={() => navigator.pop()}
         >
@@ -188,7 +188,7 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
         </button>
         <TabBar
           className="lottery-index-home-page-strip"
-          tabClassName="lottery-index-home-page-pill"
+          tabClassName="hit-area lottery-index-home-page-pill"
           titles={labels}
           index={selectedIndex}
           onSelect={tapTab}
