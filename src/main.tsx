@@ -3,29 +3,30 @@ import { AppCommonInfo } from './app_common_info/app_common_info';
 import { AppGlobalPageVisibilityObserver } from './app_global_page_observer';
 import { configApp, configLoading } from './app_config';
 import { MyApp } from './Application';
+import { isJsonObject, JsonReal, parseExactJson } from './network/ExactJson';
 import { hostBridge } from './platform/host_bridge';
 import { browserStartSignals, startWhenQuiet } from './platform/image_cache_start';
 import { navigator } from './platform/navigation';
 import { installShellDialogs } from './shell_dialogs';
 import { Log } from './utils/Log';
 
+/** A host argument as the host's map holds it: an id past 2^53 keeps its digits, a real is a number. */
+function hostValue(value: unknown): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(hostValue);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostValue(v)]));
+  return value;
+}
+
 /** The first page: `?route=NAME&args=<JSON>`, else the launcher "/". */
 function firstPage(): { name: string; args: Record<string, unknown> } {
   const query = new URLSearchParams(location.search);
   const name = query.get('route') ?? '/';
-  let args: Record<string, unknown> = {};
   const text = query.get('args');
-  if (text) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        args = parsed as Record<string, unknown>;
-      }
-    } catch {
-      // A broken argument text opens the page with its defaults.
-    }
-  }
-  return { name, args };
+  // A broken argument text opens the page with its defaults.
+  const parsed = text ? parseExactJson(text) : undefined;
+  const args = parsed?.ok === true && isJsonObject(parsed.value) ? hostValue(parsed.value) : {};
+  return { name, args: args as Record<string, unknown> };
 }
 
 navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver());

@@ -81,3 +81,17 @@ test('a failed first load shows the error view, and its retry lists the codes', 
   await retry.click();
   await expect(screen.locator('.commodity-detail-search-card-page-code')).toHaveCount(10);
 });
+
+test('a page the host opens keeps an id past 2^53 exact, and reads a real as its number', async ({
+  page,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.reset();
+  const args = '{"starCardSetId":1234567890123456789,"promotionName":"至臻","randomType":4.0}';
+  await page.goto(`${backEnd.url}/?route=commodity_detail_card_list&args=${encodeURIComponent(args)}`);
+  await expect(page.locator('[data-route="commodity_detail_card_list"]').getByText('至臻')).toBeVisible();
+  await expect.poll(() => requests(endpoint).length).toBeGreaterThan(0);
+  const query = Object.fromEntries(requests(endpoint)[0].query);
+  expect([query.starCardSetId, query.randomType]).toEqual(['1234567890123456789', '4']);
+});

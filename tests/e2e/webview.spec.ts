@@ -5,6 +5,8 @@ const testPage = '/api/prd/h5/startCard/test.html';
 
 /** Stand-alone, the simulated host opens the web page above the launcher. */
 async function openAboveLauncher(page: Page, args: Record<string, string>): Promise<void> {
+  // The launcher shows once start-up has handed the host its page opener.
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
   await page.evaluate((a) => void window.__simulatedHost?.openPage('app_webView', a), args);
   await expect(page.locator('[data-route="app_webView"]')).toBeVisible();
 }
