@@ -11,8 +11,16 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const only = process.env.BENCH_ONLY;
 const baseline = process.env.BENCH_BASELINE;
 
-const detail = { route: 'commodity_detail', args: { promotionId: '2001', storeId: '1001', promotionName: '' } };
-const shop = { route: 'shop_home_page', args: { storeId: '1001' } };
+interface Opened {
+  route: string;
+  args: Record<string, unknown>;
+}
+
+const detail: Opened = {
+  route: 'commodity_detail',
+  args: { promotionId: '2001', storeId: '1001', promotionName: '' },
+};
+const shop: Opened = { route: 'shop_home_page', args: { storeId: '1001' } };
 const marks = {
   detailReady: '.commodity-detail-page-main',
   shopReady: '[data-testid="shop-rare-cards"] button',
@@ -21,7 +29,7 @@ const loadingMark = '[data-testid="loading-overlay"]';
 
 interface TapTarget {
   name: string;
-  page: typeof detail;
+  page: Opened;
   /** The mark that says the page's first screen is up. */
   shown: keyof typeof marks;
   /** Tapped as soon as the first screen is up, not once the page has gone quiet. */
