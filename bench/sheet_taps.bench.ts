@@ -155,7 +155,10 @@ async function tapSample(bench: Bench, target: TapTarget): Promise<TapSample> {
     if (target.early !== true) await networkQuiet(session, 1500);
     await watchTap(page, target);
     await target.tap(page);
-    const handle = await page.waitForFunction('window.__benchTap', undefined, { timeout: 30_000, polling: 50 });
+    const handle = await page.waitForFunction('window.__benchTap', undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
     return (await handle.jsonValue()) as TapSample;
   } finally {
     await session.context.close();
