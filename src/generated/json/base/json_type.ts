@@ -2,16 +2,7 @@
 import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 
 export type TypeKind =
-  | 'String'
-  | 'int'
-  | 'double'
-  | 'DateTime'
-  | 'bool'
-  | 'decimal'
-  | 'amountText'
-  | 'dynamic'
-  | 'map'
-  | 'entity';
+  'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'decimal' | 'amountText' | 'dynamic' | 'map' | 'entity';
 
 /** A declared type; `T` is what a field of that type holds. */
 export interface TypeDesc<T> {
