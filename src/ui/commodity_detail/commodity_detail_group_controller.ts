@@ -4,6 +4,7 @@ import type { CommodityDetailInfoEntity } from '../../generated/json/commodity_d
 import type {
   CommodityDetailSubgoodsInfoBody,
   CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods,
+  CommodityDetailSubgoodsInfoEntity,
 } from '../../generated/json/commodity_detail_subgoods_info_entity.g';
 import type { CommoditySubgoodsRemainEntity } from '../../generated/json/commodity_subgoods_remain_entity.g';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
@@ -14,6 +15,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
 import { wireId } from '../../network/wire_id';
 import { intNumber, type Int } from '../../generated/json/base/json_type';
+import type { JsonResult } from '../../network/JsonResult';
 import { failureText } from '../../network/reply';
 
 /** One line of the stock check, and of the basket. */
@@ -151,16 +153,17 @@ export class CommodityDetailGroupController {
     return this.list.find((g) => g.skuId === fromSkuId);
   }
 
-  /** Loads the groups of the promotion; false, with a toast, when there are none to show. */
-  async open(data: CommodityDetailInfoEntity, { readonly = false } = {}): Promise<boolean> {
+  /** Takes the groups of the promotion as they were loaded; false, with a toast, when there are none to show. */
+  open(
+    data: CommodityDetailInfoEntity,
+    groups: JsonResult<CommodityDetailSubgoodsInfoEntity>,
+    { readonly = false } = {},
+  ): boolean {
     this.data = data;
     this.readonly = readonly;
-    Loading.show();
-    const result = await CommodityDetailGroupService.querySubGoodsInfo(data.promotionId, data.storeId);
-    Loading.dismiss();
-    const body = result.data?.body ?? null;
-    if (result.success !== true || body === null || (body.subGoodsInfoVOList ?? []).length === 0) {
-      void AppUtils.showToast(result.message || '组队信息获取失败，请重试', centre);
+    const body = groups.data?.body ?? null;
+    if (groups.success !== true || body === null || (body.subGoodsInfoVOList ?? []).length === 0) {
+      void AppUtils.showToast(groups.message || '组队信息获取失败，请重试', centre);
       return false;
     }
     this.setBody(body);

@@ -5,7 +5,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { FadeRoute, useRouteNavigator } from './fade_route';
 import {
   PhotoViewGalleryScreen,
-  preloadPhotoGallery,
+  photoGalleryPager,
   type PhotoViewGalleryScreenProps,
 } from './photo_view_gallery_screen';
 
@@ -43,7 +43,7 @@ const counter = () => document.querySelector('.photo_view_gallery_screen-counter
 const tapLayer = () => document.querySelector('.photo_view_gallery_screen-pager') as HTMLElement;
 
 // The pager's code is fetched as a finger lands on a picture; here it is in before any test.
-beforeAll(() => preloadPhotoGallery());
+beforeAll(() => photoGalleryPager.load());
 
 // jsdom lays nothing out: give every element the screen's size so the pager can page.
 beforeEach(() => {
