@@ -62,7 +62,9 @@ export class CommodityDetailGroupController {
   secondPriceText = '';
   secondDiscountText = '';
   private priceTicket: object | null = null;
-  private checking = false;
+  /** The stock check out now: what it was sent for, and its end. */
+  private check: { add: boolean; done: Promise<void> } | null = null;
+  private buyWaiting = false;
 
   constructor() {
     makeObservable<CommodityDetailGroupController, 'count'>(this, {
@@ -204,13 +206,36 @@ export class CommodityDetailGroupController {
   /** Checks the stock, then adds to the basket or hands the lines to checkout. */
   async validateCommodity(add: boolean, { fromFirst = true } = {}): Promise<void> {
     // A tap while a check is out is dropped, so one choice never opens checkout twice.
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      await this.checkAndApply(add, fromFirst);
-    } finally {
-      this.checking = false;
+    if (this.check !== null) return;
+    const done = this.checkAndApply(add, fromFirst).finally(() => {
+      this.check = null;
+    });
+    this.check = { add, done };
+    await done;
+  }
+
+  /**
+   * The first sheet's buy button: the basket in multi-select mode, else the selected group. Tapped
+   * while "确定" is still checking its choice, it waits for that check: the basket it buys is the
+   * one the check leaves. A second buy tap meanwhile is dropped.
+   */
+  async buy(): Promise<void> {
+    const out = this.check;
+    if (out !== null) {
+      if (!out.add || this.buyWaiting) return;
+      this.buyWaiting = true;
+      try {
+        await out.done;
+      } finally {
+        this.buyWaiting = false;
+      }
     }
+    if (!this.canMultipleSelect) {
+      if (this.canSell) await this.validateCommodity(false);
+      return;
+    }
+    if (this.basket.length === 0) void AppUtils.showToast('请确定购买数量', centre);
+    else await this.validateCommodity(false);
   }
 
   private async checkAndApply(add: boolean, fromFirst: boolean): Promise<void> {
