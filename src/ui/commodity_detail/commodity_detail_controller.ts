@@ -19,7 +19,7 @@ import { Loading } from '../../platform/overlay';
 import { PageControllerBase } from '../../platform/page_controller';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
-import { codeForTap, openOnTap } from '../../utils/code_for_tap';
+import { codeForTap, openOnTap, type TapCode } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
 import { askToShareBooking } from '../dialog/alert_asks';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
@@ -329,7 +329,7 @@ export class CommodityDetailController extends PageControllerBase {
     const detail = this.detailInfo;
     const randomType = detail.randomType;
     if (randomType === 4 || randomType === 5) {
-      void this.openPicker(false);
+      this.openPicker(false);
       return;
     }
     void navigator.push(Routers.commodity_order, {
@@ -340,15 +340,22 @@ export class CommodityDetailController extends PageControllerBase {
     });
   }
 
-  private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
+  /** A sheet of the detail, opened on a tap; when its code comes after the page has gone, nothing. */
+  private openSheet<T>(code: TapCode<T>, show: (code: T) => void): void {
     openOnTap(() =>
-      detailTapCode.rules.withCode(({ RoleDialog }) =>
-        RoleDialog.showDialog(
-          title,
-          parts.map((p) => p.partTitle ?? ''),
-          parts.map((p) => p.partContent ?? ''),
-          notice,
-        ),
+      code.withCode((loaded) => {
+        if (!this.disposed) show(loaded);
+      }),
+    );
+  }
+
+  private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
+    this.openSheet(detailTapCode.rules, ({ RoleDialog }) =>
+      RoleDialog.showDialog(
+        title,
+        parts.map((p) => p.partTitle ?? ''),
+        parts.map((p) => p.partContent ?? ''),
+        notice,
       ),
     );
   }
@@ -368,9 +375,7 @@ export class CommodityDetailController extends PageControllerBase {
   connectShopAction(): void {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
-    openOnTap(() =>
-      detailTapCode.seller.withCode(({ showSellerWechatDialog }) => showSellerWechatDialog(code)),
-    );
+    this.openSheet(detailTapCode.seller, ({ showSellerWechatDialog }) => showSellerWechatDialog(code));
   }
 
   bigImagesAction(index: number, routes: RouteNavigator): void {
@@ -380,15 +385,13 @@ export class CommodityDetailController extends PageControllerBase {
 
   /** The group picker, read-only: the groups and their card codes. */
   showCard(): void {
-    void this.openPicker(true);
+    this.openPicker(true);
   }
 
   shareAction(): void {
     const detail = this.detailInfo;
-    openOnTap(() =>
-      detailTapCode.share.withCode(({ CommodityDetailShareDialog }) =>
-        new CommodityDetailShareDialog().show(detail),
-      ),
+    this.openSheet(detailTapCode.share, ({ CommodityDetailShareDialog }) =>
+      new CommodityDetailShareDialog().show(detail),
     );
   }
 }
