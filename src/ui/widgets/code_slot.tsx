@@ -11,22 +11,26 @@ export interface CodeSlotProps<T> {
   onFailed: () => void;
 }
 
-/** A view whose code comes with the tap that showed it: its layer is up at once, its content after. */
+/**
+ * A view whose code comes with the tap that showed it. Its layer is drawn at once; the view comes
+ * once its code is here, and even then a frame later, as its first render is the heavy one.
+ */
 export function CodeSlot<T>({ code, children, placeholder, onFailed }: CodeSlotProps<T>) {
-  const [loaded, setLoaded] = useState<{ code: T } | null>(() => {
-    const here = code.loaded;
-    return here === undefined ? null : { code: here };
-  });
+  const [loaded, setLoaded] = useState<{ code: T } | null>(null);
   const failed = useRef(onFailed);
   useEffect(() => {
     failed.current = onFailed;
   });
   useEffect(() => {
-    if (loaded !== null) return;
+    const here = code.loaded;
+    if (here !== undefined) {
+      const frame = requestAnimationFrame(() => setLoaded({ code: here }));
+      return () => cancelAnimationFrame(frame);
+    }
     let live = true;
     codeForTap(code.load()).then(
-      (here) => {
-        if (live) setLoaded({ code: here });
+      (came) => {
+        if (live) setLoaded({ code: came });
       },
       () => {
         if (live) failed.current();
@@ -35,6 +39,6 @@ export function CodeSlot<T>({ code, children, placeholder, onFailed }: CodeSlotP
     return () => {
       live = false;
     };
-  }, [code, loaded]);
+  }, [code]);
   return loaded === null ? placeholder : children(loaded.code);
 }
