@@ -34,10 +34,10 @@ function open(props: PhotoViewGalleryScreenProps): Promise<unknown> {
   return closed;
 }
 
-/** Opens the gallery and waits for its pager, drawn the frame after its layer. */
+/** Opens the gallery and waits for its pager, drawn a little after its layer. */
 async function openPager(props: PhotoViewGalleryScreenProps): Promise<void> {
   void open(props);
-  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await waitFor(() => expect(document.querySelector('.swiper')).not.toBeNull());
 }
 
 function pager(): SwiperInstance {

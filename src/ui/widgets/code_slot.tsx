@@ -13,7 +13,7 @@ export interface CodeSlotProps<T> {
 
 /**
  * A view whose code comes with the tap that showed it. Its layer is drawn at once; the view comes
- * once its code is here, and even then a frame later, as its first render is the heavy one.
+ * once its code is here, and even then a little later, as its first render is the heavy one.
  */
 export function CodeSlot<T>({ code, children, placeholder, onFailed }: CodeSlotProps<T>) {
   const [loaded, setLoaded] = useState<{ code: T } | null>(null);
@@ -24,7 +24,10 @@ export function CodeSlot<T>({ code, children, placeholder, onFailed }: CodeSlotP
   useEffect(() => {
     const here = code.loaded;
     if (here !== undefined) {
-      const frame = requestAnimationFrame(() => setLoaded({ code: here }));
+      // Two frames on: the frame that shows the layer, and the next, are not held up by it.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => setLoaded({ code: here }));
+      });
       return () => cancelAnimationFrame(frame);
     }
     let live = true;
