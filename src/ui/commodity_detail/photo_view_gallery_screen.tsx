@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 import downloadIcon from '../../images/image_download.png';
 import { AppUtils } from '../../utils/AppUtils';
 import { TapCode } from '../../utils/code_for_tap';
@@ -103,10 +104,15 @@ export function PhotoViewGalleryScreen({
   );
 }
 
-/** Opens the gallery over the page as a fading route; settles when the gallery closes. */
+/**
+ * Opens the gallery over the page as a fading route; settles when the gallery closes. The picture
+ * it opens on is asked for at once, while the pager is still being drawn.
+ */
 export function showPhotoGallery(
   routes: RouteNavigator,
   props: PhotoViewGalleryScreenProps,
 ): Promise<unknown> {
+  const shown = props.images[props.index ?? 0];
+  if (shown !== undefined && shown !== '') preload(shown, { as: 'image' });
   return routes.push(new FadeRoute(<PhotoViewGalleryScreen {...props} />));
 }

@@ -1,3 +1,4 @@
+import { preload } from 'react-dom';
 import { openOnTap, TapCode } from '../../utils/code_for_tap';
 import { FadeRoute, useModalRoute, type RouteNavigator } from '../commodity_detail/fade_route';
 import { CodeSlot } from '../widgets/code_slot';
@@ -34,9 +35,14 @@ function GallerySlot(props: ShopCardGalleryProps) {
   );
 }
 
-/** Opens a card's photos full screen: the layer at once, the photos once the gallery's code is here. */
+/**
+ * Opens a card's photos full screen: the layer at once, the photos once the gallery's code is here.
+ * The first photo is asked for with the tap, while the gallery is still being drawn.
+ */
 export function openShopCardGallery(routes: RouteNavigator, props: ShopCardGalleryProps): void {
   openOnTap(async () => {
+    const first = props.photoUrls?.[0];
+    if (first !== undefined && first !== '') preload(first, { as: 'image' });
     void routes.push(new FadeRoute(<GallerySlot {...props} />));
   });
 }
