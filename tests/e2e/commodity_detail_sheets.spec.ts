@@ -165,11 +165,17 @@ test('the main button shows the loading mark at once and asks for the groups whi
   await expect(picker).toHaveCount(0);
 });
 
-test('a picture opens its gallery layer at once, the pager once its code has come; a double tap opens one that stays', async ({
+test('a picture opens its gallery layer at once and asks for its picture, the pager once its code has come; a double tap opens one that stays', async ({
   page,
   openModule,
 }) => {
   const code = await holdRequests(page, chunk('photo_view_gallery_pager'));
+  // The gallery shows the picture itself, not the strip's smaller copy of it.
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/goods-2001-1.png') && url.search === '') pictures.push(url.pathname);
+  });
   await openModule('commodity_detail', detailArgs);
   const strip = detailView(page).getByTestId('picture-strip');
   await expect(strip.locator('.cached-image-view-picture').first()).toBeVisible();
@@ -180,6 +186,8 @@ test('a picture opens its gallery layer at once, the pager once its code has com
   const gallery = page.locator('.photo_view_gallery_screen');
   await expect(gallery.getByRole('progressbar')).toBeVisible();
   await expect(gallery.locator('.photo_view_gallery_screen-counter')).toHaveText('1/2');
+  // Its picture is on its way with the tap, while the pager's code is still held.
+  await expect.poll(() => pictures.length).toBe(1);
   await page.clock.runFor(2000);
   code.release();
   await expect(gallery.locator('.photo_view_gallery_screen-image')).toHaveCount(2);

@@ -134,11 +134,17 @@ test('a rare card shows the gallery layer and its loading mark before the galler
   openModule,
 }) => {
   const code = await holdRequests(page, (url) => /\/shop_card_gallery-[^/]*\.js$/.test(url.pathname));
+  const photos: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/540x720/rare-1001-0-0.png')) photos.push(request.url());
+  });
   await openModule('shop_home_page', { storeId: '1001' });
   const shopPage = topShop(page);
   const rare = shopPage.getByTestId('shop-rare-cards').getByRole('button').first();
   await rare.dblclick();
   await expect(page.getByTestId('shop-card-gallery-slot').getByRole('progressbar')).toBeVisible();
+  // The first photo is on its way with the tap, while the gallery's code is still held.
+  await expect.poll(() => photos.length).toBe(1);
   await page.screenshot({ path: 'test-results/shop_card_gallery_slot.png' });
   code.release();
   const gallery = page.getByTestId('shop-card-gallery');
