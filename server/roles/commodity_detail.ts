@@ -28,7 +28,7 @@ const teams: [string, string][] = [
 ];
 const players = ['詹姆斯', '库里', '塔图姆', '巴特勒', '字母哥', '约基奇', '东契奇', '杜兰特'];
 
-function detailSeed(): Record<string, Json> {
+export function detailSeed(): Record<string, Json> {
   const common = {
     storeId: '1001',
     storeName: '卡魂球星卡',

@@ -1,6 +1,6 @@
 import type { Json } from '../../server/envelopes';
 import { subGoodsSeed } from '../../server/roles/commodity_detail';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests, watchPage } from './fixtures';
 import { shopBase } from '../../server/roles/shop';
 
 const shop = shopBase;
@@ -120,4 +120,37 @@ test('a remaining-random group lists what is left, prices the count and buys it'
   await order.getByRole('button', { name: '返回' }).click();
   await expect(sheet.getByText('剩余卡密列表(15组)')).toBeVisible();
   await expect(sheet.getByTestId('second-price')).toHaveText('¥158.00¥168.00');
+});
+
+test('立即购买 tapped right after 确定, before its check has come back, waits for it and buys the count chosen', async ({
+  page,
+  openModule,
+  requests,
+}) => {
+  const watch = await watchPage(page);
+  const check = `${shop}/payment/shopping-cart-check`;
+  const basket = await holdRequests(
+    page,
+    (url) => url.pathname.endsWith('/payment/shopping-cart-check'),
+    'POST',
+  );
+  await openModule('commodity_detail', { promotionId: '2001', storeId: '1001' });
+  await page.getByRole('button', { name: '立即组队' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择组队' });
+  await sheet.locator('.commodity-detail-group-dialog-tile').nth(1).click();
+  await expect(sheet.getByText('已选“勇士”')).toBeVisible();
+  await sheet.getByRole('button', { name: 'ALL IN' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => basket.asked()).toBe(true);
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  basket.release();
+  const order = page.locator('[data-route="commodity_order"]');
+  await expect(order).toHaveCount(1);
+  await expect.poll(() => requests(check).length).toBe(2);
+  expect(requests(check)[1].body).toEqual([expect.objectContaining({ skuId: '90031', orderCount: 4 })]);
+  expect(await watch.toasts()).not.toContain('请确定购买数量');
+  // Back from checkout, the picker holds the basket that was bought.
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(sheet.locator('.commodity-detail-group-dialog-chip')).toHaveText(['勇士x4']);
 });

@@ -94,3 +94,28 @@ test('a pass code copied elsewhere is offered on a shop page and redeemed', asyn
     )
     .toBe(true);
 });
+
+test('the coupon won shows its face value and threshold as the record holds them', async ({
+  page,
+  backEnd,
+}) => {
+  const spelled = 'K@WCARD#A1S2D3F4G5H6J7K8';
+  for (const [passCode, seed, amount, terms] of [
+    // The seeded coupon's amounts are the numbers 30 and 199.
+    ['K@WCARD#Q4W7E2R9T5Y1U8I3', undefined, '¥30', '满199元减30元'],
+    [spelled, { quotaAmount: '八折', withAmount: '100', used: '60' }, '¥八折', '满100元减八折元'],
+  ] as const) {
+    await copyToClipboard(page, backEnd.url, passCode);
+    backEnd.state.reset();
+    if (seed !== undefined) backEnd.state.seed({ 'mine.passCodes': { [spelled]: seed } });
+    await page.goto(moduleUrl(backEnd.url, 'my_coupon', {}));
+    await page
+      .getByRole('dialog', { name: '券口令兑换' })
+      .getByRole('button', { name: /券口令兑换/ })
+      .click();
+    const success = page.getByRole('dialog', { name: '兑换成功' });
+    await expect(success.locator('.cash_card_secret_success_dialog-amount')).toHaveText(amount);
+    await expect(success.locator('.cash_card_secret_success_dialog-terms')).toContainText(terms);
+    if (seed === undefined) await page.screenshot({ path: 'test-results/pass_code_success_as_written.png' });
+  }
+});

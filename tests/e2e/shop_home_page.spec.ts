@@ -129,6 +129,38 @@ test('the commodity detail opens its shop; a rare card opens the gallery and the
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a rare card shows the gallery layer and its loading mark before the gallery code has come; double taps open one gallery and one seller dialog', async ({
+  page,
+  openModule,
+}) => {
+  const code = await holdRequests(page, (url) => /\/shop_card_gallery-[^/]*\.js$/.test(url.pathname));
+  const photos: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/540x720/rare-1001-0-0.png')) photos.push(request.url());
+  });
+  await openModule('shop_home_page', { storeId: '1001' });
+  const shopPage = topShop(page);
+  const rare = shopPage.getByTestId('shop-rare-cards').getByRole('button').first();
+  await rare.dblclick();
+  await expect(page.getByTestId('shop-card-gallery-slot').getByRole('progressbar')).toBeVisible();
+  // The first photo is on its way with the tap, while the gallery's code is still held.
+  await expect.poll(() => photos.length).toBe(1);
+  await page.screenshot({ path: 'test-results/shop_card_gallery_slot.png' });
+  code.release();
+  const gallery = page.getByTestId('shop-card-gallery');
+  await expect(gallery.getByTestId('shop-card-gallery-index')).toHaveText('1/3  詹姆斯 金折 签字 /10');
+  await expect(page.locator('.fade_route')).toHaveCount(1);
+  await expect(page.locator('.fade_route')).toHaveCSS('opacity', '1');
+  await gallery.locator('.shop-card-gallery-pager').click();
+  await expect(page.locator('.fade_route')).toHaveCount(0);
+
+  await shopPage.getByRole('button', { name: '联系商家' }).dblclick();
+  const seller = page.getByRole('dialog', { name: '微信扫码联系商家' });
+  await expect(seller).toHaveCount(1);
+  await seller.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('logged out, follow asks the host to log in and only queries the state again', async ({
   page,
   openHosted,

@@ -1,10 +1,10 @@
 import { defineEntity, field } from './base/json_entity';
 import { t } from './base/json_type';
 
-/** One user coupon: every value as text, the two amounts as exact decimal text. */
+/** One user coupon: every value as text; the two amounts as written, a number's to its last digit. */
 export const CouponListModelDataList = defineEntity('CouponListModelDataList', {
-  quotaAmount: field(t.decimal),
-  withAmount: field(t.decimal),
+  quotaAmount: field(t.amountText),
+  withAmount: field(t.amountText),
   effectivePeriodDesc: field(t.String),
   used: field(t.String),
   starCardPromotionId: field(t.String),

@@ -111,4 +111,13 @@ describe('coupon record', () => {
       usedTime: null,
     });
   });
+
+  it.each<[string, string, string | null]>([
+    ['an integer', '30', '30'],
+    ['a text amount', '"八折"', '八折'],
+    ['a padded decimal text', '"199.00"', '199.00'],
+    ['a flag', 'true', null],
+  ])('keeps %s amount as written', (_name, value, held) => {
+    expect($CouponListModelDataListFromJson(json(`{"quotaAmount":${value}}`)).quotaAmount).toBe(held);
+  });
 });

@@ -1,6 +1,7 @@
 import { $CommodityDetailInfoEntityFromJson } from '../../generated/json/commodity_detail_info_entity.g';
 import { JsonResult } from '../../network/JsonResult';
 import { failed, unanswered } from '../../network/reply';
+import { overlay } from '../../platform/overlay';
 import { PageState } from '../mine/base/page_state';
 import { CommodityDetailController, countDownTexts } from './commodity_detail_controller';
 
@@ -192,5 +193,29 @@ describe('detail controller', () => {
     expect(vi.getTimerCount()).toBe(1);
     controller.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('sheets opened on a tap', () => {
+  beforeEach(() => overlay.reset());
+
+  it('a sheet whose code comes after the page has gone opens nothing; on a live page it opens once', async () => {
+    const parts = { randomTypePartList: [{ partTitle: '分配规则', partContent: '按球队随机分配' }] };
+    const gone = controllerWith(parts).controller;
+    await gone.loadData();
+    gone.distributeAction();
+    expect(overlay.loadingVisible).toBe(true);
+    gone.dispose();
+    await vi.waitFor(() => expect(overlay.loadingVisible).toBe(false));
+    expect(overlay.dialogs).toHaveLength(0);
+
+    const live = controllerWith(parts).controller;
+    await live.loadData();
+    await vi.waitFor(() => {
+      live.distributeAction();
+      expect(overlay.dialogs).toHaveLength(1);
+    });
+    live.distributeAction();
+    expect(overlay.dialogs).toHaveLength(1);
   });
 });

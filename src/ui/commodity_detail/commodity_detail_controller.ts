@@ -15,16 +15,19 @@ import {
   type CommodityDetailUserBuyInfoEntity as UserBuyInfo,
 } from '../../generated/json/commodity_detail_user_buy_info_entity.g';
 import { navigator } from '../../platform/navigation';
+import { Loading } from '../../platform/overlay';
 import { PageControllerBase } from '../../platform/page_controller';
 import { periodsSince, type TickCause } from '../../platform/page_timer';
 import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
-import { codeForTap } from '../../utils/code_for_tap';
+import { codeForTap, openOnTap, type TapCode } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
 import { askToShareBooking } from '../dialog/alert_asks';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import type { RouteNavigator } from './fade_route';
+import { detailTapCode } from './commodity_detail_tap_code';
 import { showPhotoGallery } from './photo_view_gallery_screen';
+import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
 import { wireId } from '../../network/wire_id';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { intNumber } from '../../generated/json/base/json_type';
@@ -86,7 +89,6 @@ export class CommodityDetailController extends PageControllerBase {
   private clock = 0;
   private target = 0;
   private booking = false;
-  private openingPicker = false;
   private disposed = false;
 
   constructor(promotionId: string | null, storeId: string | null) {
@@ -216,26 +218,25 @@ export class CommodityDetailController extends PageControllerBase {
   }
 
   /**
-   * A fresh picker each time; a second tap while one is loading opens nothing more. The picker and
-   * its sheet are fetched with the first tap that needs them.
+   * A fresh picker each time. The loading mark shows from the tap, and the groups are asked for at
+   * once, while the picker's code, unless it was fetched ahead, is still on its way.
    */
-  private async openPicker(readonly: boolean): Promise<void> {
-    if (this.openingPicker || this.picker !== null) return;
-    this.openingPicker = true;
-    try {
-      const [{ CommodityDetailGroupController }] = await codeForTap(
-        Promise.all([
-          import('./commodity_detail_group_controller'),
-          import('./dialog/commodity_detail_group_dialog'),
-        ]),
-      );
-      const picker = new CommodityDetailGroupController();
-      if ((await picker.open(this.detailInfo, { readonly })) && !this.disposed) this.setPicker(picker);
-    } catch {
-      // The code of the picker did not come; the tap can be made again.
-    } finally {
-      this.openingPicker = false;
-    }
+  private openPicker(readonly: boolean): void {
+    if (this.picker !== null) return;
+    openOnTap(async () => {
+      const detail = this.detailInfo;
+      Loading.show();
+      try {
+        const groups = CommodityDetailGroupService.querySubGoodsInfo(detail.promotionId, detail.storeId);
+        const [{ CommodityDetailGroupController }] = await codeForTap(detailTapCode.picker.load());
+        const picker = new CommodityDetailGroupController();
+        if (picker.open(detail, await groups, { readonly }) && !this.disposed) this.setPicker(picker);
+      } catch {
+        // The code of the picker did not come; the tap can be made again.
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 
   private startCountDown(): void {
@@ -343,7 +344,7 @@ export class CommodityDetailController extends PageControllerBase {
     const detail = this.detailInfo;
     const randomType = detail.randomType;
     if (randomType === 4 || randomType === 5) {
-      void this.openPicker(false);
+      this.openPicker(false);
       return;
     }
     void navigator.push(Routers.commodity_order, {
@@ -354,16 +355,23 @@ export class CommodityDetailController extends PageControllerBase {
     });
   }
 
+  /** A sheet of the detail, opened on a tap; when its code comes after the page has gone, nothing. */
+  private openSheet<T>(code: TapCode<T>, show: (code: T) => void): void {
+    openOnTap(() =>
+      code.withCode((loaded) => {
+        if (!this.disposed) show(loaded);
+      }),
+    );
+  }
+
   private showRules(title: string, parts: readonly CommodityDetailPartInfo[], notice: string): void {
-    void codeForTap(import('./dialog/role_dialog')).then(
-      ({ RoleDialog }) =>
-        RoleDialog.showDialog(
-          title,
-          parts.map((p) => p.partTitle ?? ''),
-          parts.map((p) => p.partContent ?? ''),
-          notice,
-        ),
-      () => undefined,
+    this.openSheet(detailTapCode.rules, ({ RoleDialog }) =>
+      RoleDialog.showDialog(
+        title,
+        parts.map((p) => p.partTitle ?? ''),
+        parts.map((p) => p.partContent ?? ''),
+        notice,
+      ),
     );
   }
 
@@ -382,26 +390,23 @@ export class CommodityDetailController extends PageControllerBase {
   connectShopAction(): void {
     const code = this.detailInfo.storeQrCode;
     if (code === null) return;
-    void codeForTap(import('./dialog/seller_wechat_dialog')).then(
-      ({ showSellerWechatDialog }) => showSellerWechatDialog(code),
-      () => undefined,
-    );
+    this.openSheet(detailTapCode.seller, ({ showSellerWechatDialog }) => showSellerWechatDialog(code));
   }
 
   bigImagesAction(index: number, routes: RouteNavigator): void {
-    void showPhotoGallery(routes, { images: this.detailInfo.imageList, index });
+    const images = this.detailInfo.imageList;
+    openOnTap(async () => void showPhotoGallery(routes, { images, index }));
   }
 
   /** The group picker, read-only: the groups and their card codes. */
   showCard(): void {
-    void this.openPicker(true);
+    this.openPicker(true);
   }
 
   shareAction(): void {
     const detail = this.detailInfo;
-    void codeForTap(import('./dialog/commodity_detail_share_dialog')).then(
-      ({ CommodityDetailShareDialog }) => new CommodityDetailShareDialog().show(detail),
-      () => undefined,
+    this.openSheet(detailTapCode.share, ({ CommodityDetailShareDialog }) =>
+      new CommodityDetailShareDialog().show(detail),
     );
   }
 }

@@ -157,6 +157,30 @@ it('a second buy tap while the check is out sends nothing', async () => {
   expect(navigator.push).toHaveBeenCalledTimes(1);
 });
 
+it('a buy tapped while "确定" is checking waits for it and buys the basket it leaves; a second buy tap meanwhile is dropped', async () => {
+  const inStock = new JsonResult<ReturnType<typeof $CommodityCartCheckEntityFromJson>>();
+  Object.assign(inStock, { success: true, data: $CommodityCartCheckEntityFromJson({ body: [] }) });
+  let answer: (result: typeof inStock) => void = () => undefined;
+  const check = vi
+    .spyOn(CommodityDetailGroupService, 'checkSubGoods')
+    .mockReturnValueOnce(new Promise((done) => (answer = done)))
+    .mockResolvedValue(inStock);
+  const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  const dialog = picker({ subGoodsInfoVOList: [group('1'), group('2')] });
+  dialog.selectedCount = 3;
+  const confirm = dialog.validateCommodity(true);
+  const taps = [dialog.buy(), dialog.buy()];
+  answer(inStock);
+  await Promise.all([confirm, ...taps]);
+  expect(overlay.toasts).toEqual([]);
+  expect(check).toHaveBeenCalledTimes(2);
+  expect(check.mock.calls[1][0]).toEqual([expect.objectContaining({ skuId: '1', orderCount: 3 })]);
+  expect(push).toHaveBeenCalledTimes(1);
+  const lines = (push.mock.calls[0][1] as { orderItemList: { skuId: string; orderCount: number }[] })
+    .orderItemList;
+  expect(lines.map((l) => [l.skuId, l.orderCount])).toEqual([['1', 3]]);
+});
+
 describe('price of the remaining card codes', () => {
   const rule = (success: boolean, data: object = {}) => {
     const result = new JsonResult<never>();

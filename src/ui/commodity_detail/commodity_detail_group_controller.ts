@@ -4,6 +4,7 @@ import type { CommodityDetailInfoEntity } from '../../generated/json/commodity_d
 import type {
   CommodityDetailSubgoodsInfoBody,
   CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods,
+  CommodityDetailSubgoodsInfoEntity,
 } from '../../generated/json/commodity_detail_subgoods_info_entity.g';
 import type { CommoditySubgoodsRemainEntity } from '../../generated/json/commodity_subgoods_remain_entity.g';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
@@ -14,6 +15,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { CommodityDetailGroupService } from './service/commodity_detail_group_service';
 import { wireId } from '../../network/wire_id';
 import { intNumber, type Int } from '../../generated/json/base/json_type';
+import type { JsonResult } from '../../network/JsonResult';
 import { failureText } from '../../network/reply';
 
 /** One line of the stock check, and of the basket. */
@@ -60,7 +62,9 @@ export class CommodityDetailGroupController {
   secondPriceText = '';
   secondDiscountText = '';
   private priceTicket: object | null = null;
-  private checking = false;
+  /** The stock check out now: what it was sent for, and its end. */
+  private check: { add: boolean; done: Promise<void> } | null = null;
+  private buyWaiting = false;
 
   constructor() {
     makeObservable<CommodityDetailGroupController, 'count'>(this, {
@@ -151,16 +155,17 @@ export class CommodityDetailGroupController {
     return this.list.find((g) => g.skuId === fromSkuId);
   }
 
-  /** Loads the groups of the promotion; false, with a toast, when there are none to show. */
-  async open(data: CommodityDetailInfoEntity, { readonly = false } = {}): Promise<boolean> {
+  /** Takes the groups of the promotion as they were loaded; false, with a toast, when there are none to show. */
+  open(
+    data: CommodityDetailInfoEntity,
+    groups: JsonResult<CommodityDetailSubgoodsInfoEntity>,
+    { readonly = false } = {},
+  ): boolean {
     this.data = data;
     this.readonly = readonly;
-    Loading.show();
-    const result = await CommodityDetailGroupService.querySubGoodsInfo(data.promotionId, data.storeId);
-    Loading.dismiss();
-    const body = result.data?.body ?? null;
-    if (result.success !== true || body === null || (body.subGoodsInfoVOList ?? []).length === 0) {
-      void AppUtils.showToast(result.message || '组队信息获取失败，请重试', centre);
+    const body = groups.data?.body ?? null;
+    if (groups.success !== true || body === null || (body.subGoodsInfoVOList ?? []).length === 0) {
+      void AppUtils.showToast(groups.message || '组队信息获取失败，请重试', centre);
       return false;
     }
     this.setBody(body);
@@ -201,13 +206,36 @@ export class CommodityDetailGroupController {
   /** Checks the stock, then adds to the basket or hands the lines to checkout. */
   async validateCommodity(add: boolean, { fromFirst = true } = {}): Promise<void> {
     // A tap while a check is out is dropped, so one choice never opens checkout twice.
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      await this.checkAndApply(add, fromFirst);
-    } finally {
-      this.checking = false;
+    if (this.check !== null) return;
+    const done = this.checkAndApply(add, fromFirst).finally(() => {
+      this.check = null;
+    });
+    this.check = { add, done };
+    await done;
+  }
+
+  /**
+   * The first sheet's buy button: the basket in multi-select mode, else the selected group. Tapped
+   * while "确定" is still checking its choice, it waits for that check: the basket it buys is the
+   * one the check leaves. A second buy tap meanwhile is dropped.
+   */
+  async buy(): Promise<void> {
+    const out = this.check;
+    if (out !== null) {
+      if (!out.add || this.buyWaiting) return;
+      this.buyWaiting = true;
+      try {
+        await out.done;
+      } finally {
+        this.buyWaiting = false;
+      }
     }
+    if (!this.canMultipleSelect) {
+      if (this.canSell) await this.validateCommodity(false);
+      return;
+    }
+    if (this.basket.length === 0) void AppUtils.showToast('请确定购买数量', centre);
+    else await this.validateCommodity(false);
   }
 
   private async checkAndApply(add: boolean, fromFirst: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import arrowRight from '../../images/arrow_right.png';
 import cardSecretIcon from '../../images/commodity_detail_card_secret.png';
 import connectShop from '../../images/commodity_connect_shop.png';
@@ -25,10 +25,12 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import { afterFirstScreen } from '../widgets/when_idle';
 import { ProgressRocketWidget } from '../widgets/progress_rocket_widget';
 import { cardListColumnTitle } from './card_list_column_title';
 import { CommodityDetailController } from './commodity_detail_controller';
 import { CommodityDetailPictureStrip } from './commodity_detail_picture_strip';
+import { detailTapCode, prefetchDetailTapCode } from './commodity_detail_tap_code';
 import { useRouteNavigator } from './fade_route';
 import { CoverButton, tappable } from '../widgets/tappable';
 import './commodity_detail_page.css';
@@ -36,10 +38,6 @@ import { intNumber } from '../../generated/json/base/json_type';
 
 const pageId = 'scactd';
 
-// Its code is here before a picker opens: the controller fetches both with the tap.
-const CommodityDetailGroupDialog = lazy(() =>
-  import('./dialog/commodity_detail_group_dialog').then((m) => ({ default: m.CommodityDetailGroupDialog })),
-);
 const curlMap = { pgtp: '功能页', pgnm: '球星卡活动详情页' };
 
 /** The price split at its last "."; nothing after it when there is none. */
@@ -411,6 +409,12 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
 
   useEffect(() => void KivShare.wxRegister(), []);
 
+  // The sheets' code comes while the buyer reads the first screen, so that a tap opens at once.
+  const shown = controller.pageState === PageState.hasData;
+  useEffect(() => {
+    if (shown) afterFirstScreen(prefetchDetailTapCode);
+  }, [shown]);
+
   const share = (
     <ShareButton
       key="share"
@@ -425,6 +429,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
     />
   );
 
+  // An open picker's code is here: the controller opens it only once its code has come.
+  const PickerSheets = detailTapCode.picker.loaded?.[1].CommodityDetailGroupDialog;
   return (
     <div className="commodity-detail-page">
       <KivAppBar title="商品详情" actionWidgets={[share]} />
@@ -442,10 +448,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
           <DetailBody controller={controller} promotionId={promotionId} storeId={storeId} />
         )}
       </div>
-      {controller.picker !== null && (
-        <Suspense fallback={null}>
-          <CommodityDetailGroupDialog picker={controller.picker} onClose={() => controller.closePicker()} />
-        </Suspense>
+      {controller.picker !== null && PickerSheets !== undefined && (
+        <PickerSheets picker={controller.picker} onClose={() => controller.closePicker()} />
       )}
     </div>
   );

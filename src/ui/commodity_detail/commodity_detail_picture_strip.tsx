@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { CommodityFractionPaginationBuilder } from './dialog/commodity_fraction_pagination';
-import { preloadPhotoGallery } from './photo_view_gallery_screen';
+import { photoGalleryPager } from './photo_view_gallery_screen';
 import { tappable } from '../widgets/tappable';
 import './commodity_detail_picture_strip.css';
 
@@ -91,7 +91,7 @@ export function CommodityDetailPictureStrip({ images, onTap }: CommodityDetailPi
         className="commodity-detail-picture-strip-pages"
         data-testid="picture-strip"
         // The gallery's code is on its way while the finger is still down.
-        onPointerDown={() => void preloadPhotoGallery()}
+        onPointerDown={() => photoGalleryPager.prefetch()}
       >
         {pages.map(({ url, index }, page) => (
           <div

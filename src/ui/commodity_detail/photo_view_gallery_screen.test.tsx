@@ -5,7 +5,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { FadeRoute, useRouteNavigator } from './fade_route';
 import {
   PhotoViewGalleryScreen,
-  preloadPhotoGallery,
+  photoGalleryPager,
   type PhotoViewGalleryScreenProps,
 } from './photo_view_gallery_screen';
 
@@ -34,6 +34,12 @@ function open(props: PhotoViewGalleryScreenProps): Promise<unknown> {
   return closed;
 }
 
+/** Opens the gallery and waits for its pager, drawn a little after its layer. */
+async function openPager(props: PhotoViewGalleryScreenProps): Promise<void> {
+  void open(props);
+  await waitFor(() => expect(document.querySelector('.swiper')).not.toBeNull());
+}
+
 function pager(): SwiperInstance {
   const el = document.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance };
   return el.swiper;
@@ -43,7 +49,7 @@ const counter = () => document.querySelector('.photo_view_gallery_screen-counter
 const tapLayer = () => document.querySelector('.photo_view_gallery_screen-pager') as HTMLElement;
 
 // The pager's code is fetched as a finger lands on a picture; here it is in before any test.
-beforeAll(() => preloadPhotoGallery());
+beforeAll(() => photoGalleryPager.load());
 
 // jsdom lays nothing out: give every element the screen's size so the pager can page.
 beforeEach(() => {
@@ -53,8 +59,8 @@ beforeEach(() => {
 });
 
 describe('PhotoViewGalleryScreen', () => {
-  it('opened on index 2 of three shows the third image and 3/3; it cannot go past the last', () => {
-    void open({ images, index: 2 });
+  it('opened on index 2 of three shows the third image and 3/3; it cannot go past the last', async () => {
+    await openPager({ images, index: 2 });
     expect(pager().activeIndex).toBe(2);
     expect(counter()).toHaveTextContent('3/3');
     act(() => void pager().slideNext());
@@ -62,14 +68,14 @@ describe('PhotoViewGalleryScreen', () => {
     expect(counter()).toHaveTextContent('3/3');
   });
 
-  it('paging back updates the counter', () => {
-    void open({ images, index: 2 });
+  it('paging back updates the counter', async () => {
+    await openPager({ images, index: 2 });
     act(() => void pager().slidePrev());
     expect(counter()).toHaveTextContent('2/3');
   });
 
-  it('one page per image, each a direct network image with a loading mark until it arrives', () => {
-    void open({ images });
+  it('one page per image, each a direct network image with a loading mark until it arrives', async () => {
+    await openPager({ images });
     const pictures = document.querySelectorAll<HTMLImageElement>('.photo_view_gallery_screen-image');
     expect([...pictures].map((p) => p.src)).toStrictEqual(images);
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
@@ -79,9 +85,9 @@ describe('PhotoViewGalleryScreen', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
-  it('saves the image of the page swiped to', () => {
+  it('saves the image of the page swiped to', async () => {
     const save = vi.spyOn(AppUtils, 'saveImage').mockResolvedValue();
-    void open({ images });
+    await openPager({ images });
     expect(counter()).toHaveTextContent('1/3');
     act(() => void pager().slideNext());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { preload } from 'react-dom';
 import downloadIcon from '../../images/image_download.png';
 import { AppUtils } from '../../utils/AppUtils';
+import { TapCode } from '../../utils/code_for_tap';
+import { CodeSlot } from '../widgets/code_slot';
 import { ExText } from '../widgets/ex_text';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { FadeRoute, useModalRoute, type RouteNavigator } from './fade_route';
-import type { GalleryPager, GalleryPagerProps } from './photo_view_gallery_pager';
+import type { GalleryPagerProps } from './photo_view_gallery_pager';
 import { AppColors } from '../../constant/app_colors';
 import './photo_view_gallery_screen.css';
 
@@ -20,46 +23,25 @@ const doubleTapMs = 300;
 
 const white14 = { color: AppColors.textInverse, fontSize: 14 } as const;
 
-let loadedPager: typeof GalleryPager | null = null;
-let loadingPager: Promise<void> | null = null;
-
-/**
- * Fetches the pager's code (the carousel and its zoom) once. Screens that show pictures call it
- * when a finger lands on one, so that the tap finds it here; a failed fetch is tried again later.
- */
-export function preloadPhotoGallery(): Promise<void> {
-  loadingPager ??= import('./photo_view_gallery_pager').then(
-    (module) => {
-      loadedPager = module.GalleryPager;
-    },
-    () => {
-      loadingPager = null;
-    },
-  );
-  return loadingPager;
-}
+/** The pager (the carousel and its zoom), the heavy half of the gallery. */
+export const photoGalleryPager = new TapCode(() => import('./photo_view_gallery_pager'));
 
 /** The pager once its code is here; until then a loading mark, and a tap still closes the gallery. */
 function PagerSlot(props: GalleryPagerProps) {
-  const [ready, setReady] = useState(loadedPager !== null);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void preloadPhotoGallery().then(() => {
-      if (live) setReady(loadedPager !== null);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  const Loaded = loadedPager;
-  if (!ready || Loaded === null)
-    return (
-      <div className="photo_view_gallery_screen-loading">
-        <LoadingDialog />
-      </div>
-    );
-  return <Loaded {...props} />;
+  const route = useModalRoute();
+  return (
+    <CodeSlot
+      code={photoGalleryPager}
+      placeholder={
+        <div className="photo_view_gallery_screen-loading">
+          <LoadingDialog />
+        </div>
+      }
+      onFailed={() => route.pop()}
+    >
+      {({ GalleryPager }) => <GalleryPager {...props} />}
+    </CodeSlot>
+  );
 }
 
 /** Full-screen photos, one page each, zoomable; a tap closes the gallery's route. */
@@ -122,10 +104,15 @@ export function PhotoViewGalleryScreen({
   );
 }
 
-/** Opens the gallery over the page as a fading route; settles when the gallery closes. */
+/**
+ * Opens the gallery over the page as a fading route; settles when the gallery closes. The picture
+ * it opens on is asked for at once, while the pager is still being drawn.
+ */
 export function showPhotoGallery(
   routes: RouteNavigator,
   props: PhotoViewGalleryScreenProps,
 ): Promise<unknown> {
+  const shown = props.images[props.index ?? 0];
+  if (shown !== undefined && shown !== '') preload(shown, { as: 'image' });
   return routes.push(new FadeRoute(<PhotoViewGalleryScreen {...props} />));
 }

@@ -105,10 +105,22 @@ describe('CashCardSecretDialog', () => {
     expect(service.redeemed).toEqual([[code, true]]);
     const success = await screen.findByRole('dialog', { name: '兑换成功' });
     expect(screen.queryByRole('dialog', { name: '券口令兑换' })).toBeNull();
-    expect(success).toHaveTextContent('¥15.00');
-    expect(success).toHaveTextContent('满99.00元减15.00元');
+    expect(success).toHaveTextContent('¥15');
+    expect(success).toHaveTextContent('满99.00元减15元');
     expect(success).toHaveTextContent('有效期至2024-06-30');
     expect(success).toHaveTextContent('券已放入您的账户，可在"我的优惠券"查看');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['whole amounts', '30', '199', '¥30满199元减30元'],
+    ['amounts with decimals', '8.88', '50.00', '¥8.88满50.00元减8.88元'],
+    ['a face value in words', '八折', '100', '¥八折满100元减八折元'],
+  ])('shows the amounts as the coupon holds them: %s', async (_name, quotaAmount, withAmount, text) => {
+    host(null);
+    showDialog(new FakeMineService(() => Promise.resolve(won({ quotaAmount, withAmount, used: '60' }))));
+    await userEvent.click(voucher());
+    const success = await screen.findByRole('dialog', { name: '兑换成功' });
+    expect(success).toHaveTextContent(new RegExp(`^${text}券已放入`));
   });
 
   it('a coupon without amounts or validity shows only the fixed characters', async () => {

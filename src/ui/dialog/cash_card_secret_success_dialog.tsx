@@ -6,7 +6,6 @@ import successBg from '../../images/for_success_bg.png';
 import closeIcon from '../../images/win_prize_close_icon.png';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
-import { AppUtils } from '../../utils/AppUtils';
 import { ExText } from '../widgets/ex_text';
 import { PriceWidget } from '../widgets/price_widget';
 import { GlobalDialog } from './global_dialog';
@@ -51,8 +50,9 @@ function goWhereCouponApplies(coupon: CouponListModelDataList, currentRoute: str
 
 /** The coupon won with a pass code; a tap leads to where it can be used. */
 export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSecretSuccessDialogProps) {
-  const quota = AppUtils.formatPrice(coupon.quotaAmount);
-  const threshold = AppUtils.formatPrice(coupon.withAmount);
+  // The coupon's face value as the record holds it: "30" stays 30, a text such as 八折 stays too.
+  const quota = coupon.quotaAmount ?? '';
+  const threshold = coupon.withAmount ?? '';
   return (
     <div className="cash_card_secret_dialog" role="dialog" aria-label="兑换成功">
       <button

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { MyCardListEntityDataList } from '../../generated/json/my_card_list_entity_entity.g';
 import { ShopGoodCardListDataList } from '../../generated/json/shop_good_card_list_entity.g';
 import defaultHead from '../../images/mine_default_head_portrait.png';
@@ -10,10 +10,11 @@ import { Routers } from '../../router/route_names';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
-import { openShopCardGallery } from '../shop/open_shop_card_gallery';
+import { openShopCardGallery, shopCardGalleryCode } from '../shop/open_shop_card_gallery';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
+import { afterFirstScreen } from '../widgets/when_idle';
 import { ShopGoodCardController, type GoodCard } from './view_model/shop_good_card_controller';
 import { tappable } from '../widgets/tappable';
 import './shop_good_card_page.css';
@@ -86,6 +87,11 @@ export const ShopGoodCardPage = observer(function ShopGoodCardPage({
     [routes],
   );
   const cards = controller.data;
+  // The gallery's code comes while the cards are read, so that a tap opens it at once.
+  const hasCards = cards.length > 0;
+  useEffect(() => {
+    if (hasCards) afterFirstScreen(() => shopCardGalleryCode.prefetch());
+  }, [hasCards]);
   const renderCell = useCallback(
     (index: number) => <CardCell card={cards[index]} width={width} onTap={() => openGallery(cards[index])} />,
     [cards, width, openGallery],

@@ -10,6 +10,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
+import { openOnTap } from '../../utils/code_for_tap';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
 import { showSellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
 import { eventBus } from '../home/event/home_live_float_event';
@@ -21,6 +22,7 @@ import { EmptyDataView } from '../widgets/empty_data_view';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { afterFirstScreen } from '../widgets/when_idle';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
 import {
   headerHeight,
@@ -29,7 +31,7 @@ import {
   shopTabIds,
   statusText,
 } from './controller/shop_home_business';
-import { openShopCardGallery } from './open_shop_card_gallery';
+import { openShopCardGallery, shopCardGalleryCode } from './open_shop_card_gallery';
 import { ShopHomeListPage } from './shop_home_list_page';
 import './shop_home_page.css';
 import { intNumber } from '../../generated/json/base/json_type';
@@ -60,6 +62,8 @@ const FollowButton = observer(function FollowButton({
 
 function RareCards({ cards, storeId }: { cards: readonly ShopGoodCardListDataList[]; storeId: string }) {
   const routes = useRouteNavigator();
+  // The gallery's code comes while the buyer reads the first screen, so that a card opens at once.
+  useEffect(() => afterFirstScreen(() => shopCardGalleryCode.prefetch()), []);
   return (
     <div className="shop-home-page-rare" data-testid="shop-rare-cards">
       <div className="shop-home-page-rare-list">
@@ -144,7 +148,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   const qrCode = shop.storeQrCode;
   const contact = () => {
     if (qrCode === null || qrCode === '') return;
-    showSellerWechatDialog(qrCode);
+    openOnTap(async () => showSellerWechatDialog(qrCode));
   };
 
   return (

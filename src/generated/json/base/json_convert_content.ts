@@ -14,10 +14,10 @@
  *   export const $AboutMeDataFromJson = AboutMeData.fromJson;
  *   export const $AboutMeDataToJson = AboutMeData.toJson;
  *
- * Kinds: t.String, t.int, t.double, t.bool, t.DateTime, t.decimal, t.dynamic (any value, kept as
- * decoded), t.map (a JSON object, kept) and t.entity(Other). Declare nested entities before the
- * entities that hold them. `defineEntity` registers the name, so nothing here changes when an
- * entity is added.
+ * Kinds: t.String, t.int, t.double, t.bool, t.DateTime, t.decimal, t.amountText (an amount shown as
+ * written, text or number), t.dynamic (any value, kept as decoded), t.map (a JSON object, kept)
+ * and t.entity(Other). Declare nested entities before the entities that hold them. `defineEntity`
+ * registers the name, so nothing here changes when an entity is added.
  */
 import {
   isJsonInteger,
@@ -139,6 +139,7 @@ function toDecimal(value: unknown): string {
 function isA<T>(type: TypeDesc<T>, value: unknown): value is T {
   switch (type.kind) {
     case 'String':
+    case 'amountText':
       return typeof value === 'string';
     case 'int':
       return (
@@ -213,6 +214,8 @@ export class JsonConvert {
         }
         case 'decimal':
           return toDecimal(value) as T;
+        case 'amountText':
+          return (typeof value === 'string' ? value : toDecimal(value)) as T;
         default:
           return JsonConvert.fromJsonAsT(type, value);
       }

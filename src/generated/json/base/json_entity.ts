@@ -109,6 +109,7 @@ const exactKinds: Record<string, (v: JsonValue) => boolean> = {
   bool: (v) => typeof v === 'boolean',
   DateTime: (v) => typeof v === 'string',
   decimal: (v) => typeof v !== 'boolean' && !Array.isArray(v) && !isJsonObject(v),
+  amountText: (v) => typeof v !== 'boolean' && !Array.isArray(v) && !isJsonObject(v),
   dynamic: () => true,
   map: (v) => isJsonObject(v),
 };

@@ -2,7 +2,7 @@
 import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 
 export type TypeKind =
-  'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'decimal' | 'dynamic' | 'map' | 'entity';
+  'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'decimal' | 'amountText' | 'dynamic' | 'map' | 'entity';
 
 /** A declared type; `T` is what a field of that type holds. */
 export interface TypeDesc<T> {
@@ -55,6 +55,8 @@ export const t = {
   bool: scalar<boolean>('bool'),
   /** Money: the exact decimal text of a number or of a numeric text. */
   decimal: scalar<string>('decimal'),
+  /** An amount shown as the record holds it: a number's exact decimal text, any text as written. */
+  amountText: scalar<string>('amountText'),
   /** Any value, stored as decoded. */
   dynamic: scalar<JsonValue>('dynamic'),
   map: scalar<JsonObject>('map', 'Map<String, dynamic>'),

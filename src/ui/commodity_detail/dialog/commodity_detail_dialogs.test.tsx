@@ -51,6 +51,20 @@ describe('rule sheet', () => {
     fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 600 }] });
     expect(overlay.dialogs).toHaveLength(0);
   });
+
+  it.each<[string, number, string, boolean]>([
+    ['rows scrolled: a drag down the rows keeps the sheet', 231, '.role-dialog-row', false],
+    ['rows scrolled: a drag down the header closes it', 231, '.role-dialog-header', true],
+    ['rows at their top: a drag down the rows closes it', 0, '.role-dialog-row', true],
+  ])('%s', (_name, scrolled, from, closes) => {
+    act(() => RoleDialog.showDialog('分配方式', ['a', 'b', 'c'], ['1', '2', '3'], ''));
+    const list = document.querySelector('.role-dialog-list') as HTMLElement;
+    list.scrollTop = scrolled;
+    const start = document.querySelector(from) as HTMLElement;
+    fireEvent.touchStart(start, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(start, { changedTouches: [{ clientY: 580 }] });
+    expect(overlay.dialogs).toHaveLength(closes ? 0 : 1);
+  });
 });
 
 describe('seller contact', () => {

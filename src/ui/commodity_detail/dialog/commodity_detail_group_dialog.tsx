@@ -12,7 +12,6 @@ import typeBackground from '../../../images/subgoods_type_background.png';
 import typeHead from '../../../images/subgoods_type_head.png';
 import remainTop from '../../../images/subgoods_remain_top.png';
 import type { CommodityDetailSubgoodsInfoBodySubGoodsInfoVOList as SubGoods } from '../../../generated/json/commodity_detail_subgoods_info_entity.g';
-import { AppUtils } from '../../../utils/AppUtils';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import type { CommodityDetailGroupController } from '../commodity_detail_group_controller';
 import { CommodityOrderNumberItem } from '../widget/commodity_order_number_item';
@@ -23,8 +22,6 @@ function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
-
-const centre = { gravity: 'center' as const };
 
 function Progress({ remain, total }: { remain: number | null; total: number | null }) {
   const taken = 1 - (remain ?? 0) / (total ?? 1);
@@ -260,10 +257,7 @@ const GroupSheet = observer(function GroupSheet({
               className={`commodity-detail-group-dialog-buy ${active(multi || dialog.canSell)}`}
               onClick={() => {
                 closeKeyboard();
-                if (multi) {
-                  if (dialog.basket.length === 0) void AppUtils.showToast('请确定购买数量', centre);
-                  else void dialog.validateCommodity(false);
-                } else if (dialog.canSell) void dialog.validateCommodity(false);
+                void dialog.buy();
               }}
             >
               {buyTitle}

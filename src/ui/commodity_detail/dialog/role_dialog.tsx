@@ -15,17 +15,25 @@ interface RoleSheetProps {
 const dragToClose = 60;
 
 function RoleSheet({ title, titles, texts, notice, close }: RoleSheetProps) {
-  const dragStart = useRef<number | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // A drag may close the sheet when it begins on the header, or on the rows while they are at
+  // their top and stay there; over scrolled rows it scrolls them back instead.
+  const drag = useRef<{ y: number; onRows: boolean } | null>(null);
+  const rowsAtTop = () => (list.current?.scrollTop ?? 0) <= 0;
   return (
     <div
       className="role-dialog"
       role="dialog"
       aria-label={title}
-      onTouchStart={(e) => (dragStart.current = e.touches[0].clientY)}
+      onTouchStart={(e) => {
+        const onRows = list.current?.contains(e.target as Node) ?? false;
+        drag.current = onRows && !rowsAtTop() ? null : { y: e.touches[0].clientY, onRows };
+      }}
       onTouchEnd={(e) => {
-        const start = dragStart.current;
-        dragStart.current = null;
-        if (start !== null && e.changedTouches[0].clientY - start >= dragToClose) close();
+        const start = drag.current;
+        drag.current = null;
+        if (start === null || (start.onRows && !rowsAtTop())) return;
+        if (e.changedTouches[0].clientY - start.y >= dragToClose) close();
       }}
     >
       <div className="role-dialog-header">
@@ -34,7 +42,7 @@ function RoleSheet({ title, titles, texts, notice, close }: RoleSheetProps) {
           <img src={closeIcon} width={24} height={24} alt="" />
         </button>
       </div>
-      <div className="role-dialog-list">
+      <div className="role-dialog-list" ref={list}>
         {titles.map((rowTitle, i) => (
           <div key={i} className="role-dialog-row">
             <div className="role-dialog-row-title">{rowTitle}</div>
