@@ -159,7 +159,7 @@ for (const [reply, arrange] of addressCases)
     const list = page.locator('[data-route="my_address"]');
     await expect(list.getByText('李娜')).toBeVisible();
     await expect(list).toHaveCount(1);
-    await list.getByText('李娜').click();
+    await list.getByRole('button', { name: /^李娜/ }).click();
     await expect(list).toBeHidden();
     await expect(view.getByText(/李娜/)).toBeVisible();
     await view.getByRole('checkbox').click();

@@ -177,7 +177,9 @@ test('the picture strip follows a finger, loops at both ends and opens the galle
         const r = c.getBoundingClientRect();
         return r.left <= at && r.right > at;
       });
-      return page?.getAttribute('data-index') ?? null;
+      // Only once the snap has come to rest: a finger that lands mid-snap starts from elsewhere.
+      const resting = Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth) < 1;
+      return resting ? (page?.getAttribute('data-index') ?? null) : 'moving';
     });
   const swipe = (dx: number) =>
     fingerPath(

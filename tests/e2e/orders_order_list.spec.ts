@@ -211,7 +211,6 @@ test('back from paying the 23rd of 25 orders in its detail, the list keeps its r
   await openModule('my_all_order', { tabIndex: '0' });
   const all = page.getByRole('tabpanel', { name: '全部' });
   const scroller = all.locator('.ptr-scroller');
-  const name = all.getByText('长列表订单 23', { exact: true });
   const row = all.getByRole('listitem').filter({ has: page.getByText('长列表订单 23', { exact: true }) });
   await expect(all.getByRole('listitem').first()).toContainText('长列表订单 1');
   await expect(async () => {
@@ -222,7 +221,7 @@ test('back from paying the 23rd of 25 orders in its detail, the list keeps its r
   const place = await scroller.evaluate((el) => el.scrollTop);
   const pages = requests(list).length;
 
-  await name.click();
+  await row.getByRole('button', { name: '卡魂球星卡 长列表订单 23' }).click();
   const detail = page.locator('[data-route="my_order_detail"]');
   await detail.getByRole('button', { name: '继续支付' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
