@@ -16,10 +16,10 @@ export const PlayerHomePage = observer(function PlayerHomePage({
 }: RouteProps<'football_player_home_page'>) {
   const business = usePageController(() => new PlayerInfoBusiness(playerId, newPlayerId));
   const itemId = business.data.itemId;
-  if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
+  if (business.pageState === PageState.hasData) {
     if (itemId === SportCode.basketball) return <BasketballPlayerHomePage business={business} />;
     if (itemId === SportCode.football)
       return <FootballPlayerHomePage contentType={contentType} business={business} />;
   }
-  return <LookupFrame loading={business.pageState === PageState.loading} />;
+  return <LookupFrame state={business.pageState} onRetry={() => void business.retry()} />;
 });
