@@ -25,6 +25,8 @@ export class KwimBoxLotteryListController extends PageControllerBase {
    * it the draws left are not shown as a count (a draw may have been made since they were read).
    */
   loadFailed = false;
+  /** The latest load got no reply: before a first success the error view offers to load again. */
+  loadUnanswered = false;
   openingAll = false;
 
   private latest: object | null = null;
@@ -36,7 +38,12 @@ export class KwimBoxLotteryListController extends PageControllerBase {
     readonly storeId: string,
   ) {
     super();
-    makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
+    makeObservable(this, {
+      drawPriceInfo: observableRef,
+      loadFailed: observable,
+      loadUnanswered: observable,
+      openingAll: observable,
+    });
     this.track(
       kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
         if (event.index === orderDrawRefreshIndex) void this.refreshData();
@@ -61,6 +68,7 @@ export class KwimBoxLotteryListController extends PageControllerBase {
     runInAction(() => {
       if (data !== undefined) this.drawPriceInfo = data;
       this.loadFailed = data === undefined;
+      this.loadUnanswered = data === undefined && result.unanswered === true;
     });
     if (data === undefined) void AppUtils.showToast(failureText(result));
   }
