@@ -181,7 +181,8 @@ async function main(): Promise<void> {
   buildIfNeeded();
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const byRoute = new Map(rows.map((row) => [row.route, row]));
+  // One picture per route: further rows of a route fault a tab or part of the same page.
+  const byRoute = new Map(rows.filter((row) => row.label === undefined).map((row) => [row.route, row]));
   // A built route without a row of its own opens without arguments.
   const table: Row[] = builtRoutes().map((route) => byRoute.get(route) ?? { route, request: null });
   const browser = await chromium.launch({
