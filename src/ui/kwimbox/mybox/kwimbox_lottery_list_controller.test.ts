@@ -73,6 +73,19 @@ describe('order-draw controller', () => {
     c.dispose();
   });
 
+  it('a controller of a render that was thrown away, never started, does not load on the refresh event', async () => {
+    const load = vi
+      .spyOn(KwimBoxMyBoxService, 'getDrawPriceList')
+      .mockResolvedValue(reply({ surplusTimes: 2 }));
+    new KwimBoxLotteryListController('990001', 'B1', '1001');
+    const c = new KwimBoxLotteryListController('990001', 'B1', '1001');
+    await c.onInit();
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(-1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    c.dispose();
+  });
+
   it('a load that lands after the page is gone changes nothing and fires nothing', async () => {
     let answer: () => void = () => undefined;
     vi.spyOn(KwimBoxMyBoxService, 'getDrawPriceList').mockImplementation(

@@ -44,14 +44,18 @@ export class KwimBoxLotteryListController extends PageControllerBase {
       loadUnanswered: observable,
       openingAll: observable,
     });
+  }
+
+  /**
+   * Listens from the page's start, not from construction: a render that is thrown away makes a
+   * controller that is never disposed, whose listener would load the list once more on every event.
+   */
+  onInit(): Promise<void> {
     this.track(
       kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
         if (event.index === orderDrawRefreshIndex) void this.refreshData();
       }),
     );
-  }
-
-  onInit(): Promise<void> {
     return this.refreshData();
   }
 
