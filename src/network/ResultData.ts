@@ -3,6 +3,9 @@
  * what `data` holds: the reply map (or the error text) as it came, or what a service decoded.
  */
 export class ResultData<T = unknown> {
+  /** Set by a decoder on a failure for which no reply object came (see `JsonResult.unanswered`). */
+  unanswered?: boolean;
+
   constructor(
     public data: T,
     public isSuccess: boolean,

@@ -170,4 +170,13 @@ describe('decodeResult', () => {
     const failure = decodeResult(new ResultData('请求超时', false, 666, '请求超时'), () => 1);
     expect(failure).toMatchObject({ isSuccess: false, code: 666, data: null, message: '请求超时' });
   });
+
+  it.each([
+    ['a transport failure', new ResultData(defaultFailureText, false, 666, defaultFailureText), true],
+    ['an HTML page', new ResultData('<html>', false, 200, ''), true],
+    ['a refusal in its envelope', new ResultData({ code: '0', message: '无' }, false, 0, '无'), undefined],
+    ['a body that is no record', new ResultData({ body: 3 }, true, 200), undefined],
+  ])('marks %s unanswered only when no reply object came', (_name, result, unanswered) => {
+    expect(decodeResult(result, (r) => asObject(r.body).n).unanswered).toBe(unanswered);
+  });
 });

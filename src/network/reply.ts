@@ -177,10 +177,11 @@ export function dataOf(reply: JsonObject, messageKeys?: readonly string[]): Json
 /**
  * Raw-style services hand the caller the `ResultData` itself with its data decoded: a successful
  * reply whose payload cannot be read becomes a failure with the default text, so callers never
- * see the reply map where they expect a record.
+ * see the reply map where they expect a record; a result without a reply object is `unanswered`.
  */
 export function decodeResult<T>(result: ResultData, decode: (reply: JsonObject) => T): ResultData<T | null> {
   const typed = result as ResultData<T | null>;
+  if (!isJsonObject(result.data)) typed.unanswered = true;
   if (!result.isSuccess) {
     typed.data = null;
     return typed;

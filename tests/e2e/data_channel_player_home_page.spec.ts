@@ -384,17 +384,38 @@ test('the profile links open all transfers and all honours of the player', async
 test.describe("the player's news tab", () => {
   const playerNews = '/news/tevra-web/client/playersAndTeam/getPlayerNewsList.htm';
 
-  test('a failed first page shows the empty view and no failure text', async ({
+  test('a refused first page shows the empty view and no failure text', async ({
     page,
     openModule,
     backEnd,
   }) => {
     const errors = watchErrors(page);
-    backEnd.state.addFault({ endpoint: playerNews, status: 500 });
+    backEnd.state.addFault({ endpoint: playerNews, noPayload: true });
     await openModule('football_player_home_page', { newPlayerId: '71011' });
     const news = pane(page, '资讯');
     await expect(news.getByText('没有数据，看看其它的吧')).toBeVisible();
     await expect(page.getByText('请求网络数据异常')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a first page that got no reply says so, and its retry loads the news', async ({
+    page,
+    openModule,
+    backEnd,
+    requests,
+  }) => {
+    const errors = watchErrors(page);
+    backEnd.state.addFault({ endpoint: playerNews, close: true });
+    await openModule('football_player_home_page', { newPlayerId: '71011' });
+    const news = pane(page, '资讯');
+    const retry = news.getByRole('button', { name: '请求网络数据异常' });
+    await expect(retry).toBeVisible();
+    await expect(news.getByText('没有数据，看看其它的吧')).toHaveCount(0);
+    backEnd.state.faults = [];
+    const asked = requests(playerNews).length;
+    await retry.click();
+    await expect(news.locator('.tab-news-home-page-row').first()).toBeVisible();
+    expect(requests(playerNews).length).toBe(asked + 1);
     expect(errors).toEqual([]);
   });
 

@@ -36,8 +36,8 @@ test("the news tab lists a team's news, loads the next page at the end and opens
     .toContain('qeltosports://page/live/immerse/?cid=774&cids=774&type=2&simiFlg=1&src=homeNews');
 });
 
-test('a failed news request shows the empty view', async ({ page, openModule, backEnd }) => {
-  backEnd.state.addFault({ endpoint: teamNews, status: 500 });
+test('a refused news request shows the empty view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: teamNews, noPayload: true });
   await openModule('football_team_home_page', { teamId: '101' });
   await expect(
     page.getByRole('tabpanel', { name: '资讯' }).getByText('没有数据，看看其它的吧'),

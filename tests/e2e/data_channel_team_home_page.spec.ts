@@ -82,12 +82,12 @@ test("the page follows the record's sport, not the route", async ({ page, openMo
   await expect(page.getByText('联赛排名')).toBeVisible();
 });
 
-test('a failed lookup shows the empty view with a working back button', async ({
+test('a refused lookup shows the empty view with a working back button', async ({
   page,
   openModule,
   backEnd,
 }) => {
-  backEnd.state.addFault({ endpoint: teamInfo, status: 500 });
+  backEnd.state.addFault({ endpoint: teamInfo, noPayload: true });
   await openModule('football_team_home_page', { teamId: '101' });
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(page.getByRole('button', { name: '刷新' })).toHaveCount(0);

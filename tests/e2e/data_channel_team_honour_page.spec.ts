@@ -67,7 +67,7 @@ test("a player's honours are asked for by personId", async ({ page, openModule, 
   expect(requests('/data/kanto-web/person/personHonor')[0].query[0]).toEqual(['personId', '70000301']);
 });
 
-test('a failed first load, or no "isTeamId", shows the empty view and no failure text', async ({
+test('a refused first load, or no "isTeamId", shows the empty view and no failure text', async ({
   page,
   openModule,
   backEnd,
@@ -75,7 +75,7 @@ test('a failed first load, or no "isTeamId", shows the empty view and no failure
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', status: 500, times: 1 });
+  backEnd.state.addFault({ endpoint: '/data/kanto-web/person/personHonor', noPayload: true, times: 1 });
   await openModule('football_team_honour_page', { id: '70000301', isTeamId: false });
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(page.getByText('请求网络数据异常')).toHaveCount(0);

@@ -46,7 +46,7 @@ test('the football schedule filters by home and away, season and competition, an
     .toContain('qeltosports://page/live/detail/?section_id=660');
 });
 
-test('the basketball schedule shows guest first; a failed season list shows the empty view', async ({
+test('the basketball schedule shows guest first; a refused season list shows the empty view', async ({
   page,
   openModule,
   backEnd,
@@ -59,7 +59,7 @@ test('the basketball schedule shows guest first; a failed season list shows the 
 
   backEnd.state.addFault({
     endpoint: '/data/kanto-web/teamAndPersonInfoMatches/competitionAndSeasonList',
-    status: 500,
+    noPayload: true,
   });
   await openModule('football_team_home_page', { teamId: '101', contentType: '1' });
   await expect(

@@ -50,6 +50,7 @@ for (const route of built.filter((r) => !byRoute.has(r)))
 
 for (const row of rows.filter((r) => built.includes(r.route))) {
   const { route, request } = row;
+  const title = row.label === undefined ? route : `${route} (${row.label})`;
   if (request === null) {
     test(`${route} opens without a data request to fault`, async ({ page, openModule, requests }) => {
       const watched = await watchPage(page);
@@ -68,7 +69,7 @@ for (const row of rows.filter((r) => built.includes(r.route))) {
   const [method, endpoint] = request.split(' ');
   for (const name of faultNames) {
     const column = { ...row, ...row.byFault?.[name] };
-    test(`${route} · ${name}`, async ({ page, openModule, backEnd, requests }) => {
+    test(`${title} · ${name}`, async ({ page, openModule, backEnd, requests }) => {
       const known = row.known;
       test.fail(known !== undefined && (known.faults?.includes(name) ?? true), known?.cause);
       const watched = await watchPage(page);

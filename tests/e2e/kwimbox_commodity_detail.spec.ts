@@ -371,7 +371,7 @@ test('an ended box shows "已结束" and offers no draw', async ({ page, openMod
 
 for (const fault of faults) {
   const kind = Object.keys(fault)[0];
-  test(`faults (${kind}) end in the empty view or a toast, and trying again works`, async ({
+  test(`faults (${kind}) end in the error view or a toast, and trying again works`, async ({
     page,
     openModule,
     backEnd,
@@ -385,12 +385,14 @@ for (const fault of faults) {
     await openModule('kwimbox_commodity_detail_page', box);
     backEnd.state.seed(verified);
     const view = detailView(page);
-    const refresh = view.getByRole('button', { name: '刷新' });
-    await expect(refresh).toBeVisible();
+    // Nothing came back: no "no data", a retry.
+    const retry = view.getByRole('button', { name: '请求网络数据异常' });
+    await expect(retry).toBeVisible();
+    await expect(view.getByText('没有数据，看看其它的吧')).toHaveCount(0);
     backEnd.state.faults = [];
     backEnd.state.addFault({ endpoint: buyers, ...fault });
     backEnd.state.addFault({ endpoint: check, ...fault });
-    await refresh.click();
+    await retry.click();
     // Without buyers there is no ticker, and without the check no paying state.
     await expect(view.getByRole('button', { name: '抽1次 (¥9.90)' })).toBeVisible();
     await expect(view.locator('.kwimbox-detail-ticker')).toHaveCount(0);

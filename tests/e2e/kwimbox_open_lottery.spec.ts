@@ -91,12 +91,16 @@ test('draw all from the order-draw page, then 去处理 and 再来一单', async
   await page.screenshot({ path: '/tmp/kwimbox_lottery_list_done.png' });
 });
 
-test('a failed first load says why and its 刷新 loads again', async ({ page, openModule, backEnd }) => {
-  backEnd.state.addFault({ endpoint: drawInfo, status: 500, times: 1 });
+test('a refused first load says why and its 刷新 loads again', async ({ page, openModule }) => {
+  await editReplies(page, '/prize/get-draw-prize-info-list', (reply) => {
+    delete reply.body;
+    reply.message = '订单不存在';
+  });
   await openModule('kwimbox_open_lottery_list_page', paid);
   const list = page.locator('[data-route="kwimbox_open_lottery_list_page"]');
-  await expect(page.getByRole('status').last()).toHaveText('请求网络数据异常');
+  await expect(page.getByRole('status').last()).toHaveText('订单不存在');
   await expect(list.getByText('没有数据，看看其它的吧')).toBeVisible();
+  await page.unrouteAll();
   await list.getByRole('button', { name: '刷新' }).click();
   await expect(list.getByRole('button', { name: '立即开奖(余3次)' })).toBeVisible();
 });

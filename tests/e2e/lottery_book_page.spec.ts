@@ -80,10 +80,34 @@ test('a full plan page is followed by page 2 on a pull-up', async ({
   await expect.poll(() => requests(plans).at(-1)?.query[0]).toEqual(['pageNum', '2']);
 });
 
-test('with neither offers nor plans the page shows the empty view', async ({ page, openModule, backEnd }) => {
+test('with neither offers nor plans answered the page says so, and its retry asks for both', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
   await openModule(route);
   backEnd.state.addFault({ endpoint: book, close: true });
   backEnd.state.addFault({ endpoint: plans, close: true });
+  await page.reload();
+  const retry = page.getByRole('button', { name: '请求网络数据异常' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('没有数据，看看其它的吧')).toHaveCount(0);
+  backEnd.state.faults = [];
+  const asked = [requests(book).length, requests(plans).length];
+  await retry.click();
+  await expect(page.locator('.virtual-list')).toHaveAttribute('data-count', '8');
+  expect([requests(book).length, requests(plans).length]).toEqual([asked[0] + 1, asked[1] + 1]);
+});
+
+test('with neither offers nor plans given the page shows the empty view', async ({
+  page,
+  openModule,
+  backEnd,
+}) => {
+  await openModule(route);
+  backEnd.state.addFault({ endpoint: book, noPayload: true });
+  backEnd.state.addFault({ endpoint: plans, noPayload: true });
   await page.reload();
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
 });

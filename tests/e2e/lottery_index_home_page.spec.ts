@@ -81,12 +81,12 @@ test('without a play type no tab is chosen and the table stays blank', async ({
   await expect(page.locator('.lottery-index-home-page-titles')).toHaveText('公司客胜主胜返还率时间');
 });
 
-test('a failed load shows the empty view, and tapping a play type loads again', async ({
+test('a refused load shows the empty view, and tapping a play type loads again', async ({
   page,
   openModule,
   backEnd,
 }) => {
-  backEnd.state.addFault({ endpoint, status: 500, times: 1 });
+  backEnd.state.addFault({ endpoint, noPayload: true, times: 1 });
   await openModule(route, { type: '1', matchId: '9001', tagType: 'rq' });
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
   await page.getByRole('tab', { name: '总进球' }).click();

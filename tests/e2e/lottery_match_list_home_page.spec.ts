@@ -106,8 +106,8 @@ test('the host stops the refresh with lotteryCancelTimer; another tab is refresh
   expect(requests(live)).toHaveLength(1);
 });
 
-test('a failed type request shows the empty view', async ({ page, openModule, backEnd }) => {
-  backEnd.state.addFault({ endpoint: types, status: 500 });
+test('a refused type request shows the empty view', async ({ page, openModule, backEnd }) => {
+  backEnd.state.addFault({ endpoint: types, noPayload: true });
   await openModule(route);
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);

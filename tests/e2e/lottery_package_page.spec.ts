@@ -64,7 +64,7 @@ test('a bought package cannot be bought and its detail has no buy bar', async ({
   await expect(page.getByRole('button', { name: '立即购买' })).toHaveCount(0);
 });
 
-test('with neither packages nor plans the page shows the empty view', async ({
+test('with neither packages nor plans answered the page says so; with neither given it is empty', async ({
   page,
   openModule,
   backEnd,
@@ -72,6 +72,12 @@ test('with neither packages nor plans the page shows the empty view', async ({
   await openModule(route);
   backEnd.state.addFault({ endpoint: pack, close: true });
   backEnd.state.addFault({ endpoint: plans, close: true });
+  await page.reload();
+  await expect(page.getByRole('button', { name: '请求网络数据异常' })).toBeVisible();
+  await expect(page.getByText('没有数据，看看其它的吧')).toHaveCount(0);
+  backEnd.state.faults = [];
+  backEnd.state.addFault({ endpoint: pack, noPayload: true });
+  backEnd.state.addFault({ endpoint: plans, noPayload: true });
   await page.reload();
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();
 });

@@ -39,6 +39,8 @@ export type Retry = 'tap error view' | 'tap refresh' | 'pull down' | { tap: stri
 
 export interface Row {
   route: string;
+  /** A further row of a route: the tab or part of the page whose own request it faults. */
+  label?: string;
   args?: Record<string, unknown>;
   /** Seeds of the local back end for this page. */
   seed?: Record<string, Json>;
@@ -85,7 +87,19 @@ export const rows: Row[] = [
   {
     route: 'lottery_match_list_home_page',
     request: `GET ${lottery}/match/getLotteryTabTypeInfo.do`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '竞足',
+    // Types the back end refused are none; types that never came are not.
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
+  },
+  {
+    route: 'lottery_match_list_home_page',
+    label: 'match list',
+    request: `GET ${lottery}/match/globalTabMatchInfoV2.do`,
+    query: { lotteryType: '0' },
+    retry: 'tap error view',
+    loaded: '[data-match-id]',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'lottery_match_classify_page',
@@ -98,12 +112,17 @@ export const rows: Row[] = [
   {
     route: 'lottery_book_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
-    shows: { shown: '包场' },
+    // The passes show; the plans that never came offer their retry below them.
+    retry: 'tap error view',
+    loaded: '[data-testid=lottery-plan-card]',
+    byFault: { 'reply without payload': { shows: { shown: '包场' }, retry: undefined } },
   },
   {
     route: 'lottery_package_page',
     request: `GET ${lottery}/homePage/homePagePlanInfo.do`,
-    shows: { shown: '周末五大联赛套餐' },
+    retry: 'tap error view',
+    loaded: '[data-testid=lottery-plan-card]',
+    byFault: { 'reply without payload': { shows: { shown: '周末五大联赛套餐' }, retry: undefined } },
   },
   {
     route: 'lottery_income_list_page',
@@ -124,7 +143,9 @@ export const rows: Row[] = [
     route: 'lottery_index_home_page',
     args: { type: '1', matchId: '9001', tagType: 'spf' },
     request: `GET /lottery/kanto-web/lotteryHandicap/queryLotteryHandicapRecord`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.lottery-index-home-page-row',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'my_coupon',
@@ -172,13 +193,19 @@ export const rows: Row[] = [
     route: 'football_team_home_page',
     args: { teamId: '101' },
     request: `GET ${data}/teamInfo/info`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.data-home-scaffold-info',
+    // A team the back end refused is not there; one whose lookup never came is not known.
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'basketball_team_home_page',
     args: { teamId: '201' },
     request: `GET ${data}/teamInfo/info`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.data-home-scaffold-info',
+    // A team the back end refused is not there; one whose lookup never came is not known.
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'football_team_lineup_page',
@@ -216,7 +243,9 @@ export const rows: Row[] = [
     route: 'football_team_honour_page',
     args: { id: '50000101', isTeamId: true },
     request: `GET ${data}/teamInfo/teamHonor`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.football-team-honour-page-group',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'my_address',
@@ -248,16 +277,20 @@ export const rows: Row[] = [
     route: 'store_upload_report_home_page',
     args: { promotionId: '2001', promotionName: '至臻篮球', token: storeToken },
     request: `GET ${store}/mobile-promotion-result/get-selected-promotion-result-list`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.store-upload-report-home-page-row',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   { route: 'store_upload_report_success_page', args: storeArgs, request: null },
   {
     route: 'store_manager_home_page',
     args: { ...storeArgs, scene: '2', qrCodeId: 'QR-88' },
     request: `GET ${store}/qr-code/check-qr-code-expire`,
-    shows: 'empty view',
+    // The check's error view keeps its "刷新"; a check that never came says the network failed.
+    shows: { shown: '请求网络数据异常' },
     retry: 'tap refresh',
     loaded: '.store-delivery-goods-card',
+    byFault: { 'reply without payload': { shows: 'empty view' } },
   },
   {
     route: 'store_delivery_goods_page',
@@ -272,9 +305,10 @@ export const rows: Row[] = [
     route: 'store_search_card_page',
     args: { ...storeArgs, selectedCount: 3 },
     request: `GET ${store}/mobile-promotion-result/search-star-card-result-list`,
-    shows: 'empty view',
+    shows: { shown: '请求网络数据异常' },
     retry: 'tap refresh',
     loaded: '.store-search-card-page-row',
+    byFault: { 'reply without payload': { shows: 'empty view' } },
   },
   { route: 'privacy_setting_page', request: null },
   {
@@ -394,9 +428,9 @@ export const rows: Row[] = [
     route: 'kwimbox_commodity_detail_page',
     args: { promotionId: '7001', storeId: '1001' },
     request: `GET ${shop}/box-activity/getDrawPrizeActivity`,
-    shows: 'empty view',
-    retry: 'tap refresh',
+    retry: 'tap error view',
     loaded: '.kwimbox-detail-header',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: 'tap refresh' } },
   },
   { route: 'kwimbox_real_name_authentication_page', request: null },
   {
@@ -428,10 +462,10 @@ export const rows: Row[] = [
     route: 'kwimbox_open_lottery_list_page',
     args: { promotionId: '990001', orderId: '202405220001', storeId: '1001' },
     request: `GET ${shop}/prize/get-draw-prize-info-list`,
-    shows: 'empty view',
     toasts: true,
-    retry: 'tap refresh',
+    retry: 'tap error view',
     loaded: '.kwimbox-lottery-list-content',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: 'tap refresh' } },
   },
   {
     route: 'kwimbox_order_detail_page',
@@ -445,19 +479,43 @@ export const rows: Row[] = [
     route: 'football_player_home_page',
     args: { newPlayerId: '71011' },
     request: `GET ${data}/person/info`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.data-home-scaffold-info',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'basketball_player_home_page',
     args: { playerId: '32014' },
     request: `GET ${data}/person/info`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '.data-home-scaffold-info',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
+  },
+  {
+    route: 'football_team_home_page',
+    label: 'news tab',
+    args: { teamId: '101' },
+    request: `GET /news/tevra-web/client/playersAndTeam/getTeamNewsList.htm`,
+    retry: 'tap error view',
+    loaded: '.tab-news-home-page-row',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
+  },
+  {
+    route: 'football_team_home_page',
+    label: 'schedule tab',
+    args: { teamId: '101', contentType: '1' },
+    request: `GET ${data}/teamAndPersonInfoMatches/competitionAndSeasonList`,
+    retry: 'tap error view',
+    loaded: '.team-match-page-row',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'shop_home_page',
     args: { storeId: '1001' },
     request: `GET ${shop}/store/get-store-info`,
-    shows: 'empty view',
+    retry: 'tap error view',
+    loaded: '[data-testid=shop-row]',
+    byFault: { 'reply without payload': { shows: 'empty view', retry: undefined } },
   },
   {
     route: 'mine_page',
@@ -479,7 +537,8 @@ export function builtRoutes(): string[] {
 
 /** Every built route with its row; a built route without a row of its own opens without arguments. */
 export function builtRows(): Row[] {
-  const byRoute = new Map(rows.map((row) => [row.route, row]));
+  // One row per route: further rows of a route fault a tab or part of the same page.
+  const byRoute = new Map(rows.filter((row) => row.label === undefined).map((row) => [row.route, row]));
   return builtRoutes().map((route) => byRoute.get(route) ?? { route, request: null });
 }
 

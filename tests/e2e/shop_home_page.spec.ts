@@ -227,13 +227,13 @@ test.describe('shops that are not open', () => {
   }
 });
 
-test('a shop that fails to load shows the empty view; an id that is no number asks for nothing', async ({
+test('a shop refused shows the empty view; an id that is no number asks for nothing', async ({
   page,
   openModule,
   backEnd,
   requests,
 }) => {
-  backEnd.state.addFault({ endpoint: storeInfo, status: 500 });
+  backEnd.state.addFault({ endpoint: storeInfo, noPayload: true });
   await openModule('shop_home_page', { storeId: '1001' });
   await expect(page.getByRole('heading', { name: '店铺主页' })).toBeVisible();
   await expect(page.getByText('没有数据，看看其它的吧')).toBeVisible();

@@ -38,20 +38,21 @@ test('searching and choosing codes saves each choice and keeps the running count
   expect(requests(save)[1].body).toMatchObject({ selectedStatus: 0 });
 });
 
-test('a failed search shows the error view whose refresh searches again', async ({
-  page,
-  openModule,
-  backEnd,
-}) => {
-  backEnd.state.addFault({ endpoint: search, status: 500, times: 1 });
-  await openModule('store_search_card_page', args);
-  // The reset of the fixture runs before opening; the fault is added after it.
-  const refresh = page.getByRole('button', { name: '刷新' });
-  await expect(refresh).toBeVisible();
-  await expect(page.getByText('没有数据')).toBeVisible();
-  await refresh.click();
-  await expect(page.locator('.store-search-card-page-row')).toHaveCount(10);
-});
+for (const [what, fault, text] of [
+  ['that got no reply says the network failed', { status: 500 }, '请求网络数据异常'],
+  ['refused says there is none', { noPayload: true }, '没有数据'],
+] as const) {
+  test(`a search ${what}; its refresh searches again`, async ({ page, openModule, backEnd }) => {
+    backEnd.state.addFault({ endpoint: search, times: 1, ...fault });
+    await openModule('store_search_card_page', args);
+    // The reset of the fixture runs before opening; the fault is added after it.
+    const refresh = page.getByRole('button', { name: '刷新' });
+    await expect(refresh).toBeVisible();
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await refresh.click();
+    await expect(page.locator('.store-search-card-page-row')).toHaveCount(10);
+  });
+}
 
 test('after the last page the footer says there is no more, and a drag at the end asks for nothing', async ({
   page,

@@ -57,13 +57,13 @@ test('the report lists the chosen codes, removes one and submits once every code
   });
 });
 
-test('a failed first load shows the empty view and submitting asks for codes', async ({
+test('a refused first load shows the empty view and submitting asks for codes', async ({
   page,
   openModule,
   backEnd,
 }) => {
   await openModule('store_upload_report_home_page', args);
-  backEnd.state.addFault({ endpoint: list, status: 500 });
+  backEnd.state.addFault({ endpoint: list, noPayload: true });
   await page.reload();
   await expect(page.getByText('请搜索并添加中卡卡密')).toBeVisible();
   await page.getByRole('button', { name: '提交开卡报告(0)' }).click();

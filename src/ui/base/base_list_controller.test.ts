@@ -1,3 +1,4 @@
+import { unanswered } from '../../network/reply';
 import { overlay } from '../../platform/overlay';
 import { BaseListController } from './base_list_controller';
 import { CouponListController, failed, items, ok } from '../../test_support/list_test_double';
@@ -123,7 +124,7 @@ describe('BaseListController', () => {
     expect(c.loadError).toBe('请求网络数据异常');
   });
 
-  it('a fetch that throws is a failure with the default message', async () => {
+  it('a fetch that throws is a failure with the default message, as one that got no reply', async () => {
     class Broken extends BaseListController<number> {
       override async onRefresh(): Promise<void> {
         await this.requestPage(false, () => Promise.reject(new Error('socket')));
@@ -131,7 +132,27 @@ describe('BaseListController', () => {
     }
     const c = new Broken();
     await c.onRefresh();
-    expect([c.isLoading, c.loadError]).toEqual([false, '请求网络数据异常']);
+    expect([c.isLoading, c.loadError, c.loadUnanswered]).toEqual([false, '请求网络数据异常', true]);
+  });
+
+  it('tells a load that got no reply from one the back end refused, until an answer or a reset', async () => {
+    const c = new CouponListController({ toastsFailure: false });
+    const state = () => [c.loadUnanswered, c.loadRefused];
+    void c.onInit();
+    await c.answer(unanswered());
+    expect(state()).toEqual([true, false]);
+    void c.onRefresh();
+    await c.answer(failed('服务器繁忙'));
+    expect(state()).toEqual([false, true]);
+    void c.onRefresh();
+    await c.answer(unanswered());
+    void c.onRefresh();
+    await c.answer(ok(items(0, 3)));
+    expect(state()).toEqual([false, false]);
+    void c.onRefresh();
+    await c.answer(unanswered());
+    c.resetData();
+    expect(state()).toEqual([false, false]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonResult } from '../../network/JsonResult';
-import { defaultFailureText } from '../../network/reply';
+import { defaultFailureText, unanswered } from '../../network/reply';
 import { overlay } from '../../platform/overlay';
 import { PageControllerBase } from '../../platform/page_controller';
 
@@ -30,6 +30,8 @@ export class BaseListController<T> extends PageControllerBase {
   data: T[] = [];
   /** The message of the latest reply when it failed; cleared by a successful reply and by `resetData()`. */
   loadError: string | null = null;
+  /** The latest reply failed without a reply object (see `JsonResult.unanswered`). */
+  loadUnanswered = false;
   /** The page number of the last page that arrived. */
   pageNum = 1;
   private readonly toastsFailure: boolean;
@@ -44,6 +46,7 @@ export class BaseListController<T> extends PageControllerBase {
       canLoadMore: observable,
       data: observableRef,
       loadError: observable,
+      loadUnanswered: observable,
       handleRequestData: action,
       checkCanLoadMore: action,
       resetData: action,
@@ -81,9 +84,11 @@ export class BaseListController<T> extends PageControllerBase {
     if (result.success !== true) {
       // The items and the load-more state of the last good page stay: the list is not "no more data".
       this.loadError = result.message || defaultFailureText;
+      this.loadUnanswered = result.unanswered === true;
       return;
     }
     this.loadError = null;
+    this.loadUnanswered = false;
     const list = result.data;
     if (!Array.isArray(list)) {
       this.canLoadMore = false;
@@ -104,6 +109,7 @@ export class BaseListController<T> extends PageControllerBase {
     this.isLoading = true;
     this.canLoadMore = false;
     this.loadError = null;
+    this.loadUnanswered = false;
   }
 
   /** The page is gone: replies that land afterwards change nothing. */
@@ -115,6 +121,11 @@ export class BaseListController<T> extends PageControllerBase {
   /** The footer's "no more data": only after a last page that arrived, never after a failure. */
   get noMoreData(): boolean {
     return !this.canLoadMore && this.loadError === null;
+  }
+
+  /** The latest load was refused by the back end, which answered: not a load that got no reply. */
+  get loadRefused(): boolean {
+    return this.loadError !== null && !this.loadUnanswered;
   }
 
   /**
@@ -131,7 +142,8 @@ export class BaseListController<T> extends PageControllerBase {
     try {
       result = await fetch();
     } catch {
-      result = { success: false, message: defaultFailureText };
+      // Nothing was read: as a request that got no reply.
+      result = unanswered();
     }
     if (this.inFlight !== ticket) return false;
     this.inFlight = null;

@@ -20,10 +20,10 @@ export const PlayerHomePage = observer(function PlayerHomePage({
   // The header's largest picture comes in while the player is looked up, not after.
   preload(playerHomeBackground, { as: 'image', fetchPriority: 'high' });
   const itemId = business.data.itemId;
-  if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
+  if (business.pageState === PageState.hasData) {
     if (itemId === SportCode.basketball) return <BasketballPlayerHomePage business={business} />;
     if (itemId === SportCode.football)
       return <FootballPlayerHomePage contentType={contentType} business={business} />;
   }
-  return <LookupFrame loading={business.pageState === PageState.loading} />;
+  return <LookupFrame state={business.pageState} onRetry={() => void business.retry()} />;
 });

@@ -20,11 +20,11 @@ export const TeamHomePage = observer(function TeamHomePage({
   // The header's largest picture comes in while the team is looked up, not after.
   preload(teamHomeBackground, { as: 'image', fetchPriority: 'high' });
   const itemId = business.data.itemId;
-  if (business.pageState !== PageState.loading && business.pageState !== PageState.empty) {
+  if (business.pageState === PageState.hasData) {
     if (itemId === SportCode.basketball)
       return <BasketballTeamHomePage contentType={contentType} business={business} />;
     if (itemId === SportCode.football)
       return <FootballTeamHomePage contentType={contentType} business={business} />;
   }
-  return <LookupFrame loading={business.pageState === PageState.loading} />;
+  return <LookupFrame state={business.pageState} onRetry={() => void business.retry()} />;
 });

@@ -14,6 +14,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { KivMarquee } from '../widgets/KivMarqueeView';
 import { LoadingDialog } from '../widgets/loading_dialog';
@@ -262,7 +263,11 @@ export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDeta
   } else if (controller.loadFailed) {
     body = (
       <div className="kwimbox-detail-state">
-        <EmptyDataView onRefresh={() => void controller.retry()} />
+        {controller.loadUnanswered ? (
+          <NetWorkErrorView onTap={() => void controller.retry()} />
+        ) : (
+          <EmptyDataView onRefresh={() => void controller.retry()} />
+        )}
       </div>
     );
   } else {

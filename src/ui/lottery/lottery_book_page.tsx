@@ -23,6 +23,7 @@ import { CachedImageView } from '../widgets/cached_image_view';
 import { DividerLineView } from '../widgets/divider_line_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { LotteryBookBusiness, type LotteryOffersBusiness } from './controller/lottery_book_business';
 import { LotteryBookBuyButton } from './widget/lottery_book_buy_button';
 import { LotteryPlanButton } from './widget/lottery_plan_button';
@@ -76,6 +77,8 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
           <div className="lottery-book-page-center">
             <LoadingDialog scale={1} />
           </div>
+        ) : state === PageState.error ? (
+          <NetWorkErrorView onTap={() => void business.retry()} />
         ) : state === PageState.empty ? (
           <EmptyDataView />
         ) : (
@@ -86,7 +89,13 @@ export const LotteryOffersPage = observer(function LotteryOffersPage<T>({
             onLoadMore={() => new Promise<boolean>((resolve) => void business.moreData(() => resolve(true)))}
           >
             {header()}
-            <LotteryPlanList plans={business.planList} sectionTitle="今日方案推荐" />
+            {business.plansUnanswered && business.planList.length === 0 ? (
+              <div className="lottery-book-page-plans-failed">
+                <NetWorkErrorView onTap={() => void business.retryPlans()} />
+              </div>
+            ) : (
+              <LotteryPlanList plans={business.planList} sectionTitle="今日方案推荐" />
+            )}
           </PullToRefresh>
         )}
       </div>

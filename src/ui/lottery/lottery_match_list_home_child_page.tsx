@@ -14,6 +14,7 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { GroupedVirtualList } from '../widgets/grouped_virtual_list';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import {
   LotteryMatchListHomeBussiness,
   type LoadCallback,
@@ -143,6 +144,7 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
         <LoadingDialog />
       </div>
     );
+  else if (model.pageState === PageState.error) body = <NetWorkErrorView onTap={() => void model.retry()} />;
   else if (model.pageState === PageState.empty) body = <EmptyDataView />;
   else
     body = (

@@ -11,6 +11,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ExText } from '../widgets/ex_text';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { TabBar, type TabBarLook } from '../widgets/tab_bar';
@@ -139,6 +140,12 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   };
 
   if (tabs.pageState === PageState.loading) return <div className="lottery-match-list-home-page" />;
+  if (tabs.pageState === PageState.error)
+    return (
+      <div className="lottery-match-list-home-page">
+        <NetWorkErrorView onTap={() => void tabs.retry()} />
+      </div>
+    );
   const list = types();
   if (list.length === 0)
     return (

@@ -24,6 +24,7 @@ import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import {
   headerHeight,
   isCollapsed,
@@ -133,8 +134,9 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   if (business.pageState !== PageState.hasData) {
     let body;
     if (business.pageState === PageState.loading) body = <LoadingDialog scale={1} />;
-    else if (business.pageState === PageState.error) body = <EmptyDataView text="店铺不存在" />;
-    else body = <EmptyDataView />;
+    else if (business.pageState === PageState.error)
+      body = <NetWorkErrorView onTap={() => void business.retry()} />;
+    else body = <EmptyDataView text={business.unknownShop ? '店铺不存在' : undefined} />;
     return (
       <div className="shop-home-page">
         <KivAppBar title="店铺主页" />

@@ -7,6 +7,7 @@ import { Secrets } from '../../utils/secrets';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorRefreshView } from '../widgets/net_work_error_view';
 import { StoreManagerHomeBusiness } from './controller/store_manager_home_business';
 import { StoreCloseButton } from './store_close_button';
 import { StoreDeliveryGoodsHomePage } from './store_delivery_goods_home_page';
@@ -75,7 +76,11 @@ export const StoreManagerHomePage = observer(function StoreManagerHomePage({
   return (
     <div className="store-result-screen">
       <KivAppBar title="" />
-      <EmptyDataView onRefresh={() => void business.getData()} />
+      {business.checkUnanswered ? (
+        <NetWorkErrorRefreshView onRefresh={() => void business.getData()} />
+      ) : (
+        <EmptyDataView onRefresh={() => void business.getData()} />
+      )}
     </div>
   );
 });

@@ -15,6 +15,7 @@ import { KivSearchTextField, TextEditingController } from '../commodity_detail/k
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorRefreshView } from '../widgets/net_work_error_view';
 import { VirtualList } from '../widgets/virtual_list';
 import { StoreSearchCardController } from './controller/store_search_card_controller';
 import { StoreCardThumb } from './store_card_thumb';
@@ -82,7 +83,11 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
   if (controller.pageState === PageState.loading) body = <LoadingDialog scale={1} />;
   else if (controller.pageState === PageState.empty) body = <EmptyDataView text="没有数据" />;
   else if (controller.pageState === PageState.error)
-    body = <EmptyDataView text="没有数据" onRefresh={requestData} />;
+    body = controller.loadUnanswered ? (
+      <NetWorkErrorRefreshView onRefresh={requestData} />
+    ) : (
+      <EmptyDataView text="没有数据" onRefresh={requestData} />
+    );
   else {
     body = (
       <PullToRefresh

@@ -12,6 +12,7 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
+import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { VirtualList } from '../widgets/virtual_list';
 import { StoreUploadReportHomeBusiness } from './controller/store_upload_report_home_business';
 import { StoreCardThumb } from './store_card_thumb';
@@ -91,6 +92,8 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
   let content;
   if (business.pageState === PageState.loading) {
     content = <LoadingDialog scale={1} />;
+  } else if (business.pageState === PageState.error) {
+    content = <NetWorkErrorView onTap={() => void business.retry(footer)} />;
   } else if (business.pageState === PageState.empty) {
     content = (
       <div className="store-upload-report-home-page-empty">

@@ -1,5 +1,7 @@
 import loadFailed from '../../images/load_failed.png';
 import { AppTextStyle } from '../../constant/app_text_style';
+import { defaultFailureText } from '../../network/reply';
+import { EmptyDataView } from './empty_data_view';
 import './net_work_error_view.css';
 
 export interface NetWorkErrorViewProps {
@@ -13,8 +15,24 @@ export function NetWorkErrorView({ onTap }: NetWorkErrorViewProps) {
     <button type="button" className="net-work-error-view" onClick={() => onTap?.()}>
       <img className="net-work-error-view-image" src={loadFailed} alt="" />
       <span className="net-work-error-view-text" style={AppTextStyle.color_606060_size_14}>
-        请求网络数据异常
+        {defaultFailureText}
       </span>
     </button>
+  );
+}
+
+/**
+ * The load-failed state of a page whose retry is the empty view's "刷新" button: the load-failed
+ * picture (drawn at 200 by 200) and text over that button.
+ */
+export function NetWorkErrorRefreshView({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <EmptyDataView
+      image={loadFailed}
+      scale={2}
+      textTop={20}
+      text={defaultFailureText}
+      onRefresh={onRefresh}
+    />
   );
 }

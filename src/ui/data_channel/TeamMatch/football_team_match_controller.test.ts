@@ -50,12 +50,45 @@ describe('schedule controller', () => {
     expect(c.competitionName).toBe('赛事2');
   });
 
-  it('a failed season list leaves the tab empty and asks for no matches', async () => {
-    backEnd.state.addFault({ endpoint: seasonsEndpoint, status: 500 });
+  it.each([
+    ['got no reply', { status: 500 }, PageState.error],
+    ['was refused', { noPayload: true }, PageState.empty],
+  ])('a season list that %s shows %s and asks for no matches', async (_name, fault, state) => {
+    backEnd.state.addFault({ endpoint: seasonsEndpoint, ...fault });
     const c = new FootballTeamMatchController('T');
     await settled(c);
-    expect(c.pageState).toBe(PageState.empty);
+    expect(c.pageState).toBe(state);
     expect(backEnd.state.requests.filter((r) => r.endpoint === listEndpoint)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the season list', seasonsEndpoint, 2],
+    ['the first matches', listEndpoint, 1],
+  ])('the retry after %s got no reply asks again from there', async (_name, endpoint, seasonAsks) => {
+    backEnd.state.addFault({ endpoint, close: true, times: 1 });
+    const c = new FootballTeamMatchController('50000101');
+    await settled(c);
+    expect(c.pageState).toBe(PageState.error);
+    const retry = c.retry();
+    expect(c.pageState).toBe(PageState.loading);
+    await retry;
+    expect(c.pageState).toBe(PageState.hasData);
+    expect(backEnd.state.requests.filter((r) => r.endpoint === seasonsEndpoint)).toHaveLength(seasonAsks);
+  });
+
+  it('a reload that got no reply offers to ask again; one that answers clears it', async () => {
+    const c = new FootballTeamMatchController('50000101');
+    await settled(c);
+    backEnd.state.addFault({ endpoint: listEndpoint, close: true, times: 1 });
+    await c.getTeamMatchList();
+    expect([c.reloadUnanswered, c.teamMatchEntity.matches, c.pageState]).toEqual([
+      true,
+      [],
+      PageState.hasData,
+    ]);
+    await c.getTeamMatchList();
+    expect(c.reloadUnanswered).toBe(false);
+    expect(c.teamMatchEntity.matches?.length).toBeGreaterThan(0);
   });
 
   it('a failed reload empties the list but keeps the page state', async () => {

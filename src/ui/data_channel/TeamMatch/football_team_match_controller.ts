@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   CompetitionAndSeasonDataSeasons,
   CompetitionAndSeasonEntity,
 } from '../../../generated/json/competition_and_season_entity.g';
 import { TeamMatchEntity } from '../../../generated/json/team_match_entity.g';
-import { PageState } from '../../mine/base/page_state';
+import type { JsonResult } from '../../../network/JsonResult';
+import { failedPageState, PageState } from '../../mine/base/page_state';
 import { FootballTeamMatchService } from './football_team_match_service';
 import { PageControllerBase } from '../../../platform/page_controller';
 
@@ -21,7 +22,10 @@ export class FootballTeamMatchController extends PageControllerBase {
   competitionName = '';
   seasons: CompetitionAndSeasonDataSeasons[] = [];
   titleList: string[] = [];
+  /** The latest reload got no reply: the list offers to ask again instead of "暂无数据！". */
+  reloadUnanswered = false;
   private latest = 0;
+  private competitionsLoaded = false;
 
   constructor(
     readonly teamId: string | null | undefined,
@@ -38,6 +42,7 @@ export class FootballTeamMatchController extends PageControllerBase {
       competitionName: observable,
       seasons: observableRef,
       titleList: observableRef,
+      reloadUnanswered: observable,
       applyCompetitions: action,
       applyMatches: action,
       changeCheckboxState: action,
@@ -55,9 +60,10 @@ export class FootballTeamMatchController extends PageControllerBase {
     const result = await this.matchService.getCompetitionAndSeasonList(this.teamId);
     if (this.isDisposed) return;
     if (result.success !== true || result.data === undefined) {
-      this.changePageState();
+      runInAction(() => (this.pageState = failedPageState(result)));
       return;
     }
+    this.competitionsLoaded = true;
     this.applyCompetitions(result.data);
     await this.getData();
   }
@@ -87,6 +93,12 @@ export class FootballTeamMatchController extends PageControllerBase {
     return this._loadData(false);
   }
 
+  /** A first load that got no reply, asked again under the loading mark from where it failed. */
+  retry(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading));
+    return this.competitionsLoaded ? this.getData() : this.getCompetitionAndSeasonList();
+  }
+
   private async _loadData(first: boolean): Promise<void> {
     const ticket = ++this.latest;
     this.homeFlag = this.flag();
@@ -96,17 +108,22 @@ export class FootballTeamMatchController extends PageControllerBase {
       this.teamId,
     );
     if (this.isDisposed || ticket !== this.latest) return;
-    this.applyMatches(result.success === true ? (result.data ?? null) : null, first);
+    this.applyMatches(result, first);
   }
 
-  private applyMatches(entity: TeamMatchEntity | null, first: boolean): void {
+  private applyMatches(result: JsonResult<TeamMatchEntity>, first: boolean): void {
+    const entity = result.success === true ? (result.data ?? null) : null;
+    this.reloadUnanswered = !first && entity === null && result.unanswered === true;
     if (entity !== null) this.teamMatchEntity = entity;
     else if (!first) {
       const empty = new TeamMatchEntity();
       empty.matches = [];
       this.teamMatchEntity = empty;
     }
-    if (first) this.changePageState();
+    if (first) {
+      if (entity === null) this.pageState = failedPageState(result);
+      else this.changePageState();
+    }
   }
 
   changeCheckboxState(home: boolean, away: boolean): void {

@@ -9,6 +9,7 @@ import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';
 import { LoadingDialog } from '../../widgets/loading_dialog';
+import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { VirtualList } from '../../widgets/virtual_list';
 import { basketballTeamMatchBus } from '../basketball/basketball_team_match_bus';
 import { footballTeamMatchBus } from '../football/football_team_match_bus';
@@ -151,6 +152,13 @@ const TeamMatchPage = observer(function TeamMatchPage({
       </div>
     );
   }
+  if (controller.pageState === PageState.error) {
+    return (
+      <div className="team-match-page-state">
+        <NetWorkErrorView onTap={() => void controller.retry()} />
+      </div>
+    );
+  }
   if (controller.pageState === PageState.empty) {
     return (
       <div className="team-match-page-state">
@@ -217,7 +225,11 @@ const TeamMatchPage = observer(function TeamMatchPage({
           )}
         </div>
       </div>
-      {matches.length === 0 ? (
+      {controller.reloadUnanswered ? (
+        <div className="team-match-page-state">
+          <NetWorkErrorView onTap={() => void controller.getTeamMatchList()} />
+        </div>
+      ) : matches.length === 0 ? (
         <div className="team-match-page-placeholder">暂无数据！</div>
       ) : (
         <VirtualList count={matches.length} itemExtent={rowHeight} renderItem={renderMatch} />

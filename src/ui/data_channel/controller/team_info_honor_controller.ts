@@ -17,7 +17,8 @@ export class TeamInfoHonorController extends BaseListController<TeamInfoHonorVoD
     private readonly id: string | undefined,
     private readonly isTeamId: boolean | undefined,
   ) {
-    // The page shows no failure text: a failed first load is the empty view.
+    // The page shows no failure text: a refused first load is the empty view, one that got no reply
+    // the error view.
     super({ toastsFailure: false });
     makeObservable(this, { queryType: observable, toggleExpand: action, handleRequestData: override });
   }

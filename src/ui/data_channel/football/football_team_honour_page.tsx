@@ -114,9 +114,10 @@ export const FootballTeamHonourPage = observer(function FootballTeamHonourPage({
         isSafeArea
         enablePullDown={false}
         enablePullUp={false}
-        // Nothing to retry on this page: a first load that failed shows no groups, as an empty one does.
+        // A first load the back end refused shows no groups, as an empty one does; one that got no
+        // reply shows the list's error view with its retry.
         customChild={
-          controller.loadError !== null && controller.data.length === 0 ? (
+          controller.loadRefused && controller.data.length === 0 ? (
             <div className="football-team-honour-page-empty">
               <EmptyDataView />
             </div>

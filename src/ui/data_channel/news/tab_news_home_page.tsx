@@ -6,6 +6,7 @@ import { usePageController } from '../../../platform/page_context';
 import { PageState } from '../../mine/base/page_state';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { ExText } from '../../widgets/ex_text';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { VirtualList } from '../../widgets/virtual_list';
@@ -67,6 +68,13 @@ export const TabNewsHomePage = observer(function TabNewsHomePage({
     return (
       <div className="tab-news-home-page-state">
         <LoadingDialog scale={1} />
+      </div>
+    );
+  }
+  if (bussiness.pageState === PageState.error) {
+    return (
+      <div className="tab-news-home-page-state">
+        <NetWorkErrorView onTap={() => void bussiness.retry()} />
       </div>
     );
   }

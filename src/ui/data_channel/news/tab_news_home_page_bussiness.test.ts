@@ -3,6 +3,7 @@ import { $TabNewsHomePageDataContentListFromJson } from '../../../generated/json
 import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
+import type { Fault } from '../../../../server/state';
 import { PageState } from '../../mine/base/page_state';
 import { newsItemLink, TabNewsHomePageBussiness } from './tab_news_home_page_bussiness';
 import { setUpLocalBackEnd } from '../../../test_support/local_back_end';
@@ -80,11 +81,26 @@ describe('news paging', () => {
     expect(news.data).toHaveLength(20);
   });
 
-  it('a failed first load shows the empty state with nothing more to load', async () => {
-    backEnd.state.addFault({ endpoint: teamNews, status: 500 });
+  it.each<[string, Omit<Fault, 'endpoint'>, PageState]>([
+    ['got no reply', { close: true }, PageState.error],
+    ['ended in a server error', { status: 500 }, PageState.error],
+    ['was refused', { noPayload: true }, PageState.empty],
+  ])('a first load that %s shows %s with nothing more to load', async (_name, fault, state) => {
+    backEnd.state.addFault({ endpoint: teamNews, ...fault });
     const news = new TabNewsHomePageBussiness(0, '1');
     await news.getData();
-    expect(news).toMatchObject({ pageState: PageState.empty, hasMore: false, pageNum: 1 });
+    expect(news).toMatchObject({ pageState: state, hasMore: false, pageNum: 1 });
+  });
+
+  it('the retry of a first load that got no reply asks page 1 again under the loading mark', async () => {
+    backEnd.state.addFault({ endpoint: teamNews, close: true, times: 1 });
+    const news = new TabNewsHomePageBussiness(0, '1');
+    await news.getData();
+    const retry = news.retry();
+    expect(news.pageState).toBe(PageState.loading);
+    await retry;
+    expect(news.pageState).toBe(PageState.hasData);
+    expect(backEnd.state.requests.filter((r) => r.endpoint === teamNews)).toHaveLength(2);
   });
 });
 

@@ -42,12 +42,20 @@ export class TabNewsHomePageBussiness extends BaseListController<TabNewsHomePage
 
   get pageState(): PageState {
     if (this.isLoading) return PageState.loading;
-    return this.data.length === 0 ? PageState.empty : PageState.hasData;
+    if (this.data.length > 0) return PageState.hasData;
+    // News the back end refused to list is none to show; news that never came is not.
+    return this.loadUnanswered ? PageState.error : PageState.empty;
   }
 
   getData(callback?: () => void): Promise<void> {
     this.onLoaded = callback;
     return this.whileLoading(this.onRefresh());
+  }
+
+  /** A first page that got no reply, asked again under the loading mark. */
+  retry(): Promise<void> {
+    this.resetData();
+    return this.getData(this.onLoaded);
   }
 
   /** Ignored while a page is on its way, so one page is never asked for twice at once. */
@@ -75,6 +83,7 @@ export class TabNewsHomePageBussiness extends BaseListController<TabNewsHomePage
     const page = new NewsPage();
     page.success = reply.success;
     page.message = reply.message;
+    page.unanswered = reply.unanswered;
     if (reply.success === true && reply.data !== undefined) {
       page.versionTimestamp = reply.data.versionTimestamp ?? '';
       page.listMissing = reply.data.contentList === null;

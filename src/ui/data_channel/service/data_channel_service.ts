@@ -105,7 +105,8 @@ export class DataChannelService {
 
   /**
    * One GET answered in the raw style: on success `data` holds what `decode` made of the reply's
-   * data; a success that cannot be decoded becomes a failure with the default text.
+   * data; a success that cannot be decoded becomes a failure with the default text, and a result
+   * without a reply object is `unanswered`.
    */
   private async rawRequest<T>(
     url: string,
@@ -113,8 +114,10 @@ export class DataChannelService {
     decode: (data: JsonValue | undefined) => T,
   ): Promise<ResultData<T | null>> {
     const result = await HttpManager.getInstance().get(url, params);
+    const unanswered = !isJsonObject(result.data);
     this.parseResponse(result);
     const typed = result as ResultData<T | null>;
+    if (unanswered) typed.unanswered = true;
     if (!result.isSuccess) {
       typed.data = null;
       return typed;

@@ -2,7 +2,7 @@ import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { $KwimBoxFunctionEntityFromJson } from '../../../generated/json/kwim_box_function_entity.g';
 import { $KwimboxDrawPrizeActivityDataListFromJson } from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
 import { $KwimboxPaymentCheckBodyFromJson } from '../../../generated/json/kwimbox_payment_check_entity.g';
-import { failed, succeeded } from '../../../network/reply';
+import { failed, succeeded, unanswered } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { KwimBoxUpdateOrderEvent, kwimBoxOrderBus } from '../event/kwimbox_order_event';
@@ -62,10 +62,13 @@ describe('loading', () => {
     expect(controller.buyKnowDesc).toBe('一\n二\n');
   });
 
-  it('no activity shows the failed view, and trying again loads it', async () => {
-    stub({ detail: failed('活动不存在') });
+  it.each([
+    ['refused', failed('活动不存在'), false],
+    ['got no reply', unanswered(), true],
+  ])('an activity that was %s shows the failed view, and trying again loads it', async (_, detail, lost) => {
+    stub({ detail });
     const controller = await loaded();
-    expect(controller.loadFailed).toBe(true);
+    expect([controller.loadFailed, controller.loadUnanswered]).toEqual([true, lost]);
     vi.spyOn(KwimBoxService.prototype, 'getDrawPrizeActivityDetail').mockResolvedValue(succeeded(activity()));
     await controller.retry();
     expect([controller.isLoading, controller.loadFailed, controller.activityData?.promotionId]).toEqual([

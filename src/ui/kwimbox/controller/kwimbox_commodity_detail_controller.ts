@@ -50,6 +50,8 @@ const isZero = (result: unknown) => result !== null && result !== undefined && S
 export class KwimBoxCommodityDetailController extends PageControllerBase {
   isLoading = true;
   loadFailed = false;
+  /** The failed load got no reply for the activity: the error view with its retry, not "no data". */
+  loadUnanswered = false;
   buyInfoList: KwimboxDrawPrizeBuyInfoBody[] = [];
   drawPrizePoolList: Prize[] = [];
   luckyDrawPrizeList: Prize[] = [];
@@ -94,6 +96,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     >(this, {
       isLoading: observable,
       loadFailed: observable,
+      loadUnanswered: observable,
       buyInfoList: observableRef,
       drawPrizePoolList: observableRef,
       luckyDrawPrizeList: observableRef,
@@ -118,6 +121,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     action(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadUnanswered = false;
     })();
     return this._loadData();
   }
@@ -161,7 +165,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
         this._qryMemberPaymentCheck(),
       ]);
       if (this.disposed) return;
-      this._applyLoad(detail.data ?? null, buyers.data ?? [], check);
+      this._applyLoad(detail.data ?? null, buyers.data ?? [], check, detail.unanswered === true);
     } catch (error) {
       Log.log(`盲盒详情加载失败：${String(error)}`);
       if (!this.disposed) this._applyLoad(null, [], null);
@@ -172,9 +176,11 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
     activity: KwimboxDrawPrizeActivityDataList | null,
     buyers: KwimboxDrawPrizeBuyInfoBody[],
     check: KwimboxPaymentCheckBody | null,
+    unanswered = false,
   ): void {
     this.isLoading = false;
     this.loadFailed = activity === null;
+    this.loadUnanswered = activity === null && unanswered;
     if (activity === null) return;
     this.buyInfoList = buyers;
     this.drawPrizePoolList = activity.drawPrizePoolList ?? [];

@@ -1,5 +1,5 @@
 import { KwimboxDrawPriceInfoListEntity } from '../../../generated/json/kwimbox_draw_price_info_list_entity.g';
-import { failed, succeeded } from '../../../network/reply';
+import { failed, succeeded, unanswered } from '../../../network/reply';
 import { overlay } from '../../../platform/overlay';
 import {
   KwimBoxMyBoxJumpIndexEvent,
@@ -57,6 +57,32 @@ describe('order-draw controller', () => {
     expect(c.drawPriceInfo?.surplusTimes).toBe(2);
     expect(overlay.toasts.map((t) => t.text)).toEqual(['订单不存在']);
     expect(overlay.loadingCount).toBe(0);
+    c.dispose();
+  });
+
+  it('a first load that got no reply says so, and its retry loads the order', async () => {
+    vi.spyOn(KwimBoxMyBoxService, 'getDrawPriceList')
+      .mockResolvedValueOnce(unanswered())
+      .mockResolvedValueOnce(reply({ surplusTimes: 2 }));
+    const c = new KwimBoxLotteryListController('990001', 'B1', '1001');
+    await c.onInit();
+    expect([c.drawPriceInfo, c.loadFailed, c.loadUnanswered]).toEqual([undefined, true, true]);
+    expect(overlay.toasts.map((t) => t.text)).toEqual(['请求网络数据异常']);
+    await c.refreshData();
+    expect([c.drawPriceInfo?.surplusTimes, c.loadFailed, c.loadUnanswered]).toEqual([2, false, false]);
+    c.dispose();
+  });
+
+  it('a controller of a render that was thrown away, never started, does not load on the refresh event', async () => {
+    const load = vi
+      .spyOn(KwimBoxMyBoxService, 'getDrawPriceList')
+      .mockResolvedValue(reply({ surplusTimes: 2 }));
+    new KwimBoxLotteryListController('990001', 'B1', '1001');
+    const c = new KwimBoxLotteryListController('990001', 'B1', '1001');
+    await c.onInit();
+    kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(-1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(2);
     c.dispose();
   });
 

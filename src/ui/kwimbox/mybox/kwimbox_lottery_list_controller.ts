@@ -25,6 +25,8 @@ export class KwimBoxLotteryListController extends PageControllerBase {
    * it the draws left are not shown as a count (a draw may have been made since they were read).
    */
   loadFailed = false;
+  /** The latest load got no reply: before a first success the error view offers to load again. */
+  loadUnanswered = false;
   openingAll = false;
 
   private latest: object | null = null;
@@ -36,10 +38,18 @@ export class KwimBoxLotteryListController extends PageControllerBase {
     readonly storeId: string,
   ) {
     super();
-    makeObservable(this, { drawPriceInfo: observableRef, loadFailed: observable, openingAll: observable });
+    makeObservable(this, {
+      drawPriceInfo: observableRef,
+      loadFailed: observable,
+      loadUnanswered: observable,
+      openingAll: observable,
+    });
   }
 
-  /** Listens only once its page is up: a controller made for a render that was thrown away hears nothing. */
+  /**
+   * Listens from the page's start, not from construction: a render that is thrown away makes a
+   * controller that is never disposed, whose listener would load the list once more on every event.
+   */
   onInit(): Promise<void> {
     this.track(
       kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => {
@@ -62,6 +72,7 @@ export class KwimBoxLotteryListController extends PageControllerBase {
     runInAction(() => {
       if (data !== undefined) this.drawPriceInfo = data;
       this.loadFailed = data === undefined;
+      this.loadUnanswered = data === undefined && result.unanswered === true;
     });
     if (data === undefined) void AppUtils.showToast(failureText(result));
   }

@@ -5,6 +5,7 @@ import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { KivAppBar } from '../../widgets/kiv_app_bar';
 import { KwimBoxLotteryListController } from './kwimbox_lottery_list_controller';
 import { KwimBoxMyBoxOrderItemWidget } from './kwimbox_mybox_order_item_widget';
@@ -36,7 +37,11 @@ export const KwimBoxLotteryListPage = observer(function KwimBoxLotteryListPage({
       />
       {info === undefined ? (
         <div className="kwimbox-lottery-list-empty">
-          <EmptyDataView onRefresh={c.loadFailed ? () => void c.refreshData() : undefined} />
+          {c.loadUnanswered ? (
+            <NetWorkErrorView onTap={() => void c.refreshData()} />
+          ) : (
+            <EmptyDataView onRefresh={c.loadFailed ? () => void c.refreshData() : undefined} />
+          )}
         </div>
       ) : (
         <>

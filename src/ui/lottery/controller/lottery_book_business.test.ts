@@ -56,8 +56,11 @@ describe('plan paging', () => {
   });
 
   type Plans = ReturnType<typeof plans>;
+  const lost = <T>(): JsonResult<T> => Object.assign(failed<T>(), { unanswered: true });
   it.each<[string, JsonResult<LotteryBookEntity>, JsonResult<Plans>, PageState]>([
     ['both calls fail', failed(), failed(), PageState.empty],
+    ['the offers get no reply and the plans fail', lost(), failed(), PageState.error],
+    ['the offers fail and the plans get no reply', failed(), lost(), PageState.error],
     [
       'offers without passes and no plans',
       ok($LotteryBookEntityFromJson({ commodities: [] })),
@@ -78,5 +81,33 @@ describe('plan paging', () => {
     await b.moreData(done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(b.planList).toHaveLength(10);
+  });
+});
+
+describe('retries', () => {
+  const lost = <T>(): JsonResult<T> => Object.assign(failed<T>(), { unanswered: true });
+
+  it('a page that got no reply asks for the offers and the plans again under the loading mark', async () => {
+    const { b, ask } = business([lost(), ok(plans(3))], lost());
+    const book = vi.spyOn(b.buyService, 'queryLotteryBookInfo');
+    await b.getBookInfo();
+    expect(b.pageState).toBe(PageState.error);
+    const retry = b.retry();
+    expect(b.pageState).toBe(PageState.loading);
+    await retry;
+    expect([b.pageState, b.planList.length, book.mock.calls.length, ask.mock.calls.length]).toEqual([
+      PageState.hasData,
+      3,
+      2,
+      2,
+    ]);
+  });
+
+  it('plans that got no reply beside loaded offers are asked for once per tap', async () => {
+    const { b, ask } = business([lost(), ok(plans(3))], ok($LotteryBookEntityFromJson({ commodities: [] })));
+    await b.getBookInfo();
+    expect([b.pageState, b.plansUnanswered]).toEqual([PageState.hasData, true]);
+    await Promise.all([b.retryPlans(), b.retryPlans()]);
+    expect([ask.mock.calls.length, b.planList.length, b.plansUnanswered]).toEqual([2, 3, false]);
   });
 });

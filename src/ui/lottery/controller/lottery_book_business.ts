@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { LotteryBookEntity } from '../../../generated/json/lottery_book_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
 import type { LotteryPlanListData } from '../../../generated/json/lottery_plan_list_entity.g';
@@ -21,6 +21,10 @@ export abstract class LotteryOffersBusiness<T> {
   readonly buyService = new LotteryBuyService();
   /** The offers of the last successful offers call. */
   offers: T | null = null;
+  /** The latest request of plan page 1 got no reply: where no plan shows, the list offers to ask again. */
+  plansUnanswered = false;
+  private offersUnanswered = false;
+  private planLoads = 0;
   private disposed = false;
 
   constructor() {
@@ -29,8 +33,10 @@ export abstract class LotteryOffersBusiness<T> {
       planList: observableRef,
       hasMore: observable,
       offers: observableRef,
+      plansUnanswered: observable,
       showOffers: action,
       applyPage: action,
+      retry: action,
     });
   }
 
@@ -49,8 +55,20 @@ export abstract class LotteryOffersBusiness<T> {
   async getOffers(): Promise<void> {
     const result = await this.queryOffers();
     if (this.disposed) return;
+    this.offersUnanswered = result.success !== true && result.unanswered === true;
     if (result.success && result.data) this.showOffers(result.data);
     await this.getData();
+  }
+
+  /** A page that got no reply for its offers or its plans, asked again under the loading mark. */
+  retry(): Promise<void> {
+    this.pageState = PageState.loading;
+    return this.getOffers();
+  }
+
+  /** Plan page 1 that got no reply, asked again; ignored while plans are on their way. */
+  retryPlans(): Promise<void> {
+    return this.planLoads > 0 ? Promise.resolve() : this.getData();
   }
 
   private showOffers(offers: T): void {
@@ -69,10 +87,15 @@ export abstract class LotteryOffersBusiness<T> {
   }
 
   private async loadData(page: number): Promise<void> {
+    this.planLoads += 1;
     try {
       const result = await this.planService.queryLotteryPlanList(recommendedPlansTab, page);
-      if (!this.disposed) this.applyPage(result.success === true ? (result.data ?? []) : null);
+      if (this.disposed) return;
+      if (page === 1)
+        runInAction(() => (this.plansUnanswered = result.success !== true && result.unanswered === true));
+      this.applyPage(result.success === true ? (result.data ?? []) : null);
     } finally {
+      this.planLoads -= 1;
       this.loadMoreDone?.();
     }
   }
@@ -88,7 +111,9 @@ export abstract class LotteryOffersBusiness<T> {
       this.hasMore = rows.length === planPageSize;
       this.pageNum += 1;
     }
-    this.pageState = this.offers === null && this.planList.length === 0 ? PageState.empty : PageState.hasData;
+    if (this.offers !== null || this.planList.length > 0) this.pageState = PageState.hasData;
+    // Nothing to show: "none" only when both were answered.
+    else this.pageState = this.offersUnanswered || this.plansUnanswered ? PageState.error : PageState.empty;
   }
 }
 

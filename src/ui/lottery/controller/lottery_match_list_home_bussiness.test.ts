@@ -124,6 +124,28 @@ describe('loading pages', () => {
     expect([ids(model).length, model.historyPageNum, reports[1]]).toEqual([1, 1, [false, 0, 0]]);
   });
 
+  it.each<[string, JsonResult<never>, PageState]>([
+    ['got no reply', { success: false, message: '请求网络数据异常', unanswered: true }, PageState.error],
+    ['was refused', { success: false, message: '无数据' }, PageState.empty],
+  ])(
+    'a first page that %s shows state %i; the retry asks page 1 again with the filter',
+    async (_, failure, state) => {
+      const { model, list, callback } = setUp([]);
+      list.mockResolvedValueOnce(failure);
+      list.mockResolvedValueOnce(ok($LotteryMatchListDataEntityFromJson({ list: [m('1', '21')] })));
+      await model.getData(callback, ['36']);
+      expect(model.pageState).toBe(state);
+      const retry = model.retry();
+      expect(model.pageState).toBe(PageState.loading);
+      await retry;
+      expect(model.pageState).toBe(PageState.hasData);
+      expect(list.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+        [['36'], 1],
+        [['36'], 1],
+      ]);
+    },
+  );
+
   it('drops a page that lands after a newer refresh', async () => {
     const { model, list, callback } = setUp([]);
     let releaseOld: (r: JsonResult<never>) => void = () => undefined;

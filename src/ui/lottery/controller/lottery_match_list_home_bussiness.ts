@@ -9,7 +9,7 @@ import { isJsonInteger, type JsonObject } from '../../../network/ExactJson';
 import type { JsonResult } from '../../../network/JsonResult';
 import { hostBridge } from '../../../platform/host_bridge';
 import { AppUtils } from '../../../utils/AppUtils';
-import { PageState } from '../../mine/base/page_state';
+import { failedPageState, PageState } from '../../mine/base/page_state';
 import { LotteryMatchListItem, rowHeight, sectionHeaderHeight } from '../model/lottery_match_list_item';
 import { updateShowString, wholeOrZero } from '../model/lottery_match_list_records';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
@@ -95,6 +95,7 @@ export class LotteryMatchListHomeBussiness {
       applyAiFlags: action,
       markReserved: action,
       changePageState: action,
+      retry: action,
     });
   }
 
@@ -103,6 +104,12 @@ export class LotteryMatchListHomeBussiness {
     this.competitionIds = competitionIds ?? null;
     this.generation += 1;
     return this.loadData('later', 1, true);
+  }
+
+  /** A list that got no reply, asked again from page 1 under the loading mark. */
+  retry(): Promise<void> {
+    this.pageState = PageState.loading;
+    return this.getData(this.loadCallback, this.competitionIds);
   }
 
   moreData(callback: LoadCallback | null): Promise<void> {
@@ -169,7 +176,7 @@ export class LotteryMatchListHomeBussiness {
       if (entity.list !== null) this.dataConfig(entity.list);
       this.hasMoreData(entity.list, direction === 'later');
     }
-    this.changePageState();
+    this.changePageState(result);
     return historyOffset;
   }
 
@@ -209,8 +216,10 @@ export class LotteryMatchListHomeBussiness {
     if (later) this.hasMore = rows?.length === 20;
   }
 
-  changePageState(): void {
-    this.pageState = this.sectionList.length === 0 ? PageState.empty : PageState.hasData;
+  /** Rows to show, else the empty view; the error view when the latest page got no reply. */
+  changePageState(result?: JsonResult<unknown>): void {
+    if (this.sectionList.length > 0) this.pageState = PageState.hasData;
+    else this.pageState = result?.success === false ? failedPageState(result) : PageState.empty;
   }
 
   itemWithIndex(section: number, row: number): LotteryMatchListDataRecords | null {

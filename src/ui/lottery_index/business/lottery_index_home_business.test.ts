@@ -111,6 +111,31 @@ describe('the odds controller', () => {
   });
 
   it.each([
+    ['no reply on opening: the page', null, PageState.error],
+    ['no reply after a bookmaker change: the table', reply(records(20)), PageState.hasData],
+  ])('a first page that got no reply offers a retry of the same request (%s)', async (_, first, state) => {
+    const business = new LotteryIndexHomeBusiness('9001');
+    const query = vi.spyOn(business.service, 'queryLotteryRecordInfo');
+    const done = vi.fn();
+    if (first !== null) {
+      query.mockResolvedValueOnce(first);
+      await business.getData(null, '3', 'spf');
+    }
+    query.mockResolvedValueOnce({ success: false, unanswered: true });
+    query.mockResolvedValueOnce(reply(records(5)));
+    await business.getData(done, '4', 'rq');
+    expect([business.pageState, business.firstPageUnanswered]).toEqual([state, true]);
+    await business.retry();
+    expect([business.pageState, business.firstPageUnanswered]).toEqual([PageState.hasData, false]);
+    expect(business.data.handicapList).toHaveLength(5);
+    expect(query.mock.calls.slice(-2).map((c) => [c[0], c[2], c[3]])).toEqual([
+      ['4', 'rq', 1],
+      ['4', 'rq', 1],
+    ]);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['no records and no companies', reply([], []), PageState.empty],
     ['companies but no records', reply([]), PageState.hasData],
   ])('with %s the page state is %s', async (_, result, state) => {

@@ -23,6 +23,10 @@ export class LotteryIndexHomeBusiness {
   onComplete: (() => void) | null = null;
   pageNo = 1;
   hasMore = false;
+  /** The latest first page got no reply: the table offers to ask again instead of "no data". */
+  firstPageUnanswered = false;
+  /** What the latest first-page load was given, for its retry. */
+  private firstPageDone: (() => void) | null = null;
   /** A reply of a request sent before the latest first-page load would land on a replaced table. */
   private generation = 0;
   private disposed = false;
@@ -32,6 +36,7 @@ export class LotteryIndexHomeBusiness {
       pageState: observable,
       data: observableRef,
       hasMore: observable,
+      firstPageUnanswered: observable,
       applyPage: action,
       changePageState: action,
     });
@@ -39,11 +44,17 @@ export class LotteryIndexHomeBusiness {
 
   getData(onComplete: (() => void) | null, companyId: string | null, tagType: string | null): Promise<void> {
     this.onComplete = onComplete;
+    this.firstPageDone = onComplete;
     this.pageNo = 1;
     this.companyId = companyId;
     this.tagType = tagType;
     this.generation += 1;
     return this.loadData(false, 1, true);
+  }
+
+  /** A first page that got no reply, asked again for the same bookmaker and play type. */
+  retry(): Promise<void> {
+    return this.getData(this.firstPageDone, this.companyId, this.tagType);
   }
 
   moreData(onComplete: (() => void) | null): Promise<void> {
@@ -70,6 +81,7 @@ export class LotteryIndexHomeBusiness {
 
   private applyPage(result: JsonResult<LotteryIndexHomeEntity>, isLoadMore: boolean): void {
     const entity = result.data;
+    if (!isLoadMore) this.firstPageUnanswered = result.success !== true && result.unanswered === true;
     if (result.success === true && entity !== undefined) {
       if (isLoadMore) {
         const more = entity.handicapList ?? [];
@@ -103,7 +115,8 @@ export class LotteryIndexHomeBusiness {
   changePageState(): void {
     const records = this.data.handicapList ?? [];
     const companies = this.data.companyList ?? [];
-    this.pageState = records.length === 0 && companies.length === 0 ? PageState.empty : PageState.hasData;
+    if (records.length > 0 || companies.length > 0) this.pageState = PageState.hasData;
+    else this.pageState = this.firstPageUnanswered ? PageState.error : PageState.empty;
   }
 
   /** The page is gone: late replies change nothing. */

@@ -10,6 +10,7 @@ import type { RouteProps } from '../../../router/route_arguments';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
+import { NetWorkErrorView } from '../../widgets/net_work_error_view';
 import { ExText } from '../../widgets/ex_text';
 import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import { VirtualList } from '../../widgets/virtual_list';
@@ -130,8 +131,10 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
   );
   const chosenId = selectedCompanyIds[code] ?? '';
 
+  const failed = <NetWorkErrorView onTap={() => void business.retry()} />;
   let content = null;
-  if (business.pageState === PageState.empty) content = <EmptyDataView />;
+  if (business.pageState === PageState.error) content = failed;
+  else if (business.pageState === PageState.empty) content = <EmptyDataView />;
   else if (business.pageState === PageState.hasData)
     content = (
       <div className="lottery-index-home-page-content">
@@ -166,7 +169,11 @@ export const LotteryIndexHomePage = observer(function LotteryIndexHomePage({
             scrollerRef={table}
           >
             {records.length === 0 ? (
-              <EmptyDataView />
+              business.firstPageUnanswered ? (
+                failed
+              ) : (
+                <EmptyDataView />
+              )
             ) : (
               <VirtualList count={records.length} itemExtent={rowHeight} renderItem={renderRow} />
             )}

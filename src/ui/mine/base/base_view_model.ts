@@ -1,6 +1,6 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { PageControllerBase } from '../../../platform/page_controller';
-import { PageState } from './page_state';
+import { failedPageState, PageState } from './page_state';
 
 /** A screen's controller with its observable load state. */
 export abstract class BaseViewModel extends PageControllerBase {
@@ -9,6 +9,11 @@ export abstract class BaseViewModel extends PageControllerBase {
   constructor(pageState: PageState = PageState.loading) {
     super();
     this.pageState = pageState;
-    makeObservable(this, { pageState: observable });
+    makeObservable(this, { pageState: observable, showFailure: action });
+  }
+
+  /** A load failed with nothing to show: see `failedPageState`. */
+  showFailure(result: { unanswered?: boolean }): void {
+    this.pageState = failedPageState(result);
   }
 }

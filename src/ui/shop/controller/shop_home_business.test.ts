@@ -140,17 +140,31 @@ describe('shop home controller', () => {
     expect((await loaded('1001')).tabTitles).toEqual(['在售中 ', '历史成交 ']);
   });
 
-  it('a failed shop shows the empty state and still asks the follow state', async () => {
-    backEnd.state.addFault({ endpoint: `${shop}/store/get-store-info`, status: 500 });
+  // A shop that got no reply is not one that is not there.
+  it.each([
+    ['got no reply', { close: true }, PageState.error],
+    ['ended in a server error', { status: 500 }, PageState.error],
+    ['was refused', { noPayload: true }, PageState.empty],
+  ])('a shop that %s shows %s and still asks the follow state', async (_name, fault, state) => {
+    backEnd.state.addFault({ endpoint: `${shop}/store/get-store-info`, ...fault });
     const business = await loaded('1001');
-    expect([business.pageState, business.isFollowBack]).toEqual([PageState.empty, true]);
+    expect([business.pageState, business.isFollowBack, business.unknownShop]).toEqual([state, true, false]);
     expect(sent(followStatus)).toHaveLength(1);
   });
 
-  it('an id that is no number is an error and asks for nothing', async () => {
+  it('the retry of a shop that got no reply asks again under the loading mark', async () => {
+    backEnd.state.addFault({ endpoint: `${shop}/store/get-store-info`, close: true, times: 1 });
+    const business = await loaded('1001');
+    const retry = business.retry();
+    expect(business.pageState).toBe(PageState.loading);
+    await retry;
+    expect(business.pageState).toBe(PageState.hasData);
+  });
+
+  it('an id that is no number names no shop and asks for nothing', async () => {
     const business = await loaded('shop-7');
     await business.changeFollowState(true);
-    expect(business.pageState).toBe(PageState.error);
+    expect([business.pageState, business.unknownShop]).toEqual([PageState.empty, true]);
     expect(backEnd.state.requests).toHaveLength(0);
   });
 

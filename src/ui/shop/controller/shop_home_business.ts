@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../../channel_plugin/app_channel_plugin';
 import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entity.g';
-import { PageState } from '../../mine/base/page_state';
+import { failedPageState, PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
 import { intNumber, type Int } from '../../../generated/json/base/json_type';
 
@@ -77,6 +77,17 @@ export class ShopHomeBusiness {
     return this.loadData();
   }
 
+  /** An id that is no whole number names no shop: the page says so, having asked nothing. */
+  get unknownShop(): boolean {
+    return this.shopId === null;
+  }
+
+  /** A shop that got no reply, asked again under the loading mark. */
+  retry(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading));
+    return this.loadData();
+  }
+
   /** "在售中 " and "历史成交 " with the shop's counts once it has loaded. */
   get tabTitles(): [string, string] {
     if (this.pageState !== PageState.hasData) return ['在售中', '历史成交'];
@@ -96,7 +107,7 @@ export class ShopHomeBusiness {
     const id = this.shopId;
     // A shop id that is no number names no shop: nothing is asked for shop 0.
     if (id === null) {
-      runInAction(() => (this.pageState = PageState.error));
+      runInAction(() => (this.pageState = PageState.empty));
       return;
     }
     const result = await this.service.queryShopInfo(id);
@@ -106,7 +117,7 @@ export class ShopHomeBusiness {
         this.data = result.data;
         this.followCount = intNumber(result.data.followCount);
         this.pageState = PageState.hasData;
-      } else this.pageState = PageState.empty;
+      } else this.pageState = failedPageState(result);
     });
     await this.getFollowState();
   }

@@ -67,6 +67,7 @@ export class StoreCardPager extends BaseListController<StoreUploadReportHomeCard
     const page = new CardPage();
     page.success = reply.success;
     page.message = reply.message;
+    page.unanswered = reply.unanswered;
     if (reply.success === true && reply.data !== undefined) {
       page.entity = reply.data;
       page.data = (reply.data.dataList ?? []).map(observeCard);

@@ -30,6 +30,11 @@ beforeEach(() => {
 
 afterEach(() => setHostBridgeForTesting(null));
 
+const store = '/store/starcard-store';
+const selectedList = `${store}/mobile-promotion-result/get-selected-promotion-result-list`;
+const searchList = `${store}/mobile-promotion-result/search-star-card-result-list`;
+const checkQrCode = `${store}/qr-code/check-qr-code-expire`;
+
 const selectedCards = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({ cardSecret: `K${i}`, selectedStatus: 1, resultPhotoUp: 'u' }));
 
@@ -53,6 +58,22 @@ describe('report paging', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
+  // A report list that never came is not an empty report.
+  it.each([
+    ['got no reply', { close: true }, PageState.error],
+    ['was an HTML page', { html: true }, PageState.error],
+    ['was refused', { noPayload: true }, PageState.empty],
+  ])('a first page that %s shows %s; the retry asks page 1 again', async (_name, fault, state) => {
+    backEnd.state.addFault({ endpoint: selectedList, times: 1, ...fault });
+    const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
+    await business.getData(() => undefined);
+    expect(business.pageState).toBe(state);
+    const retry = business.retry(() => undefined);
+    expect(business.pageState).toBe(PageState.loading);
+    await retry;
+    expect(business.pageState).toBe(PageState.hasData);
+  });
+
   it('keeps only the latest reload when two overlap', async () => {
     const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
     const first = business.getData(() => undefined);
@@ -72,6 +93,16 @@ describe('search toggles', () => {
     expect(controller.navTitle).toBe('选择中卡卡密(已选-1)');
     await controller.updateSelectedStatus(chosen);
     expect(controller.navTitle).toBe('选择中卡卡密(已选0)');
+  });
+
+  it.each([
+    ['got no reply', { close: true }, true],
+    ['was refused', { noPayload: true }, false],
+  ])('a search that %s shows the error view, saying so when nothing came', async (_name, fault, lost) => {
+    backEnd.state.addFault({ endpoint: searchList, ...fault });
+    const controller = new StoreSearchCardController(storeToken, '1001', '2001', 0);
+    await controller.getData(() => undefined);
+    expect([controller.pageState, controller.loadUnanswered]).toEqual([PageState.error, lost]);
   });
 
   it('keeps the mark and the count when a save is refused', async () => {
@@ -99,6 +130,18 @@ describe('entry check', () => {
       promotionId: '0',
       qrCodeId: '',
     });
+  });
+
+  it.each([
+    ['got no reply', { close: true }, true],
+    ['was refused', { noPayload: true }, false],
+  ])('a check that %s shows the error view, saying so when nothing came', async (_name, fault, lost) => {
+    backEnd.state.addFault({ endpoint: checkQrCode, times: 1, ...fault });
+    const business = new StoreManagerHomeBusiness('2001', storeToken, 'QR-88', '2');
+    await business.getData();
+    expect([business.pageState, business.checkUnanswered]).toEqual([4, lost]);
+    await business.getData();
+    expect([business.pageState, business.checkUnanswered]).toEqual([2, false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { wireId } from '../../../network/wire_id';
 import { StoreManagerHomeService } from '../service/store_manager_home_service';
 import { PageControllerBase } from '../../../platform/page_controller';
@@ -9,6 +9,8 @@ export type StoreEntryState = number;
 /** The scanned code's check, which decides what the entry page becomes. */
 export class StoreManagerHomeBusiness extends PageControllerBase {
   pageState: StoreEntryState = 0;
+  /** The latest check got no reply: its error view says so rather than "没有数据". */
+  checkUnanswered = false;
   readonly service = new StoreManagerHomeService();
   private checking = false;
 
@@ -19,7 +21,7 @@ export class StoreManagerHomeBusiness extends PageControllerBase {
     readonly scene: string,
   ) {
     super();
-    makeObservable(this, { pageState: observable, setPageState: action });
+    makeObservable(this, { pageState: observable, checkUnanswered: observable, setPageState: action });
   }
 
   setPageState(state: StoreEntryState): void {
@@ -37,6 +39,7 @@ export class StoreManagerHomeBusiness extends PageControllerBase {
         this.token,
       );
       if (this.isDisposed) return;
+      runInAction(() => (this.checkUnanswered = result.unanswered === true));
       if (result.success !== true) this.setPageState(4);
       else if (result.data === true) this.setPageState(3);
       else this.setPageState(/^[+-]?\d+$/.test(this.scene.trim()) ? Number.parseInt(this.scene, 10) : 1);

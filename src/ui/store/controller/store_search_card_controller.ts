@@ -64,6 +64,11 @@ export class StoreSearchCardController {
     return this.rows.length > 0 ? PageState.hasData : PageState.empty;
   }
 
+  /** The latest load got no reply: its error view says so rather than "没有数据". */
+  get loadUnanswered(): boolean {
+    return this.pager.loadUnanswered;
+  }
+
   dispose(): void {
     this.pager.dispose();
   }

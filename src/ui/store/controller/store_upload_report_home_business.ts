@@ -51,10 +51,14 @@ export class StoreUploadReportHomeBusiness {
     return this.pager.hasMore;
   }
 
-  /** After the first answer, failed or not, the rows or the empty view. */
+  /**
+   * After the first answer the rows, else the empty view, refused or not; the error view when the
+   * latest load got no reply.
+   */
   get pageState(): PageState {
     if (this.pager.isLoading) return PageState.loading;
-    return this.rows.length > 0 ? PageState.hasData : PageState.empty;
+    if (this.rows.length > 0) return PageState.hasData;
+    return this.pager.loadUnanswered ? PageState.error : PageState.empty;
   }
 
   dispose(): void {
@@ -67,6 +71,12 @@ export class StoreUploadReportHomeBusiness {
 
   moreData(callback: () => void): Promise<void> {
     return this.loadData(true, callback);
+  }
+
+  /** A first page that got no reply, asked again under the loading mark. */
+  retry(callback: () => void): Promise<void> {
+    this.pager.resetData();
+    return this.getData(callback);
   }
 
   private async loadData(append: boolean, callback: () => void): Promise<void> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppCommonInfo } from '../../../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../../../channel_plugin/app_channel_plugin';
 import { BaseViewModel } from '../../../mine/base/base_view_model';
@@ -32,6 +32,15 @@ export abstract class FollowableBusiness extends BaseViewModel {
   }
 
   protected abstract followLabel(): FollowLabel;
+
+  /** Looks the header record up. */
+  abstract getData(): Promise<void>;
+
+  /** A lookup that got no reply, asked again under the loading mark. */
+  retry(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading));
+    return this.getData();
+  }
 
   setFollow(isFollow: boolean): void {
     this.isFollow = isFollow;

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { BasketballPlayerInfoEntity } from '../../../../generated/json/basketball_player_info_entity.g';
 import { newPlayerInfoEntity, type PlayerInfoEntity } from '../../../../generated/json/player_info_entity.g';
+import type { ResultData } from '../../../../network/ResultData';
 import { PageState } from '../../../mine/base/page_state';
 import { BasketballPlayerInfoService } from '../../service/basketball_player_info_service';
 import { DataChannelService } from '../../service/data_channel_service';
@@ -64,7 +65,7 @@ export class PlayerInfoBusiness extends FollowableBusiness {
     this.callback = callback;
     const result = await this.service.getPlayerInfo(this.playerId ?? '', this.newPlayerId ?? '');
     if (this.isDisposed) return;
-    this.applyLookup(result.isSuccess ? result.data : null);
+    this.applyLookup(result);
     const basketball = this.entity.itemId === SportCode.basketball;
     await Promise.all([
       basketball ? this.getSeasonData(this.entity.personId) : undefined,
@@ -72,9 +73,10 @@ export class PlayerInfoBusiness extends FollowableBusiness {
     ]);
   }
 
-  private applyLookup(record: PlayerInfoEntity | null): void {
+  private applyLookup(result: ResultData<PlayerInfoEntity | null>): void {
+    const record = result.isSuccess ? result.data : null;
     if (record === null) {
-      this.pageState = PageState.empty;
+      this.showFailure(result);
       return;
     }
     this.entity = record;

@@ -2,6 +2,7 @@
 import { HttpManager } from '../../../../network/HttpManager';
 import { FakeHostBridge, type FakeReply } from '../../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../../platform/host_bridge';
+import type { Fault } from '../../../../../server/state';
 import { PageState } from '../../../mine/base/page_state';
 import { TeamInfoBusiness } from './team_info_business';
 import { setUpLocalBackEnd } from '../../../../test_support/local_back_end';
@@ -60,15 +61,36 @@ describe('header lookup', () => {
     expect(business).toMatchObject({ pageState: PageState.hasData, teamId: 'Y', newTeamId: null });
   });
 
-  it('a failed lookup shows the empty state and still reads the follow state with the route identifier', async () => {
-    installHost({ appInfo_getFollowInfo: { value: '0' } });
-    backEnd.state.addFault({ endpoint: teamInfo, status: 500 });
-    const business = new TeamInfoBusiness('101', null);
+  // A lookup that got no reply is not a team that is not there.
+  it.each<[string, Omit<Fault, 'endpoint'>, PageState]>([
+    ['a server error', { status: 500 }, PageState.error],
+    ['a closed connection', { close: true }, PageState.error],
+    ['an HTML page', { html: true }, PageState.error],
+    ['a refusal', { noPayload: true }, PageState.empty],
+  ])(
+    'after %s the lookup shows %s and still reads the follow state with the route identifier',
+    async (_name, fault, state) => {
+      installHost({ appInfo_getFollowInfo: { value: '0' } });
+      backEnd.state.addFault({ endpoint: teamInfo, ...fault });
+      const business = new TeamInfoBusiness('101', null);
+      await business.getData();
+      expect(business.pageState).toBe(state);
+      expect(invocations('appInfo_getFollowInfo').map((c) => c.argument)).toEqual([
+        { labelId: '101', labelType: '8' },
+      ]);
+    },
+  );
+
+  it('a lookup that got no reply is asked again by its retry', async () => {
+    installHost({});
+    backEnd.state.addFault({ endpoint: teamInfo, close: true, times: 1 });
+    const business = new TeamInfoBusiness('', '60000201');
     await business.getData();
-    expect(business.pageState).toBe(PageState.empty);
-    expect(invocations('appInfo_getFollowInfo').map((c) => c.argument)).toEqual([
-      { labelId: '101', labelType: '8' },
-    ]);
+    expect(business.pageState).toBe(PageState.error);
+    const retry = business.retry();
+    expect(business.pageState).toBe(PageState.loading);
+    await retry;
+    expect([business.pageState, business.data.teamNameCn]).toEqual([PageState.hasData, '湖人']);
   });
 
   it('without any old identifier the follow state is never asked and a follow tap sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { newTeamInfoEntity, type TeamInfoEntity } from '../../../../generated/json/team_info_entity.g';
+import type { ResultData } from '../../../../network/ResultData';
 import { PageState } from '../../../mine/base/page_state';
 import { DataChannelService } from '../../service/data_channel_service';
 import { FollowableBusiness, present, type FollowLabel } from './followable_business';
@@ -42,13 +43,14 @@ export class TeamInfoBusiness extends FollowableBusiness {
     this.callback = callback;
     const result = await this.service.getTeamInfo(this.teamId ?? '', this.newTeamId ?? '');
     if (this.isDisposed) return;
-    this.applyLookup(result.isSuccess ? result.data : null);
+    this.applyLookup(result);
     await this.getFollowState();
   }
 
-  private applyLookup(record: TeamInfoEntity | null): void {
+  private applyLookup(result: ResultData<TeamInfoEntity | null>): void {
+    const record = result.isSuccess ? result.data : null;
     if (record === null) {
-      this.pageState = PageState.empty;
+      this.showFailure(result);
       return;
     }
     this.entity = record;
