@@ -33,7 +33,7 @@ import { CommdityConfirmRandomInfoWidget } from './commdity_confirm_random_info_
 import { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
 import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integral_deduction_bottom_sheet';
-import { openIntegralRule } from './integral_rule';
+import { openIntegralRule } from '../../router/integral_rule';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
 import { dismissKeyboardOnTap, tappable } from '../widgets/tappable';

@@ -21,7 +21,7 @@ import {
 } from './controller/my_integral_controller';
 import { FixedTabBar } from './widget/fixed_tab_bar';
 import './my_integral_page.css';
-import { integralRulePath } from '../commodity_detail/integral_rule';
+import { integralRulePath } from '../../router/integral_rule';
 
 const tabs: [string, string][] = [
   ['全部', ''],

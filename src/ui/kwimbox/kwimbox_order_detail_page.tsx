@@ -30,7 +30,7 @@ import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
 import { CoverButton } from '../widgets/tappable';
 import './kwimbox_order_detail_page.css';
 import { askToCancelOrder } from '../mine/widgets/order_alerts';
-import { integralRulePath } from '../commodity_detail/integral_rule';
+import { integralRulePath } from '../../router/integral_rule';
 
 /** More prizes than this fold behind the toggle. */
 const foldedPrizes = 2;

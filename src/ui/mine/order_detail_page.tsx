@@ -19,7 +19,7 @@ import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { RandomModelUtil } from '../../utils/random_model';
-import { openIntegralRule } from '../commodity_detail/integral_rule';
+import { openIntegralRule } from '../../router/integral_rule';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
