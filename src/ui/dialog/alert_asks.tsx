@@ -1,5 +1,5 @@
 import { overlay } from '../../platform/overlay';
-import { CommodityAlertView } from './commodity_alertview';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 
 /** The words of a two-button question in the app-wide alert. */
 export interface AlertQuestion {

@@ -7,7 +7,7 @@ import { overlay } from '../../platform/overlay';
 import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
-import { CommodityAlertView } from '../dialog/commodity_alertview';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { TextColorLabel } from '../widgets/text_color_label';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';

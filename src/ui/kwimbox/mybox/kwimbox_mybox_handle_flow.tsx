@@ -1,6 +1,6 @@
 import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../dialog/commodity_alertview';
+import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { KwimBoxRecycleInfoDialog, KwimBoxRecycleTipsDialog } from '../widget/kwimbox_recycle_dialogs';
 import type { KwimBoxMyBoxOrderListController } from './kwimbox_mybox_order_list_controller';
 import type { HandledPrize } from './kwimbox_mybox_selection';

@@ -13,7 +13,7 @@ import { overlay } from '../../../platform/overlay';
 import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../dialog/commodity_alertview';
+import { CommodityAlertView } from '../../commodity_detail/commodity_alertview';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { KwimBoxOpenLotteryController, OpenLotteryState } from './kwimbox_open_lottery_controller';
 import './kwimbox_open_lottery_page.css';
