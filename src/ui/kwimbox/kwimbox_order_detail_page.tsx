@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
@@ -18,7 +17,11 @@ import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
-import { OrderDetailSection } from '../mine/widgets/order_detail_section';
+import {
+  OrderDetailRow,
+  OrderDetailSection,
+  OrderPaymentSection,
+} from '../mine/widgets/order_detail_section';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -36,25 +39,6 @@ import { integralRulePath } from '../../router/integral_rule';
 const foldedPrizes = 2;
 
 const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function isPositive(amount: string | undefined): boolean {
-  try {
-    return new Decimal(amount ?? '0.0').greaterThan(0);
-  } catch {
-    return false;
-  }
-}
-
-function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
-  return (
-    <div className="kwimbox-order-detail-row">
-      <span className="kwimbox-order-detail-row-label">{label}</span>
-      <span className={red ? 'kwimbox-order-detail-row-value red' : 'kwimbox-order-detail-row-value'}>
-        {value}
-      </span>
-    </div>
-  );
-}
 
 type Business = KwimBoxOrderDetailBusiness;
 
@@ -154,16 +138,17 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <CoverButton label={show(m.skuName)} onTap={() => openBlindBox(b)} />
           </div>
         </OrderDetailSection>
-        <OrderDetailSection title="付款明细">
-          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
-          {isPositive(m.couponAmount) && <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} red />}
-          {isPositive(m.pointsAmount) && <Row label="积分抵扣" value={`-¥${show(m.pointsAmount)}`} red />}
-          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
-          {complete && <Row label="付款方式" value={show(m.paymentMethodName)} />}
-          <div className="kwimbox-order-detail-paid">
-            实付金额<span className="kwimbox-order-detail-paid-value">¥{show(m.payableAmount)}</span>
-          </div>
-        </OrderDetailSection>
+        <OrderPaymentSection
+          look="box"
+          skuAmount={m.skuAmount}
+          deductions={[
+            { label: '优惠券', amount: m.couponAmount },
+            { label: '积分抵扣', amount: m.pointsAmount },
+          ]}
+          freightAmount={m.freightAmount}
+          paidWith={complete ? show(m.paymentMethodName) : undefined}
+          payableAmount={m.payableAmount}
+        />
         {b.points > 0 && (
           <button
             type="button"
@@ -185,8 +170,8 @@ const Content = observer(function Content({ b }: { b: Business }) {
           <div className="kwimbox-order-detail-address">{show(m.address)}</div>
         </OrderDetailSection>
         <OrderDetailSection title="订单日志">
-          <Row label="创建时间" value={show(m.orderTime)} />
-          {complete && <Row label="支付时间" value={show(m.payTime)} />}
+          <OrderDetailRow look="box" label="创建时间" value={show(m.orderTime)} />
+          {complete && <OrderDetailRow look="box" label="支付时间" value={show(m.payTime)} />}
         </OrderDetailSection>
       </div>
       {toPay && (

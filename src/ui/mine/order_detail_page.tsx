@@ -1,6 +1,4 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
@@ -27,7 +25,7 @@ import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { isPaidOrLater, OrderDetailViewModel, OrderType } from './view_model/order_detail_view_model';
 import { orderLineCopy } from './view_model/order_scratcher_controller';
 import { CountDownWidget } from './widgets/count_down_widget';
-import { OrderDetailSection } from './widgets/order_detail_section';
+import { OrderDetailRow, OrderDetailSection, OrderPaymentSection } from './widgets/order_detail_section';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
 import { tappable } from '../widgets/tappable';
@@ -45,24 +43,7 @@ function copy(text: string | undefined): void {
   void Clipboard.setText(text ?? '').then(() => AppUtils.showToast('复制成功'));
 }
 
-function isPositive(amount: string | undefined): boolean {
-  try {
-    return amount !== undefined && new Decimal(amount).greaterThan(0);
-  } catch {
-    return false;
-  }
-}
-
 const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function Row({ label, value, valueClass }: { label: string; value: ReactNode; valueClass?: string }) {
-  return (
-    <div className="order-detail-page-row">
-      <span className="order-detail-page-row-label">{label}</span>
-      <span className={`order-detail-page-row-value ${valueClass ?? ''}`}>{value}</span>
-    </div>
-  );
-}
 
 /** One shop order by its state, with the actions the state allows. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: RouteProps<'my_order_detail'>) {
@@ -287,18 +268,16 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
             <OrderRandomInfoWidget lines={m.orderItemList} />
           )}
         </OrderDetailSection>
-        <OrderDetailSection padded title="付款明细">
-          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
-          <Row label="满减优惠" value={`-¥${show(m.promotionAmount)}`} valueClass="order-detail-page-red" />
-          {isPositive(m.couponAmount) && (
-            <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} valueClass="order-detail-page-red" />
-          )}
-          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
-          {paid && <Row label="付款方式" value={show(m.paymentMethodName)} />}
-          <div className="order-detail-page-paid">
-            实付金额<span className="order-detail-page-paid-value">¥{show(m.payableAmount)}</span>
-          </div>
-        </OrderDetailSection>
+        <OrderPaymentSection
+          skuAmount={m.skuAmount}
+          deductions={[
+            { label: '满减优惠', amount: m.promotionAmount, always: true },
+            { label: '优惠券', amount: m.couponAmount },
+          ]}
+          freightAmount={m.freightAmount}
+          paidWith={paid ? show(m.paymentMethodName) : undefined}
+          payableAmount={m.payableAmount}
+        />
         {vm.points > 0 && (
           <button
             type="button"
@@ -320,9 +299,9 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <div className="order-detail-page-address">{show(m.address)}</div>
         </OrderDetailSection>
         <OrderDetailSection padded title="订单日志">
-          <Row label="创建时间" value={show(m.orderTime)} />
-          {showCancelTime && <Row label="取消时间" value={show(m.closeTime)} />}
-          {paid && <Row label="支付时间" value={show(m.payTime)} />}
+          <OrderDetailRow label="创建时间" value={show(m.orderTime)} />
+          {showCancelTime && <OrderDetailRow label="取消时间" value={show(m.closeTime)} />}
+          {paid && <OrderDetailRow label="支付时间" value={show(m.payTime)} />}
         </OrderDetailSection>
       </div>
       {m.openCard && (
