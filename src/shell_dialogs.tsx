@@ -1,8 +1,8 @@
 import { navigator } from './platform/navigation';
+import { overlay } from './platform/overlay';
 import { shellEvents, type ShellEvents } from './platform/shell_events';
 import { Routers } from './router/route_names';
 import { CommodityAlertView } from './ui/commodity_detail/commodity_alertview';
-import { askWithAlert } from './ui/dialog/alert_asks';
 import { GlobalDialog } from './ui/dialog/global_dialog';
 
 function backToHome(): void {
@@ -21,13 +21,21 @@ function showSessionEnded({ title }: ShellEvents['sessionEnded']): void {
 
 /** Asks before the user leaves the app for the live broadcast in WeChat; an outside tap keeps it open. */
 function confirmLeave({ onConfirm }: ShellEvents['confirmLeave']): void {
-  void askWithAlert({
-    alertContent: '即将离开当前应用，打开“微信”App跳转“小程序直播”',
-    confirmTitle: '小程序直播',
-    cancelTitle: '取消',
-  }).then((yes) => {
-    if (yes) onConfirm?.();
-  });
+  overlay.showDialog(
+    (close) => (
+      <CommodityAlertView
+        alertContent="即将离开当前应用，打开“微信”App跳转“小程序直播”"
+        confirmTitle="小程序直播"
+        cancelTitle="取消"
+        cancelCallBack={() => close()}
+        comfirmCallBack={() => {
+          onConfirm?.();
+          close();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
 }
 
 /** The shell's answers to the requests of the layers below the views; returns the uninstaller. */
