@@ -27,7 +27,7 @@ import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/hom
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
 import { HomePageMarqueeWidget } from './widget/home_page_marquee_widget';
 import { useSelectionTimer } from './widget/tab_pane_timer';
-import { AppColors } from '../../constant/app_colors';
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import './tab_home_page.css';
 
 /** The outer offset from which the tab strip turns white. */
@@ -44,7 +44,7 @@ const tabLook: TabBarLook = {
   selectedFontWeight: 600,
 };
 const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 4 },
+  borderSide: { color: opaqueArgb(AppColors.brandRed), width: 4 },
   insets: { start: 0, top: 0, end: 0, bottom: 2 },
 });
 
@@ -157,11 +157,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
         }}
       >
         <div className="tab-home-page-placeholder">
-          {controller.failed ? (
-            <NetWorkErrorView onTap={() => void controller.retry()} />
-          ) : (
-            <EmptyDataView />
-          )}
+          {controller.failed ? <NetWorkErrorView onTap={() => void controller.retry()} /> : <EmptyDataView />}
         </div>
       </PullToRefresh>
     );

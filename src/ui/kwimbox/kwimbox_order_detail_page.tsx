@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { AppUrls } from '../../constant/app_urls';
 import backIcon from '../../images/ic_back_black.png';
 import arrowIcon from '../../images/commodity_confirm_coupon_arrow.png';
@@ -67,7 +67,7 @@ const Prizes = observer(function Prizes({ b }: { b: Business }) {
           <CachedImageView width={54} height={54} url={prize.skuImageFileUrl ?? ''} radius={4} />
           <div className="kwimbox-order-detail-prize-text">
             <KwimBoxPriceTagWidget text={prize.prizeName} />
-            <ExText data={prize.skuName ?? ''} maxLines={2} style={AppTextStyle.color_303030_size_12} />
+            <ExText data={prize.skuName ?? ''} maxLines={2} style={TextStyles.textPrimary12} />
           </div>
         </div>
       ))}
@@ -125,7 +125,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <div className="kwimbox-order-detail-goods-row">
               <CachedImageView width={80} height={80} url={m.skuImageFileUrl ?? ''} fit="cover" radius={4} />
               <span className="kwimbox-order-detail-goods-text">
-                <ExText data={show(m.skuName)} maxLines={2} style={AppTextStyle.color_303030_size_14} />
+                <ExText data={show(m.skuName)} maxLines={2} style={TextStyles.textPrimary14} />
                 <span className="kwimbox-order-detail-tag">{show(m.randomTagDesc)}</span>
                 <span className="kwimbox-order-detail-price">
                   <b>￥{hasActPrice ? m.actNewPrice : show(m.skuPrice)}</b>

@@ -1,3 +1,4 @@
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import { useState } from 'react';
 import type { RouteProps } from '../../router/route_arguments';
 import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
@@ -18,7 +19,9 @@ const tabLook: TabBarLook = {
   selectedFontWeight: 700,
   indicatorRadius: 2,
 };
-const tabIndicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffff3a3a, width: 4 } });
+const tabIndicator = new KivUnderlineTabIndicator({
+  borderSide: { color: opaqueArgb(AppColors.expertRed), width: 4 },
+});
 
 /** The income ranking ("收益榜") of experts, football and basketball. */
 export function LotteryIncomeListPage(_: RouteProps<'lottery_income_list_page'>) {

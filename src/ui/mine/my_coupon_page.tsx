@@ -1,3 +1,4 @@
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import { useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
@@ -26,7 +27,7 @@ const tabLook: TabBarLook = {
   indicatorRadius: 1.5,
 };
 const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 3 },
+  borderSide: { color: opaqueArgb(AppColors.brandRed), width: 3 },
   insets: { start: 0, top: 0, end: 0, bottom: 4 },
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import arrowRight from '../../images/arrow_right.png';
 import copyMark from '../../images/mine_order_detail_copy.png';
@@ -122,9 +122,9 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
       }
     >
       <span>
-        <span style={AppTextStyle.color_ffffff_size_14}>剩余</span>
-        <span style={AppTextStyle.color_EF1919_size_14}>{show(m.scratchText)}</span>
-        <span style={AppTextStyle.color_ffffff_size_14}>个随机结果待刮开</span>
+        <span style={TextStyles.textInverse14}>剩余</span>
+        <span style={TextStyles.brandRed14}>{show(m.scratchText)}</span>
+        <span style={TextStyles.textInverse14}>个随机结果待刮开</span>
       </span>
       <span className="order-detail-page-scratch-label">去刮卡密</span>
     </button>
@@ -242,7 +242,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           >
             <CachedImageView width={90} height={90} url={m.goodsPic ?? ''} fit="cover" radius={4} />
             <div className="order-detail-page-goods-text">
-              <ExText data={show(m.goodsDesc)} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+              <ExText data={show(m.goodsDesc)} style={TextStyles.textPrimary12} maxLines={2} />
               <span className="order-detail-page-grey">{show(m.randomTagDesc)}</span>
               {randomGroup ? (
                 <span className="order-detail-page-price">

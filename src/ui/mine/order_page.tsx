@@ -1,3 +1,4 @@
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import { useState } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import { navigator } from '../../platform/navigation';
@@ -26,7 +27,7 @@ const tabLook: TabBarLook = {
   indicatorRadius: 2,
 };
 const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 4 },
+  borderSide: { color: opaqueArgb(AppColors.brandRed), width: 4 },
   insets: { start: 0, top: 0, end: 0, bottom: 4 },
 });
 

@@ -28,7 +28,7 @@ import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { StoreDeliveryGoodsController } from './controller/store_delivery_goods_controller';
 import { StoreCloseButton } from './store_close_button';
 import { StoreDeliveryGoodsInfoDialog } from './store_delivery_goods_info_dialog';
-import { AppColors } from '../../constant/app_colors';
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import './store_delivery_goods_home_page.css';
 
 type Entry = StoreDeliveryEntityDataListMobileOrderDeliveryList;
@@ -46,7 +46,7 @@ const tabLook: TabBarLook = {
   indicatorRadius: 2,
 };
 const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 4 },
+  borderSide: { color: opaqueArgb(AppColors.brandRed), width: 4 },
   insets: { start: 0, top: 0, end: 0, bottom: 4 },
 });
 

@@ -1,3 +1,4 @@
+import { AppColors, opaqueArgb } from '../../../constant/app_colors';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import backIcon from '../../../images/data_channel_back.png';
@@ -16,7 +17,9 @@ const tabLook: TabBarLook = {
   selectedColor: 'var(--color-text-plan)',
   selectedFontWeight: 700,
 };
-const tabIndicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffff3a3a, width: 4 } });
+const tabIndicator = new KivUnderlineTabIndicator({
+  borderSide: { color: opaqueArgb(AppColors.expertRed), width: 4 },
+});
 /** A title on one line, cut with an ellipsis. */
 const tabLabel = (title: string) => <span className="data-home-scaffold-tab-label">{title}</span>;
 

@@ -1,3 +1,4 @@
+import { AppColors, opaqueArgb } from '../../../constant/app_colors';
 import { KivUnderlineTabIndicator } from '../../widgets/common_tab_indicator';
 import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import './fixed_tab_bar.css';
@@ -15,7 +16,9 @@ const look: TabBarLook = {
   color: 'var(--color-text-primary)',
   selectedFontWeight: 'var(--text-weight-bold)',
 };
-const indicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffef1919, width: 4 } });
+const indicator = new KivUnderlineTabIndicator({
+  borderSide: { color: opaqueArgb(AppColors.brandRed), width: 4 },
+});
 
 /** The tab bar of the points, shop home, live-room and puzzle pages: equal tabs, the selected one bold. */
 export function FixedTabBar({ titles, index, onSelect, className }: FixedTabBarProps) {
