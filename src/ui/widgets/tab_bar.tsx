@@ -38,6 +38,8 @@ export interface TabBarLook {
 export interface TabBarProps {
   /** The tabs' titles, in order; each is also its tab's accessible name. */
   titles: readonly string[];
+  /** The bar's accessible name, for a page with more than one bar. */
+  label?: string;
   /** The selected tab. */
   index: number;
   /** A tab was tapped (also the selected one: a page may refresh on it). */
@@ -115,6 +117,7 @@ export function centredScroll(start: number, length: number, visible: number, to
  */
 export function TabBar({
   titles,
+  label,
   index,
   onSelect,
   mode = 'fixed',
@@ -165,6 +168,7 @@ export function TabBar({
       ref={bar}
       className={classes.join(' ')}
       role="tablist"
+      aria-label={label}
       aria-orientation={vertical ? 'vertical' : undefined}
       style={lookVariables(look, indicator)}
     >
