@@ -106,6 +106,9 @@ function lookVariables(look: TabBarLook, indicator: KivUnderlineTabIndicator | u
   return variables;
 }
 
+/** The `scrollTarget` of a scrolling row that stays where the finger left it when a tab is selected. */
+export const stayPut = (): null => null;
+
 /** Where a bar scrolls to centre the tab at `start` of `length` in a visible part of `visible`. */
 export function centredScroll(start: number, length: number, visible: number, total: number): number {
   return Math.max(0, Math.min(start + length / 2 - visible / 2, total - visible));

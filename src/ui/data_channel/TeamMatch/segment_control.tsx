@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ExText } from '../../widgets/ex_text';
-import { TabBar } from '../../widgets/tab_bar';
+import { stayPut, TabBar } from '../../widgets/tab_bar';
 import './segment_control.css';
 
 export interface SegmentControlProps {
@@ -11,8 +11,6 @@ export interface SegmentControlProps {
 
 const titleStyle = Object.freeze({ fontSize: 14 });
 const pillTitle = (title: string) => <ExText data={title} style={titleStyle} textAlign="center" />;
-/** The row stays where the user scrolled it when a pill is selected. */
-const stayPut = () => null;
 
 /** A row of competition pills; a tap on another pill selects it and reports its index. */
 export function SegmentControl({ titles, onIndex, canScroll = true }: SegmentControlProps) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { GetStarCardCategoryBody } from '../../../generated/json/get_star_card_category_entity.g';
 import { AppStatistic } from '../../../statistics/app_statistic';
-import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
+import { stayPut, TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import type { OnlinePuzzleController } from '../controller/online_puzzle_controller';
 import './online_puzzle_classify.css';
 
@@ -12,8 +12,6 @@ const chipLook: TabBarLook = {
   selectedColor: 'var(--color-brand-red)',
   selectedFontWeight: 600,
 };
-/** The row stays where the user scrolled it when a chip is chosen. */
-const stayPut = () => null;
 
 /** The category chips of the team-break page's first tab; a tap on a chip, also the chosen one, filters. */
 export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
