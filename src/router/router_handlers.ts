@@ -7,7 +7,7 @@ import { routeTable, type RouteName } from './route_table';
 /** Makes the route only: arguments are read when the page is built, never on a probe. */
 export type RouteHandler = (settings: RouteSettings, uniqueId?: string) => PageRoute;
 
-/** A handler whose page is a lazily loaded chunk, blank until it arrives; its code the table's. */
+/** A handler whose page is a lazily loaded chunk (by default the table's), blank until it arrives. */
 export function pageHandler<N extends RouteName>(
   name: N,
   load: () => Promise<PageModule<RouteProps<N>>> = () => pageModule(name),
