@@ -199,12 +199,30 @@ describe('module structure', () => {
     expect(circles(files, loaded)).toEqual([]);
   });
 
+  const importersOf = (file: string) =>
+    [...new Set(arrows.filter((a) => a.to === file && a.kind !== 'lazy').map((a) => a.from))].sort();
+
   it.each([
     ['the page-handler table', 'router/router_handlers.ts', ['router/routers.ts']],
-    ['the route table', 'router/routers.ts', ['Application.tsx']],
+    ['the route map and factory', 'router/routers.ts', ['Application.tsx']],
   ])('imports %s only from start-up', (_, table, allowed) => {
-    const importers = arrows.filter((a) => a.to === table).map((a) => a.from);
-    expect([...new Set(importers)].sort()).toEqual(allowed);
+    expect(importersOf(table)).toEqual(allowed);
+  });
+
+  it('reads the route table only in the router and in the first script', () => {
+    // Pages and services take names from route_names and props from route_arguments.
+    const elsewhere = importersOf('router/route_table.ts').filter(
+      (f) => !f.startsWith('router/') && f !== 'first_page.ts',
+    );
+    expect(elsewhere).toEqual([]);
+  });
+
+  // The router reaches the pages only by the route table's lazy page loads.
+  it('keeps the router free of views', () => {
+    const views = arrows
+      .filter((a) => a.from.startsWith('router/') && a.to.startsWith('ui/') && a.kind !== 'lazy')
+      .map((a) => `${a.from} -> ${a.to}`);
+    expect(views).toEqual([]);
   });
 
   it('keeps shared code out of the features but for the pages the route table fetches', () => {
