@@ -21,7 +21,7 @@ import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
 import { PromotionIn, recommendTabId, TabHomeController } from './controller/tab_home_controller';
-import { eventBus } from './event/home_live_float_event';
+import { eventBus, HomePageLiveFloatData } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
@@ -110,7 +110,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
       import('../../share/kiv_share').then((m) => m.KivShare.wxRegister()).catch(() => undefined);
     });
     void checkHitCard(controller, () => gone);
-    const off = eventBus.on('home', (event) => setLiveRoom(event.data));
+    const off = eventBus.on(HomePageLiveFloatData, (event) => setLiveRoom(event.data));
     return () => {
       gone = true;
       off();
@@ -157,11 +157,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
         }}
       >
         <div className="tab-home-page-placeholder">
-          {controller.failed ? (
-            <NetWorkErrorView onTap={() => void controller.retry()} />
-          ) : (
-            <EmptyDataView />
-          )}
+          {controller.failed ? <NetWorkErrorView onTap={() => void controller.retry()} /> : <EmptyDataView />}
         </div>
       </PullToRefresh>
     );
