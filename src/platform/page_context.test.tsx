@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { navigator } from './navigation';
-import { PageContext, pageControllerTag, usePageController } from './page_context';
+import {
+  PageContext,
+  pageControllerTag,
+  usePageController,
+  usePageShown,
+  usePageTimer,
+} from './page_context';
 import { Registry } from './registry';
 
 class Counter {
@@ -14,10 +20,10 @@ class Counter {
   onInit(): void {
     this.inits += 1;
   }
-  pageShown(): void {
+  onPageShow(): void {
     this.heard.push('shown');
   }
-  pageHidden(): void {
+  onPageHide(): void {
     this.heard.push('hidden');
   }
   dispose(): void {
@@ -76,6 +82,8 @@ describe('usePageController', () => {
   });
 
   describe('on the page stack', () => {
+    // Bound once: the document's listener outlives the stack's resets.
+    beforeAll(() => navigator.bindDocumentVisibility());
     beforeEach(() => {
       navigator.resetForTesting();
       navigator.configure((settings) => ({ settings, buildPage: () => null, transition: 'none' }), []);
@@ -99,7 +107,6 @@ describe('usePageController', () => {
     });
 
     it('tells the controller of each hide and show once, and nothing after it is gone', () => {
-      navigator.bindDocumentVisibility();
       const id = pushPage();
       const view = render(inPage(id));
       const controller = Registry.find(Counter, id);
@@ -112,6 +119,54 @@ describe('usePageController', () => {
       act(() => void navigator.push('cover'));
       expect(controller?.heard).toHaveLength(4);
     });
+
+    it.each([
+      ['covered', () => act(() => void navigator.push('cover')), () => act(() => navigator.pop())],
+      [
+        'in the background',
+        () => act(() => setDocumentHidden(true)),
+        () => act(() => setDocumentHidden(false)),
+      ],
+    ])(
+      'mounted on a page %s, it starts hidden: a hide before the first load, no tick until the show',
+      (_, hide, show) => {
+        vi.useFakeTimers();
+        const id = pushPage();
+        hide();
+        const order: string[] = [];
+        class Probe {
+          onInit(): void {
+            order.push('first load');
+          }
+          onPageHide(): void {
+            order.push('hidden');
+          }
+          onPageShow(): void {
+            order.push('shown');
+          }
+        }
+        function View() {
+          usePageController(() => new Probe());
+          usePageTimer({ periodMs: 1000, onTick: () => order.push('tick') });
+          return <span>{usePageShown() ? 'shown' : 'hidden'}</span>;
+        }
+        const view = render(
+          <PageContext.Provider value={{ uniqueId: id, settings: { name: 'p' } }}>
+            <View />
+          </PageContext.Provider>,
+        );
+        act(() => vi.advanceTimersByTime(3000));
+        expect([order, view.container.textContent]).toEqual([['hidden', 'first load'], 'hidden']);
+        show();
+        act(() => vi.advanceTimersByTime(1000));
+        expect([order, view.container.textContent]).toEqual([
+          ['hidden', 'first load', 'shown', 'tick'],
+          'shown',
+        ]);
+        view.unmount();
+        vi.useRealTimers();
+      },
+    );
 
     it('gives a page mounted a second time a fresh controller that is started and hears the page', () => {
       const id = pushPage();

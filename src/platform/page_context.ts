@@ -18,7 +18,7 @@ export function usePage(): PageContextValue {
 }
 
 /** Show and hide events of the enclosing page (covered, uncovered, app background and foreground). */
-export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () => void }): void {
+export function usePageVisibility(handlers: { onPageShow?: () => void; onPageHide?: () => void }): void {
   const { uniqueId } = usePage();
   const latest = useRef(handlers);
   useEffect(() => {
@@ -27,38 +27,47 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
   useEffect(
     () =>
       navigator.addPageObserver(uniqueId, {
-        onPageShow: () => latest.current.onShow?.(),
-        onPageHide: () => latest.current.onHide?.(),
+        onPageShow: () => latest.current.onPageShow?.(),
+        onPageHide: () => latest.current.onPageHide?.(),
       }),
     [uniqueId],
   );
 }
 
+/** Whether the enclosing page is shown now: on top, with the app in the foreground. */
+export function usePageShown(): boolean {
+  const { uniqueId } = usePage();
+  const [shown, setShown] = useState(() => navigator.isPageShown(uniqueId));
+  usePageVisibility({ onPageShow: () => setShown(true), onPageHide: () => setShown(false) });
+  return shown;
+}
+
 /**
- * A timer of a view: started when the view mounts, paused while its page is hidden, ended when
- * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
- * the other options starts a new timer.
+ * A timer of a view: started when the view mounts, paused while its page is hidden (also when it
+ * mounts on a page that is not shown), ended when the view goes; `stop` ends it earlier. `onTick`
+ * may change from render to render; a change of the other options starts a new timer.
  */
 export function usePageTimer(options: PageTimerOptions & { phaseFrom?: number }): { stop: () => void } {
-  const { periodMs, once, onShown, phaseFrom, onTick } = options;
+  const { uniqueId } = usePage();
+  const { periodMs, once, whenShown, phaseFrom, onTick } = options;
   const latestTick = useRef(onTick);
   const timer = useRef<PageTimer | null>(null);
   useEffect(() => {
     latestTick.current = onTick;
   });
   useEffect(() => {
-    const made = new PageTimer({
-      periodMs,
-      once,
-      onShown,
-      phaseFrom,
-      onTick: (cause) => latestTick.current(cause),
-    });
+    const made = new PageTimer(
+      { periodMs, once, whenShown, phaseFrom, onTick: (cause) => latestTick.current(cause) },
+      navigator.isPageShown(uniqueId),
+    );
     timer.current = made;
     made.start();
     return () => made.dispose();
-  }, [periodMs, once, onShown, phaseFrom]);
-  usePageVisibility({ onShow: () => timer.current?.pageShown(), onHide: () => timer.current?.pageHidden() });
+  }, [periodMs, once, whenShown, phaseFrom, uniqueId]);
+  usePageVisibility({
+    onPageShow: () => timer.current?.onPageShow(),
+    onPageHide: () => timer.current?.onPageHide(),
+  });
   const [stop] = useState(() => () => timer.current?.stop());
   return { stop };
 }
@@ -68,9 +77,12 @@ export interface PageController {
   /** The first load; runs once, after the page has mounted. */
   onInit?(): unknown;
   /** The page came back on top, or the app to the foreground. */
-  pageShown?(): void;
-  /** The page was covered, or the app went to the background. */
-  pageHidden?(): void;
+  onPageShow?(): void;
+  /**
+   * The page was covered, or the app went to the background; heard first, too, when the page is
+   * not shown as the controller starts.
+   */
+  onPageHide?(): void;
   /** Ends the controller's timers, subscriptions and host-call handler; runs on unmount. */
   dispose?(): void;
 }
@@ -115,9 +127,11 @@ export function usePageController<T extends object>(make: () => T, tabTag?: stri
     const life: PageController = controller;
     Registry.put(type, controller, tag);
     const unobserve = navigator.addPageObserver(uniqueId, {
-      onPageShow: () => life.pageShown?.(),
-      onPageHide: () => life.pageHidden?.(),
+      onPageShow: () => life.onPageShow?.(),
+      onPageHide: () => life.onPageHide?.(),
     });
+    // A page covered or sent to the background before it mounted: its timers wait for its show.
+    if (!navigator.isPageShown(uniqueId)) life.onPageHide?.();
     void life.onInit?.();
     return () => {
       unobserve();
