@@ -8,26 +8,25 @@ import {
   usePageShown,
   usePageTimer,
 } from './page_context';
+import { PageControllerBase } from './page_controller';
 import { Registry } from './registry';
 
-class Counter {
+class Counter extends PageControllerBase {
   static made = 0;
   readonly n = ++Counter.made;
   inits = 0;
-  disposed = false;
   /** What the page told it, in order. */
   heard: string[] = [];
   onInit(): void {
     this.inits += 1;
   }
-  onPageShow(): void {
+  override onPageShow(): void {
+    super.onPageShow();
     this.heard.push('shown');
   }
-  onPageHide(): void {
+  override onPageHide(): void {
+    super.onPageHide();
     this.heard.push('hidden');
-  }
-  dispose(): void {
-    this.disposed = true;
   }
 }
 
@@ -59,9 +58,9 @@ describe('usePageController', () => {
     expect(a?.inits).toBe(1);
     first.unmount();
     expect(Registry.isRegistered(Counter, 'a')).toBe(false);
-    expect(a?.disposed).toBe(true);
+    expect(a?.isDisposed).toBe(true);
     expect(Registry.find(Counter, 'b')).toBe(b);
-    expect(b?.disposed).toBe(false);
+    expect(b?.isDisposed).toBe(false);
     second.unmount();
   });
 
@@ -134,14 +133,16 @@ describe('usePageController', () => {
         const id = pushPage();
         hide();
         const order: string[] = [];
-        class Probe {
+        class Probe extends PageControllerBase {
           onInit(): void {
             order.push('first load');
           }
-          onPageHide(): void {
+          override onPageHide(): void {
+            super.onPageHide();
             order.push('hidden');
           }
-          onPageShow(): void {
+          override onPageShow(): void {
+            super.onPageShow();
             order.push('shown');
           }
         }
@@ -184,19 +185,19 @@ describe('usePageController', () => {
         </StrictMode>,
       );
       const live = seen[seen.length - 1];
-      expect(live.disposed).toBe(false);
+      expect(live.isDisposed).toBe(false);
       expect(live.inits).toBe(1);
       expect(Registry.find(Counter, id)).toBe(live);
-      expect(seen.filter((c) => c.inits > 0 && c !== live).every((c) => c.disposed)).toBe(true);
+      expect(seen.filter((c) => c.inits > 0 && c !== live).every((c) => c.isDisposed)).toBe(true);
       act(() => void navigator.push('cover'));
       expect(live.heard).toEqual(['hidden']);
       view.unmount();
-      expect(live.disposed).toBe(true);
+      expect(live.isDisposed).toBe(true);
     });
   });
   it("starts the first load as the page is committed, before its views' own effects and the first paint", () => {
     const order: string[] = [];
-    class Loader {
+    class Loader extends PageControllerBase {
       onInit(): void {
         order.push('first load');
       }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
+import type { PageControllerBase } from './page_controller';
 import { PageTimer, type PageTimerOptions } from './page_timer';
 import { Registry, type Constructor } from './registry';
 
@@ -72,23 +73,10 @@ export function usePageTimer(options: PageTimerOptions & { phaseFrom?: number })
   return { stop };
 }
 
-/** What a page controller may offer the hook: its first load, its page's show and hide, and its end. */
-export interface PageController {
-  /** The first load; runs once, after the page has mounted. */
+/** A page controller's first load, when it has one; it runs once, after the page has mounted. */
+interface FirstLoad {
   onInit?(): unknown;
-  /** The page came back on top, or the app to the foreground. */
-  onPageShow?(): void;
-  /**
-   * The page was covered, or the app went to the background; heard first, too, when the page is
-   * not shown as the controller starts.
-   */
-  onPageHide?(): void;
-  /** Ends the controller's timers, subscriptions and host-call handler; runs on unmount. */
-  dispose?(): void;
 }
-
-/** Controllers the hook has disposed: a page mounted again gets a fresh one instead. */
-const disposedControllers = new WeakSet<object>();
 
 /** The registry tag of a page's controller: the page's unique id, plus the tab's tag in a pager. */
 export function pageControllerTag(uniqueId: string, tabTag?: string): string {
@@ -106,7 +94,7 @@ export function pageControllerTag(uniqueId: string, tabTag?: string): string {
  * render), and such a controller is never started or disposed: a controller subscribes, loads and
  * starts timers in `onInit`, never in its constructor.
  */
-export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
+export function usePageController<T extends PageControllerBase>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();
   const [controller, setController] = useState(make);
   const latestMake = useRef(make);
@@ -117,27 +105,25 @@ export function usePageController<T extends object>(make: () => T, tabTag?: stri
   // Started as the page is committed, before its first frame is painted: the first request is
   // on its way while the browser draws the loading state, not after.
   useLayoutEffect(() => {
-    if (disposedControllers.has(controller)) {
+    if (controller.isDisposed) {
       // A disposed controller has let go of its timers and subscriptions: starting it again
       // would leave it half alive.
       setController(latestMake.current());
       return;
     }
     const type = controller.constructor as Constructor<T>;
-    const life: PageController = controller;
     Registry.put(type, controller, tag);
     const unobserve = navigator.addPageObserver(uniqueId, {
-      onPageShow: () => life.onPageShow?.(),
-      onPageHide: () => life.onPageHide?.(),
+      onPageShow: () => controller.onPageShow(),
+      onPageHide: () => controller.onPageHide(),
     });
     // A page covered or sent to the background before it mounted: its timers wait for its show.
-    if (!navigator.isPageShown(uniqueId)) life.onPageHide?.();
-    void life.onInit?.();
+    if (!navigator.isPageShown(uniqueId)) controller.onPageHide();
+    void (controller as FirstLoad).onInit?.();
     return () => {
       unobserve();
       if (Registry.find(type, tag) === controller) Registry.delete(type, tag);
-      disposedControllers.add(controller);
-      life.dispose?.();
+      controller.dispose();
     };
   }, [controller, tag, uniqueId]);
   return controller;
