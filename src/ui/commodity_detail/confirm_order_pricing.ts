@@ -36,7 +36,7 @@ const linesKey = (goods: readonly SkuPostParamsGoodsInfoReqList[]): string =>
   goods.map((g) => `${g.skuId ?? ''}x${g.countVal ?? 0}`).join(',');
 
 /** The order the pricing prices: its promotion and shop, its kind, and the service that prices it. */
-export interface PricedOrder {
+interface PricedOrder {
   readonly ids: readonly [WireId, WireId];
   readonly orderFormat: number;
   readonly service: Pick<CommodityDetailService, 'queryConfirmPromotionRule' | 'queryOrderUserCoupons'>;

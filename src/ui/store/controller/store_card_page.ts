@@ -7,7 +7,7 @@ import type {
 import { JsonResult } from '../../../network/JsonResult';
 
 /** Makes what the report, search and photo pages change in a card record observable. */
-export function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploadReportHomeCardDataList {
+function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploadReportHomeCardDataList {
   if (isObservableProp(card, 'selectedStatus')) return card;
   return makeObservable(card, {
     selectedStatus: observable,
