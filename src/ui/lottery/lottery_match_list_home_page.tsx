@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type TouchEvent } from 'react';
+import { useRef, type TouchEvent } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
@@ -16,8 +16,6 @@ import { ExText } from '../widgets/ex_text';
 import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { TabBar, type TabBarLook } from '../widgets/tab_bar';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
-import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
-import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_event';
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
@@ -37,19 +35,6 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
 
   const types = () => tabs.dataEntity.data ?? [];
-
-  useEffect(
-    () =>
-      eventBus.on((event: LotteryMatchClassifyEvent) => {
-        Log.log(`LotteryMatchClassifyPage matchEvent: ${event.competionIds.join(',')}`);
-        const list = tabs.dataEntity.data ?? [];
-        if (list.length === 0) return;
-        const type = list[tabs.selectedIndex] ?? list[0];
-        type.competionArr = event.competionIds;
-        matchBus.fire(new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
-      }),
-    [tabs],
-  );
 
   const select = (index: number) => tabs.select(index);
 

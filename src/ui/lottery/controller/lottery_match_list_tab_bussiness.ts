@@ -6,7 +6,10 @@ import {
 } from '../../../generated/json/lottery_match_list_type_entity.g';
 import type { JsonResult } from '../../../network/JsonResult';
 import { PageControllerBase } from '../../../platform/page_controller';
+import { Log } from '../../../utils/Log';
 import { failedPageState, PageState } from '../../mine/base/page_state';
+import { eventBus, type LotteryMatchClassifyEvent } from '../event/lottery_match_classify_event';
+import { LotteryMatchListEvent, matchBus } from '../event/lottery_match_list_event';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
 import type { LotteryMatchListHomeBussiness } from './lottery_match_list_home_bussiness';
 
@@ -44,6 +47,7 @@ export class LotteryMatchListTabBussiness extends PageControllerBase {
   }
 
   onInit(): void {
+    this.track(eventBus.on((event) => this.onClassify(event)));
     this.track(
       AppChannelPlugin.setMethodCallHandler((method) => {
         if (method === 'lotteryCancelTimer') this.cancelTimer();
@@ -74,6 +78,16 @@ export class LotteryMatchListTabBussiness extends PageControllerBase {
   showModel(typeId: string, model: LotteryMatchListHomeBussiness | null): void {
     if (model === null) this.models.delete(typeId);
     else this.models.set(typeId, model);
+  }
+
+  /** The filter page's choice is the selected type's, and its list takes it. */
+  private onClassify(event: LotteryMatchClassifyEvent): void {
+    Log.log(`LotteryMatchClassifyPage matchEvent: ${event.competionIds.join(',')}`);
+    const list = this.dataEntity.data ?? [];
+    if (list.length === 0) return;
+    const type = list[this.selectedIndex] ?? list[0];
+    type.competionArr = event.competionIds;
+    matchBus.fire(new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
   }
 
   private selectedModel(): LotteryMatchListHomeBussiness | undefined {
