@@ -13,15 +13,11 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ExText } from '../widgets/ex_text';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
-
-// The pills' titles draw their own size and colours.
-const tabLook: TabBarLook = { pageFont: true };
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
@@ -30,13 +26,10 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
   const tabs = usePageController(() => new LotteryMatchListTabBussiness());
-  const selectedIndex = tabs.selectedIndex;
   const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
 
   const types = () => tabs.dataEntity.data ?? [];
-
-  const select = (index: number) => tabs.select(index);
 
   const jumpMatchListChoosePage = async () => {
     const list = types();
@@ -96,66 +89,64 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     );
   return (
     <div className="lottery-match-list-home-page">
-      <div className="lottery-match-list-home-page-bar">
-        <TabBar
-          className="lottery-match-list-home-page-tabs"
-          tabClassName="lottery-match-list-home-page-tab"
-          mode="scrollable"
-          look={tabLook}
-          titles={list.map((type) => type.name ?? '')}
-          index={selectedIndex}
-          onSelect={select}
-          renderTab={(title, _index, selected) => (
-            <span className={`lottery-match-list-home-page-pill${selected ? ' selected' : ''}`}>
-              <ExText
-                data={title}
-                style={{
-                  fontSize: 14,
-                  color: selected ? AppColors.brandRed : AppColors.textSecondary,
-                  fontWeight: selected ? 600 : 400,
-                }}
-              />
-            </span>
-          )}
-        />
-        <button
-          type="button"
-          className="plain-button lottery-match-list-home-page-filter"
-          aria-label="赛事筛选"
-          onClick={() => void jumpMatchListChoosePage()}
-        >
-          <div className="lottery-match-list-home-page-fade" />
-          <div className="lottery-match-list-home-page-filter-box">
-            <img src={filtrate} alt="" />
-          </div>
-        </button>
-      </div>
-      <div
-        className="lottery-match-list-home-page-pager-area"
-        ref={pagerArea}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
-        <KeptAliveTabPager
-          className="lottery-match-list-home-page-pager"
-          count={list.length}
-          index={selectedIndex}
-          onIndexChange={select}
-          paneLabel={(index) => list[index].name ?? ''}
-          renderPane={(index) => {
-            const typeId = list[index].typeId ?? '';
-            return (
-              <LotteryMatchListHomeChildPage
-                lotteryType={typeId}
-                competitionIds={list[index].competionArr}
-                onModel={(model) => tabs.showModel(typeId, model)}
-              />
-            );
-          }}
-        />
-      </div>
+      <TabbedPages
+        look="drawn"
+        barClassName="lottery-match-list-home-page-tabs"
+        tabClassName="lottery-match-list-home-page-tab"
+        pagerClassName="lottery-match-list-home-page-pager"
+        titles={list.map((type) => type.name ?? '')}
+        onIndexChange={(index) => tabs.select(index)}
+        renderTab={(title, _index, isSelected) => (
+          <span className={`lottery-match-list-home-page-pill${isSelected ? ' selected' : ''}`}>
+            <ExText
+              data={title}
+              style={{
+                fontSize: 14,
+                color: isSelected ? AppColors.brandRed : AppColors.textSecondary,
+                fontWeight: isSelected ? 600 : 400,
+              }}
+            />
+          </span>
+        )}
+        renderPane={(index) => {
+          const typeId = list[index].typeId ?? '';
+          return (
+            <LotteryMatchListHomeChildPage
+              lotteryType={typeId}
+              competitionIds={list[index].competionArr}
+              onModel={(model) => tabs.showModel(typeId, model)}
+            />
+          );
+        }}
+        layout={(bar, panes) => (
+          <>
+            <div className="lottery-match-list-home-page-bar">
+              {bar}
+              <button
+                type="button"
+                className="plain-button lottery-match-list-home-page-filter"
+                aria-label="赛事筛选"
+                onClick={() => void jumpMatchListChoosePage()}
+              >
+                <div className="lottery-match-list-home-page-fade" />
+                <div className="lottery-match-list-home-page-filter-box">
+                  <img src={filtrate} alt="" />
+                </div>
+              </button>
+            </div>
+            <div
+              className="lottery-match-list-home-page-pager-area"
+              ref={pagerArea}
+              onTouchStart={onTouchStart}
+              onTouchMove={onTouchMove}
+              onTouchEnd={onTouchEnd}
+              onTouchCancel={onTouchEnd}
+            >
+              {panes}
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 });

@@ -23,6 +23,7 @@ const refreshPeriodMs = 5000;
 export class LotteryMatchListTabBussiness extends PageControllerBase {
   pageState = PageState.loading;
   dataEntity: LotteryMatchListTypeEntity = $LotteryMatchListTypeEntityFromJson({});
+  /** The type the pager shows; the refresh and the filter page's choice are its. */
   selectedIndex = 0;
   readonly service = new LotteryMatchListHomeService();
   loadDoneCallback: (() => void) | null = null;
@@ -38,8 +39,6 @@ export class LotteryMatchListTabBussiness extends PageControllerBase {
     makeObservable(this, {
       pageState: observable,
       dataEntity: observableRef,
-      selectedIndex: observable,
-      select: action,
       changePageState: action,
       setDataEntity: action,
       retry: action,
