@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { navigator, type NavigatorInterceptor, type PageEntry } from './platform/navigation';
+import {
+  navigator,
+  type HybridNavigator,
+  type NavigatorInterceptor,
+  type PageEntry,
+} from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { PageContext } from './platform/page_context';
 import { Routers } from './router/routers';
@@ -10,6 +15,15 @@ import { RouterLoginInterceptor } from './ui/interceptor/router_login_intercepto
 import './constant/design_tokens.css';
 import './ui/widgets/tappable.css';
 import './Application.css';
+
+/** Code without a view reaches the root navigator through this key. */
+export class Application {
+  static readonly navigatorKey: { readonly currentState: HybridNavigator } = {
+    get currentState() {
+      return navigator;
+    },
+  };
+}
 
 /** The interceptor list of the root view: made once, login first. */
 function makeInterceptors(): readonly NavigatorInterceptor[] {
