@@ -78,8 +78,6 @@ export const AppColors = Object.freeze({
   lineHairline: '#e4e4e4',
 });
 
-export type AppColorName = keyof typeof AppColors;
-
 /** A colour of the table as the 32-bit ARGB number that canvas painters take: '#ef1919' is 0xffef1919. */
 export function opaqueArgb(colour: string): number {
   return (0xff000000 | Number.parseInt(colour.slice(1), 16)) >>> 0;
