@@ -340,6 +340,8 @@ async function checkout(
 /**
  * Pays the order of `row` from its list: null when it led on to `paidPage`, else "says why" (the
  * pay dialog or a toast over the list told the buyer) or "shows it changed" (no longer to pay).
+ * An order whose payment is in doubt is asked of the gateway first: found paid, the row changes;
+ * not yet known, a toast says so and no pay dialog opens.
  */
 async function payFromList(
   page: Page,
@@ -353,8 +355,28 @@ async function payFromList(
   for (let tries = 0; tries < 3; tries++) {
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
     // The list shows the order as the shop has it now: no longer to pay.
-    if (!(await row.getByRole('button', { name: '立即支付' }).isVisible())) return 'shows it changed';
-    await row.getByRole('button', { name: '立即支付' }).click();
+    const pay = row.getByRole('button', { name: '立即支付' });
+    if (!(await pay.isVisible())) return 'shows it changed';
+    await pay.click();
+    let answer: 'dialog' | 'toast' | 'changed' | null = null;
+    await expect
+      .poll(
+        async () =>
+          (answer = (await dialog.isVisible())
+            ? 'dialog'
+            : (await toast.count()) > 0
+              ? 'toast'
+              : (await pay.isVisible())
+                ? null
+                : 'changed'),
+        { timeout: 20_000 },
+      )
+      .not.toBeNull();
+    if (answer === 'changed') return 'shows it changed';
+    if (answer === 'toast') {
+      await answered(chaos);
+      continue;
+    }
     const method = dialog.getByRole('img', { name: '已选' });
     if (!(await reach(page, chaos, dialog, method))) return 'says why';
     // Paid, it leads on; a failure says so in a toast over the list.
@@ -395,7 +417,14 @@ async function boxJourney(page: Page, chaos: Chaos, backEnd: BackEnd): Promise<s
   if (made.length > 0 && made.every(isPaid)) return 'my-BOX';
   const toPay = myBox.getByRole('tabpanel', { name: '待支付' });
   const row = toPay.locator('.kwimbox-mybox-list-card').first();
-  if (!(await reach(page, chaos, toPay, row))) return 'my-BOX says why';
+  if (!(await reach(page, chaos, toPay, row))) {
+    // The tab asks the gateway about a payment in doubt as it loads: found paid, the order has
+    // left 待支付 for 待开奖.
+    await myBox.getByRole('tab', { name: '待开奖' }).click();
+    const toOpen = myBox.getByRole('tabpanel', { name: '待开奖' });
+    const opened = toOpen.locator('.kwimbox-mybox-list-card').first();
+    return (await reach(page, chaos, toOpen, opened)) ? 'my-BOX shows it changed' : 'my-BOX says why';
+  }
   const paid = await payFromList(page, chaos, row, opening);
   return paid === null ? 'paid' : `my-BOX ${paid}`;
 }

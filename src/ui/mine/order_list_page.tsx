@@ -69,7 +69,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
             maxLines={2}
             height={1.3}
           />
-          <PaymentInDoubtNote orderId={row.orderId} />
+          {toPay && <PaymentInDoubtNote orderId={row.orderId} />}
           <div className="order-list-page-goods-foot">
             <ExText data={`x${row.totalOrderCount ?? 1}`} style={AppTextStyle.color_909090_size_12} />
             {row.hasHitStatus &&

@@ -97,8 +97,8 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
           <span
             style={AppTextStyle.color_ef1919_size_14_bold}
           >{` ¥${plainAmount(line?.payableAmount)}`}</span>
+          <PaymentInDoubtNote orderId={order.orderId ?? ''} />
         </span>
-        <PaymentInDoubtNote orderId={order.orderId ?? ''} />
         <button
           type="button"
           className="hit-area kwimbox-mybox-list-button grey"
