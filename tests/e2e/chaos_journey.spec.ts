@@ -340,8 +340,8 @@ async function checkout(
 /**
  * Pays the order of `row` from its list: null when it led on to `paidPage`, else "says why" (the
  * pay dialog or a toast over the list told the buyer) or "shows it changed" (no longer to pay).
- * An order whose payment is in doubt is asked of the gateway first: found paid, the row changes;
- * not yet known, a toast says so and no pay dialog opens.
+ * An order whose payment is in doubt is asked of the gateway first: found paid, it leads on as
+ * paid; not yet known, a toast says so and no pay dialog opens.
  */
 async function payFromList(
   page: Page,
@@ -358,7 +358,7 @@ async function payFromList(
     const pay = row.getByRole('button', { name: '立即支付' });
     if (!(await pay.isVisible())) return 'shows it changed';
     await pay.click();
-    let answer: 'dialog' | 'toast' | 'changed' | null = null;
+    let answer: 'dialog' | 'toast' | 'paid' | 'changed' | null = null;
     await expect
       .poll(
         async () =>
@@ -366,12 +366,15 @@ async function payFromList(
             ? 'dialog'
             : (await toast.count()) > 0
               ? 'toast'
-              : (await pay.isVisible())
-                ? null
-                : 'changed'),
+              : (await paidPage.isVisible())
+                ? 'paid'
+                : (await pay.isVisible())
+                  ? null
+                  : 'changed'),
         { timeout: 20_000 },
       )
       .not.toBeNull();
+    if (answer === 'paid') return null;
     if (answer === 'changed') return 'shows it changed';
     if (answer === 'toast') {
       await answered(chaos);

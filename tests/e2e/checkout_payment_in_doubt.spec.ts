@@ -188,7 +188,7 @@ for (const road of roads)
   });
 
 for (const road of roads)
-  test(`${road.name}: a pay tap on an order in doubt asks the gateway first and starts no second payment`, async ({
+  test(`${road.name}: a pay tap on an order in doubt asks the gateway first, starts no second payment, and paid leads on`, async ({
     page,
     openModule,
     backEnd,
@@ -218,11 +218,10 @@ for (const road of roads)
     await expect.poll(toastsSaid(watch, `${note}，请稍后再试`)).toBe(1);
     await expect(payDialog).toHaveCount(0);
     await expect(row.getByRole('note')).toHaveText(note);
-    // It answers paid: the order shows paid, leaving the unpaid orders, and nothing was paid twice.
+    // It answers paid: the tap leads on as after a payment, and nothing was paid twice.
     holdPayments(backEnd, false);
-    const unpaid = await road.row(pane).count();
     await pay.click();
-    await expect(road.row(pane)).toHaveCount(unpaid - 1);
+    await expect(route(page, road.paidPage)).toBeVisible();
     await expect(payDialog).toHaveCount(0);
     expect([sent(backEnd, instantPay), payments(backEnd)]).toEqual([1, 1]);
     const paidId = backEnd.state.requests.find((r) => r.endpoint === instantPay)?.body as { orderId: string };

@@ -184,25 +184,19 @@ describe('payExistingOrder', () => {
     ['pending', ['支付结果确认中，请稍后再试'], false],
     ['unread', ['请求网络数据异常'], false],
   ])(
-    'an order whose earlier payment is in doubt, answered %s, starts no payment',
-    async (answer, toasts, reloads) => {
+    'an order whose earlier payment is in doubt, answered %s, starts no payment; paid, it leads on',
+    async (answer, toasts, paidBefore) => {
       const ask = vi.spyOn(paymentsInDoubt, 'ask').mockResolvedValue(answer);
-      const unconfirmed = vi.fn();
-      act(
-        () =>
-          void payExistingOrder({
-            orderId: 'O1',
-            source: 2,
-            isAlive: () => true,
-            onUnconfirmed: unconfirmed,
-          }),
-      );
+      const onPaid = vi.fn();
+      act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true, onPaid }));
       act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
       await settled();
       expect(ask).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('请选择支付方式')).toBeNull();
       expect(overlay.toasts.map((t) => t.text)).toEqual(toasts);
-      expect(unconfirmed).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      expect([onPaid.mock.calls.length, onward.mock.calls]).toEqual(
+        paidBefore ? [1, [['O1', '', 2, 0, { promotionId: undefined, storeId: undefined }]]] : [0, []],
+      );
       // Asked again, the gateway says it was not paid: now the order can be paid.
       ask.mockResolvedValue('unpaid');
       act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));

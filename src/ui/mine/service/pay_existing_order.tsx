@@ -22,9 +22,8 @@ export interface PayExistingOrderOptions {
   onPaid?: () => void;
   /**
    * The payment did not end paid as far as the page knows ("支付完成" found no final status, the
-   * attempt failed, its outcome could not be read, or the shop refused an order it has changed),
-   * or the gateway found an earlier payment of the order paid: the page shows the order as the
-   * back end has it now.
+   * attempt failed, its outcome could not be read, or the shop refused an order it has changed):
+   * the page shows the order as the back end has it now.
    */
   onUnconfirmed?: () => void;
 }
@@ -35,17 +34,26 @@ export type StopPaying = () => void;
 /** Orders whose payment is under way, with its stop: a second pay tap for one of them opens nothing. */
 const paying = new Map<string, StopPaying>();
 
+/** A paid order leads on: the page's own step first, then the pages that follow a payment. */
+function leadOnPaid(options: PayExistingOrderOptions, amount: string): void {
+  options.onPaid?.();
+  MinePaymentUtils.payOrderSuccess(options.orderId, amount, options.source, options.orderFormat ?? 0, {
+    promotionId: options.promotionId,
+    storeId: options.storeId,
+  });
+}
+
 /**
  * Whether a new payment of the order may start: not while an earlier one is in doubt and the
- * gateway has not said it is unpaid, so that nothing is paid twice. Said paid, the page reloads
- * the order; still open or unread, the buyer is told and nothing starts.
+ * gateway has not said it is unpaid, so that nothing is paid twice. Said paid, the order leads on
+ * as after a payment; still open or unread, the buyer is told and nothing starts.
  */
 async function mayPayAgain(options: PayExistingOrderOptions): Promise<boolean> {
   const answer = await paymentsInDoubt.ask(options.orderId);
   if (answer === 'none' || answer === 'unpaid') return true;
   if (!options.isAlive()) return false;
   if (answer === 'paid') {
-    options.onUnconfirmed?.();
+    leadOnPaid(options, '');
   } else {
     const gravity = options.orderFormat === blindBoxFormat ? 'center' : undefined;
     void AppUtils.showToast(answer === 'pending' ? `${paymentInDoubtText}，请稍后再试` : defaultFailureText, {
@@ -112,7 +120,7 @@ function pay(
   agencyCode: string,
   methodCode: string,
 ): { finished: Promise<void>; stop: StopPaying } {
-  const { orderId, source, orderFormat = 0, isAlive } = options;
+  const { orderId, orderFormat = 0, isAlive } = options;
   const payment = new PeloPayment();
   let settled = false;
   /** "支付完成" was tapped: the last query decides, not the poll's end. */
@@ -133,12 +141,7 @@ function pay(
       options.onUnconfirmed?.();
       return;
     }
-    const amount = result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '';
-    options.onPaid?.();
-    MinePaymentUtils.payOrderSuccess(orderId, amount, source, orderFormat, {
-      promotionId: options.promotionId,
-      storeId: options.storeId,
-    });
+    leadOnPaid(options, result.data instanceof PaymentQueryRespEntity ? (result.data.pay_amt ?? '') : '');
   };
 
   const stop = () => {

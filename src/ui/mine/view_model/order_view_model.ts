@@ -278,7 +278,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
       after,
       isAlive: () => !this.isDisposed,
       onPaid: (orderId) => {
-        void this.reloadOrder(orderId);
+        if (this.data.some((row) => row.orderId === orderId)) void this.reloadOrder(orderId);
         if (this.tabIndex !== 1) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
       },
     });
