@@ -18,6 +18,7 @@
  */
 import type { Locator, Page, Route } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
+import type { Json } from '../../server/envelopes';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, pullDown, visibleSpinners, watchPage } from './fixtures';
 
@@ -466,6 +467,8 @@ for (const road of ['main', 'blind box'] as const)
           paid: made.filter(isPaid).length,
           toPay: made.filter((o) => o.orderStatus === 11).length,
           silentLandings: chaos.silentLandings,
+          // Payments the gateway was handed for this journey's orders: one per order unless paid twice.
+          payments: backEnd.state.get<Json[]>('payment.payments', []).length,
         };
         const counts = [...chaos.faults].map(([kind, n]) => `${kind} ×${n}`).join(', ');
         const faults = [...chaos.faults.values()].reduce((a, b) => a + b, 0);

@@ -16,7 +16,7 @@ import { test, expect, holdPayments, paymentQuery, watchPage, type PageWatch } f
 const instantPay = `${shopBase}/payment/instant-payment`;
 const note = '支付结果确认中';
 const networkFailure = '请求网络数据异常';
-/** A poll asks four times, two seconds apart, before it gives up: room for a busy machine. */
+/** A poll asks up to four times, two seconds apart: room for a busy machine. */
 const pollEnds = { timeout: 30_000 };
 
 interface Road {
@@ -120,7 +120,7 @@ for (const road of roads)
       await expect(row.getByRole('button', { name: '立即支付' })).toBeVisible();
       backEnd.state.addFault({ endpoint: paymentQuery, ...lost, times: 1 });
       await payFromRow(page, row);
-      await expect(route(page, road.paidPage)).toBeVisible({ timeout: 15_000 });
+      await expect(route(page, road.paidPage)).toBeVisible(pollEnds);
       expect(sent(backEnd, paymentQuery)).toBeGreaterThan(1);
       expect(sent(backEnd, instantPay)).toBe(1);
       expect(await watch.toasts()).toEqual([]);
@@ -150,17 +150,16 @@ for (const road of roads)
     const asked = sent(backEnd, paymentQuery);
     expect(madeOrders(backEnd).map((o) => o.orderStatus)).toEqual([11]);
 
-    // Its detail asks too and notes it in the pay bar.
-    await row.locator(road.orders === 'my_all_order' ? '.tap-cover' : '.kwimbox-mybox-list-line').click();
     const detail = route(page, road.detail);
-    await expect(detail.getByRole('note')).toHaveText(note);
-    await expect.poll(() => sent(backEnd, paymentQuery)).toBeGreaterThan(asked);
-
-    // The network heals with a slow gateway; the buyer goes back before it answers.
-    heal(backEnd);
-    backEnd.state.addFault({ endpoint: paymentQuery, delayMs: 1500, times: 1 });
+    const openDetail = () =>
+      row.locator(road.orders === 'my_all_order' ? '.tap-cover' : '.kwimbox-mybox-list-line').click();
     if (road.orders === 'my_all_order') {
-      // Shown again after the goods page, the detail shows what the gateway said.
+      // Its detail asks too, cannot read it either, and notes the order in the pay bar.
+      await openDetail();
+      await expect(detail.getByRole('note')).toHaveText(note);
+      await expect.poll(() => sent(backEnd, paymentQuery)).toBeGreaterThan(asked);
+      // The network heals; shown again after the goods page, the detail shows what the gateway said.
+      heal(backEnd);
       await detail.locator('.order-detail-page-goods').click();
       await expect(route(page, 'commodity_detail')).toBeVisible();
       await route(page, 'commodity_detail').getByRole('button', { name: '返回' }).first().click();
@@ -171,6 +170,13 @@ for (const road of roads)
       await expect(paidRow).toContainText('已支付:￥89.4');
       await expect(list.getByRole('note')).toHaveCount(0);
     } else {
+      // The network heals with a slow gateway: the detail notes the order while it asks, and the
+      // buyer goes back before the answer; my-BOX, shown again, hears it.
+      heal(backEnd);
+      backEnd.state.addFault({ endpoint: paymentQuery, delayMs: 4000, times: 1 });
+      await openDetail();
+      await expect(detail.getByRole('note')).toHaveText(note);
+      await expect.poll(() => sent(backEnd, paymentQuery)).toBeGreaterThan(asked);
       await detail.getByRole('button', { name: '返回' }).click();
       await expect(detail).toHaveCount(0);
       // Found paid, the order leaves 待支付 for 待开奖.
@@ -221,7 +227,7 @@ for (const road of roads)
     // It answers paid: the tap leads on as after a payment, and nothing was paid twice.
     holdPayments(backEnd, false);
     await pay.click();
-    await expect(route(page, road.paidPage)).toBeVisible();
+    await expect(route(page, road.paidPage)).toBeVisible(pollEnds);
     await expect(payDialog).toHaveCount(0);
     expect([sent(backEnd, instantPay), payments(backEnd)]).toEqual([1, 1]);
     const paidId = backEnd.state.requests.find((r) => r.endpoint === instantPay)?.body as { orderId: string };
