@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, type TouchEvent } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
@@ -13,8 +13,7 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ExText } from '../widgets/ex_text';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
 import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
@@ -22,9 +21,6 @@ import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_even
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
-
-// The pills' titles draw their own size and colours.
-const tabLook: TabBarLook = { pageFont: true };
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
@@ -35,7 +31,6 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
   const tabs = usePageController(() => new LotteryMatchListTabBussiness());
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
@@ -91,11 +86,6 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
   }, [tabs]);
 
   usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
-
-  const select = (index: number) => {
-    selected.current = index;
-    setSelectedIndex(index);
-  };
 
   const jumpMatchListChoosePage = async () => {
     const list = types();
@@ -155,69 +145,67 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     );
   return (
     <div className="lottery-match-list-home-page">
-      <div className="lottery-match-list-home-page-bar">
-        <TabBar
-          className="lottery-match-list-home-page-tabs"
-          tabClassName="lottery-match-list-home-page-tab"
-          mode="scrollable"
-          look={tabLook}
-          titles={list.map((type) => type.name ?? '')}
-          index={selectedIndex}
-          onSelect={select}
-          renderTab={(title, _index, selected) => (
-            <span className={`lottery-match-list-home-page-pill${selected ? ' selected' : ''}`}>
-              <ExText
-                data={title}
-                style={{
-                  fontSize: 14,
-                  color: selected ? AppColors.brandRed : AppColors.textSecondary,
-                  fontWeight: selected ? 600 : 400,
-                }}
-              />
-            </span>
-          )}
-        />
-        <button
-          type="button"
-          className="plain-button lottery-match-list-home-page-filter"
-          aria-label="赛事筛选"
-          onClick={() => void jumpMatchListChoosePage()}
-        >
-          <div className="lottery-match-list-home-page-fade" />
-          <div className="lottery-match-list-home-page-filter-box">
-            <img src={filtrate} alt="" />
-          </div>
-        </button>
-      </div>
-      <div
-        className="lottery-match-list-home-page-pager-area"
-        ref={pagerArea}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
-        <KeptAliveTabPager
-          className="lottery-match-list-home-page-pager"
-          count={list.length}
-          index={selectedIndex}
-          onIndexChange={select}
-          paneLabel={(index) => list[index].name ?? ''}
-          renderPane={(index) => {
-            const typeId = list[index].typeId ?? '';
-            return (
-              <LotteryMatchListHomeChildPage
-                lotteryType={typeId}
-                competitionIds={list[index].competionArr}
-                onModel={(model) => {
-                  if (model === null) models.current.delete(typeId);
-                  else models.current.set(typeId, model);
-                }}
-              />
-            );
-          }}
-        />
-      </div>
+      <TabbedPages
+        look="drawn"
+        barClassName="lottery-match-list-home-page-tabs"
+        tabClassName="lottery-match-list-home-page-tab"
+        pagerClassName="lottery-match-list-home-page-pager"
+        titles={list.map((type) => type.name ?? '')}
+        onIndexChange={(index) => (selected.current = index)}
+        renderTab={(title, _index, isSelected) => (
+          <span className={`lottery-match-list-home-page-pill${isSelected ? ' selected' : ''}`}>
+            <ExText
+              data={title}
+              style={{
+                fontSize: 14,
+                color: isSelected ? AppColors.brandRed : AppColors.textSecondary,
+                fontWeight: isSelected ? 600 : 400,
+              }}
+            />
+          </span>
+        )}
+        renderPane={(index) => {
+          const typeId = list[index].typeId ?? '';
+          return (
+            <LotteryMatchListHomeChildPage
+              lotteryType={typeId}
+              competitionIds={list[index].competionArr}
+              onModel={(model) => {
+                if (model === null) models.current.delete(typeId);
+                else models.current.set(typeId, model);
+              }}
+            />
+          );
+        }}
+        layout={(bar, panes) => (
+          <>
+            <div className="lottery-match-list-home-page-bar">
+              {bar}
+              <button
+                type="button"
+                className="plain-button lottery-match-list-home-page-filter"
+                aria-label="赛事筛选"
+                onClick={() => void jumpMatchListChoosePage()}
+              >
+                <div className="lottery-match-list-home-page-fade" />
+                <div className="lottery-match-list-home-page-filter-box">
+                  <img src={filtrate} alt="" />
+                </div>
+              </button>
+            </div>
+            <div
+              className="lottery-match-list-home-page-pager-area"
+              ref={pagerArea}
+              onTouchStart={onTouchStart}
+              onTouchMove={onTouchMove}
+              onTouchEnd={onTouchEnd}
+              onTouchCancel={onTouchEnd}
+            >
+              {panes}
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 });

@@ -19,16 +19,16 @@ import { initialHomeTab } from './data_home_scaffold';
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('team page texts', () => {
+  // A number past the tabs is the tabbed pages' to clamp.
   it.each([
     [null, 0],
     ['', 0],
     ['x', 0],
-    ['-1', 0],
-    ['4', 0],
     ['1.5', 0],
     ['0', 0],
+    ['+2', 2],
     ['3', 3],
-  ])('contentType %j opens tab %i', (contentType, index) => {
+  ])('contentType %j names tab %i', (contentType, index) => {
     expect(initialHomeTab(contentType)).toBe(index);
   });
 
