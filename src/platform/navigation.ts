@@ -5,6 +5,7 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import type { ReactNode } from 'react';
 import { hasInjectedBridge, hostBridge } from './host_bridge';
+import { makeUniqueId } from './unique_id';
 
 export type RouteArguments = Record<string, unknown>;
 
@@ -90,12 +91,6 @@ const popDurationMs = 300;
 
 function isArgumentMap(value: unknown): value is RouteArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-let uniqueCounter = 0;
-export function makeUniqueId(): string {
-  uniqueCounter += 1;
-  return `${Date.now().toString(36)}-${uniqueCounter}`;
 }
 
 export class HybridNavigator {
