@@ -201,6 +201,11 @@ export class HybridNavigator {
     return undefined;
   }
 
+  /** The page is on top and the app in the foreground: what its timers and show-only views follow. */
+  isPageShown(uniqueId: string): boolean {
+    return this.top()?.uniqueId === uniqueId && document.visibilityState !== 'hidden';
+  }
+
   /** Pops the top page with a result; hosted, popping the last page closes the container. */
   pop(result?: unknown): void {
     this.popEntry(result, true);

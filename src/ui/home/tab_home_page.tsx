@@ -19,7 +19,7 @@ import { TabbedPages } from '../widgets/tabbed_pages';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
 import { PromotionIn, recommendTabId, TabHomeController } from './controller/tab_home_controller';
-import { eventBus } from './event/home_live_float_event';
+import { eventBus, HomePageLiveFloatData } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
@@ -94,7 +94,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
       import('../../share/kiv_share').then((m) => m.KivShare.wxRegister()).catch(() => undefined);
     });
     void checkHitCard(controller, () => gone);
-    const off = eventBus.on('home', (event) => setLiveRoom(event.data));
+    const off = eventBus.on(HomePageLiveFloatData, (event) => setLiveRoom(event.data));
     return () => {
       gone = true;
       off();

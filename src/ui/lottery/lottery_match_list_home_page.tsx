@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type TouchEvent } from 'react';
+import { useRef, type TouchEvent } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
 import { navigator, type PushArguments } from '../../platform/navigation';
-import { usePage, usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -14,82 +14,26 @@ import { EmptyDataView } from '../widgets/empty_data_view';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ExText } from '../widgets/ex_text';
 import { TabbedPages } from '../widgets/tabbed_pages';
-import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
-import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
-import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_event';
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
-const refreshPeriodMs = 5000;
-
 /** Lottery-type tabs over one match list per type, with the live refresh of the shown type. */
 export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePage(
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
   const tabs = usePageController(() => new LotteryMatchListTabBussiness());
-  const selected = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-  const { uniqueId } = usePage();
-  // Asked at start rather than remembered from show and hide: the page may have been covered, or
-  // the app sent to the background, before it could hear of it, and the types may arrive then.
-  const shown = () => navigator.top()?.uniqueId === uniqueId && document.visibilityState !== 'hidden';
   const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
-  // The model of each type whose list is shown, for the live refresh.
-  const models = useRef(new Map<string, LotteryMatchListHomeBussiness>());
 
   const types = () => tabs.dataEntity.data ?? [];
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const startTimer = () => {
-    cancelTimer();
-    if (!mounted.current || !shown()) return;
-    timer.current = setInterval(() => {
-      const list = types();
-      if (list.length === 0) return;
-      const type = list[selected.current] ?? list[0];
-      void models.current.get(type.typeId ?? '')?.getRealTimeInfo();
-    }, refreshPeriodMs);
-  };
-  const latest = useRef({ startTimer, cancelTimer });
-  latest.current = { startTimer, cancelTimer };
-
-  useEffect(() => {
-    mounted.current = true;
-    void tabs.getData(() => latest.current.startTimer());
-    const onClassify = (event: LotteryMatchClassifyEvent) => {
-      Log.log(`LotteryMatchClassifyPage matchEvent: ${event.competionIds.join(',')}`);
-      const list = tabs.dataEntity.data ?? [];
-      if (list.length === 0) return;
-      const type = list[selected.current] ?? list[0];
-      type.competionArr = event.competionIds;
-      matchBus.emit('match', new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
-    };
-    eventBus.on('classify', onClassify);
-    const releaseHostCalls = AppChannelPlugin.setMethodCallHandler((method) => {
-      if (method === 'lotteryCancelTimer') latest.current.cancelTimer();
-    });
-    return () => {
-      mounted.current = false;
-      eventBus.off('classify', onClassify);
-      releaseHostCalls();
-      latest.current.cancelTimer();
-    };
-  }, [tabs]);
-
-  usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
-
   const jumpMatchListChoosePage = async () => {
     const list = types();
-    const type = list[selected.current];
+    const type = list[tabs.selectedIndex];
     const params: PushArguments<typeof Routers.lottery_match_classify_page> = {
       lotteryType: type?.typeId ?? '',
       competionIds: AppUtils.getTaskScreen(type?.competionArr ?? []),
@@ -151,7 +95,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
         tabClassName="lottery-match-list-home-page-tab"
         pagerClassName="lottery-match-list-home-page-pager"
         titles={list.map((type) => type.name ?? '')}
-        onIndexChange={(index) => (selected.current = index)}
+        onIndexChange={(index) => tabs.select(index)}
         renderTab={(title, _index, isSelected) => (
           <span className={`lottery-match-list-home-page-pill${isSelected ? ' selected' : ''}`}>
             <ExText
@@ -170,10 +114,7 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
             <LotteryMatchListHomeChildPage
               lotteryType={typeId}
               competitionIds={list[index].competionArr}
-              onModel={(model) => {
-                if (model === null) models.current.delete(typeId);
-                else models.current.set(typeId, model);
-              }}
+              onModel={(model) => tabs.showModel(typeId, model)}
             />
           );
         }}

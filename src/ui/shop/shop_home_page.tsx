@@ -13,7 +13,7 @@ import { Routers } from '../../router/route_names';
 import { openOnTap } from '../../utils/code_for_tap';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
 import { showSellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
-import { eventBus } from '../home/event/home_live_float_event';
+import { eventBus, ShopHomePageLiveFloatData } from '../home/event/home_live_float_event';
 import { HomePageLiveFloatWidget } from '../home/widget/home_page_live_float_widget';
 import { PageState } from '../mine/base/page_state';
 import { CachedImageView } from '../widgets/cached_image_view';
@@ -113,7 +113,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   // The shop's own lists tell its live room.
   useEffect(
     () =>
-      eventBus.on('shop', (event) => {
+      eventBus.on(ShopHomePageLiveFloatData, (event) => {
         if (event.storeId === storeId) setLiveRoom(event.data);
       }),
     [storeId],

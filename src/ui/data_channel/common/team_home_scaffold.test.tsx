@@ -62,8 +62,8 @@ describe('header scroll events', () => {
       const elsewhere: boolean[] = [];
       const listen = (e: { isExpanded: boolean }) => heard.push(e.isExpanded);
       const stray = (e: { isExpanded: boolean }) => elsewhere.push(e.isExpanded);
-      own.on('scroll', listen);
-      other.on('scroll', stray);
+      const stopOwn = own.on(listen);
+      const stopOther = other.on(stray);
       render(
         <PageContext.Provider value={{ uniqueId: 'page-1', settings: { name: 'team' } }}>
           <Page contentType={null} business={new TeamInfoBusiness('1', '2')} />
@@ -78,8 +78,8 @@ describe('header scroll events', () => {
       await tick();
       expect(heard).toEqual([false, true]);
       expect(elsewhere).toEqual([]);
-      own.off('scroll', listen);
-      other.off('scroll', stray);
+      stopOwn();
+      stopOther();
     },
   );
 });

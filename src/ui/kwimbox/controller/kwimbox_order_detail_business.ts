@@ -44,8 +44,8 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
   }
 
   /** Each show of the page asks the gateway about the order when its payment is in doubt. */
-  override pageShown(): void {
-    super.pageShown();
+  override onPageShow(): void {
+    super.onPageShow();
     void this.askGateway();
   }
 

@@ -68,8 +68,8 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
     return loaded;
   }
 
-  override pageShown(): void {
-    super.pageShown();
+  override onPageShow(): void {
+    super.onPageShow();
     void this.askGateway();
   }
 

@@ -210,8 +210,8 @@ export class OrderDetailViewModel extends BaseViewModel {
    * Each show of the page: a reload after a payment handed over, the scratch summary again, and
    * the gateway asked about the order when its payment is in doubt.
    */
-  override pageShown(): void {
-    super.pageShown();
+  override onPageShow(): void {
+    super.onPageShow();
     if (orderDetailFlags.fromPay) {
       orderDetailFlags.fromPay = false;
       void this.requestOrderInfo(this.orderId);

@@ -260,14 +260,16 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     this.openedOrder = orderId;
   }
 
-  /**
-   * The list is shown again: the rows and their place stay, the order opened from it is reloaded,
-   * and the gateway is asked about the payments in doubt.
-   */
-  onShown(): void {
+  /** The list is shown again: the rows and their place stay, the order opened from it is reloaded. */
+  reloadOpenedOrder(): void {
     const orderId = this.openedOrder;
     this.openedOrder = null;
     if (orderId !== null) void this.reloadOrder(orderId);
+  }
+
+  /** Shown again, each tab asks the gateway about the payments in doubt. */
+  override onPageShow(): void {
+    super.onPageShow();
     void this.askGateway();
   }
 
