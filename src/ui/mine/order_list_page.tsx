@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { TextStyles } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { PaymentInDoubtNote } from '../../payment/payment_in_doubt_note';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -63,6 +64,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
         <CachedImageView width={90} height={90} url={row.promotionImg} fit="cover" radius={4} />
         <div className="order-list-page-goods-text">
           <ExText data={row.promotionName} style={TextStyles.textPrimary12} maxLines={2} height={1.3} />
+          {toPay && <PaymentInDoubtNote orderId={row.orderId} />}
           <div className="order-list-page-goods-foot">
             <ExText data={`x${row.totalOrderCount ?? 1}`} style={TextStyles.textTertiary12} />
             {row.hasHitStatus &&

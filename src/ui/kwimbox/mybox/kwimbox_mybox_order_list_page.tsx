@@ -10,6 +10,7 @@ import unselectedMark from '../../../images/kwimbox_prize_unselect.png';
 import { Clipboard } from '../../../platform/clipboard';
 import { navigator, type PushArguments } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
+import { PaymentInDoubtNote } from '../../../payment/payment_in_doubt_note';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
@@ -94,6 +95,7 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
         <span className="kwimbox-mybox-list-amount">
           <span style={TextStyles.textPrimary12}>需支付:</span>
           <span style={TextStyles.price14Bold}>{` ¥${plainAmount(line?.payableAmount)}`}</span>
+          <PaymentInDoubtNote orderId={order.orderId ?? ''} />
         </span>
         <button
           type="button"
