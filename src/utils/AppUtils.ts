@@ -27,10 +27,12 @@ export interface ImageCompressor {
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** A decimal number as the standard parser reads it, without the words NaN and Infinity. */
-export const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const unsignedDecimal = String.raw`(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
 
-const floatText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+/** A decimal number as the standard parser reads it, without the words NaN and Infinity. */
+export const decimalText = new RegExp(`^[+-]?${unsignedDecimal}$`);
+
+const floatText = new RegExp(`^[+-]?(?:NaN|Infinity|${unsignedDecimal})$`);
 
 const mainlandMobile = /^(?:13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19[89])\d{8}$/;
 
