@@ -5,7 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
@@ -81,7 +81,11 @@ export function modernPictures(pictures: string, cacheDir: string): Plugin {
         if (existsSync(kept)) return null;
         const out = await webpOf(bytes);
         await mkdir(folder, { recursive: true });
-        await writeFile(out === null ? kept : webp, out ?? '');
+        // Written aside and renamed into place: a build running beside this one never reads half a file.
+        const target = out === null ? kept : webp;
+        const partial = `${target}.${process.pid}.part`;
+        await writeFile(partial, out ?? '');
+        await rename(partial, target);
         return out === null ? null : webp;
       })();
       converted.set(png, known);

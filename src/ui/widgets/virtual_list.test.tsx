@@ -214,7 +214,12 @@ describe('VirtualList', () => {
         />
       </div>,
     );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The margin grows over several frames; a busy machine draws them late.
+    await vi.waitFor(async () => {
+      await act(() => new Promise((done) => setTimeout(done, 10)));
+      const built = shown().length;
+      if (built <= 30 || !builtAt.has(built - 1)) throw new Error('the margin is still growing');
+    });
     const all = shown().length;
     expect(all).toBeGreaterThan(30);
     const firstScreen = [0, 1, 2, 3, 4, 5].map((i) => builtAt.get(i) ?? Infinity);
