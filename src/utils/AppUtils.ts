@@ -145,6 +145,11 @@ const canvasImageCompressor: ImageCompressor = {
 
 const birthdayError = '出生日期异常';
 
+/**
+ * The shared helpers, light enough for every first screen. The date formatting is on the `AppUtils`
+ * of `app_utils_dates` and the amounts in units of ten thousand on that of `app_utils_amounts`,
+ * which bring their libraries only to the views that import them.
+ */
 export class AppUtils {
   static handleInternalRouter = handleInternalRouter;
   static userConfirmDialog = userConfirmDialog;
