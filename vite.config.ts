@@ -38,11 +38,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The route table of page modules, small and first: the opened page's code is asked
-            // for from it before the rest of start-up has come.
+            // The route table and the small leaves it reads, first: the opened page's code is asked
+            // for from it before the rest of start-up has come. Whatever the table imports belongs
+            // here, or the first script would wait for the entry (tests/e2e/route_preload.spec.ts).
             {
-              name: 'page_modules',
-              test: /([\\/]src[\\/](router[\\/]page_modules|first_page)\.ts|vite[\\/]preload-helper\.js)$/,
+              name: 'route_table',
+              test: /([\\/]src[\\/](router[\\/]route_table|constant[\\/](base_urls|build_settings)|platform[\\/]unique_id|first_page)\.ts|vite[\\/]preload-helper\.js)$/,
               priority: 5,
             },
             // What start-up loads stays in the entry file; the groups below take only the rest.

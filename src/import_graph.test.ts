@@ -69,19 +69,31 @@ describe('module structure', () => {
     expect(importCircles(files)).toEqual([]);
   });
 
+  const importersOf = (target: RegExp) =>
+    files
+      .filter((f) => staticImports(f).some((i) => target.test(i.replace(/\.tsx?$/, ''))))
+      .map((f) => relative(srcDir, f))
+      .sort();
+
   it.each([
     ['the page-handler table', /\/router\/router_handlers$/, ['router/routers.ts']],
-    ['the route table', /\/router\/routers$/, ['Application.tsx']],
+    ['the route map and factory', /\/router\/routers$/, ['Application.tsx']],
   ])('imports %s only from start-up', (_, target, allowed) => {
-    const importers = files
-      .filter((f) => staticImports(f).some((i) => target.test(i.replace(/\.tsx?$/, ''))))
-      .map((f) => relative(srcDir, f));
-    expect(importers.sort()).toEqual(allowed);
+    expect(importersOf(target)).toEqual(allowed);
   });
 
-  it('keeps utils and network free of views', () => {
+  it('reads the route table only in the router and in the first script', () => {
+    // Pages and services take names from route_names and props from route_arguments.
+    const elsewhere = importersOf(/\/router\/route_table$/).filter(
+      (f) => !f.startsWith('router/') && f !== 'first_page.ts',
+    );
+    expect(elsewhere).toEqual([]);
+  });
+
+  // The router reaches the pages only by the route table's lazy page loads.
+  it('keeps utils, network and the router free of views', () => {
     const reachingUp = files
-      .filter((f) => /^(utils|network)\//.test(relative(srcDir, f)))
+      .filter((f) => /^(utils|network|router)\//.test(relative(srcDir, f)))
       .filter((f) => staticImports(f).some((i) => i.startsWith(join(srcDir, 'ui') + '/')))
       .map((f) => relative(srcDir, f));
     expect(reachingUp).toEqual([]);

@@ -170,10 +170,10 @@ export function QrCodeScannerPage() {
   }, [controller]);
 
   usePageVisibility({
-    onShow: () => {
+    onPageShow: () => {
       if (videoRef.current !== null) void controller.start(videoRef.current);
     },
-    onHide: () => controller.stop(),
+    onPageHide: () => controller.stop(),
   });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 /**
- * Code and data in parallel: the document's first script is the small table of page modules
- * (src/first_page.ts), which asks for the opened route's code while the start-up code is still on
- * its way. The document names that script, ahead of the entry, and no route of its own.
+ * Code and data in parallel: the document's first script (src/first_page.ts, with the route table)
+ * asks for the opened route's code while the start-up code is still on its way. The document names
+ * that script, ahead of the entry, and no route of its own.
  */
 import type { Plugin, Rolldown } from 'vite';
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { overlay } from '../platform/overlay';
 import { cubicCurve } from '../ui/widgets/frame_clock';
 import { NetWorkErrorView } from '../ui/widgets/net_work_error_view';
+import { TabBar, type TabBarLook } from '../ui/widgets/tab_bar';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import type { Result } from './address_entities';
 import { AzListView } from './az_list_view';
@@ -17,6 +18,17 @@ export interface JDAddressDialogProps extends AddressPreset {
 }
 
 const ease = cubicCurve(0.25, 0.1, 0.25, 1);
+const tabLook: TabBarLook = {
+  height: 46,
+  tabPadding: 16,
+  tabMinWidth: 32,
+  pageFont: true,
+  fontSize: 14,
+  color: 'var(--color-text-ink)',
+  selectedColor: 'var(--color-brand-red)',
+};
+/** The line under the selected title is as wide as the title. */
+const tabTitle = (title: string) => <span className="jd_address_dialog-tab-title">{title}</span>;
 const scrollDelayMs = 100;
 const scrollDurationMs = 200;
 
@@ -87,22 +99,16 @@ export const JDAddressDialog = observer(function JDAddressDialog({
         </button>
       </div>
       <div className="jd_address_dialog-divider" />
-      <div className="jd_address_dialog-tabs" role="tablist">
-        {controller.tabs.map((title, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === controller.level}
-            className={
-              index === controller.level ? 'jd_address_dialog-tab selected' : 'jd_address_dialog-tab'
-            }
-            onClick={() => tapTab(index)}
-          >
-            <span className="jd_address_dialog-tab-title">{title}</span>
-          </button>
-        ))}
-      </div>
+      <TabBar
+        className="jd_address_dialog-tabs"
+        tabClassName="jd_address_dialog-tab"
+        mode="scrollable"
+        look={tabLook}
+        titles={controller.tabs}
+        index={controller.level}
+        onSelect={tapTab}
+        renderTab={tabTitle}
+      />
       <div className="jd_address_dialog-divider" />
       <div className="jd_address_dialog-body">
         {controller.loadFailed ? (

@@ -62,5 +62,3 @@ export const AppColors = Object.freeze({
   lineMedium: '#e5e5e5',
   lineHairline: '#e4e4e4',
 });
-
-export type AppColorName = keyof typeof AppColors;

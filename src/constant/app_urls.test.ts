@@ -1,12 +1,13 @@
 import { KivEnvironment, NetworkEnvironment } from '../network/NetworkEnvironment';
 import { shopBase } from '../../server/roles/shop';
+import { baseSettings } from './base_urls';
 
 /** Endpoint constants are fixed at first use, so each case loads the table afresh. */
 async function freshUrls() {
   vi.resetModules();
   const env = await import('../network/NetworkEnvironment');
-  const { AppUrls, endpointNames } = await import('./app_urls');
-  return { AppUrls, endpointNames, setEnv: env.setNetworkEnvironment };
+  const { AppUrls } = await import('./app_urls');
+  return { AppUrls, setEnv: env.setNetworkEnvironment };
 }
 
 const origin = location.origin;
@@ -17,11 +18,13 @@ afterEach(() => {
 });
 
 describe('AppUrls', () => {
-  it('has all 128 endpoint constants', async () => {
-    const { AppUrls, endpointNames } = await freshUrls();
+  it('has all 128 endpoint constants beside the base settings and the role bases', async () => {
+    const { AppUrls } = await freshUrls();
+    const endpointNames = Object.keys(AppUrls).filter(
+      (name) => !(name in baseSettings) && !/_URL$/.test(name),
+    );
     expect(endpointNames).toHaveLength(128);
-    expect(new Set(endpointNames).size).toBe(128);
-    for (const name of endpointNames) expect(AppUrls[name]).toMatch(/^http:\/\/.+/);
+    for (const value of Object.values(AppUrls)) expect(value).toMatch(/^http:\/\/.+/);
   });
 
   it('Sit before first use gives the test base; a constant used under Prd keeps its base', async () => {

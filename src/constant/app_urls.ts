@@ -204,7 +204,3 @@ for (const [role, paths] of Object.entries(endpoints) as [keyof Endpoints, Recor
   }
 }
 Object.freeze(AppUrls);
-
-export const endpointNames = Object.values(endpoints).flatMap((paths) =>
-  Object.keys(paths),
-) as EndpointName[];

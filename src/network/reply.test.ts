@@ -2,11 +2,11 @@ import fc from 'fast-check';
 import {
   asObject,
   bodyOf,
-  dataListOf,
   dataOf,
   decodeResult,
   defaultFailureText,
   failureText,
+  pageOf,
   readReply,
   readShopPage,
   readShopReply,
@@ -39,10 +39,13 @@ describe('readReply', () => {
     ['no body, no message', { code: '0' }, bodyOf, { success: false, message: defaultFailureText }],
     ['no body, an empty message', { code: '0', message: '' }, bodyOf, { success: false, message: '' }],
     ['a message that is not text', { message: 7 }, bodyOf, { success: false, message: defaultFailureText }],
-    ['a page', { body: { dataList: [1, 2] } }, dataListOf, { success: true, data: [1, 2] }],
-    ['a page without list', { body: {}, message: '无' }, dataListOf, { success: false, message: '无' }],
-    ['a list that is an object', { body: { dataList: { a: 1 } } }, dataListOf, { success: true, data: [] }],
-    ['a list that is text', { body: { dataList: '[1]' } }, dataListOf, { success: true, data: [] }],
+    ['a page', { body: { dataList: [1, 2] } }, (r) => pageOf(r).dataList, { success: true, data: [1, 2] }],
+    [
+      'a page without list',
+      { body: {}, message: '无' },
+      (r) => pageOf(r).dataList,
+      { success: false, message: '无' },
+    ],
     [
       'data with "msg"',
       { code: '1', msg: '无数据' },
@@ -100,7 +103,7 @@ describe('readReply', () => {
     })).v;
     await fc.assert(
       fc.asyncProperty(json, async (reply) => {
-        const read = (r: JsonObject) => dataListOf(r).map((e) => asObject(e).x);
+        const read = (r: JsonObject) => asObject(pageOf(r).dataList).x;
         const result = await readReply(ok(reply), read);
         expect(typeof result.success).toBe('boolean');
         if (!result.success) expect(typeof result.message).toBe('string');

@@ -135,15 +135,6 @@ export function pageOf(reply: JsonObject, messageKeys?: readonly string[]): Json
 }
 
 /**
- * The list of a shop page (see `pageOf`). A "dataList" that is not a list is an empty page, as the
- * record converters read it.
- */
-export function dataListOf(reply: JsonObject, messageKeys?: readonly string[]): JsonValue[] {
-  const list = pageOf(reply, messageKeys).dataList;
-  return Array.isArray(list) ? list : [];
-}
-
-/**
  * One request of the shop envelope (see `bodyOf`): `read` gets the present "body" and, for
  * record converters that read the whole envelope, the reply itself. Failures as `readReply`.
  */

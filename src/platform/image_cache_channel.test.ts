@@ -11,6 +11,7 @@ beforeAll(async () => {
 
 const ports: MessagePort[] = [];
 afterEach(() => {
+  vi.useRealTimers();
   for (const port of ports.splice(0)) port.close();
 });
 
@@ -80,9 +81,14 @@ describe('image cache index across a message port', () => {
   });
 
   it('a call without an answer fails after the time-out, and a late answer changes nothing', async () => {
+    // The time-out runs on a fake clock: a busy machine may take longer than 50 ms to answer the
+    // second call, which must not count as no answer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let open: (opened: OpenedIndex) => void = () => undefined;
     const { client } = connect(new Promise((done) => (open = done)), 50);
-    await expect(client.lookup('a', 1)).rejects.toThrow('no answer to lookup in 50 ms');
+    const unanswered = expect(client.lookup('a', 1)).rejects.toThrow('no answer to lookup in 50 ms');
+    await vi.advanceTimersByTimeAsync(50);
+    await unanswered;
     open({ index: memoryIndex(), persistent: true });
     expect(await client.lookup('a', 1)).toEqual({ kind: 'miss' });
   });

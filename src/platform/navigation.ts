@@ -5,6 +5,7 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import type { ReactNode } from 'react';
 import { hasInjectedBridge, hostBridge } from './host_bridge';
+import { makeUniqueId } from './unique_id';
 
 export type RouteArguments = Record<string, unknown>;
 
@@ -90,12 +91,6 @@ const popDurationMs = 300;
 
 function isArgumentMap(value: unknown): value is RouteArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-let uniqueCounter = 0;
-export function makeUniqueId(): string {
-  uniqueCounter += 1;
-  return `${Date.now().toString(36)}-${uniqueCounter}`;
 }
 
 export class HybridNavigator {
@@ -204,6 +199,11 @@ export class HybridNavigator {
   top(): PageEntry | undefined {
     for (let i = this.pages.length - 1; i >= 0; i--) if (!this.pages[i].exiting) return this.pages[i];
     return undefined;
+  }
+
+  /** The page is on top and the app in the foreground: what its timers and show-only views follow. */
+  isPageShown(uniqueId: string): boolean {
+    return this.top()?.uniqueId === uniqueId && document.visibilityState !== 'hidden';
   }
 
   /** Pops the top page with a result; hosted, popping the last page closes the container. */

@@ -1,27 +1,32 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { navigator } from './navigation';
-import { PageContext, pageControllerTag, usePageController } from './page_context';
+import {
+  PageContext,
+  pageControllerTag,
+  usePageController,
+  usePageShown,
+  usePageTimer,
+} from './page_context';
+import { PageControllerBase } from './page_controller';
 import { Registry } from './registry';
 
-class Counter {
+class Counter extends PageControllerBase {
   static made = 0;
   readonly n = ++Counter.made;
   inits = 0;
-  disposed = false;
   /** What the page told it, in order. */
   heard: string[] = [];
   onInit(): void {
     this.inits += 1;
   }
-  pageShown(): void {
+  override onPageShow(): void {
+    super.onPageShow();
     this.heard.push('shown');
   }
-  pageHidden(): void {
+  override onPageHide(): void {
+    super.onPageHide();
     this.heard.push('hidden');
-  }
-  dispose(): void {
-    this.disposed = true;
   }
 }
 
@@ -53,9 +58,9 @@ describe('usePageController', () => {
     expect(a?.inits).toBe(1);
     first.unmount();
     expect(Registry.isRegistered(Counter, 'a')).toBe(false);
-    expect(a?.disposed).toBe(true);
+    expect(a?.isDisposed).toBe(true);
     expect(Registry.find(Counter, 'b')).toBe(b);
-    expect(b?.disposed).toBe(false);
+    expect(b?.isDisposed).toBe(false);
     second.unmount();
   });
 
@@ -76,6 +81,8 @@ describe('usePageController', () => {
   });
 
   describe('on the page stack', () => {
+    // Bound once: the document's listener outlives the stack's resets.
+    beforeAll(() => navigator.bindDocumentVisibility());
     beforeEach(() => {
       navigator.resetForTesting();
       navigator.configure((settings) => ({ settings, buildPage: () => null, transition: 'none' }), []);
@@ -99,7 +106,6 @@ describe('usePageController', () => {
     });
 
     it('tells the controller of each hide and show once, and nothing after it is gone', () => {
-      navigator.bindDocumentVisibility();
       const id = pushPage();
       const view = render(inPage(id));
       const controller = Registry.find(Counter, id);
@@ -112,6 +118,56 @@ describe('usePageController', () => {
       act(() => void navigator.push('cover'));
       expect(controller?.heard).toHaveLength(4);
     });
+
+    it.each([
+      ['covered', () => act(() => void navigator.push('cover')), () => act(() => navigator.pop())],
+      [
+        'in the background',
+        () => act(() => setDocumentHidden(true)),
+        () => act(() => setDocumentHidden(false)),
+      ],
+    ])(
+      'mounted on a page %s, it starts hidden: a hide before the first load, no tick until the show',
+      (_, hide, show) => {
+        vi.useFakeTimers();
+        const id = pushPage();
+        hide();
+        const order: string[] = [];
+        class Probe extends PageControllerBase {
+          onInit(): void {
+            order.push('first load');
+          }
+          override onPageHide(): void {
+            super.onPageHide();
+            order.push('hidden');
+          }
+          override onPageShow(): void {
+            super.onPageShow();
+            order.push('shown');
+          }
+        }
+        function View() {
+          usePageController(() => new Probe());
+          usePageTimer({ periodMs: 1000, onTick: () => order.push('tick') });
+          return <span>{usePageShown() ? 'shown' : 'hidden'}</span>;
+        }
+        const view = render(
+          <PageContext.Provider value={{ uniqueId: id, settings: { name: 'p' } }}>
+            <View />
+          </PageContext.Provider>,
+        );
+        act(() => vi.advanceTimersByTime(3000));
+        expect([order, view.container.textContent]).toEqual([['hidden', 'first load'], 'hidden']);
+        show();
+        act(() => vi.advanceTimersByTime(1000));
+        expect([order, view.container.textContent]).toEqual([
+          ['hidden', 'first load', 'shown', 'tick'],
+          'shown',
+        ]);
+        view.unmount();
+        vi.useRealTimers();
+      },
+    );
 
     it('gives a page mounted a second time a fresh controller that is started and hears the page', () => {
       const id = pushPage();
@@ -129,19 +185,19 @@ describe('usePageController', () => {
         </StrictMode>,
       );
       const live = seen[seen.length - 1];
-      expect(live.disposed).toBe(false);
+      expect(live.isDisposed).toBe(false);
       expect(live.inits).toBe(1);
       expect(Registry.find(Counter, id)).toBe(live);
-      expect(seen.filter((c) => c.inits > 0 && c !== live).every((c) => c.disposed)).toBe(true);
+      expect(seen.filter((c) => c.inits > 0 && c !== live).every((c) => c.isDisposed)).toBe(true);
       act(() => void navigator.push('cover'));
       expect(live.heard).toEqual(['hidden']);
       view.unmount();
-      expect(live.disposed).toBe(true);
+      expect(live.isDisposed).toBe(true);
     });
   });
   it("starts the first load as the page is committed, before its views' own effects and the first paint", () => {
     const order: string[] = [];
-    class Loader {
+    class Loader extends PageControllerBase {
       onInit(): void {
         order.push('first load');
       }

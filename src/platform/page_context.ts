@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator, type RouteSettings } from './navigation';
+import type { PageControllerBase } from './page_controller';
 import { PageTimer, type PageTimerOptions } from './page_timer';
 import { Registry, type Constructor } from './registry';
 
@@ -18,7 +19,7 @@ export function usePage(): PageContextValue {
 }
 
 /** Show and hide events of the enclosing page (covered, uncovered, app background and foreground). */
-export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () => void }): void {
+export function usePageVisibility(handlers: { onPageShow?: () => void; onPageHide?: () => void }): void {
   const { uniqueId } = usePage();
   const latest = useRef(handlers);
   useEffect(() => {
@@ -27,56 +28,55 @@ export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () =
   useEffect(
     () =>
       navigator.addPageObserver(uniqueId, {
-        onPageShow: () => latest.current.onShow?.(),
-        onPageHide: () => latest.current.onHide?.(),
+        onPageShow: () => latest.current.onPageShow?.(),
+        onPageHide: () => latest.current.onPageHide?.(),
       }),
     [uniqueId],
   );
 }
 
+/** Whether the enclosing page is shown now: on top, with the app in the foreground. */
+export function usePageShown(): boolean {
+  const { uniqueId } = usePage();
+  const [shown, setShown] = useState(() => navigator.isPageShown(uniqueId));
+  usePageVisibility({ onPageShow: () => setShown(true), onPageHide: () => setShown(false) });
+  return shown;
+}
+
 /**
- * A timer of a view: started when the view mounts, paused while its page is hidden, ended when
- * the view goes; `stop` ends it earlier. `onTick` may change from render to render; a change of
- * the other options starts a new timer.
+ * A timer of a view: started when the view mounts, paused while its page is hidden (also when it
+ * mounts on a page that is not shown), ended when the view goes; `stop` ends it earlier. `onTick`
+ * may change from render to render; a change of the other options starts a new timer.
  */
 export function usePageTimer(options: PageTimerOptions & { phaseFrom?: number }): { stop: () => void } {
-  const { periodMs, once, onShown, phaseFrom, onTick } = options;
+  const { uniqueId } = usePage();
+  const { periodMs, once, whenShown, phaseFrom, onTick } = options;
   const latestTick = useRef(onTick);
   const timer = useRef<PageTimer | null>(null);
   useEffect(() => {
     latestTick.current = onTick;
   });
   useEffect(() => {
-    const made = new PageTimer({
-      periodMs,
-      once,
-      onShown,
-      phaseFrom,
-      onTick: (cause) => latestTick.current(cause),
-    });
+    const made = new PageTimer(
+      { periodMs, once, whenShown, phaseFrom, onTick: (cause) => latestTick.current(cause) },
+      navigator.isPageShown(uniqueId),
+    );
     timer.current = made;
     made.start();
     return () => made.dispose();
-  }, [periodMs, once, onShown, phaseFrom]);
-  usePageVisibility({ onShow: () => timer.current?.pageShown(), onHide: () => timer.current?.pageHidden() });
+  }, [periodMs, once, whenShown, phaseFrom, uniqueId]);
+  usePageVisibility({
+    onPageShow: () => timer.current?.onPageShow(),
+    onPageHide: () => timer.current?.onPageHide(),
+  });
   const [stop] = useState(() => () => timer.current?.stop());
   return { stop };
 }
 
-/** What a page controller may offer the hook: its first load, its page's show and hide, and its end. */
-export interface PageController {
-  /** The first load; runs once, after the page has mounted. */
+/** A page controller's first load, when it has one; it runs once, after the page has mounted. */
+interface FirstLoad {
   onInit?(): unknown;
-  /** The page came back on top, or the app to the foreground. */
-  pageShown?(): void;
-  /** The page was covered, or the app went to the background. */
-  pageHidden?(): void;
-  /** Ends the controller's timers, subscriptions and host-call handler; runs on unmount. */
-  dispose?(): void;
 }
-
-/** Controllers the hook has disposed: a page mounted again gets a fresh one instead. */
-const disposedControllers = new WeakSet<object>();
 
 /** The registry tag of a page's controller: the page's unique id, plus the tab's tag in a pager. */
 export function pageControllerTag(uniqueId: string, tabTag?: string): string {
@@ -94,7 +94,7 @@ export function pageControllerTag(uniqueId: string, tabTag?: string): string {
  * render), and such a controller is never started or disposed: a controller subscribes, loads and
  * starts timers in `onInit`, never in its constructor.
  */
-export function usePageController<T extends object>(make: () => T, tabTag?: string): T {
+export function usePageController<T extends PageControllerBase>(make: () => T, tabTag?: string): T {
   const { uniqueId } = usePage();
   const [controller, setController] = useState(make);
   const latestMake = useRef(make);
@@ -105,25 +105,25 @@ export function usePageController<T extends object>(make: () => T, tabTag?: stri
   // Started as the page is committed, before its first frame is painted: the first request is
   // on its way while the browser draws the loading state, not after.
   useLayoutEffect(() => {
-    if (disposedControllers.has(controller)) {
+    if (controller.isDisposed) {
       // A disposed controller has let go of its timers and subscriptions: starting it again
       // would leave it half alive.
       setController(latestMake.current());
       return;
     }
     const type = controller.constructor as Constructor<T>;
-    const life: PageController = controller;
     Registry.put(type, controller, tag);
     const unobserve = navigator.addPageObserver(uniqueId, {
-      onPageShow: () => life.pageShown?.(),
-      onPageHide: () => life.pageHidden?.(),
+      onPageShow: () => controller.onPageShow(),
+      onPageHide: () => controller.onPageHide(),
     });
-    void life.onInit?.();
+    // A page covered or sent to the background before it mounted: its timers wait for its show.
+    if (!navigator.isPageShown(uniqueId)) controller.onPageHide();
+    void (controller as FirstLoad).onInit?.();
     return () => {
       unobserve();
       if (Registry.find(type, tag) === controller) Registry.delete(type, tag);
-      disposedControllers.add(controller);
-      life.dispose?.();
+      controller.dispose();
     };
   }, [controller, tag, uniqueId]);
   return controller;

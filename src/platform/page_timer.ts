@@ -13,7 +13,7 @@ export interface PageTimerOptions {
    * waits a full period; `'resume'` waits what was left when the page was hidden, so hidden time
    * does not count. Default `'wait'`.
    */
-  readonly onShown?: 'tick' | 'wait' | 'resume';
+  readonly whenShown?: 'tick' | 'wait' | 'resume';
   /**
    * Ticks fall on whole periods from this clock time (`Date.now()`), before or after it, however
    * long the page was hidden; a function is read again for every tick, so the grid may move.
@@ -38,7 +38,6 @@ export function periodsSince(from: number, cause: TickCause, periodMs = 1000): n
  */
 export class PageTimer {
   private running = false;
-  private shown = true;
   private disposed = false;
   private handle: ReturnType<typeof setTimeout> | null = null;
   private repeating = false;
@@ -46,7 +45,11 @@ export class PageTimer {
   private dueAt = 0;
   private leftMs = 0;
 
-  constructor(private readonly options: PageTimerOptions) {}
+  /** `shown`: whether the page is shown as the timer is made; a timer started on a hidden page waits for its show. */
+  constructor(
+    private readonly options: PageTimerOptions,
+    private shown: boolean,
+  ) {}
 
   /** Started and not stopped; it may be paused while its page is hidden. */
   get isRunning(): boolean {
@@ -66,18 +69,18 @@ export class PageTimer {
     this.clear();
   }
 
-  pageHidden(): void {
+  onPageHide(): void {
     if (!this.shown) return;
     this.shown = false;
     if (this.handle !== null && !this.repeating) this.leftMs = Math.max(0, this.dueAt - Date.now());
     this.clear();
   }
 
-  pageShown(): void {
+  onPageShow(): void {
     if (this.shown) return;
     this.shown = true;
     if (!this.running) return;
-    switch (this.options.onShown ?? 'wait') {
+    switch (this.options.whenShown ?? 'wait') {
       case 'tick':
         this.options.onTick('shown');
         // The tick may have ended the count or hidden the page.

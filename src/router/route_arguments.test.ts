@@ -1,12 +1,7 @@
 import { AppUrls } from '../constant/app_urls';
 import type { RouteArguments } from '../platform/navigation';
-import {
-  isRouteName,
-  readRouteArguments,
-  type OrderDetailOrderItemList,
-  type RouteName,
-} from './route_arguments';
-import { Routers } from './route_names';
+import { readRouteArguments } from './route_arguments';
+import { routeNames, type OrderDetailOrderItemList, type RouteName } from './route_table';
 
 const none = undefined;
 const noArguments = [
@@ -250,43 +245,9 @@ describe('readRouteArguments', () => {
     });
   });
 
-  it('covers every module route name and no other', () => {
-    const hostNames = new Set([
-      Routers.back_to_home,
-      Routers.match_detail_match_path,
-      Routers.match_detail_section_path,
-      Routers.app_native_webview,
-    ]);
-    const moduleNames = Object.values(Routers).filter(
-      (v): v is string => typeof v === 'string' && !hostNames.has(v),
-    );
-    expect(moduleNames).toHaveLength(64);
+  it('covers every module route', () => {
     const tested = [...cases.map(([name]) => name), ...conversionRoutes];
-    expect(new Set(tested)).toEqual(new Set(moduleNames));
-  });
-
-  it('has a reader for every module route name and for no other name', () => {
-    type HostName =
-      | typeof Routers.back_to_home
-      | typeof Routers.match_detail_match_path
-      | typeof Routers.match_detail_section_path
-      | typeof Routers.app_native_webview;
-    type ModuleName = Exclude<Extract<(typeof Routers)[keyof typeof Routers], string>, HostName>;
-    // Both ways at compile time: a name without a reader, or a reader without a name, fails here.
-    const sameSets: [ModuleName] extends [RouteName]
-      ? [RouteName] extends [ModuleName]
-        ? true
-        : false
-      : false = true;
-    expect(sameSets).toBe(true);
-    const hostNames: readonly HostName[] = [
-      Routers.back_to_home,
-      Routers.match_detail_match_path,
-      Routers.match_detail_section_path,
-      Routers.app_native_webview,
-    ];
-    const values = Object.values(Routers).filter((v): v is string => typeof v === 'string');
-    expect(values.filter(isRouteName)).toEqual(values.filter((v) => !hostNames.some((h) => h === v)));
+    expect(new Set(tested)).toEqual(new Set(routeNames));
   });
 
   it('opens the configured default page when "app_webView" has no url', () => {

@@ -1,9 +1,10 @@
 /**
- * Fetches a page's code ahead of its push, so that the push shows the page in the same frame
- * instead of a blank one while the chunk arrives. Pages ask by route name; the handler table
- * registers how each page is loaded.
+ * A page's code, loaded from the route table: fetched ahead of its push, so that the push shows
+ * the page in the same frame instead of a blank one while the chunk arrives.
  */
 import type { ComponentType } from 'react';
+import { isRouteName, type RouteProps } from './route_arguments';
+import { routeTable, type RouteName } from './route_table';
 
 /** A page's code: the page, and the light first frame that a push paints before it, if it has one. */
 export interface PageModule<P> {
@@ -11,17 +12,30 @@ export interface PageModule<P> {
   frame?: ComponentType<P>;
 }
 
-type Loader = () => Promise<{ default: unknown; frame?: unknown }>;
+type Table = typeof routeTable;
 
-const loaders = new Map<string, Loader>();
+// Checks every route's code at compile time: the exports that the table names take the props that
+// the route's reader gives.
+const pageCode: {
+  readonly [N in RouteName]: {
+    page: () => Promise<
+      Record<Table[N]['view'] | NonNullable<Table[N]['frame']>, ComponentType<RouteProps<N>>>
+    >;
+  };
+} = routeTable;
+
+/** Loads the route's code and picks its page and first frame. */
+export function pageModule<N extends RouteName>(name: N): Promise<PageModule<RouteProps<N>>> {
+  const { view, frame } = routeTable[name];
+  return pageCode[name].page().then((module) => {
+    const exports: Record<string, ComponentType<RouteProps<N>>> = module;
+    return { default: exports[view], frame: frame === undefined ? undefined : exports[frame] };
+  });
+}
+
 const loading = new Map<string, Promise<void>>();
 const loaded = new Map<string, unknown>();
 const frames = new Map<string, unknown>();
-
-/** Called by the handler table for every lazily loaded page. */
-export function registerPageLoader<P>(name: string, load: () => Promise<PageModule<P>>): void {
-  loaders.set(name, load);
-}
 
 /** Notes a page's code however it came (ahead of a push, or with the page itself). */
 export function notePageModule<P>(name: string, module: PageModule<P>): void {
@@ -33,10 +47,9 @@ export function notePageModule<P>(name: string, module: PageModule<P>): void {
 export function preloadRoute(name: string): Promise<void> {
   const running = loading.get(name);
   if (running !== undefined) return running;
-  const load = loaders.get(name);
-  if (load === undefined) return Promise.resolve();
-  const work = load().then(
-    (module) => notePageModule(name, module as PageModule<unknown>),
+  if (!isRouteName(name)) return Promise.resolve();
+  const work = pageModule(name).then(
+    (module) => notePageModule(name, module),
     () => {
       loading.delete(name);
     },

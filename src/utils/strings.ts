@@ -21,6 +21,10 @@ function fixAutoLines(text: string): string {
   return characters(text).join('\u200B');
 }
 
+/** Text that is there: neither absent nor empty. */
+export const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
 export class Strings {
   static autoLineString(text: string | null | undefined): string {
     return text ? fixAutoLines(text) : '';

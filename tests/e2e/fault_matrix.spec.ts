@@ -7,15 +7,8 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, pinReplies, pullDown, test, visibleSpinners, watchPage } from './fixtures';
-import {
-  builtRoutes,
-  faults,
-  headerTimeoutMs,
-  rows,
-  type FaultName,
-  type Outcome,
-  type Retry,
-} from './route_table';
+import { routeNames } from '../../src/router/route_table';
+import { faults, headerTimeoutMs, rows, type FaultName, type Outcome, type Retry } from './route_table';
 
 const faultNames = Object.keys(faults) as FaultName[];
 
@@ -42,13 +35,12 @@ async function retry(view: Locator, how: Retry): Promise<void> {
   else await view.page().getByRole('button', { name: how.tap, exact: true }).click();
 }
 
-const built = builtRoutes();
 const byRoute = new Map(rows.map((row) => [row.route, row]));
 
-for (const route of built.filter((r) => !byRoute.has(r)))
+for (const route of routeNames.filter((r) => !byRoute.has(r)))
   test.fixme(`${route}: no row in the fault table yet`, () => {});
 
-for (const row of rows.filter((r) => built.includes(r.route))) {
+for (const row of rows) {
   const { route, request } = row;
   const title = row.label === undefined ? route : `${route} (${row.label})`;
   if (request === null) {

@@ -1,18 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { homeSeeds } from '../../server/roles/home';
 import type { Json } from '../../server/envelopes';
+import { routeNames } from '../../src/router/route_table';
 import { test, expect } from './fixtures';
-
-// Every route name of the module, read from its constants (host routes and deep links left out).
-const routes = [
-  ...readFileSync(resolve(import.meta.dirname, '../../src/router/route_names.ts'), 'utf8').matchAll(
-    /static readonly \w+ = '([a-z_/A-Z]+)';/g,
-  ),
-]
-  .map((m) => m[1])
-  .filter((name) => name !== 'back_to_home');
 
 /** Picture requests that went to another origin, failed, or answered with an error. */
 function watchPictures(page: Page, origin: string): string[] {
@@ -34,7 +24,7 @@ function watchPictures(page: Page, origin: string): string[] {
   return faults;
 }
 
-for (const route of routes) {
+for (const route of routeNames) {
   test(`every picture of "${route}" comes from the module's own origin and loads`, async ({
     page,
     openModule,

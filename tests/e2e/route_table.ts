@@ -1,15 +1,15 @@
 /**
- * Every built route with arguments that open it well, the seeds it needs and its main data request:
- * the rows of the fault matrix, which the look at every page (scripts/look.ts) opens too.
+ * What the end-to-end tests add to the module's route table (src/router/route_table.ts): for a
+ * route, arguments that open it well, the seeds it needs, replies pinned for it and its main data
+ * request — the rows of the fault matrix, which the look at every page (scripts/look.ts) opens too.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Json } from '../../server/envelopes';
 import { picture } from '../../server/pictures';
 import { photoUrl } from '../../server/roles/commodity_detail';
 import { storeToken } from '../../server/roles/store';
 import type { Fault } from '../../server/state';
 import { shopBase } from '../../server/roles/shop';
+import { routeNames, type RouteName } from '../../src/router/route_table';
 
 /** The header time-out of the HTTP client, passed on the page's clock instead of waited for. */
 export const headerTimeoutMs = 15_000;
@@ -38,7 +38,7 @@ export type Outcome = 'error view' | 'empty view' | 'toast' | { shown: string };
 export type Retry = 'tap error view' | 'tap refresh' | 'pull down' | { tap: string };
 
 export interface Row {
-  route: string;
+  route: RouteName;
   /** A further row of a route: the tab or part of the page whose own request it faults. */
   label?: string;
   args?: Record<string, unknown>;
@@ -524,22 +524,11 @@ export const rows: Row[] = [
   },
 ];
 
-/** The module's built routes, read from the route table: `[Routers.member, handler]` in `routerMap`. */
-export function builtRoutes(): string[] {
-  const source = (file: string) =>
-    readFileSync(resolve(import.meta.dirname, '../../src/router', file), 'utf8');
-  const names = new Map(
-    [...source('route_names.ts').matchAll(/static readonly (\w+) = '([^']+)';/g)].map((m) => [m[1], m[2]]),
-  );
-  const table = source('routers.ts').split('static get routerMap')[1] ?? '';
-  return [...table.matchAll(/\[Routers\.(\w+),\s*\w+\]/g)].map((m) => names.get(m[1]) ?? m[1]);
-}
-
-/** Every built route with its row; a built route without a row of its own opens without arguments. */
+/** Every route with its row; a route without a row of its own opens without arguments. */
 export function builtRows(): Row[] {
   // One row per route: further rows of a route fault a tab or part of the same page.
   const byRoute = new Map(rows.filter((row) => row.label === undefined).map((row) => [row.route, row]));
-  return builtRoutes().map((route) => byRoute.get(route) ?? { route, request: null });
+  return routeNames.map((route) => byRoute.get(route) ?? { route, request: null });
 }
 
 /** A row's arguments, page addresses written from the root ("/api/...") put on the back end's origin. */

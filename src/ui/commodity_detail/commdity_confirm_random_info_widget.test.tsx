@@ -14,16 +14,20 @@ function line(skuName: string, orderCount: number | null, maxCount?: number) {
 
 function fakeController() {
   const calls: unknown[][] = [];
-  const controller = observable({
-    setLineCount(item: OrderDetailOrderItemList, n: number) {
-      item.orderCount = n;
+  const controller = {
+    lines: observable({
+      setLineCount(item: OrderDetailOrderItemList, n: number) {
+        item.orderCount = n;
+      },
+      updateCurrentNumber() {
+        calls.push(['updateCurrentNumber']);
+      },
+    }),
+    pricing: {
+      updateIntegralInfo: () => calls.push(['updateIntegralInfo']),
+      getPromotionRuleInfo: (...args: unknown[]) => calls.push(['getPromotionRuleInfo', ...args]),
     },
-    updateCurrentNumber() {
-      calls.push(['updateCurrentNumber']);
-    },
-    updateIntegralInfo: () => calls.push(['updateIntegralInfo']),
-    getPromotionRuleInfo: (...args: unknown[]) => calls.push(['getPromotionRuleInfo', ...args]),
-  });
+  };
   return { controller: controller as unknown as CommodityComfirmOrderController, calls };
 }
 

@@ -46,10 +46,10 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
               max={item.maxCount !== null && item.maxCount >= 1 ? item.maxCount : defaultMaxCount}
               onKeyboardChanged={onKeyboardChanged}
               onChanged={(n) => {
-                controller.setLineCount(item, n);
-                controller.updateCurrentNumber();
-                controller.updateIntegralInfo();
-                controller.getPromotionRuleInfo(n, 1, true);
+                controller.lines.setLineCount(item, n);
+                controller.lines.updateCurrentNumber();
+                controller.pricing.updateIntegralInfo();
+                void controller.pricing.getPromotionRuleInfo(n, 1, true);
               }}
             />
           )}

@@ -9,7 +9,7 @@ import { JsonResult } from '../../network/JsonResult';
 import { PeloPayment, pollTimeoutMessage, type OrderCreation } from '../../payment/pelo_payment';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { AddressEditEvent } from '../mine/event/address_edit_event';
+import { AddressEditEvent, addressEditBus } from '../mine/event/address_edit_event';
 import { MinePaymentUtils } from '../mine/service/mine_payment_utils';
 import {
   CommodityComfirmOrderController,
@@ -117,14 +117,14 @@ describe('loading', () => {
     ['no count: the smallest quantity', undefined, { minPurchaseCount: '3' }, 3],
   ])('%s gives the quantity', async (_, count, info, expected) => {
     const { c } = await load({ price: '10', ...info }, { count });
-    expect(c.currentNumber).toBe(expected);
+    expect(c.lines.currentNumber).toBe(expected);
     expect(c.isLoading).toBe(false);
   });
 
   it('preselects the first payment method and takes the default address', async () => {
     const { c, calls } = await load({ price: '10' });
-    expect(c.selectedPayment.paymentMethodCode).toBe('0301');
-    expect(c.hasAddress()).toBe(true);
+    expect(c.paymentMethods.selectedPayment.paymentMethodCode).toBe('0301');
+    expect(c.address.hasAddress()).toBe(true);
     expect(calls[0]).toEqual(['info', 55, 8, null, 0]);
   });
 });
@@ -143,15 +143,15 @@ describe('address edits elsewhere', () => {
     ['another address changes nothing', new AddressEditEvent(edited('A2', '韩梅梅'), true), '李雷'],
   ])('%s', async (_, event, name) => {
     const { c } = await load({ price: '10' });
-    c.onAddressEdit(event);
-    expect(c.addressInfo?.receiverName).toBe(name);
+    c.address.onAddressEdit(event);
+    expect(c.address.addressInfo?.receiverName).toBe(name);
   });
 });
 
 describe('goods lines', () => {
   it('a combination buy sums the lines and sends those with a count', async () => {
     const { c, calls } = await load({ price: '10', randomType: 4 }, { items: lines(2, 0, 3) });
-    expect(c.currentNumber).toBe(5);
+    expect(c.lines.currentNumber).toBe(5);
     expect(calls.find((x) => x[0] === 'rule')).toEqual([
       'rule',
       1,
@@ -168,13 +168,13 @@ describe('goods lines', () => {
       { price: '10', randomType: 4, randomSubType: '1', skuId: 'main' },
       { items: lines(2, 3), count: '2' },
     );
-    expect(c._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['main', 2]]);
+    expect(c.lines._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['main', 2]]);
   });
 
   it('all counts 0: every amount is 0 without a query', async () => {
     const { c, calls } = await load({ price: '10', randomType: 5 }, { items: lines(0, 0) });
     expect(calls.some((x) => x[0] === 'rule')).toBe(false);
-    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['0', '0']);
+    expect([c.pricing.wholePrice.toString(), c.pricing.truePrice.toString()]).toEqual(['0', '0']);
   });
 });
 
@@ -184,15 +184,19 @@ describe('points', () => {
     [1000, '0.60', 6],
   ])('balance %i with 3 pieces of at most 200 points', async (points, money) => {
     const { c } = await load({ price: '10', points, pointsBase: 100, pointsMax: 200 }, { count: '3' });
-    expect(c.wholeMaxPoints).toBe(600);
-    expect(c.selectedIntegral).toBe(money);
+    expect(c.pricing.wholeMaxPoints).toBe(600);
+    expect(c.pricing.selectedIntegral).toBe(money);
   });
 
   it('a balance below one unit: the line shows, no deduction, then 0.00 after a change', async () => {
     const { c } = await load({ price: '10', points: 50, pointsBase: 100, pointsMax: 100 });
-    expect([c.showIntegralNotEnough(), c.showIntegralLine(), c.selectedIntegral]).toEqual([true, true, '']);
-    c.updateIntegralInfo();
-    expect(c.selectedIntegral).toBe('0.00');
+    expect([
+      c.pricing.showIntegralNotEnough(),
+      c.pricing.showIntegralLine(),
+      c.pricing.selectedIntegral,
+    ]).toEqual([true, true, '']);
+    c.pricing.updateIntegralInfo();
+    expect(c.pricing.selectedIntegral).toBe('0.00');
   });
 
   it.each([
@@ -201,7 +205,7 @@ describe('points', () => {
     ['the points per yuan', { pointsMoneyRule: 0 }],
   ])('no points line when %s is 0', async (_, zero) => {
     const { c } = await load({ price: '10', points: 500, pointsBase: 100, pointsMax: 200, ...zero });
-    expect([c.showIntegralLine(), c.selectedIntegral]).toEqual([false, '']);
+    expect([c.pricing.showIntegralLine(), c.pricing.selectedIntegral]).toEqual([false, '']);
   });
 });
 
@@ -218,8 +222,8 @@ describe('the one amount to pay', () => {
   ])('%s − %s − %s − %s = %s', async (total, promotion, coupon, points, amount) => {
     const rule = { payableAmount: total, promotionAmount: promotion, couponAmount: coupon, couponId: 'C1' };
     const { c } = await load({ price: total }, { count: '1', rule });
-    c.applyIntegralChoice({ isEdit: false, money: points, tag: 1 });
-    expect(c.truePrice.toFixed(2)).toBe(amount);
+    c.pricing.applyIntegralChoice({ isEdit: false, money: points, tag: 1 });
+    expect(c.pricing.truePrice.toFixed(2)).toBe(amount);
     expect(integralQueries.at(-1)).toBe(amount);
   });
 
@@ -227,12 +231,12 @@ describe('the one amount to pay', () => {
     const { c } = await load({ price: '10' });
     const replies: ((r: JsonResult<CommodityComfirmOrderRuleEntity>) => void)[] = [];
     c.commodityService.queryConfirmPromotionRule = () => new Promise((done) => replies.push(done));
-    c.getPromotionRuleInfo(1, 1, true);
-    c.getPromotionRuleInfo(2, 1, true);
+    c.pricing.getPromotionRuleInfo(1, 1, true);
+    c.pricing.getPromotionRuleInfo(2, 1, true);
     replies[1](ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '20' })));
     replies[0](ok(CommodityComfirmOrderRuleEntity.fromJson({ payableAmount: '10' })));
     await settle();
-    expect(c.wholePrice.toString()).toBe('20');
+    expect(c.pricing.wholePrice.toString()).toBe('20');
   });
 
   it('the earned points of an older amount that land last are dropped', async () => {
@@ -241,12 +245,12 @@ describe('the one amount to pay', () => {
     vi.spyOn(OrderIntegralService.prototype, 'queryIntegralInfo').mockImplementation(
       () => new Promise((done) => replies.push(done as never)),
     );
-    c._getIntegralInfo(c.truePrice.plus(5));
-    c._getIntegralInfo(c.truePrice);
+    c.pricing._getIntegralInfo(c.pricing.truePrice.plus(5));
+    c.pricing._getIntegralInfo(c.pricing.truePrice);
     replies[1](ok({ points: '10', pointsDesc: '可得' }));
     replies[0](ok({ points: '15', pointsDesc: '可得' }));
     await settle();
-    expect(c.integral).toBe(10);
+    expect(c.pricing.integral).toBe(10);
   });
 });
 
@@ -256,10 +260,10 @@ describe('counts at payment', () => {
     ['9', '最多购买5件', 5],
   ])('a typed %s is corrected with its toast and repriced, and nothing is paid', async (typed, toast, n) => {
     const { c, calls } = await load({ price: '10', minPurchaseCount: '1', maxPurchaseCount: '5' });
-    c.set('currentNumber', Number(typed));
+    c.lines.setCount(Number(typed));
     const pay = vi.spyOn(PeloPayment.prototype, 'payConfirmOrder');
     expect(c.settleCounts()).toBe(false);
-    expect([c.currentNumber, overlay.toasts.at(-1)?.text]).toEqual([n, toast]);
+    expect([c.lines.currentNumber, overlay.toasts.at(-1)?.text]).toEqual([n, toast]);
     expect(calls.at(-1)).toEqual(['rule', 1, '', [[null, n]]]);
     expect(c.settleCounts()).toBe(true);
     expect(pay).not.toHaveBeenCalled();
@@ -269,8 +273,8 @@ describe('counts at payment', () => {
     const items = lines(2, 3);
     const { c } = await load({ price: '10', randomType: 4 }, { items });
     c._updateOrderItemList(CommodityCartCheckEntity.fromJson({ body: [{ skuId: 's0', remainCount: 0 }] }));
-    expect([items[0].maxCount, items[0].orderCount, c.lineMax(items[0])]).toEqual([0, 0, 0]);
-    expect(c._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['s1', 3]]);
+    expect([items[0].maxCount, items[0].orderCount, c.lines.lineMax(items[0])]).toEqual([0, 0, 0]);
+    expect(c.lines._getSkuRequestParam().map((g) => [g.skuId, g.countVal])).toEqual([['s1', 3]]);
     expect(c.settleCounts()).toBe(true);
   });
 });
@@ -278,7 +282,7 @@ describe('counts at payment', () => {
 describe('pricing', () => {
   it('an act price without a price strikes through the information price', async () => {
     const { c } = await load({ price: '50' }, { rule: { actPrice: '45' } });
-    expect([c.singlePrice, c.linePrice]).toEqual(['45', '50']);
+    expect([c.pricing.singlePrice, c.pricing.linePrice]).toEqual(['45', '50']);
   });
 
   it('the rule reply prices the order, then a points choice reprices it on the client', async () => {
@@ -295,11 +299,11 @@ describe('pricing', () => {
         },
       },
     );
-    expect(c.truePrice.toString()).toBe('85');
-    expect([c.currentCouponId, c.isOptimalCoupon]).toEqual(['C1', true]);
-    c.applyIntegralChoice({ isEdit: false, money: '2.00', tag: 1 });
+    expect(c.pricing.truePrice.toString()).toBe('85');
+    expect([c.pricing.currentCouponId, c.pricing.isOptimalCoupon]).toEqual(['C1', true]);
+    c.pricing.applyIntegralChoice({ isEdit: false, money: '2.00', tag: 1 });
     // One formula: the coupon stays deducted beside the points.
-    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(['100', '83']);
+    expect([c.pricing.wholePrice.toString(), c.pricing.truePrice.toString()]).toEqual(['100', '83']);
     expect(integralQueries).toContain('85.00');
     expect(integralQueries[integralQueries.length - 1]).toBe('83.00');
   });
@@ -309,9 +313,9 @@ describe('pricing', () => {
     ['with a points line', { points: 1000, pointsBase: 100, pointsMax: 200 }, ['300', '299.4']],
   ])('a blind box moved from 1 to 3 %s shows what is charged for 3', async (_, points, amounts) => {
     const { c, calls } = await load({ price: '100', ...points }, { count: '1', orderFormat: 1 });
-    c.set('currentNumber', 3);
-    c.countChanged();
-    expect([c.wholePrice.toString(), c.truePrice.toString()]).toEqual(amounts);
+    c.lines.setCount(3);
+    c.pricing.countChanged();
+    expect([c.pricing.wholePrice.toString(), c.pricing.truePrice.toString()]).toEqual(amounts);
     expect(integralQueries.at(-1)).toBe(Number(amounts[1]).toFixed(2));
     expect(calls.some((x) => x[0] === 'rule')).toBe(false);
   });
@@ -319,7 +323,7 @@ describe('pricing', () => {
   it('a blind-box order is priced on the client only', async () => {
     const { c, calls } = await load({ price: '9.9' }, { count: '3', orderFormat: 1 });
     expect(calls.some((x) => x[0] === 'rule')).toBe(false);
-    expect(c.truePrice.toString()).toBe('29.7');
+    expect(c.pricing.truePrice.toString()).toBe('29.7');
   });
 });
 
@@ -331,18 +335,18 @@ describe('commit', () => {
   it.each<[string, OrderCreation, (c: CommodityComfirmOrderController) => void, boolean]>([
     ['a lost reply', 'unknown', () => undefined, true],
     ['a refusal', 'refused', () => undefined, false],
-    ['a lost reply, then another count', 'unknown', (c) => c.set('currentNumber', 2), false],
-    ['a lost reply, then another coupon', 'unknown', (c) => c.set('currentCouponId', 'C9'), false],
+    ['a lost reply, then another count', 'unknown', (c) => c.lines.setCount(2), false],
+    ['a lost reply, then another coupon', 'unknown', (c) => c.pricing.chooseCoupon('C9'), false],
     [
       'a lost reply, then another address',
       'unknown',
-      (c) => c.showAddress(AddressEntity.fromJson({ addressId: 'A2', receiverName: '韩梅梅' })),
+      (c) => c.address.showAddress(AddressEntity.fromJson({ addressId: 'A2', receiverName: '韩梅梅' })),
       false,
     ],
     [
       'a lost reply, then other points',
       'unknown',
-      (c) => c.applyIntegralChoice({ isEdit: true, money: '1.00', tag: 2, integral: 1 }),
+      (c) => c.pricing.applyIntegralChoice({ isEdit: true, money: '1.00', tag: 2, integral: 1 }),
       false,
     ],
   ])('after %s the next tap sends the same request id: %s', async (_, creation, change, same) => {
@@ -367,7 +371,7 @@ describe('commit', () => {
     expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([
       ['卡组数量不足，请重新确认数量', 'center'],
     ]);
-    expect(c.currentNumber).toBe(2);
+    expect(c.lines.currentNumber).toBe(2);
     expect(overlay.dialogs).toHaveLength(0);
   });
 
@@ -386,7 +390,7 @@ describe('commit', () => {
       [2, null],
       [1, 1],
     ]);
-    expect(c.currentNumber).toBe(3);
+    expect(c.lines.currentNumber).toBe(3);
   });
 
   it.each([
@@ -515,10 +519,13 @@ describe('a load that failed once', () => {
     const { c } = queued({});
     await c.getData();
     await settle();
-    expect([c.paymentState, c.hasPaymentMethod()]).toEqual(['failed', false]);
+    expect([c.paymentMethods.paymentState, c.paymentMethods.hasPaymentMethod()]).toEqual(['failed', false]);
     expect(await c.readyToPay()).toBe(true);
     expect(asked).toHaveBeenCalledTimes(2);
-    expect([c.paymentState, c.selectedPayment.paymentMethodCode]).toEqual(['loaded', '0301']);
+    expect([c.paymentMethods.paymentState, c.paymentMethods.selectedPayment.paymentMethodCode]).toEqual([
+      'loaded',
+      '0301',
+    ]);
     expect(overlay.toasts).toEqual([]);
   });
 
@@ -527,7 +534,7 @@ describe('a load that failed once', () => {
     const { c } = queued({});
     await c.getData();
     expect(await c.readyToPay()).toBe(true);
-    expect(c.hasPaymentMethod()).toBe(false);
+    expect(c.paymentMethods.hasPaymentMethod()).toBe(false);
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
@@ -537,7 +544,11 @@ describe('a load that failed once', () => {
     await c.getData();
     expect(await c.readyToPay()).toBe(false);
     expect(overlay.toasts.map((t) => [t.text, t.position])).toEqual([['请求网络数据异常', 'center']]);
-    expect([c.addressState, c.paymentState, c.preparing]).toEqual(['failed', 'failed', false]);
+    expect([c.address.addressState, c.paymentMethods.paymentState, c.preparing]).toEqual([
+      'failed',
+      'failed',
+      false,
+    ]);
   });
 
   it('failed information shows the retry; the retry keeps the address it has and loads the rest', async () => {
@@ -550,7 +561,7 @@ describe('a load that failed once', () => {
     expect(c.isLoading).toBe(true);
     await retry;
     await settle();
-    expect([c.isLoading, c.infoFailed, c.singlePrice]).toEqual([false, false, '12']);
+    expect([c.isLoading, c.infoFailed, c.pricing.singlePrice]).toEqual([false, false, '12']);
     expect(asked).toEqual({ address: 1, info: 2, rule: 1 });
   });
 
@@ -560,32 +571,32 @@ describe('a load that failed once', () => {
   ])('a failed address is asked again at the pay tap and gives %s', async (_, second, shown) => {
     const { c, asked } = queued({ addresses: [fail('请求网络数据异常'), second] });
     await c.getData();
-    expect([c.addressState, c.hasAddress()]).toEqual(['failed', false]);
+    expect([c.address.addressState, c.address.hasAddress()]).toEqual(['failed', false]);
     expect(await c.readyToPay()).toBe(true);
-    expect([asked.address, c.addressState, c.hasAddress()]).toEqual([2, 'loaded', shown]);
+    expect([asked.address, c.address.addressState, c.address.hasAddress()]).toEqual([2, 'loaded', shown]);
   });
 
   it('a default address that lands after the buyer chose one is dropped', async () => {
     const { c } = queued({ addresses: [fail('x'), ok(address('A1', '李雷'))] });
     await c.getData();
-    const reload = c._getAddress();
-    c.showAddress(address('A9', '韩梅梅'));
+    const reload = c.address._getAddress();
+    c.address.showAddress(address('A9', '韩梅梅'));
     await reload;
-    expect(c.addressInfo?.receiverName).toBe('韩梅梅');
+    expect(c.address.addressInfo?.receiverName).toBe('韩梅梅');
   });
 
   it('the shown address is the page own: an edit of the record elsewhere does not reach it', async () => {
     const { c } = queued({});
     await c.getData();
     const edited = address('A1', '韩梅梅');
-    c.onAddressEdit(new AddressEditEvent(edited, false));
+    c.address.onAddressEdit(new AddressEditEvent(edited, false));
     // The form keeps its record and changes it again, say for a save that is refused.
     edited.mobile = '';
-    expect([c.addressInfo?.receiverName, c.addressInfo?.mobile, c.hasAddress()]).toEqual([
-      '韩梅梅',
-      '13800000000',
-      true,
-    ]);
+    expect([
+      c.address.addressInfo?.receiverName,
+      c.address.addressInfo?.mobile,
+      c.address.hasAddress(),
+    ]).toEqual(['韩梅梅', '13800000000', true]);
   });
 
   it.each([
@@ -597,9 +608,9 @@ describe('a load that failed once', () => {
     });
     await c.getData();
     await settle();
-    expect(c.failedRule).toEqual({ calculateType: 1, isFirst: true });
+    expect(c.pricing.failedRule).toEqual({ calculateType: 1, isFirst: true });
     expect(await c.readyToPay()).toBe(ready);
-    expect([asked.rule, c.failedRule, c.truePrice.toString()]).toEqual([2, null, amount]);
+    expect([asked.rule, c.pricing.failedRule, c.pricing.truePrice.toString()]).toEqual([2, null, amount]);
     expect(overlay.toasts.map((t) => t.text)).toEqual(toasts);
   });
 
@@ -615,5 +626,50 @@ describe('a load that failed once', () => {
     answer(ok(agency));
     expect(await first).toBe(true);
     expect([asked.mock.calls.length, overlay.loadingCount]).toEqual([2, 0]);
+  });
+});
+
+describe('the end of the page', () => {
+  it('ends every part: replies that land afterwards change nothing', async () => {
+    const answers: ((reply: JsonResult<never>) => void)[] = [];
+    const held = () => new Promise<JsonResult<never>>((answer) => answers.push(answer));
+    vi.spyOn(PeloPayment.prototype, 'requestSupportPayMethod').mockImplementation(held);
+    const service: ConfirmOrderCalls = {
+      queryDefaultAddress: held,
+      queryConfirmCommodityInfo: held,
+      queryConfirmPromotionRule: held,
+      queryOrderUserCoupons: held,
+    };
+    const c = new CommodityComfirmOrderController('55', '8', 's1', '1', 0, undefined, service);
+    c.onInit();
+    const pricing = c.pricing.getPromotionRuleInfo(1, 1, true);
+    c.dispose();
+    for (const answer of answers) answer(fail('请求网络数据异常') as never);
+    await expect(pricing).resolves.toBeNull();
+    await settle();
+    expect([
+      c.isLoading,
+      c.address.addressState,
+      c.paymentMethods.paymentState,
+      c.pricing.failedRule,
+    ]).toEqual([true, 'loading', 'loading', null]);
+  });
+
+  it('hears address edits elsewhere from its start until its end', async () => {
+    const { service } = fakeService({ price: '10' });
+    const c = new CommodityComfirmOrderController('55', '8', undefined, undefined, 0, undefined, service);
+    c.onInit();
+    await settle();
+    const edit = (receiverName: string) =>
+      addressEditBus.fire(
+        new AddressEditEvent(AddressEntity.fromJson({ addressId: 'A1', receiverName }), false),
+      );
+    edit('韩梅梅');
+    await settle();
+    expect(c.address.addressInfo?.receiverName).toBe('韩梅梅');
+    c.dispose();
+    edit('王芳');
+    await settle();
+    expect(c.address.addressInfo?.receiverName).toBe('韩梅梅');
   });
 });

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import orderLine from '../../images/commodity_order_line.png';
 import carIcon from '../../images/commodity_car.png';
 import arrowRight from '../../images/arrow_right.png';
@@ -22,7 +22,6 @@ import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { addressEditBus } from '../mine/event/address_edit_event';
 import { fullAddress } from '../mine/model/address_entity';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
@@ -81,15 +80,19 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
       .push(Routers.mine_address, { is_pick_address: true })
       .then((picked) => {
         if (picked !== undefined && picked !== null && typeof picked === 'object')
-          c.showAddress(picked as AddressEntity);
+          c.address.showAddress(picked as AddressEntity);
       })
       .catch((error: unknown) => Log.log(`my_address: ${String(error)}`));
   };
   // Whatever the default address reply was, the address list stays one tap away.
-  if (c.addressState === 'failed')
+  if (c.address.addressState === 'failed')
     return (
       <div className="commodity-comfirm-order-no-address commodity-comfirm-order-address-failed">
-        <button type="button" className="commodity-comfirm-order-retry" onClick={() => void c._getAddress()}>
+        <button
+          type="button"
+          className="commodity-comfirm-order-retry"
+          onClick={() => void c.address._getAddress()}
+        >
           收货地址加载失败，点击重试
         </button>
         <button type="button" className="commodity-comfirm-order-add-address" onClick={pick}>
@@ -97,8 +100,8 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
         </button>
       </div>
     );
-  const a = c.addressInfo;
-  if (!c.hasAddress() || a === null) {
+  const a = c.address.addressInfo;
+  if (!c.address.hasAddress() || a === null) {
     return (
       <button type="button" className="commodity-comfirm-order-no-address" onClick={pick}>
         <span className="commodity-comfirm-order-add-address">添加收货地址</span>
@@ -123,7 +126,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
 
 const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; min: number; max: number }) {
   const info = c.commodityInfo;
-  const combination = c.isCombinationToBuy();
+  const combination = c.lines.isCombinationToBuy();
   return (
     <div className="commodity-comfirm-order-goods">
       <CachedImageView url={info.goodsMainImage ?? ''} width={90} height={90} radius={8} fit="cover" />
@@ -134,22 +137,22 @@ const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; 
           {combination ? (
             <span>
               <span style={AppTextStyle.color_303030_size_12_bold}>x</span>
-              <span style={AppTextStyle.color_303030_size_14_bold}>{c.currentNumber}</span>
+              <span style={AppTextStyle.color_303030_size_14_bold}>{c.lines.currentNumber}</span>
             </span>
           ) : (
             <span className="commodity-comfirm-order-price">
-              <b>¥{c.singlePrice}</b>
-              {c.linePrice !== '' && <s>¥{c.linePrice}</s>}
+              <b>¥{c.pricing.singlePrice}</b>
+              {c.pricing.linePrice !== '' && <s>¥{c.pricing.linePrice}</s>}
             </span>
           )}
           {!combination && (
             <CommodityOrderNumberItem
-              value={c.currentNumber}
+              value={c.lines.currentNumber}
               min={min}
               max={max}
               onChanged={(n) => {
-                c.set('currentNumber', n);
-                c.countChanged();
+                c.lines.setCount(n);
+                c.pricing.countChanged();
               }}
             />
           )}
@@ -178,62 +181,67 @@ const ChipLine = observer(function ChipLine({ c }: { c: Controller }) {
 const MoneyInfo = observer(function MoneyInfo({ c }: { c: Controller }) {
   const info = c.commodityInfo;
   const openCoupons = () =>
-    void c.getMyCouponList((list) =>
+    void c.pricing.getMyCouponList((list) =>
       CommodityConfirmDiscountCouponBottomSheet.showDialog(list, (id) => {
-        c.set('currentCouponId', id);
-        c.getPromotionRuleInfo(c.currentNumber, id !== '' ? 1 : 0, false);
+        c.pricing.chooseCoupon(id);
+        c.pricing.getPromotionRuleInfo(c.lines.currentNumber, id !== '' ? 1 : 0, false);
       }),
     );
   const openPoints = () =>
-    CommodityIntegralDeductionBottomSheet.showIntegralDialog((choice) => c.applyIntegralChoice(choice), {
-      integralCount: c.integralCount,
-      integralTag: c.integralTag,
-      isIntegralEdit: c.isIntegralEdit,
-      wholeMaxPoints: c.wholeMaxPoints,
-      minPointsBase: intNumber(info.pointsBase ?? 0),
-      pointsMoneyRule: intNumber(info.pointsMoneyRule),
-      points: intNumber(info.points ?? 0),
-      pointsBase: intNumber(info.pointsBase ?? 1),
-    });
+    CommodityIntegralDeductionBottomSheet.showIntegralDialog(
+      (choice) => c.pricing.applyIntegralChoice(choice),
+      {
+        integralCount: c.pricing.integralCount,
+        integralTag: c.pricing.integralTag,
+        isIntegralEdit: c.pricing.isIntegralEdit,
+        wholeMaxPoints: c.pricing.wholeMaxPoints,
+        minPointsBase: intNumber(info.pointsBase ?? 0),
+        pointsMoneyRule: intNumber(info.pointsMoneyRule),
+        points: intNumber(info.points ?? 0),
+        pointsBase: intNumber(info.pointsBase ?? 1),
+      },
+    );
   return (
     <div className="commodity-comfirm-order-money">
       <div className="commodity-comfirm-order-line">
         <span>商品总金额</span>
-        <Amount sign="¥" value={c.wholePrice} />
+        <Amount sign="¥" value={c.pricing.wholePrice} />
       </div>
       {c.orderFormat !== 1 && (
         <div className="commodity-comfirm-order-line">
           <span>满减优惠</span>
-          <Amount sign="-¥" value={c.couponPrice} red />
+          <Amount sign="-¥" value={c.pricing.couponPrice} red />
         </div>
       )}
-      {c.couponNumber > 0 && (
+      {c.pricing.couponNumber > 0 && (
         <div className="commodity-comfirm-order-line" {...tappable(openCoupons)}>
           <span>
             优惠券
-            {c.isOptimalCoupon && <span className="commodity-comfirm-order-optimal">已选推荐优惠</span>}
+            {c.pricing.isOptimalCoupon && (
+              <span className="commodity-comfirm-order-optimal">已选推荐优惠</span>
+            )}
           </span>
           <span className="commodity-comfirm-order-value">
-            {c.currentCouponId !== '' ? (
-              <Amount sign="-¥" value={c.specialCouponPrice} red />
+            {c.pricing.currentCouponId !== '' ? (
+              <Amount sign="-¥" value={c.pricing.specialCouponPrice} red />
             ) : (
-              <b className="red">{c.couponNumber}张可用</b>
+              <b className="red">{c.pricing.couponNumber}张可用</b>
             )}
             <img src={couponArrow} width={12} height={16} alt="" />
           </span>
         </div>
       )}
-      {c.showIntegralLine() && (
+      {c.pricing.showIntegralLine() && (
         <div className="commodity-comfirm-order-line" {...tappable(openPoints)}>
           <span>积分抵扣(共{info.points}个)</span>
-          {c.showIntegralNotEnough() ? (
+          {c.pricing.showIntegralNotEnough() ? (
             <b>{info.pointsDesc ?? ''}</b>
           ) : (
             <span className="commodity-comfirm-order-value">
-              {c.selectedIntegral !== '' ? (
+              {c.pricing.selectedIntegral !== '' ? (
                 <span className="commodity-comfirm-order-amount red">
                   <small>-¥</small>
-                  {c.selectedIntegral}
+                  {c.pricing.selectedIntegral}
                 </span>
               ) : (
                 <b>请选择</b>
@@ -256,8 +264,8 @@ const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
     <div className="commodity-comfirm-order-integral" {...tappable(openIntegralRule)}>
       <img src={integralIcon} width={18} height={18} alt="" />
       <span className="commodity-comfirm-order-integral-text">
-        {c.integralDesc}
-        <b className="red">{c.integral}</b>积分
+        {c.pricing.integralDesc}
+        <b className="red">{c.pricing.integral}</b>积分
       </span>
       <span className="commodity-comfirm-order-integral-rule">积分规则</span>
       <img src={couponArrow} width={12} height={16} alt="" />
@@ -266,14 +274,14 @@ const IntegralInfo = observer(function IntegralInfo({ c }: { c: Controller }) {
 });
 
 const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
-  const methods = c.paymentInfo.paymentMethods ?? [];
+  const methods = c.paymentMethods.paymentInfo.paymentMethods ?? [];
   return (
     <div className="commodity-comfirm-order-methods">
-      {c.paymentState === 'failed' && (
+      {c.paymentMethods.paymentState === 'failed' && (
         <button
           type="button"
           className="commodity-comfirm-order-method commodity-comfirm-order-retry"
-          onClick={() => void c._getPaymentInfo()}
+          onClick={() => void c.paymentMethods._getPaymentInfo()}
         >
           支付方式加载失败，点击重试
         </button>
@@ -282,15 +290,15 @@ const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
         <div
           key={`${method.paymentMethodCode ?? ''}-${i}`}
           className="commodity-comfirm-order-method"
-          {...tappable(() => c.set('selectedPayment', method))}
+          {...tappable(() => c.paymentMethods.select(method))}
         >
           <CachedImageView url={method.logoURL ?? ''} width={25} height={22} />
           <span className="commodity-comfirm-order-method-name">{method.paymentDisplayName ?? ''}</span>
           <img
-            src={method === c.selectedPayment ? payChecked : payUnchecked}
+            src={method === c.paymentMethods.selectedPayment ? payChecked : payUnchecked}
             width={18}
             height={18}
-            alt={method === c.selectedPayment ? '已选' : '未选'}
+            alt={method === c.paymentMethods.selectedPayment ? '已选' : '未选'}
           />
         </div>
       ))}
@@ -325,7 +333,7 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
       <div className="commodity-comfirm-order-pay">
         <span>实付金额：</span>
         <span className="commodity-comfirm-order-true-price">
-          ¥{AppUtils.formatPrice(c.truePrice.toString())}
+          ¥{AppUtils.formatPrice(c.pricing.truePrice.toString())}
         </span>
         <button type="button" className="hit-area commodity-comfirm-order-pay-button" onClick={onPay}>
           立即支付
@@ -359,15 +367,13 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
   );
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => addressEditBus.on((event) => c.onAddressEdit(event)), [c]);
-
   // What is missing is said only once it is known to be missing: a load that failed is asked again first.
   const pay = async () => {
     if (!c.readTips) return centreToast('请先阅读并同意《购买须知》');
     if (!(await c.readyToPay())) return;
-    if (!c.hasAddress()) return centreToast('请先添加收货地址');
-    if (!c.hasPaymentMethod()) return centreToast('无支付方式');
-    if (orderItemList !== undefined && orderItemList.length > 0 && c.currentNumber < 1) {
+    if (!c.address.hasAddress()) return centreToast('请先添加收货地址');
+    if (!c.paymentMethods.hasPaymentMethod()) return centreToast('无支付方式');
+    if (orderItemList !== undefined && orderItemList.length > 0 && c.lines.currentNumber < 1) {
       void AppUtils.showToast('您的购物车商品数量为0,请先加车!');
       return;
     }
@@ -375,11 +381,11 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
     void c.commitOrder(uniqueId);
   };
 
-  const min = c.minCount;
-  const max = c.maxCount;
+  const min = c.lines.minCount;
+  const max = c.lines.maxCount;
 
   const onKeyboardChanged = () => {
-    if ((c.orderItemList ?? []).length <= 8) return;
+    if ((c.lines.orderItemList ?? []).length <= 8) return;
     scroller.current?.scrollTo({ top: ScreenUtil.getSoftKeyboardHeight() / 2, behavior: 'smooth' });
   };
 
@@ -402,9 +408,9 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
             <div className="commodity-comfirm-order-card">
               <GoodsCard c={c} min={min} max={max} />
               <ChipLine c={c} />
-              {c.isCombinationToBuy() && (
+              {c.lines.isCombinationToBuy() && (
                 <CommdityConfirmRandomInfoWidget
-                  itemList={c.orderItemList ?? []}
+                  itemList={c.lines.orderItemList ?? []}
                   minCount={min}
                   defaultMaxCount={max}
                   controller={c}
@@ -415,7 +421,7 @@ export const CommodityComfirmOrderPage = observer(function CommodityComfirmOrder
             <div className="commodity-comfirm-order-gap" />
             <MoneyInfo c={c} />
             <div className="commodity-comfirm-order-gap" />
-            {c.integral > 0 && (
+            {c.pricing.integral > 0 && (
               <>
                 <IntegralInfo c={c} />
                 <div className="commodity-comfirm-order-gap" />

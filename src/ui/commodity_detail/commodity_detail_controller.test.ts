@@ -172,17 +172,17 @@ describe('detail controller', () => {
       promotionEndTime: '2026-12-20 10:00:30',
     });
     await controller.loadData();
-    controller.pageHidden();
+    controller.onPageHide();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(12_000);
     expect(texts(controller)).toEqual(['', '00', '00', '02']);
-    controller.pageShown();
+    controller.onPageShow();
     expect([controller.groupStatus, ...texts(controller)]).toEqual([1, '', '00', '00', '20']);
     vi.advanceTimersByTime(1000);
     expect(texts(controller)).toEqual(['', '00', '00', '19']);
-    controller.pageHidden();
+    controller.onPageHide();
     vi.advanceTimersByTime(60_000);
-    controller.pageShown();
+    controller.onPageShow();
     expect(controller.groupStatus).toBe(2);
     expect(vi.getTimerCount()).toBe(0);
   });

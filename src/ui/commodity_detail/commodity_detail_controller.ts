@@ -82,14 +82,13 @@ export class CommodityDetailController extends PageControllerBase {
    */
   private readonly countDown = this.pageTimer({
     periodMs: 1000,
-    onShown: 'tick',
+    whenShown: 'tick',
     phaseFrom: () => this.target,
     onTick: (cause) => this.tick(cause),
   });
   private clock = 0;
   private target = 0;
   private booking = false;
-  private disposed = false;
 
   constructor(promotionId: string | null, storeId: string | null) {
     super();
@@ -142,7 +141,7 @@ export class CommodityDetailController extends PageControllerBase {
     void this.getUserBuyInfo();
     try {
       const result = await detail;
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (result.success === true && result.data !== undefined) {
         this.applyDetail(result.data);
       } else {
@@ -152,7 +151,7 @@ export class CommodityDetailController extends PageControllerBase {
     } catch {
       this.setPageState(PageState.empty);
     }
-    if (!this.disposed) void this.getBroadcastInfo();
+    if (!this.isDisposed) void this.getBroadcastInfo();
   }
 
   private applyDetail(detail: CommodityDetailInfoEntity): void {
@@ -176,7 +175,7 @@ export class CommodityDetailController extends PageControllerBase {
 
   async getAppointState(): Promise<void> {
     const result = await this.service.getBookState(...this.ids);
-    if (!this.disposed && result.success === true && result.data !== undefined)
+    if (!this.isDisposed && result.success === true && result.data !== undefined)
       action(() => (this.isAppointed = result.data === true))();
   }
 
@@ -184,7 +183,7 @@ export class CommodityDetailController extends PageControllerBase {
     const roomId = this.detailInfo.weixinRoomId;
     if (roomId === null) return;
     const result = await this.service.queryCommodityBroadcastInfo(roomId);
-    if (!this.disposed && result.success === true && result.data !== undefined) {
+    if (!this.isDisposed && result.success === true && result.data !== undefined) {
       const info = result.data;
       action(() => (this.broadcastInfo = info))();
     }
@@ -192,7 +191,7 @@ export class CommodityDetailController extends PageControllerBase {
 
   async getUserBuyInfo(): Promise<void> {
     const result = await this.service.queryUserBuyInfo(...this.ids);
-    if (!this.disposed && result.success === true && result.data !== undefined) {
+    if (!this.isDisposed && result.success === true && result.data !== undefined) {
       const info = result.data;
       action(() => (this.userBuyInfo = info))();
     }
@@ -204,7 +203,6 @@ export class CommodityDetailController extends PageControllerBase {
 
   /** The page is gone: late replies and ticks change nothing. */
   override dispose(): void {
-    this.disposed = true;
     super.dispose();
     this.picker = null;
   }
@@ -230,7 +228,7 @@ export class CommodityDetailController extends PageControllerBase {
         const groups = CommodityDetailGroupService.querySubGoodsInfo(detail.promotionId, detail.storeId);
         const [{ CommodityDetailGroupController }] = await codeForTap(detailTapCode.picker.load());
         const picker = new CommodityDetailGroupController();
-        if (picker.open(detail, await groups, { readonly }) && !this.disposed) this.setPicker(picker);
+        if (picker.open(detail, await groups, { readonly }) && !this.isDisposed) this.setPicker(picker);
       } catch {
         // The code of the picker did not come; the tap can be made again.
       } finally {
@@ -359,7 +357,7 @@ export class CommodityDetailController extends PageControllerBase {
   private openSheet<T>(code: TapCode<T>, show: (code: T) => void): void {
     openOnTap(() =>
       code.withCode((loaded) => {
-        if (!this.disposed) show(loaded);
+        if (!this.isDisposed) show(loaded);
       }),
     );
   }

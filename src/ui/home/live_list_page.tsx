@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import finishIcon from '../../images/live_finish_icon.png';
 import noStartIcon from '../../images/live_no_start_icon.png';
 import liveIcon from '../../images/liveing_icon.png';
@@ -15,11 +15,10 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { VirtualList } from '../widgets/virtual_list';
 import { HomeLiveListController } from './controller/home_live_list_controller';
-import { FixedTabBar } from './widget/fixed_tab_bar';
 import { getUnitWidth } from './widget/home_list_item_widget';
 import './live_list_page.css';
 
@@ -32,6 +31,7 @@ const tabs = [
 ].map(([title, value]) =>
   Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: title, categoryId: value }),
 );
+const tabTitles = tabs.map((tab) => tab.categoryAliasName ?? '');
 
 function statusFlag(status: string): [string, string] {
   if (status === '1') return [liveIcon, '直播中'];
@@ -119,26 +119,13 @@ const LiveListItemWidget = observer(function LiveListItemWidget({ tab }: { tab: 
 
 /** "直播拆卡": the live rooms in five status tabs. */
 export function LiveListPage(_props: RouteProps<'live_list'>) {
-  const [index, setIndex] = useState(0);
   useEffect(() => {
     KivShare.wxRegister().catch(() => undefined);
   }, []);
   return (
     <div className="live-list-page">
       <KivAppBar title="直播拆卡" />
-      <FixedTabBar
-        titles={tabs.map((tab) => tab.categoryAliasName ?? '')}
-        index={index}
-        onSelect={setIndex}
-      />
-      <KeptAliveTabPager
-        className="live-list-page-panes"
-        count={tabs.length}
-        index={index}
-        onIndexChange={setIndex}
-        paneLabel={(i) => tabs[i].categoryAliasName ?? ''}
-        renderPane={(i) => <LiveListItemWidget tab={tabs[i]} />}
-      />
+      <TabbedPages look="even" titles={tabTitles} renderPane={(i) => <LiveListItemWidget tab={tabs[i]} />} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import backIcon from '../../images/ic_back_black.png';
 import bg from '../../images/my_integral_bg.png';
 import icon from '../../images/my_integral_icon.png';
@@ -10,8 +10,8 @@ import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/app_utils_dates';
 import { BaseListWidget } from '../base/base_list_widget';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { VirtualList } from '../widgets/virtual_list';
 import {
   amountText,
@@ -19,7 +19,6 @@ import {
   MyIntegralItemController,
   showsMonthHeader,
 } from './controller/my_integral_controller';
-import { FixedTabBar } from './widget/fixed_tab_bar';
 import './my_integral_page.css';
 import { integralRulePath } from '../commodity_detail/integral_rule';
 
@@ -28,6 +27,7 @@ const tabs: [string, string][] = [
   ['收入', '0'],
   ['支出', '1'],
 ];
+const tabTitles = tabs.map(([title]) => title);
 
 /** A record's row, the month heading above a month's first record, and the divider under a row. */
 const rowHeight = 60;
@@ -99,7 +99,6 @@ export const MyIntegralPage = observer(function MyIntegralPage({
   integralNumber,
 }: RouteProps<'my_integral_page'>) {
   const controller = usePageController(() => new MyIntegralController());
-  const [index, setIndex] = useState(0);
   const loaded = controller.integral;
   const back = () => navigator.pop(loaded !== null && loaded !== '' ? loaded : integralNumber);
   const openRules = () => openHostWebView(`${AppUrls.H5_BASE_URL}${integralRulePath}`, 'KWIM积分规则');
@@ -127,18 +126,9 @@ export const MyIntegralPage = observer(function MyIntegralPage({
           </div>
         }
       >
-        <FixedTabBar
-          className="my-integral-page-tabs"
-          titles={tabs.map(([title]) => title)}
-          index={index}
-          onSelect={setIndex}
-        />
-        <KeptAliveTabPager
-          className="my-integral-page-panes"
-          count={tabs.length}
-          index={index}
-          onIndexChange={setIndex}
-          paneLabel={(i) => tabs[i][0]}
+        <TabbedPages
+          look="even"
+          titles={tabTitles}
           renderPane={(i) => <MyIntegralItemWidget title={tabs[i][0]} opCode={tabs[i][1]} />}
         />
       </NestedScrollView>

@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { GetStarCardCategoryBody } from '../../generated/json/get_star_card_category_entity.g';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { OnlinePuzzleController } from './controller/online_puzzle_controller';
 import { PromotionIn, TabHomeController } from './controller/tab_home_controller';
 import { HomeListPage } from './home_list_page';
-import { FixedTabBar } from './widget/fixed_tab_bar';
 import { OnlinePuzzleClassify } from './widget/online_puzzle_classify';
 import { useSelectionTimer } from './widget/tab_pane_timer';
 import './online_puzzle_page.css';
@@ -21,6 +19,8 @@ const sortTabs = [
 ].map(([title, sort]) =>
   Object.assign(new GetStarCardCategoryBody(), { categoryAliasName: title, categoryId: sort }),
 );
+
+const sortTitles = sortTabs.map((tab) => tab.categoryAliasName ?? '');
 
 const descriptor = { pgtp: '列表页', pgnm: '球星卡活动列表页' };
 
@@ -48,28 +48,19 @@ function SortPane({ sort, puzzle }: { sort: string; puzzle: OnlinePuzzleControll
 /** "组队拆卡": team-break promotions by sort tab, the first tab filtered by category. */
 export function OnlinePuzzlePage(_props: RouteProps<'online_puzzle'>) {
   const controller = usePageController(() => new OnlinePuzzleController());
-  const [selectIndex, setSelectIndex] = useState(0);
-
+  // The panes' polls follow the selected sort.
   const selectTab = (index: number) => {
-    if (index === selectIndex) return;
     AppStatistic.clickStatistic('scactl', 'screen', `screen_${index + 1}`, descriptor);
     controller.setCurrentSort(sortTabs[index].categoryId ?? '');
-    setSelectIndex(index);
   };
 
   return (
     <div className="online-puzzle-page">
       <KivAppBar title="组队拆卡" />
-      <FixedTabBar
-        titles={sortTabs.map((tab) => tab.categoryAliasName ?? '')}
-        index={selectIndex}
-        onSelect={selectTab}
-      />
-      <KeptAliveTabPager
-        count={sortTabs.length}
-        index={selectIndex}
+      <TabbedPages
+        look="even"
+        titles={sortTitles}
         onIndexChange={selectTab}
-        paneLabel={(i) => sortTabs[i].categoryAliasName ?? ''}
         renderPane={(i) => <SortPane sort={sortTabs[i].categoryId ?? ''} puzzle={controller} />}
       />
     </div>

@@ -12,16 +12,14 @@ import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { EmptyDataView } from '../widgets/empty_data_view';
-import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { HomePageController } from './controller/home_page_controller';
 import { PromotionIn, recommendTabId, TabHomeController } from './controller/tab_home_controller';
-import { eventBus } from './event/home_live_float_event';
+import { eventBus, HomePageLiveFloatData } from './event/home_live_float_event';
 import { HomeListPage } from './home_list_page';
 import { headerExtent, HomePageKingKongArea, StickyDelegate } from './widget/home_page_king_kong_area';
 import { HomePageLiveFloatWidget } from './widget/home_page_live_float_widget';
@@ -33,20 +31,6 @@ import './tab_home_page.css';
 /** The outer offset from which the tab strip turns white. */
 const headerScrolledOffset = 90;
 const homeDescriptor = { pgtp: '频道首页', pgnm: '球星卡频道首页' };
-const tabLook: TabBarLook = {
-  height: 40,
-  edgePadding: 10,
-  tabPadding: 8,
-  fontSize: 14,
-  selectedFontSize: 17,
-  color: 'var(--color-text-secondary)',
-  selectedColor: 'var(--color-text-primary)',
-  selectedFontWeight: 600,
-};
-const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 4 },
-  insets: { start: 0, top: 0, end: 0, bottom: 2 },
-});
 
 /** Announces a won card once: reported first, so it is not shown again. */
 async function checkHitCard(controller: HomePageController, isGone: () => boolean): Promise<void> {
@@ -110,7 +94,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
       import('../../share/kiv_share').then((m) => m.KivShare.wxRegister()).catch(() => undefined);
     });
     void checkHitCard(controller, () => gone);
-    const off = eventBus.on('home', (event) => setLiveRoom(event.data));
+    const off = eventBus.on(HomePageLiveFloatData, (event) => setLiveRoom(event.data));
     return () => {
       gone = true;
       off();
@@ -124,7 +108,6 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
 
   // The panes' polls follow the selected tab id.
   const selectTab = (index: number) => {
-    if (index === selectedIndex) return;
     controller.setSelectedTabId(tabs[index]?.categoryId ?? null);
     setSelectedIndex(index);
   };
@@ -157,11 +140,7 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
         }}
       >
         <div className="tab-home-page-placeholder">
-          {controller.failed ? (
-            <NetWorkErrorView onTap={() => void controller.retry()} />
-          ) : (
-            <EmptyDataView />
-          )}
+          {controller.failed ? <NetWorkErrorView onTap={() => void controller.retry()} /> : <EmptyDataView />}
         </div>
       </PullToRefresh>
     );
@@ -189,36 +168,32 @@ export const TabHomePage = observer(function TabHomePage(_props: RouteProps<'sta
         }}
       >
         {tabs.length > 0 && (
-          <>
-            <div
-              className="tab-home-page-tab-strip"
-              data-testid="home-tab-strip"
-              style={{ background: headerScrolled ? AppColors.surfaceCard : AppColors.surfacePage }}
-            >
-              <TabBar
-                tabClassName="tab-home-page-tab"
-                mode="scrollable"
-                titles={tabs.map((tab) => tab.categoryAliasName ?? '')}
-                index={selectedIndex}
-                onSelect={selectTab}
-                look={tabLook}
-                indicator={tabIndicator}
-                renderTab={(title, i) => (
-                  <>
-                    {i === tabs.length - 1 && <img src={fireIcon} alt="" className="tab-home-page-fire" />}
-                    {title}
-                  </>
-                )}
-              />
-            </div>
-            <KeptAliveTabPager
-              count={tabs.length}
-              index={selectedIndex}
-              onIndexChange={selectTab}
-              paneLabel={(i) => tabs[i]?.categoryAliasName ?? ''}
-              renderPane={renderPane}
-            />
-          </>
+          <TabbedPages
+            look="categories"
+            tabClassName="tab-home-page-tab"
+            titles={tabs.map((tab) => tab.categoryAliasName ?? '')}
+            index={selectedIndex}
+            onIndexChange={selectTab}
+            renderTab={(title, i) => (
+              <>
+                {i === tabs.length - 1 && <img src={fireIcon} alt="" className="tab-home-page-fire" />}
+                {title}
+              </>
+            )}
+            renderPane={renderPane}
+            layout={(bar, panes) => (
+              <>
+                <div
+                  className="tab-home-page-tab-strip"
+                  data-testid="home-tab-strip"
+                  style={{ background: headerScrolled ? AppColors.surfaceCard : AppColors.surfacePage }}
+                >
+                  {bar}
+                </div>
+                {panes}
+              </>
+            )}
+          />
         )}
       </NestedScrollView>
     );

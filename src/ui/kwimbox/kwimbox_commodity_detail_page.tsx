@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { KwimboxDrawPrizeBuyInfoBody } from '../../generated/json/kwimbox_draw_prize_buy_info_entity.g';
 import shareIcon from '../../images/commodity_share.png';
 import defaultHead from '../../images/mine_default_head_portrait.png';
 import placeholder from '../../images/store_search_card_icon.png';
 import { navigator } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController, usePageShown } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
 import { KivShare } from '../../share/kiv_share';
@@ -253,8 +253,7 @@ export const KwimBoxCommodityDetailPage = observer(function KwimBoxCommodityDeta
   storeId,
 }: RouteProps<'kwimbox_commodity_detail_page'>) {
   const controller = usePageController(() => new KwimBoxCommodityDetailController(promotionId, storeId));
-  const [visible, setVisible] = useState(true);
-  usePageVisibility({ onShow: () => setVisible(true), onHide: () => setVisible(false) });
+  const visible = usePageShown();
   useEffect(() => void KivShare.wxRegister(), []);
 
   let body;

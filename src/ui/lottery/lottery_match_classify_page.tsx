@@ -29,7 +29,7 @@ export const LotteryMatchClassifyPage = observer(function LotteryMatchClassifyPa
   );
 
   const confirm = () => {
-    eventBus.emit('classify', new LotteryMatchClassifyEvent(controller.selectLotteryMatchIds));
+    eventBus.fire(new LotteryMatchClassifyEvent(controller.selectLotteryMatchIds));
     navigator.pop();
   };
 

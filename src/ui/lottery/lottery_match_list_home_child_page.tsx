@@ -106,11 +106,11 @@ export const LotteryMatchListHomeChildPage = observer(function LotteryMatchListH
       refresh();
     };
     latestOnModel.current?.(model);
-    matchBus.on('match', onMatch);
+    const unsubscribe = matchBus.on(onMatch);
     refresh();
     return () => {
       latestOnModel.current?.(null);
-      matchBus.off('match', onMatch);
+      unsubscribe();
       if (anchorTimer.current !== null) clearTimeout(anchorTimer.current);
     };
   }, [model, lotteryType]);

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useRef, type TouchEvent } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
 import filtrate from '../../images/lottery_match_list_filtrate.png';
 import { navigator, type PushArguments } from '../../platform/navigation';
-import { usePage, usePageController, usePageVisibility } from '../../platform/page_context';
+import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
@@ -13,93 +13,27 @@ import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
 import { ExText } from '../widgets/ex_text';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
-import { LotteryMatchListHomeBussiness } from './controller/lottery_match_list_home_bussiness';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { LotteryMatchListTabBussiness } from './controller/lottery_match_list_tab_bussiness';
-import { eventBus, type LotteryMatchClassifyEvent } from './event/lottery_match_classify_event';
-import { LotteryMatchListEvent, matchBus } from './event/lottery_match_list_event';
 import { LotteryMatchListHomeChildPage } from './lottery_match_list_home_child_page';
 import { AppColors } from '../../constant/app_colors';
 import './lottery_match_list_home_page.css';
 
-// The pills' titles draw their own size and colours.
-const tabLook: TabBarLook = { pageFont: true };
-
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
-
-const refreshPeriodMs = 5000;
 
 /** Lottery-type tabs over one match list per type, with the live refresh of the shown type. */
 export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePage(
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
   const tabs = usePageController(() => new LotteryMatchListTabBussiness());
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selected = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-  const { uniqueId } = usePage();
-  // Asked at start rather than remembered from show and hide: the page may have been covered, or
-  // the app sent to the background, before it could hear of it, and the types may arrive then.
-  const shown = () => navigator.top()?.uniqueId === uniqueId && document.visibilityState !== 'hidden';
   const pagerArea = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
-  // The model of each type whose list is shown, for the live refresh.
-  const models = useRef(new Map<string, LotteryMatchListHomeBussiness>());
 
   const types = () => tabs.dataEntity.data ?? [];
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const startTimer = () => {
-    cancelTimer();
-    if (!mounted.current || !shown()) return;
-    timer.current = setInterval(() => {
-      const list = types();
-      if (list.length === 0) return;
-      const type = list[selected.current] ?? list[0];
-      void models.current.get(type.typeId ?? '')?.getRealTimeInfo();
-    }, refreshPeriodMs);
-  };
-  const latest = useRef({ startTimer, cancelTimer });
-  latest.current = { startTimer, cancelTimer };
-
-  useEffect(() => {
-    mounted.current = true;
-    void tabs.getData(() => latest.current.startTimer());
-    const onClassify = (event: LotteryMatchClassifyEvent) => {
-      Log.log(`LotteryMatchClassifyPage matchEvent: ${event.competionIds.join(',')}`);
-      const list = tabs.dataEntity.data ?? [];
-      if (list.length === 0) return;
-      const type = list[selected.current] ?? list[0];
-      type.competionArr = event.competionIds;
-      matchBus.emit('match', new LotteryMatchListEvent(type.typeId ?? '', event.competionIds));
-    };
-    eventBus.on('classify', onClassify);
-    const releaseHostCalls = AppChannelPlugin.setMethodCallHandler((method) => {
-      if (method === 'lotteryCancelTimer') latest.current.cancelTimer();
-    });
-    return () => {
-      mounted.current = false;
-      eventBus.off('classify', onClassify);
-      releaseHostCalls();
-      latest.current.cancelTimer();
-    };
-  }, [tabs]);
-
-  usePageVisibility({ onShow: () => startTimer(), onHide: () => cancelTimer() });
-
-  const select = (index: number) => {
-    selected.current = index;
-    setSelectedIndex(index);
-  };
-
   const jumpMatchListChoosePage = async () => {
     const list = types();
-    const type = list[selected.current];
+    const type = list[tabs.selectedIndex];
     const params: PushArguments<typeof Routers.lottery_match_classify_page> = {
       lotteryType: type?.typeId ?? '',
       competionIds: AppUtils.getTaskScreen(type?.competionArr ?? []),
@@ -155,69 +89,64 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
     );
   return (
     <div className="lottery-match-list-home-page">
-      <div className="lottery-match-list-home-page-bar">
-        <TabBar
-          className="lottery-match-list-home-page-tabs"
-          tabClassName="lottery-match-list-home-page-tab"
-          mode="scrollable"
-          look={tabLook}
-          titles={list.map((type) => type.name ?? '')}
-          index={selectedIndex}
-          onSelect={select}
-          renderTab={(title, _index, selected) => (
-            <span className={`lottery-match-list-home-page-pill${selected ? ' selected' : ''}`}>
-              <ExText
-                data={title}
-                style={{
-                  fontSize: 14,
-                  color: selected ? AppColors.brandRed : AppColors.textSecondary,
-                  fontWeight: selected ? 600 : 400,
-                }}
-              />
-            </span>
-          )}
-        />
-        <button
-          type="button"
-          className="plain-button lottery-match-list-home-page-filter"
-          aria-label="赛事筛选"
-          onClick={() => void jumpMatchListChoosePage()}
-        >
-          <div className="lottery-match-list-home-page-fade" />
-          <div className="lottery-match-list-home-page-filter-box">
-            <img src={filtrate} alt="" />
-          </div>
-        </button>
-      </div>
-      <div
-        className="lottery-match-list-home-page-pager-area"
-        ref={pagerArea}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
-        <KeptAliveTabPager
-          className="lottery-match-list-home-page-pager"
-          count={list.length}
-          index={selectedIndex}
-          onIndexChange={select}
-          paneLabel={(index) => list[index].name ?? ''}
-          renderPane={(index) => {
-            const typeId = list[index].typeId ?? '';
-            return (
-              <LotteryMatchListHomeChildPage
-                lotteryType={typeId}
-                competitionIds={list[index].competionArr}
-                onModel={(model) => {
-                  if (model === null) models.current.delete(typeId);
-                  else models.current.set(typeId, model);
-                }}
-              />
-            );
-          }}
-        />
-      </div>
+      <TabbedPages
+        look="drawn"
+        barClassName="lottery-match-list-home-page-tabs"
+        tabClassName="lottery-match-list-home-page-tab"
+        pagerClassName="lottery-match-list-home-page-pager"
+        titles={list.map((type) => type.name ?? '')}
+        onIndexChange={(index) => tabs.select(index)}
+        renderTab={(title, _index, isSelected) => (
+          <span className={`lottery-match-list-home-page-pill${isSelected ? ' selected' : ''}`}>
+            <ExText
+              data={title}
+              style={{
+                fontSize: 14,
+                color: isSelected ? AppColors.brandRed : AppColors.textSecondary,
+                fontWeight: isSelected ? 600 : 400,
+              }}
+            />
+          </span>
+        )}
+        renderPane={(index) => {
+          const typeId = list[index].typeId ?? '';
+          return (
+            <LotteryMatchListHomeChildPage
+              lotteryType={typeId}
+              competitionIds={list[index].competionArr}
+              onModel={(model) => tabs.showModel(typeId, model)}
+            />
+          );
+        }}
+        layout={(bar, panes) => (
+          <>
+            <div className="lottery-match-list-home-page-bar">
+              {bar}
+              <button
+                type="button"
+                className="plain-button lottery-match-list-home-page-filter"
+                aria-label="赛事筛选"
+                onClick={() => void jumpMatchListChoosePage()}
+              >
+                <div className="lottery-match-list-home-page-fade" />
+                <div className="lottery-match-list-home-page-filter-box">
+                  <img src={filtrate} alt="" />
+                </div>
+              </button>
+            </div>
+            <div
+              className="lottery-match-list-home-page-pager-area"
+              ref={pagerArea}
+              onTouchStart={onTouchStart}
+              onTouchMove={onTouchMove}
+              onTouchEnd={onTouchEnd}
+              onTouchCancel={onTouchEnd}
+            >
+              {panes}
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 });

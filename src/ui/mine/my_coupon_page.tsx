@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigation';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
-import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
+import { openingTab, TabbedPages } from '../widgets/tabbed_pages';
 import { convertCouponBus } from './event/convert_coupon_event';
 import { MyCouponListPage } from './my_coupon_list_page';
 import './my_coupon_page.css';
@@ -18,26 +16,10 @@ export const couponTabs = [
 ] as const;
 
 const tabTitles = couponTabs.map((tab) => tab.title);
-const tabLook: TabBarLook = {
-  fontSize: 15,
-  color: 'var(--color-text-body)',
-  selectedColor: 'var(--color-text-heading)',
-  selectedFontWeight: 700,
-  indicatorRadius: 1.5,
-};
-const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 3 },
-  insets: { start: 0, top: 0, end: 0, bottom: 4 },
-});
-
-/** An index outside the tabs opens the first one. */
-export function initialCouponTab(index: number): number {
-  return Number.isInteger(index) && index >= 0 && index < couponTabs.length ? index : 0;
-}
 
 /** The user's coupons in three status tabs, switched by tap or swipe. */
 export function MyCouponPage({ index }: RouteProps<'my_coupon'>) {
-  const [selectedIndex, setSelectedIndex] = useState(() => initialCouponTab(index));
+  const [selectedIndex, setSelectedIndex] = useState(() => openingTab(index, couponTabs.length));
 
   useEffect(() => convertCouponBus.on(() => setSelectedIndex(0)), []);
 
@@ -56,20 +38,12 @@ export function MyCouponPage({ index }: RouteProps<'my_coupon'>) {
           </button>,
         ]}
       />
-      <TabBar
-        className="my-coupon-page-tabs"
+      <TabbedPages
+        look="couponStates"
+        pagerClassName="my-coupon-page-pager"
         titles={tabTitles}
         index={selectedIndex}
-        onSelect={setSelectedIndex}
-        look={tabLook}
-        indicator={tabIndicator}
-      />
-      <KeptAliveTabPager
-        className="my-coupon-page-pager"
-        count={couponTabs.length}
-        index={selectedIndex}
         onIndexChange={setSelectedIndex}
-        paneLabel={(i) => couponTabs[i].title}
         renderPane={(i) => <MyCouponListPage type={couponTabs[i].code} />}
       />
     </div>

@@ -140,7 +140,7 @@ export const OrderListPage = observer(function OrderListPage({ tabIndex, selecte
   const viewModel = usePageController(() => new OrderViewModel(tabIndex), String(tabIndex));
   const [chip, setChip] = useState(0);
   // Back from an order's detail, the shown tab keeps its rows and place, with that order as it is now.
-  usePageVisibility({ onShow: () => void (selected && viewModel.onShown()) });
+  usePageVisibility({ onPageShow: () => void (selected && viewModel.reloadOpenedOrder()) });
 
   const rows = viewModel.data;
   const renderRow = useCallback(

@@ -123,7 +123,7 @@ export const OrderScratcherPage = observer(function OrderScratcherPage({
   usePageTimer({
     periodMs: introMs,
     once: true,
-    onShown: 'resume',
+    whenShown: 'resume',
     onTick: () => controller.updateAnimationStatus(),
   });
 

@@ -13,18 +13,17 @@ import { Routers } from '../../router/route_names';
 import { openOnTap } from '../../utils/code_for_tap';
 import { useRouteNavigator } from '../commodity_detail/fade_route';
 import { showSellerWechatDialog } from '../commodity_detail/dialog/seller_wechat_dialog';
-import { eventBus } from '../home/event/home_live_float_event';
-import { FixedTabBar } from '../home/widget/fixed_tab_bar';
+import { eventBus, ShopHomePageLiveFloatData } from '../home/event/home_live_float_event';
 import { HomePageLiveFloatWidget } from '../home/widget/home_page_live_float_widget';
 import { PageState } from '../mine/base/page_state';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { EmptyDataView } from '../widgets/empty_data_view';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { afterFirstScreen } from '../widgets/when_idle';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import {
   headerHeight,
   isCollapsed,
@@ -105,7 +104,6 @@ function RareCards({ cards, storeId }: { cards: readonly ShopGoodCardListDataLis
 /** The home page of one shop: collapsing header, pinned tabs of its promotions, its live room. */
 export const ShopHomePage = observer(function ShopHomePage({ storeId }: RouteProps<'shop_home_page'>) {
   const business = usePageController(() => new ShopHomeBusiness(storeId));
-  const [index, setIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const [descHeight, setDescHeight] = useState(0);
   const [liveRoom, setLiveRoom] = useState<BroadcastRoomVOData | null>(null);
@@ -115,7 +113,7 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   // The shop's own lists tell its live room.
   useEffect(
     () =>
-      eventBus.on('shop', (event) => {
+      eventBus.on(ShopHomePageLiveFloatData, (event) => {
         if (event.storeId === storeId) setLiveRoom(event.data);
       }),
     [storeId],
@@ -125,11 +123,6 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
   useLayoutEffect(() => {
     setDescHeight(description.current?.offsetHeight ?? 0);
   }, [business.pageState, shop.storeDesc]);
-
-  const selectTab = (i: number) => {
-    setIndex(i);
-    business.setCurrentTabId(shopTabIds[i]);
-  };
 
   if (business.pageState !== PageState.hasData) {
     let body;
@@ -208,18 +201,11 @@ export const ShopHomePage = observer(function ShopHomePage({ storeId }: RoutePro
           </div>
         }
       >
-        <FixedTabBar
-          className="shop-home-page-tabs"
+        <TabbedPages
+          look="even"
+          barClassName="shop-home-page-tabs"
           titles={business.tabTitles}
-          index={index}
-          onSelect={selectTab}
-        />
-        <KeptAliveTabPager
-          className="shop-home-page-panes"
-          count={shopTabIds.length}
-          index={index}
-          onIndexChange={selectTab}
-          paneLabel={(i) => business.tabTitles[i]}
+          onIndexChange={(i) => business.setCurrentTabId(shopTabIds[i])}
           renderPane={(i) => <ShopHomeListPage business={business} storeId={storeId} tabId={shopTabIds[i]} />}
         />
       </NestedScrollView>

@@ -21,10 +21,8 @@ import { BaseListWidget } from '../base/base_list_widget';
 import { FadeRoute, useRouteNavigator } from '../commodity_detail/fade_route';
 import { KivSearchTextField, TextEditingController } from '../commodity_detail/kiv_search_field';
 import { PhotoViewGalleryScreen } from '../commodity_detail/photo_view_gallery_screen';
-import { KivUnderlineTabIndicator } from '../widgets/common_tab_indicator';
-import { KeptAliveTabPager } from '../widgets/kept_alive_tab_pager';
 import { KivAppBar } from '../widgets/kiv_app_bar';
-import { TabBar, type TabBarLook } from '../widgets/tab_bar';
+import { TabbedPages } from '../widgets/tabbed_pages';
 import { StoreDeliveryGoodsController } from './controller/store_delivery_goods_controller';
 import { StoreCloseButton } from './store_close_button';
 import { StoreDeliveryGoodsInfoDialog } from './store_delivery_goods_info_dialog';
@@ -39,16 +37,6 @@ const tabs = [
   { title: '已发货', status: '41' },
 ] as const;
 const tabTitles = tabs.map((tab) => tab.title);
-const tabLook: TabBarLook = {
-  fontSize: 15,
-  color: 'var(--color-text-primary)',
-  selectedFontWeight: 600,
-  indicatorRadius: 2,
-};
-const tabIndicator = new KivUnderlineTabIndicator({
-  borderSide: { color: 0xffef1919, width: 4 },
-  insets: { start: 0, top: 0, end: 0, bottom: 4 },
-});
 
 export interface StoreDeliveryGoodsHomePageProps {
   promotionId: string | null | undefined;
@@ -59,8 +47,6 @@ export interface StoreDeliveryGoodsHomePageProps {
 
 /** The store's orders by customer in a to-ship and a shipped tab. */
 export function StoreDeliveryGoodsHomePage({ storeId, token }: StoreDeliveryGoodsHomePageProps) {
-  const [selected, setSelected] = useState(0);
-
   // Leaving the page unmounts the tabs, whose controllers go with them.
   const close = () => {
     void AppUtils.exit();
@@ -70,19 +56,9 @@ export function StoreDeliveryGoodsHomePage({ storeId, token }: StoreDeliveryGood
   return (
     <div className="store-delivery-goods-home-page">
       <KivAppBar title="订单发货" leadingWidget={<StoreCloseButton onTap={close} />} />
-      <TabBar
-        className="store-delivery-goods-home-page-tabs"
+      <TabbedPages
+        look="shipping"
         titles={tabTitles}
-        index={selected}
-        onSelect={setSelected}
-        look={tabLook}
-        indicator={tabIndicator}
-      />
-      <KeptAliveTabPager
-        count={tabs.length}
-        index={selected}
-        onIndexChange={setSelected}
-        paneLabel={(index) => tabs[index].title}
         renderPane={(index) => (
           <StoreDeliveryGoodsPage storeId={storeId ?? ''} token={token ?? ''} status={tabs[index].status} />
         )}

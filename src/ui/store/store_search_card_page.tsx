@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import backIcon from '../../images/ic_back_black.png';
 import normalIcon from '../../images/store_search_card_normal.png';
@@ -42,24 +42,19 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
   );
   const [refresh] = useState(() => new PullRefreshController());
   const [field] = useState(() => new TextEditingController(''));
+  // A load that brings the last page ends the footer's loading too.
   const footer = () => {
-    if (controller.hasMore) refresh.loadComplete();
+    if (controller.canLoadMore) refresh.loadComplete();
     else refresh.loadNoData();
   };
   const requestData = () => void controller.getData(footer);
-
-  useEffect(() => {
-    controller.updateNavTitle();
-    requestData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   const search = (text: string) => {
     controller.searchKey = text;
     requestData();
   };
 
-  const rows = controller.rows;
+  const rows = controller.data;
   const renderRow = useCallback(
     (index: number) => {
       const card = rows[index];
@@ -93,7 +88,7 @@ export const StoreSearchCardPage = observer(function StoreSearchCardPage({
       <PullToRefresh
         enablePullDown={false}
         enablePullUp
-        noMore={!controller.hasMore}
+        noMore={!controller.canLoadMore}
         onLoadMore={() => refresh.loading(() => void controller.moreData(footer))}
       >
         <div className="store-search-card-page-rows">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { StoreUploadReportHomeCardDataList } from '../../generated/json/store_upload_report_home_card_entity.g';
 import searchIcon from '../../images/store_upload_report_home_search.png';
 import { navigator } from '../../platform/navigation';
@@ -46,15 +46,11 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       ),
   );
   const [refresh] = useState(() => new PullRefreshController());
+  // A load that brings the last page ends the footer's loading too.
   const footer = useCallback(() => {
-    if (business.hasMore) refresh.loadComplete();
+    if (business.canLoadMore) refresh.loadComplete();
     else refresh.loadNoData();
   }, [business, refresh]);
-
-  useEffect(() => {
-    void business.getData(footer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [business]);
 
   const openSearch = () =>
     void navigator
@@ -66,7 +62,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       })
       .finally(() => void business.getData(footer));
 
-  const rows = business.rows;
+  const rows = business.data;
   const renderRow = useCallback(
     (index: number) => {
       const row = rows[index];
@@ -106,7 +102,7 @@ export const StoreUploadReportHomePage = observer(function StoreUploadReportHome
       <PullToRefresh
         enablePullDown={false}
         enablePullUp
-        noMore={!business.hasMore}
+        noMore={!business.canLoadMore}
         onLoadMore={() => refresh.loading(() => void business.moreData(footer))}
       >
         {sectionHeader}

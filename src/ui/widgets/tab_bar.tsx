@@ -38,6 +38,8 @@ export interface TabBarLook {
 export interface TabBarProps {
   /** The tabs' titles, in order; each is also its tab's accessible name. */
   titles: readonly string[];
+  /** The bar's accessible name, for a page with more than one bar. */
+  label?: string;
   /** The selected tab. */
   index: number;
   /** A tab was tapped (also the selected one: a page may refresh on it). */
@@ -104,6 +106,9 @@ function lookVariables(look: TabBarLook, indicator: KivUnderlineTabIndicator | u
   return variables;
 }
 
+/** The `scrollTarget` of a scrolling row that stays where the finger left it when a tab is selected. */
+export const stayPut = (): null => null;
+
 /** Where a bar scrolls to centre the tab at `start` of `length` in a visible part of `visible`. */
 export function centredScroll(start: number, length: number, visible: number, total: number): number {
   return Math.max(0, Math.min(start + length / 2 - visible / 2, total - visible));
@@ -115,6 +120,7 @@ export function centredScroll(start: number, length: number, visible: number, to
  */
 export function TabBar({
   titles,
+  label,
   index,
   onSelect,
   mode = 'fixed',
@@ -165,6 +171,7 @@ export function TabBar({
       ref={bar}
       className={classes.join(' ')}
       role="tablist"
+      aria-label={label}
       aria-orientation={vertical ? 'vertical' : undefined}
       style={lookVariables(look, indicator)}
     >

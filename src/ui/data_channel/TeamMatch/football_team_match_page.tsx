@@ -139,10 +139,8 @@ const TeamMatchPage = observer(function TeamMatchPage({
   );
 
   useEffect(() => {
-    const bus = football ? footballTeamMatchBus : basketballTeamMatchBus;
     const onScroll = (event: { isExpanded: boolean }) => setBarHidden(!event.isExpanded);
-    bus.on('scroll', onScroll);
-    return () => bus.off('scroll', onScroll);
+    return football ? footballTeamMatchBus.on(onScroll) : basketballTeamMatchBus.on(onScroll);
   }, [football]);
 
   if (controller.pageState === PageState.loading) {

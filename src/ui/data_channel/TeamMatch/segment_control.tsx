@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ExText } from '../../widgets/ex_text';
+import { stayPut, TabBar } from '../../widgets/tab_bar';
 import './segment_control.css';
 
 export interface SegmentControlProps {
@@ -9,29 +10,25 @@ export interface SegmentControlProps {
 }
 
 const titleStyle = Object.freeze({ fontSize: 14 });
+const pillTitle = (title: string) => <ExText data={title} style={titleStyle} textAlign="center" />;
 
 /** A row of competition pills; a tap on another pill selects it and reports its index. */
 export function SegmentControl({ titles, onIndex, canScroll = true }: SegmentControlProps) {
   const [selected, setSelected] = useState(0);
   return (
-    <div className={canScroll ? 'segment-control scroll' : 'segment-control'} role="tablist">
-      {titles.map((title, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={`${title}-${i}`}
-          aria-selected={i === selected}
-          className={i === selected ? 'segment-control-pill selected' : 'segment-control-pill'}
-          style={{ marginLeft: i === 0 ? 12 : 10, marginRight: i === titles.length - 1 ? 12 : 0 }}
-          onClick={() => {
-            if (i === selected) return;
-            setSelected(i);
-            onIndex(i);
-          }}
-        >
-          <ExText data={title} style={titleStyle} textAlign="center" />
-        </button>
-      ))}
-    </div>
+    <TabBar
+      className={canScroll ? 'segment-control scroll' : 'segment-control'}
+      tabClassName="segment-control-pill"
+      mode="scrollable"
+      titles={titles}
+      index={selected}
+      onSelect={(i) => {
+        if (i === selected) return;
+        setSelected(i);
+        onIndex(i);
+      }}
+      renderTab={pillTitle}
+      scrollTarget={stayPut}
+    />
   );
 }

@@ -66,7 +66,7 @@ const BasketballTeamHeader = observer(function BasketballTeamHeader({
 });
 
 const announce = (isExpanded: boolean) =>
-  basketballTeamMatchBus.emit('scroll', new BasketballTeamMatchScrollEvent(isExpanded));
+  basketballTeamMatchBus.fire(new BasketballTeamMatchScrollEvent(isExpanded));
 
 /** A basketball team: collapsing header with its conference standing, and its four tabs. */
 export function BasketballTeamHomePage({ contentType, business }: BasketballTeamHomePageProps) {

@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 
 /** The basketball team header has just collapsed (false) or expanded again (true). */
 export class BasketballTeamMatchScrollEvent {
@@ -6,4 +6,4 @@ export class BasketballTeamMatchScrollEvent {
 }
 
 /** Shared by every basketball team page; the schedule tabs listen. */
-export const basketballTeamMatchBus = mitt<{ scroll: BasketballTeamMatchScrollEvent }>();
+export const basketballTeamMatchBus = new EventBus<BasketballTeamMatchScrollEvent>();

@@ -3,31 +3,19 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import backIcon from '../../../images/data_channel_back.png';
 import followAdd from '../../../images/data_channel_follow_add.png';
 import { AppUtils } from '../../../utils/AppUtils';
-import { KivUnderlineTabIndicator } from '../../widgets/common_tab_indicator';
-import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
-import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
+import { TabbedPages } from '../../widgets/tabbed_pages';
 import './data_home_scaffold.css';
 
-const tabLook: TabBarLook = {
-  height: 39,
-  tabHeight: 37,
-  fontSize: 'var(--text-size-14)',
-  color: 'var(--color-text-secondary)',
-  selectedColor: 'var(--color-text-plan)',
-  selectedFontWeight: 700,
-};
-const tabIndicator = new KivUnderlineTabIndicator({ borderSide: { color: 0xffff3a3a, width: 4 } });
 /** A title on one line, cut with an ellipsis. */
 const tabLabel = (title: string) => <span className="data-home-scaffold-tab-label">{title}</span>;
 
 /** Expanded header height less the toolbar height: the offset at which the header is collapsed. */
 const headerCollapseOffset = 168 - 56;
 
-/** The first tab: "0" to "3" as text, anything else the first tab. */
+/** The tab a "contentType" names: its whole number; a tab that is not there opens the first. */
 export function initialHomeTab(contentType: string | null | undefined): number {
   if (contentType === null || contentType === undefined || !/^[+-]?\d+$/.test(contentType)) return 0;
-  const index = Number.parseInt(contentType, 10);
-  return index >= 0 && index <= 3 ? index : 0;
+  return Number.parseInt(contentType, 10);
 }
 
 /** What the follow button shows and does. */
@@ -59,6 +47,7 @@ const FollowButton = observer(function FollowButton({ target }: { target: Follow
 
 export interface HomeTabs {
   titles: readonly string[];
+  /** The tab shown first; one that is not there opens the first. */
   initialIndex: number;
   /** The page of tab `index`; null leaves the tab area white. */
   page(index: number): ReactNode;
@@ -98,7 +87,6 @@ export function DataHomeScaffold({
   tabs,
   children,
 }: DataHomeScaffoldProps) {
-  const [currentIndex, setCurrentIndex] = useState(() => tabs?.initialIndex ?? 0);
   const [showTitle, setShowTitle] = useState(false);
   const collapsed = useRef(false);
 
@@ -137,27 +125,24 @@ export function DataHomeScaffold({
       {tabs === undefined ? (
         children
       ) : (
-        <>
-          <div className="data-home-scaffold-tabs">
-            <TabBar
-              titles={tabs.titles}
-              index={currentIndex}
-              onSelect={setCurrentIndex}
-              look={tabLook}
-              indicator={tabIndicator}
-              renderTab={tabLabel}
-            />
-            <div className="data-home-scaffold-divider" />
-          </div>
-          <KeptAliveTabPager
-            count={tabs.titles.length}
-            index={currentIndex}
-            renderPane={tabs.page}
-            paneLabel={(index) => tabs.titles[index]}
-            swipeable={false}
-            className="data-home-scaffold-body"
-          />
-        </>
+        <TabbedPages
+          look="dataHeader"
+          titles={tabs.titles}
+          initialIndex={tabs.initialIndex}
+          renderTab={tabLabel}
+          renderPane={tabs.page}
+          swipeable={false}
+          pagerClassName="data-home-scaffold-body"
+          layout={(bar, panes) => (
+            <>
+              <div className="data-home-scaffold-tabs">
+                {bar}
+                <div className="data-home-scaffold-divider" />
+              </div>
+              {panes}
+            </>
+          )}
+        />
       )}
     </div>
   );

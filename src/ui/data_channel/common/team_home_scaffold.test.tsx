@@ -19,16 +19,16 @@ import { initialHomeTab } from './data_home_scaffold';
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('team page texts', () => {
+  // A number past the tabs is the tabbed pages' to clamp.
   it.each([
     [null, 0],
     ['', 0],
     ['x', 0],
-    ['-1', 0],
-    ['4', 0],
     ['1.5', 0],
     ['0', 0],
+    ['+2', 2],
     ['3', 3],
-  ])('contentType %j opens tab %i', (contentType, index) => {
+  ])('contentType %j names tab %i', (contentType, index) => {
     expect(initialHomeTab(contentType)).toBe(index);
   });
 
@@ -62,8 +62,8 @@ describe('header scroll events', () => {
       const elsewhere: boolean[] = [];
       const listen = (e: { isExpanded: boolean }) => heard.push(e.isExpanded);
       const stray = (e: { isExpanded: boolean }) => elsewhere.push(e.isExpanded);
-      own.on('scroll', listen);
-      other.on('scroll', stray);
+      const stopOwn = own.on(listen);
+      const stopOther = other.on(stray);
       render(
         <PageContext.Provider value={{ uniqueId: 'page-1', settings: { name: 'team' } }}>
           <Page contentType={null} business={new TeamInfoBusiness('1', '2')} />
@@ -78,8 +78,8 @@ describe('header scroll events', () => {
       await tick();
       expect(heard).toEqual([false, true]);
       expect(elsewhere).toEqual([]);
-      own.off('scroll', listen);
-      other.off('scroll', stray);
+      stopOwn();
+      stopOther();
     },
   );
 });

@@ -55,8 +55,8 @@ export const TeamHomeScaffold = observer(function TeamHomeScaffold({
       follow={business}
       info={header}
       picture={<CachedImageView width={70} height={70} radius={35} url={business.data.teamLogoUrl ?? ''} />}
-      // Listeners hear of a crossing after the scroll has been handled.
-      onCollapsedChange={(collapsed) => queueMicrotask(() => onHeaderCrossed(!collapsed))}
+      // The team buses deliver a crossing after the scroll has been handled.
+      onCollapsedChange={(collapsed) => onHeaderCrossed(!collapsed)}
       tabs={{ titles: teamHomeTabTitles, initialIndex: initialHomeTab(contentType), page: tabPage }}
     />
   );

@@ -63,7 +63,7 @@ const FootballTeamHeader = observer(function FootballTeamHeader({
 });
 
 const announce = (isExpanded: boolean) =>
-  footballTeamMatchBus.emit('scroll', new FootballTeamMatchScrollEvent(isExpanded));
+  footballTeamMatchBus.fire(new FootballTeamMatchScrollEvent(isExpanded));
 
 /** A football team: collapsing header with its league standing, and its four tabs. */
 export function FootballTeamHomePage({ contentType, business }: FootballTeamHomePageProps) {

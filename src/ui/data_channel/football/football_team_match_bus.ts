@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 
 /** The football team header has just collapsed (false) or expanded again (true). */
 export class FootballTeamMatchScrollEvent {
@@ -6,4 +6,4 @@ export class FootballTeamMatchScrollEvent {
 }
 
 /** Shared by every football team page; the schedule tabs listen. */
-export const footballTeamMatchBus = mitt<{ scroll: FootballTeamMatchScrollEvent }>();
+export const footballTeamMatchBus = new EventBus<FootballTeamMatchScrollEvent>();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { AppTextStyle } from '../../../constant/app_text_style';
 import backIcon from '../../../images/ic_back_black.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
@@ -12,20 +12,12 @@ import { AppUtils } from '../../../utils/app_utils_amounts';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
-import { KeptAliveTabPager } from '../../widgets/kept_alive_tab_pager';
-import { TabBar, type TabBarLook } from '../../widgets/tab_bar';
+import { TabbedPages } from '../../widgets/tabbed_pages';
 import { VirtualList } from '../../widgets/virtual_list';
 import { TeamTransferRecordController } from '../controller/team_transfer_record_controller';
 import './football_team_transfer_record_page.css';
 
 const tabTitles = ['转入球员', '转出球员'] as const;
-const tabLook: TabBarLook = {
-  height: 36,
-  tabPadding: 18,
-  fontSize: 12,
-  color: 'var(--color-text-tertiary)',
-  selectedColor: 'var(--color-text-inverse)',
-};
 /** Every transfer row is this high. */
 const rowHeight = 64;
 
@@ -118,38 +110,34 @@ export function FootballTeamTransferRecordPage({
   id,
   index,
 }: RouteProps<'football_team_transfer_record_page'>) {
-  const [current, setCurrent] = useState(() => (index === 1 ? 1 : 0));
   return (
     <div className="football-team-transfer-record-page">
-      <header className="football-team-transfer-record-page-bar">
-        <div className="football-team-transfer-record-page-toolbar">
-          <button
-            type="button"
-            className="football-team-transfer-record-page-back"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
-          >
-            <img src={backIcon} alt="" width={24} height={24} />
-          </button>
-          <h1 className="football-team-transfer-record-page-title">转会记录</h1>
-        </div>
-        <TabBar
-          className="football-team-transfer-record-page-tabs"
-          tabClassName="hit-area football-team-transfer-record-page-tab"
-          mode="scrollable"
-          titles={tabTitles}
-          index={current}
-          onSelect={setCurrent}
-          look={tabLook}
-        />
-      </header>
-      <KeptAliveTabPager
-        count={tabTitles.length}
-        index={current}
-        onIndexChange={setCurrent}
+      <TabbedPages
+        look="pills"
+        barClassName="football-team-transfer-record-page-tabs"
+        tabClassName="hit-area football-team-transfer-record-page-tab"
+        titles={tabTitles}
+        initialIndex={index}
         renderPane={(i) => <FootballTeamTransferRecordChildWidget type={i + 1} teamId={id} />}
-        paneLabel={(i) => tabTitles[i]}
-        className="football-team-transfer-record-page-body"
+        layout={(bar, panes) => (
+          <>
+            <header className="football-team-transfer-record-page-bar">
+              <div className="football-team-transfer-record-page-toolbar">
+                <button
+                  type="button"
+                  className="football-team-transfer-record-page-back"
+                  aria-label="返回"
+                  onClick={() => navigator.pop()}
+                >
+                  <img src={backIcon} alt="" width={24} height={24} />
+                </button>
+                <h1 className="football-team-transfer-record-page-title">转会记录</h1>
+              </div>
+              {bar}
+            </header>
+            {panes}
+          </>
+        )}
       />
     </div>
   );

@@ -6,11 +6,7 @@ import { HttpManager } from '../../../network/HttpManager';
 import { FakeHostBridge } from '../../../test_support/fake_host_bridge';
 import { setHostBridgeForTesting } from '../../../platform/host_bridge';
 import { overlay } from '../../../platform/overlay';
-import {
-  eventBus,
-  type HomePageLiveFloatData,
-  type ShopHomePageLiveFloatData,
-} from '../event/home_live_float_event';
+import { eventBus, HomePageLiveFloatData, ShopHomePageLiveFloatData } from '../event/home_live_float_event';
 import type { BaseListController } from '../../base/base_list_controller';
 import { HomeLiveListController } from './home_live_list_controller';
 import { HomePageController } from './home_page_controller';
@@ -131,7 +127,7 @@ describe('animation flag', () => {
 
   it('never animates a shop list and fires the shop live frame after its page', async () => {
     const rooms: (ShopHomePageLiveFloatData | HomePageLiveFloatData)[] = [];
-    const off = eventBus.on('shop', (e) => rooms.push(e));
+    const off = eventBus.on(ShopHomePageLiveFloatData, (e) => rooms.push(e));
     const controller = new TabHomeController(PromotionIn.ShopHomeIn, '21', '1002');
     await controller.onInit();
     off();
@@ -171,7 +167,7 @@ describe('live frame', () => {
     if (status !== undefined)
       backEnd.state.addFault({ endpoint: `${shop}/homepage/get-broadcast-room-frame`, status });
     const events: HomePageLiveFloatData[] = [];
-    const off = eventBus.on('home', (e) => events.push(e));
+    const off = eventBus.on(HomePageLiveFloatData, (e) => events.push(e));
     await new TabHomeController(PromotionIn.HomeIn, '2').onInit();
     await vi.waitFor(() => expect(events).toHaveLength(1));
     off();
@@ -247,6 +243,20 @@ describe('progress poll', () => {
     controller.dispose();
     vi.advanceTimersByTime(pollIntervalMs);
     expect(poll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a poll started on a hidden page, by a scroll end or a tab change, waits for the show', async () => {
+    const controller = await loaded('1', six);
+    vi.useFakeTimers();
+    const poll = vi.spyOn(controller, 'doPollByIds').mockResolvedValue();
+    controller.onPageHide();
+    controller.startTimer();
+    vi.advanceTimersByTime(3 * pollIntervalMs);
+    expect(poll).not.toHaveBeenCalled();
+    controller.onPageShow();
+    vi.advanceTimersByTime(pollIntervalMs);
+    expect(poll).toHaveBeenCalledTimes(1);
+    controller.dispose();
   });
 });
 

@@ -47,7 +47,11 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
   /** Set by a grid: a pull-down refresh goes ahead only while this allows it. */
   refreshGate: (() => boolean) | null = null;
   private readonly service = new HomeService();
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The progress poll: runs only while the page is shown, whoever starts it. */
+  private readonly pollTimer = this.pageTimer({
+    periodMs: pollIntervalMs,
+    onTick: () => void this.doPollByIds(this.visibleRange),
+  });
   /** The next first page comes from a pull-down: none of its cards animates. */
   private pullDown = false;
   /** Pages asked for so far, so that only a load that asked is followed by the shop's live room. */
@@ -170,20 +174,18 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
     if (!this.isDisposed) AppCommonInfo.config = result.success === true ? (result.data ?? null) : null;
   }
 
-  /** Restarts the poll; the first one comes a full interval later. */
+  /** Restarts the poll; the first one comes a full interval later, or a full one after the page's show. */
   startTimer(): void {
-    if (this.tabId === historyTabId || this.isDisposed) return;
-    this.cancelTimer();
-    this.timer = setInterval(() => void this.doPollByIds(this.visibleRange), pollIntervalMs);
+    if (this.tabId === historyTabId) return;
+    this.pollTimer.start();
   }
 
   cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.pollTimer.stop();
   }
 
   get isTimerRunning(): boolean {
-    return this.timer !== null;
+    return this.pollTimer.isRunning;
   }
 
   /** Polls the cards from start up to, not including, end; an empty or unset range means all. */
@@ -222,11 +224,5 @@ export class TabHomeController extends BaseListController<GroupBuyPromotionVODat
       item.remainCount = body.remainCount;
       item.promitionMinCount = body.promitionMinCount;
     }
-  }
-
-  /** The page is gone: the poll stops and late replies change nothing. */
-  override dispose(): void {
-    this.cancelTimer();
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 import type { BroadcastRoomVOData } from '../../../generated/json/broadcast_room_v_o_entity.g';
 
 /** The live room of the channel home's float; none when the frame request failed. */
@@ -15,19 +15,5 @@ export class ShopHomePageLiveFloatData {
   ) {}
 }
 
-type Events = { home: HomePageLiveFloatData; shop: ShopHomePageLiveFloatData };
-const emitter = mitt<Events>();
-
-/** Live-frame replies; listeners run inside `fire`. */
-export const eventBus = {
-  /** Returns the cancel of the subscription. */
-  on<K extends keyof Events>(kind: K, listener: (event: Events[K]) => void): () => void {
-    emitter.on(kind, listener);
-    return () => emitter.off(kind, listener);
-  },
-
-  fire(event: HomePageLiveFloatData | ShopHomePageLiveFloatData): void {
-    if (event instanceof ShopHomePageLiveFloatData) emitter.emit('shop', event);
-    else emitter.emit('home', event);
-  },
-};
+/** Live-frame replies; listeners run inside `fire`. The home page hears one class, a shop page the other. */
+export const eventBus = new EventBus<HomePageLiveFloatData | ShopHomePageLiveFloatData>('inside fire');

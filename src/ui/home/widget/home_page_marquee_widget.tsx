@@ -2,7 +2,7 @@ import { memo, useState, type CSSProperties } from 'react';
 import closeIcon from '../../../images/home_page_close_icon.png';
 import hornIcon from '../../../images/home_page_horn_icon.png';
 import type { HomeBannerInfoDataSysNoticeList } from '../../../generated/json/home_banner_info_data_entity.g';
-import { usePageVisibility } from '../../../platform/page_context';
+import { usePageShown } from '../../../platform/page_context';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { HomePageController } from '../controller/home_page_controller';
 import { openNoticeUrl } from './home_page_king_kong_area';
@@ -46,8 +46,7 @@ export function HomeMarqueeWidget({
   // Read once: reading the window's width makes the browser bring its layout up to date.
   const [padding] = useState(() => ScreenUtil.getScreenWidth() - 36);
   const [pass, setPass] = useState({ index: 0, count: 0 });
-  const [shown, setShown] = useState(true);
-  usePageVisibility({ onShow: () => setShown(true), onHide: () => setShown(false) });
+  const shown = usePageShown();
 
   const notice = notices[pass.index % Math.max(1, notices.length)];
   const title = notice?.title ?? '';

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
 import type { GetStarCardCategoryBody } from '../../../generated/json/get_star_card_category_entity.g';
 import { AppStatistic } from '../../../statistics/app_statistic';
+import { stayPut, TabBar, type TabBarLook } from '../../widgets/tab_bar';
 import type { OnlinePuzzleController } from '../controller/online_puzzle_controller';
 import './online_puzzle_classify.css';
 
-/** The category chips of the team-break page's first tab. */
+const chipLook: TabBarLook = {
+  fontSize: 12,
+  color: 'var(--color-text-secondary)',
+  selectedColor: 'var(--color-brand-red)',
+  selectedFontWeight: 600,
+};
+
+/** The category chips of the team-break page's first tab; a tap on a chip, also the chosen one, filters. */
 export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
   controller,
   onSelect,
@@ -15,38 +22,29 @@ export const OnlinePuzzleClassify = observer(function OnlinePuzzleClassify({
   onSelect: (category: GetStarCardCategoryBody) => void;
 }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  if (controller.categoryList.length === 0) return null;
+  const categories = controller.categoryList;
+  if (categories.length === 0) return null;
   return (
-    <div className="online-puzzle-classify" role="listbox" aria-label="球星卡分类">
-      {controller.categoryList.map((category, i) => (
-        <button
-          key={i}
-          type="button"
-          role="option"
-          aria-selected={i === selectedIndex}
-          className={
-            i === selectedIndex
-              ? 'hit-area online-puzzle-classify-chip online-puzzle-classify-chip-on'
-              : 'hit-area online-puzzle-classify-chip'
-          }
-          style={
-            i === selectedIndex ? AppTextStyle.color_EF1919_size_12_bold : AppTextStyle.color_606060_size_12
-          }
-          onClick={() => {
-            AppStatistic.clickStatistic(
-              'scactl',
-              'screen',
-              'screen_1',
-              { pgtp: '列表页', pgnm: '球星卡活动列表页' },
-              { typename: '11' },
-            );
-            onSelect(category);
-            setSelectedIndex(i);
-          }}
-        >
-          {category.categoryAliasName ?? ''}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      className="online-puzzle-classify"
+      tabClassName="hit-area online-puzzle-classify-chip"
+      label="球星卡分类"
+      mode="scrollable"
+      look={chipLook}
+      titles={categories.map((category) => category.categoryAliasName ?? '')}
+      index={selectedIndex}
+      onSelect={(i) => {
+        AppStatistic.clickStatistic(
+          'scactl',
+          'screen',
+          'screen_1',
+          { pgtp: '列表页', pgnm: '球星卡活动列表页' },
+          { typename: '11' },
+        );
+        onSelect(categories[i]);
+        setSelectedIndex(i);
+      }}
+      scrollTarget={stayPut}
+    />
   );
 });

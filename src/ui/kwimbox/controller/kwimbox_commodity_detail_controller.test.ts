@@ -129,10 +129,10 @@ describe('the pay count-down', () => {
     vi.useFakeTimers({ now: 0 });
     stub({ check: waiting(time) });
     const controller = await loaded();
-    controller.pageHidden();
+    controller.onPageHide();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(hiddenMs);
-    controller.pageShown();
+    controller.onPageShow();
     expect(bar(controller)).toBe(shown);
     // The next tick falls on the next whole second from the check.
     vi.advanceTimersByTime(1000 - (hiddenMs % 1000));

@@ -73,7 +73,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
    */
   private readonly countdownTimer = this.pageTimer({
     periodMs: 1000,
-    onShown: 'tick',
+    whenShown: 'tick',
     phaseFrom: () => this.countdownFrom,
     onTick: (cause) => this._tick(cause),
   });
@@ -83,7 +83,6 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
   private stopPaying: StopPaying | null = null;
   private drawing = false;
   private cancelling = false;
-  private disposed = false;
 
   constructor(
     readonly promotionId: string,
@@ -137,7 +136,6 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
   }
 
   override dispose(): void {
-    this.disposed = true;
     super.dispose();
     this.stopPaying?.();
   }
@@ -164,11 +162,11 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
         this.kwimBoxService.getDrawPrizeActivityBuyInfo(this.promotionId, this.storeId),
         this._qryMemberPaymentCheck(),
       ]);
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       this._applyLoad(detail.data ?? null, buyers.data ?? [], check, detail.unanswered === true);
     } catch (error) {
       Log.log(`盲盒详情加载失败：${String(error)}`);
-      if (!this.disposed) this._applyLoad(null, [], null);
+      if (!this.isDisposed) this._applyLoad(null, [], null);
     }
   }
 
@@ -252,7 +250,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
         return;
       }
       const info = await this.functionService.queryIdentifyAndBankCardInfo();
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (info.success !== true) {
         toast('实名认证查询失败');
         return;
@@ -260,7 +258,7 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
       if (!info.data?.cardName) {
         if (!(await askToCertifyRealName())) return;
         const result = await navigator.push(Routers.kwimbox_real_name_authentication_page);
-        if (this.disposed || !isZero(result)) return;
+        if (this.isDisposed || !isZero(result)) return;
       }
       await this._toOrderDetail(count);
     } finally {
@@ -279,12 +277,12 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
       orderFormat: String(blindBoxFormat),
     });
     // The member left the paying alert there: the new order may wait unpaid.
-    if (!this.disposed && isZero(result)) await this._qryMemberPayCheck();
+    if (!this.isDisposed && isZero(result)) await this._qryMemberPayCheck();
   }
 
   private async _qryMemberPayCheck(): Promise<void> {
     const result = await this.kwimBoxService.memberPaymentCheck(this.promotionId);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     // An order may wait unpaid that the page cannot show: the member is told the check failed.
     if (result.success !== true) toast(failureText(result));
     this._applyCheck(result.success === true ? (result.data ?? null) : null);
@@ -300,18 +298,18 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
    * first tap; a second tap meanwhile finds the payment of that order under way.
    */
   continueToPay(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const orderId = this.paymentCheckBody?.orderId ?? '';
     void codeForTap(import('../../mine/service/pay_existing_order')).then(
       ({ payExistingOrder }) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.stopPaying = payExistingOrder({
           orderId,
           orderFormat: blindBoxFormat,
           promotionId: this.promotionId,
           storeId: this.storeId,
           source: PaySource.blindBoxDetail,
-          isAlive: () => !this.disposed,
+          isAlive: () => !this.isDisposed,
           onPaid: () => {
             this._setActivityCanBuyStatus();
             cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
@@ -332,9 +330,9 @@ export class KwimBoxCommodityDetailController extends PageControllerBase {
       const [{ askToCancelOrder }, { MineService }] = await codeForTap(
         Promise.all([import('../../mine/widgets/order_alerts'), import('../../mine/service/mine_service')]),
       );
-      if (!(await askToCancelOrder()) || this.disposed) return;
+      if (!(await askToCancelOrder()) || this.isDisposed) return;
       const result = await new MineService().cancelOrder({ orderId: this.paymentCheckBody?.orderId ?? '' });
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       // A transport failure carries the network's own text, which is no message for the member.
       toast(isJsonObject(result.data) ? result.message || defaultFailureText : defaultFailureText);
       if (result.isSuccess) this._setActivityCanBuyStatus();

@@ -113,10 +113,10 @@ describe('box opening', () => {
     c.setStateToReady();
     d.answer(ok(['p.png'], 1));
     await vi.advanceTimersByTimeAsync(1000);
-    c.pageHidden();
+    c.onPageHide();
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.state).toBe(OpenLotteryState.Ready);
-    c.pageShown();
+    c.onPageShow();
     await vi.advanceTimersByTimeAsync(600);
     expect(c.state).toBe(OpenLotteryState.Open);
     c.dispose();

@@ -236,13 +236,13 @@ export class KwimBoxOpenLotteryController extends PageControllerBase {
     this.setStateToReady();
   }
 
-  override pageHidden(): void {
-    super.pageHidden();
+  override onPageHide(): void {
+    super.onPageHide();
     this.steps.hide();
   }
 
-  override pageShown(): void {
-    super.pageShown();
+  override onPageShow(): void {
+    super.onPageShow();
     this.steps.show();
   }
 

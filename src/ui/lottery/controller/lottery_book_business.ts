@@ -5,13 +5,14 @@ import type { LotteryPlanListData } from '../../../generated/json/lottery_plan_l
 import { PageState } from '../../mine/base/page_state';
 import { LotteryBuyService } from '../service/lottery_buy_service';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** Recommended plans ("今日方案推荐"), the list below the offers of the pass and package pages. */
 export const recommendedPlansTab = 5;
 const planPageSize = 10;
 
 /** Offers of one kind, then the recommended plans page by page. */
-export abstract class LotteryOffersBusiness<T> {
+export abstract class LotteryOffersBusiness<T> extends PageControllerBase {
   pageState = PageState.loading;
   planList: LotteryPlanListData[] = [];
   readonly planService = new LotteryMatchListHomeService();
@@ -25,9 +26,9 @@ export abstract class LotteryOffersBusiness<T> {
   plansUnanswered = false;
   private offersUnanswered = false;
   private planLoads = 0;
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable<LotteryOffersBusiness<T>, 'showOffers'>(this, {
       pageState: observable,
       planList: observableRef,
@@ -46,15 +47,10 @@ export abstract class LotteryOffersBusiness<T> {
     return this.getOffers();
   }
 
-  /** The page is gone: late replies change nothing. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** The offers, then, whatever their outcome, plan page 1. */
   async getOffers(): Promise<void> {
     const result = await this.queryOffers();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.offersUnanswered = result.success !== true && result.unanswered === true;
     if (result.success && result.data) this.showOffers(result.data);
     await this.getData();
@@ -90,7 +86,7 @@ export abstract class LotteryOffersBusiness<T> {
     this.planLoads += 1;
     try {
       const result = await this.planService.queryLotteryPlanList(recommendedPlansTab, page);
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (page === 1)
         runInAction(() => (this.plansUnanswered = result.success !== true && result.unanswered === true));
       this.applyPage(result.success === true ? (result.data ?? []) : null);

@@ -13,6 +13,7 @@ import { failedPageState, PageState } from '../../mine/base/page_state';
 import { LotteryMatchListItem, rowHeight, sectionHeaderHeight } from '../model/lottery_match_list_item';
 import { updateShowString, wholeOrZero } from '../model/lottery_match_list_records';
 import { LotteryMatchListHomeService } from '../service/lottery_match_list_home_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 export type LoadCallback = (needAnchor: boolean, anchorOffset: number, historyOffset: number) => void;
 
@@ -64,7 +65,7 @@ function observeRow(row: LotteryMatchListDataRecords): void {
  * pull-down puts an earlier page above the shown days and keeps the row in view where it was, and
  * each direction keeps its own page number.
  */
-export class LotteryMatchListHomeBussiness {
+export class LotteryMatchListHomeBussiness extends PageControllerBase {
   pageState = PageState.loading;
   readonly service = new LotteryMatchListHomeService();
   sectionList: LotteryMatchListItem[] = [];
@@ -80,9 +81,9 @@ export class LotteryMatchListHomeBussiness {
   private generation = 0;
   /** An older live reply would roll newer scores back. */
   private liveRequest = 0;
-  private disposed = false;
 
   constructor(readonly lotteryType: string) {
+    super();
     makeObservable<
       LotteryMatchListHomeBussiness,
       'applyPage' | 'applyLive' | 'applyAiFlags' | 'markReserved'
@@ -131,7 +132,7 @@ export class LotteryMatchListHomeBussiness {
       page,
       this.queryDate,
     );
-    if (this.disposed || generation !== this.generation) return;
+    if (this.isDisposed || generation !== this.generation) return;
     const historyOffset = this.applyPage(result, direction, refresh);
     if (this.loadCallback !== null) {
       const anchorOffset = this.needAnchor ? this.anchor() : 0;
@@ -283,7 +284,7 @@ export class LotteryMatchListHomeBussiness {
     const result = await this.service.queryLotteryMatchRealTimeInfo(
       AppUtils.getTaskScreen(open.map((r) => text(r.matchId))),
     );
-    if (this.disposed || request !== this.liveRequest || generation !== this.generation) return;
+    if (this.isDisposed || request !== this.liveRequest || generation !== this.generation) return;
     const live = result.data?.list;
     if (result.success !== true || !live || live.length === 0) return;
     this.applyLive(live);
@@ -323,7 +324,7 @@ export class LotteryMatchListHomeBussiness {
       .map((r) => ({ matchId: text(r.oldMatchId), eventId: text(r.itemId), type: '1', deviceType }));
     if (reqs.length === 0) return;
     const result = await this.service.queryLotteryMatchAiFlag(reqs);
-    if (this.disposed || result.success !== true || result.data === undefined) return;
+    if (this.isDisposed || result.success !== true || result.data === undefined) return;
     this.applyAiFlags(result.data);
   }
 
@@ -353,7 +354,7 @@ export class LotteryMatchListHomeBussiness {
     } catch {
       return;
     }
-    if (this.disposed || !Array.isArray(answer)) return;
+    if (this.isDisposed || !Array.isArray(answer)) return;
     for (const element of answer as unknown[]) {
       if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
       const map = element as Record<string, unknown>;
@@ -378,12 +379,7 @@ export class LotteryMatchListHomeBussiness {
     } catch {
       return;
     }
-    if (this.disposed || mapText(answer, 'fl_result', '0') !== '1') return;
+    if (this.isDisposed || mapText(answer, 'fl_result', '0') !== '1') return;
     this.markReserved(answer, reserve);
-  }
-
-  /** The list view is gone: late replies change nothing. */
-  dispose(): void {
-    this.disposed = true;
   }
 }

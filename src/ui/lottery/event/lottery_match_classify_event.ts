@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 
 /** The competitions chosen on the filter page. */
 export class LotteryMatchClassifyEvent {
@@ -6,4 +6,4 @@ export class LotteryMatchClassifyEvent {
 }
 
 /** Carries only the filter page's choice. */
-export const eventBus = mitt<{ classify: LotteryMatchClassifyEvent }>();
+export const eventBus = new EventBus<LotteryMatchClassifyEvent>();

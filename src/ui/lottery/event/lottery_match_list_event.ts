@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 
 /** A filter chosen for the list of one lottery type. */
 export class LotteryMatchListEvent {
@@ -8,4 +8,5 @@ export class LotteryMatchListEvent {
   ) {}
 }
 
-export const matchBus = mitt<{ match: LotteryMatchListEvent }>();
+/** Carries a filter from the match-list home page to the list of its type. */
+export const matchBus = new EventBus<LotteryMatchListEvent>();

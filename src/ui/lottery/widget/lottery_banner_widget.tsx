@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { LotteryPlanDiscountInfoDataCarousels } from '../../../generated/json/lottery_plan_discount_info_entity.g';
 import { navigator } from '../../../platform/navigation';
-import { usePageVisibility } from '../../../platform/page_context';
+import { usePageTimer } from '../../../platform/page_context';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { tappable } from '../../widgets/tappable';
 import './lottery_banner_widget.css';
@@ -15,15 +15,14 @@ export function LotteryBannerWidget({
   carousels: readonly LotteryPlanDiscountInfoDataCarousels[];
 }) {
   const [page, setPage] = useState(0);
-  const [visible, setVisible] = useState(true);
-  // It turns only while its page is shown.
-  usePageVisibility({ onShow: () => setVisible(true), onHide: () => setVisible(false) });
   const count = carousels.length;
-  useEffect(() => {
-    if (count < 2 || !visible) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % count), turnMs);
-    return () => clearInterval(timer);
-  }, [count, visible]);
+  // It turns only while its page is shown, a full turn after each show.
+  usePageTimer({
+    periodMs: turnMs,
+    onTick: () => {
+      if (count > 1) setPage((p) => (p + 1) % count);
+    },
+  });
   const shown = Math.min(page, count - 1);
   return (
     <div className="lottery-banner-widget" data-testid="lottery-banner">

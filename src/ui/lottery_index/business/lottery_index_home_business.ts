@@ -7,6 +7,7 @@ import {
 import type { JsonResult } from '../../../network/JsonResult';
 import { PageState } from '../../mine/base/page_state';
 import { LotteryIndexHomeService } from '../service/lottery_index_home_service';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** An odds table whose change list, replaced on every page, the views follow. */
 function observed(entity: LotteryIndexHomeEntity): LotteryIndexHomeEntity {
@@ -14,7 +15,7 @@ function observed(entity: LotteryIndexHomeEntity): LotteryIndexHomeEntity {
 }
 
 /** Pages through the odds changes of one match for the chosen bookmaker and play type. */
-export class LotteryIndexHomeBusiness {
+export class LotteryIndexHomeBusiness extends PageControllerBase {
   companyId: string | null = null;
   tagType: string | null = null;
   pageState = PageState.loading;
@@ -29,9 +30,9 @@ export class LotteryIndexHomeBusiness {
   private firstPageDone: (() => void) | null = null;
   /** A reply of a request sent before the latest first-page load would land on a replaced table. */
   private generation = 0;
-  private disposed = false;
 
   constructor(readonly matchId: string) {
+    super();
     makeObservable<LotteryIndexHomeBusiness, 'applyPage'>(this, {
       pageState: observable,
       data: observableRef,
@@ -72,10 +73,10 @@ export class LotteryIndexHomeBusiness {
         page,
         withLoading,
       );
-      if (this.disposed || generation !== this.generation) return;
+      if (this.isDisposed || generation !== this.generation) return;
       this.applyPage(result, isLoadMore);
     } finally {
-      if (!this.disposed && generation === this.generation) this.onComplete?.();
+      if (!this.isDisposed && generation === this.generation) this.onComplete?.();
     }
   }
 
@@ -117,10 +118,5 @@ export class LotteryIndexHomeBusiness {
     const companies = this.data.companyList ?? [];
     if (records.length > 0 || companies.length > 0) this.pageState = PageState.hasData;
     else this.pageState = this.firstPageUnanswered ? PageState.error : PageState.empty;
-  }
-
-  /** The page is gone: late replies change nothing. */
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 import type { AddressEntity } from '../../../generated/json/address_entity.g';
 
 /** One address was edited or deleted. */
@@ -9,17 +9,5 @@ export class AddressEditEvent {
   ) {}
 }
 
-const emitter = mitt<{ edit: AddressEditEvent }>();
-
 /** Address notices; listeners hear them after the firing code has returned. */
-export const addressEditBus = {
-  /** Returns the cancel of the subscription. */
-  on(listener: (event: AddressEditEvent) => void): () => void {
-    emitter.on('edit', listener);
-    return () => emitter.off('edit', listener);
-  },
-
-  fire(event: AddressEditEvent): void {
-    setTimeout(() => emitter.emit('edit', event), 0);
-  },
-};
+export const addressEditBus = new EventBus<AddressEditEvent>();

@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { EventBus } from '../../../platform/event_bus';
 
 /** An order changed elsewhere; only the tab named by `tabIndex` reacts. */
 export class UpdateOrderEvent {
@@ -10,17 +10,5 @@ export class UpdateOrderEvent {
   ) {}
 }
 
-const emitter = mitt<{ update: UpdateOrderEvent }>();
-
 /** Keeps the order tabs in step; listeners hear an event after the firing code has returned. */
-export const cancelOrderBus = {
-  /** Returns the cancel of the subscription. */
-  on(listener: (event: UpdateOrderEvent) => void): () => void {
-    emitter.on('update', listener);
-    return () => emitter.off('update', listener);
-  },
-
-  fire(event: UpdateOrderEvent): void {
-    setTimeout(() => emitter.emit('update', event), 0);
-  },
-};
+export const cancelOrderBus = new EventBus<UpdateOrderEvent>();

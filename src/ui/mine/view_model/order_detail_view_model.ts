@@ -206,8 +206,8 @@ export class OrderDetailViewModel extends BaseViewModel {
   }
 
   /** Each show of the page: a reload after a payment handed over, and the scratch summary again. */
-  override pageShown(): void {
-    super.pageShown();
+  override onPageShow(): void {
+    super.onPageShow();
     if (orderDetailFlags.fromPay) {
       orderDetailFlags.fromPay = false;
       void this.requestOrderInfo(this.orderId);

@@ -178,12 +178,12 @@ describe('OrderViewModel over the local back end', () => {
     const pages = backEnd.state.requests.filter((r) => r.endpoint === listEndpoint).length;
     vm.openOrder('O1');
     new OrderBook(backEnd.state).markPaid('O1', { paidAmount: '100.00', paymentMethodName: '微信支付' });
-    vm.onShown();
+    vm.reloadOpenedOrder();
     await vi.waitFor(() =>
       expect(vm.data.map((r) => [r.orderId, r.orderStatusDesc, r.listType])).toEqual(rows),
     );
     // Shown again without opening an order: nothing is asked.
-    vm.onShown();
+    vm.reloadOpenedOrder();
     const asked = backEnd.state.requests.filter((r) => r.endpoint === `${shopBase}/order/get-order-info`);
     expect(asked.map((r) => Object.fromEntries(r.query).orderId)).toEqual(['O1']);
     expect(backEnd.state.requests.filter((r) => r.endpoint === listEndpoint)).toHaveLength(pages);

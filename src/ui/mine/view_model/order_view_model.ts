@@ -250,7 +250,7 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
   }
 
   /** The list is shown again: the rows and their place stay, the order opened from it is reloaded. */
-  onShown(): void {
+  reloadOpenedOrder(): void {
     const orderId = this.openedOrder;
     this.openedOrder = null;
     if (orderId !== null) void this.reloadOrder(orderId);

@@ -39,7 +39,7 @@ export function CountDownWidget({ seconds, onFinish }: CountDownWidgetProps) {
   const timer = usePageTimer({
     periodMs: 1000,
     phaseFrom: start.at,
-    onShown: 'tick',
+    whenShown: 'tick',
     onTick: (cause) => {
       if (cause === 'period' && count.current === 0) {
         // Ended (or never started): stop for good and show the view's own value again.

@@ -5,6 +5,7 @@ import { ShopHomeInfoEntity } from '../../../generated/json/shop_home_info_entit
 import { failedPageState, PageState } from '../../mine/base/page_state';
 import { ShopHomeService } from '../service/shop_home_service';
 import { intNumber, type Int } from '../../../generated/json/base/json_type';
+import { PageControllerBase } from '../../../platform/page_controller';
 
 /** The shop's two promotion tabs: on sale, past deals. */
 export const shopTabIds = ['21', '22'] as const;
@@ -41,7 +42,7 @@ export function statusText(storeStatus: number | null): string {
 }
 
 /** One shop's home page: its record and whether the user follows it. */
-export class ShopHomeBusiness {
+export class ShopHomeBusiness extends PageControllerBase {
   pageState = PageState.loading;
   data = new ShopHomeInfoEntity();
   isFollow = false;
@@ -57,9 +58,9 @@ export class ShopHomeBusiness {
   private followQuery = 0;
   /** A follow or unfollow is on its way: a second tap would send the same change again. */
   private changingFollow = false;
-  private disposed = false;
 
   constructor(readonly storeId: string) {
+    super();
     this.shopId = shopIdNumber(storeId);
     makeObservable(this, {
       pageState: observable,
@@ -111,7 +112,7 @@ export class ShopHomeBusiness {
       return;
     }
     const result = await this.service.queryShopInfo(id);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     runInAction(() => {
       if (result.success === true && result.data !== undefined) {
         this.data = result.data;
@@ -127,7 +128,7 @@ export class ShopHomeBusiness {
     if (id === null) return;
     const query = ++this.followQuery;
     const result = await this.service.getFollowState(id);
-    if (this.disposed || query !== this.followQuery) return;
+    if (this.isDisposed || query !== this.followQuery) return;
     runInAction(() => {
       if (result.success === true && result.data !== undefined) this.isFollow = result.data;
       this.isFollowBack = true;
@@ -154,9 +155,9 @@ export class ShopHomeBusiness {
       this._login(() => void this.getFollowState());
       return;
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const result = await this.service.shopFollow(follow ? 1 : 0, id);
-    if (this.disposed || result.success !== true) return;
+    if (this.isDisposed || result.success !== true) return;
     // A newer follow state is this one: an older query still on its way is not applied.
     this.followQuery += 1;
     runInAction(() => {
@@ -168,11 +169,7 @@ export class ShopHomeBusiness {
 
   _login(callback: () => void): void {
     void AppChannelPlugin.callNativeLoginBack((loggedIn) => {
-      if (loggedIn && !this.disposed) callback();
+      if (loggedIn && !this.isDisposed) callback();
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -47,12 +47,12 @@ describe('report paging', () => {
     expect(business).toMatchObject({
       numberOfLines: 10,
       wholeNumber: 25,
-      hasMore: true,
+      canLoadMore: true,
       pageState: PageState.hasData,
     });
     await business.moreData(footer);
     await business.moreData(footer);
-    expect(business).toMatchObject({ numberOfLines: 25, hasMore: false });
+    expect(business).toMatchObject({ numberOfLines: 25, canLoadMore: false });
     expect(footer).toHaveBeenCalledTimes(3);
     const pages = backEnd.state.requests.map((r) => Object.fromEntries(r.query).pageNum);
     expect(pages).toEqual(['1', '2', '3']);
@@ -74,6 +74,25 @@ describe('report paging', () => {
     expect(business.pageState).toBe(PageState.hasData);
   });
 
+  it('keeps the count of the latest first page, and after a failed reload the rows and the page reached', async () => {
+    backEnd.state.seed({ 'store.cards': selectedCards(25) });
+    const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
+    await business.getData(() => undefined);
+    backEnd.state.seed({ 'store.cards': selectedCards(40) });
+    await business.moreData(() => undefined);
+    expect([business.numberOfLines, business.wholeNumber]).toEqual([20, 25]);
+    backEnd.state.addFault({ endpoint: selectedList, times: 1, close: true });
+    await business.getData(() => undefined);
+    expect([business.numberOfLines, business.wholeNumber, business.pageState]).toEqual([
+      20,
+      25,
+      PageState.hasData,
+    ]);
+    await business.moreData(() => undefined);
+    const pages = backEnd.state.requests.map((r) => Object.fromEntries(r.query).pageNum);
+    expect([pages.at(-1), business.numberOfLines]).toEqual(['3', 30]);
+  });
+
   it('keeps only the latest reload when two overlap', async () => {
     const business = new StoreUploadReportHomeBusiness('2001', '', null, storeToken);
     const first = business.getData(() => undefined);
@@ -87,7 +106,7 @@ describe('search toggles', () => {
   it('moves the count from the handed-over value, below zero if need be', async () => {
     const controller = new StoreSearchCardController(storeToken, '1001', '2001', 0);
     await controller.getData(() => undefined);
-    const chosen = controller.rows[0];
+    const chosen = controller.data[0];
     await controller.updateSelectedStatus(chosen);
     expect(chosen.selectedStatus).toBe(0);
     expect(controller.navTitle).toBe('选择中卡卡密(已选-1)');

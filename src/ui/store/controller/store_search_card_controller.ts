@@ -1,31 +1,20 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type {
-  StoreUploadReportHomeCardDataList,
-  StoreUploadReportHomeCardEntity,
-} from '../../../generated/json/store_upload_report_home_card_entity.g';
+import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import type { JsonObject } from '../../../network/ExactJson';
+import type { JsonResult } from '../../../network/JsonResult';
 import { defaultFailureText, failureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
+import { BaseListController } from '../../base/base_list_controller';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
-import { StoreCardPager } from './store_card_pager';
+import { readCardPage } from './store_card_page';
 
 /** The promotion's card codes found by a search text, chosen or unchosen one at a time. */
-export class StoreSearchCardController {
+export class StoreSearchCardController extends BaseListController<StoreUploadReportHomeCardDataList> {
   searchKey: string | null = null;
   navTitle = '选择中卡卡密(已选0)';
   readonly service = new StoreUploadReportHomeService();
-  private readonly pager = new StoreCardPager((pageNum) =>
-    this.service.searchStarCardResultList({
-      searchKey: this.searchKey,
-      promotionId: this.promotionId,
-      pageNum,
-      storeId: this.storeId,
-      pageSize: 10,
-      token: this.token,
-    }),
-  );
   /** Records whose save is under way; further taps on them wait for its answer. */
   private readonly saving = new Set<StoreUploadReportHomeCardDataList>();
 
@@ -35,54 +24,60 @@ export class StoreSearchCardController {
     readonly promotionId: string,
     public selectedCount: number,
   ) {
+    // A failed page shows the error view, not a toast.
+    super({ toastsFailure: false });
     makeObservable(this, {
       navTitle: observable,
       updateNavTitle: action,
     });
   }
 
-  get result(): StoreUploadReportHomeCardEntity | null {
-    return this.pager.result;
-  }
-
-  get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.pager.rows;
-  }
-
   get numberOfLines(): number {
-    return this.rows.length;
-  }
-
-  get hasMore(): boolean {
-    return this.pager.hasMore;
+    return this.data.length;
   }
 
   /** A failed latest load shows the error view, rows or not. */
   get pageState(): PageState {
-    if (this.pager.isLoading) return PageState.loading;
-    if (this.pager.loadError !== null) return PageState.error;
-    return this.rows.length > 0 ? PageState.hasData : PageState.empty;
+    if (this.isLoading) return PageState.loading;
+    if (this.loadError !== null) return PageState.error;
+    return this.data.length > 0 ? PageState.hasData : PageState.empty;
   }
 
-  /** The latest load got no reply: its error view says so rather than "没有数据". */
-  get loadUnanswered(): boolean {
-    return this.pager.loadUnanswered;
+  /** The title starts with the count handed over by the report page; then page 1 without a search text. */
+  override onInit(): Promise<void> {
+    this.updateNavTitle();
+    return super.onInit();
   }
 
-  dispose(): void {
-    this.pager.dispose();
+  protected override async fetchPage(
+    pageNum: number,
+  ): Promise<JsonResult<StoreUploadReportHomeCardDataList[]>> {
+    return readCardPage(
+      await this.service.searchStarCardResultList({
+        searchKey: this.searchKey,
+        promotionId: this.promotionId,
+        pageNum,
+        storeId: this.storeId,
+        pageSize: 10,
+        token: this.token,
+      }),
+    );
   }
 
   updateNavTitle(): void {
     this.navTitle = `选择中卡卡密(已选${this.selectedCount})`;
   }
 
-  getData(callback: () => void): Promise<void> {
-    return this.pager.load(false, callback);
+  /** Page 1 for the search text; `callback` runs once it has been handled. */
+  async getData(callback: () => void): Promise<void> {
+    await this.onRefresh();
+    if (!this.isDisposed) callback();
   }
 
-  moreData(callback: () => void): Promise<void> {
-    return this.pager.load(true, callback);
+  /** The next page; `callback` runs once it has been handled. */
+  async moreData(callback: () => void): Promise<void> {
+    await this.onLoadMore();
+    if (!this.isDisposed) callback();
   }
 
   sendSavePromotionResult(card: JsonObject): Promise<ResultData> {

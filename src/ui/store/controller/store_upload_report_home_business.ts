@@ -1,23 +1,20 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, override, runInAction } from 'mobx';
 import type { StoreUploadReportHomeCardDataList } from '../../../generated/json/store_upload_report_home_card_entity.g';
-import type { StoreUploadReportHomeCardEntity } from '../../../generated/json/store_upload_report_home_card_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { defaultFailureText, failureText } from '../../../network/reply';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { wireId } from '../../../network/wire_id';
+import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
-import { StoreCardPager } from './store_card_pager';
-import { intNumber } from '../../../generated/json/base/json_type';
+import { CardPage, readCardPage } from './store_card_page';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
-export class StoreUploadReportHomeBusiness {
+export class StoreUploadReportHomeBusiness extends BaseListController<StoreUploadReportHomeCardDataList> {
   wholeNumber = 0;
-  private readonly pager = new StoreCardPager((pageNum) =>
-    this.service.querySelectedPromotionResultList(wireId(this.promotionId), this.token ?? '', pageNum),
-  );
   private submitting = false;
   private deleting = false;
   readonly service = new StoreUploadReportHomeService();
@@ -28,27 +25,17 @@ export class StoreUploadReportHomeBusiness {
     readonly storeId: string | null,
     readonly token: string | null,
   ) {
+    // A failed page shows the error or the empty view, not a toast.
+    super({ toastsFailure: false });
     makeObservable(this, {
       wholeNumber: observable,
+      handleRequestData: override,
       updateItemInfo: action,
     });
   }
 
-  /** The page-1 result, whose list grows as further pages are appended. */
-  get result(): StoreUploadReportHomeCardEntity | null {
-    return this.pager.result;
-  }
-
-  get rows(): StoreUploadReportHomeCardDataList[] {
-    return this.pager.rows;
-  }
-
   get numberOfLines(): number {
-    return this.rows.length;
-  }
-
-  get hasMore(): boolean {
-    return this.pager.hasMore;
+    return this.data.length;
   }
 
   /**
@@ -56,42 +43,57 @@ export class StoreUploadReportHomeBusiness {
    * latest load got no reply.
    */
   get pageState(): PageState {
-    if (this.pager.isLoading) return PageState.loading;
-    if (this.rows.length > 0) return PageState.hasData;
-    return this.pager.loadUnanswered ? PageState.error : PageState.empty;
+    if (this.isLoading) return PageState.loading;
+    if (this.data.length > 0) return PageState.hasData;
+    return this.loadUnanswered ? PageState.error : PageState.empty;
   }
 
-  dispose(): void {
-    this.pager.dispose();
+  protected override async fetchPage(
+    pageNum: number,
+  ): Promise<JsonResult<StoreUploadReportHomeCardDataList[]>> {
+    return readCardPage(
+      await this.service.querySelectedPromotionResultList(
+        wireId(this.promotionId),
+        this.token ?? '',
+        pageNum,
+      ),
+    );
   }
 
-  getData(callback: () => void): Promise<void> {
-    return this.loadData(false, callback);
+  /** A first page also brings the report's count; a failed or dropped load leaves it. */
+  override handleRequestData(
+    result: JsonResult<StoreUploadReportHomeCardDataList[]>,
+    isLoadMore: boolean,
+  ): void {
+    super.handleRequestData(result, isLoadMore);
+    if (!isLoadMore && result instanceof CardPage && result.recordCount !== null)
+      this.wholeNumber = result.recordCount;
   }
 
-  moreData(callback: () => void): Promise<void> {
-    return this.loadData(true, callback);
+  /** Page 1 again; `callback` runs once it has been handled. */
+  async getData(callback: () => void): Promise<void> {
+    await this.onRefresh();
+    if (!this.isDisposed) callback();
+  }
+
+  /** The next page; `callback` runs once it has been handled. */
+  async moreData(callback: () => void): Promise<void> {
+    await this.onLoadMore();
+    if (!this.isDisposed) callback();
   }
 
   /** A first page that got no reply, asked again under the loading mark. */
   retry(callback: () => void): Promise<void> {
-    this.pager.resetData();
+    this.resetData();
     return this.getData(callback);
   }
 
-  private async loadData(append: boolean, callback: () => void): Promise<void> {
-    await this.pager.load(append, callback);
-    // The latest first page's count; a failed or dropped load leaves it.
-    const count = this.result?.pageInfo?.recordCount;
-    if (count !== null && count !== undefined) runInAction(() => (this.wholeNumber = intNumber(count)));
-  }
-
   async submitPromotionReport(): Promise<void> {
-    if (this.rows.length === 0) {
+    if (this.data.length === 0) {
       void AppUtils.showToast('请添加中卡卡密', { gravity: 'center' });
       return;
     }
-    if (this.rows.some((row) => !row.resultPhotoUp)) {
+    if (this.data.some((row) => !row.resultPhotoUp)) {
       void AppUtils.showToast('请上传所有卡密图片', { gravity: 'center' });
       return;
     }
