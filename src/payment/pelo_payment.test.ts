@@ -6,6 +6,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { setWeChatForTesting, type WeChatSdk } from '../platform/wechat';
 import { PeloPayment } from './pelo_payment';
 import { PeloPaymentService } from './pelo_payment_service';
+import { paymentsInDoubt, type PaymentInDoubt } from './payments_in_doubt';
 
 function ok<T>(data: T): JsonResult<T> {
   const r = new JsonResult<T>();
@@ -35,8 +36,8 @@ function created(
 
 const status = (s: string) => ok(PaymentQueryRespEntity.fromJson({ status: s, pay_amt: '12.50' }));
 /** A status query whose reply never came or could not be read. */
-const unanswered = (): JsonResult<PaymentQueryRespEntity> =>
-  Object.assign(failed<PaymentQueryRespEntity>('请求网络数据异常'), { unanswered: true as const });
+const unanswered = <T = PaymentQueryRespEntity>(): JsonResult<T> =>
+  Object.assign(failed<T>('请求网络数据异常'), { unanswered: true as const });
 const handOff = (res: Record<string, string>) =>
   ok(ToPayRespEntity.fromJson({ paymentOrderId: 'PO1', paymentExpendRes: res }));
 
@@ -57,6 +58,7 @@ let canLaunch: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  localStorage.clear();
   launches.length = 0;
   setWeChatForTesting(weChat);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -336,5 +338,71 @@ describe('ending', () => {
     const payment = new PeloPayment();
     await payment.payOrder('AG', '0201', 'O9', { bizMode: 1 });
     expect(instancePay).toHaveBeenCalledWith('AG', '0201', 1, { orderId: 'O9' }, payment.requestId);
+  });
+});
+
+describe('an outcome that could not be read', () => {
+  const inDoubt = async (): Promise<Omit<PaymentInDoubt, 'until'>[]> =>
+    [...(await paymentsInDoubt.list(0)), ...(await paymentsInDoubt.list(1))].map(
+      ({ until: _, ...record }) => record,
+    );
+  const wechatIds = { paySeqNum: 7, paymentId: '', sourceOrderId: 'S1' };
+
+  it.each<[string, string, () => void, Record<string, unknown>]>([
+    [
+      'a poll whose queries keep failing',
+      '0201',
+      () => query.mockResolvedValue(unanswered()),
+      { paySeqNum: 1, paymentId: 'PO1', sourceOrderId: '' },
+    ],
+    [
+      'a poll still pending at its time limit',
+      '0301',
+      () => query.mockResolvedValue(status('pending')),
+      wechatIds,
+    ],
+    [
+      'a lost WeChat hand-off',
+      '0301',
+      () => vi.mocked(PeloPaymentService.fakePayTo).mockResolvedValue(unanswered<string>()),
+      wechatIds,
+    ],
+    [
+      'a lost Alipay hand-off, asked by its signed order',
+      '0201',
+      () => vi.mocked(PeloPaymentService.payTo).mockResolvedValue(unanswered<ToPayRespEntity>()),
+      wechatIds,
+    ],
+  ])('%s says so and remembers the order with its query ids', async (_, code, fault, ids) => {
+    fault();
+    const outcome = new PeloPayment().payOrder('AG', code, 'B7', { bizMode: 1 });
+    await vi.advanceTimersByTimeAsync(6 * 60_000);
+    const result = await outcome;
+    expect(result?.success).toBe(false);
+    expect(result?.message).toMatch(/^(请求网络数据异常|支付结果确认超时，请稍后在订单中查看)$/);
+    expect(await inDoubt()).toEqual([{ orderId: 'O1', orderFormat: 1, ...ids }]);
+  });
+
+  it('a refused hand-off, a cancel and a final status leave nothing in doubt; a final status settles it', async () => {
+    await paymentsInDoubt.remember('O1', 0, wechatIds);
+    await pay(new PeloPayment(), '0201');
+    expect(await inDoubt()).toEqual([]);
+    vi.mocked(PeloPaymentService.fakePayTo).mockResolvedValue(failed('内部错误'));
+    await pay(new PeloPayment(), '0301');
+    const cancelled = new PeloPayment();
+    const outcome = pay(cancelled, '0201');
+    cancelled.cancel();
+    expect(await outcome).toBeNull();
+    expect(await inDoubt()).toEqual([]);
+  });
+
+  it('"done" answered pending leaves the payment in doubt', async () => {
+    query.mockResolvedValue(status('pending'));
+    const payment = new PeloPayment();
+    void payment.payOrder('AG', '0301', 'O9');
+    await vi.advanceTimersByTimeAsync(0);
+    payment.cancel();
+    expect(await payment.confirmPaid()).toBeNull();
+    expect(await inDoubt()).toEqual([{ orderId: 'O1', orderFormat: 0, ...wechatIds }]);
   });
 });

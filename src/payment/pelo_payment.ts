@@ -11,7 +11,13 @@ import { defaultFailureText, failed } from '../network/reply';
 import { urlLauncher } from '../platform/url_launcher';
 import { weChat } from '../platform/wechat';
 import { Log } from '../utils/Log';
-import { PeloPaymentService, type InstancePayInputs } from './pelo_payment_service';
+import {
+  orderFormatOf,
+  paymentNotFoundMessage,
+  PeloPaymentService,
+  type InstancePayInputs,
+} from './pelo_payment_service';
+import { paymentsInDoubt, type PaymentQueryIds } from './payments_in_doubt';
 
 /** A refused order creation, so the confirm page can tell it from the other failures. */
 export const orderRefusedCode = 1188;
@@ -32,7 +38,6 @@ export const pollUnansweredRetries = 3;
 export const pollLimitMs = 5 * 60_000;
 export const pollTimeoutMessage = '支付结果确认超时，请稍后在订单中查看';
 const miniProgramPagePath = 'pages/payMiddle/index?payCode=';
-const notFoundYet = '未找到支付订单';
 
 /** One goods line of the confirm page as the flow reads it. */
 export interface PaymentGoodsLine {
@@ -78,11 +83,8 @@ export function newRequestId(): string {
 }
 
 /** What the status poll asks the gateway for. */
-interface PollTarget {
+interface PollTarget extends PaymentQueryIds {
   orderId: string | null | undefined;
-  paySeqNum: number;
-  paymentId: string;
-  sourceOrderId: string;
 }
 
 /**
@@ -112,6 +114,10 @@ export class PeloPayment {
   /** What this attempt's order creation answered; null until it has. */
   orderCreation: OrderCreation | null = null;
   private pollTarget: PollTarget | null = null;
+  /** 0 a shop order, 1 a blind-box order: where a payment in doubt is shown. */
+  private orderFormat = 0;
+  /** The existing order being paid, when the reply names none. */
+  private payingOrderId: string | undefined;
 
   /**
    * `requestId` goes with the order creation and the hand-off, so that a request sent again, by
@@ -177,7 +183,7 @@ export class PeloPayment {
       Log.callNativeLog(`checkPayStatus开始, manual is ${this.cancelled}`);
       Log.log('checkPayStatus开始');
       if (this.cancelled) return null;
-      if (Date.now() >= giveUpAt) return this.ended(failed(pollTimeoutMessage), orderId);
+      if (Date.now() >= giveUpAt) return this.unknown(failed(pollTimeoutMessage), this.pollTarget);
       let result: JsonResult<PaymentQueryRespEntity> | undefined;
       try {
         result = await PeloPaymentService.queryPayResult(paySeqNum, paymentId, sourceOrderId);
@@ -196,14 +202,14 @@ export class PeloPayment {
           await wait(pollIntervalMs);
           continue;
         }
-        if (sourceOrderId !== '' && result.success !== true && result.message === notFoundYet) {
+        if (sourceOrderId !== '' && result.success !== true && result.message === paymentNotFoundMessage) {
           Log.callNativeLog('查询结果为暂时没找到支付订单');
           await wait(pollIntervalMs);
           continue;
         }
         if (result.success === true) {
           Log.callNativeLog(`查询结果为结束，成功为${result.data?.status ?? ''}`);
-          return this.finalStatus(result, orderId);
+          return await this.finalStatus(result, orderId);
         }
       } catch (error) {
         Log.log(`checkPayStatus: ${String(error)}`);
@@ -211,14 +217,14 @@ export class PeloPayment {
       Log.callNativeLog('查询结果出现异常');
       const broken = result ?? new JsonResult<PaymentQueryRespEntity>();
       broken.message = defaultFailureText;
-      return this.ended(broken, orderId);
+      return this.unknown(broken, this.pollTarget);
     }
   }
 
   /**
    * One more status query after the user says the payment is done, with what the poll asked: the
    * gateway's answer decides, so an order paid meanwhile is reported paid. Null when the attempt
-   * never reached the poll or the gateway still has no final status.
+   * never reached the poll or the gateway still has no final status; the payment is then in doubt.
    */
   async confirmPaid(): Promise<PaymentOutcome> {
     const target = this.pollTarget;
@@ -228,21 +234,37 @@ export class PeloPayment {
       target.paymentId,
       target.sourceOrderId,
     );
-    if (result.success !== true || result.data?.status === 'pending') return null;
-    return this.finalStatus(result, target.orderId);
+    if (result.success === true && result.data?.status !== 'pending')
+      return this.finalStatus(result, target.orderId);
+    await this.inDoubt(target.orderId, target);
+    return null;
   }
 
-  /** A final status: paid only when the gateway says "succeeded". */
-  private finalStatus(result: JsonResult<PaymentQueryRespEntity>, orderId: string | null | undefined) {
+  /** A final status: paid only when the gateway says "succeeded"; either way nothing is in doubt. */
+  private async finalStatus(result: JsonResult<PaymentQueryRespEntity>, orderId: string | null | undefined) {
     if (orderId !== null && orderId !== undefined) result.extra = orderId;
+    const settled = orderId ?? this.payingOrderId;
+    if (settled !== undefined && settled !== '') await paymentsInDoubt.forget(settled);
     if (result.data?.status !== 'succeeded') result.success = false;
     return result;
   }
 
-  private ended<T>(result: JsonResult<T>, orderId: string | null | undefined): JsonResult<T> {
+  /**
+   * The attempt ends without the gateway's final status after the payment was handed over: the
+   * order is remembered, so the pages that show it ask the gateway again.
+   */
+  private async unknown<T>(result: JsonResult<T>, target: PollTarget | null): Promise<JsonResult<T>> {
     result.success = false;
+    const orderId = target?.orderId;
     if (orderId !== null && orderId !== undefined) result.extra = orderId;
+    if (target !== null) await this.inDoubt(orderId, target);
     return result;
+  }
+
+  private async inDoubt(orderId: string | null | undefined, ids: PaymentQueryIds): Promise<void> {
+    const order = orderId ?? this.payingOrderId;
+    if (order === undefined || order === '') return;
+    await paymentsInDoubt.remember(order, this.orderFormat, ids);
   }
 
   private async _toPay(
@@ -251,6 +273,8 @@ export class PeloPayment {
     bizMode: number,
     inputs: InstancePayInputs,
   ): Promise<PaymentOutcome> {
+    this.orderFormat = orderFormatOf(bizMode);
+    this.payingOrderId = inputs.orderId;
     const created = await PeloPaymentService.instancePay(
       agencyCode,
       paymentCode,
@@ -303,6 +327,12 @@ export class PeloPayment {
       intNumber(signed.time),
       this.requestId,
     );
+    if (payCode.unanswered === true) {
+      // The gateway may have taken the payment: its outcome is unknown, not refused.
+      if (details.sourceOrderId !== '' && details.paySeqNum !== -1)
+        await this.inDoubt(orderId, { ...details, paymentId: '' });
+      return failure(defaultFailureText);
+    }
     if (payCode.success !== true || payCode.data === undefined) return failure('获取微信支付缓存方式错误');
     const path = `${miniProgramPagePath}${payCode.data}`;
     Log.log(`minipPath is ${path}`);
@@ -320,23 +350,33 @@ export class PeloPayment {
     });
   }
 
-  /** Hands the signed order to the gateway; `missing` is the failure when the order carries no signature. */
-  private handSignedOrder(
+  /**
+   * Hands the signed order to the gateway; `missing` is the failure when the order carries no
+   * signature. A reply that could not be read leaves the payment in doubt, asked for by the
+   * source order and sequence of the signed order, as its payment order id never came.
+   */
+  private async handSignedOrder(
     agencyCode: string,
     paymentCode: string,
     order: InstantPaymentRespEntity,
+    orderId: string | undefined,
     missing: string,
   ): Promise<JsonResult<ToPayRespEntity>> {
     const signed = order.orderSignInfoVO;
-    if (!signed) return Promise.resolve(failure<ToPayRespEntity>(missing));
-    return PeloPaymentService.payTo(
+    if (!signed) return failure<ToPayRespEntity>(missing);
+    const payOrderInfo = signed.payOrderInfo ?? '';
+    const handOff = await PeloPaymentService.payTo(
       agencyCode,
-      signed.payOrderInfo ?? '',
+      payOrderInfo,
       paymentCode,
       signed.sign ?? '',
       intNumber(signed.time ?? 0),
       this.requestId,
     );
+    const details = handOff.unanswered === true ? payOrderDetails(payOrderInfo) : null;
+    if (details !== null && details.sourceOrderId !== '' && details.paySeqNum !== -1)
+      await this.inDoubt(orderId, { ...details, paymentId: '' });
+    return handOff;
   }
 
   private async payByAlipayScanCode(
@@ -345,7 +385,13 @@ export class PeloPayment {
     order: InstantPaymentRespEntity,
     orderId: string | undefined,
   ): Promise<PaymentOutcome> {
-    const handOff = await this.handSignedOrder(agencyCode, paymentCode, order, '获取支付宝扫码支付方式错误');
+    const handOff = await this.handSignedOrder(
+      agencyCode,
+      paymentCode,
+      order,
+      orderId,
+      '获取支付宝扫码支付方式错误',
+    );
     if (handOff.success !== true) return handOff;
     const payInfo = handOff.data?.paymentExpendRes?.payInfo;
     if (payInfo === null || payInfo === undefined) return failure('获取支付宝二维码错误');
@@ -367,7 +413,13 @@ export class PeloPayment {
     order: InstantPaymentRespEntity,
     orderId: string | undefined,
   ): Promise<PaymentOutcome> {
-    const handOff = await this.handSignedOrder(agencyCode, paymentCode, order, '获取支付宝支付方式错误');
+    const handOff = await this.handSignedOrder(
+      agencyCode,
+      paymentCode,
+      order,
+      orderId,
+      '获取支付宝支付方式错误',
+    );
     if (handOff.success !== true) return handOff;
     const jumpId = handOff.data?.paymentExpendRes?.jumpId;
     if (jumpId === null || jumpId === undefined || !isGatewayLink(jumpId))

@@ -24,6 +24,8 @@ import type { ResultData } from '../network/ResultData';
 import { hostBridge } from '../platform/host_bridge';
 
 export const shortStockMessage = '卡组数量不足，请重新确认数量';
+/** The gateway's answer to a status query for a payment it does not hold (yet). */
+export const paymentNotFoundMessage = '未找到支付订单';
 
 export interface InstancePayInputs {
   addressId?: string;
@@ -39,7 +41,7 @@ export interface InstancePayInputs {
 const isIOS = (): boolean => hostBridge().platform === 'ios';
 
 /** Non-zero business modes are blind-box orders. */
-const orderFormatOf = (bizMode: number): number => (bizMode !== 0 ? 1 : 0);
+export const orderFormatOf = (bizMode: number): number => (bizMode !== 0 ? 1 : 0);
 
 /**
  * A payment call. A create or pay call carries its attempt's client request id in the query, so

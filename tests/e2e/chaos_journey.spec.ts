@@ -18,6 +18,7 @@
  */
 import type { Locator, Page, Route } from '@playwright/test';
 import type { BackEnd } from '../../server/app';
+import type { Json } from '../../server/envelopes';
 import { OrderBook } from '../../server/order_book';
 import { test, expect, pullDown, visibleSpinners, watchPage } from './fixtures';
 
@@ -340,6 +341,8 @@ async function checkout(
 /**
  * Pays the order of `row` from its list: null when it led on to `paidPage`, else "says why" (the
  * pay dialog or a toast over the list told the buyer) or "shows it changed" (no longer to pay).
+ * An order whose payment is in doubt is asked of the gateway first: found paid, it leads on as
+ * paid; not yet known, a toast says so and no pay dialog opens.
  */
 async function payFromList(
   page: Page,
@@ -353,8 +356,31 @@ async function payFromList(
   for (let tries = 0; tries < 3; tries++) {
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
     // The list shows the order as the shop has it now: no longer to pay.
-    if (!(await row.getByRole('button', { name: '立即支付' }).isVisible())) return 'shows it changed';
-    await row.getByRole('button', { name: '立即支付' }).click();
+    const pay = row.getByRole('button', { name: '立即支付' });
+    if (!(await pay.isVisible())) return 'shows it changed';
+    await pay.click();
+    let answer: 'dialog' | 'toast' | 'paid' | 'changed' | null = null;
+    await expect
+      .poll(
+        async () =>
+          (answer = (await dialog.isVisible())
+            ? 'dialog'
+            : (await toast.count()) > 0
+              ? 'toast'
+              : (await paidPage.isVisible())
+                ? 'paid'
+                : (await pay.isVisible())
+                  ? null
+                  : 'changed'),
+        { timeout: 20_000 },
+      )
+      .not.toBeNull();
+    if (answer === 'paid') return null;
+    if (answer === 'changed') return 'shows it changed';
+    if (answer === 'toast') {
+      await answered(chaos);
+      continue;
+    }
     const method = dialog.getByRole('img', { name: '已选' });
     if (!(await reach(page, chaos, dialog, method))) return 'says why';
     // Paid, it leads on; a failure says so in a toast over the list.
@@ -395,7 +421,14 @@ async function boxJourney(page: Page, chaos: Chaos, backEnd: BackEnd): Promise<s
   if (made.length > 0 && made.every(isPaid)) return 'my-BOX';
   const toPay = myBox.getByRole('tabpanel', { name: '待支付' });
   const row = toPay.locator('.kwimbox-mybox-list-card').first();
-  if (!(await reach(page, chaos, toPay, row))) return 'my-BOX says why';
+  if (!(await reach(page, chaos, toPay, row))) {
+    // The tab asks the gateway about a payment in doubt as it loads: found paid, the order has
+    // left 待支付 for 待开奖.
+    await myBox.getByRole('tab', { name: '待开奖' }).click();
+    const toOpen = myBox.getByRole('tabpanel', { name: '待开奖' });
+    const opened = toOpen.locator('.kwimbox-mybox-list-card').first();
+    return (await reach(page, chaos, toOpen, opened)) ? 'my-BOX shows it changed' : 'my-BOX says why';
+  }
   const paid = await payFromList(page, chaos, row, opening);
   return paid === null ? 'paid' : `my-BOX ${paid}`;
 }
@@ -434,6 +467,8 @@ for (const road of ['main', 'blind box'] as const)
           paid: made.filter(isPaid).length,
           toPay: made.filter((o) => o.orderStatus === 11).length,
           silentLandings: chaos.silentLandings,
+          // Payments the gateway was handed for this journey's orders: one per order unless paid twice.
+          payments: backEnd.state.get<Json[]>('payment.payments', []).length,
         };
         const counts = [...chaos.faults].map(([kind, n]) => `${kind} ×${n}`).join(', ');
         const faults = [...chaos.faults.values()].reduce((a, b) => a + b, 0);

@@ -248,11 +248,11 @@ for (const paid of [true, false]) {
   });
 }
 
-for (const [request, endpoint, toast] of [
-  ['order', `${shop}/payment/instant-payment`, '请求网络数据异常'],
-  ['WeChat hand-off', '/payment/payment-web/appToWxPay', '获取微信支付缓存方式错误'],
+for (const [request, endpoint] of [
+  ['order', `${shop}/payment/instant-payment`],
+  ['WeChat hand-off', '/payment/payment-web/appToWxPay'],
 ] as const)
-  test(`a box paid from 待支付 whose ${request} reply is lost says so, reloads, and the next tap pays it once`, async ({
+  test(`a box paid from 待支付 whose ${request} reply is lost says so and reloads, and the order is paid once`, async ({
     page,
     openModule,
     backEnd,
@@ -267,13 +267,20 @@ for (const [request, endpoint, toast] of [
     backEnd.state.addFault({ endpoint, noPayload: true, when: 'after', times: 1 });
     await pay.click();
     await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
-    await expect(page.getByRole('status')).toHaveText(toast);
+    await expect(page.getByRole('status')).toHaveText('请求网络数据异常');
     await expect.poll(() => requests(orders).length).toBeGreaterThan(loads);
-    await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
-    await expect(page.getByRole('status')).toHaveCount(0);
-    await pay.click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
-    await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+    if (request === 'order') {
+      // No payment was handed over: the order still waits, and the next tap pays the same order.
+      await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(2);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await pay.click();
+      await page.getByRole('dialog').getByRole('button', { name: '确定支付' }).click();
+      await expect(page.locator('[data-route="kwimbox_open_lottery_page"]')).toBeVisible();
+    } else {
+      // The gateway may hold the payment: the reloaded tab asks it, and paid, the order leaves 待支付.
+      await expect(toPay.getByRole('button', { name: '立即支付' })).toHaveCount(1);
+      expect(requests(`${shop}/payment/instant-payment`)).toHaveLength(1);
+    }
     const paid = requests(`${shop}/payment/instant-payment`).map(
       (r) => (r.body as { orderId?: string }).orderId,
     );

@@ -10,6 +10,7 @@ import showGift from '../../images/kwimbox_show_gift.png';
 import copyIcon from '../../images/mine_order_detail_copy.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
+import { PaymentInDoubtNote } from '../../payment/payment_in_doubt_note';
 import { navigator } from '../../platform/navigation';
 import { usePage, usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
@@ -191,6 +192,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
       </div>
       {toPay && (
         <div className="kwimbox-order-detail-bar">
+          <PaymentInDoubtNote orderId={b.orderId} />
           <button type="button" className="hit-area kwimbox-order-detail-button grey" onClick={askCancel}>
             取消订单
           </button>

@@ -11,6 +11,7 @@ import loseCardPicture from '../../images/mine_order_lose_card.png';
 import scratchBackground from '../../images/mine_order_stratcher_bg.png';
 import integralIcon from '../../images/my_integral_icon.png';
 import { Clipboard } from '../../platform/clipboard';
+import { PaymentInDoubtNote } from '../../payment/payment_in_doubt_note';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
@@ -341,6 +342,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
       )}
       {type === OrderType.OrderWaitToPay && (
         <div className="order-detail-page-bar order-detail-page-actions">
+          <PaymentInDoubtNote orderId={orderId} />
           <button
             type="button"
             className="order-detail-page-action order-detail-page-action-plain"

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { AppTextStyle } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
+import { PaymentInDoubtNote } from '../../payment/payment_in_doubt_note';
 import { Routers } from '../../router/route_names';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -68,6 +69,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
             maxLines={2}
             height={1.3}
           />
+          {toPay && <PaymentInDoubtNote orderId={row.orderId} />}
           <div className="order-list-page-goods-foot">
             <ExText data={`x${row.totalOrderCount ?? 1}`} style={AppTextStyle.color_909090_size_12} />
             {row.hasHitStatus &&

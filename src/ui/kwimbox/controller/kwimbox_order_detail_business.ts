@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { KwimboxOrderDetailEntity } from '../../../generated/json/kwimbox_order_detail_entity.g';
+import { settlePaymentsInDoubt } from '../../../payment/payments_in_doubt';
 import { AppUtils } from '../../../utils/AppUtils';
 import { OrderIntegralService } from '../../commodity_detail/service/order_integral_service';
 import { BaseViewModel } from '../../mine/base/base_view_model';
@@ -37,7 +38,31 @@ export class KwimBoxOrderDetailBusiness extends BaseViewModel {
   }
 
   onInit(): Promise<void> {
-    return this.requestOrderInfo(this.orderId);
+    const loaded = this.requestOrderInfo(this.orderId);
+    void this.askGateway(loaded);
+    return loaded;
+  }
+
+  /** Each show of the page asks the gateway about the order when its payment is in doubt. */
+  override onPageShow(): void {
+    super.onPageShow();
+    void this.askGateway();
+  }
+
+  /** Found paid, the order is reloaded, and the blind-box detail and the my-BOX tabs hear of it. */
+  private askGateway(after?: Promise<unknown>): Promise<void> {
+    return settlePaymentsInDoubt({
+      orderFormat: blindBoxFormat,
+      orderId: this.orderId,
+      after,
+      isAlive: () => !this.isDisposed,
+      onPaid: (orderId) => {
+        void this.requestOrderInfo(orderId);
+        kwimBoxOrderBus.fire(new KwimBoxUpdateOrderEvent(orderId));
+        kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toPay));
+        kwimBoxMyBoxBus.fire(new KwimBoxMyBoxRefreshEvent(MyBoxOrderListType.toOpen));
+      },
+    });
   }
 
   get orderType(): KwimBoxOrderType {

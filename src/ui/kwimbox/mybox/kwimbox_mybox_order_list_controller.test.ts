@@ -1,5 +1,9 @@
 import { KwimboxMyboxOrderInfoDataList } from '../../../generated/json/kwimbox_mybox_order_info_entity.g';
+import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_resp_entity.g';
+import type { JsonResult } from '../../../network/JsonResult';
 import { succeeded, failed } from '../../../network/reply';
+import { paymentsInDoubt } from '../../../payment/payments_in_doubt';
+import { PeloPaymentService } from '../../../payment/pelo_payment_service';
 import { overlay } from '../../../platform/overlay';
 import { KwimBoxMyBoxRefreshEvent, kwimBoxMyBoxBus } from '../event/kwimbox_mybox_event';
 import { KwimBoxMyBoxOrderListController, SelectMode } from './kwimbox_mybox_order_list_controller';
@@ -88,5 +92,28 @@ describe('my-box tab controller', () => {
     expect(heard).toEqual([2, 3]);
     off();
     vi.useRealTimers();
+  });
+
+  it('the to-pay tab asks the gateway about a payment in doubt; found paid, the tabs reload after its page', async () => {
+    localStorage.clear();
+    await paymentsInDoubt.remember('B1', 1, { paySeqNum: 1, paymentId: '', sourceOrderId: 'B1' });
+    let answerPage: (page: JsonResult<KwimboxMyboxOrderInfoDataList[]>) => void = () => undefined;
+    vi.spyOn(KwimBoxMyBoxService, 'getBoxOrderList').mockImplementation(
+      () => new Promise((done) => (answerPage = done)),
+    );
+    const query = vi
+      .spyOn(PeloPaymentService, 'queryPayResult')
+      .mockResolvedValue(succeeded(PaymentQueryRespEntity.fromJson({ status: 'succeeded' })));
+    const reloaded: number[] = [];
+    const off = kwimBoxMyBoxBus.on(KwimBoxMyBoxRefreshEvent, (event) => reloaded.push(event.index));
+    const c = new KwimBoxMyBoxOrderListController(MyBoxOrderListType.toPay);
+    void c.onInit();
+    await vi.waitFor(() => expect(query).toHaveBeenCalledWith(1, '', 'B1'));
+    await vi.waitFor(() => expect(paymentsInDoubt.has('B1')).toBe(false));
+    expect(reloaded).toEqual([]);
+    answerPage(succeeded([order('B1', [])]));
+    await vi.waitFor(() => expect(reloaded).toEqual([0, 1]));
+    off();
+    c.dispose();
   });
 });

@@ -14,6 +14,7 @@ import { KwimBoxMyBoxService, MyBoxOrderListType } from './kwimbox_mybox_service
 import * as selection from './kwimbox_mybox_selection';
 import type { HandledPrize, RecycleSummary } from './kwimbox_mybox_selection';
 import { failureText } from '../../../network/reply';
+import { settlePaymentsInDoubt } from '../../../payment/payments_in_doubt';
 
 export type MyBoxRow = KwimboxMyboxOrderInfoDataList | KwimboxMyboxOrderPriceListDataList;
 type DrawnPrize = NonNullable<KwimboxMyboxOrderInfoDataList['drawPrizeInfoList']>[number];
@@ -57,6 +58,29 @@ export class KwimBoxMyBoxOrderListController extends BaseListController<MyBoxRow
       changeAllSelectedState: action,
       setSelectMode: action,
       tapMark: action,
+    });
+  }
+
+  /** Each load of the to-pay tab from page 1 also asks the gateway about the payments in doubt. */
+  override onRefresh(): Promise<void> {
+    const loaded = super.onRefresh();
+    void this.askGateway(loaded);
+    return loaded;
+  }
+
+  override onPageShow(): void {
+    super.onPageShow();
+    void this.askGateway();
+  }
+
+  /** An order the gateway says is paid moves on: the to-pay and to-open tabs reload, as after a payment. */
+  private async askGateway(after?: Promise<unknown>): Promise<void> {
+    if (this.listType !== MyBoxOrderListType.toPay) return;
+    await settlePaymentsInDoubt({
+      orderFormat: blindBoxFormat,
+      after,
+      isAlive: () => !this.isDisposed,
+      onPaid: () => refresh(MyBoxOrderListType.toPay, MyBoxOrderListType.toOpen),
     });
   }
 

@@ -10,6 +10,7 @@ import unselectedMark from '../../../images/kwimbox_prize_unselect.png';
 import { Clipboard } from '../../../platform/clipboard';
 import { navigator, type PushArguments } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
+import { PaymentInDoubtNote } from '../../../payment/payment_in_doubt_note';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PullRefreshController } from '../../../utils/refresh_extension';
@@ -96,6 +97,7 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
           <span
             style={AppTextStyle.color_ef1919_size_14_bold}
           >{` ¥${plainAmount(line?.payableAmount)}`}</span>
+          <PaymentInDoubtNote orderId={order.orderId ?? ''} />
         </span>
         <button
           type="button"

@@ -4,6 +4,7 @@ import { PaymentQueryRespEntity } from '../../../generated/json/payment_query_re
 import { succeeded } from '../../../network/reply';
 import { PeloPayment, type PaymentOutcome } from '../../../payment/pelo_payment';
 import { payingTapHoldMs } from '../../../payment/paying_dialog';
+import { paymentsInDoubt, type GatewayAnswer } from '../../../payment/payments_in_doubt';
 import { OverlayHost, overlay } from '../../../platform/overlay';
 import { MinePaymentUtils } from './mine_payment_utils';
 import { payExistingOrder } from './pay_existing_order';
@@ -39,6 +40,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets the pay tap's look at the payments in doubt end, so the pay dialog is up. */
+const settled = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
 async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[0]> = {}) {
   const calls = { paid: vi.fn(), unconfirmed: vi.fn() };
   let alive = true;
@@ -53,7 +60,7 @@ async function startPaying(options: Partial<Parameters<typeof payExistingOrder>[
       ...options,
     });
   });
-  await act(async () => undefined);
+  await settled();
   fireEvent.click(screen.getByText('确定支付'));
   await act(async () => undefined);
   // The paying dialog's buttons take taps a moment after it opened.
@@ -65,10 +72,11 @@ describe('payExistingOrder', () => {
   it('a second pay tap for the same order opens nothing while the first is open', async () => {
     act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
     act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
-    await act(async () => undefined);
+    await settled();
     expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
     fireEvent.click(screen.getByText('暂不支付'));
     act(() => payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+    await settled();
     expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
     fireEvent.click(screen.getByText('暂不支付'));
   });
@@ -95,7 +103,7 @@ describe('payExistingOrder', () => {
 
   it('a tap on "支付完成" right as the paying dialog opens, a double tap\'s second, is ignored', async () => {
     act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
-    await act(async () => undefined);
+    await settled();
     fireEvent.click(screen.getByText('确定支付'));
     fireEvent.click(screen.getByText('支付完成'));
     act(() => vi.advanceTimersByTime(payingTapHoldMs - 1));
@@ -132,6 +140,7 @@ describe('payExistingOrder', () => {
     await act(async () => finish(paid()));
     expect(onward).not.toHaveBeenCalled();
     act(() => void payExistingOrder({ orderId: 'O1', source: 3, isAlive: () => true }));
+    await settled();
     expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
     fireEvent.click(screen.getByText('暂不支付'));
   });
@@ -169,4 +178,32 @@ describe('payExistingOrder', () => {
     await act(async () => finish(refused));
     expect(overlay.toasts.map((t) => t.text)).toEqual(['支付未完成']);
   });
+
+  it.each<[GatewayAnswer, string[], boolean]>([
+    ['paid', [], true],
+    ['pending', ['支付结果确认中，请稍后再试'], false],
+    ['unread', ['请求网络数据异常'], false],
+  ])(
+    'an order whose earlier payment is in doubt, answered %s, starts no payment; paid, it leads on',
+    async (answer, toasts, paidBefore) => {
+      const ask = vi.spyOn(paymentsInDoubt, 'ask').mockResolvedValue(answer);
+      const onPaid = vi.fn();
+      act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true, onPaid }));
+      act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+      await settled();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('请选择支付方式')).toBeNull();
+      expect(overlay.toasts.map((t) => t.text)).toEqual(toasts);
+      expect([onPaid.mock.calls.length, onward.mock.calls]).toEqual(
+        paidBefore ? [1, [['O1', '', 2, 0, { promotionId: undefined, storeId: undefined }]]] : [0, []],
+      );
+      // Asked again, the gateway says it was not paid: now the order can be paid.
+      ask.mockResolvedValue('unpaid');
+      act(() => void payExistingOrder({ orderId: 'O1', source: 2, isAlive: () => true }));
+      await settled();
+      expect(screen.getAllByText('请选择支付方式')).toHaveLength(1);
+      expect(payOrder).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText('暂不支付'));
+    },
+  );
 });

@@ -6,6 +6,7 @@ import type {
   OrderDetailOrderItemList,
 } from '../../../generated/json/order_detail_entity.g';
 import type { OrderPromotionPageEntity } from '../../../generated/json/order_promotion_page_entity.g';
+import { settlePaymentsInDoubt } from '../../../payment/payments_in_doubt';
 import { AppUtils, parseDateTime } from '../../../utils/AppUtils';
 import { OrderIntegralService } from '../../commodity_detail/service/order_integral_service';
 import { BaseViewModel } from '../base/base_view_model';
@@ -195,7 +196,7 @@ export class OrderDetailViewModel extends BaseViewModel {
   }
 
   onInit(): void {
-    void this.requestOrderInfo(this.orderId);
+    void this.askGateway(this.requestOrderInfo(this.orderId));
     void this.requestScratcherCard(this.orderId);
     this.track(scratcherCardBus.on((event) => this.onScratched(event)));
   }
@@ -205,7 +206,10 @@ export class OrderDetailViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** Each show of the page: a reload after a payment handed over, and the scratch summary again. */
+  /**
+   * Each show of the page: a reload after a payment handed over, the scratch summary again, and
+   * the gateway asked about the order when its payment is in doubt.
+   */
   override onPageShow(): void {
     super.onPageShow();
     if (orderDetailFlags.fromPay) {
@@ -213,6 +217,21 @@ export class OrderDetailViewModel extends BaseViewModel {
       void this.requestOrderInfo(this.orderId);
     }
     void this.requestScratcherCard(this.orderId);
+    void this.askGateway();
+  }
+
+  /** Found paid, the order is reloaded and the to-pay tab drops it, as after a payment here. */
+  private askGateway(after?: Promise<unknown>): Promise<void> {
+    return settlePaymentsInDoubt({
+      orderFormat: 0,
+      orderId: this.orderId,
+      after,
+      isAlive: () => !this.isDisposed,
+      onPaid: (orderId) => {
+        cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+        void this.requestOrderInfo(orderId);
+      },
+    });
   }
 
   /** The scratch screen was left: the banner goes once every card is open. */

@@ -6,6 +6,7 @@ import type { OrderHeaderEntity } from '../../../generated/json/order_page_data_
 import type { QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import { failed, failureText, succeeded } from '../../../network/reply';
+import { settlePaymentsInDoubt } from '../../../payment/payments_in_doubt';
 import { AppUtils } from '../../../utils/AppUtils';
 import { readMoney } from '../../../utils/money';
 import { BaseListController } from '../../base/base_list_controller';
@@ -142,6 +143,13 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     super.dispose();
   }
 
+  /** Each load from page 1 also asks the gateway about the orders whose payment is in doubt. */
+  override onRefresh(): Promise<void> {
+    const loaded = super.onRefresh();
+    void this.askGateway(loaded);
+    return loaded;
+  }
+
   protected override async fetchPage(pageNum: number): Promise<JsonResult<OrderListModel[]>> {
     const params: QueryMap = { pageNum, pageSize: this.pageSize, orderFormat: 0, bizMode: 0 };
     const status = orderTabs[this.tabIndex]?.orderStatus ?? null;
@@ -254,6 +262,25 @@ export class OrderViewModel extends BaseListController<OrderListModel> {
     const orderId = this.openedOrder;
     this.openedOrder = null;
     if (orderId !== null) void this.reloadOrder(orderId);
+  }
+
+  /** Shown again, each tab asks the gateway about the payments in doubt. */
+  override onPageShow(): void {
+    super.onPageShow();
+    void this.askGateway();
+  }
+
+  /** An order the gateway says is paid is reloaded, and the to-pay tab drops it as after a payment. */
+  private askGateway(after?: Promise<unknown>): Promise<void> {
+    return settlePaymentsInDoubt({
+      orderFormat: 0,
+      after,
+      isAlive: () => !this.isDisposed,
+      onPaid: (orderId) => {
+        if (this.data.some((row) => row.orderId === orderId)) void this.reloadOrder(orderId);
+        if (this.tabIndex !== 1) cancelOrderBus.fire(new UpdateOrderEvent(1, orderId, 0));
+      },
+    });
   }
 
   /** Asks the shop for one order and shows its state in its row; a failure leaves the row. */
