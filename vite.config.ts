@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { modernPictures } from './vite-plugins/modern_pictures.ts';
 import { firstPageScript } from './vite-plugins/first_page_script.ts';
+import { compileHints } from './vite-plugins/compile_hints.ts';
 
 /** Small pieces that most list screens share: one file to fetch instead of a dozen tiny ones. */
 const listKit =
@@ -16,6 +17,7 @@ export default defineConfig({
     react(),
     modernPictures('src/images', 'node_modules/.cache/modern-pictures'),
     firstPageScript('first_page'),
+    compileHints('index'),
   ],
   base: './',
   envPrefix: 'STAR_CARD_',

@@ -28,7 +28,8 @@ export interface Figure {
   name: string;
   /** The figure of each build measured, in the order given. */
   values: number[];
-  budget: number;
+  /** None for a figure that is printed to compare builds only. */
+  budget?: number;
   show(value: number): string;
 }
 
@@ -42,11 +43,12 @@ export function budgetTable(title: string, labels: string[], figures: Figure[]):
   const over: string[] = [];
   for (const figure of figures) {
     const last = figure.values.at(-1) ?? Number.NaN;
-    const isOver = Number.isFinite(last) && last > figure.budget;
+    const { budget } = figure;
+    const isOver = budget !== undefined && Number.isFinite(last) && last > budget;
     if (isOver) over.push(figure.name);
     lines.push(
       `  ${figure.name.padEnd(width)}  ${figure.values.map((v) => figure.show(v).padStart(20)).join('')}  ` +
-        `${figure.show(figure.budget)}${isOver ? '  OVER' : ''}`,
+        `${budget === undefined ? '' : figure.show(budget)}${isOver ? '  OVER' : ''}`,
     );
   }
   lines.push(over.length === 0 ? '  within every budget' : `  over budget: ${over.join('; ')}`);

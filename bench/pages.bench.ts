@@ -100,6 +100,11 @@ interface LoadSample {
   lcpElement: string;
   /** Bytes off the wire that had arrived when the content showed. */
   bytesBeforeContent: number;
+  /**
+   * The main thread's CPU time until the content showed, the throttling's share included: the
+   * build's own work, which a busy machine stretches far less than it stretches the clock.
+   */
+  mainThreadCpu: number;
   criticalCode: number;
   criticalFiles: string[];
   /** The largest of the module's own pictures, and of the data's, that came by the largest paint. */
@@ -146,8 +151,12 @@ async function loadSample(bench: Bench, target: Target, condition: Condition): P
   const session = await bench.open(condition, marks);
   const { page } = session;
   try {
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(bench.url(target.route, target.args), { waitUntil: 'commit' });
     const content = target.lcp ? await mainPicturePaint(page) : await markTime(page, target.content);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const threadTime = metrics.find((m) => m.name === 'ThreadTime')?.value ?? Number.NaN;
     const paint = await firstPaint(page);
     const origin = await timeOrigin(page);
     await networkQuiet(session);
@@ -163,6 +172,7 @@ async function loadSample(bench: Bench, target: Target, condition: Condition): P
       bytesBeforeContent: session.transfers
         .filter((t) => t.endedAt <= origin + content)
         .reduce((sum, t) => sum + t.bytes, 0),
+      mainThreadCpu: threadTime * 1000,
       criticalCode: code.reduce((total, p) => total + gzipSizeOf(p, bench.dist), 0),
       criticalFiles: code,
       modulePicture: largestPicture(session, shown, false),
@@ -193,6 +203,7 @@ interface LoadFigures {
   ratio: number;
   criticalCode: number;
   modulePicture: number;
+  mainThreadCpu: number;
 }
 
 function printLoads(head: string, condition: Condition, samples: LoadSample[]): LoadFigures {
@@ -204,6 +215,7 @@ function printLoads(head: string, condition: Condition, samples: LoadSample[]): 
     ratio: of((s) => s.content / physicalLimit(s.bytesBeforeContent)),
     criticalCode: of((s) => s.criticalCode),
     modulePicture: of((s) => s.modulePicture?.bytes ?? 0),
+    mainThreadCpu: of((s) => s.mainThreadCpu),
   };
   if (condition === fast) {
     console.log(`${head}: content ${ms(figures.content)}, largest paint ${ms(figures.lcp)}`);
@@ -216,7 +228,8 @@ function printLoads(head: string, condition: Condition, samples: LoadSample[]): 
   console.log(
     `${head}: content ${ms(figures.content)}, physical limit ${ms(figures.limit)} ` +
       `(${kib(of((s) => s.bytesBeforeContent))} before content), ratio ${figures.ratio.toFixed(2)}; ` +
-      `largest paint ${ms(figures.lcp)} (${last?.lcpElement ?? ''}); first paint ${ms(of((s) => s.firstPaint))}`,
+      `largest paint ${ms(figures.lcp)} (${last?.lcpElement ?? ''}); first paint ${ms(of((s) => s.firstPaint))}; ` +
+      `main-thread CPU before content ${ms(figures.mainThreadCpu)}`,
   );
   console.log(
     `  critical-path JS and CSS ${kib(figures.criticalCode)} gzip in ${last?.criticalFiles.length ?? 0} files; ` +
@@ -299,6 +312,7 @@ async function measureLoads(builds: Build[]): Promise<void> {
           budget: budgets.fastContent,
           show: seconds,
         },
+        { name: 'main-thread CPU before content', values: pick('slow', 'mainThreadCpu'), show: ms },
       ]),
     );
   }

@@ -7,6 +7,7 @@ import { isJsonObject, JsonReal, parseExactJson } from './network/ExactJson';
 import { hostBridge } from './platform/host_bridge';
 import { browserStartSignals, startWhenQuiet } from './platform/image_cache_start';
 import { navigator } from './platform/navigation';
+import { preloadRoute } from './router/route_preload';
 import { installShellDialogs } from './shell_dialogs';
 import { Log } from './utils/Log';
 
@@ -14,7 +15,8 @@ import { Log } from './utils/Log';
 function hostValue(value: unknown): unknown {
   if (value instanceof JsonReal) return value.value;
   if (Array.isArray(value)) return value.map(hostValue);
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostValue(v)]));
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostValue(v)]));
   return value;
 }
 
@@ -44,9 +46,11 @@ startWhenQuiet(() => {
 }, browserStartSignals());
 const root = document.getElementById('root');
 function openFirstPage(): void {
-  hostBridge().setPageOpener((name, args) => navigator.openFromHost(name, args));
   const { name, args } = firstPage();
-  void navigator.openFromHost(name, args);
+  // Opened once its code is here, so that it is drawn whole in its first frame instead of
+  // suspending on its chunk; the pages the host opens meanwhile go above it.
+  const opened = preloadRoute(name).then(() => void navigator.openFromHost(name, args));
+  hostBridge().setPageOpener((next, nextArgs) => opened.then(() => navigator.openFromHost(next, nextArgs)));
 }
 
 if (root) createRoot(root).render(configApp(<MyApp onReady={openFirstPage} />));

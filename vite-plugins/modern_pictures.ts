@@ -3,7 +3,7 @@
  * images is converted at build time and imported (or named by a stylesheet) as the WebP file, under
  * the same name. A PNG stays where no WebP of it is both faithful and clearly smaller.
  */
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
@@ -81,9 +81,10 @@ export function modernPictures(pictures: string, cacheDir: string): Plugin {
         if (existsSync(kept)) return null;
         const out = await webpOf(bytes);
         await mkdir(folder, { recursive: true });
-        // Written aside and renamed into place: a build running beside this one never reads half a file.
+        // Written aside under a name of its own and renamed into place: a build beside this one, or a
+        // picture of the same content converted at the same time, never reads half a file.
         const target = out === null ? kept : webp;
-        const partial = `${target}.${process.pid}.part`;
+        const partial = `${target}.${randomUUID()}.part`;
         await writeFile(partial, out ?? '');
         await rename(partial, target);
         return out === null ? null : webp;

@@ -1,15 +1,12 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { AppChannelPlugin } from '../channel_plugin/app_channel_plugin';
 import { navigator } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
 import { permissions } from '../platform/permissions';
+import { fixNow } from '../test_support/fixed_clock';
 import { AppUtils, parseDateTime, type JpegCompressOptions } from './AppUtils';
-import { clock } from './clock';
 import { Log } from './Log';
-
-/** Fixes now at a local time, whatever the machine's zone. */
-function fixNow(now: Date): void {
-  vi.spyOn(clock, 'now').mockImplementation(() => new Date(now.getTime()));
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -82,76 +79,6 @@ describe('getLotteryReleaseTime', () => {
   });
 });
 
-describe('matchShowDate', () => {
-  it.each([
-    [new Date(2024, 2, 1, 9), '2024-02-29 20:00', '2024/02/29'],
-    [new Date(2024, 2, 1, 9), '2024-03-01 00:00', '今天'],
-    [new Date(2024, 2, 1, 9), '2024/03/02 20:00', '明天'],
-    [new Date(2024, 2, 1, 9), '2024-03-03', '2024/03/03'],
-    [new Date(2024, 0, 31, 23), '2024-02-01 01:00', '2024/02/01'],
-    [new Date(2024, 0, 31, 23), '2024-01-30 23:59:59', '昨天'],
-    [new Date(2024, 0, 31, 23), '2023-01-31', '2023/01/31'],
-    [new Date(2024, 0, 31, 23), 'soon', ''],
-    [new Date(2024, 0, 31, 23), '', ''],
-  ])('on %s, %j gives %j', (now, text, expected) => {
-    fixNow(now);
-    expect(AppUtils.matchShowDate(text)).toBe(expected);
-  });
-});
-
-describe('lotteryMatchShowDate', () => {
-  it.each([
-    [new Date(2024, 0, 29, 10), '2024-01-31 19:30', 'HH:mm', '后日 19:30'],
-    [new Date(2024, 0, 29, 10), '2024/01/30 19:30', 'HH:mm', '明日 19:30'],
-    [new Date(2024, 0, 29, 10), '2024-01-29 19:30', 'M月d日 EEEE', '今日 1月29日 星期一'],
-    [new Date(2024, 0, 29, 10), '2024-01-28 19:30', 'HH:mm', '19:30'],
-    [new Date(2024, 0, 31, 10), '2024-02-01 19:30', 'HH:mm', '19:30'],
-    [new Date(2024, 0, 31, 10), '2024-02-01 19:30', null, '2024-02-01'],
-    [new Date(2024, 0, 31, 10), 'later', 'HH:mm', ''],
-  ])('on %s, %j with %j gives %j', (now, text, pattern, expected) => {
-    fixNow(now);
-    expect(AppUtils.lotteryMatchShowDate(text, pattern)).toBe(expected);
-  });
-});
-
-describe('date formatting', () => {
-  it.each([
-    ['2024-01-05 08:09:10', '2024.01.05 08:09:10'],
-    ['2024/01/05 08:09:10', ''],
-    ['', ''],
-    [null, ''],
-  ])('formatTime(%j) is %j', (text, expected) => {
-    expect(AppUtils.formatTime(text)).toBe(expected);
-  });
-
-  it.each([
-    ['2024-05-20 08:05:00', '08:05'],
-    ['2024-05-19 23:59:00', '2024-05-19'],
-    ['2024/05/20 08:05:00', ''],
-    [null, ''],
-  ])('formatTimeStr(%j) on 2024-05-20 is %j', (text, expected) => {
-    fixNow(new Date(2024, 4, 20, 12));
-    expect(AppUtils.formatTimeStr(text)).toBe(expected);
-  });
-
-  it.each([
-    ['2024/01/05', 'M月d日 EEEE', '1月5日 星期五'],
-    ['2024-01-05 10:00', null, '2024-01-05'],
-    ['2024-01-05', 'yyyy年MM月dd日', '2024年01月05日'],
-    ['2024-01-05', 'yyyy-MM-dd Q', '2024-01-05 1'],
-    ['January', 'yyyy', ''],
-    ['', 'yyyy', ''],
-  ])('dateFormatWithString(%j, %j) is %j', (text, pattern, expected) => {
-    expect(AppUtils.dateFormatWithString(text, pattern)).toBe(expected);
-  });
-
-  it('dateFormat formats a date and never throws on a bad one', () => {
-    expect(AppUtils.dateFormat(new Date(2024, 0, 5, 7, 8))).toBe('2024-01-05');
-    expect(AppUtils.dateFormat(new Date(2024, 0, 5, 7, 8), { format: 'HH:mm EEEE' })).toBe('07:08 星期五');
-    expect(AppUtils.dateFormat(new Date(Number.NaN))).toBe('');
-  });
-});
-
 describe('birthdayToAge', () => {
   const now = new Date(2024, 5, 15, 10);
   it.each([
@@ -218,35 +145,6 @@ describe('count-downs', () => {
   });
 });
 
-describe('getShowPrice', () => {
-  it.each([
-    ['0', '', ''],
-    ['', '', ''],
-    [null, '', ''],
-    ['0.0', '', '0万'],
-    ['0.0', '元', '0万元'],
-    ['-0', '', '0万'],
-    ['15000', '', '1.5万'],
-    ['15000', null, '1.5万'],
-    ['12345', '人', '1.2万人'],
-    ['19999', '', '2.0万'],
-    ['20000', '', '2万'],
-    ['-15000', '', '-1.5万'],
-    ['-20000', '', '-2万'],
-    ['11500', '', '1.2万'],
-    ['12500', '', '1.3万'],
-    ['999', '', '0.1万'],
-    ['1.5e4', '', '1.5万'],
-    [' 30000 ', '', '3万'],
-    ['abc', '', ''],
-    ['12,000', '', ''],
-    ['NaN', '', ''],
-    ['Infinity', '', ''],
-  ])('(%j, %j) gives %j', (text, suffix, expected) => {
-    expect(AppUtils.getShowPrice(text, suffix)).toBe(expected);
-  });
-});
-
 describe('formatPrice', () => {
   it.each([
     ['12.5', '12.50'],
@@ -255,14 +153,79 @@ describe('formatPrice', () => {
     [2.675, '2.68'],
     [1.15, '1.15'],
     ['0.005', '0.01'],
+    ['0.0049999', '0.00'],
     ['-0.004', '0.00'],
+    ['-0.005', '-0.01'],
+    [-0, '0.00'],
     ['99999999999999999.995', '100000000000000000.00'],
+    [' +.995 ', '1.00'],
+    ['5.', '5.00'],
+    ['1.5e2', '150.00'],
+    ['12345E-4', '1.23'],
+    [1e21, '1000000000000000000000.00'],
+    [5e-3, '0.01'],
     [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    ['Infinity', ''],
+    ['0x10', ''],
+    ['1,000', ''],
     ['abc', ''],
     ['', ''],
     [null, ''],
   ])('%j is shown as %j', (value, expected) => {
     expect(AppUtils.formatPrice(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1e999999999', '1e999999999', ''],
+    ['-1e999999999', '-1e999999999', ''],
+    ['an exponent past any number', '1e99999999999999999999', ''],
+    ['310 digits', '0.1e311', ''],
+    ['310 nines', '9'.repeat(310), ''],
+    ['309 nines and .995', `${'0'.repeat(400)}${'9'.repeat(309)}.995`, `1${'0'.repeat(309)}.00`],
+    ['1e-999999999', '1e-999999999', '0.00'],
+    ['a negative exponent past any number', '-1e-99999999999999999999', '0.00'],
+  ])('%s is shown at once, as no price or its digits', (_, text, expected) => {
+    expect(AppUtils.formatPrice(text)).toBe(expected);
+  });
+
+  /** The price the decimal library gives: two decimals, half-up, no "-0.00". */
+  const byDecimalLibrary = (value: string | number) => {
+    const cents = new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    return cents.isZero() ? '0.00' : cents.toFixed(2);
+  };
+
+  const digits = (maxLength: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength });
+  const decimalTexts = fc
+    .tuple(
+      fc.constantFrom('', '+', '-'),
+      digits(12),
+      fc.option(digits(8)),
+      fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), fc.nat(330))),
+    )
+    .filter(([, whole, fraction]) => whole !== '' || (fraction ?? '') !== '')
+    .map(([sign, whole, fraction, exponent]) => {
+      const point = fraction === null ? '' : `.${fraction}`;
+      return `${sign}${whole}${point}${exponent === null ? '' : exponent.join('')}`;
+    });
+
+  it("gives the decimal library's result for every decimal text, and none past any amount", () => {
+    fc.assert(
+      fc.property(decimalTexts, (text) => {
+        const tooLarge = new Decimal(text).abs().gte('1e309');
+        expect(AppUtils.formatPrice(text)).toBe(tooLarge ? '' : byDecimalLibrary(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("gives the decimal library's result for every finite number", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(AppUtils.formatPrice(value)).toBe(byDecimalLibrary(value));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

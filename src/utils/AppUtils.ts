@@ -1,6 +1,3 @@
-import { format as formatDate } from 'date-fns';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import Decimal from 'decimal.js';
 import scratcherCoverUrl from '../images/scratcher_item_bg.png';
 import { AppChannelPlugin } from '../channel_plugin/app_channel_plugin';
 import { navigator } from '../platform/navigation';
@@ -27,16 +24,15 @@ export interface ImageCompressor {
   compress(image: Blob, options: JpegCompressOptions): Promise<Blob>;
 }
 
-/** Money and amounts: enough digits that no server value is rounded before it is shown. */
-const Money = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
-
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** A decimal number as the standard parser reads it, without the words NaN and Infinity. */
-const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const unsignedDecimal = String.raw`(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
 
-const floatText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+/** A decimal number as the standard parser reads it, without the words NaN and Infinity. */
+export const decimalText = new RegExp(`^[+-]?${unsignedDecimal}$`);
+
+const floatText = new RegExp(`^[+-]?(?:NaN|Infinity|${unsignedDecimal})$`);
 
 const mainlandMobile = /^(?:13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19[89])\d{8}$/;
 
@@ -79,25 +75,33 @@ export function parseDateTime(text: string, slashes = false): Date | null {
   return d;
 }
 
-/** Formats in zh-CN; a bad date or pattern gives "". */
-function format(date: Date, pattern: string): string {
-  if (Number.isNaN(date.getTime())) return '';
-  try {
-    return formatDate(date, pattern, { locale: zhCN });
-  } catch {
-    return '';
-  }
-}
+/** The largest finite number has 309 digits before the point; no amount has more. */
+export const maxWholeDigits = 309;
 
-/** Day of the month of `date` minus today's, or null when it lies in another month. */
-function dayOffsetInMonth(date: Date, now: Date): number | null {
-  if (date.getFullYear() !== now.getFullYear() || date.getMonth() !== now.getMonth()) return null;
-  return date.getDate() - now.getDate();
-}
-
-function readDecimal(text: string): Decimal | null {
+/**
+ * Decimal text rounded half-up to two decimals on its own digits, so that no binary fraction
+ * creeps in; null when it is not decimal text or larger than any amount, which would otherwise
+ * be written out digit by digit.
+ */
+function twoDecimals(text: string): string | null {
   const t = text.trim();
-  return decimalNumber.test(t) ? new Money(t) : null;
+  if (!decimalText.test(t)) return null;
+  const [mantissa, exponent = '0'] = t.replace(/^[+-]/, '').split(/[eE]/);
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const first = digits.search(/[1-9]/);
+  if (first === -1) return '0.00';
+  // Significant digits before the point; an exponent too long for a number is ±Infinity here,
+  // which reads as too large or as nothing.
+  const point = whole.length - first + Number(exponent);
+  if (point > maxWholeDigits) return null;
+  const kept = point + 2;
+  if (kept < 0) return '0.00';
+  let cents = BigInt(digits.slice(first, first + kept).padEnd(kept, '0') || '0');
+  if ((digits[first + kept] ?? '0') >= '5') cents += 1n;
+  if (cents === 0n) return '0.00';
+  const shown = cents.toString().padStart(3, '0');
+  return `${t.startsWith('-') ? '-' : ''}${shown.slice(0, -2)}.${shown.slice(-2)}`;
 }
 
 function compressQuality(size: number): number {
@@ -141,6 +145,11 @@ const canvasImageCompressor: ImageCompressor = {
 
 const birthdayError = '出生日期异常';
 
+/**
+ * The shared helpers, light enough for every first screen. The date formatting is on the `AppUtils`
+ * of `app_utils_dates` and the amounts in units of ten thousand on that of `app_utils_amounts`,
+ * which bring their libraries only to the views that import them.
+ */
 export class AppUtils {
   static handleInternalRouter = handleInternalRouter;
   static userConfirmDialog = userConfirmDialog;
@@ -168,79 +177,12 @@ export class AppUtils {
     return text;
   }
 
-  /** Amounts in units of ten thousand: "1.5万" for 15000, "2万" for 20000. */
-  static getShowPrice(text: string | null | undefined, suffix?: string | null): string {
-    if (text === null || text === undefined || text === '' || text === '0') return '';
-    const value = readDecimal(text);
-    if (value === null) return '';
-    let rest = value.mod(10_000);
-    if (rest.lt(0)) rest = rest.plus(10_000);
-    let amount: string;
-    if (rest.gt(0)) {
-      amount = value.div(10_000).toFixed(1);
-    } else {
-      const whole = value.divToInt(10_000);
-      amount = whole.isZero() ? '0' : whole.toFixed(0);
-    }
-    return `${amount}万${suffix ?? ''}`;
-  }
-
-  /** Money with two decimals, rounded half-up; "" when the value is not a number. */
+  /** Money with two decimals, rounded half-up; "" when the value is not a number or no amount. */
   static formatPrice(value: string | number | null | undefined): string {
     if (value === null || value === undefined) return '';
-    const amount =
-      typeof value === 'number' ? (Number.isFinite(value) ? new Money(value) : null) : readDecimal(value);
-    if (amount === null) return '';
-    const cents = amount.toDecimalPlaces(2);
-    return cents.isZero() ? '0.00' : cents.toFixed(2);
-  }
-
-  /** A relative-day prefix ("后日 ", "明日 ", "今日 ") within this month, then the date. */
-  static lotteryMatchShowDate(text: string | null | undefined, pattern?: string | null): string {
-    if (!text) return '';
-    const date = parseDateTime(text, true);
-    if (date === null) return '';
-    const shown = format(date, pattern ?? 'yyyy-MM-dd');
-    if (shown === '') return '';
-    const offset = dayOffsetInMonth(date, clock.now());
-    const prefix = offset === 2 ? '后日 ' : offset === 1 ? '明日 ' : offset === 0 ? '今日 ' : '';
-    return prefix + shown;
-  }
-
-  static matchShowDate(text: string | null | undefined): string {
-    if (!text) return '';
-    const date = parseDateTime(text, true);
-    if (date === null) return '';
-    const offset = dayOffsetInMonth(date, clock.now());
-    if (offset === -1) return '昨天';
-    if (offset === 0) return '今天';
-    if (offset === 1) return '明天';
-    return format(date, 'yyyy/MM/dd');
-  }
-
-  static dateFormat(value: Date, { format: pattern = 'yyyy-MM-dd' }: { format?: string } = {}): string {
-    return format(value, pattern);
-  }
-
-  static dateFormatWithString(text: string | null | undefined, pattern?: string | null): string {
-    if (!text) return '';
-    const date = parseDateTime(text, true);
-    return date === null ? '' : format(date, pattern ?? 'yyyy-MM-dd');
-  }
-
-  static formatTime(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '';
-    const date = parseDateTime(text);
-    return date === null ? '' : format(date, 'yyyy.MM.dd HH:mm:ss');
-  }
-
-  /** "HH:mm" for today, else "yyyy-MM-dd". */
-  static formatTimeStr(text: string | null | undefined): string {
-    if (text === null || text === undefined) return '';
-    const date = parseDateTime(text);
-    if (date === null) return '';
-    const day = format(date, 'yyyy-MM-dd');
-    return day === format(clock.now(), 'yyyy-MM-dd') ? format(date, 'HH:mm') : day;
+    if (typeof value === 'number' && !Number.isFinite(value)) return '';
+    // A number's shortest text is the decimal that it stands for (1.005, not 1.00499…).
+    return twoDecimals(String(value)) ?? '';
   }
 
   /**

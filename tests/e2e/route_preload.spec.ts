@@ -66,3 +66,34 @@ test('the document names no route: it is small and names only the start-up files
   const named = [...document.matchAll(/assets\/([\w-]+?)-[\w-]{8}\.(?:js|css)/g)].map((m) => m[1]);
   expect(new Set(named)).toEqual(new Set(['first_page', 'index', 'rolldown-runtime']));
 });
+
+test('the opened page is drawn whole once its code is here, never as an empty slot waiting for it', async ({
+  page,
+  backEnd,
+}) => {
+  await page.addInitScript(() => {
+    const seen: { empty: number; whole: number } = { empty: 0, whole: 0 };
+    Object.assign(window, { __pageSlots: seen });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.matches('[data-route]'))
+            seen[node.childElementCount === 0 ? 'empty' : 'whole'] += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The page's code comes only once start-up has drawn the shell it goes into.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/tab_home_page-[^/]+\.js$/, async (request) => {
+    await held;
+    await request.continue();
+  });
+  await page.goto(moduleUrl(backEnd.url, 'star_card_home_page', {}), { waitUntil: 'commit' });
+  await page.locator('.app-shell').waitFor({ state: 'attached' });
+  release();
+  await expect(page.locator('[data-route="star_card_home_page"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pageSlots: object }).__pageSlots)).toEqual({
+    empty: 0,
+    whole: 1,
+  });
+});

@@ -81,15 +81,16 @@ test('a failed list shows the error view whose retry loads the customers', async
   openModule,
   backEnd,
 }) => {
+  const sections = page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section');
   await openModule('store_delivery_goods_page', args);
+  // The first list has come: the one failure is the reloaded page's.
+  await expect(sections).toHaveCount(2);
   backEnd.state.addFault({ endpoint: list, status: 500, times: 1 });
   await page.reload();
   const retry = page.getByRole('button', { name: '请求网络数据异常' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(
-    page.locator('[role="tabpanel"]:not([hidden]) .store-delivery-goods-page-section'),
-  ).toHaveCount(2);
+  await expect(sections).toHaveCount(2);
 });
 
 test('an express company list that failed is asked again when the companies are opened', async ({

@@ -1,4 +1,4 @@
-import { AppUtils } from '../../utils/AppUtils';
+import { AppUtils } from '../../utils/app_utils_dates';
 import { defineEntity, field, list } from './base/json_entity';
 import { t } from './base/json_type';
 

@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
 import type { RouteProps } from '../../router/route_arguments';
-import { AppUtils } from '../../utils/AppUtils';
+import { AppUtils } from '../../utils/app_utils_dates';
 import { BaseListWidget } from '../base/base_list_widget';
 import { NestedScrollView } from '../widgets/nested_scroll_view';
 import { TabbedPages } from '../widgets/tabbed_pages';

@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppStatistic } from '../../statistics/app_statistic';
-import { AppUtils } from '../../utils/AppUtils';
+import { AppUtils } from '../../utils/app_utils_dates';
 import { Log } from '../../utils/Log';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BaseListWidget } from '../base/base_list_widget';

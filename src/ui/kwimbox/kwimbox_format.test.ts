@@ -37,7 +37,9 @@ describe('numbers of the detail page', () => {
     ['0.005', 1, '0.01'],
     [null, 3, '0.00'],
     ['12', null, '12.00'],
+    ['1.5e1', 2, '30.00'],
     ['免费', 3, '--'],
+    ['1e999999999', 3, '--'],
   ])('%j times %j is %j', (price, times, shown) => {
     expect(multiplyPrice(price, times)).toBe(shown);
   });

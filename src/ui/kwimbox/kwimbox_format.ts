@@ -1,6 +1,5 @@
-import Decimal from 'decimal.js';
-
 import { AppUtils } from '../../utils/AppUtils';
+import { readMoney } from '../../utils/money';
 import { Strings } from '../../utils/strings';
 
 const characters = (text: string): string[] => Strings.characters(text);
@@ -26,16 +25,14 @@ export function estimateText(price: string | null | undefined): string {
   return all.length > 6 ? `${all.slice(0, 5).join('')}...` : text;
 }
 
-const Money = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
-
 /**
  * The price of `times` draws at `price` each, multiplied exactly and shown as money, with two
  * decimals (3 × 9.90 is "29.70"); "--" when the price is not a number.
  */
 export function multiplyPrice(price: string | null | undefined, times: number | null | undefined): string {
-  const text = price === null || price === undefined || price === '' ? '0' : price.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '--';
-  return AppUtils.formatPrice(new Money(text).times(times ?? 1).toFixed());
+  const value = readMoney(price === null || price === undefined || price === '' ? '0' : price);
+  if (value === null) return '--';
+  return AppUtils.formatPrice(value.times(times ?? 1).toFixed()) || '--';
 }
 
 /**

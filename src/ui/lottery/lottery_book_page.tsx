@@ -16,7 +16,7 @@ import { usePageController } from '../../platform/page_context';
 import { PullToRefresh } from '../../platform/pull_to_refresh';
 import type { RouteProps } from '../../router/route_arguments';
 import { Routers } from '../../router/route_names';
-import { AppUtils } from '../../utils/AppUtils';
+import { AppUtils } from '../../utils/app_utils_dates';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { PageState } from '../mine/base/page_state';
 import { CachedImageView } from '../widgets/cached_image_view';

@@ -9,7 +9,7 @@ import liveVideo from '../../images/lottery_live_video.png';
 import { navigator } from '../../platform/navigation';
 import { PullToRefresh, useRefreshConfig } from '../../platform/pull_to_refresh';
 import { usePageController } from '../../platform/page_context';
-import { AppUtils } from '../../utils/AppUtils';
+import { AppUtils } from '../../utils/app_utils_dates';
 import { PageState } from '../mine/base/page_state';
 import { EmptyDataView } from '../widgets/empty_data_view';
 import { GroupedVirtualList } from '../widgets/grouped_virtual_list';

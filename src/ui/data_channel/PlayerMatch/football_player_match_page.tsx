@@ -4,7 +4,7 @@ import type { PlayerMatchData, PlayerMatchDataMatches } from '../../../generated
 import defaultImage from '../../../images/default.png';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_dates';
 import { PageState } from '../../mine/base/page_state';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { EmptyDataView } from '../../widgets/empty_data_view';

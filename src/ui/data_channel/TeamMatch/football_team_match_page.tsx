@@ -4,7 +4,7 @@ import type { TeamMatchEntity, TeamMatchMatches } from '../../../generated/json/
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import { matchLink } from '../common/match_link';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_dates';
 import { PageState } from '../../mine/base/page_state';
 import { EmptyDataView } from '../../widgets/empty_data_view';
 import { ExText } from '../../widgets/ex_text';

@@ -4,7 +4,7 @@ import { TextStyles } from '../../../constant/app_text_style';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_amounts';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';

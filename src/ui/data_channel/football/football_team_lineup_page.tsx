@@ -8,7 +8,7 @@ import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { Routers } from '../../../router/route_names';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_amounts';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { ExText } from '../../widgets/ex_text';
 import { GroupedVirtualList } from '../../widgets/grouped_virtual_list';

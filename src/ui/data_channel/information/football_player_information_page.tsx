@@ -8,7 +8,7 @@ import tshirt from '../../../images/data_channel_football_tshirt.png';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_amounts';
 import { AbilityView } from '../../widgets/ability_view';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { DividerLineView } from '../../widgets/divider_line_view';

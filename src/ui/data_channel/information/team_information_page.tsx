@@ -16,7 +16,7 @@ import defaultHead from '../../../images/mine_default_head_portrait.png';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
 import { Routers } from '../../../router/route_names';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_dates';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import { ViewModelStateWidget } from '../../widgets/view_model_state_widget';

@@ -85,7 +85,7 @@ describe('my-box selection', () => {
     expect(recycleSummary(orders)).toEqual({ total, askAccount });
   });
 
-  it('recycle: a price that is not a number gives no total', () => {
-    expect(recycleSummary([order('A', [{ id: 'a', price: '约5元', selected: true }])])).toBeNull();
+  it.each(['约5元', '1e999999999'])('recycle: a price %j that is no amount gives no total', (price) => {
+    expect(recycleSummary([order('A', [{ id: 'a', price, selected: true }])])).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type {
   KwimboxMyboxOrderInfoDataList,
   KwimboxMyboxOrderInfoDataListDrawPrizeInfoList,
 } from '../../../generated/json/kwimbox_mybox_order_info_entity.g';
+import { readMoney } from '../../../utils/money';
 
 /** One prize as the deliver and recycle request names it. */
 export interface HandledPrize {
@@ -66,15 +67,6 @@ export interface RecycleSummary {
   askAccount: boolean;
 }
 
-function decimal(text: string | null, fallback: string): Decimal | null {
-  try {
-    const value = new Decimal(text ?? fallback);
-    return value.isFinite() ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The recycle total and whether it needs the payout account: an order that always asks, or a
  * total above the limit of the order of the last selected prize. Null when a price is not a number.
@@ -84,13 +76,13 @@ export function recycleSummary(orders: readonly KwimboxMyboxOrderInfoDataList[])
   let total = new Decimal(0);
   let askAccount = false;
   for (const { order, prize } of chosen) {
-    const price = decimal(prize.salePrice, '0');
+    const price = readMoney(prize.salePrice ?? '0');
     if (price === null) return null;
     total = total.plus(price);
     if (order.tipsStatus === 1) askAccount = true;
   }
   const last = chosen.at(-1);
-  const limit = last === undefined ? new Decimal(0) : decimal(last.order.surplusAmount, '0');
+  const limit = last === undefined ? new Decimal(0) : readMoney(last.order.surplusAmount ?? '0');
   if (limit === null) return null;
   if (total.greaterThan(limit)) askAccount = true;
   return { total: total.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2), askAccount };

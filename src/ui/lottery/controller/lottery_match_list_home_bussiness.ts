@@ -8,7 +8,7 @@ import type { LotteryMatchRealTimeDataList } from '../../../generated/json/lotte
 import { isJsonInteger, type JsonObject } from '../../../network/ExactJson';
 import type { JsonResult } from '../../../network/JsonResult';
 import { hostBridge } from '../../../platform/host_bridge';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_dates';
 import { failedPageState, PageState } from '../../mine/base/page_state';
 import { LotteryMatchListItem, rowHeight, sectionHeaderHeight } from '../model/lottery_match_list_item';
 import { updateShowString, wholeOrZero } from '../model/lottery_match_list_records';

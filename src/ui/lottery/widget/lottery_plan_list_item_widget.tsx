@@ -10,7 +10,7 @@ import type {
   LotteryPlanListDataPlanMatchList,
 } from '../../../generated/json/lottery_plan_list_entity.g';
 import { useCallback } from 'react';
-import { AppUtils } from '../../../utils/AppUtils';
+import { AppUtils } from '../../../utils/app_utils_dates';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Strings } from '../../../utils/strings';
 import { CachedImageView } from '../../widgets/cached_image_view';

@@ -81,6 +81,7 @@ describe('OrderListModel.convertFromModel', () => {
     ['30.005', '30.01'],
     ['30.004', '30.0'],
     ['null', ''],
+    ['1e999999999', ''],
   ])('payableAmount %s shows %s', (amount, text) => {
     expect(header(`{"payableAmount":${amount}}`).payableAmount).toBe(text);
   });

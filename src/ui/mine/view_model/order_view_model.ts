@@ -8,6 +8,7 @@ import type { JsonResult } from '../../../network/JsonResult';
 import { failed, failureText, succeeded } from '../../../network/reply';
 import { settlePaymentsInDoubt } from '../../../payment/payments_in_doubt';
 import { AppUtils } from '../../../utils/AppUtils';
+import { readMoney } from '../../../utils/money';
 import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../base/page_state';
 import { cancelOrderBus, UpdateOrderEvent } from '../event/cancel_order_event';
@@ -45,13 +46,9 @@ export function orderListTypeOf(orderStatus: number | null | undefined): OrderLi
  */
 export function orderAmountText(amount: string | null | undefined): string {
   if (amount === null || amount === undefined) return '';
-  try {
-    const value = new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-    if (!value.isFinite()) return '';
-    return value.isInteger() ? value.toFixed(1) : value.toString();
-  } catch {
-    return '';
-  }
+  const value = readMoney(amount)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  if (value === undefined) return '';
+  return value.isInteger() ? value.toFixed(1) : value.toString();
 }
 
 /** One row of the order list. */
