@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyle } from './constant/app_text_style';
+import { TextStyles } from './constant/app_text_style';
 import { navigator } from './platform/navigation';
 import { usePage, usePageVisibility } from './platform/page_context';
 import { KivAppBar } from './ui/widgets/kiv_app_bar';
@@ -194,7 +194,7 @@ export function QrCodeScannerPage() {
           <span className="qr_code_scanner_page-corner qr_code_scanner_page-corner-br" />
           <span className="qr_code_scanner_page-line" />
         </div>
-        <div className="qr_code_scanner_page-hint" style={AppTextStyle.color_ffffff_size_16}>
+        <div className="qr_code_scanner_page-hint" style={TextStyles.textInverse16}>
           放入框内,自动扫描
         </div>
         {noPermission > 0 && (

@@ -2,7 +2,7 @@ import { navigator } from './platform/navigation';
 import { overlay } from './platform/overlay';
 import { shellEvents, type ShellEvents } from './platform/shell_events';
 import { Routers } from './router/route_names';
-import { CommodityAlertView } from './ui/dialog/commodity_alertview';
+import { CommodityAlertView } from './ui/commodity_detail/commodity_alertview';
 import { GlobalDialog } from './ui/dialog/global_dialog';
 
 function backToHome(): void {

@@ -5,15 +5,23 @@
  * and as a fill has a name for each role.
  */
 export const AppColors = Object.freeze({
-  // text
+  // text greys, darkest first. New text takes textPrimary, the text beside it textSecondary,
+  // labels, captions, hints and times textTertiary, and what cannot be used textDisabled; the
+  // other greys are those that particular pages are drawn in.
+  /** app-bar and page titles, names in the account pages */
   textHeading: '#111111',
+  /** bold card titles */
   textTitle: '#202020',
+  /** large figures and the lines beside them */
   textFigure: '#222222',
   textPrimary: '#303030',
+  /** the match list's teams and the account forms' values */
   textBody: '#333333',
   textSecondary: '#606060',
+  /** the address picker's index letters */
   textMuted: '#666666',
   textTertiary: '#909090',
+  /** hints inside empty fields, and the match list's competition names */
   textPlaceholder: '#999999',
   textDisabled: '#cccccc',
   textInverse: '#ffffff',
@@ -22,10 +30,17 @@ export const AppColors = Object.freeze({
   textPlan: '#2c2c2c',
   /** player statistics */
   textStat: '#3a3a3a',
-  /** prices and titles of the expert packages */
+  /** prices and titles of the expert packages, and a prize's estimated market price */
   textBronze: '#8a4b22',
 
+  // money
+  /** what is paid or saved in the shop, checkout, orders and blind boxes: prices, amounts, deductions */
+  price: '#ef1919',
+  /** the brighter price red of the expert plans, passes and packages and of the blind-box catalogue */
+  priceBright: '#ff3a3a',
+
   // brand and accents
+  /** the brand's red for marks, selections, count-downs and buttons; a price takes `price` */
   brandRed: '#ef1919',
   /** the expert pages' red and the deep end of its gradient */
   expertRed: '#ff3a3a',
@@ -62,3 +77,8 @@ export const AppColors = Object.freeze({
   lineMedium: '#e5e5e5',
   lineHairline: '#e4e4e4',
 });
+
+/** A colour of the table as the 32-bit ARGB number that canvas painters take: '#ef1919' is 0xffef1919. */
+export function opaqueArgb(colour: string): number {
+  return (0xff000000 | Number.parseInt(colour.slice(1), 16)) >>> 0;
+}

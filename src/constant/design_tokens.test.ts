@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { AppColors } from './app_colors';
-import { AppTextStyle, type TextStyle } from './app_text_style';
+import { AppColors, opaqueArgb } from './app_colors';
+import { TextStyles } from './app_text_style';
 
 const here = import.meta.dirname;
 const src = resolve(here, '..');
@@ -16,9 +16,16 @@ const colourTokens = [...tokens].filter(([name]) => name.startsWith('color-'));
 const tokenName = (role: string) => `color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 const tokenColours = new Set<string>(Object.values(AppColors));
 
-/** #fff, #FFFFFF and #ffffffff are one colour: six lower-case digits, or null for a colour with alpha. */
-function normalised(hex: string): string | null {
-  const digits = hex.slice(1).toLowerCase();
+/**
+ * #fff, #FFFFFF, #ffffffff and the canvas painters' 0xFFFFFFFF (alpha first) are one colour: six
+ * lower-case digits, or null for a colour with alpha.
+ */
+function normalised(literal: string): string | null {
+  if (/^0x/i.test(literal)) {
+    const argb = literal.slice(2).toLowerCase();
+    return argb.startsWith('ff') ? `#${argb.slice(2)}` : null;
+  }
+  const digits = literal.slice(1).toLowerCase();
   const full = digits.length <= 4 ? [...digits].map((d) => d + d).join('') : digits;
   if (full.length === 8 && !full.endsWith('ff')) return null;
   return `#${full.slice(0, 6)}`;
@@ -39,9 +46,7 @@ describe('design tokens', () => {
     );
   });
 
-  const styles = Object.entries(AppTextStyle).filter(
-    (e): e is [string, TextStyle] => typeof e[1] === 'object',
-  );
+  const styles = Object.entries(TextStyles);
 
   it.each(styles)('%s has a role colour and its size as a token of the same value', (_, style) => {
     expect(tokenColours).toContain(style.color);
@@ -49,14 +54,11 @@ describe('design tokens', () => {
   });
 
   it('normalises the spellings of a colour', () => {
-    expect(['#FFF', '#ffffff', '#FFFFFFFF', '#fff8', '#30303080', '#303030'].map(normalised)).toEqual([
-      '#ffffff',
-      '#ffffff',
-      '#ffffff',
-      null,
-      null,
-      '#303030',
-    ]);
+    expect(
+      ['#FFF', '#ffffff', '#FFFFFFFF', '#fff8', '#30303080', '#303030', '0xFFEF1919', '0x80ef1919'].map(
+        normalised,
+      ),
+    ).toEqual(['#ffffff', '#ffffff', '#ffffff', null, null, '#303030', '#ef1919', null]);
   });
 
   // Tests are left out: they state the values they expect and feed colours in as server data.
@@ -68,7 +70,7 @@ describe('design tokens', () => {
         readFileSync(file, 'utf8')
           .split('\n')
           .flatMap((line, index) =>
-            [...line.matchAll(/#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi)]
+            [...line.matchAll(/#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b0x[0-9a-f]{8}\b/gi)]
               .filter((m) => tokenColours.has(normalised(m[0]) ?? ''))
               .map((m) => `${relative(src, file)}:${String(index + 1)} ${m[0]}`),
           ),
@@ -83,5 +85,15 @@ describe('design tokens', () => {
         .map((m) => `${relative(src, file)} ${m[1]}`),
     );
     expect(unknown).toEqual([]);
+  });
+});
+
+describe('opaqueArgb', () => {
+  it.each([
+    [AppColors.brandRed, 0xffef1919],
+    [AppColors.textInk, 0xff000000],
+    [AppColors.textInverse, 0xffffffff],
+  ])('gives %s as %i, alpha first', (colour, argb) => {
+    expect(opaqueArgb(colour)).toBe(argb);
   });
 });

@@ -8,9 +8,13 @@ import {
   failureText,
   pageOf,
   readReply,
+  readDataRecord,
+  readDataReply,
   readShopPage,
+  readShopRecord,
   readShopReply,
 } from './reply';
+import type { JsonResult } from './JsonResult';
 import { ResultData } from './ResultData';
 import { JsonReal, type JsonObject, type JsonValue } from './ExactJson';
 
@@ -157,6 +161,54 @@ describe('the shop envelope', () => {
       success: false,
       message: defaultFailureText,
     });
+  });
+});
+
+describe('the sports-data envelope and the record readers', () => {
+  type Expected = { success: boolean; message?: string; data?: unknown; unanswered?: boolean };
+  const keys = ['msg', 'retMsg'];
+  const data = (reply: unknown) => readDataReply(ok(reply), (d, whole) => [d, whole.code], keys);
+  const dataRecord = (reply: unknown) => readDataRecord(ok(reply), (record) => record.a, keys);
+  const shopRecord = (reply: unknown) => readShopRecord(ok(reply), (record) => record.a, keys);
+
+  it.each<[string, (reply: unknown) => Promise<JsonResult<unknown>>, unknown, Expected]>([
+    ['data, whatever the code', data, { code: '1', data: [1] }, { success: true, data: [[1], '1'] }],
+    [
+      'no data: the text under the first key that holds one',
+      data,
+      { retMsg: '无' },
+      { success: false, message: '无' },
+    ],
+    ['a null data, no text', data, { data: null }, { success: false, message: defaultFailureText }],
+    ['a data record', dataRecord, { data: { a: 2 } }, { success: true, data: 2 }],
+    [
+      'a data record that is a list',
+      dataRecord,
+      { data: [{ a: 2 }], msg: '无' },
+      { success: false, message: defaultFailureText },
+    ],
+    [
+      'no data record',
+      dataRecord,
+      { msg: '比赛不存在', retMsg: '其他' },
+      { success: false, message: '比赛不存在' },
+    ],
+    ['a body record', shopRecord, { body: { a: 3 } }, { success: true, data: 3 }],
+    [
+      'a body record that is text',
+      shopRecord,
+      { body: 'x' },
+      { success: false, message: defaultFailureText },
+    ],
+    ['no body record', shopRecord, { retMsg: '已下架' }, { success: false, message: '已下架' }],
+    [
+      'a reply that is text',
+      dataRecord,
+      '<html>',
+      { success: false, message: defaultFailureText, unanswered: true },
+    ],
+  ])('%s', async (_, read, reply, expected) => {
+    expect({ ...(await read(reply)) }).toEqual(expected);
   });
 });
 

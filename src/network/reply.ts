@@ -146,6 +146,15 @@ export function readShopReply<T>(
   return readReply(send, (reply) => read(bodyOf(reply, messageKeys), reply));
 }
 
+/** One request whose "body" is one record (see `bodyOf`); a "body" that is not an object is strange. */
+export function readShopRecord<T>(
+  send: Promise<ResultData> | (() => Promise<ResultData>),
+  read: (body: JsonObject) => T,
+  messageKeys?: readonly string[],
+): Promise<JsonResult<T>> {
+  return readReply(send, (reply) => read(asObject(bodyOf(reply, messageKeys), '"body"')));
+}
+
 /** One request of a shop page (see `pageOf`): `read` gets the body that holds "dataList". */
 export function readShopPage<T>(
   send: Promise<ResultData> | (() => Promise<ResultData>),
@@ -163,6 +172,27 @@ export function dataOf(reply: JsonObject, messageKeys?: readonly string[]): Json
   const data = reply.data;
   if (data === undefined || data === null) throw new MissingPayload(replyMessage(reply, messageKeys));
   return data;
+}
+
+/**
+ * One request of the sports-data and expert-plan envelope (see `dataOf`): `read` gets the present
+ * "data" and, for record converters that read the whole envelope, the reply itself.
+ */
+export function readDataReply<T>(
+  send: Promise<ResultData> | (() => Promise<ResultData>),
+  read: (data: JsonValue, reply: JsonObject) => JsonResult<T> | T,
+  messageKeys?: readonly string[],
+): Promise<JsonResult<T>> {
+  return readReply(send, (reply) => read(dataOf(reply, messageKeys), reply));
+}
+
+/** One request whose "data" is one record (see `dataOf`); a "data" that is not an object is strange. */
+export function readDataRecord<T>(
+  send: Promise<ResultData> | (() => Promise<ResultData>),
+  read: (data: JsonObject) => T,
+  messageKeys?: readonly string[],
+): Promise<JsonResult<T>> {
+  return readReply(send, (reply) => read(asObject(dataOf(reply, messageKeys), '"data"')));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { overlay } from '../platform/overlay';
-import { CommodityAlertView } from '../ui/dialog/commodity_alertview';
+import { CommodityAlertView } from '../ui/commodity_detail/commodity_alertview';
 
 /** How long after it opens the paying dialog's buttons take no taps. */
 export const payingTapHoldMs = 500;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../constant/app_text_style';
+import { TextStyles } from '../constant/app_text_style';
 import { paymentInDoubtText, paymentsInDoubt } from './payments_in_doubt';
 import './payment_in_doubt_note.css';
 
@@ -7,7 +7,7 @@ import './payment_in_doubt_note.css';
 export const PaymentInDoubtNote = observer(function PaymentInDoubtNote({ orderId }: { orderId: string }) {
   if (!paymentsInDoubt.has(orderId)) return null;
   return (
-    <span className="payment-in-doubt-note" role="note" style={AppTextStyle.color_ef1919_size_12}>
+    <span className="payment-in-doubt-note" role="note" style={TextStyles.brandRed12}>
       {paymentInDoubtText}
     </span>
   );

@@ -1,7 +1,7 @@
 import successImage from '../images/commodity_payment_successful.png';
 import backIcon from '../images/ic_back_black.png';
 import { AppCommonInfo } from '../app_common_info/app_common_info';
-import { AppTextStyle } from '../constant/app_text_style';
+import { TextStyles } from '../constant/app_text_style';
 import { navigator, type PushArguments } from '../platform/navigation';
 import { Routers } from '../router/route_names';
 import type { RouteProps } from '../router/route_arguments';
@@ -38,16 +38,16 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
       </header>
       <div className="payment-successful-page-body">
         <img src={successImage} width={60} alt="" />
-        <span style={AppTextStyle.color_222222_size_20_bold} className="payment-successful-page-title">
+        <span style={TextStyles.textFigure20Bold} className="payment-successful-page-title">
           支付成功
         </span>
-        <span style={AppTextStyle.color_222222_size_12} className="payment-successful-page-amount">
+        <span style={TextStyles.textFigure12} className="payment-successful-page-amount">
           实付¥{pay_amount}
         </span>
         <button
           type="button"
           className="hit-area payment-successful-page-button payment-successful-page-orders"
-          style={AppTextStyle.color_303030_size_14}
+          style={TextStyles.textPrimary14}
           onClick={toOrders}
         >
           查看订单
@@ -55,7 +55,7 @@ export function PaymentSuccessfulPage({ pay_amount }: RouteProps<'commodity_paym
         <button
           type="button"
           className="hit-area payment-successful-page-button payment-successful-page-home"
-          style={AppTextStyle.color_303030_size_14}
+          style={TextStyles.textPrimary14}
           onClick={toHome}
         >
           返回首页

@@ -56,7 +56,7 @@ async function confirmOrder(page: Page, method: string) {
 async function paidOrderShown(page: Page, bar: number) {
   const detail = page.locator('[data-route="my_order_detail"]');
   await expect(detail.locator('.order-detail-page-status')).toHaveText('已支付');
-  const paid = detail.locator('.order-detail-page-paid-value');
+  const paid = detail.locator('.order-detail-paid-value');
   await expect(paid).toHaveText(/^¥\d/);
   expect(amountOf((await paid.textContent()) ?? '')).toBe(bar);
   return detail;

@@ -9,8 +9,7 @@ const orders = `${shop}/box-order/get-order-info-page`;
 const points = `${shop}/points/get-order-points-info`;
 
 const view = (page: Page) => page.locator('[data-route="kwimbox_order_detail_page"]');
-const row = (page: Page, label: string) =>
-  view(page).locator('.kwimbox-order-detail-row').filter({ hasText: label });
+const row = (page: Page, label: string) => view(page).locator('.order-detail-row').filter({ hasText: label });
 
 test('an unpaid order counts down, shows its amounts and is cancelled after asking', async ({
   page,
@@ -25,7 +24,7 @@ test('an unpaid order counts down, shows its amounts and is cancelled after aski
   await expect(row(page, '积分抵扣')).toHaveCount(0);
   await expect(row(page, '运费')).toContainText('￥0.0');
   await expect(row(page, '付款方式')).toHaveCount(0);
-  await expect(view(page).locator('.kwimbox-order-detail-paid-value')).toHaveText('¥74.8');
+  await expect(view(page).locator('.order-detail-paid-value')).toHaveText('¥74.8');
   await expect(view(page).getByText('张伟 13812345678')).toBeVisible();
   await expect(view(page).getByText('74', { exact: true })).toBeVisible();
   expect(Object.fromEntries(requests(points)[0].query)).toMatchObject({

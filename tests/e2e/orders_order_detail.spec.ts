@@ -27,7 +27,7 @@ test('an unpaid order counts down, shows its amounts and is cancelled from its b
   await expect(page.locator('.order-detail-page-status')).toHaveText('待支付');
   await expect(page.getByText('¥258.0', { exact: true })).toBeVisible();
   await expect(page.getByText('-¥10.0', { exact: true })).toBeVisible();
-  await expect(page.locator('.order-detail-page-paid-value')).toHaveText('¥245.5');
+  await expect(page.locator('.order-detail-paid-value')).toHaveText('¥245.5');
   await expect(page.getByText('张伟 13812345678')).toBeVisible();
   await expect(page.getByText('支付时间')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/orders_order_detail.png' });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import type { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import { Strings } from '../../utils/strings';
 import { orderAmountText } from '../mine/view_model/order_view_model';
@@ -29,12 +29,9 @@ export const CommdityConfirmRandomInfoWidget = observer(function CommdityConfirm
       {itemList.map((item, i) => (
         <div className="commdity-confirm-random-info-row" key={`${item.skuId ?? ''}-${i}`}>
           <span className="commdity-confirm-random-info-name">
-            <ExText
-              data={Strings.autoLineString(item.skuName ?? '')}
-              style={AppTextStyle.color_303030_size_12}
-            />
+            <ExText data={Strings.autoLineString(item.skuName ?? '')} style={TextStyles.textPrimary12} />
           </span>
-          <span style={AppTextStyle.color_303030_size_12}>￥{orderAmountText(item.skuPrice)}/组</span>
+          <span style={TextStyles.textPrimary12}>￥{orderAmountText(item.skuPrice)}/组</span>
           <span className="commdity-confirm-random-info-space" />
           {item.maxCount === 0 ? (
             // Sold out: the line stays out of the order.

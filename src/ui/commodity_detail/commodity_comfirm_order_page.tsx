@@ -11,7 +11,7 @@ import payChecked from '../../images/pop_pay_checked.png';
 import payUnchecked from '../../images/pop_pay_uncheck.png';
 import chooseSelected from '../../images/commodity_choose_icon_select.png';
 import chooseNormal from '../../images/commodity_choose_icon_normal.png';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import type { AddressEntity } from '../../generated/json/address_entity.g';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import { navigator } from '../../platform/navigation';
@@ -32,7 +32,7 @@ import { CommdityConfirmRandomInfoWidget } from './commdity_confirm_random_info_
 import { CommodityComfirmOrderController } from './commodity_comfirm_order_controller';
 import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
 import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integral_deduction_bottom_sheet';
-import { openIntegralRule } from './integral_rule';
+import { openIntegralRule } from '../../router/integral_rule';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
 import { dismissKeyboardOnTap, tappable } from '../widgets/tappable';
@@ -117,7 +117,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: Controller }) {
       </div>
       <div className="commodity-comfirm-order-address-line">
         <img src={carIcon} width={20} height={16} alt="" />
-        <ExText data={fullAddress(a)} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+        <ExText data={fullAddress(a)} style={TextStyles.textPrimary12} maxLines={2} />
         <img src={arrowRight} width={14} height={14} alt="" />
       </div>
     </div>
@@ -131,13 +131,13 @@ const GoodsCard = observer(function GoodsCard({ c, min, max }: { c: Controller; 
     <div className="commodity-comfirm-order-goods">
       <CachedImageView url={info.goodsMainImage ?? ''} width={90} height={90} radius={8} fit="cover" />
       <div className="commodity-comfirm-order-goods-texts">
-        <ExText data={info.promotionName ?? ''} style={AppTextStyle.color_303030_size_14_bold} maxLines={2} />
-        <ExText data={info.randomTagDesc ?? ''} style={AppTextStyle.color_909090_size_12} />
+        <ExText data={info.promotionName ?? ''} style={TextStyles.textPrimary14Bold} maxLines={2} />
+        <ExText data={info.randomTagDesc ?? ''} style={TextStyles.textTertiary12} />
         <div className="commodity-comfirm-order-goods-foot">
           {combination ? (
             <span>
-              <span style={AppTextStyle.color_303030_size_12_bold}>x</span>
-              <span style={AppTextStyle.color_303030_size_14_bold}>{c.lines.currentNumber}</span>
+              <span style={TextStyles.textPrimary12Bold}>x</span>
+              <span style={TextStyles.textPrimary14Bold}>{c.lines.currentNumber}</span>
             </span>
           ) : (
             <span className="commodity-comfirm-order-price">

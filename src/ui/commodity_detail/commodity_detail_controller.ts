@@ -22,7 +22,7 @@ import { Routers } from '../../router/route_names';
 import { AppUtils, parseDateTime } from '../../utils/AppUtils';
 import { codeForTap, openOnTap, type TapCode } from '../../utils/code_for_tap';
 import { PageState } from '../mine/base/page_state';
-import { askToShareBooking } from '../dialog/alert_asks';
+import { askToShareBooking } from './dialog/commodity_detail_alerts';
 import type { CommodityDetailGroupController } from './commodity_detail_group_controller';
 import type { RouteNavigator } from './fade_route';
 import { detailTapCode } from './commodity_detail_tap_code';

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlay, OverlayHost } from '../../platform/overlay';
+import { askToShareBooking } from '../commodity_detail/dialog/commodity_detail_alerts';
+import { askToCertifyRealName } from '../kwimbox/kwimbox_alerts';
 import { askToConfirmReceipt } from '../mine/widgets/order_alerts';
-import { askToCertifyRealName, askToShareBooking, askWithAlert } from './alert_asks';
+import { askWithAlert, showAlert, type AlertOptions } from './alert_asks';
 
 beforeEach(() => {
   overlay.reset();
@@ -42,5 +44,45 @@ describe('askWithAlert', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([cancel, confirm]);
     await userEvent.click(screen.getByRole('button', { name: confirm }));
     await vi.waitFor(() => expect(settled).toBe(true));
+  });
+});
+
+describe('showAlert', () => {
+  it('shows its one button, which alone answers', async () => {
+    let settled: boolean | undefined;
+    act(
+      () => void showAlert({ alertTitle: '已无抽奖次数', completeTitle: '返回' }).then((t) => (settled = t)),
+    );
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['返回']);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(overlay.dialogs).toHaveLength(0);
+  });
+});
+
+describe('an alert whose page goes', () => {
+  const open: [string, (options: AlertOptions) => Promise<boolean>][] = [
+    ['a question', (o) => askWithAlert({ cancelTitle: '返回', confirmTitle: '重试' }, o)],
+    ['a notice', (o) => showAlert({ completeTitle: '返回' }, o)],
+  ];
+
+  it.each(open)('closes %s unanswered when its signal aborts', async (_, ask) => {
+    const closing = new AbortController();
+    let settled: boolean | undefined;
+    act(() => void ask({ signal: closing.signal }).then((t) => (settled = t)));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    act(() => closing.abort());
+    await vi.waitFor(() => expect(settled).toBe(false));
+    expect(overlay.dialogs).toHaveLength(0);
+  });
+
+  it.each(open)('opens %s for no time when its signal has aborted already', async (_, ask) => {
+    const closing = new AbortController();
+    closing.abort();
+    let settled: boolean | undefined;
+    act(() => void ask({ signal: closing.signal }).then((t) => (settled = t)));
+    await vi.waitFor(() => expect(settled).toBe(false));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

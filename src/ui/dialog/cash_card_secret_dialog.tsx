@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
 import { AppChannelPlugin } from '../../channel_plugin/app_channel_plugin';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import voucherBg from '../../images/voucher_bg.png';
 import closeIcon from '../../images/win_prize_close_icon.png';
 import { AppUtils } from '../../utils/AppUtils';
@@ -74,7 +74,7 @@ export function CashCardSecretDialog({ data, currentRoute, service }: CashCardSe
         <span className="cash_card_secret_dialog-code">
           <ExText
             data={Strings.autoLineString(data)}
-            style={AppTextStyle.color_303030_size_16}
+            style={TextStyles.textPrimary16}
             maxLines={2}
             textAlign="center"
           />

@@ -1,5 +1,5 @@
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
-import { AppTextStyle, figuresFontFamily } from '../../constant/app_text_style';
+import { figuresFontFamily, TextStyles } from '../../constant/app_text_style';
 import type { CouponListModelDataList } from '../../generated/json/coupon_list_model_entity.g';
 import couponBg from '../../images/coupon_success_bg.png';
 import successBg from '../../images/for_success_bg.png';
@@ -9,7 +9,6 @@ import { Routers } from '../../router/route_names';
 import { ExText } from '../widgets/ex_text';
 import { PriceWidget } from '../widgets/price_widget';
 import { GlobalDialog } from './global_dialog';
-import { AppColors } from '../../constant/app_colors';
 import './cash_card_secret_dialog.css';
 import './cash_card_secret_success_dialog.css';
 
@@ -66,8 +65,6 @@ export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSe
           <span className="cash_card_secret_success_dialog-amount">
             <PriceWidget
               price={quota}
-              priceColor={AppColors.brandRed}
-              unitColor={AppColors.brandRed}
               priceFontSize={28}
               unitFontSize={14}
               pointFontSize={28}
@@ -78,9 +75,9 @@ export function CashCardSecretSuccessDialog({ coupon, currentRoute }: CashCardSe
             />
           </span>
           <span className="cash_card_secret_success_dialog-terms">
-            <ExText data={`满${threshold}元减${quota}元`} style={AppTextStyle.color_111111_size_14_bold} />
+            <ExText data={`满${threshold}元减${quota}元`} style={TextStyles.textHeading14Bold} />
             <span className="cash_card_secret_success_dialog-period">
-              <ExText data={coupon.effectivePeriodDesc ?? ''} style={AppTextStyle.color_303030_size_10} />
+              <ExText data={coupon.effectivePeriodDesc ?? ''} style={TextStyles.textPrimary10} />
             </span>
           </span>
         </span>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GlobalDialog } from './global_dialog';
-import { CommodityAlertView } from './commodity_alertview';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { overlay, OverlayHost } from '../../platform/overlay';
 
 afterEach(() => {

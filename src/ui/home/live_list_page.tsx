@@ -12,7 +12,7 @@ import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { Strings } from '../../utils/strings';
 import { BaseListWidget } from '../base/base_list_widget';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -79,7 +79,7 @@ function RoomCell({ room }: { room: BroadcastRoomVOData }) {
       <div className="live-list-page-name">
         <ExText
           data={Strings.autoLineString(room.promotionName)}
-          style={AppTextStyle.color_303030_size_12_bold}
+          style={TextStyles.textPrimary12Bold}
           maxLines={2}
           height={1.5}
         />

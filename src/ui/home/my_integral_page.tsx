@@ -20,7 +20,7 @@ import {
   showsMonthHeader,
 } from './controller/my_integral_controller';
 import './my_integral_page.css';
-import { integralRulePath } from '../commodity_detail/integral_rule';
+import { integralRulePath } from '../../router/integral_rule';
 
 const tabs: [string, string][] = [
   ['全部', ''],

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import type { MessageVOData } from '../../generated/json/message_v_o_entity.g';
 import { navigator } from '../../platform/navigation';
 import { usePageController } from '../../platform/page_context';
@@ -64,7 +64,7 @@ function MessageItem({ message }: { message: MessageVOData }) {
         <div className="tab-message-page-row">
           <CachedImageView width={64} height={64} radius={5} url={message.imageFileUrl ?? ''} />
           <div className="tab-message-page-content">
-            <ExText data={message.content ?? ''} style={AppTextStyle.color_606060_size_12} maxLines={3} />
+            <ExText data={message.content ?? ''} style={TextStyles.textSecondary12} maxLines={3} />
           </div>
         </div>
       </button>

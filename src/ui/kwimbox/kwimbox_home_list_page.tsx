@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../generated/json/home_banner_info_data_entity.g';
 import type { KwimboxDrawPrizeActivityDataList as Activity } from '../../generated/json/kwimbox_draw_prize_activity_entity.g';
 import integralIcon from '../../images/my_integral_icon.png';
@@ -145,14 +145,14 @@ function PriceRow({ item }: { item: Activity }) {
     <div className="kwimbox-home-list-price-row">
       <PriceWidget
         price={AppUtils.formatPrice(item.salePrice)}
-        priceColor="var(--color-expert-red)"
-        unitColor="var(--color-expert-red)"
+        priceColor="var(--color-price-bright)"
+        unitColor="var(--color-price-bright)"
         isCutPoint={false}
         priceFontSize={18}
         unitFontSize={12}
       />
       {from && (
-        <span className="kwimbox-home-list-from" style={AppTextStyle.color_909090_size_10}>
+        <span className="kwimbox-home-list-from" style={TextStyles.textTertiary10}>
           起
         </span>
       )}
@@ -163,7 +163,7 @@ function PriceRow({ item }: { item: Activity }) {
         </span>
       )}
       <span className="kwimbox-home-list-count">
-        <ExText data={right ?? ''} style={AppTextStyle.color_909090_size_11} textAlign="end" />
+        <ExText data={right ?? ''} style={TextStyles.textTertiary11} textAlign="end" />
       </span>
     </div>
   );
@@ -188,7 +188,7 @@ function ActivityCard({ item, load }: { item: Activity; load: PictureLoad }) {
       <span className="kwimbox-home-list-title" style={{ height: lines * titleSize * titleLineHeight }}>
         <ExText
           data={item.promotionName ?? ''}
-          style={AppTextStyle.color_ffffff_size_16}
+          style={TextStyles.textInverse16}
           maxLines={lines}
           height={titleLineHeight}
         />
@@ -230,10 +230,7 @@ export const KwimBoxHomeListPage = observer(function KwimBoxHomeListPage(
   );
   return (
     <div className="kwimbox-home-list-page" onPointerDownCapture={prefetchDetails}>
-      <KivAppBar
-        title="KWIMBOX"
-        actionWidgets={boxAndRulesActions()}
-      />
+      <KivAppBar title="KWIMBOX" actionWidgets={boxAndRulesActions()} />
       <BaseListWidget
         controller={controller}
         isSafeArea

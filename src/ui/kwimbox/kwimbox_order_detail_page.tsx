@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { AppUrls } from '../../constant/app_urls';
 import backIcon from '../../images/ic_back_black.png';
 import arrowIcon from '../../images/commodity_confirm_coupon_arrow.png';
@@ -19,7 +18,11 @@ import { Routers } from '../../router/route_names';
 import { AppUtils } from '../../utils/AppUtils';
 import { PageState } from '../mine/base/page_state';
 import { CountDownWidget } from '../mine/widgets/count_down_widget';
-import { OrderDetailSection } from '../mine/widgets/order_detail_section';
+import {
+  OrderDetailRow,
+  OrderDetailSection,
+  OrderPaymentSection,
+} from '../mine/widgets/order_detail_section';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -31,31 +34,12 @@ import { KwimBoxPriceTagWidget } from './widget/kwimbox_price_tag_widget';
 import { CoverButton } from '../widgets/tappable';
 import './kwimbox_order_detail_page.css';
 import { askToCancelOrder } from '../mine/widgets/order_alerts';
-import { integralRulePath } from '../commodity_detail/integral_rule';
+import { integralRulePath } from '../../router/integral_rule';
 
 /** More prizes than this fold behind the toggle. */
 const foldedPrizes = 2;
 
 const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function isPositive(amount: string | undefined): boolean {
-  try {
-    return new Decimal(amount ?? '0.0').greaterThan(0);
-  } catch {
-    return false;
-  }
-}
-
-function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
-  return (
-    <div className="kwimbox-order-detail-row">
-      <span className="kwimbox-order-detail-row-label">{label}</span>
-      <span className={red ? 'kwimbox-order-detail-row-value red' : 'kwimbox-order-detail-row-value'}>
-        {value}
-      </span>
-    </div>
-  );
-}
 
 type Business = KwimBoxOrderDetailBusiness;
 
@@ -84,7 +68,7 @@ const Prizes = observer(function Prizes({ b }: { b: Business }) {
           <CachedImageView width={54} height={54} url={prize.skuImageFileUrl ?? ''} radius={4} />
           <div className="kwimbox-order-detail-prize-text">
             <KwimBoxPriceTagWidget text={prize.prizeName} />
-            <ExText data={prize.skuName ?? ''} maxLines={2} style={AppTextStyle.color_303030_size_12} />
+            <ExText data={prize.skuName ?? ''} maxLines={2} style={TextStyles.textPrimary12} />
           </div>
         </div>
       ))}
@@ -142,7 +126,7 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <div className="kwimbox-order-detail-goods-row">
               <CachedImageView width={80} height={80} url={m.skuImageFileUrl ?? ''} fit="cover" radius={4} />
               <span className="kwimbox-order-detail-goods-text">
-                <ExText data={show(m.skuName)} maxLines={2} style={AppTextStyle.color_303030_size_14} />
+                <ExText data={show(m.skuName)} maxLines={2} style={TextStyles.textPrimary14} />
                 <span className="kwimbox-order-detail-tag">{show(m.randomTagDesc)}</span>
                 <span className="kwimbox-order-detail-price">
                   <b>￥{hasActPrice ? m.actNewPrice : show(m.skuPrice)}</b>
@@ -155,16 +139,17 @@ const Content = observer(function Content({ b }: { b: Business }) {
             <CoverButton label={show(m.skuName)} onTap={() => openBlindBox(b)} />
           </div>
         </OrderDetailSection>
-        <OrderDetailSection title="付款明细">
-          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
-          {isPositive(m.couponAmount) && <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} red />}
-          {isPositive(m.pointsAmount) && <Row label="积分抵扣" value={`-¥${show(m.pointsAmount)}`} red />}
-          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
-          {complete && <Row label="付款方式" value={show(m.paymentMethodName)} />}
-          <div className="kwimbox-order-detail-paid">
-            实付金额<span className="kwimbox-order-detail-paid-value">¥{show(m.payableAmount)}</span>
-          </div>
-        </OrderDetailSection>
+        <OrderPaymentSection
+          look="box"
+          skuAmount={m.skuAmount}
+          deductions={[
+            { label: '优惠券', amount: m.couponAmount },
+            { label: '积分抵扣', amount: m.pointsAmount },
+          ]}
+          freightAmount={m.freightAmount}
+          paidWith={complete ? show(m.paymentMethodName) : undefined}
+          payableAmount={m.payableAmount}
+        />
         {b.points > 0 && (
           <button
             type="button"
@@ -186,8 +171,8 @@ const Content = observer(function Content({ b }: { b: Business }) {
           <div className="kwimbox-order-detail-address">{show(m.address)}</div>
         </OrderDetailSection>
         <OrderDetailSection title="订单日志">
-          <Row label="创建时间" value={show(m.orderTime)} />
-          {complete && <Row label="支付时间" value={show(m.payTime)} />}
+          <OrderDetailRow look="box" label="创建时间" value={show(m.orderTime)} />
+          {complete && <OrderDetailRow look="box" label="支付时间" value={show(m.payTime)} />}
         </OrderDetailSection>
       </div>
       {toPay && (

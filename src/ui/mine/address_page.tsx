@@ -3,11 +3,10 @@ import { useRef, useState, type UIEvent } from 'react';
 import type { AddressEntity } from '../../generated/json/address_entity.g';
 import modifyIcon from '../../images/mine_modify_address.png';
 import { navigator } from '../../platform/navigation';
-import { overlay } from '../../platform/overlay';
 import { usePageController } from '../../platform/page_context';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
-import { CommodityAlertView } from '../dialog/commodity_alertview';
+import { askWithAlert } from '../dialog/alert_asks';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { TextColorLabel } from '../widgets/text_color_label';
 import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
@@ -76,21 +75,13 @@ export const AddressViewPage = observer(function AddressViewPage({
     );
 
   const confirmDelete = (entity: AddressEntity) =>
-    void overlay.showDialog(
-      (close) => (
-        <CommodityAlertView
-          alertContent="确定删除该地址吗？"
-          cancelTitle="取消"
-          confirmTitle="确定删除"
-          cancelCallBack={close}
-          comfirmCallBack={() => {
-            void viewModel.deleteAddress(entity);
-            close();
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    void askWithAlert({
+      alertContent: '确定删除该地址吗？',
+      cancelTitle: '取消',
+      confirmTitle: '确定删除',
+    }).then((yes) => {
+      if (yes) void viewModel.deleteAddress(entity);
+    });
 
   return (
     <div className="address-page">

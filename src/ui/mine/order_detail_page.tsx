@@ -1,8 +1,6 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { AppCommonInfo } from '../../app_common_info/app_common_info';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { OrderDetailOrderItemList } from '../../generated/json/order_detail_entity.g';
 import arrowRight from '../../images/arrow_right.png';
 import copyMark from '../../images/mine_order_detail_copy.png';
@@ -20,7 +18,7 @@ import { KivShare } from '../../share/kiv_share';
 import { AppStatistic } from '../../statistics/app_statistic';
 import { AppUtils } from '../../utils/AppUtils';
 import { RandomModelUtil } from '../../utils/random_model';
-import { openIntegralRule } from '../commodity_detail/integral_rule';
+import { openIntegralRule } from '../../router/integral_rule';
 import { CachedImageView } from '../widgets/cached_image_view';
 import { ExText } from '../widgets/ex_text';
 import { KivAppBar } from '../widgets/kiv_app_bar';
@@ -28,7 +26,7 @@ import { ViewModelStateWidget } from '../widgets/view_model_state_widget';
 import { isPaidOrLater, OrderDetailViewModel, OrderType } from './view_model/order_detail_view_model';
 import { orderLineCopy } from './view_model/order_scratcher_controller';
 import { CountDownWidget } from './widgets/count_down_widget';
-import { OrderDetailSection } from './widgets/order_detail_section';
+import { OrderDetailRow, OrderDetailSection, OrderPaymentSection } from './widgets/order_detail_section';
 import { OrderRandomInfoWidget } from './widgets/order_random_info_widget';
 import { OrderRandomResultView } from './widgets/order_random_result_view';
 import { tappable } from '../widgets/tappable';
@@ -46,24 +44,7 @@ function copy(text: string | undefined): void {
   void Clipboard.setText(text ?? '').then(() => AppUtils.showToast('复制成功'));
 }
 
-function isPositive(amount: string | undefined): boolean {
-  try {
-    return amount !== undefined && new Decimal(amount).greaterThan(0);
-  } catch {
-    return false;
-  }
-}
-
 const show = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function Row({ label, value, valueClass }: { label: string; value: ReactNode; valueClass?: string }) {
-  return (
-    <div className="order-detail-page-row">
-      <span className="order-detail-page-row-label">{label}</span>
-      <span className={`order-detail-page-row-value ${valueClass ?? ''}`}>{value}</span>
-    </div>
-  );
-}
 
 /** One shop order by its state, with the actions the state allows. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: RouteProps<'my_order_detail'>) {
@@ -142,9 +123,9 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
       }
     >
       <span>
-        <span style={AppTextStyle.color_ffffff_size_14}>剩余</span>
-        <span style={AppTextStyle.color_EF1919_size_14}>{show(m.scratchText)}</span>
-        <span style={AppTextStyle.color_ffffff_size_14}>个随机结果待刮开</span>
+        <span style={TextStyles.textInverse14}>剩余</span>
+        <span style={TextStyles.brandRed14}>{show(m.scratchText)}</span>
+        <span style={TextStyles.textInverse14}>个随机结果待刮开</span>
       </span>
       <span className="order-detail-page-scratch-label">去刮卡密</span>
     </button>
@@ -262,7 +243,7 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           >
             <CachedImageView width={90} height={90} url={m.goodsPic ?? ''} fit="cover" radius={4} />
             <div className="order-detail-page-goods-text">
-              <ExText data={show(m.goodsDesc)} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+              <ExText data={show(m.goodsDesc)} style={TextStyles.textPrimary12} maxLines={2} />
               <span className="order-detail-page-grey">{show(m.randomTagDesc)}</span>
               {randomGroup ? (
                 <span className="order-detail-page-price">
@@ -288,18 +269,16 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
             <OrderRandomInfoWidget lines={m.orderItemList} />
           )}
         </OrderDetailSection>
-        <OrderDetailSection padded title="付款明细">
-          <Row label="商品总金额" value={`¥${show(m.skuAmount)}`} />
-          <Row label="满减优惠" value={`-¥${show(m.promotionAmount)}`} valueClass="order-detail-page-red" />
-          {isPositive(m.couponAmount) && (
-            <Row label="优惠券" value={`-¥${show(m.couponAmount)}`} valueClass="order-detail-page-red" />
-          )}
-          <Row label="运费" value={`￥${show(m.freightAmount)}`} />
-          {paid && <Row label="付款方式" value={show(m.paymentMethodName)} />}
-          <div className="order-detail-page-paid">
-            实付金额<span className="order-detail-page-paid-value">¥{show(m.payableAmount)}</span>
-          </div>
-        </OrderDetailSection>
+        <OrderPaymentSection
+          skuAmount={m.skuAmount}
+          deductions={[
+            { label: '满减优惠', amount: m.promotionAmount, always: true },
+            { label: '优惠券', amount: m.couponAmount },
+          ]}
+          freightAmount={m.freightAmount}
+          paidWith={paid ? show(m.paymentMethodName) : undefined}
+          payableAmount={m.payableAmount}
+        />
         {vm.points > 0 && (
           <button
             type="button"
@@ -321,9 +300,9 @@ const Content = observer(function Content({ vm, orderId }: { vm: OrderDetailView
           <div className="order-detail-page-address">{show(m.address)}</div>
         </OrderDetailSection>
         <OrderDetailSection padded title="订单日志">
-          <Row label="创建时间" value={show(m.orderTime)} />
-          {showCancelTime && <Row label="取消时间" value={show(m.closeTime)} />}
-          {paid && <Row label="支付时间" value={show(m.payTime)} />}
+          <OrderDetailRow label="创建时间" value={show(m.orderTime)} />
+          {showCancelTime && <OrderDetailRow label="取消时间" value={show(m.closeTime)} />}
+          {paid && <OrderDetailRow label="支付时间" value={show(m.payTime)} />}
         </OrderDetailSection>
       </div>
       {m.openCard && (

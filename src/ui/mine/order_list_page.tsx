@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { navigator } from '../../platform/navigation';
 import { usePageController, usePageVisibility } from '../../platform/page_context';
 import { PaymentInDoubtNote } from '../../payment/payment_in_doubt_note';
@@ -56,29 +56,24 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
     <div className="tap-card order-list-page-card" role="listitem">
       <div className="order-list-page-head">
         <span className="order-list-page-store">
-          <ExText data={row.storeName} style={AppTextStyle.color_303030_size_12_bold} />
+          <ExText data={row.storeName} style={TextStyles.textPrimary12Bold} />
         </span>
         <span className="order-list-page-status">{row.orderStatusDesc}</span>
       </div>
       <div className="order-list-page-goods">
         <CachedImageView width={90} height={90} url={row.promotionImg} fit="cover" radius={4} />
         <div className="order-list-page-goods-text">
-          <ExText
-            data={row.promotionName}
-            style={AppTextStyle.color_303030_size_12}
-            maxLines={2}
-            height={1.3}
-          />
+          <ExText data={row.promotionName} style={TextStyles.textPrimary12} maxLines={2} height={1.3} />
           {toPay && <PaymentInDoubtNote orderId={row.orderId} />}
           <div className="order-list-page-goods-foot">
-            <ExText data={`x${row.totalOrderCount ?? 1}`} style={AppTextStyle.color_909090_size_12} />
+            <ExText data={`x${row.totalOrderCount ?? 1}`} style={TextStyles.textTertiary12} />
             {row.hasHitStatus &&
               (row.isHit ? (
-                <span className="order-list-page-hit" style={AppTextStyle.color_ffffff_size_12}>
+                <span className="order-list-page-hit" style={TextStyles.textInverse12}>
                   中卡
                 </span>
               ) : (
-                <span className="order-list-page-miss" style={AppTextStyle.color_ef1919_size_12}>
+                <span className="order-list-page-miss" style={TextStyles.brandRed12}>
                   未中卡
                 </span>
               ))}
@@ -86,10 +81,10 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
         </div>
       </div>
       <div className="order-list-page-amount">
-        <span style={AppTextStyle.color_303030_size_12}>{paid ? '已支付:' : '需支付:'}</span>
+        <span style={TextStyles.textPrimary12}>{paid ? '已支付:' : '需支付:'}</span>
         <span
           className="order-list-page-price"
-          style={toPay ? AppTextStyle.color_ef1919_size_16_bold : AppTextStyle.color_303030_size_16_bold}
+          style={toPay ? TextStyles.price16Bold : TextStyles.textPrimary16Bold}
         >
           ￥{row.payableAmount}
         </span>
@@ -99,7 +94,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
               <button
                 type="button"
                 className="hit-area order-list-page-button order-list-page-button-plain"
-                style={AppTextStyle.color_303030_size_12}
+                style={TextStyles.textPrimary12}
                 onClick={() => askCancel(viewModel, row.orderId)}
               >
                 取消订单
@@ -107,7 +102,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
               <button
                 type="button"
                 className="hit-area order-list-page-button order-list-page-button-red"
-                style={AppTextStyle.color_ffffff_size_12}
+                style={TextStyles.textInverse12}
                 onClick={() => viewModel.payOrder(row.orderId)}
               >
                 立即支付
@@ -118,7 +113,7 @@ function OrderRow({ row, viewModel }: { row: OrderListModel; viewModel: OrderVie
             <button
               type="button"
               className="hit-area order-list-page-button order-list-page-button-plain"
-              style={AppTextStyle.color_303030_size_12}
+              style={TextStyles.textPrimary12}
               onClick={() => askConfirmReceipt(viewModel, row.orderId)}
             >
               确认收货

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import arrowRight from '../../images/arrow_right.png';
 import doubleStar from '../../images/store_double_star.png';
 import { navigator } from '../../platform/navigation';
@@ -56,11 +56,11 @@ export const OrderRandomResultPage = observer(function OrderRandomResultPage({
             <div className="order-random-result-page-goods">
               <CachedImageView width={32} height={32} url={goodsPic ?? ''} fit="cover" />
               <span className="order-random-result-page-goods-desc">
-                <ExText data={goodsDesc ?? ''} style={AppTextStyle.color_303030_size_12} maxLines={2} />
+                <ExText data={goodsDesc ?? ''} style={TextStyles.textPrimary12} maxLines={2} />
               </span>
             </div>
             <div className="order-random-result-page-code">
-              <ExText data={`活动编码：${promotionId ?? ''}`} style={AppTextStyle.color_909090_size_11} />
+              <ExText data={`活动编码：${promotionId ?? ''}`} style={TextStyles.textTertiary11} />
             </div>
             <div className="order-random-result-page-caption">{randomTypeTitle ?? ''}</div>
           </div>

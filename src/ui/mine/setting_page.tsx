@@ -7,7 +7,7 @@ import { usePageController } from '../../platform/page_context';
 import { openHostWebView } from '../../router/host_web_view';
 import { Routers } from '../../router/route_names';
 import type { RouteProps } from '../../router/route_arguments';
-import { CommodityAlertView } from '../dialog/commodity_alertview';
+import { CommodityAlertView } from '../commodity_detail/commodity_alertview';
 import { KivAppBar } from '../widgets/kiv_app_bar';
 import { SettingController } from './view_model/setting_controller';
 import { SettingItemWidget } from './widgets/setting_item_widget';

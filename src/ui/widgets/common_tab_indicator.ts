@@ -25,7 +25,7 @@ export interface ImageConfiguration {
   textDirection: TextDirection;
 }
 
-/** Colour as 32-bit ARGB (0xFFEF1919) and line thickness. */
+/** Colour as a 32-bit ARGB number, alpha first (`opaqueArgb` of app_colors), and line thickness. */
 export interface BorderSide {
   color: number;
   width: number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import noAddress from '../../images/no_address.png';
 import noData from '../../images/no_data.png';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { ExText } from './ex_text';
 import { AppColors } from '../../constant/app_colors';
 import './empty_data_view.css';
@@ -46,7 +46,7 @@ export function EmptyDataView({
         onLoad={(e) => setNatural({ src: picture, width: e.currentTarget.naturalWidth })}
       />
       <div style={{ height: textTop, flex: 'none' }} />
-      <span className="empty-data-view-text" style={AppTextStyle.color_909090_size_14}>
+      <span className="empty-data-view-text" style={TextStyles.textTertiary14}>
         {message}
       </span>
       {extraHeight !== undefined && <div style={{ height: extraHeight, flex: 'none' }} />}

@@ -1,5 +1,5 @@
 import loadFailed from '../../images/load_failed.png';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { defaultFailureText } from '../../network/reply';
 import { EmptyDataView } from './empty_data_view';
 import './net_work_error_view.css';
@@ -14,7 +14,7 @@ export function NetWorkErrorView({ onTap }: NetWorkErrorViewProps) {
   return (
     <button type="button" className="net-work-error-view" onClick={() => onTap?.()}>
       <img className="net-work-error-view-image" src={loadFailed} alt="" />
-      <span className="net-work-error-view-text" style={AppTextStyle.color_606060_size_14}>
+      <span className="net-work-error-view-text" style={TextStyles.textSecondary14}>
         {defaultFailureText}
       </span>
     </button>

@@ -5,8 +5,10 @@ import './price_widget.css';
 export interface PriceWidgetProps {
   /** The amount as already formatted text, such as "12.50". */
   price: string;
-  priceColor: string;
-  unitColor: string;
+  /** The figures' colour; a price's by default. */
+  priceColor?: string;
+  /** The sign's colour; a price's by default. */
+  unitColor?: string;
   /** Space under the currency sign. */
   bottomOffset?: number;
   /** Space under the decimal part. */
@@ -23,8 +25,8 @@ export interface PriceWidgetProps {
 /** "¥" and an amount, the decimal part smaller; the amount is shown as given. */
 export function PriceWidget({
   price,
-  priceColor,
-  unitColor,
+  priceColor = 'var(--color-price)',
+  unitColor = 'var(--color-price)',
   bottomOffset = 1.2,
   bottomOffset2 = 1.5,
   fontWeight = 600,

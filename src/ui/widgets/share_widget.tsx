@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import circleIcon from '../../images/detail_share_circle.png';
 import wechatIcon from '../../images/detail_share_wechat.png';
-import { AppTextStyle } from '../../constant/app_text_style';
+import { TextStyles } from '../../constant/app_text_style';
 import { KivShare } from '../../share/kiv_share';
 import { useModalRoute } from '../commodity_detail/fade_route';
 import { ExText } from './ex_text';
@@ -52,12 +52,12 @@ export function ShareWidget({ title, thumbUrl, url }: ShareWidgetProps) {
           >
             <img src={item.icon} width={46} height={46} alt="" />
             <span className="share_widget-item-gap" />
-            <ExText data={item.title} style={AppTextStyle.color_303030_size_12} />
+            <ExText data={item.title} style={TextStyles.textPrimary12} />
           </button>
         ))}
       </div>
       <button type="button" className="share_widget-cancel" onClick={() => route.pop()}>
-        <span style={AppTextStyle.color_303030_size_16}>取消</span>
+        <span style={TextStyles.textPrimary16}>取消</span>
       </button>
     </div>
   );

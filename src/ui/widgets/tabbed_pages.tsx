@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AppColors, opaqueArgb } from '../../constant/app_colors';
 import { KivUnderlineTabIndicator } from './common_tab_indicator';
 import { KeptAliveTabPager } from './kept_alive_tab_pager';
 import { TabBar, type TabBarLook, type TabBarProps } from './tab_bar';
@@ -12,8 +13,8 @@ interface TabLook extends Pick<TabBarProps, 'mode' | 'spread' | 'indicator'> {
   tabClassName?: string;
 }
 
-const brandRed = 0xffef1919;
-const expertRed = 0xffff3a3a;
+const brandRed = opaqueArgb(AppColors.brandRed);
+const expertRed = opaqueArgb(AppColors.expertRed);
 
 /** The short line under the selected tab, `width` thick, its lower edge `lift` above the tab's bottom. */
 function underline(color: number, width: number, lift = 0): KivUnderlineTabIndicator {

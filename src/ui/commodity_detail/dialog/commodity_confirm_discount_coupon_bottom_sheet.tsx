@@ -3,7 +3,7 @@ import couponBack from '../../../images/my_discount_coupon_back.png';
 import selectedMark from '../../../images/confirm_coupon_selected.png';
 import forbiddenMark from '../../../images/confirm_coupon_forbidden.png';
 import normalMark from '../../../images/store_search_card_normal.png';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { CommodityConfirmMyCouponEntity } from '../../../generated/json/commodity_confirm_my_coupon_entity.g';
 import { overlay } from '../../../platform/overlay';
 import { ExText } from '../../widgets/ex_text';
@@ -64,10 +64,10 @@ function CouponRow({ coupon, onTap }: { coupon: CommodityConfirmMyCouponEntity; 
         <span className="commodity-confirm-coupon-threshold">满{coupon.withAmount ?? ''}元可用</span>
       </div>
       <div className="commodity-confirm-coupon-texts">
-        <ExText data={coupon.useExplain ?? ''} style={AppTextStyle.color_303030_size_14} />
-        <ExText data={coupon.effectivePeriodDesc ?? ''} style={AppTextStyle.color_909090_size_12} />
+        <ExText data={coupon.useExplain ?? ''} style={TextStyles.textPrimary14} />
+        <ExText data={coupon.effectivePeriodDesc ?? ''} style={TextStyles.textTertiary12} />
         {differ !== '' && (
-          <span className="commodity-confirm-coupon-differ" style={AppTextStyle.color_303030_size_12}>
+          <span className="commodity-confirm-coupon-differ" style={TextStyles.textPrimary12}>
             差<b>{differ}</b>元可用该券
           </span>
         )}

@@ -23,12 +23,13 @@ import {
   failed,
   MissingPayload,
   readReply,
+  readShopRecord,
   readShopReply,
   replyMessage,
   succeeded,
 } from '../../../network/reply';
 import type { WireId } from '../../../network/wire_id';
-import { bodyRecord, skuPostParams } from './commodity_detail_service';
+import { skuPostParams } from './commodity_detail_service';
 
 const http = () => HttpManager.getInstance();
 
@@ -74,9 +75,9 @@ export class CommodityDetailGroupService {
     item.countVal = count;
     item.skuId = skuId;
     const body = skuPostParams({ goodsInfoReqList: [item], promotionId, storeId, calculateType: 0 });
-    return readReply(
+    return readShopRecord(
       () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
-      bodyRecord($CommodityComfirmOrderRuleEntityFromJson),
+      $CommodityComfirmOrderRuleEntityFromJson,
     );
   }
 

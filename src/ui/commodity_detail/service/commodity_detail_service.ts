@@ -29,15 +29,15 @@ import {
   type CommodityConfirmMyCouponEntity,
 } from '../../../generated/json/commodity_confirm_my_coupon_entity.g';
 import type { SkuPostParamsGoodsInfoReqList } from '../../../generated/json/sku_post_params_entity.g';
-import type { JsonObject, JsonValue } from '../../../network/ExactJson';
+import type { JsonValue } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
   asObject,
-  bodyOf,
   failed,
   MissingPayload,
   readReply,
+  readShopRecord,
   readShopReply,
   recordsOf,
   replyMessage,
@@ -47,12 +47,6 @@ import type { ResultData } from '../../../network/ResultData';
 import { wireId, type WireId } from '../../../network/wire_id';
 
 const http = () => HttpManager.getInstance();
-
-/** The record under "body": present, it is read whatever the reply's code; absent, the reply's message. */
-export const bodyRecord =
-  <T>(decode: (json: JsonObject) => T) =>
-  (reply: JsonObject): T =>
-    decode(asObject(bodyOf(reply), '"body"'));
 
 /** A request judged by the envelope's code ("1"), whose message is handed on either way. */
 export function byCode(send: () => Promise<ResultData>): Promise<JsonResult<void>> {
@@ -93,9 +87,9 @@ export function skuPostParams(values: {
 /** Requests of one promotion's detail page and of its card results. */
 export class CommodityDetailService {
   queryCommodityDetail(promotionId: WireId, storeId: WireId): Promise<JsonResult<CommodityDetailInfoEntity>> {
-    return readReply(
+    return readShopRecord(
       () => http().get(AppUrls.COMMODITY_DETAIL, { promotionId, storeId }, { log2File: true }),
-      bodyRecord($CommodityDetailInfoEntityFromJson),
+      $CommodityDetailInfoEntityFromJson,
     );
   }
 
@@ -111,9 +105,9 @@ export class CommodityDetailService {
   }
 
   queryCommodityBroadcastInfo(weixinRoomId: string): Promise<JsonResult<CommodityDetailBroadcastInfoEntity>> {
-    return readReply(
+    return readShopRecord(
       () => http().get(AppUrls.COMMODITY_BROADCAST, { weixinRoomId }),
-      bodyRecord($CommodityDetailBroadcastInfoEntityFromJson),
+      $CommodityDetailBroadcastInfoEntityFromJson,
     );
   }
 
@@ -160,9 +154,9 @@ export class CommodityDetailService {
     pageNum: number,
     promotionId: WireId,
   ): Promise<JsonResult<CommodityCardPackageInfoEntity>> {
-    return readReply(
+    return readShopRecord(
       () => http().get(AppUrls.COMMODITY_PACKAGE_INFO, { pageNum, pageSize: 10, promotionId }),
-      bodyRecord($CommodityCardPackageInfoEntityFromJson),
+      $CommodityCardPackageInfoEntityFromJson,
     );
   }
 
@@ -179,9 +173,9 @@ export class CommodityDetailService {
       ...(skuId === null ? {} : { skuId: wireId(skuId) }),
       orderFormat,
     };
-    return readReply(
+    return readShopRecord(
       () => http().get(AppUrls.COMMODITY_CONFIRM_ORDER, params, { log2File: true }),
-      bodyRecord($CommodityComfirmOrderInfoEntityFromJson),
+      $CommodityComfirmOrderInfoEntityFromJson,
     );
   }
 
@@ -193,9 +187,9 @@ export class CommodityDetailService {
     storeId: WireId,
   ): Promise<JsonResult<CommodityComfirmOrderRuleEntity>> {
     const body = skuPostParams({ couponId, goodsInfoReqList: goods, promotionId, storeId, calculateType });
-    return readReply(
+    return readShopRecord(
       () => http().post(AppUrls.COMMODITY_PROMOTION_RULE, body),
-      bodyRecord($CommodityComfirmOrderRuleEntityFromJson),
+      $CommodityComfirmOrderRuleEntityFromJson,
     );
   }
 

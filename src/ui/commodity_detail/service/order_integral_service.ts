@@ -5,7 +5,7 @@ import {
 } from '../../../generated/json/order_integral_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, bodyOf, readReply } from '../../../network/reply';
+import { readShopRecord } from '../../../network/reply';
 
 /** The points an order earns; holds no state, so each controller keeps its own. */
 export class OrderIntegralService {
@@ -16,9 +16,9 @@ export class OrderIntegralService {
     const params: Record<string, unknown> = { payableAmount };
     if (orderId !== null && orderId !== undefined) params.orderId = orderId;
     params.bizMode = bizMode;
-    return readReply(
+    return readShopRecord(
       () => HttpManager.getInstance().get(AppUrls.ORDER_INTEGRAL_INFO, params),
-      (reply) => $OrderIntegralInfoEntityFromJson(asObject(bodyOf(reply), '"body"')),
+      $OrderIntegralInfoEntityFromJson,
     );
   }
 }

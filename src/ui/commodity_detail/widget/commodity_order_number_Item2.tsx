@@ -3,7 +3,7 @@ import minusImage from '../../../images/commodity_minus.png';
 import minusDisabledImage from '../../../images/commodity_minus_no.png';
 import plusImage from '../../../images/commodity_plus.png';
 import plusDisabledImage from '../../../images/commodity_plus_no.png';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { hostBridge } from '../../../platform/host_bridge';
 import {
   maxToast,
@@ -60,7 +60,7 @@ export function CommodityOrderNumberItem2({
       <input
         ref={field}
         className="commodity-order-number-item2-field"
-        style={AppTextStyle.color_303030_size_12}
+        style={TextStyles.textPrimary12}
         inputMode="numeric"
         enterKeyHint="done"
         maxLength={10}

@@ -3,7 +3,7 @@ import minusImage from '../../../images/commodity_minus.png';
 import minusDisabledImage from '../../../images/commodity_minus_no.png';
 import plusImage from '../../../images/commodity_plus.png';
 import plusDisabledImage from '../../../images/commodity_plus_no.png';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import {
   maxToast,
   settleStepperEntry,
@@ -53,7 +53,7 @@ export function CommodityOrderNumberItem({
       <input
         ref={field}
         className="commodity-order-number-item-field"
-        style={AppTextStyle.color_303030_size_14}
+        style={TextStyles.textPrimary14}
         inputMode="numeric"
         enterKeyHint="done"
         maxLength={10}

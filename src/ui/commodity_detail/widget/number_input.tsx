@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { parseEntry, useEntryText, useWindowMetricsChange } from './number_entry';
 import './number_input.css';
 
@@ -49,7 +49,7 @@ export function NumberInput({
     <input
       ref={focusNode}
       className="number-input"
-      style={AppTextStyle.color_303030_size_14}
+      style={TextStyles.textPrimary14}
       inputMode="numeric"
       enterKeyHint="done"
       maxLength={5}

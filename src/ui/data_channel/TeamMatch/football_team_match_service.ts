@@ -6,7 +6,7 @@ import {
 import { $TeamMatchEntityFromJson, type TeamMatchEntity } from '../../../generated/json/team_match_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, readReply } from '../../../network/reply';
+import { readDataRecord, readDataReply } from '../../../network/reply';
 import { observeSelection } from '../common/observable_selection';
 
 /** Marks the first competition and its first season as chosen; views follow every later mark. */
@@ -26,12 +26,9 @@ export class FootballTeamMatchService {
     teamId: string | null | undefined,
   ): Promise<JsonResult<CompetitionAndSeasonEntity>> {
     const params = { teamId: teamId ?? '' };
-    const result = await readReply<CompetitionAndSeasonEntity>(
+    const result = await readDataReply<CompetitionAndSeasonEntity>(
       HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_SEASON, params),
-      (reply) => {
-        dataOf(reply);
-        return $CompetitionAndSeasonEntityFromJson(reply);
-      },
+      (_, reply) => $CompetitionAndSeasonEntityFromJson(reply),
     );
     selectFirstSeason(result.data);
     return result;
@@ -43,9 +40,9 @@ export class FootballTeamMatchService {
     teamId: string | null | undefined,
   ): Promise<JsonResult<TeamMatchEntity>> {
     const params = { homeFlag, seasonId: seasonId ?? '', teamId: teamId ?? '' };
-    return readReply(
+    return readDataRecord(
       HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_TEAMINFO_MATCHESLIST, params),
-      (reply) => $TeamMatchEntityFromJson(asObject(dataOf(reply), '"data"')),
+      $TeamMatchEntityFromJson,
     );
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
+import { figuresFontFamily, TextStyles } from '../../../constant/app_text_style';
 import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
 import tshirt from '../../../images/data_channel_basketball_tshirt.png';
 import cityDefault from '../../../images/data_channel_city_default.png';
@@ -24,12 +24,12 @@ function TeamInfoWidget({ player }: { player: PlayerInfoEntity }) {
     <section className="basketball-player-team" aria-label="球队">
       <CachedImageView width={40} height={40} radius={20} url={player.teamLogoUrl ?? ''} />
       <span className="basketball-player-team-texts">
-        <ExText data={player.teamName ?? ''} style={AppTextStyle.color_303030_size_14} />
-        <ExText data={`合同到期：${player.contractUntil ?? '-'}`} style={AppTextStyle.color_909090_size_12} />
+        <ExText data={player.teamName ?? ''} style={TextStyles.textPrimary14} />
+        <ExText data={`合同到期：${player.contractUntil ?? '-'}`} style={TextStyles.textTertiary12} />
       </span>
       {salary !== null && (
         <span className="basketball-player-salary">
-          <ExText data={salary} style={AppTextStyle.color_FF8A00_size_14} textAlign="end" />
+          <ExText data={salary} style={TextStyles.accentOrange14} textAlign="end" />
         </span>
       )}
     </section>
@@ -41,7 +41,7 @@ function TeamInfoItemWidget({ value, label }: { value: ReactNode; label: string 
   return (
     <div className="basketball-player-fact">
       <div className="basketball-player-fact-value">{value}</div>
-      <ExText data={label} style={AppTextStyle.color_909090_size_12} textAlign="center" />
+      <ExText data={label} style={TextStyles.textTertiary12} textAlign="center" />
     </div>
   );
 }
@@ -89,7 +89,7 @@ function PlayerInfoWidget({ player }: { player: PlayerInfoEntity }) {
           label="选秀年"
         />
         <TeamInfoItemWidget
-          value={<ExText data={player.position ?? '-'} style={AppTextStyle.color_303030_size_14_bold} />}
+          value={<ExText data={player.position ?? '-'} style={TextStyles.textPrimary14Bold} />}
           label="主要位置"
         />
         <TeamInfoItemWidget

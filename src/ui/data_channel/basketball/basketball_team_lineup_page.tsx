@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { BasketballTeamLineUpEntityDataTeamPersonInfos } from '../../../generated/json/basketball_team_line_up_entity_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { usePageController } from '../../../platform/page_context';
@@ -37,7 +37,7 @@ function SideBox({ width, text, header }: { width: number; text: string; header:
     <span className="basketball-team-lineup-page-cell" style={{ width }}>
       <ExText
         data={text}
-        style={header ? AppTextStyle.color_909090_size_12 : AppTextStyle.color_303030_size_12}
+        style={header ? TextStyles.textTertiary12 : TextStyles.textPrimary12}
         textAlign="center"
       />
     </span>
@@ -54,7 +54,7 @@ function Chart({ players }: { players: readonly Member[] }) {
         >
           <span className="basketball-team-lineup-page-photo" />
           <span className="basketball-team-lineup-page-name">
-            <ExText data="球员" style={AppTextStyle.color_909090_size_12} />
+            <ExText data="球员" style={TextStyles.textTertiary12} />
           </span>
         </div>
         <div className="basketball-team-lineup-page-divider" />
@@ -72,7 +72,7 @@ function Chart({ players }: { players: readonly Member[] }) {
               <SquadAvatar url={player.avatar} number={player.number} />
             </span>
             <span className="basketball-team-lineup-page-name">
-              <ExText data={player.personNameCn ?? ''} style={AppTextStyle.color_303030_size_12} />
+              <ExText data={player.personNameCn ?? ''} style={TextStyles.textPrimary12} />
             </span>
           </button>
         ))}
@@ -133,7 +133,7 @@ export const BasketballTeamLineupPage = observer(function BasketballTeamLineupPa
                 <h2 className="basketball-team-lineup-page-title">主教练</h2>
                 <div className="basketball-team-lineup-page-coach">
                   <SquadAvatar url={coach.avatar} />
-                  <ExText data={coach.personNameCn ?? ''} style={AppTextStyle.color_303030_size_14} />
+                  <ExText data={coach.personNameCn ?? ''} style={TextStyles.textPrimary14} />
                 </div>
               </>
             )}

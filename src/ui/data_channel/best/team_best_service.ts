@@ -5,7 +5,7 @@ import {
 } from '../../../generated/json/team_best_person_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { dataOf, readReply, recordsOf } from '../../../network/reply';
+import { readDataReply, recordsOf } from '../../../network/reply';
 
 /** A team's best players of one season, one record per statistic category. */
 export class TeamBestService {
@@ -17,8 +17,8 @@ export class TeamBestService {
     const url = football
       ? AppUrls.DATA_CHANNEL_TEAMINFO_FOOTBALL_BEST
       : AppUrls.DATA_CHANNEL_TEAMINFO_BASKETBALL_BEST;
-    return readReply(HttpManager.getInstance().get(url, { seasonId, teamId }), (reply) =>
-      recordsOf(dataOf(reply), $TeamBestPersonEntityFromJson),
+    return readDataReply(HttpManager.getInstance().get(url, { seasonId, teamId }), (data) =>
+      recordsOf(data, $TeamBestPersonEntityFromJson),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
+import { figuresFontFamily, TextStyles } from '../../../constant/app_text_style';
 import type {
   PlayerSeasonStatData,
   PlayerSeasonStatDataStatList,
@@ -61,7 +61,7 @@ function StatCell({
           <span style={{ fontSize: look.valueSize }}>{look.value}</span>
           {look.second !== '' && <span style={{ fontSize: look.secondSize }}>{look.second}</span>}
         </span>
-        <ExText data={stat.title ?? ' '} style={AppTextStyle.color_909090_size_12} textAlign="center" />
+        <ExText data={stat.title ?? ' '} style={TextStyles.textTertiary12} textAlign="center" />
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { TeamTransferRecordVoData } from '../../../generated/json/team_transfer_record_vo_entity.g';
 import { usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
@@ -24,10 +24,10 @@ function TransferRow({ record }: { record: TeamTransferRecordVoData }) {
       <span className="football-player-transfer-record-page-club">
         <CachedImageView width={34} height={34} radius={17} url={record.joinTeamLogoUrl ?? ''} />
         <span className="football-player-transfer-record-page-texts">
-          <ExText data={record.joinTeamNameCn ?? ''} style={AppTextStyle.color_333333_size_14} />
+          <ExText data={record.joinTeamNameCn ?? ''} style={TextStyles.textBody14} />
           <ExText
             data={AppUtils.dateFormatWithString(record.transferTime ?? '', 'yyyy/MM/dd')}
-            style={AppTextStyle.color_909090_size_12}
+            style={TextStyles.textTertiary12}
           />
         </span>
       </span>
@@ -35,10 +35,10 @@ function TransferRow({ record }: { record: TeamTransferRecordVoData }) {
         {hasFee(record.price) && (
           <ExText
             data={AppUtils.getShowPrice(record.price, record.unit ?? '')}
-            style={AppTextStyle.color_FF8A00_size_12}
+            style={TextStyles.accentOrange12}
           />
         )}
-        <ExText data={record.transferTypeText ?? '-'} style={AppTextStyle.color_909090_size_12} />
+        <ExText data={record.transferTypeText ?? '-'} style={TextStyles.textTertiary12} />
       </span>
     </div>
   );

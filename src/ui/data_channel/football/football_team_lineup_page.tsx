@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type {
   TeamLineUpVoData,
   TeamLineUpVoDataTeamPersonInfos,
@@ -38,13 +38,10 @@ function MemberRow({ member }: { member: TeamLineUpVoDataTeamPersonInfos }) {
     <>
       <SquadAvatar url={member.avatar} number={member.number} />
       <span className="football-team-lineup-page-name">
-        <ExText data={member.personNameCn ?? ''} style={AppTextStyle.color_303030_size_14} />
+        <ExText data={member.personNameCn ?? ''} style={TextStyles.textPrimary14} />
       </span>
       {player && (
-        <ExText
-          data={AppUtils.getShowPrice(member.price, member.unit)}
-          style={AppTextStyle.color_FF8A00_size_12}
-        />
+        <ExText data={AppUtils.getShowPrice(member.price, member.unit)} style={TextStyles.accentOrange12} />
       )}
     </>
   );

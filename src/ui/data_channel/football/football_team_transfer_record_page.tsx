@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import backIcon from '../../../images/ic_back_black.png';
 import defaultHead from '../../../images/mine_default_head_portrait.png';
 import arrow from '../../../images/transfer_record_icon.png';
@@ -25,7 +25,7 @@ function TeamCell({ logo, name }: { logo: string | null; name: string | null }) 
   return (
     <span className="football-team-transfer-record-page-team">
       <CachedImageView width={26} height={26} url={logo ?? ''} />
-      <ExText data={name ?? ''} style={AppTextStyle.color_303030_size_10} textAlign="center" />
+      <ExText data={name ?? ''} style={TextStyles.textPrimary10} textAlign="center" />
     </span>
   );
 }
@@ -35,11 +35,7 @@ function TransferRow({ record, position }: { record: TeamTransferRecordVoData; p
     <div className="football-team-transfer-record-page-row">
       <span className="football-team-transfer-record-page-left">
         <span className="football-team-transfer-record-page-rank">
-          <ExText
-            data={`${position + 1}`}
-            style={AppTextStyle.color_303030_size_12_bold}
-            textAlign="center"
-          />
+          <ExText data={`${position + 1}`} style={TextStyles.textPrimary12Bold} textAlign="center" />
         </span>
         <span className="football-team-transfer-record-page-person">
           <CachedImageView
@@ -53,9 +49,9 @@ function TransferRow({ record, position }: { record: TeamTransferRecordVoData; p
           <span className="football-team-transfer-record-page-texts">
             <ExText
               data={AppUtils.getShowPrice(record.price, record.unit)}
-              style={AppTextStyle.color_303030_size_14}
+              style={TextStyles.textPrimary14}
             />
-            <ExText data={record.personNameCn ?? ''} style={AppTextStyle.color_909090_size_12} />
+            <ExText data={record.personNameCn ?? ''} style={TextStyles.textTertiary12} />
           </span>
         </span>
       </span>
@@ -64,7 +60,7 @@ function TransferRow({ record, position }: { record: TeamTransferRecordVoData; p
         <span className="football-team-transfer-record-page-date">
           <ExText
             data={AppUtils.dateFormatWithString(record.transferTime ?? '', 'yyyy.MM.dd')}
-            style={AppTextStyle.color_909090_size_10}
+            style={TextStyles.textTertiary10}
             textAlign="center"
           />
           <img src={arrow} alt="" width={30} height={8} />

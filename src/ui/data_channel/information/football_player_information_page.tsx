@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
+import { figuresFontFamily, TextStyles } from '../../../constant/app_text_style';
 import type { FootballPlayerTransferEntity } from '../../../generated/json/football_player_transfer_entity.g';
 import type { PlayerInfoEntity } from '../../../generated/json/player_info_entity.g';
 import cityDefault from '../../../images/data_channel_city_default.png';
@@ -41,9 +41,9 @@ function TopDownLabel({
     <>
       <span className="player-info-value" style={{ fontFamily, fontSize: fontFamily ? 24 : 18 }}>
         {value}
-        {unit !== undefined && <span style={AppTextStyle.color_333333_size_14}>{unit}</span>}
+        {unit !== undefined && <span style={TextStyles.textBody14}>{unit}</span>}
       </span>
-      <ExText data={caption} style={AppTextStyle.color_909090_size_12} textAlign="center" />
+      <ExText data={caption} style={TextStyles.textTertiary12} textAlign="center" />
     </>
   );
 }
@@ -63,11 +63,11 @@ function ContractRow({ player }: { player: PlayerInfoEntity }) {
     >
       <CachedImageView width={40} height={40} url={player.teamLogoUrl ?? ''} />
       <span className="player-info-contract-team">
-        <ExText data={player.teamName ?? ''} style={AppTextStyle.color_333333_size_14} />
-        <ExText data={`合同到期：${player.contractUntil ?? '-'}`} style={AppTextStyle.color_909090_size_12} />
+        <ExText data={player.teamName ?? ''} style={TextStyles.textBody14} />
+        <ExText data={`合同到期：${player.contractUntil ?? '-'}`} style={TextStyles.textTertiary12} />
       </span>
       <span className="player-info-price">
-        <ExText data={player.showPrice()} style={AppTextStyle.color_FF8A00_size_14} textAlign="end" />
+        <ExText data={player.showPrice()} style={TextStyles.accentOrange14} textAlign="end" />
       </span>
     </button>
   );
@@ -85,11 +85,7 @@ function FactsBlock({ player }: { player: PlayerInfoEntity }) {
             defaultImage={cityDefault}
             errorImage={cityDefault}
           />
-          <ExText
-            data={player.countryNameCn ?? '-'}
-            style={AppTextStyle.color_909090_size_12}
-            textAlign="center"
-          />
+          <ExText data={player.countryNameCn ?? '-'} style={TextStyles.textTertiary12} textAlign="center" />
         </FactCell>
         <FactCell>
           <TopDownLabel
@@ -106,7 +102,7 @@ function FactsBlock({ player }: { player: PlayerInfoEntity }) {
             <span className="player-info-number">/{player.weight ?? '-'}</span>
             <span className="player-info-unit">KG</span>
           </span>
-          <ExText data="身高/体重" style={AppTextStyle.color_909090_size_12} textAlign="center" />
+          <ExText data="身高/体重" style={TextStyles.textTertiary12} textAlign="center" />
         </FactCell>
       </div>
       <div className="player-info-facts-row">
@@ -123,7 +119,7 @@ function FactsBlock({ player }: { player: PlayerInfoEntity }) {
           >
             {player.number ?? '-'}
           </span>
-          <ExText data="球衣号码" style={AppTextStyle.color_909090_size_12} textAlign="center" />
+          <ExText data="球衣号码" style={TextStyles.textTertiary12} textAlign="center" />
         </FactCell>
       </div>
     </section>
@@ -141,8 +137,7 @@ function AbilitySection({ points, labels }: { points: number[]; labels: string[]
 }
 
 function Characteristics({ title, items, color }: { title: string; items: string[]; color: string }) {
-  const heading =
-    title === '优势' ? AppTextStyle.color_FD4440_size_16_bold : AppTextStyle.color_37C149_size_16_bold;
+  const heading = title === '优势' ? TextStyles.dataRed16Bold : TextStyles.dataGreen16Bold;
   return (
     <div className="player-info-characteristics">
       <div className="player-info-characteristics-heading">
@@ -204,23 +199,23 @@ function TransformSection({
           <div key={`${transfer.id ?? ''}-${i}`} className="player-info-transfer">
             <CachedImageView width={34} height={34} radius={17} url={transfer.joinTeamLogoUrl ?? ''} />
             <span className="player-info-transfer-team">
-              <ExText data={transfer.joinTeamNameCn ?? ''} style={AppTextStyle.color_333333_size_14} />
+              <ExText data={transfer.joinTeamNameCn ?? ''} style={TextStyles.textBody14} />
               <ExText
                 data={AppUtils.dateFormatWithString(transfer.transferTime ?? '', 'yyyy/MM/dd')}
-                style={AppTextStyle.color_909090_size_12}
+                style={TextStyles.textTertiary12}
               />
             </span>
             <span className="player-info-transfer-fee">
               {price !== null && price !== '' && price !== '0' && (
                 <ExText
                   data={AppUtils.getShowPrice(price, transfer.unit)}
-                  style={AppTextStyle.color_FF8A00_size_12}
+                  style={TextStyles.accentOrange12}
                   textAlign="end"
                 />
               )}
               <ExText
                 data={transfer.transferTypeText ?? '-'}
-                style={AppTextStyle.color_909090_size_12}
+                style={TextStyles.textTertiary12}
                 textAlign="end"
               />
             </span>

@@ -1,4 +1,4 @@
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { TeamPlayerHonorEntity } from '../../../generated/json/team_player_honor_entity.g';
 import arrowRight from '../../../images/arrow_right.png';
 import { CachedImageView } from '../../widgets/cached_image_view';
@@ -17,7 +17,7 @@ export function InfoCardHeader({
 }) {
   return (
     <div className="info-card-header">
-      <ExText data={title} style={AppTextStyle.color_303030_size_16_bold} />
+      <ExText data={title} style={TextStyles.textPrimary16Bold} />
       {link !== undefined && (
         <button type="button" className="info-card-link" onClick={onLink}>
           {link}
@@ -50,8 +50,8 @@ export function HonorSection({
         {shown.map((honour, i) => (
           <div key={`${honour.title ?? ''}-${i}`} className="info-card-honour">
             <CachedImageView width={64} height={64} url={honour.url ?? ''} />
-            <ExText data={honour.title ?? ''} style={AppTextStyle.color_303030_size_12} textAlign="center" />
-            <ExText data={`(${honour.count ?? 0})`} style={AppTextStyle.color_EF1919_size_12} />
+            <ExText data={honour.title ?? ''} style={TextStyles.textPrimary12} textAlign="center" />
+            <ExText data={`(${honour.count ?? 0})`} style={TextStyles.brandRed12} />
           </div>
         ))}
       </div>

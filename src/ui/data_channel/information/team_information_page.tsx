@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppTextStyle, figuresFontFamily } from '../../../constant/app_text_style';
+import { figuresFontFamily, TextStyles } from '../../../constant/app_text_style';
 import type { TeamInfoEntity } from '../../../generated/json/team_info_entity.g';
 import type { TeamInfoMatchMatches } from '../../../generated/json/team_info_match_entity.g';
 import type { TeamLineUpData } from '../../../generated/json/team_line_up_entity.g';
@@ -52,7 +52,7 @@ export function avatarDivisor(members: readonly TeamLineUpData[], index: number,
   return football && members.slice(0, index + 1).some(isChiefCoach) ? 7 : 6;
 }
 const scoreStyle = Object.freeze({
-  ...AppTextStyle.color_303030_size_16_bold,
+  ...TextStyles.textPrimary16Bold,
   fontSize: 18,
   fontFamily: figuresFontFamily,
 });
@@ -62,7 +62,7 @@ function MatchRow({ logo, name, score }: { logo: string | null; name: string | n
     <div className="team-information-page-match-row">
       <CachedImageView width={20} height={20} url={logo ?? ''} />
       <span className="team-information-page-match-name">
-        <ExText data={name ?? '-'} style={AppTextStyle.color_303030_size_12} />
+        <ExText data={name ?? '-'} style={TextStyles.textPrimary12} />
       </span>
       <ExText data={score} style={scoreStyle} />
     </div>
@@ -79,7 +79,7 @@ function MatchInfo({ match, showTime }: { match: TeamInfoMatchMatches; showTime:
       <MatchRow logo={match.homeTeamLogoUrl} name={match.homeTeamName} score={match.getMatchScore(true)} />
       <MatchRow logo={match.guestTeamLogoUrl} name={match.guestTeamName} score={match.getMatchScore(false)} />
       <span className="team-information-page-match-bottom">
-        <ExText data={match.competitionName ?? '-'} style={AppTextStyle.color_909090_size_10} />
+        <ExText data={match.competitionName ?? '-'} style={TextStyles.textTertiary10} />
         <span>
           {AppUtils.matchShowDate(match.startDate)} <b>{match.getMatchStatus(showTime)}</b>
         </span>
@@ -191,10 +191,10 @@ function TeamInfoItem({
   return (
     <div className="team-information-page-fact">
       <img src={icon} alt="" width={16} height={16} />
-      <ExText data={label} style={AppTextStyle.color_909090_size_12} />
+      <ExText data={label} style={TextStyles.textTertiary12} />
       <span className="team-information-page-fact-value">
         {flag && <CachedImageView width={16} height={11} url={flag} />}
-        <ExText data={value} style={AppTextStyle.color_303030_size_12} />
+        <ExText data={value} style={TextStyles.textPrimary12} />
       </span>
     </div>
   );

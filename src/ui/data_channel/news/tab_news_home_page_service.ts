@@ -5,7 +5,7 @@ import {
 } from '../../../generated/json/tab_news_home_page_data_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, readReply } from '../../../network/reply';
+import { readDataRecord } from '../../../network/reply';
 
 /** Pages of news of a team (type 0) or a player (type 1); judged by "data", never rejects. */
 export class TabNewsHomePageService {
@@ -17,8 +17,8 @@ export class TabNewsHomePageService {
   ): Promise<JsonResult<TabNewsHomePageDataEntity>> {
     const params = { pageNum, iversion: '1.0', versionTimestamp, [type === 1 ? 'playerId' : 'teamId']: id };
     const url = type === 1 ? AppUrls.DATA_CHANNEL_NEWS_PLAYER : AppUrls.DATA_CHANNEL_NEWS_TEAM;
-    return readReply(HttpManager.getInstance().get(url, params), (reply) =>
-      $TabNewsHomePageDataEntityFromJson(asObject(dataOf(reply, ['retMsg']), '"data"')),
-    );
+    return readDataRecord(HttpManager.getInstance().get(url, params), $TabNewsHomePageDataEntityFromJson, [
+      'retMsg',
+    ]);
   }
 }

@@ -5,14 +5,15 @@ import {
 } from '../../../generated/json/basketball_player_info_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, readReply } from '../../../network/reply';
+import { readDataRecord } from '../../../network/reply';
 
 /** A basketball player's career tables; judged by "data" alone, its text from "msg". Never rejects. */
 export class BasketballPlayerInfoService {
   queryBasketballPlayerInfo(personId: string): Promise<JsonResult<BasketballPlayerInfoEntity>> {
-    return readReply(
+    return readDataRecord(
       HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_PLAYER_SEASON, { personId }),
-      (reply) => $BasketballPlayerInfoEntityFromJson(asObject(dataOf(reply, ['msg']), '"data"')),
+      $BasketballPlayerInfoEntityFromJson,
+      ['msg'],
     );
   }
 }

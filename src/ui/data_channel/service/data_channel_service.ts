@@ -48,7 +48,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../network/
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import type { ResultData } from '../../../network/ResultData';
-import { asObject, dataOf, defaultFailureText, failed, readReply, recordsOf } from '../../../network/reply';
+import { asObject, defaultFailureText, failed, readDataReply, recordsOf } from '../../../network/reply';
 
 type QueryParams = Record<string, string | number>;
 
@@ -70,10 +70,7 @@ function typedList<T>(
   params: QueryParams,
   decode: (reply: JsonObject) => T[] | null,
 ): Promise<JsonResult<T[]>> {
-  return readReply(HttpManager.getInstance().get(url, params), (reply) => {
-    dataOf(reply);
-    return decode(reply) ?? [];
-  });
+  return readDataReply(HttpManager.getInstance().get(url, params), (_, reply) => decode(reply) ?? []);
 }
 
 /** The identifying key: the new identifier when there is one, else the old one, else none. */

@@ -9,31 +9,25 @@ import {
 } from '../../../generated/json/player_season_stat_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { dataOf, readReply } from '../../../network/reply';
+import { readDataReply } from '../../../network/reply';
 import { selectFirstSeason } from '../TeamMatch/football_team_match_service';
 
 /** A football player's competitions and seasons, and his statistics of one season; judged by "data". */
 export class FootballPlayerDataService {
   /** The first competition and its first season come back marked as chosen. */
   async getCompetitionAndSeasonList(personId: string): Promise<JsonResult<CompetitionAndSeasonEntity>> {
-    const result = await readReply<CompetitionAndSeasonEntity>(
+    const result = await readDataReply<CompetitionAndSeasonEntity>(
       HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_PALYER_COMPETITION, { personId }),
-      (reply) => {
-        dataOf(reply);
-        return $CompetitionAndSeasonEntityFromJson(reply);
-      },
+      (_, reply) => $CompetitionAndSeasonEntityFromJson(reply),
     );
     selectFirstSeason(result.data);
     return result;
   }
 
   getPersonStat(personId: string, seasonId: string): Promise<JsonResult<PlayerSeasonStatEntity>> {
-    return readReply<PlayerSeasonStatEntity>(
+    return readDataReply<PlayerSeasonStatEntity>(
       HttpManager.getInstance().get(AppUrls.DATA_CHANNEL_PLAYER_STAT, { seasonId, personId }),
-      (reply) => {
-        dataOf(reply);
-        return $PlayerSeasonStatEntityFromJson(reply);
-      },
+      (_, reply) => $PlayerSeasonStatEntityFromJson(reply),
     );
   }
 }

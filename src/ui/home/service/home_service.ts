@@ -38,7 +38,7 @@ import {
 import { parseExactJson, type JsonObject, type JsonValue } from '../../../network/ExactJson';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, readShopPage, readShopReply } from '../../../network/reply';
+import { asObject, readShopPage, readShopRecord, readShopReply } from '../../../network/reply';
 
 const pageSize = 10;
 
@@ -62,6 +62,15 @@ function request<T>(
   return readShopReply(() => HttpManager.getInstance().get(url, params), decode);
 }
 
+/** One GET whose "body" is one record; a "body" that is not an object fails with the default text. */
+function requestRecord<T>(
+  url: string,
+  params: QueryMap | undefined,
+  decode: (body: JsonObject) => T,
+): Promise<JsonResult<T>> {
+  return readShopRecord(() => HttpManager.getInstance().get(url, params), decode);
+}
+
 /** One GET of a page, whose body must hold "dataList"; one without it fails like a reply without "body". */
 function requestPage<T>(
   url: string,
@@ -78,9 +87,7 @@ export class HomeService {
   }
 
   getHomeBannerInfo(): Promise<JsonResult<HomeBannerInfoDataEntity>> {
-    return request(AppUrls.HOME_BANNER_INFO, undefined, (body) =>
-      $HomeBannerInfoDataEntityFromJson(asObject(body)),
-    );
+    return requestRecord(AppUrls.HOME_BANNER_INFO, undefined, $HomeBannerInfoDataEntityFromJson);
   }
 
   getBannerInfo(infoType: string): Promise<JsonResult<HomeBannerInfoDataSysInfoDescList[]>> {
@@ -136,15 +143,11 @@ export class HomeService {
   }
 
   getHomeLiveFrame(): Promise<JsonResult<BroadcastRoomVOData>> {
-    return request(AppUrls.HOME_LIVE_FRAME, undefined, (body) =>
-      $BroadcastRoomVODataFromJson(asObject(body)),
-    );
+    return requestRecord(AppUrls.HOME_LIVE_FRAME, undefined, $BroadcastRoomVODataFromJson);
   }
 
   getShopHomeLiveFrame(storeId: string): Promise<JsonResult<BroadcastRoomVOData>> {
-    return request(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, (body) =>
-      $BroadcastRoomVODataFromJson(asObject(body)),
-    );
+    return requestRecord(AppUrls.SHOP_HOME_LIVE_FRAME, { storeId }, $BroadcastRoomVODataFromJson);
   }
 
   getMessageList(pageNum: number): Promise<JsonResult<MessageVOData[]>> {

@@ -5,7 +5,7 @@ import flag2 from '../../../images/home_list_item_flag2.png';
 import blueRocket from '../../../images/home_page_blue_rocket_icon.png';
 import redRocket from '../../../images/home_page_red_rocket_icon.png';
 import { AppCommonInfo } from '../../../app_common_info/app_common_info';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { GroupBuyPromotionVOData } from '../../../generated/json/group_buy_promotion_v_o_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
@@ -17,7 +17,6 @@ import { PriceWidget } from '../../widgets/price_widget';
 import { ProgressRocketWidget } from '../../widgets/progress_rocket_widget';
 import { tappable } from '../../widgets/tappable';
 import { PromotionIn } from '../controller/tab_home_controller';
-import { AppColors } from '../../../constant/app_colors';
 import './home_list_item_widget.css';
 import { AppUtils } from '../../../utils/AppUtils';
 
@@ -83,13 +82,13 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
             {item.priceType === '1' && (
               <span
                 className="home-list-item-widget-badge"
-                style={{ ...AppTextStyle.color_ef1919_size_10, marginRight: item.haveCoupon === '1' ? 3 : 0 }}
+                style={{ ...TextStyles.brandRed10, marginRight: item.haveCoupon === '1' ? 3 : 0 }}
               >
                 满减
               </span>
             )}
             {item.haveCoupon === '1' && (
-              <span className="home-list-item-widget-badge" style={AppTextStyle.color_ef1919_size_10}>
+              <span className="home-list-item-widget-badge" style={TextStyles.brandRed10}>
                 用券
               </span>
             )}
@@ -101,16 +100,10 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
           </div>
           <div className="home-list-item-widget-price-row">
             <span className="home-list-item-widget-price">
-              <PriceWidget
-                price={AppUtils.formatPrice(item.salePrice)}
-                priceColor={AppColors.brandRed}
-                unitColor={AppColors.brandRed}
-              />
-              {showsFrom && <span style={AppTextStyle.color_909090_size_10}>起</span>}
+              <PriceWidget price={AppUtils.formatPrice(item.salePrice)} />
+              {showsFrom && <span style={TextStyles.textTertiary10}>起</span>}
             </span>
-            {!showHistory && (
-              <ExText data={item.groupProgress ?? ''} style={AppTextStyle.color_909090_size_10} />
-            )}
+            {!showHistory && <ExText data={item.groupProgress ?? ''} style={TextStyles.textTertiary10} />}
           </div>
           {showHistory ? (
             <div style={{ height: 18 }} />
@@ -146,7 +139,7 @@ export const HomeListItemWidget = observer(function HomeListItemWidget({
         >
           <CachedImageView width={16} height={16} radius={8} url={item.storeLogo ?? ''} />
           <div className="home-list-item-widget-shop-name" style={{ width: w - 38 }}>
-            <ExText data={item.storeName ?? ''} style={AppTextStyle.color_909090_size_12} />
+            <ExText data={item.storeName ?? ''} style={TextStyles.textTertiary12} />
           </div>
           <img src={arrowIcon} alt="" className="home-list-item-widget-arrow" />
         </div>

@@ -1,4 +1,4 @@
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { HomeBannerInfoDataSysInfoDescList } from '../../../generated/json/home_banner_info_data_entity.g';
 import { openServerLink } from '../../../router/server_links';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
@@ -47,7 +47,7 @@ export function HomePageKingKongArea({
               {...tappable(() => openNoticeUrl(item.noticeUrl))}
             >
               <CachedImageView width={44} height={44} radius={10} url={item.titleImg ?? ''} />
-              <ExText data={item.title ?? ''} style={AppTextStyle.color_303030_size_12} />
+              <ExText data={item.title ?? ''} style={TextStyles.textPrimary12} />
             </div>
           ))}
         </div>

@@ -16,7 +16,7 @@ import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { codeForTap } from '../../../utils/code_for_tap';
 import { Log } from '../../../utils/Log';
-import { askToCertifyRealName } from '../../dialog/alert_asks';
+import { askToCertifyRealName } from '../kwimbox_alerts';
 import { cancelOrderBus, UpdateOrderEvent } from '../../mine/event/cancel_order_event';
 import { blindBoxFormat, PaySource } from '../../mine/service/mine_payment_utils';
 import type { StopPaying } from '../../mine/service/pay_existing_order';

@@ -6,7 +6,7 @@ import {
 import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, bodyOf, MissingPayload, readReply, replyMessage } from '../../../network/reply';
+import { MissingPayload, readReply, readShopRecord, replyMessage } from '../../../network/reply';
 
 /** Binding replies succeed only with the boolean true under a top-level "success". */
 function bound(reply: JsonObject): true {
@@ -17,9 +17,9 @@ function bound(reply: JsonObject): true {
 /** The member's verified name and bank card; holds no state, every caller makes its own. */
 export class KwimBoxFunctionService {
   queryIdentifyAndBankCardInfo(): Promise<JsonResult<KwimBoxFunctionEntity>> {
-    return readReply(
+    return readShopRecord(
       () => HttpManager.getInstance().get(AppUrls.KWIMBOX_FUNCTION, {}),
-      (reply) => $KwimBoxFunctionEntityFromJson(asObject(bodyOf(reply), '"body"')),
+      $KwimBoxFunctionEntityFromJson,
     );
   }
 

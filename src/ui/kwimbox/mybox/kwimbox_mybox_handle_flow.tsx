@@ -1,6 +1,6 @@
 import { overlay } from '../../../platform/overlay';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../dialog/commodity_alertview';
+import { askWithAlert } from '../../dialog/alert_asks';
 import { KwimBoxRecycleInfoDialog, KwimBoxRecycleTipsDialog } from '../widget/kwimbox_recycle_dialogs';
 import type { KwimBoxMyBoxOrderListController } from './kwimbox_mybox_order_list_controller';
 import type { HandledPrize } from './kwimbox_mybox_selection';
@@ -9,19 +9,14 @@ import { newClientRequestId } from './kwimbox_mybox_service';
 const centred = { gravity: 'center' } as const;
 
 function askDeliver(c: KwimBoxMyBoxOrderListController, list: HandledPrize[], requestId: string): void {
-  overlay.showDialog((close) => (
-    <CommodityAlertView
-      alertTitle="提示"
-      alertContent={`确定发货这${list.length}件商品吗？确定发货后不可撤销！`}
-      cancelTitle="取消"
-      confirmTitle="确定发货"
-      cancelCallBack={() => close()}
-      comfirmCallBack={() => {
-        close();
-        void c.handleOrder(list, false, '', '', '', requestId);
-      }}
-    />
-  ));
+  void askWithAlert({
+    alertTitle: '提示',
+    alertContent: `确定发货这${list.length}件商品吗？确定发货后不可撤销！`,
+    cancelTitle: '取消',
+    confirmTitle: '确定发货',
+  }).then((yes) => {
+    if (yes) void c.handleOrder(list, false, '', '', '', requestId);
+  });
 }
 
 function askAccount(

@@ -1,4 +1,4 @@
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import './kwimbox_mybox_order_item_widget.css';
@@ -33,17 +33,17 @@ export function KwimBoxMyBoxOrderItemWidget({
         <CachedImageView width={90} height={90} url={imageUrl} fit="contain" radius={4} />
         <div className="kwimbox-mybox-order-item-text">
           <span className="kwimbox-mybox-order-item-tag">{prizeName}</span>
-          <ExText data={skuName} maxLines={2} style={AppTextStyle.color_303030_size_14} />
+          <ExText data={skuName} maxLines={2} style={TextStyles.textPrimary14} />
           <div className="kwimbox-mybox-order-item-estimate">
-            <span style={AppTextStyle.color_303030_size_14_bold}>¥{estimatePrice}</span>
-            <span style={AppTextStyle.color_909090_size_12}>{'  预估市场价'}</span>
+            <span style={TextStyles.textPrimary14Bold}>¥{estimatePrice}</span>
+            <span style={TextStyles.textTertiary12}>{'  预估市场价'}</span>
           </div>
         </div>
       </div>
       {showRecyclePrice && (
         <div className="kwimbox-mybox-order-item-recycle">
-          <span style={AppTextStyle.color_ef1919_size_14_bold}>{`  ¥${recyclePrice}`}</span>
-          <span style={AppTextStyle.color_ef1919_size_10}>{'  回收价'}</span>
+          <span style={TextStyles.price14Bold}>{`  ¥${recyclePrice}`}</span>
+          <span style={TextStyles.price10}>{'  回收价'}</span>
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { KwimboxMyboxOrderInfoDataList } from '../../../generated/json/kwimbox_mybox_order_info_entity.g';
 import { KwimboxMyboxOrderPriceListDataList } from '../../../generated/json/kwimbox_mybox_order_price_list_entity.g';
 import copyIcon from '../../../images/mine_order_detail_copy.png';
@@ -93,10 +93,8 @@ function ToPayRow({ c, order }: { c: Controller; order: KwimboxMyboxOrderInfoDat
       />
       <div className="kwimbox-mybox-list-footer">
         <span className="kwimbox-mybox-list-amount">
-          <span style={AppTextStyle.color_303030_size_12}>需支付:</span>
-          <span
-            style={AppTextStyle.color_ef1919_size_14_bold}
-          >{` ¥${plainAmount(line?.payableAmount)}`}</span>
+          <span style={TextStyles.textPrimary12}>需支付:</span>
+          <span style={TextStyles.price14Bold}>{` ¥${plainAmount(line?.payableAmount)}`}</span>
           <PaymentInDoubtNote orderId={order.orderId ?? ''} />
         </span>
         <button
@@ -128,8 +126,8 @@ function ToOpenRow({ order }: { order: KwimboxMyboxOrderInfoDataList }) {
       <FirstLine order={order} onTap={() => open(Routers.kwimbox_commodity_detail_page, detailArgs)} />
       <div className="kwimbox-mybox-list-footer">
         <span className="kwimbox-mybox-list-amount">
-          <span style={AppTextStyle.color_303030_size_12}>已支付:</span>
-          <span style={AppTextStyle.color_303030_size_14_bold}>{`¥${plainAmount(line?.payableAmount)}`}</span>
+          <span style={TextStyles.textPrimary12}>已支付:</span>
+          <span style={TextStyles.textPrimary14Bold}>{`¥${plainAmount(line?.payableAmount)}`}</span>
         </span>
         <button
           type="button"
@@ -221,12 +219,10 @@ function RecycledRow({ order, last }: { order: KwimboxMyboxOrderInfoDataList; la
         />
       ))}
       <div className="kwimbox-mybox-list-footer recycle">
-        <span style={AppTextStyle.color_ef1919_size_12}>
-          {order.orderStatus === 81 ? '回收成功' : '回收中'}
-        </span>
+        <span style={TextStyles.brandRed12}>{order.orderStatus === 81 ? '回收成功' : '回收中'}</span>
         <span>
-          <span style={AppTextStyle.color_303030_size_12}>回收金额：</span>
-          <span style={AppTextStyle.color_ef1919_size_14_bold}>{`￥${twoDecimals(order.skuAmount)}`}</span>
+          <span style={TextStyles.textPrimary12}>回收金额：</span>
+          <span style={TextStyles.price14Bold}>{`￥${twoDecimals(order.skuAmount)}`}</span>
         </span>
       </div>
     </OrderDetailSection>
@@ -248,7 +244,7 @@ function PrizeRow({
   let footer: ReactNode;
   if (expressId === '') {
     footer = toReceive ? (
-      <span className="kwimbox-mybox-list-tracking" style={AppTextStyle.color_909090_size_12}>
+      <span className="kwimbox-mybox-list-tracking" style={TextStyles.textTertiary12}>
         待发货
       </span>
     ) : null;
@@ -256,9 +252,7 @@ function PrizeRow({
     footer = (
       <>
         <span className="kwimbox-mybox-list-tracking">
-          <span style={toReceive ? AppTextStyle.color_909090_size_12 : AppTextStyle.color_909090_size_11}>
-            {tracking}
-          </span>
+          <span style={toReceive ? TextStyles.textTertiary12 : TextStyles.textTertiary11}>{tracking}</span>
           <button
             type="button"
             className="hit-area kwimbox-mybox-list-copy"

@@ -1,4 +1,4 @@
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { ExText } from '../../widgets/ex_text';
 import './kwimbox_mybox_order_widget.css';
@@ -25,10 +25,10 @@ export function KwimBoxMyBoxOrderWidget({
     <div className="kwimbox-mybox-order-widget" style={{ height: size }}>
       <CachedImageView width={size} height={size} url={imageUrl} fit="contain" radius={4} />
       <div className="kwimbox-mybox-order-widget-text">
-        <ExText data={title} maxLines={2} style={AppTextStyle.color_303030_size_14} />
+        <ExText data={title} maxLines={2} style={TextStyles.textPrimary14} />
         <div className="kwimbox-mybox-order-widget-price">
-          <span style={AppTextStyle.color_303030_size_14_bold}>¥{price}</span>
-          <span style={AppTextStyle.color_909090_size_12}>{`  x${count}`}</span>
+          <span style={TextStyles.textPrimary14Bold}>¥{price}</span>
+          <span style={TextStyles.textTertiary12}>{`  x${count}`}</span>
         </div>
       </div>
     </div>

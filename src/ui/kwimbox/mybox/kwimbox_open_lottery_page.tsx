@@ -9,11 +9,10 @@ import lightSmall from '../../../images/kwimbox_light_small.png';
 import defaultPrize from '../../../images/kwimbox_lottery_default.png';
 import middleFrame from '../../../images/kwimbox_middle_frame.png';
 import { navigator } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { usePage, usePageController } from '../../../platform/page_context';
 import type { RouteProps } from '../../../router/route_arguments';
 import { AppUtils } from '../../../utils/AppUtils';
-import { CommodityAlertView } from '../../dialog/commodity_alertview';
+import { askWithAlert, showAlert } from '../../dialog/alert_asks';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { KwimBoxOpenLotteryController, OpenLotteryState } from './kwimbox_open_lottery_controller';
 import './kwimbox_open_lottery_page.css';
@@ -34,33 +33,23 @@ export const KwimBoxOpenLotteryPage = observer(function KwimBoxOpenLotteryPage({
   const failed = c.state === OpenLotteryState.Error;
   useEffect(() => {
     if (!failed) return;
-    let dialog: { close: () => void } | undefined;
+    const closing = new AbortController();
+    const options = { signal: closing.signal };
     const timer = setTimeout(() => {
-      dialog = overlay.showDialog((close) => {
-        const leave = () => {
-          close();
-          back();
-        };
-        return (
-          <CommodityAlertView
-            alertTitle={c.errorMessage}
-            // No draws left: a retry would only be refused again.
-            completeTitle={c.drawsUsedUp ? '返回' : undefined}
-            completeCallBack={leave}
-            confirmTitle="重试"
-            cancelTitle="返回"
-            comfirmCallBack={() => {
-              close();
-              c.setStateToReady();
-            }}
-            cancelCallBack={leave}
-          />
-        );
+      const alertTitle = c.errorMessage;
+      // No draws left: a retry would only be refused again.
+      const retry = c.drawsUsedUp
+        ? showAlert({ alertTitle, completeTitle: '返回' }, options).then(() => false)
+        : askWithAlert({ alertTitle, cancelTitle: '返回', confirmTitle: '重试' }, options);
+      void retry.then((again) => {
+        if (closing.signal.aborted) return;
+        if (again) c.setStateToReady();
+        else back();
       });
     }, errorDialogDelayMs);
     return () => {
       clearTimeout(timer);
-      dialog?.close();
+      closing.abort();
     };
     // One dialog per failed draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,7 +22,7 @@ import {
 } from '../../../generated/json/kwim_box_prize_spu_info_list_entity.g';
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, readShopPage, readShopReply } from '../../../network/reply';
+import { readShopPage, readShopRecord, readShopReply } from '../../../network/reply';
 import type { JsonObject, JsonValue } from '../../../network/ExactJson';
 import type { Int } from '../../../generated/json/base/json_type';
 
@@ -57,8 +57,9 @@ export class KwimBoxService {
     promotionId: string,
     storeId: string,
   ): Promise<JsonResult<KwimboxDrawPrizeActivityDataList>> {
-    return get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY_DETAIL, { promotionId, storeId }, (body) =>
-      $KwimboxDrawPrizeActivityDataListFromJson(asObject(body, '"body"')),
+    return readShopRecord(
+      () => HttpManager.getInstance().get(AppUrls.QRY_DRAW_PRIZE_ACTIVITY_DETAIL, { promotionId, storeId }),
+      $KwimboxDrawPrizeActivityDataListFromJson,
     );
   }
 

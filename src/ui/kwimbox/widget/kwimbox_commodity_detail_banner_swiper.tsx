@@ -2,7 +2,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { KwimboxDrawPrizeActivityDataListDrawPrizePoolList as Prize } from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
-import { ScaleAndFadeTransformer } from './kwimbox_commodity_detail_banner_widget';
+import { ScaleAndFadeTransformer } from './scale_and_fade_transformer';
 import { BannerPage } from './kwimbox_commodity_detail_banner_page';
 
 const transformer = new ScaleAndFadeTransformer();

@@ -2,26 +2,10 @@ import { useEffect, useState } from 'react';
 import type { KwimboxDrawPrizeActivityDataListDrawPrizePoolList as Prize } from '../../../generated/json/kwimbox_draw_prize_activity_entity.g';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { BannerPage } from './kwimbox_commodity_detail_banner_page';
+import { ScaleAndFadeTransformer } from './scale_and_fade_transformer';
 import { PriceWidget } from '../../widgets/price_widget';
 import { estimateText } from '../kwimbox_format';
 import './kwimbox_commodity_detail_banner_widget.css';
-
-/** The carousel's page transform: the centred page whole, its neighbours shrunk about their bottom. */
-export class ScaleAndFadeTransformer {
-  constructor(
-    readonly scale = 0.42,
-    readonly fade = 1.0,
-  ) {}
-
-  /** `position` 0 for the centred page, ±1 for its neighbours. */
-  scaleAt(position: number): number {
-    return this.scale + (1 - Math.min(1, Math.abs(position))) * (1 - this.scale);
-  }
-
-  opacityAt(position: number): number {
-    return this.fade + (1 - Math.min(1, Math.abs(position))) * (1 - this.fade);
-  }
-}
 
 const transformer = new ScaleAndFadeTransformer();
 

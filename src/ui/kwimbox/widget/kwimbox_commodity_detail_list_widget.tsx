@@ -99,8 +99,6 @@ export function KwimBoxCommodityDetailListWidget({
           <div className="kwimbox-prize-price">
             <PriceWidget
               price={AppUtils.formatPrice(prize.defaultSalePrice) || '--'}
-              priceColor="var(--color-brand-red)"
-              unitColor="var(--color-brand-red)"
               priceFontSize={16}
               unitFontSize={12}
               pointFontSize={12}

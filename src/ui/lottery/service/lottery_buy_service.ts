@@ -9,19 +9,23 @@ import {
 } from '../../../generated/json/lottery_package_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, readReply } from '../../../network/reply';
+import { readDataRecord } from '../../../network/reply';
 
 /** The pass and package offers of the expert-plan back end. */
 export class LotteryBuyService {
   queryLotteryBookInfo(): Promise<JsonResult<LotteryBookEntity>> {
-    return readReply(HttpManager.getInstance().get(AppUrls.LOTTERY_BOOK_INFO, {}), (reply) =>
-      $LotteryBookEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    return readDataRecord(
+      HttpManager.getInstance().get(AppUrls.LOTTERY_BOOK_INFO, {}),
+      $LotteryBookEntityFromJson,
+      ['msg'],
     );
   }
 
   queryLotteryPackageInfo(): Promise<JsonResult<LotteryPackageEntity>> {
-    return readReply(HttpManager.getInstance().get(AppUrls.LOTTERY_PACKAGE_INFO, {}), (reply) =>
-      $LotteryPackageEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    return readDataRecord(
+      HttpManager.getInstance().get(AppUrls.LOTTERY_PACKAGE_INFO, {}),
+      $LotteryPackageEntityFromJson,
+      ['msg'],
     );
   }
 }

@@ -31,7 +31,14 @@ import {
 import type { JsonObject } from '../../../network/ExactJson';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, failed, readReply, replyMessage, succeeded } from '../../../network/reply';
+import {
+  failed,
+  readDataRecord,
+  readDataReply,
+  readReply,
+  replyMessage,
+  succeeded,
+} from '../../../network/reply';
 import { AppUtils } from '../../../utils/AppUtils';
 import type { Int } from '../../../generated/json/base/json_type';
 
@@ -41,10 +48,11 @@ const http = () => HttpManager.getInstance();
 export class LotteryMatchListHomeService {
   /** The whole reply: its "data" holds the tabs. */
   queryLotteryList(): Promise<JsonResult<LotteryMatchListTypeEntity>> {
-    return readReply<LotteryMatchListTypeEntity>(http().get(AppUrls.LOTTERY_TYPE_LIST, {}), (reply) => {
-      dataOf(reply, ['msg']);
-      return $LotteryMatchListTypeEntityFromJson(reply);
-    });
+    return readDataReply<LotteryMatchListTypeEntity>(
+      http().get(AppUrls.LOTTERY_TYPE_LIST, {}),
+      (_, reply) => $LotteryMatchListTypeEntityFromJson(reply),
+      ['msg'],
+    );
   }
 
   queryLotteryMatchList(
@@ -62,22 +70,27 @@ export class LotteryMatchListHomeService {
       pageSize: 20,
       queryDate,
     };
-    return readReply(http().get(AppUrls.LOTTERY_MATCH_LIST, params), (reply) =>
-      $LotteryMatchListDataEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    return readDataRecord(
+      http().get(AppUrls.LOTTERY_MATCH_LIST, params),
+      $LotteryMatchListDataEntityFromJson,
+      ['msg'],
     );
   }
 
   queryLotteryMatchRealTimeInfo(matchId: string): Promise<JsonResult<LotteryMatchRealTimeDataEntity>> {
-    return readReply(http().get(AppUrls.LOTTERY_MATCH_REAL_TIME_INFO, { matchId }), (reply) =>
-      $LotteryMatchRealTimeDataEntityFromJson(asObject(dataOf(reply, ['msg']))),
+    return readDataRecord(
+      http().get(AppUrls.LOTTERY_MATCH_REAL_TIME_INFO, { matchId }),
+      $LotteryMatchRealTimeDataEntityFromJson,
+      ['msg'],
     );
   }
 
   /** Each requested "matchId" mapped to its flag. */
   queryLotteryMatchAiFlag(aiInfoReqs: Record<string, string>[]): Promise<JsonResult<JsonObject>> {
-    return readReply(
+    return readDataRecord(
       http().post(AppUrls.LOTTERY_MATCH_AI_INFO, { aiInfoReqs }, { withLoading: false }),
-      (reply) => asObject(dataOf(reply, ['retMsg'])),
+      (data) => data,
+      ['retMsg'],
     );
   }
 
@@ -85,42 +98,43 @@ export class LotteryMatchListHomeService {
     lotteryType: string,
     pageNum: number,
   ): Promise<JsonResult<LotteryMatchClassifyData[]>> {
-    return readReply(
+    return readDataReply(
       http().get(
         AppUrls.GET_GLOBAL_COMPETION_LIST,
         { lotteryType, pageNum, pageSize: 10 },
         { withLoading: false },
       ),
-      (reply) => {
-        dataOf(reply, ['message']);
-        return $LotteryMatchClassifyEntityFromJson(reply).data ?? [];
-      },
+      (_, reply) => $LotteryMatchClassifyEntityFromJson(reply).data ?? [],
+      ['message'],
     );
   }
 
   /** One page of plans: tab 5 the recommended ones, tab 4 today's discounted ones. */
   queryLotteryPlanList(tabType: number, pageNum: number): Promise<JsonResult<LotteryPlanListData[]>> {
     const params = { pageNum, pageSize: 10, tabType, competitionId: '' };
-    return readReply(http().get(AppUrls.LOTTERY_PLAN_LIST, params), (reply) => {
-      dataOf(reply, ['retMsg']);
-      return $LotteryPlanListEntityFromJson(reply).data ?? [];
-    });
+    return readDataReply(
+      http().get(AppUrls.LOTTERY_PLAN_LIST, params),
+      (_, reply) => $LotteryPlanListEntityFromJson(reply).data ?? [],
+      ['retMsg'],
+    );
   }
 
   queryIncomeList(football: boolean, pageNum: number): Promise<JsonResult<LotteryIncomeListData[]>> {
     const params = { pageNum, pageSize: 20, projectType: football ? 1 : 2, tabType: 4 };
-    return readReply(http().get(AppUrls.LOTTERY_INCOME_LIST, params), (reply) => {
-      dataOf(reply, ['retMsg']);
-      return $LotteryIncomeListEntityFromJson(reply).data ?? [];
-    });
+    return readDataReply(
+      http().get(AppUrls.LOTTERY_INCOME_LIST, params),
+      (_, reply) => $LotteryIncomeListEntityFromJson(reply).data ?? [],
+      ['retMsg'],
+    );
   }
 
   /** A "data" that is not an object succeeds with no record. */
   qryPlanDiscountInfo(): Promise<JsonResult<LotteryPlanDiscountInfoData | undefined>> {
-    return readReply(http().get(AppUrls.LOTTERY_PLAN_DISCOUNT_PAGE, {}), (reply) => {
-      dataOf(reply, ['retMsg']);
-      return $LotteryPlanDiscountInfoEntityFromJson(reply).data ?? undefined;
-    });
+    return readDataReply(
+      http().get(AppUrls.LOTTERY_PLAN_DISCOUNT_PAGE, {}),
+      (_, reply) => $LotteryPlanDiscountInfoEntityFromJson(reply).data ?? undefined,
+      ['retMsg'],
+    );
   }
 
   /** The coupon claim is judged by "code" "0" alone; its "data" is not decoded. */

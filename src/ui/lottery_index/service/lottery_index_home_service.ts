@@ -5,7 +5,7 @@ import {
 } from '../../../generated/json/lottery_index_home_entity.g';
 import { HttpManager } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
-import { asObject, dataOf, readReply } from '../../../network/reply';
+import { readDataRecord } from '../../../network/reply';
 
 /** The odds change records of one match, bookmaker and play type. */
 export class LotteryIndexHomeService {
@@ -16,13 +16,14 @@ export class LotteryIndexHomeService {
     pageNo: number,
     withLoading: boolean,
   ): Promise<JsonResult<LotteryIndexHomeEntity>> {
-    return readReply(
+    return readDataRecord(
       HttpManager.getInstance().get(
         AppUrls.LOTTERY_INDEX_RECORD_INFO,
         { companyId, matchId, tagType, pageNo },
         { withLoading },
       ),
-      (reply) => $LotteryIndexHomeEntityFromJson(asObject(dataOf(reply, ['message']))),
+      $LotteryIndexHomeEntityFromJson,
+      ['message'],
     );
   }
 }

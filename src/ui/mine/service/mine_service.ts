@@ -54,13 +54,13 @@ import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import { JsonResult } from '../../../network/JsonResult';
 import {
   asObject,
-  bodyOf,
-  pageOf,
   decodeResult,
   defaultFailureText,
   MissingPayload,
   objectAt,
+  pageOf,
   readReply,
+  readShopRecord,
   replyMessage,
   unanswered,
 } from '../../../network/reply';
@@ -175,8 +175,9 @@ export class MineService {
   }
 
   getStarCardStuntList(params: QueryMap): Promise<JsonResult<OrderScratcherCardInfoEntity>> {
-    return readReply(this.http.get(AppUrls.MINE_ORDER_SCRATCHER_LIST, params, { log2File: true }), (reply) =>
-      $OrderScratcherCardInfoEntityFromJson(asObject(bodyOf(reply), '"body"')),
+    return readShopRecord(
+      this.http.get(AppUrls.MINE_ORDER_SCRATCHER_LIST, params, { log2File: true }),
+      $OrderScratcherCardInfoEntityFromJson,
     );
   }
 

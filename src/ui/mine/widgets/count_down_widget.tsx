@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { usePageTimer } from '../../../platform/page_context';
 import { AppUtils } from '../../../utils/AppUtils';
 import { ExText } from '../../widgets/ex_text';
@@ -53,9 +53,9 @@ export function CountDownWidget({ seconds, onFinish }: CountDownWidgetProps) {
 
   return (
     <div className="count-down-widget">
-      <ExText data="订单将于 " style={AppTextStyle.color_303030_size_12} />
-      <ExText data={AppUtils.secondHMS(shown)} style={AppTextStyle.color_EF1919_size_14} />
-      <ExText data="后自动取消" style={AppTextStyle.color_303030_size_12} />
+      <ExText data="订单将于 " style={TextStyles.textPrimary12} />
+      <ExText data={AppUtils.secondHMS(shown)} style={TextStyles.brandRed14} />
+      <ExText data="后自动取消" style={TextStyles.textPrimary12} />
     </div>
   );
 }

@@ -1,33 +1,40 @@
-import { render } from '@testing-library/react';
-import { OrderDetailSection } from './order_detail_section';
+import { render, screen } from '@testing-library/react';
+import { OrderPaymentSection, type OrderPaymentSectionProps } from './order_detail_section';
 
-describe('OrderDetailSection', () => {
-  it('heads a titled card with the mark, the title and its action, and pads the content when asked', () => {
-    const { container } = render(
-      <OrderDetailSection padded title="物流信息" action={<button type="button">确认收货</button>}>
-        <span>顺丰速运</span>
-      </OrderDetailSection>,
-    );
-    const card = container.firstElementChild!;
-    const [head, body] = card.children;
-    expect(head).toHaveClass('order-detail-section-title');
-    expect(head.querySelector('img')).toHaveAttribute('width', '14');
-    expect(head.querySelector('.order-detail-section-title-text')).toHaveTextContent('物流信息');
-    expect(head.lastElementChild).toHaveTextContent('确认收货');
-    expect(body).toHaveClass('order-detail-section-body');
-    expect(body).toHaveTextContent('顺丰速运');
+const order: OrderPaymentSectionProps = {
+  skuAmount: '100.00',
+  deductions: [],
+  freightAmount: '0.00',
+  payableAmount: '90.00',
+};
+
+const rows = () =>
+  [...document.querySelectorAll('.order-detail-row')].map((row) => [
+    row.querySelector('.order-detail-row-label')?.textContent,
+    row.querySelector('.order-detail-row-value')?.textContent,
+  ]);
+
+describe('OrderPaymentSection', () => {
+  it('draws the amounts as the order holds them, with their own signs', () => {
+    render(<OrderPaymentSection {...order} paidWith="微信支付" />);
+    expect(rows()).toEqual([
+      ['商品总金额', '¥100.00'],
+      ['运费', '￥0.00'],
+      ['付款方式', '微信支付'],
+    ]);
+    expect(screen.getByText('¥90.00')).toHaveClass('order-detail-paid-value');
   });
 
-  it('without a title is a plain card whose content sits right in it, with the page class added', () => {
-    const { container } = render(
-      <OrderDetailSection className="kwimbox-mybox-list-card fixed">
-        <span>一行</span>
-        <span>页脚</span>
-      </OrderDetailSection>,
-    );
-    const card = container.firstElementChild!;
-    expect(card.className).toBe('order-detail-section kwimbox-mybox-list-card fixed');
-    expect([...card.children].map((c) => c.textContent)).toEqual(['一行', '页脚']);
-    expect(card.querySelector('.order-detail-section-title, .order-detail-section-body')).toBeNull();
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['above 0', '10.50', false, true],
+    ['0', '0.00', false, false],
+    ['absent', undefined, false, false],
+    ['not a number', '十元', false, false],
+    ['0, always shown', '0.00', true, true],
+    ['absent, always shown', undefined, true, true],
+  ])('shows a deduction %s: %s', (_, amount, always, shown) => {
+    render(<OrderPaymentSection {...order} deductions={[{ label: '优惠券', amount, always }]} />);
+    const row = rows().find(([label]) => label === '优惠券');
+    expect(row).toEqual(shown ? ['优惠券', `-¥${amount ?? ''}`] : undefined);
   });
 });

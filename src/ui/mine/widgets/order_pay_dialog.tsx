@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type {
   PaymentAgencyEntity,
   PaymentAgencyPaymentMethods,
@@ -58,7 +58,7 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
   };
   return (
     <div className="order-pay-dialog" role="dialog">
-      <div className="order-pay-dialog-title" style={AppTextStyle.color_303030_size_16_bold}>
+      <div className="order-pay-dialog-title" style={TextStyles.textPrimary16Bold}>
         请选择支付方式
       </div>
       <div className="order-pay-dialog-content">
@@ -73,7 +73,7 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
         <button
           type="button"
           className="order-pay-dialog-button"
-          style={AppTextStyle.color_303030_size_14}
+          style={TextStyles.textPrimary14}
           onClick={() => onCancel?.()}
         >
           暂不支付
@@ -81,7 +81,7 @@ export function OrderPayDialog({ onCancel, onConfirm }: OrderPayDialogProps) {
         <button
           type="button"
           className="order-pay-dialog-button"
-          style={AppTextStyle.color_ef1919_size_14_bold}
+          style={TextStyles.brandRed14Bold}
           onClick={confirm}
         >
           确定支付
@@ -142,7 +142,7 @@ function PayWidget({ pickIndex, onChanged, onRetry }: PayWidgetProps) {
           >
             <CachedImageView width={30} height={30} url={method.logoURL ?? ''} fit="contain" />
             <span className="pay-widget-name">
-              <ExText data={method.paymentDisplayName ?? ''} style={AppTextStyle.color_303030_size_12} />
+              <ExText data={method.paymentDisplayName ?? ''} style={TextStyles.textPrimary12} />
             </span>
             <img
               className="pay-widget-mark"
@@ -163,7 +163,7 @@ function PayWidget({ pickIndex, onChanged, onRetry }: PayWidgetProps) {
   }
   if (load.kind === 'loaded')
     return (
-      <div className="pay-widget-none" style={AppTextStyle.color_909090_size_14}>
+      <div className="pay-widget-none" style={TextStyles.textTertiary14}>
         无支付方式
       </div>
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import type { OrderDetailOrderItemList } from '../../../generated/json/order_detail_entity.g';
 import dismissIcon from '../../../images/kwimbox_dismiss_gift.png';
 import showIcon from '../../../images/kwimbox_show_gift.png';
@@ -25,14 +25,14 @@ function LineRow({ line }: { line: OrderDetailOrderItemList }) {
       <span className="order-random-info-name">
         <ExText
           data={Strings.autoLineString(line.skuName ?? '')}
-          style={AppTextStyle.color_303030_size_12}
+          style={TextStyles.textPrimary12}
           maxLines={99}
         />
       </span>
-      <span className="order-random-info-price" style={AppTextStyle.color_303030_size_12}>
+      <span className="order-random-info-price" style={TextStyles.textPrimary12}>
         ￥{orderAmountText(line.skuPrice)}/组
       </span>
-      <span className="order-random-info-count" style={AppTextStyle.color_303030_size_12}>
+      <span className="order-random-info-count" style={TextStyles.textPrimary12}>
         x{count}
       </span>
     </div>

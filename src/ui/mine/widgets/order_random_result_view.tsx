@@ -1,4 +1,4 @@
-import { AppTextStyle } from '../../../constant/app_text_style';
+import { TextStyles } from '../../../constant/app_text_style';
 import { TextColorLabel } from '../../widgets/text_color_label';
 import { OrderRandomResultEntity } from '../model/order_random_result_entity';
 import { AppColors } from '../../../constant/app_colors';
@@ -33,14 +33,10 @@ export function OrderRandomResultView({ results, showRandomTypeTitle = true }: O
                 <TextColorLabel
                   label="中卡"
                   color={AppColors.brandRed}
-                  textStyle={AppTextStyle.color_ffffff_size_10}
+                  textStyle={TextStyles.textInverse10}
                 />
               ) : (
-                <TextColorLabel
-                  label="未中卡"
-                  color="#FFEBEB"
-                  textStyle={AppTextStyle.color_ef1919_size_10}
-                />
+                <TextColorLabel label="未中卡" color="#FFEBEB" textStyle={TextStyles.brandRed10} />
               )}
             </span>
           )}

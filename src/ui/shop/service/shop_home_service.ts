@@ -7,11 +7,10 @@ import { HttpManager } from '../../../network/HttpManager';
 import type { Int } from '../../../generated/json/base/json_type';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
-  asObject,
-  bodyOf,
   failed,
   MissingPayload,
   readReply,
+  readShopRecord,
   replyMessage,
   succeeded,
 } from '../../../network/reply';
@@ -20,8 +19,9 @@ import {
 export class ShopHomeService {
   /** Judged by the presence of "body", whatever the reply's code. */
   queryShopInfo(storeId: Int): Promise<JsonResult<ShopHomeInfoEntity>> {
-    return readReply(HttpManager.getInstance().get(AppUrls.SHOP_HOME_PAGE, { storeId }), (reply) =>
-      $ShopHomeInfoEntityFromJson(asObject(bodyOf(reply), '"body"')),
+    return readShopRecord(
+      HttpManager.getInstance().get(AppUrls.SHOP_HOME_PAGE, { storeId }),
+      $ShopHomeInfoEntityFromJson,
     );
   }
 

@@ -15,11 +15,10 @@ import { isJsonObject, stringifyExactJson, type JsonObject } from '../../../netw
 import { HttpManager, type QueryMap } from '../../../network/HttpManager';
 import type { JsonResult } from '../../../network/JsonResult';
 import {
-  asObject,
   failed,
   readReply,
   readShopPage,
-  readShopReply,
+  readShopRecord,
   replyMessage,
   succeeded,
 } from '../../../network/reply';
@@ -31,9 +30,7 @@ const http = () => HttpManager.getInstance();
 
 /** A page of card codes: a present "body"; the failure text is under "msg". */
 function cardPage(send: () => Promise<ResultData>): Promise<JsonResult<StoreUploadReportHomeCardEntity>> {
-  return readShopReply(send, (body) => $StoreUploadReportHomeCardEntityFromJson(asObject(body, '"body"')), [
-    'msg',
-  ]);
+  return readShopRecord(send, $StoreUploadReportHomeCardEntityFromJson, ['msg']);
 }
 
 /** Card-opening report, card search, photo upload and order delivery list of the store back office. */

@@ -1,5 +1,5 @@
-import { AppUrls } from '../../constant/app_urls';
-import { openHostWebView } from '../../router/host_web_view';
+import { AppUrls } from '../constant/app_urls';
+import { openHostWebView } from './host_web_view';
 
 /** The points-rule page under an H5 origin. */
 export const integralRulePath = '/startCard/integrateRule.html';
