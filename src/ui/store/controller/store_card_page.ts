@@ -5,6 +5,7 @@ import type {
   StoreUploadReportHomeCardEntity,
 } from '../../../generated/json/store_upload_report_home_card_entity.g';
 import { JsonResult } from '../../../network/JsonResult';
+import { BaseListController } from '../../base/base_list_controller';
 
 /** Makes what the report, search and photo pages change in a card record observable. */
 function observeCard(card: StoreUploadReportHomeCardDataList): StoreUploadReportHomeCardDataList {
@@ -36,4 +37,19 @@ export function readCardPage(reply: JsonResult<StoreUploadReportHomeCardEntity>)
     if (count !== null && count !== undefined) page.recordCount = intNumber(count);
   }
   return page;
+}
+
+/** A store list of card rows whose pages the view asks for with a callback to run once handled. */
+export abstract class StoreCardListController extends BaseListController<StoreUploadReportHomeCardDataList> {
+  /** Page 1 again; `callback` runs once it has been handled. */
+  async getData(callback: () => void): Promise<void> {
+    await this.onRefresh();
+    if (!this.isDisposed) callback();
+  }
+
+  /** The next page; `callback` runs once it has been handled. */
+  async moreData(callback: () => void): Promise<void> {
+    await this.onLoadMore();
+    if (!this.isDisposed) callback();
+  }
 }

@@ -6,12 +6,11 @@ import { defaultFailureText, failureText } from '../../../network/reply';
 import type { ResultData } from '../../../network/ResultData';
 import { AppUtils } from '../../../utils/AppUtils';
 import { PageState } from '../../mine/base/page_state';
-import { BaseListController } from '../../base/base_list_controller';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
-import { readCardPage } from './store_card_page';
+import { readCardPage, StoreCardListController } from './store_card_page';
 
 /** The promotion's card codes found by a search text, chosen or unchosen one at a time. */
-export class StoreSearchCardController extends BaseListController<StoreUploadReportHomeCardDataList> {
+export class StoreSearchCardController extends StoreCardListController {
   searchKey: string | null = null;
   navTitle = '选择中卡卡密(已选0)';
   readonly service = new StoreUploadReportHomeService();
@@ -66,18 +65,6 @@ export class StoreSearchCardController extends BaseListController<StoreUploadRep
 
   updateNavTitle(): void {
     this.navTitle = `选择中卡卡密(已选${this.selectedCount})`;
-  }
-
-  /** Page 1 for the search text; `callback` runs once it has been handled. */
-  async getData(callback: () => void): Promise<void> {
-    await this.onRefresh();
-    if (!this.isDisposed) callback();
-  }
-
-  /** The next page; `callback` runs once it has been handled. */
-  async moreData(callback: () => void): Promise<void> {
-    await this.onLoadMore();
-    if (!this.isDisposed) callback();
   }
 
   sendSavePromotionResult(card: JsonObject): Promise<ResultData> {

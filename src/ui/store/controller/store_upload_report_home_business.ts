@@ -6,14 +6,13 @@ import { navigator } from '../../../platform/navigation';
 import { Routers } from '../../../router/route_names';
 import { AppUtils } from '../../../utils/AppUtils';
 import { wireId } from '../../../network/wire_id';
-import { BaseListController } from '../../base/base_list_controller';
 import { PageState } from '../../mine/base/page_state';
 import { StoreUploadReportHomeService } from '../service/store_upload_report_home_service';
 import { confirmStoreAction } from '../store_confirm';
-import { CardPage, readCardPage } from './store_card_page';
+import { CardPage, readCardPage, StoreCardListController } from './store_card_page';
 
 /** The chosen card codes of one promotion's report, its removal and its submission. */
-export class StoreUploadReportHomeBusiness extends BaseListController<StoreUploadReportHomeCardDataList> {
+export class StoreUploadReportHomeBusiness extends StoreCardListController {
   wholeNumber = 0;
   private submitting = false;
   private deleting = false;
@@ -68,18 +67,6 @@ export class StoreUploadReportHomeBusiness extends BaseListController<StoreUploa
     super.handleRequestData(result, isLoadMore);
     if (!isLoadMore && result instanceof CardPage && result.recordCount !== null)
       this.wholeNumber = result.recordCount;
-  }
-
-  /** Page 1 again; `callback` runs once it has been handled. */
-  async getData(callback: () => void): Promise<void> {
-    await this.onRefresh();
-    if (!this.isDisposed) callback();
-  }
-
-  /** The next page; `callback` runs once it has been handled. */
-  async moreData(callback: () => void): Promise<void> {
-    await this.onLoadMore();
-    if (!this.isDisposed) callback();
   }
 
   /** A first page that got no reply, asked again under the loading mark. */
