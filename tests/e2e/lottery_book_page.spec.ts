@@ -57,6 +57,37 @@ test('the user sees the passes and recommended plans, pages on and buys a pass a
   expect(JSON.stringify((await hostCalls()).filter((c) => c.kind === 'push').at(-1))).toContain('880002');
 });
 
+test('a bought match opens its match page with its id whole', async ({
+  page,
+  openModule,
+  backEnd,
+  hostCalls,
+}) => {
+  await openModule(route);
+  backEnd.state.seed({
+    'lottery.book': {
+      commodities: [
+        {
+          id: 13,
+          title: '单场包场',
+          saleType: 2,
+          isBought: false,
+          matches: [{ id: '70002', oldId: '88 0&tab=1', isBought: true, home: { name: '阿森纳' } }],
+        },
+      ],
+    },
+  });
+  await page.reload();
+  await page
+    .getByTestId('lottery-book-tile')
+    .first()
+    .click({ position: { x: 20, y: 40 } });
+  // The host hears the match page's own query: the id is one value.
+  await expect
+    .poll(async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.argument))
+    .toEqual([{ match_id: '88 0&tab=1' }]);
+});
+
 test('a full plan page is followed by page 2 on a pull-up', async ({
   page,
   openModule,

@@ -147,6 +147,30 @@ test('a drag past the first type reports "0" and past the last "1", once per dra
   await expect.poll(reports).toEqual(['0', '1']);
 });
 
+test('a drag along the match list that drifts sideways reports nothing to the host', async ({
+  page,
+  openHosted,
+}) => {
+  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
+  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
+  const pager = page.locator('.lottery-match-list-home-page-pager');
+  // A finger that scrolls the list up or down never runs quite straight.
+  await touchDrag(pager, { x: 100, y: 500 }, { x: 106, y: 200 }, 6);
+  await touchDrag(pager, { x: 106, y: 200 }, { x: 112, y: 500 }, 6);
+  await page.getByRole('tab', { name: '北单' }).click();
+  await expect
+    .poll(() => pager.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft))
+    .toBeLessThanOrEqual(1);
+  await touchDrag(pager, { x: 300, y: 500 }, { x: 294, y: 200 }, 6);
+  // A sideways drag afterwards still reports, so every report there is to send has been sent.
+  await touchDrag(pager, { x: 300, y: 300 }, { x: 200, y: 300 }, 2);
+  await expect
+    .poll(async () =>
+      (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument),
+    )
+    .toEqual(['1']);
+});
+
 test('the refresh stops while another page covers the list and starts afresh when it is shown', async ({
   page,
   openModule,

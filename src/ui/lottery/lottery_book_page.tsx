@@ -206,7 +206,8 @@ function OneSessionCard({ pass }: { pass: LotteryBookCommodities }) {
 function MatchTile({ pass, match }: { pass: LotteryBookCommodities; match: LotteryBookCommoditiesMatches }) {
   const openMatch = () => {
     const oldId = match.oldId ?? '';
-    if (oldId !== '' && match.isBought === true) void navigator.push(Routers.match_detail_match_path + oldId);
+    if (oldId !== '' && match.isBought === true)
+      void navigator.push(Routers.match_detail_match_path + encodeURIComponent(oldId));
   };
   const grab = () => {
     if (pass.id !== null && match.id !== null && match.isBought === false)

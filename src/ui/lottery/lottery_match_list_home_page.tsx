@@ -21,13 +21,26 @@ import './lottery_match_list_home_page.css';
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
+/** How far a finger moves before its drag counts as along or across the pager. */
+const dragSlop = 10;
+
+interface Drag {
+  startX: number;
+  startY: number;
+  x: number;
+  direction: ScrollDirection;
+  armed: boolean;
+  /** A drag along a match list scrolls the list, never the pager, however it drifts sideways. */
+  axis: 'undecided' | 'across' | 'along';
+}
+
 /** Lottery-type tabs over one match list per type, with the live refresh of the shown type. */
 export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePage(
   _props: RouteProps<'lottery_match_list_home_page'>,
 ) {
   const tabs = usePageController(() => new LotteryMatchListTabBussiness());
   const pagerArea = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ x: number; direction: ScrollDirection; armed: boolean } | null>(null);
+  const drag = useRef<Drag | null>(null);
 
   const types = () => tabs.dataEntity.data ?? [];
 
@@ -46,13 +59,28 @@ export const LotteryMatchListHomePage = observer(function LotteryMatchListHomePa
 
   // A drag past the first type reports "0", past the last "1", once per drag and direction.
   const onTouchStart = (e: TouchEvent) => {
-    drag.current = { x: e.touches[0].clientX, direction: 'idle', armed: false };
+    const { clientX, clientY } = e.touches[0];
+    drag.current = {
+      startX: clientX,
+      startY: clientY,
+      x: clientX,
+      direction: 'idle',
+      armed: false,
+      axis: 'undecided',
+    };
   };
   const onTouchMove = (e: TouchEvent) => {
     const d = drag.current;
     const el = pagerArea.current?.firstElementChild;
     if (!d || !el) return;
-    const x = e.touches[0].clientX;
+    const { clientX: x, clientY: y } = e.touches[0];
+    if (d.axis === 'undecided') {
+      const dx = Math.abs(x - d.startX);
+      const dy = Math.abs(y - d.startY);
+      if (dx < dragSlop && dy < dragSlop) return;
+      d.axis = dx > dy ? 'across' : 'along';
+    }
+    if (d.axis === 'along') return;
     if (x === d.x) return;
     const direction: ScrollDirection = x > d.x ? 'forward' : 'reverse';
     if (direction !== d.direction) d.armed = true;

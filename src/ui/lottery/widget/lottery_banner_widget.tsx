@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LotteryPlanDiscountInfoDataCarousels } from '../../../generated/json/lottery_plan_discount_info_entity.g';
-import { navigator } from '../../../platform/navigation';
 import { usePageTimer } from '../../../platform/page_context';
+import { openServerLink } from '../../../router/server_links';
 import { CachedImageView } from '../../widgets/cached_image_view';
 import { tappable } from '../../widgets/tappable';
 import './lottery_banner_widget.css';
@@ -34,8 +34,8 @@ export function LotteryBannerWidget({
             data-testid="lottery-banner-page"
             aria-current={i === shown}
             {...tappable(() => {
-              // Without a route name there is nothing to open.
-              if (item.url) void navigator.push(item.url);
+              // Server data: only module routes, the host's deep links and trusted pages open.
+              void openServerLink(item.url);
             }, item.title || '活动横幅')}
           >
             <CachedImageView width={0} height={90} url={item.img ?? ''} fit="fill" />

@@ -3,8 +3,11 @@ import {
   $LotteryPackageCommoditiesFromJson,
   $LotteryPackageCommoditiesMatchesFromJson,
 } from '../../../generated/json/lottery_package_entity.g';
+import { $LotteryPlanDiscountInfoDataCarouselsFromJson } from '../../../generated/json/lottery_plan_discount_info_entity.g';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
+import { PageContext } from '../../../platform/page_context';
+import { LotteryBannerWidget } from './lottery_banner_widget';
 import { LotteryHeadImageItem } from './lottery_head_image_item';
 import { LotteryPackageDetailDialog } from './lottery_package_detail_dialog';
 import { LotteryPackageDetailItemWidget } from './lottery_package_detail_item_widget';
@@ -29,6 +32,25 @@ describe('stacked avatars', () => {
   it('is an empty box without images', () => {
     const { container } = render(<LotteryHeadImageItem images={[]} />);
     expect(container.querySelector('.lottery-head-image-item')?.childElementCount).toBe(0);
+  });
+});
+
+describe('banner', () => {
+  it.each([
+    ['lottery_package_page', true],
+    ['qeltosports://page/live/matchdetail/?match_id=1', true],
+    ['https://phishing.example/login', false],
+    ['javascript:alert(1)', false],
+    ['qeltosports://pagex', false],
+  ])('a tap on an item linked to %s opens it: %s', (url, opens) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    render(
+      <PageContext.Provider value={{ uniqueId: 'banner', settings: { name: 'lottery_package_page' } }}>
+        <LotteryBannerWidget carousels={[$LotteryPlanDiscountInfoDataCarouselsFromJson({ url })]} />
+      </PageContext.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('lottery-banner-page'));
+    expect(push.mock.calls.map((call) => call[0])).toEqual(opens ? [url] : []);
   });
 });
 

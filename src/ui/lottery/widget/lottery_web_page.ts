@@ -1,4 +1,5 @@
 import { AppUrls } from '../../../constant/app_urls';
+import { encodeQueryComponent } from '../../../network/QueryString';
 import { openHostWebView } from '../../../router/host_web_view';
 import type { Int } from '../../../generated/json/base/json_type';
 
@@ -22,9 +23,10 @@ export function openOrderPage(
   resourceType: string | null,
   oldMatchId = '',
 ): void {
+  const q = encodeQueryComponent;
   const url =
-    `${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&competitionId=${competitionId ?? ''}` +
-    `&sourceType=${sourceType}&resourceType=${resourceType ?? ''}&oldMatchId=${oldMatchId}`;
+    `${AppUrls.H5_BASE_URL}/newLottery/orderPay.html?commId=${commId}&competitionId=${q(competitionId ?? '')}` +
+    `&sourceType=${q(sourceType)}&resourceType=${q(resourceType ?? '')}&oldMatchId=${q(oldMatchId)}`;
   openHostWebView(url);
 }
 
@@ -34,5 +36,5 @@ export function openPackageOrderPage(commId: Int): void {
 }
 
 export function openPlanDetailPage(pushId: Int | string): void {
-  openLotteryWebPage(`/newLottery/planDetail.html?pushId=${pushId}`);
+  openLotteryWebPage(`/newLottery/planDetail.html?pushId=${encodeQueryComponent(`${pushId}`)}`);
 }
