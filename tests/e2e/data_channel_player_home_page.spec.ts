@@ -220,6 +220,24 @@ test('a failed statistics or matches request shows the error view, and its retry
   expect(errors).toEqual([]);
 });
 
+test('a statistics reply that failed after a competition pick is asked again for that competition, whose pill stays selected', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint: personStat, status: 500, times: 1, query: { seasonId: '103-2025' } });
+  await openModule('football_player_home_page', { newPlayerId: '71011', contentType: '2' });
+  const data = pane(page, '数据');
+  await data.getByRole('tab', { name: '欧冠' }).click();
+  await data.getByText('请求网络数据异常').click();
+  await expect(data.getByRole('region', { name: '首发' })).toBeVisible();
+  expect(requests(personStat).map((r) => r.query[0][1])).toEqual(['36-2025', '103-2025', '103-2025']);
+  await expect(data.getByRole('tab', { name: '欧冠', selected: true })).toBeVisible();
+  await data.getByRole('tab', { name: '英超' }).click();
+  await expect.poll(() => requests(personStat).at(-1)?.query[0]).toEqual(['seasonId', '36-2025']);
+});
+
 test('a match row opens its section, or its match, in the host', async ({ page, openHosted, hostCalls }) => {
   await openHosted({}, 'football_player_home_page', { newPlayerId: '71011', contentType: '1' });
   const rows = pane(page, '比赛').getByRole('region', { name: '英超' }).locator('.player-match-row');

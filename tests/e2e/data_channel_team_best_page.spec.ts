@@ -38,6 +38,25 @@ test('a failed best-players reply shows the network error view', async ({ page, 
   await expect(page.getByRole('tabpanel', { name: '最佳' }).getByText('请求网络数据异常')).toBeVisible();
 });
 
+test('a best-players reply that failed after a competition pick is retried from the first competition', async ({
+  page,
+  openModule,
+  backEnd,
+  requests,
+}) => {
+  backEnd.state.addFault({ endpoint: footballBest, status: 500, times: 1, query: { seasonId: '103-2025' } });
+  await openModule('football_team_home_page', { teamId: '101', contentType: '2' });
+  const tab = page.getByRole('tabpanel', { name: '最佳' });
+  await tab.getByRole('tab', { name: '欧冠' }).click();
+  await tab.getByText('请求网络数据异常').click();
+  await expect(tab.locator('.team-best-page-person')).toHaveCount(8);
+  expect(requests(footballBest).map((r) => r.query[0][1])).toEqual(['36-2025', '103-2025', '36-2025']);
+  await expect(tab.getByRole('tab', { name: '英超', selected: true })).toBeVisible();
+  await expect(tab.locator('.round-action-widgit')).toHaveText('25/26');
+  await tab.getByRole('tab', { name: '欧冠' }).click();
+  await expect.poll(() => requests(footballBest).at(-1)?.query[0]).toEqual(['seasonId', '103-2025']);
+});
+
 test.describe('a ranked player opens the player page of the team’s sport', () => {
   for (const [sport, teamId, route, playerOnly] of [
     ['football', '101', 'football_player_home_page', '位置/惯用脚'],

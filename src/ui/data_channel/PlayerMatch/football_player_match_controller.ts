@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PlayerMatchEntity } from '../../../generated/json/player_match_entity.g';
-import { PageState } from '../../mine/base/page_state';
+import type { JsonResult } from '../../../network/JsonResult';
+import { failedPageState, PageState } from '../../mine/base/page_state';
 import { FootballPlayerMatchService } from './football_player_match_service';
 import { PageControllerBase } from '../../../platform/page_controller';
 
-/** A football player's matches by competition, loaded once; a failed load offers a retry. */
+/** A football player's matches by competition, loaded once; a load that got no reply offers a retry. */
 export class FootballPlayerMatchController extends PageControllerBase {
   data = new PlayerMatchEntity();
   pageState = PageState.loading;
@@ -37,16 +38,16 @@ export class FootballPlayerMatchController extends PageControllerBase {
   private async _loadData(): Promise<void> {
     const result = await this.service.queryMatchInfo(this.personId ?? '');
     if (this.isDisposed) return;
-    this.applyReply(result.success === true ? (result.data ?? null) : undefined);
+    this.applyReply(result);
   }
 
-  private applyReply(entity: PlayerMatchEntity | null | undefined): void {
-    if (entity === undefined) {
-      // Nothing arrived: unlike an empty list, this is worth trying again.
-      if (!this.hasGroups) this.pageState = PageState.error;
+  private applyReply(result: JsonResult<PlayerMatchEntity>): void {
+    if (result.success !== true) {
+      // A refusal is no matches to show; a reply that never came is worth trying again.
+      if (!this.hasGroups) this.pageState = failedPageState(result);
       return;
     }
-    if (entity !== null) this.data = entity;
+    if (result.data !== undefined) this.data = result.data;
     this.changePageState();
   }
 

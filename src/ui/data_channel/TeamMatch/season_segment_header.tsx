@@ -32,10 +32,21 @@ export interface SeasonSegmentHeaderProps {
   seasons: CompetitionAndSeasonDataSeasons[];
   onCompetition: (index: number) => void;
   titles: readonly string[];
+  /**
+   * The competition shown, for a header built again after the tab showed its error view in its
+   * place; its pill is the selected one.
+   */
+  competitionIndex?: number;
 }
 
 /** The season chip and, when there are competitions, their pills, in a 44-high white band. */
-export function SeasonSegmentHeader({ onSeason, seasons, onCompetition, titles }: SeasonSegmentHeaderProps) {
+export function SeasonSegmentHeader({
+  onSeason,
+  seasons,
+  onCompetition,
+  titles,
+  competitionIndex = 0,
+}: SeasonSegmentHeaderProps) {
   const chip = <RoundActionWidgit seasons={seasons} onSeason={onSeason} />;
   if (titles.length === 0) {
     return <div className="season-segment-header">{chip}</div>;
@@ -48,7 +59,12 @@ export function SeasonSegmentHeader({ onSeason, seasons, onCompetition, titles }
       {chip}
       <span className="season-segment-header-divider" />
       <span className="season-segment-header-segments" style={{ width: Math.max(0, layout.width) }}>
-        <SegmentControl titles={titles} onIndex={onCompetition} canScroll={layout.canScroll} />
+        <SegmentControl
+          titles={titles}
+          onIndex={onCompetition}
+          canScroll={layout.canScroll}
+          initialIndex={competitionIndex}
+        />
         {layout.canScroll && (
           <>
             <span className="season-segment-header-fade left" />

@@ -7,14 +7,16 @@ export interface SegmentControlProps {
   titles: readonly string[];
   onIndex: (index: number) => void;
   canScroll?: boolean;
+  /** The pill selected when the row first shows: the caller's current competition. */
+  initialIndex?: number;
 }
 
 const titleStyle = Object.freeze({ fontSize: 14 });
 const pillTitle = (title: string) => <ExText data={title} style={titleStyle} textAlign="center" />;
 
 /** A row of competition pills; a tap on another pill selects it and reports its index. */
-export function SegmentControl({ titles, onIndex, canScroll = true }: SegmentControlProps) {
-  const [selected, setSelected] = useState(0);
+export function SegmentControl({ titles, onIndex, canScroll = true, initialIndex = 0 }: SegmentControlProps) {
+  const [selected, setSelected] = useState(initialIndex);
   return (
     <TabBar
       className={canScroll ? 'segment-control scroll' : 'segment-control'}

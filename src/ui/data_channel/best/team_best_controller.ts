@@ -32,10 +32,22 @@ export class TeamBestController extends BaseViewModel {
       chooseCompetition: action,
       chooseSeason: action,
       chooseCategory: action,
+      retry: action,
     });
   }
 
   onInit(): void {
+    void this.queryBestInitData(this.teamId);
+  }
+
+  /**
+   * After a failure: the whole tab again under the loading mark, from the first competition, as the
+   * header it builds afresh shows.
+   */
+  retry(): void {
+    this.pageState = PageState.loading;
+    this.competitionIndex = 0;
+    this.categoryIndex = 0;
     void this.queryBestInitData(this.teamId);
   }
 

@@ -114,7 +114,7 @@ export function TeamBestPage({ teamId, football }: { teamId: string; football: b
         () => (
           <Body controller={controller} />
         ),
-        () => void controller.queryBestInitData(teamId),
+        () => controller.retry(),
       )}
     </div>
   );

@@ -114,11 +114,19 @@ describe('statistics of the data tab', () => {
 
 describe('matches of the match tab', () => {
   it.each([
-    [[], PageState.empty],
-    [null, PageState.error],
-  ])('a reply whose data is %j shows state %i', async (data, state) => {
-    if (data === null) backEnd.state.addFault({ endpoint: matches, noPayload: true, times: 1 });
-    else backEnd.state.seed({ 'data.personMatches': data });
+    ['an empty list', () => backEnd.state.seed({ 'data.personMatches': [] }), PageState.empty],
+    [
+      'no "data"',
+      () => backEnd.state.addFault({ endpoint: matches, noPayload: true, times: 1 }),
+      PageState.empty,
+    ],
+    [
+      'a closed connection',
+      () => backEnd.state.addFault({ endpoint: matches, close: true, times: 1 }),
+      PageState.error,
+    ],
+  ])('a first load answered with %s shows state %i', async (_, arrange, state) => {
+    arrange();
     const controller = new FootballPlayerMatchController('71011');
     await controller.onInit();
     expect(controller.pageState).toBe(state);

@@ -89,6 +89,7 @@ const Body = observer(function Body({ controller }: { controller: FootballPlayer
         <SeasonSegmentHeader
           seasons={controller.seasons}
           titles={controller.competitionNames()}
+          competitionIndex={controller.competitionIndex}
           onCompetition={(i) => controller.chooseCompetition(i)}
           onSeason={(season) => controller.chooseSeason(season)}
         />
