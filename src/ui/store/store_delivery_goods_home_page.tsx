@@ -113,10 +113,7 @@ const StoreDeliveryGoodsPage = observer(function StoreDeliveryGoodsPage({
       controller.storeId,
       back,
       {
-        expressCompanyId:
-          typeof entry.expressCompanyId === 'number'
-            ? entry.expressCompanyId
-            : Number(entry.expressCompanyId),
+        expressCompanyId: entry.expressCompanyId,
         expressId: String(entry.expressId ?? ''),
         expressCompanyName: String(entry.expressCompanyName ?? ''),
         promotionId: entry.promotionId,

@@ -18,7 +18,9 @@ import { AppUtils } from '../../utils/AppUtils';
 import { Log } from '../../utils/Log';
 import { StoreDeliveryInfoService } from './service/store_delivery_info_service';
 import './store_delivery_goods_info_dialog.css';
-import { intNumber } from '../../generated/json/base/json_type';
+import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { intNumber, t } from '../../generated/json/base/json_type';
+import type { JsonValue } from '../../network/ExactJson';
 import { failureText } from '../../network/reply';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { NetWorkErrorView } from '../widgets/net_work_error_view';
@@ -54,7 +56,8 @@ export function deliverySummary(entries: readonly Entry[]): string {
 }
 
 export interface DeliveryEdit {
-  expressCompanyId?: number | null;
+  /** As the entry holds it; one that is no integer leaves the company to be chosen. */
+  expressCompanyId?: JsonValue;
   expressCompanyName?: string;
   expressId?: string;
   promotionId?: string | null;
@@ -146,7 +149,7 @@ export class StoreDeliveryGoodsInfoDialog {
     if (orderIds !== null) {
       this.expressId = edit.expressId ?? '';
       this.expressCompanyName = edit.expressCompanyName ?? '';
-      this.expressCompanyId = edit.expressCompanyId ?? null;
+      this.expressCompanyId = intNumber(jsonConvert.convert(t.int, edit.expressCompanyId ?? null));
     }
     const confirm = async (close: () => void) => {
       if (this.expressCompanyId === null || this.expressCompanyName === null || this.expressId === '') {

@@ -139,6 +139,7 @@ describe('entry check', () => {
     ['', false, 1],
     ['abc', false, 1],
     ['5', false, 5],
+    ['0', false, 4],
     ['2', true, 3],
   ])('scene %j with expired %s gives state %i', async (scene, expired, state) => {
     backEnd.state.seed({ 'store.qrExpired': expired });

@@ -6,6 +6,16 @@ import { PageControllerBase } from '../../../platform/page_controller';
 /** 0 checking, 1 report, 2 delivery, 3 expired, 4 failed; any other scene number is its own value. */
 export type StoreEntryState = number;
 
+/**
+ * What a valid code opens: the scene's number, 1 when it is none. A scene of 0 would read as a
+ * check still running and leave the loading mark up for good: it gets the error view instead.
+ */
+function validCodeState(scene: string): StoreEntryState {
+  if (!/^[+-]?\d+$/.test(scene.trim())) return 1;
+  const state = Number.parseInt(scene, 10);
+  return state === 0 ? 4 : state;
+}
+
 /** The scanned code's check, which decides what the entry page becomes. */
 export class StoreManagerHomeBusiness extends PageControllerBase {
   pageState: StoreEntryState = 0;
@@ -42,7 +52,7 @@ export class StoreManagerHomeBusiness extends PageControllerBase {
       runInAction(() => (this.checkUnanswered = result.unanswered === true));
       if (result.success !== true) this.setPageState(4);
       else if (result.data === true) this.setPageState(3);
-      else this.setPageState(/^[+-]?\d+$/.test(this.scene.trim()) ? Number.parseInt(this.scene, 10) : 1);
+      else this.setPageState(validCodeState(this.scene));
     } finally {
       this.checking = false;
     }

@@ -18,6 +18,8 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
   slots: (string | null)[];
   readonly service = new StoreUploadReportHomeService();
   private saving = false;
+  /** The draft saves go one after another, so each is built from the record as the last one left it. */
+  private lastSave: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _cardDataList: StoreUploadReportHomeCardDataList,
@@ -60,6 +62,22 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
     return json;
   }
 
+  /**
+   * Saves the record with one slot changed, after the saves before it have answered; the slot is
+   * changed here too once the draft holds it, before the next save is built.
+   */
+  private saveDraft(photo?: { slot: number; url: string }): Promise<ResultData> {
+    const save = this.lastSave.then(async () => {
+      const json = this.recordJson();
+      if (photo !== undefined) json[slotKeys[photo.slot]] = photo.url;
+      const reply = await this.sendSavePromotionResult(json);
+      if (reply.isSuccess && photo !== undefined) this.setSlot(photo.slot, photo.url);
+      return reply;
+    });
+    this.lastSave = save.catch(() => undefined);
+    return save;
+  }
+
   async uploadImageWith(file: File, slot: number): Promise<void> {
     const promotionId = this._cardDataList.promotionId;
     if (promotionId === null) return;
@@ -76,47 +94,41 @@ export class StoreUploadImageCoontroller extends BaseViewModel {
     const url = isJsonObject(reply.data) ? reply.data.url : undefined;
     if (typeof url !== 'string') return;
     // The photo shows, here and in the report, once the draft holds it.
-    if (await this.savePromotionResult({ photo: { slot, url } })) this.setSlot(slot, url);
+    await this.savePromotionResult({ photo: { slot, url } });
   }
 
-  /** True once the draft is saved; `photo` is saved in its slot with it. */
+  /** Saves the record, with `photo` in its slot; pressed, it then closes the page. */
   async savePromotionResult({
     isSavePressed = false,
     photo,
-  }: { isSavePressed?: boolean; photo?: { slot: number; url: string } } = {}): Promise<boolean> {
-    if (isSavePressed && this.saving) return false;
+  }: { isSavePressed?: boolean; photo?: { slot: number; url: string } } = {}): Promise<void> {
+    if (isSavePressed && this.saving) return;
     if (isSavePressed) this.saving = true;
     try {
-      const json = this.recordJson();
-      if (photo !== undefined) json[slotKeys[photo.slot]] = photo.url;
       let reply: ResultData;
       try {
-        reply = await this.sendSavePromotionResult(json);
+        reply = await this.saveDraft(photo);
       } catch {
         void AppUtils.showToast(defaultFailureText);
-        return false;
+        return;
       }
       if (!reply.isSuccess) {
         void AppUtils.showToast(failureText(reply));
-        return false;
+        return;
       }
       if (isSavePressed) {
         runInAction(() => (this._cardDataList.isScarce = this.isScarce ? 1 : 0));
         void AppUtils.showToast('保存成功');
         navigator.pop(this._cardDataList);
       }
-      return true;
     } finally {
       if (isSavePressed) this.saving = false;
     }
   }
 
   async delImage(slot: number): Promise<void> {
-    const json = this.recordJson();
-    json[slotKeys[slot]] = '';
     try {
-      const reply = await this.sendSavePromotionResult(json);
-      if (reply.isSuccess) this.setSlot(slot, '');
+      await this.saveDraft({ slot, url: '' });
     } catch {
       // A delete that cannot be confirmed keeps the photo.
     }
