@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { showJDAddressDialog } from '../../address_selector/jd_address_dialog';
 import { navigator } from '../../platform/navigation';
-import { usePageController } from '../../platform/page_context';
+import { usePage, usePageController } from '../../platform/page_context';
 import type { RouteProps } from '../../router/route_arguments';
 import { AppUtils } from '../../utils/AppUtils';
 import { capInput } from '../widgets/capped_input';
@@ -14,6 +14,7 @@ import './address_detail_page.css';
 export const AddressDetailPage = observer(function AddressDetailPage({
   address_id,
 }: RouteProps<'my_address_detail'>) {
+  const { uniqueId } = usePage();
   const viewModel = usePageController(() => new AddressDetailViewModel(address_id));
   const isEdit = address_id !== undefined && address_id !== '';
 
@@ -48,9 +49,10 @@ export const AddressDetailPage = observer(function AddressDetailPage({
       void AppUtils.showToast(problem);
       return;
     }
-    if (await viewModel.saveAddress()) {
+    // A save that lands after the user left closes nothing: the page on top is another one.
+    if ((await viewModel.saveAddress()) && !viewModel.isDisposed) {
       void AppUtils.showToast('保存成功');
-      navigator.pop(viewModel.entity);
+      navigator.popPage(uniqueId, viewModel.entity);
     }
   };
 
