@@ -1,8 +1,24 @@
+import { isRouteName } from '../../router/route_arguments';
+
 /** Deep links into this module's pages: the last path segment names the route. */
 export const starCardDeepLink = 'qeltosports://page/util/starCard/';
 
-/** The route name and string arguments of a module deep link; null for any other target. */
-export function moduleRouteOf(routePath: string): { name: string; args: Record<string, string> } | null {
+/** A segment whose escapes do not decode stays as written: no route bears such a name. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The route name and string arguments of a module deep link; null for any other target. The name
+ * is null when the link names no route of the module: such a message leads nowhere.
+ */
+export function moduleRouteOf(
+  routePath: string,
+): { name: string | null; args: Record<string, string> } | null {
   if (!routePath.includes(starCardDeepLink)) return null;
   let url: URL;
   try {
@@ -11,8 +27,9 @@ export function moduleRouteOf(routePath: string): { name: string; args: Record<s
     return null;
   }
   const segments = url.pathname.split('/');
+  const name = decodeSegment(segments[segments.length - 1] ?? '');
   return {
-    name: decodeURIComponent(segments[segments.length - 1] ?? ''),
+    name: isRouteName(name) ? name : null,
     args: Object.fromEntries(url.searchParams),
   };
 }

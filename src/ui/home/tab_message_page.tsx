@@ -28,6 +28,7 @@ function openMessage(message: MessageVOData): void {
   if (routePath === null) return;
   const target = moduleRouteOf(routePath);
   if (target !== null) {
+    if (target.name === null) return;
     Log.log(`arguments ${JSON.stringify(target.args)} name: ${target.name}`);
     void navigator.push(target.name, target.args);
     return;

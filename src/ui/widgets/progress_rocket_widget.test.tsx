@@ -17,7 +17,9 @@ afterEach(() => {
 /** Records the animations started; jsdom has none of its own. */
 function recordAnimations() {
   const cancel = vi.fn();
-  const animate = vi.fn((_frames: Keyframe[], _timing: KeyframeAnimationOptions) => ({ cancel }) as unknown as Animation);
+  const animate = vi.fn(
+    (_frames: Keyframe[], _timing: KeyframeAnimationOptions) => ({ cancel }) as unknown as Animation,
+  );
   Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
   return { animate, cancel };
 }
@@ -67,6 +69,20 @@ describe('ProgressRocketWidget', () => {
     expect(animate).toHaveBeenCalledTimes(2);
   });
 
+  it('once told to stop animating, stops and follows the parent, also if told to animate again', () => {
+    // A polled card: fresh figures come with the animation switched off.
+    const { animate, cancel } = recordAnimations();
+    const { container, rerender } = render(
+      <ProgressRocketWidget {...colours} progress={0.8} animate width={200} />,
+    );
+    rerender(<ProgressRocketWidget {...colours} progress={0.3} animate={false} width={200} />);
+    expect(shown(container)).toEqual({ left: '51px', fill: '30%' });
+    expect(cancel).toHaveBeenCalledTimes(2);
+    rerender(<ProgressRocketWidget {...colours} progress={0.6} animate width={200} />);
+    expect(shown(container)).toEqual({ left: '111px', fill: '60%' });
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
   it('places the rocket on a card-wide bar when no width is given', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
     const { container } = render(<ProgressRocketWidget {...colours} progress={1} animate={false} />);
@@ -86,8 +102,26 @@ describe('ProgressRocketWidget', () => {
 
 describe('rocketPath', () => {
   it.each([
-    ['a fill that passes both bends', 100, 1, [[0, 0], [0.09, 0], [0.91, 82], [1, 82]]],
-    ['a fill that stops before the rocket moves', 100, 0.05, [[0, 0], [1, 0]]],
+    [
+      'a fill that passes both bends',
+      100,
+      1,
+      [
+        [0, 0],
+        [0.09, 0],
+        [0.91, 82],
+        [1, 82],
+      ],
+    ],
+    [
+      'a fill that stops before the rocket moves',
+      100,
+      0.05,
+      [
+        [0, 0],
+        [1, 0],
+      ],
+    ],
   ])('%s', (_name, width, end, points) => {
     const path = rocketPath(width, end);
     expect(path.map((p) => [p.offset, p.left]).flat()).toEqual(

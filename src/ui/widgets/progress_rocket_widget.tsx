@@ -9,7 +9,7 @@ export interface ProgressRocketWidgetProps {
   valueColor: string;
   /** Share sold, 0 to 1. */
   progress: number;
-  /** Fill from 0 to `progress` in 3 s once the view is first shown. */
+  /** Fill from 0 to `progress` in 3 s once the view is first shown; false later shows `progress` at once. */
   animate: boolean;
   /** The 18 by 18 icon riding on the bar. */
   rocket: string;
@@ -55,8 +55,12 @@ export function ProgressRocketWidget({
   width,
 }: ProgressRocketWidgetProps) {
   const barWidth = width ?? (ScreenUtil.getScreenWidth() - 32 - 10) / 2 - 12;
-  // An animating view keeps what it was made with; a still one follows the parent.
-  const [animation] = useState(() => (animate ? { end: clamp(progress), width: barWidth } : null));
+  // An animating view keeps what it was made with; a still one follows the parent. A view told
+  // to stop (its figures were polled afresh) drops its animation for good and follows as well.
+  const [animation, setAnimation] = useState(() =>
+    animate ? { end: clamp(progress), width: barWidth } : null,
+  );
+  if (!animate && animation !== null) setAnimation(null);
   const value = animation?.end ?? clamp(progress);
   const fill = useRef<HTMLDivElement | null>(null);
   const rocketView = useRef<HTMLImageElement | null>(null);

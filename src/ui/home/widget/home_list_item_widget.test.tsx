@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AppCommonInfo } from '../../../app_common_info/app_common_info';
 import { GroupBuyPromotionVOData } from '../../../generated/json/group_buy_promotion_v_o_entity.g';
 import { PromotionIn } from '../controller/tab_home_controller';
 import { groupProgress, HomeListItemWidget } from './home_list_item_widget';
@@ -40,6 +42,25 @@ describe('progress ratio', () => {
   ])('current %s of 10 picks the %s', (current, rocket) => {
     const { container } = card(promotion({ currentCount: current, promitionMinCount: '10' }));
     expect(container.querySelector(`img[src*="${rocket}"]`)).not.toBeNull();
+  });
+});
+
+describe('a hosted card', () => {
+  it('fills its bar to the polled figures at once after its first animated fill', () => {
+    vi.spyOn(AppCommonInfo, 'isInMainProject').mockReturnValue(true);
+    const item = promotion({ currentCount: '2', promitionMinCount: '10' });
+    // As the list controller watches the figures that a poll writes.
+    makeObservable(item, { currentCount: observable, isSame: observable });
+    card(item);
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAttribute('aria-valuenow', '20');
+    act(() =>
+      runInAction(() => {
+        item.isSame = false;
+        item.currentCount = '6';
+      }),
+    );
+    expect(bar).toHaveAttribute('aria-valuenow', '60');
   });
 });
 
