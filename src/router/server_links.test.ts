@@ -1,5 +1,5 @@
 import { AppUrls } from '../constant/app_urls';
-import { isFollowableServerLink } from './server_links';
+import { isFollowableServerLink, trustedWebAddress } from './server_links';
 
 describe('links from server data', () => {
   it.each<[string, boolean]>([
@@ -19,5 +19,19 @@ describe('links from server data', () => {
     ['', false],
   ])('%j is followed: %j', (name, followed) => {
     expect(isFollowableServerLink(name)).toBe(followed);
+  });
+
+  it.each<[string | null, string | null]>([
+    [
+      `${AppUrls.H5_BASE_URL_PRD}/startCard/commonProblem.html?a=1#top`,
+      `${AppUrls.H5_BASE_URL_PRD}/startCard/commonProblem.html?a=1#top`,
+    ],
+    [` ${AppUrls.H5_BASE_URL_PRD}/buyKnow.html `, `${AppUrls.H5_BASE_URL_PRD}/buyKnow.html`],
+    ['https://evil.example/buyKnow.html', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [null, null],
+  ])('the web-view address %j opens as %j', (url, opened) => {
+    expect(trustedWebAddress(url)).toBe(opened);
   });
 });

@@ -42,6 +42,12 @@ export function isTrustedWebAddress(url: string): boolean {
   );
 }
 
+/** A web page address from server data (a help or notice page): itself when trusted, else null. */
+export function trustedWebAddress(url: string | null | undefined): string | null {
+  const address = (url ?? '').trim();
+  return address !== '' && isTrustedWebAddress(address) ? address : null;
+}
+
 /**
  * A link from server data (a banner's, a message's, a card's) is followed only when it is one of
  * the module's routes, a deep link under the host's own prefix, or a trusted web address.

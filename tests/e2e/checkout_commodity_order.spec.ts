@@ -392,3 +392,27 @@ test('a blind box without points moved from 1 to 3 shows and charges three', asy
     instantPaymentItemReqList: [expect.objectContaining({ orderCount: 3 })],
   });
 });
+
+for (const [kind, outside] of [
+  ["a notice of the module's web site opens in the host's web view", false],
+  ['a notice address outside its web sites opens nothing', true],
+] as const) {
+  test(kind, async ({ page, openHosted, backEnd, hostCalls }) => {
+    const address = outside
+      ? 'https://evil.example/buy-know.html'
+      : `${backEnd.url}/api/prd/h5/startCard/test.html`;
+    seedConfirm(backEnd, {
+      [`${shop}/shoppingcart/get-confirm-order-info`]: ok({ ...info, buyKnowUrl: address }),
+    });
+    await openHosted({}, 'commodity_order', { promotionId: '55', storeId: '8', skuId: 's1', count: '2' });
+    const view = page.locator('[data-route="commodity_order"]');
+    const notice = view.getByRole('link', { name: /《购买须知》/ });
+    await expect(notice).toHaveAttribute('aria-disabled', String(outside));
+    await notice.click({ force: true });
+    // The next tap is handled after it: once the box is ticked, the link has done all it does.
+    await view.getByRole('checkbox').click();
+    await expect(view.getByRole('checkbox')).toBeChecked();
+    const pushes = async () => (await hostCalls()).filter((c) => c.kind === 'push').map((c) => c.argument);
+    expect(await pushes()).toEqual(outside ? [] : [{ url: address, title: '我已阅读并同意' }]);
+  });
+}

@@ -36,7 +36,7 @@ test('the points chip shows the seeded balance and 常见问题 reaches the web 
   backEnd,
   hostCalls,
 }) => {
-  const address = 'https://h5.local/startCard/commonProblem.html?a=1&b=2#top';
+  const address = `${backEnd.url}/api/prd/h5/startCard/commonProblem.html?a=1&b=2#top`;
   backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: address } });
   await openHosted({}, 'mine_page');
   await expect(page.getByTestId('mine-points')).toHaveText('3260');
@@ -54,15 +54,20 @@ test('the points chip shows the seeded balance and 常见问题 reaches the web 
     ]);
 });
 
-test('without an address 常见问题 opens nothing', async ({ page, openHosted, backEnd, hostCalls }) => {
-  backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: '' } });
-  await openHosted({}, 'mine_page');
-  await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
-  const row = page.getByRole('button', { name: '常见问题' });
-  await expect(row).toBeDisabled();
-  await row.click({ force: true });
-  // The next tap is handled after it: once the card book shows, the row has done all it does.
-  await page.getByRole('button', { name: '我的卡库' }).click();
-  await expect(page.locator('[data-route="my_card"]')).toBeVisible();
-  expect((await hostCalls()).filter((c) => c.kind === 'push')).toEqual([]);
-});
+for (const [kind, address] of [
+  ['without an address', ''],
+  ["with an address outside the module's web sites", 'https://evil.example/commonProblem.html'],
+]) {
+  test(`${kind} 常见问题 opens nothing`, async ({ page, openHosted, backEnd, hostCalls }) => {
+    backEnd.state.seed({ 'home.appConfig': { commonProblemUrl: address } });
+    await openHosted({}, 'mine_page');
+    await expect(page.getByTestId('mine-badge')).toHaveText(['2', '1', '99']);
+    const row = page.getByRole('button', { name: '常见问题' });
+    await expect(row).toBeDisabled();
+    await row.click({ force: true });
+    // The next tap is handled after it: once the card book shows, the row has done all it does.
+    await page.getByRole('button', { name: '我的卡库' }).click();
+    await expect(page.locator('[data-route="my_card"]')).toBeVisible();
+    expect((await hostCalls()).filter((c) => c.kind === 'push')).toEqual([]);
+  });
+}

@@ -33,6 +33,7 @@ import { CommodityComfirmOrderController } from './commodity_comfirm_order_contr
 import { CommodityConfirmDiscountCouponBottomSheet } from './dialog/commodity_confirm_discount_coupon_bottom_sheet';
 import { CommodityIntegralDeductionBottomSheet } from './dialog/commodity_integral_deduction_bottom_sheet';
 import { openIntegralRule } from '../../router/integral_rule';
+import { trustedWebAddress } from '../../router/server_links';
 import { CommodityDetailService } from './service/commodity_detail_service';
 import { CommodityOrderNumberItem } from './widget/commodity_order_number_item';
 import { dismissKeyboardOnTap, tappable } from '../widgets/tappable';
@@ -308,6 +309,8 @@ const PaymentLines = observer(function PaymentLines({ c }: { c: Controller }) {
 
 const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; onPay: () => void }) {
   const info = c.commodityInfo;
+  // The notice page's address is the server's: only a page of the module's web origins opens.
+  const buyKnowUrl = trustedWebAddress(info.buyKnowUrl);
   return (
     <div className="commodity-comfirm-order-bottom">
       <div className="commodity-comfirm-order-notice">
@@ -323,9 +326,9 @@ const BottomView = observer(function BottomView({ c, onPay }: { c: Controller; o
         </button>
         <span
           className="hit-area"
-          {...tappable(() => openHostWebView(info.buyKnowUrl, info.buyKnowDesc ?? '购买须知'))}
+          {...tappable(() => openHostWebView(buyKnowUrl, info.buyKnowDesc ?? '购买须知'))}
           role="link"
-          aria-disabled={!info.buyKnowUrl}
+          aria-disabled={buyKnowUrl === null}
         >
           <span className="grey">{info.buyKnowDesc ?? '购买须知'}</span>《购买须知》
         </span>

@@ -5,6 +5,7 @@ import { HttpManager } from '../../../network/HttpManager';
 import { decodeResult, objectAt } from '../../../network/reply';
 import { MineService } from '../../mine/service/mine_service';
 import { PageControllerBase } from '../../../platform/page_controller';
+import { trustedWebAddress } from '../../../router/server_links';
 
 /** A counter badge: shown while the count is at least 1. */
 export interface OrderCounter {
@@ -66,7 +67,8 @@ export class TabMineController extends PageControllerBase {
     const http = HttpManager.getInstance();
     const config = decodeResult(await http.get(AppUrls.APP_CONFIG), (reply) => objectAt(reply, 'body'));
     if (this.isDisposed) return;
-    if (config.isSuccess && config.data) this.commonProblemUrl = text(config.data.commonProblemUrl) ?? '';
+    if (config.isSuccess && config.data)
+      this.commonProblemUrl = trustedWebAddress(text(config.data.commonProblemUrl)) ?? '';
     const member = decodeResult(await http.get(AppUrls.MINE_INFO), (reply) => objectAt(reply, 'body'));
     if (this.isDisposed) return;
     const body = member.data;
