@@ -8,7 +8,7 @@ import {
   textLayoutFaults,
   touchDrag,
 } from './fixtures';
-import type { FakeHostCall } from './fake_bridge';
+import type { FakeBridgeOptions, FakeHostCall } from './fake_bridge';
 
 const route = 'lottery_match_list_home_page';
 const matchList = '/lottery/sorvi-web/match/globalTabMatchInfoV2.do';
@@ -122,53 +122,52 @@ test('the list opens at the first live match', async ({ page, openModule }) => {
   await expect(list.locator('[data-match-id="11003"]')).toBeInViewport();
 });
 
+const pagerOf = (page: Page) => page.locator('.lottery-match-list-home-page-pager');
+const overScrollReports = async (page: Page) =>
+  (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument);
+
+/** Hosted, with the first type's list shown. */
+async function openHostedList(page: Page, openHosted: (o: FakeBridgeOptions, r: string) => Promise<void>) {
+  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
+  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
+}
+
+/** A tap on the last type, until the pager rests at its end. */
+async function showLastType(page: Page) {
+  await page.getByRole('tab', { name: '北单' }).click();
+  await expect
+    .poll(() => pagerOf(page).evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft))
+    .toBeLessThanOrEqual(1);
+}
+
 test('a drag past the first type reports "0" and past the last "1", once per drag', async ({
   page,
   openHosted,
 }) => {
-  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
-  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
-  const pager = page.locator('.lottery-match-list-home-page-pager');
+  await openHostedList(page, openHosted);
   const drag = (fromX: number, toX: number, steps: number) =>
-    touchDrag(pager, { x: fromX, y: 300 }, { x: toX, y: 300 }, steps);
-  const reports = async () =>
-    (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument);
+    touchDrag(pagerOf(page), { x: fromX, y: 300 }, { x: toX, y: 300 }, steps);
   await drag(100, 250, 3);
-  await expect.poll(reports).toEqual(['0']);
-  await page.getByRole('tab', { name: '北单' }).click();
-  await expect
-    .poll(() =>
-      page
-        .locator('.lottery-match-list-home-page-pager')
-        .evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft),
-    )
-    .toBeLessThanOrEqual(1);
+  await expect.poll(() => overScrollReports(page)).toEqual(['0']);
+  await showLastType(page);
   await drag(300, 200, 2);
-  await expect.poll(reports).toEqual(['0', '1']);
+  await expect.poll(() => overScrollReports(page)).toEqual(['0', '1']);
 });
 
 test('a drag along the match list that drifts sideways reports nothing to the host', async ({
   page,
   openHosted,
 }) => {
-  await openHosted({ answers: { appInfo_getReserveInfo: { value: '[]' } } }, route);
-  await expect(page.locator('[data-lottery-type="0"]').getByText(/^今日 /)).toBeVisible();
-  const pager = page.locator('.lottery-match-list-home-page-pager');
+  await openHostedList(page, openHosted);
+  const pager = pagerOf(page);
   // A finger that scrolls the list up or down never runs quite straight.
   await touchDrag(pager, { x: 100, y: 500 }, { x: 106, y: 200 }, 6);
   await touchDrag(pager, { x: 106, y: 200 }, { x: 112, y: 500 }, 6);
-  await page.getByRole('tab', { name: '北单' }).click();
-  await expect
-    .poll(() => pager.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft))
-    .toBeLessThanOrEqual(1);
+  await showLastType(page);
   await touchDrag(pager, { x: 300, y: 500 }, { x: 294, y: 200 }, 6);
   // A sideways drag afterwards still reports, so every report there is to send has been sent.
   await touchDrag(pager, { x: 300, y: 300 }, { x: 200, y: 300 }, 2);
-  await expect
-    .poll(async () =>
-      (await hostCalls(page)).filter((c) => c.name === 'appInfo_lotteryOverScroll').map((c) => c.argument),
-    )
-    .toEqual(['1']);
+  await expect.poll(() => overScrollReports(page)).toEqual(['1']);
 });
 
 test('the refresh stops while another page covers the list and starts afresh when it is shown', async ({
